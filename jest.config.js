@@ -1,0 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+const jsTransform = preset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  transform: { '\\.mjs$': jsTransform, ...preset.transform },
+  moduleFileExtensions: [
+    ...(preset.moduleFileExtensions || ['ts', 'tsx', 'js', 'jsx', 'json']),
+    'mjs',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|tamagui|@tamagui/.*|react-native-svg|socket.io-client|engine.io-client|i18next|react-i18next)',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

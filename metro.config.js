@@ -1,0 +1,9 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// expo-sqlite's web worker loads its engine as a .wasm asset.
+config.resolver.assetExts.push('wasm');
+// Never bundle the local stand-in service or the browser tests into the app.
+config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\.test\.[jt]sx?$/, /\/src\/test\/.*/];
+
+module.exports = config;

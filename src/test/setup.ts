@@ -1,0 +1,2 @@
+// Shared Jest setup: every test sees the same fake device.
+export {};
