@@ -1,0 +1,50 @@
+import { validateDateOfBirth, validateEmail, validateName } from './validators';
+
+describe('validateEmail', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    [undefined, true],
+    ['  ayesha@example.com  ', true],
+    ['ayesha@example', false],
+    ['aye sha@example.com', false],
+  ])('judges %p valid: %p', (value, valid) => {
+    const result = validateEmail(value);
+    expect(result.valid).toBe(valid);
+    expect(result.message).toBe(valid ? undefined : 'Please enter a valid email address');
+  });
+});
+
+describe('validateName', () => {
+  it.each([
+    [100, { valid: true }],
+    [101, { valid: false, message: 'Name must be less than 100 characters' }],
+  ])('takes a name of %p characters as %p', (length, expected) => {
+    expect(validateName('a'.repeat(length))).toEqual(expected);
+  });
+});
+
+describe('validateDateOfBirth', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 15, 12, 0, 0) });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['turns 18 today', new Date(2008, 5, 15), { valid: true }],
+    [
+      'turns 18 tomorrow',
+      new Date(2008, 5, 16),
+      { valid: false, message: 'You must be at least 18 years old' },
+    ],
+    [
+      'cannot be read',
+      new Date('nope'),
+      { valid: false, message: 'Please enter a valid date of birth' },
+    ],
+  ])('judges a birth date that %s as %p', (_label, date, expected) => {
+    expect(validateDateOfBirth(date)).toEqual(expected);
+  });
+});
