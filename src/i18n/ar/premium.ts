@@ -1,0 +1,5 @@
+import type { TranslationNamespace } from '../types';
+
+const premium: TranslationNamespace = { v1: {} };
+
+export default premium;

@@ -1,0 +1,5 @@
+import type { TranslationNamespace } from '../types';
+
+const settings: TranslationNamespace = { v1: {} };
+
+export default settings;

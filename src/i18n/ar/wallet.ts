@@ -1,0 +1,5 @@
+import type { TranslationNamespace } from '../types';
+
+const wallet: TranslationNamespace = { v1: {} };
+
+export default wallet;

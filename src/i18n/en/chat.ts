@@ -1,0 +1,5 @@
+import type { TranslationNamespace } from '../types';
+
+const chat: TranslationNamespace = { v1: {} };
+
+export default chat;

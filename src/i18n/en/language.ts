@@ -1,0 +1,5 @@
+import type { TranslationNamespace } from '../types';
+
+const language: TranslationNamespace = { v1: {} };
+
+export default language;

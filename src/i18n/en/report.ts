@@ -1,0 +1,5 @@
+import type { TranslationNamespace } from '../types';
+
+const report: TranslationNamespace = { v1: {} };
+
+export default report;
