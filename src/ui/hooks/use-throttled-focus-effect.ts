@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { type DependencyList, useCallback, useRef } from 'react';
+import { type DependencyList, useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `reload` when the screen gains focus (and when `deps` change while it has focus),
@@ -12,16 +12,19 @@ export function useThrottledFocusEffect(
 ): void {
   const lastRunAt = useRef(0);
   const reloadRef = useRef(reload);
-  reloadRef.current = reload;
+  // A refocus without a dependency change must still call the latest closure.
+  useLayoutEffect(() => {
+    reloadRef.current = reload;
+  });
 
-  useFocusEffect(
-    // The callback changes exactly when a caller's dependency does; useFocusEffect then reruns it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useCallback(() => {
-      const now = Date.now();
-      if (now - lastRunAt.current < intervalMs) return;
-      lastRunAt.current = now;
-      reloadRef.current();
-    }, [intervalMs, ...deps]),
-  );
+  // The callback changes exactly when a caller's dependency does; useFocusEffect then reruns it.
+  const onFocus = useCallback(() => {
+    const now = Date.now();
+    if (now - lastRunAt.current < intervalMs) return;
+    lastRunAt.current = now;
+    reloadRef.current();
+    // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps
+  }, [intervalMs, ...deps]);
+
+  useFocusEffect(onFocus);
 }
