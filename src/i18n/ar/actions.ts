@@ -1,5 +1,11 @@
 import type { TranslationNamespace } from '../types';
 
-const actions: TranslationNamespace = { v1: {} };
+const actions: TranslationNamespace = {
+  v1: {
+    like: 'إعجاب',
+    dislike: 'تجاوز',
+    superLike: 'إعجاب مميز',
+  },
+};
 
 export default actions;

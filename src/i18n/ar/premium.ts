@@ -1,5 +1,10 @@
 import type { TranslationNamespace } from '../types';
 
-const premium: TranslationNamespace = { v1: {} };
+const premium: TranslationNamespace = {
+  v1: {
+    upgradeToPremium: 'الترقية إلى العضوية المميزة',
+    upgrade: 'ترقية',
+  },
+};
 
 export default premium;

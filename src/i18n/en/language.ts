@@ -1,5 +1,13 @@
 import type { TranslationNamespace } from '../types';
 
-const language: TranslationNamespace = { v1: {} };
+const language: TranslationNamespace = {
+  v1: {
+    title: 'Choose Your Language',
+    subtitle: 'Select your preferred language to continue',
+    english: 'English',
+    arabic: 'Arabic',
+    urdu: 'Urdu',
+  },
+};
 
 export default language;

@@ -1,5 +1,10 @@
 import type { TranslationNamespace } from '../types';
 
-const premium: TranslationNamespace = { v1: {} };
+const premium: TranslationNamespace = {
+  v1: {
+    upgradeToPremium: 'Upgrade to Premium',
+    upgrade: 'Upgrade',
+  },
+};
 
 export default premium;

@@ -1,5 +1,18 @@
 import type { TranslationNamespace } from '../types';
 
-const settings: TranslationNamespace = { v1: {} };
+const settings: TranslationNamespace = {
+  v1: {
+    title: 'Settings',
+    appearance: 'Appearance',
+    darkMode: 'Dark Mode',
+    language: 'Language',
+    changeLanguage: 'Change Language',
+    notifications: 'Notifications',
+    pushNotifications: 'Push Notifications',
+    emailNotifications: 'Email Notifications',
+    account: 'Account',
+    deleteAccount: 'Delete Account',
+  },
+};
 
 export default settings;
