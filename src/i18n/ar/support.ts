@@ -1,5 +1,47 @@
 import type { TranslationNamespace } from '../types';
 
-const support: TranslationNamespace = { v1: {} };
+const support: TranslationNamespace = {
+  v1: {
+    title: 'المساعدة والدعم',
+    ticketsTitle: 'تذاكر الدعم',
+    quickHelpTitle: 'مساعدة سريعة',
+    quickHelpSubtitle: 'اعثر على إجابات للأسئلة الشائعة',
+    faqTitle: 'قاعدة المعرفة',
+    loadingFaqs: 'جارٍ تحميل الأسئلة الشائعة...',
+    loadingMessages: 'جارٍ تحميل الرسائل...',
+    noFaqs: 'لا توجد أسئلة شائعة متاحة.',
+    yourTickets: 'تذاكرك',
+    newTicket: 'تذكرة جديدة',
+    open: 'مفتوحة',
+    replied: 'تم الرد',
+    closed: 'مغلقة',
+    updated: 'آخر تحديث',
+    noTickets: 'لا توجد تذاكر {{status}}.',
+    prev: 'السابق',
+    next: 'التالي',
+    pageOf: 'الصفحة {{page}} من {{total}}',
+    createTicketTitle: 'إنشاء تذكرة دعم',
+    createTicketSubtitle: 'صِف المشكلة بوضوح.',
+    subject: 'الموضوع',
+    subjectPlaceholder: 'مثال: لا أستطيع تحديث ملفي الشخصي',
+    message: 'الرسالة',
+    messagePlaceholder: 'اكتب التفاصيل…',
+    addAttachment: 'إضافة مرفق',
+    attachmentAdded: 'تمت إضافة المرفق',
+    attachmentHint: 'إرفاق صورة واحدة أمر اختياري.',
+    submit: 'إرسال',
+    ticket: 'التذكرة',
+    ticketNotFound: 'لم يتم العثور على التذكرة.',
+    ticketClosedNote: 'هذه التذكرة مغلقة. يمكنك عرض المحادثة، لكن الردود معطّلة.',
+    ticketClosed: 'التذكرة مغلقة',
+    replyPlaceholder: 'الرد على فريق الدعم…',
+    closeTicket: 'إغلاق التذكرة',
+    closeTicketConfirmTitle: 'إغلاق التذكرة؟',
+    closeTicketConfirmBody: 'هل أنت متأكد من رغبتك في إغلاق هذه التذكرة؟',
+    you: 'أنت',
+    support: 'الدعم',
+    attachment: 'مرفق',
+  },
+};
 
 export default support;

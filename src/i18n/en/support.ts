@@ -1,5 +1,48 @@
 import type { TranslationNamespace } from '../types';
 
-const support: TranslationNamespace = { v1: {} };
+const support: TranslationNamespace = {
+  v1: {
+    title: 'Help and Support',
+    ticketsTitle: 'Support Tickets',
+    quickHelpTitle: 'Quick help',
+    quickHelpSubtitle: 'Find answers to common questions',
+    faqTitle: 'Knowledge base',
+    loadingFaqs: 'Loading FAQs...',
+    loadingMessages: 'Loading messages...',
+    noFaqs: 'No FAQs available.',
+    yourTickets: 'Your tickets',
+    newTicket: 'New ticket',
+    open: 'Open',
+    replied: 'Replied',
+    closed: 'Closed',
+    updated: 'Updated',
+    noTickets: 'No {{status}} tickets.',
+    prev: 'Previous',
+    next: 'Next',
+    pageOf: 'Page {{page}} of {{total}}',
+    createTicketTitle: 'Create a support ticket',
+    createTicketSubtitle: 'Describe the issue clearly.',
+    subject: 'Subject',
+    subjectPlaceholder: "e.g. Can't update my profile",
+    message: 'Message',
+    messagePlaceholder: 'Write details…',
+    addAttachment: 'Add attachment',
+    attachmentAdded: 'Attachment added',
+    attachmentHint: 'One image attachment is optional.',
+    submit: 'Submit',
+    ticket: 'Ticket',
+    ticketNotFound: 'Ticket not found.',
+    ticketClosedNote:
+      'This ticket is closed. You can view the conversation, but replies are disabled.',
+    ticketClosed: 'Ticket closed',
+    replyPlaceholder: 'Reply to support…',
+    closeTicket: 'Close ticket',
+    closeTicketConfirmTitle: 'Close ticket?',
+    closeTicketConfirmBody: 'Are you sure you want to close this ticket?',
+    you: 'You',
+    support: 'Support',
+    attachment: 'Attachment',
+  },
+};
 
 export default support;

@@ -1,5 +1,47 @@
 import type { TranslationNamespace } from '../types';
 
-const support: TranslationNamespace = { v1: {} };
+const support: TranslationNamespace = {
+  v1: {
+    title: 'مدد اور سپورٹ',
+    ticketsTitle: 'سپورٹ ٹکٹس',
+    quickHelpTitle: 'فوری مدد',
+    quickHelpSubtitle: 'عام سوالات کے جوابات تلاش کریں',
+    faqTitle: 'معلوماتی مرکز',
+    loadingFaqs: 'عمومی سوالات لوڈ ہو رہے ہیں...',
+    loadingMessages: 'پیغامات لوڈ ہو رہے ہیں...',
+    noFaqs: 'کوئی عمومی سوالات دستیاب نہیں۔',
+    yourTickets: 'آپ کے ٹکٹس',
+    newTicket: 'نیا ٹکٹ',
+    open: 'اوپن',
+    replied: 'جواب دیا گیا',
+    closed: 'بند',
+    updated: 'آخری اپ ڈیٹ',
+    noTickets: 'کوئی {{status}} ٹکٹ نہیں۔',
+    prev: 'پچھلا',
+    next: 'اگلا',
+    pageOf: 'صفحہ {{page}} از {{total}}',
+    createTicketTitle: 'سپورٹ ٹکٹ بنائیں',
+    createTicketSubtitle: 'مسئلہ واضح طور پر بیان کریں۔',
+    subject: 'موضوع',
+    subjectPlaceholder: 'مثلاً: پروفائل اپ ڈیٹ نہیں ہو رہی',
+    message: 'پیغام',
+    messagePlaceholder: 'تفصیلات لکھیں…',
+    addAttachment: 'اٹیچمنٹ شامل کریں',
+    attachmentAdded: 'اٹیچمنٹ شامل ہو گئی',
+    attachmentHint: 'ایک تصویر منسلک کرنا اختیاری ہے۔',
+    submit: 'جمع کرائیں',
+    ticket: 'ٹکٹ',
+    ticketNotFound: 'ٹکٹ نہیں ملا۔',
+    ticketClosedNote: 'یہ ٹکٹ بند ہے۔ آپ گفتگو دیکھ سکتے ہیں، لیکن جواب دینا بند ہے۔',
+    ticketClosed: 'ٹکٹ بند ہے',
+    replyPlaceholder: 'سپورٹ کو جواب دیں…',
+    closeTicket: 'ٹکٹ بند کریں',
+    closeTicketConfirmTitle: 'ٹکٹ بند کریں؟',
+    closeTicketConfirmBody: 'کیا آپ واقعی یہ ٹکٹ بند کرنا چاہتے ہیں؟',
+    you: 'آپ',
+    support: 'سپورٹ',
+    attachment: 'اٹیچمنٹ',
+  },
+};
 
 export default support;
