@@ -1,0 +1,258 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { Text } from 'tamagui';
+
+export type LoadingScreenSize = 'sm' | 'md' | 'lg';
+
+export interface LoadingScreenProps {
+  /** Caption under the wordmark (full screen) or the monogram (inline). */
+  label?: string;
+  /** false gives the small inline block. */
+  fullscreen?: boolean;
+  /** Scale of the full-screen splash; no effect inline. */
+  size?: LoadingScreenSize;
+}
+
+const SIZES: Record<LoadingScreenSize, { letter: number; subtitle: number; ring: number }> = {
+  sm: { letter: 90, subtitle: 18, ring: 160 },
+  md: { letter: 130, subtitle: 22, ring: 200 },
+  lg: { letter: 186, subtitle: 30, ring: 280 },
+};
+
+const BREATH_HALF_MS = 1800;
+const RING_MS = 2400;
+const RING_OFFSET_MS = RING_MS / 2;
+const easeInOut = Easing.inOut(Easing.ease);
+
+function useLoaderMotion() {
+  const breathe = useSharedValue(1);
+  const glow = useSharedValue(0.6);
+  const ring1 = useSharedValue(0);
+  const ring2 = useSharedValue(0);
+
+  useEffect(() => {
+    const ripple = () =>
+      withRepeat(withTiming(1, { duration: RING_MS, easing: Easing.out(Easing.ease) }), -1, false);
+    breathe.value = withRepeat(
+      withSequence(
+        withTiming(1.1, { duration: BREATH_HALF_MS, easing: easeInOut }),
+        withTiming(1, { duration: BREATH_HALF_MS, easing: easeInOut }),
+      ),
+      -1,
+      false,
+    );
+    glow.value = withRepeat(
+      withSequence(
+        withTiming(1, { duration: BREATH_HALF_MS, easing: easeInOut }),
+        withTiming(0.55, { duration: BREATH_HALF_MS, easing: easeInOut }),
+      ),
+      -1,
+      false,
+    );
+    ring1.value = ripple();
+    // Half a ripple later, so the two rings alternate.
+    const timer = setTimeout(() => {
+      ring2.value = ripple();
+    }, RING_OFFSET_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimation(breathe);
+      cancelAnimation(glow);
+      cancelAnimation(ring1);
+      cancelAnimation(ring2);
+    };
+  }, [breathe, glow, ring1, ring2]);
+
+  return { breathe, glow, ring1, ring2 };
+}
+
+function centredBox(width: number, height: number) {
+  return {
+    position: 'absolute' as const,
+    left: '50%' as const,
+    top: '50%' as const,
+    width,
+    height,
+    marginLeft: -width / 2,
+    marginTop: -height / 2,
+  };
+}
+
+function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreenSize }) {
+  const { letter, subtitle, ring } = SIZES[size] ?? SIZES.lg;
+  const { breathe, glow, ring1, ring2 } = useLoaderMotion();
+
+  const breatheStyle = useAnimatedStyle(() => ({ transform: [{ scale: breathe.value }] }));
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity: 0.18 * glow.value,
+    transform: [{ scale: breathe.value }],
+  }));
+  const ring1Style = useAnimatedStyle(() => ({
+    opacity: 0.45 - 0.4 * ring1.value,
+    transform: [{ scale: 0.6 + 0.8 * ring1.value }],
+  }));
+  const ring2Style = useAnimatedStyle(() => ({
+    opacity: 0.35 - 0.3 * ring2.value,
+    transform: [{ scale: 0.6 + 0.8 * ring2.value }],
+  }));
+
+  const ringBox = [styles.ring, centredBox(ring, ring), { borderRadius: ring / 2 }];
+  return (
+    <View style={styles.fullscreen} testID="loading-screen">
+      <LinearGradient
+        colors={['#FF6FA0', '#E91E63', '#8E1F7A']}
+        start={{ x: 0.12, y: 0 }}
+        end={{ x: 0.88, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <StatusBar style="light" />
+      <View style={styles.softShapeTop} />
+      <View style={styles.softShapeBottom} />
+
+      <View style={styles.markArea}>
+        <Animated.View
+          style={[
+            styles.glow,
+            centredBox(1.2 * letter, 0.7 * letter),
+            { borderRadius: letter },
+            glowStyle,
+          ]}
+        />
+        <Animated.View style={[ringBox, ring1Style]} />
+        <Animated.View style={[ringBox, ring2Style]} />
+        <Animated.View style={[styles.monogramBox, breatheStyle]}>
+          <Text
+            fontFamily="GreatVibes"
+            fontSize={letter}
+            lineHeight={letter * 1.25}
+            color="#FFFFFF"
+            style={styles.monogramShadow}
+          >
+            Z
+          </Text>
+        </Animated.View>
+      </View>
+
+      <Text
+        fontFamily="GreatVibes"
+        fontSize={subtitle}
+        lineHeight={subtitle * 1.4}
+        color="rgba(255,255,255,0.82)"
+        letterSpacing={1}
+      >
+        Zumira
+      </Text>
+      {label ? (
+        <Text
+          fontSize={13}
+          fontWeight="600"
+          color="rgba(255,255,255,0.68)"
+          textAlign="center"
+          marginTop={16}
+        >
+          {label}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function InlineLoader({ label }: { label?: string }) {
+  const { breathe } = useLoaderMotion();
+  const breatheStyle = useAnimatedStyle(() => ({ transform: [{ scale: breathe.value }] }));
+  return (
+    <View style={styles.inline} testID="loading-inline">
+      <Animated.View style={breatheStyle}>
+        <Text
+          fontFamily="GreatVibes"
+          fontSize={72}
+          lineHeight={90}
+          color="$primary"
+          paddingHorizontal={12}
+          style={styles.inlineShadow}
+        >
+          Z
+        </Text>
+      </Animated.View>
+      {label ? (
+        <Text fontSize={13} fontWeight="600" color="$placeholderColor" textAlign="center">
+          {label}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The app's waiting view: the brand splash, or a small inline block. */
+export function LoadingScreen({ label, fullscreen = true, size = 'lg' }: LoadingScreenProps) {
+  return fullscreen ? (
+    <FullScreenLoader label={label} size={size} />
+  ) : (
+    <InlineLoader label={label} />
+  );
+}
+
+export default LoadingScreen;
+
+const styles = StyleSheet.create({
+  fullscreen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  softShapeTop: {
+    position: 'absolute',
+    top: '6%',
+    left: '4%',
+    width: 300,
+    height: 260,
+    borderRadius: 150,
+    backgroundColor: 'rgba(255,214,231,0.14)',
+  },
+  softShapeBottom: {
+    position: 'absolute',
+    bottom: '8%',
+    right: '2%',
+    width: 240,
+    height: 240,
+    borderRadius: 120,
+    backgroundColor: 'rgba(110,26,95,0.28)',
+  },
+  markArea: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  glow: { backgroundColor: '#FFFFFF' },
+  ring: { borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.28)' },
+  // Room for the script glyph's flourishes and its shadow, which must not be clipped.
+  monogramBox: {
+    paddingHorizontal: 48,
+    paddingTop: 24,
+    paddingBottom: 8,
+    overflow: 'visible',
+  },
+  monogramShadow: {
+    overflow: 'visible',
+    textShadowColor: 'rgba(100,10,80,0.55)',
+    textShadowOffset: { width: 0, height: 10 },
+    textShadowRadius: 28,
+  },
+  inline: {
+    flexGrow: 0,
+    alignSelf: 'center',
+    minHeight: 140,
+    padding: 20,
+    gap: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inlineShadow: {
+    textShadowColor: 'rgba(233,30,99,0.25)',
+    textShadowOffset: { width: 0, height: 4 },
+    textShadowRadius: 12,
+  },
+});
