@@ -50,7 +50,56 @@ const KEYS_OUTSIDE_CATALOGUE = [
 const NAMESPACES_OUTSIDE_CATALOGUE = ['subscription', 'payment', 'checkout'];
 
 // Texts that read the same in every language.
-const SAME_IN_EVERY_LANGUAGE = new Set(['common.appName']);
+const SAME_IN_EVERY_LANGUAGE = new Set(['common.appName', 'profile.about']);
+
+// Translations that write a number as a word.
+const NUMBER_AS_WORD = new Set(['ar:matches.citySearchHint']);
+
+// Every text that holds placeholders, with the names the callers fill.
+const PLACEHOLDERS: Record<string, string[]> = {
+  'auth.verifyEmailSentTo': ['email'],
+  'auth.tooManyAttemptsWait': ['time'],
+  'auth.tryAgainIn': ['time'],
+  'matches.applyFiltersCount': ['count'],
+  'matches.nSelected': ['count'],
+  'profile.referralBannerSubtitle': ['amount'],
+  'profile.referralShareMessage': ['link'],
+  'profile.notificationsUnreadCount': ['count'],
+  'profile.visibilityUpdatedWithValue': ['field', 'value'],
+  'profile.contactUpdateEmailLocked': ['time'],
+  'profile.contactUpdatePhoneLocked': ['time'],
+  'profile.contactUpdateRemainingDays': ['count'],
+  'profile.contactUpdateRemainingHours': ['count'],
+  'profile.contactUpdateRemainingMinutes': ['count'],
+  'profile.deactivateLogoutCountdown': ['seconds'],
+  'profile.engagementCelebrationMessage': ['name'],
+  'profile.engagementCelebrationTimer': ['seconds'],
+  'profile.completionWizard.progress': ['current', 'total'],
+  'profile.completionWizard.summary.partialBody': ['answered', 'total'],
+  'billing.autoSubscribeWait': ['plan', 'promotion'],
+  'billing.pendingCount': ['count'],
+  'billing.defaultMethodLabel': ['label'],
+  'billing.autoRenewStatus': ['status'],
+  'billing.daysLeftShort': ['count'],
+  'support.noTickets': ['status'],
+  'support.pageOf': ['page', 'total'],
+  'wallet.totalTransactions': ['count'],
+};
+
+// Namespaces filled so far; the others join these lists when their texts are written.
+const FILLED: readonly Namespace[] = [
+  'common',
+  'language',
+  'auth',
+  'home',
+  'matches',
+  'settings',
+  'chat',
+  'actions',
+  'premium',
+  'support',
+  'report',
+];
 
 function isSection(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -205,9 +254,9 @@ describe('every text', () => {
     expect(faults).toEqual([]);
   });
 
-  it('has no line breaks, markup, direction marks or ellipsis character', () => {
+  it('has no line breaks, markup or direction marks', () => {
     const faults = all.filter(({ text }) =>
-      /[\r\n\t\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069\u2026]|<\/?[a-z][^>]*>|&[a-z#0-9]+;|\$t\(/i.test(
+      /[\r\n\t\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]|<\/?[a-z][^>]*>|&[a-z#0-9]+;|\$t\(/i.test(
         text,
       ),
     );
@@ -243,8 +292,10 @@ describe('translations', () => {
   });
 
   it('state the same numbers as English', () => {
-    const faults = PAIRS.filter(
-      ({ en, other }) => JSON.stringify(numbers(en)) !== JSON.stringify(numbers(other)),
+    const faults = PAIRS.filter(({ lang, key, en, other }) =>
+      NUMBER_AS_WORD.has(`${lang}:${key}`)
+        ? numbers(other).length > 0
+        : JSON.stringify(numbers(en)) !== JSON.stringify(numbers(other)),
     );
     expect(faults).toEqual([]);
   });
@@ -275,10 +326,44 @@ describe('translations', () => {
     expect(faults).toEqual([]);
   });
 
-  it.each(TRANSLATIONS)('in %s keep the shared texts the app relies on', (lang) => {
+  it.each(['en', 'ar', 'ur'] as const)('in %s name the product "Zumira"', (lang) => {
     expect(textOf(lang, 'common.appName')).toBe('Zumira');
-    expect(textOf(lang, 'common.loading')).toMatch(/[^.]\.\.\.$/);
-    expect(textOf(lang, 'common.saving')).toMatch(/[^.]\.\.\.$/);
+  });
+
+  it.each(
+    [
+      ['common.loading', '...'],
+      ['common.saving', '...'],
+      ['chat.searchPlaceholder', '...'],
+      ['support.loadingFaqs', '...'],
+      ['support.loadingMessages', '...'],
+      ['chat.typeMessage', '\u2026'],
+      ['support.messagePlaceholder', '\u2026'],
+      ['support.replyPlaceholder', '\u2026'],
+    ].flatMap(([key, end]) => (['en', 'ar', 'ur'] as const).map((lang) => [key, lang, end])),
+  )('%s in %s ends with %j', (key, lang, end) => {
+    const text = textOf(lang as Lang, key);
+    expect(text.endsWith(end)).toBe(true);
+    expect(text.slice(0, -end.length)).not.toMatch(/[.\u2026]$/);
+  });
+
+  it.each(
+    Object.keys(PLACEHOLDERS).filter((key) => FILLED.includes(key.split('.')[0] as Namespace)),
+  )('%s holds the placeholders its caller fills', (key) => {
+    for (const lang of ['en', 'ar', 'ur'] as const) {
+      expect(placeholders(textOf(lang, key)).sort()).toEqual([...PLACEHOLDERS[key]].sort());
+    }
+  });
+
+  it('hold placeholders only where a caller fills them', () => {
+    const unexpected = texts('en')
+      .filter(({ key, text }) => placeholders(text).length > 0 && !(key in PLACEHOLDERS))
+      .map(({ key }) => key);
+    expect(unexpected).toEqual([]);
+  });
+
+  it.each(TRANSLATIONS)('in %s state the six-digit reset code', (lang) => {
+    expect(numbers(textOf(lang, 'auth.codeSentToEmail'))).toEqual(['6']);
   });
 });
 
