@@ -1,0 +1,200 @@
+import { graphqlRequest } from '@/core/api/graphql-client';
+import {
+  getCachedProfileDetail,
+  invalidateProfileCache,
+  setCachedProfileDetail,
+} from '@/core/cache/device-cache-buckets';
+
+import { getCachedImagesForOwners, setCachedImagesForOwner } from './owner-photo-cache';
+import { idText, isRecord, textOrNull, toUserProfile } from './profile-mapping';
+import {
+  fetchOwnerPhotoRows,
+  orderPhotoRows,
+  photoRowToImage,
+  requireToken,
+} from './recommended-profiles.api';
+import type {
+  OwnerFileRow,
+  ProfileContactInfo,
+  ProfileId,
+  ProfileImage,
+  UserProfile,
+} from './types';
+
+export const PROFILE_QUERY = `query Profile($id: ID!) {
+  profile(id: $id) {
+    id
+    user_id
+    name
+    gender
+    date_of_birth
+    age
+    country_id
+    state_id
+    city_id
+    residential_country_id
+    residential_state_id
+    residential_city_id
+    education_level
+    profession
+    employment_type
+    marital_status
+    religion
+    sect
+    monthly_income_range
+    siblings
+    ownership
+    height_unit
+    height_value
+    education_title
+    hifz_ul_quran
+    community
+    caste_tribe
+    about_me
+    profile_visibility
+    contact_visibility
+    tier_action_allowed
+    contact_info_available
+    is_verified_email
+    status
+    profile_completion
+    preferences
+    user { id name email phone_number phone_country_code profile_manager active_membership_badge }
+    country { id name }
+    state { id name }
+    city { id name }
+    residential_country { id name }
+    residential_state { id name }
+    residential_city { id name }
+  }
+}`;
+
+export const PROFILE_CONTACT_DETAILS_QUERY = `query ProfileContactDetails($profileId: ID!) {
+  profileContactDetails(profileId: $profileId) {
+    profile_id
+    contact_info_available
+    can_view
+    email
+    phone_number
+    phone_country_code
+    profile_manager
+  }
+}`;
+
+/** "profile not found" and "record not found" both mean the profile is gone. */
+function isMissingProfileError(error: unknown): boolean {
+  return error instanceof Error && error.message.toLowerCase().includes('not found');
+}
+
+function detailImages(rows: readonly OwnerFileRow[]): ProfileImage[] {
+  const seen = new Set<string>();
+  const unique: OwnerFileRow[] = [];
+  for (const row of rows) {
+    const id = idText(row.id);
+    if (!id || seen.has(id)) continue;
+    seen.add(id);
+    unique.push(row);
+  }
+  return orderPhotoRows(unique)
+    .map(photoRowToImage)
+    .filter((image) => image.url !== '');
+}
+
+export async function fetchProfileById(
+  id: ProfileId,
+  token?: string | null,
+): Promise<UserProfile | null> {
+  const authToken = requireToken(token);
+  const key = idText(id);
+
+  const cached = await getCachedProfileDetail(key);
+  if (cached && !cached.isExpired) return cached.value as UserProfile;
+
+  let reply: { profile?: unknown } | null | undefined;
+  try {
+    reply = await graphqlRequest<{ profile?: unknown }>(PROFILE_QUERY, { id }, authToken, {
+      suppressErrorToast: true,
+    });
+  } catch (error) {
+    if (isMissingProfileError(error)) {
+      await invalidateProfileCache(key);
+      return null;
+    }
+    if (cached) return cached.value as UserProfile;
+    throw error;
+  }
+
+  const profile = toUserProfile(reply?.profile);
+  if (!profile) {
+    await invalidateProfileCache(key);
+    return null;
+  }
+
+  const ownerId = idText(profile.id);
+  const fresh = getCachedImagesForOwners([ownerId]).imagesByOwnerId[ownerId.trim()];
+  if (fresh) {
+    const withImages = { ...profile, images: fresh };
+    await setCachedProfileDetail(withImages);
+    return withImages;
+  }
+
+  try {
+    const rows = await fetchOwnerPhotoRows([ownerId], authToken);
+    const images = detailImages(rows);
+    setCachedImagesForOwner(ownerId, images);
+    const withImages = { ...profile, images };
+    await setCachedProfileDetail(withImages);
+    return withImages;
+  } catch (error) {
+    console.warn(
+      'fetchProfileById: failed to load images for profile',
+      ownerId,
+      error instanceof Error ? error.message : String(error),
+    );
+    // Not written to the device cache: a copy without photos would hide them for ten minutes.
+    return { ...profile, images: [] };
+  }
+}
+
+function contactFallback(profileId: ProfileId): ProfileContactInfo {
+  return {
+    profile_id: profileId,
+    contact_info_available: false,
+    can_view: false,
+    email: null,
+    phone_number: null,
+    phone_country_code: null,
+    profile_manager: null,
+  };
+}
+
+export async function fetchProfileContactDetails(
+  profileId: ProfileId,
+  token?: string | null,
+): Promise<ProfileContactInfo> {
+  const authToken = requireToken(token);
+  let reply: { profileContactDetails?: unknown } | null | undefined;
+  try {
+    reply = await graphqlRequest<{ profileContactDetails?: unknown }>(
+      PROFILE_CONTACT_DETAILS_QUERY,
+      { profileId },
+      authToken,
+      { suppressErrorToast: true },
+    );
+  } catch (error) {
+    if (!isMissingProfileError(error)) throw error;
+    await invalidateProfileCache(idText(profileId));
+    return contactFallback(profileId);
+  }
+  const info = reply?.profileContactDetails;
+  if (!isRecord(info)) return contactFallback(profileId);
+  return {
+    profile_id: (idText(info.profile_id) ? info.profile_id : profileId) as ProfileId,
+    contact_info_available: info.contact_info_available === true,
+    can_view: info.can_view === true,
+    email: textOrNull(info.email),
+    phone_number: textOrNull(info.phone_number),
+    phone_country_code: textOrNull(info.phone_country_code),
+    profile_manager: textOrNull(info.profile_manager),
+  };
+}
