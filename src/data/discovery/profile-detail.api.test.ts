@@ -11,7 +11,10 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from './testing/graphq
 
 let stub: GraphqlFetchStub;
 
-function detail(id: string | number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function detail(
+  id: string | number,
+  extra: Record<string, unknown> = {},
+): { id: string | number } & Record<string, unknown> {
   return {
     id,
     user_id: `u${id}`,
@@ -20,6 +23,12 @@ function detail(id: string | number, extra: Record<string, unknown> = {}): Recor
     user: { id: `u${id}`, name: `Member ${id}`, email: 'm@example.test' },
     ...extra,
   };
+}
+
+async function storeCopy(profile: { id: string | number }): Promise<Record<string, unknown>> {
+  const copy = { ...profile, images: [] };
+  await setCachedProfileDetail(copy);
+  return copy;
 }
 
 beforeEach(() => {
@@ -72,7 +81,7 @@ describe('fetchProfileById', () => {
   it.each(['Profile not found', 'Record not found'])(
     'gives null for "%s" and removes the cached row',
     async (message) => {
-      await setCachedProfileDetail({ ...detail(5), images: [] });
+      await storeCopy(detail(5));
       jest.advanceTimersByTime(600_000);
       stub.on('Profile', () => ({ errors: [{ message }] }));
 
@@ -82,7 +91,7 @@ describe('fetchProfileById', () => {
   );
 
   it('gives null and removes the cached row when the reply has no profile', async () => {
-    await setCachedProfileDetail({ ...detail(5), images: [] });
+    await storeCopy(detail(5));
     jest.advanceTimersByTime(600_000);
     stub.on('Profile', () => ({ data: { profile: null } }));
 
@@ -91,8 +100,7 @@ describe('fetchProfileById', () => {
   });
 
   it('returns the expired copy when the server cannot be reached', async () => {
-    const stored = { ...detail(5, { name: 'Stored' }), images: [] };
-    await setCachedProfileDetail(stored);
+    const stored = await storeCopy(detail(5, { name: 'Stored' }));
     jest.advanceTimersByTime(3_600_000);
     stub.on('Profile', () => ({ networkError: true }));
 
@@ -205,7 +213,7 @@ describe('fetchProfileContactDetails', () => {
   });
 
   it('gives the all-false record for a profile that no longer exists and drops its cached copy', async () => {
-    await setCachedProfileDetail({ ...detail(8), images: [] });
+    await storeCopy(detail(8));
     stub.on('ProfileContactDetails', () => ({ errors: [{ message: 'Profile not found' }] }));
 
     await expect(fetchProfileContactDetails(8)).resolves.toEqual({
