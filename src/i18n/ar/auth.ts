@@ -22,7 +22,7 @@ const auth: TranslationNamespace = {
     accountName: 'اسم صاحب الحساب',
     enterAccountName: 'أدخل اسم صاحب الحساب',
     profileFullName: 'الاسم الكامل في الملف الشخصي',
-    sameAsUserName: 'مطابق لاسم المستخدم',
+    sameAsUserName: 'نفس اسم المستخدم',
     enterProfileName: 'أدخل الاسم الكامل للملف الشخصي',
     phone: 'رقم الهاتف',
     phoneRequired: 'رقم الهاتف مطلوب',
@@ -75,7 +75,7 @@ const auth: TranslationNamespace = {
     forgotPasswordSubtitle:
       'لا تقلق، يحدث هذا أحيانًا. أدخل عنوان بريدك الإلكتروني وسنرسل إليك رمزًا لإعادة تعيين كلمة المرور.',
     signIn: 'تسجيل الدخول',
-    signUp: 'إنشاء حساب',
+    signUp: 'التسجيل',
     noAccount: 'ليس لديك حساب؟',
     haveAccount: 'لديك حساب بالفعل؟',
     rememberPassword: 'تذكّرت كلمة المرور؟',
@@ -129,14 +129,14 @@ const auth: TranslationNamespace = {
     profileManager: 'مدير الملف الشخصي',
     selectProfileManager: 'اختر مدير الملف الشخصي',
     profileManagerOptions: {
-      self: 'نفسي',
+      self: 'بنفسي',
       father: 'الأب',
       mother: 'الأم',
       guardian: 'ولي الأمر',
       sister: 'الأخت',
       brother: 'الأخ',
-      uncle: 'العم',
-      aunt: 'العمة',
+      uncle: 'العم/الخال',
+      aunt: 'العمة/الخالة',
       other: 'آخر',
     },
     passwordStrength: {
@@ -156,7 +156,7 @@ const auth: TranslationNamespace = {
     },
     validation: {
       nameRequired: 'الاسم مطلوب',
-      nameTooShort: 'يجب أن يتكون الاسم من حرفين على الأقل (2)',
+      nameTooShort: 'يجب ألا يقل طول الاسم عن 2 حرف',
       emailInvalid: 'يرجى إدخال عنوان بريد إلكتروني صحيح',
       passwordRequired: 'كلمة المرور مطلوبة',
       passwordTooShort: 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل',
@@ -225,7 +225,7 @@ const auth: TranslationNamespace = {
     accountDeactivated: 'حسابك معطّل. يرجى التواصل مع الدعم لإعادة تفعيل حسابك.',
     tooManyAttemptsWait: 'محاولات كثيرة جدًا. يرجى الانتظار {{time}} قبل المحاولة مرة أخرى.',
     tryAgainIn: 'حاول مرة أخرى بعد {{time}}',
-    enableBiometricTitle: 'تفعيل تسجيل الدخول بالبصمة؟',
+    enableBiometricTitle: 'هل تريد تفعيل تسجيل الدخول بالبصمة؟',
     enableBiometricDescription:
       'استخدم بصمة جهازك أو المصادقة الحيوية لتسجيل دخول أسرع وأكثر أمانًا في المرة القادمة.',
     biometricSetupPromptMessage: 'أكّد بالبصمة لتفعيل تسجيل الدخول السريع',

@@ -3,7 +3,7 @@ import type { TranslationNamespace } from '../types';
 const auth: TranslationNamespace = {
   v1: {
     tagline: 'اپنا بہترین جیون ساتھی تلاش کریں',
-    welcomeBack: 'خوش آمدید',
+    welcomeBack: 'دوبارہ خوش آمدید',
     signInContinue: 'جاری رکھنے کے لیے سائن اِن کریں',
     createAccount: 'اکاؤنٹ بنائیں',
     startJourney: 'اپنے جیون ساتھی کی تلاش کا سفر شروع کریں',
@@ -23,7 +23,7 @@ const auth: TranslationNamespace = {
     accountName: 'اکاؤنٹ ہولڈر کا نام',
     enterAccountName: 'اکاؤنٹ ہولڈر کا نام درج کریں',
     profileFullName: 'پروفائل کا پورا نام',
-    sameAsUserName: 'صارف کے نام جیسا',
+    sameAsUserName: 'صارف کے نام کے مطابق',
     enterProfileName: 'پروفائل کا پورا نام درج کریں',
     phone: 'فون نمبر',
     phoneRequired: 'فون نمبر درکار ہے',
@@ -43,8 +43,8 @@ const auth: TranslationNamespace = {
     referralCodeInvalid: 'یہ ریفرل کوڈ درست نہیں ہے',
     country: 'ملک',
     selectCountry: 'ملک منتخب کریں',
-    state: 'صوبہ',
-    selectState: 'صوبہ منتخب کریں',
+    state: 'ریاست/صوبہ',
+    selectState: 'ریاست/صوبہ منتخب کریں',
     city: 'شہر',
     selectCity: 'شہر منتخب کریں',
     searchCity: 'اپنے شہر کا نام لکھیں...',
@@ -127,8 +127,8 @@ const auth: TranslationNamespace = {
       location: 'مقام',
       background: 'پس منظر',
     },
-    profileManager: 'پروفائل منیجر',
-    selectProfileManager: 'پروفائل منیجر منتخب کریں',
+    profileManager: 'پروفائل مینیجر',
+    selectProfileManager: 'پروفائل مینیجر منتخب کریں',
     profileManagerOptions: {
       self: 'خود',
       father: 'والد',
@@ -150,8 +150,8 @@ const auth: TranslationNamespace = {
     },
     passwordRequirements: {
       minLength: 'کم از کم 8 حروف',
-      hasLowercase: 'ایک چھوٹا حرف (lowercase)',
-      hasUppercase: 'ایک بڑا حرف (uppercase)',
+      hasLowercase: 'ایک چھوٹا انگریزی حرف',
+      hasUppercase: 'ایک بڑا انگریزی حرف',
       hasNumber: 'ایک ہندسہ',
       hasSpecial: 'ایک خاص علامت',
     },
@@ -166,7 +166,7 @@ const auth: TranslationNamespace = {
       passwordsNoMatch: 'پاس ورڈ آپس میں مماثل نہیں ہیں',
       phoneRequired: 'فون نمبر درکار ہے',
       phoneInvalid: 'براہِ کرم درست فون نمبر درج کریں (9-11 ہندسے)',
-      profileManagerRequired: 'براہِ کرم پروفائل منیجر منتخب کریں',
+      profileManagerRequired: 'براہِ کرم پروفائل مینیجر منتخب کریں',
       countryCodeRequired: 'براہِ کرم ملک کا کوڈ منتخب کریں',
       emailInUse: 'یہ ای میل پہلے سے رجسٹرڈ ہے',
       phoneInUse: 'یہ فون نمبر پہلے سے رجسٹرڈ ہے',
@@ -229,7 +229,7 @@ const auth: TranslationNamespace = {
     tooManyAttemptsWait:
       'بہت زیادہ کوششیں ہو چکی ہیں۔ دوبارہ کوشش کرنے سے پہلے براہِ کرم {{time}} انتظار کریں۔',
     tryAgainIn: '{{time}} بعد دوبارہ کوشش کریں',
-    enableBiometricTitle: 'بایومیٹرک سائن اِن فعال کریں؟',
+    enableBiometricTitle: 'کیا آپ بایومیٹرک سائن اِن فعال کرنا چاہتے ہیں؟',
     enableBiometricDescription:
       'اگلی بار تیز اور محفوظ لاگ اِن کے لیے اپنے آلے کا فنگر پرنٹ/بایومیٹرک استعمال کریں۔',
     biometricSetupPromptMessage: 'فوری سائن اِن فعال کرنے کے لیے بایومیٹرک کی تصدیق کریں',
