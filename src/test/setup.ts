@@ -1,2 +1,11 @@
 // Shared Jest setup: every test sees the same fake device.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/core/platform/secure-store', () => require('@/test/fakes/secure-store'));
+jest.mock('@/core/platform/key-value-store', () => require('@/test/fakes/key-value-store'));
+jest.mock('@/core/platform/app-restart', () => require('@/test/fakes/app-restart'));
+jest.mock('@/core/platform/device-locales', () => require('@/test/fakes/device-locales'));
+jest.mock('@/core/platform/layout-direction', () => require('@/test/fakes/layout-direction'));
+jest.mock('@/core/platform/app-state', () => require('@/test/fakes/app-state'));
+jest.mock('@/core/platform/sqlite', () => require('@/test/fakes/sqlite-node'));
+require('@/test/support/node-fetch').installNodeFetch();
 export {};

@@ -1,0 +1,440 @@
+import { apiConfig } from '@/core/config/env';
+import { i18n } from '@/core/i18n/i18n';
+import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/core/session/auth.store';
+import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
+import { CATALOGUE } from '@/i18n/catalogue';
+import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { startGraphqlTestServer, type RecordedRequest } from '@/test/support/graphql-test-server';
+
+import { graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
+
+const ME = 'query Me { me { id } }';
+const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+
+let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
+let toasts: ToastMessage[];
+
+beforeAll(async () => {
+  server = await startGraphqlTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  fakeSecureStore.reset();
+  fakeKeyValueStore.reset();
+  apiConfig.baseURL = server.url;
+  toasts = [];
+  setToastHandler((toast) => toasts.push(toast));
+  setAuthErrorToastSuppressed(false);
+  useAuthStore.setState({ token: null, refreshToken: null, user: null, isAuthenticated: false });
+  await i18n.changeLanguage('en');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setToastHandler(null);
+  jest.restoreAllMocks();
+});
+
+function signIn(token = 'old-token', refreshToken: string | null = 'refresh-1') {
+  useAuthStore.setState({ token, refreshToken, isAuthenticated: true, isLoading: false });
+  fakeSecureStore.put(AUTH_TOKEN_KEY, token);
+  if (refreshToken) fakeSecureStore.put(REFRESH_TOKEN_KEY, refreshToken);
+}
+
+const posts = (operation?: string) =>
+  server.requests.filter((request) => operation === undefined || request.operation === operation);
+
+describe('request shape', () => {
+  it('posts the operation with the language, key-version and bearer headers', async () => {
+    await i18n.changeLanguage('ur');
+    await graphqlRequest(ME, { a: 1 }, 'tok');
+    await graphqlRequest(ME);
+    const [withToken, withoutToken] = server.requests;
+    expect(withToken.body).toEqual({ query: ME, variables: { a: 1 } });
+    expect(withToken.headers).toMatchObject({
+      'content-type': 'application/json',
+      'accept-language': 'ur',
+      'x-app-version': 'v1',
+      authorization: 'Bearer tok',
+    });
+    expect(withoutToken.body.variables).toEqual({});
+    expect(withoutToken.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('sharing identical queries in flight', () => {
+  it('sends one POST for identical queries and gives every caller the same data', async () => {
+    server.setResponder(() => ({ body: { data: { me: { id: 7 } } } }));
+    const [first, second] = await Promise.all([
+      graphqlRequest(ME, { x: 1, y: 2 }, 'tok'),
+      graphqlRequest(ME, { x: 1, y: 2 }, 'tok'),
+    ]);
+    expect(posts()).toHaveLength(1);
+    expect(first).toEqual({ me: { id: 7 } });
+    expect(second).toBe(first);
+  });
+
+  it('shares one failure between identical queries and shows one toast', async () => {
+    server.setResponder(() => ({ body: { errors: [{ message: 'Nope' }] } }));
+    const results = await Promise.allSettled([graphqlRequest(ME), graphqlRequest(ME)]);
+    expect(posts()).toHaveLength(1);
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      'Nope',
+      'Nope',
+    ]);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it.each<[string, number, () => Promise<unknown>[]]>([
+    [
+      'variables in another key order',
+      2,
+      () => [graphqlRequest(ME, { x: 1, y: 2 }), graphqlRequest(ME, { y: 2, x: 1 })],
+    ],
+    ['another token', 2, () => [graphqlRequest(ME, {}, 'a'), graphqlRequest(ME, {}, 'b')]],
+    [
+      'other options',
+      2,
+      () => [graphqlRequest(ME), graphqlRequest(ME, {}, null, { suppressErrorToast: true })],
+    ],
+    [
+      'two identical mutations',
+      2,
+      () => [graphqlRequest('mutation M { m }'), graphqlRequest('mutation M { m }')],
+    ],
+    [
+      'the short form without a keyword',
+      2,
+      () => [graphqlRequest('{ me { id } }'), graphqlRequest('{ me { id } }')],
+    ],
+    [
+      'the bypass option',
+      2,
+      () => [
+        graphqlRequest(ME, {}, null, { _dedupeBypass: true }),
+        graphqlRequest(ME, {}, null, { _dedupeBypass: true }),
+      ],
+    ],
+    [
+      'blanks then the keyword in capitals',
+      1,
+      () => [
+        graphqlRequest('  \n QUERY Me { me { id } }'),
+        graphqlRequest('  \n QUERY Me { me { id } }'),
+      ],
+    ],
+  ])('%s: %i POST(s)', async (_label, expected, start) => {
+    await Promise.all(start());
+    expect(posts()).toHaveLength(expected);
+  });
+
+  it('sends identical queries in another language separately', async () => {
+    const first = graphqlRequest(ME);
+    await i18n.changeLanguage('ar');
+    const second = graphqlRequest(ME);
+    await Promise.all([first, second]);
+    expect(posts().map((request) => request.headers['accept-language'])).toEqual(['en', 'ar']);
+  });
+
+  it('sends a query again once the first one has settled', async () => {
+    await graphqlRequest(ME);
+    await graphqlRequest(ME);
+    expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('reply handling', () => {
+  it.each<[string, number, unknown, string]>([
+    [
+      'an error entry with a message',
+      200,
+      { errors: [{ message: 'Profile not found' }] },
+      'Profile not found',
+    ],
+    [
+      'validation errors of the first entry, one line each',
+      200,
+      {
+        errors: [
+          {
+            message: 'Validation failed',
+            validationErrors: [
+              { field: 'email', message: 'is taken' },
+              { field: 'phone_number', message: 'is invalid' },
+            ],
+          },
+          { message: 'ignored' },
+        ],
+      },
+      'email: is taken\nphone_number: is invalid',
+    ],
+    [
+      'the messages of every entry',
+      400,
+      { errors: [{ message: 'One' }, { message: '' }, { message: 'Two' }] },
+      'One\nTwo',
+    ],
+    ['HTTP 500 without errors: the status text', 500, {}, 'Internal Server Error'],
+    ['an error list without messages: the status text', 200, { errors: [{}, { code: 'X' }] }, 'OK'],
+    ['2xx with data null', 200, { data: null }, 'Request failed. Please try again.'],
+    ['2xx without data', 200, { errors: [] }, 'Request failed. Please try again.'],
+    ['a JSON null reply', 200, null, 'Request failed. Please try again.'],
+  ])(
+    '%s: error toast and failure with the built message',
+    async (_label, status, body, message) => {
+      server.setResponder(() => ({ status, body }));
+      await expect(graphqlRequest(ME)).rejects.toThrow(message);
+      expect(toasts).toEqual([{ type: 'error', title: 'Error', message }]);
+    },
+  );
+
+  it('returns the data of a successful reply without a toast', async () => {
+    server.setResponder(() => ({ body: { data: { me: { id: 1 } }, errors: [] } }));
+    await expect(graphqlRequest(ME)).resolves.toEqual({ me: { id: 1 } });
+    expect(toasts).toEqual([]);
+  });
+
+  it('fails with the JSON reader error and no toast when the reply is not JSON', async () => {
+    server.setResponder(() => ({ body: '<html>bad gateway</html>', raw: true, status: 502 }));
+    await expect(graphqlRequest(ME)).rejects.toMatchObject({ name: 'SyntaxError' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('uses the request-failed text when the status text is empty', async () => {
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () => new Response('{}', { status: 500, statusText: '' }));
+    await expect(graphqlRequest(ME)).rejects.toThrow('Request failed. Please try again.');
+    expect(toasts.map((t) => t.message)).toEqual(['Request failed. Please try again.']);
+  });
+
+  it('reports an unreachable server with the network text', async () => {
+    apiConfig.baseURL = 'http://127.0.0.1:1/graphql';
+    await expect(graphqlRequest(ME)).rejects.toThrow(
+      'Unable to reach the server. Check your connection.',
+    );
+    expect(toasts).toEqual([
+      {
+        type: 'error',
+        title: 'Error',
+        message: 'Unable to reach the server. Check your connection.',
+      },
+    ]);
+  });
+
+  it('shows no toast for a failing POST when the call suppresses it', async () => {
+    apiConfig.baseURL = 'http://127.0.0.1:1/graphql';
+    await expect(graphqlRequest(ME, {}, null, { suppressErrorToast: true })).rejects.toThrow(
+      'Unable to reach the server. Check your connection.',
+    );
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the texts in the language current at the failure', async () => {
+    await i18n.changeLanguage('ar');
+    server.setResponder(() => ({ body: { data: null } }));
+    const texts = CATALOGUE.ar.common.v1;
+    await expect(graphqlRequest(ME)).rejects.toThrow(texts.requestFailed as string);
+    expect(toasts).toEqual([{ type: 'error', title: texts.error, message: texts.requestFailed }]);
+  });
+});
+
+describe('authentication failures', () => {
+  const rejectOldToken = (request: RecordedRequest) => {
+    if (request.operation === 'RefreshToken') {
+      return {
+        body: {
+          data: {
+            refreshToken: { success: true, access_token: 'new-token', refresh_token: 'refresh-2' },
+          },
+        },
+      };
+    }
+    if (request.bearer === 'new-token') {
+      return { body: { data: { op: request.operation, bearer: request.bearer } } };
+    }
+    return { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+  };
+
+  it('refreshes once for several waiting calls and retries each once with the new bearer', async () => {
+    signIn();
+    let releaseRefresh: () => void = () => undefined;
+    const rejected = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    server.setResponder(async (request) => {
+      if (request.operation === 'RefreshToken') await rejected;
+      if (
+        request.bearer === 'old-token' &&
+        posts().filter((r) => r.bearer === 'old-token').length === 3
+      ) {
+        releaseRefresh();
+      }
+      return rejectOldToken(request);
+    });
+
+    const results = await Promise.all([
+      graphqlRequest('query A { a }', {}, 'old-token'),
+      graphqlRequest('query B { b }', {}, 'old-token'),
+      graphqlRequest('mutation C { c }', {}, 'old-token'),
+    ]);
+
+    expect(results).toEqual([
+      { op: 'A', bearer: 'new-token' },
+      { op: 'B', bearer: 'new-token' },
+      { op: 'C', bearer: 'new-token' },
+    ]);
+    const refreshes = posts('RefreshToken');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].bearer).toBeNull();
+    expect(refreshes[0].body.variables).toEqual({ input: { refresh_token: 'refresh-1' } });
+    expect(
+      posts()
+        .filter((r) => r.bearer === 'new-token')
+        .map((r) => r.operation)
+        .sort(),
+    ).toEqual(['A', 'B', 'C']);
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'new-token',
+      refreshToken: 'refresh-2',
+    });
+    expect(fakeSecureStore.get(AUTH_TOKEN_KEY)).toBe('new-token');
+    expect(toasts).toEqual([]);
+  });
+
+  it('ends the session with one session-expired toast when the retry is refused too', async () => {
+    signIn();
+    server.setResponder((request) =>
+      request.operation === 'RefreshToken'
+        ? rejectOldToken(request)
+        : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } },
+    );
+
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toThrow('Unauthorized');
+
+    expect(posts('RefreshToken')).toHaveLength(1);
+    expect(posts('Me').map((r) => r.bearer)).toEqual(['old-token', 'new-token']);
+    expect(toasts).toEqual([
+      { type: 'error', title: 'Error', message: SESSION_EXPIRED, duration: 4000 },
+    ]);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isAuthenticated: false });
+    expect(fakeSecureStore.keys()).toEqual([]);
+  });
+
+  it('shows one session-expired toast when several calls are refused together', async () => {
+    signIn();
+    server.setResponder((request) =>
+      request.operation === 'RefreshToken'
+        ? { body: { errors: [{ message: 'refresh token revoked' }] } }
+        : { status: 401, body: { errors: [] } },
+    );
+    const results = await Promise.allSettled([
+      graphqlRequest('query A { a }', {}, 'old-token'),
+      graphqlRequest('query B { b }', {}, 'old-token'),
+    ]);
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      'Unauthorized',
+      'Unauthorized',
+    ]);
+    expect(posts('RefreshToken')).toHaveLength(1);
+    expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toHaveLength(1);
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
+  it('sends no refresh without a refresh token and ends the session', async () => {
+    signIn('old-token', null);
+    server.setResponder(rejectOldToken);
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toThrow('Unauthorized');
+    expect(posts('RefreshToken')).toHaveLength(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(toasts.map((t) => t.duration)).toEqual([4000]);
+  });
+
+  it('ends the session at once when the call skips recovery', async () => {
+    signIn();
+    server.setResponder(rejectOldToken);
+    await expect(graphqlRequest(ME, {}, 'old-token', { skipAuthRecovery: true })).rejects.toThrow(
+      'Unauthorized',
+    );
+    expect(posts('RefreshToken')).toHaveLength(0);
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
+  it('treats a public call with an auth failure as an ordinary error and keeps the session', async () => {
+    signIn();
+    server.setResponder(rejectOldToken);
+    await expect(graphqlRequest(ME)).rejects.toThrow('Unauthorized');
+    expect(posts('RefreshToken')).toHaveLength(0);
+    expect(toasts).toEqual([{ type: 'error', title: 'Error', message: 'Unauthorized' }]);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'old-token', isAuthenticated: true });
+  });
+
+  it('fails without a toast while no session is held, in the current language', async () => {
+    await i18n.changeLanguage('ur');
+    // Over HTTP/2 a reply carries no status text, so no message at all is left.
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () => new Response('{}', { status: 401, statusText: '' }));
+    await expect(graphqlRequest(ME, {}, 'stale')).rejects.toThrow(
+      CATALOGUE.ur.common.v1.sessionExpired as string,
+    );
+    expect(toasts).toEqual([]);
+    expect(posts('RefreshToken')).toHaveLength(0);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['HTTP 401', 401, {}],
+    ['the code UNAUTHENTICATED', 200, { errors: [{ message: 'x', code: 'unauthenticated' }] }],
+    [
+      'the extensions code',
+      200,
+      { errors: [{ message: 'x', extensions: { code: 'UNAUTHENTICATED' } }] },
+    ],
+    ['jwt expired in capitals', 200, { errors: [{ message: 'JWT EXPIRED at noon' }] }],
+    ['invalid token', 200, { errors: [{ message: 'Invalid token supplied' }] }],
+    ['token expired', 500, { errors: [{ message: 'Token expired' }] }],
+  ])('counts %s as an authentication failure', async (_label, status, body) => {
+    signIn();
+    server.setResponder((request) =>
+      request.operation === 'RefreshToken' ? rejectOldToken(request) : { status, body },
+    );
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toThrow();
+    expect(posts('RefreshToken')).toHaveLength(1);
+  });
+});
+
+describe('toast switches', () => {
+  it('shows no toast of any kind while the switch is on, and toasts again after', async () => {
+    signIn();
+    setAuthErrorToastSuppressed(true);
+    server.setResponder(() => ({ status: 401, body: { errors: [{ message: 'Unauthorized' }] } }));
+    await expect(graphqlRequest('query Plain { p }')).rejects.toThrow('Unauthorized');
+    await expect(graphqlRequest(ME, {}, 'old-token', { skipAuthRecovery: true })).rejects.toThrow();
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(toasts).toEqual([]);
+
+    setAuthErrorToastSuppressed(false);
+    server.setResponder(() => ({ body: { errors: [{ message: 'Boom' }] } }));
+    await expect(graphqlRequest('query Plain { p }')).rejects.toThrow('Boom');
+    expect(toasts).toHaveLength(1);
+  });
+
+  it.each<[string, object, number]>([
+    [
+      'suppressSessionExpiryToast hides the session-expired toast',
+      { suppressSessionExpiryToast: true },
+      0,
+    ],
+    ['suppressErrorToast does not hide it', { suppressErrorToast: true }, 1],
+  ])('%s', async (_label, options, expected) => {
+    signIn();
+    server.setResponder(() => ({ status: 401, body: {} }));
+    await expect(
+      graphqlRequest(ME, {}, 'old-token', { skipAuthRecovery: true, ...options }),
+    ).rejects.toThrow('Unauthorized');
+    expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toHaveLength(expected);
+    expect(toasts).toHaveLength(expected);
+  });
+});

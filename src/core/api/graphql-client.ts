@@ -1,0 +1,262 @@
+import { apiConfig } from '@/core/config/env';
+import { getCurrentLanguageCode, I18N_VERSION, translateText } from '@/core/i18n/i18n';
+import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
+import { showToast } from '@/core/toast/toast-bridge';
+
+export type GraphqlRequestOptions = {
+  /** On an authentication failure, do not refresh: a call that carried a token ends the session. */
+  skipAuthRecovery?: boolean;
+  suppressErrorToast?: boolean;
+  suppressSessionExpiryToast?: boolean;
+  /** Never share this query with an identical one in flight. */
+  _dedupeBypass?: boolean;
+};
+
+export type ValidationErrorEntry = { field: string; message: string };
+
+export type GraphqlErrorEntry = {
+  message?: string;
+  code?: string;
+  extensions?: { code?: string };
+  validationErrors?: ValidationErrorEntry[];
+};
+
+export type GraphqlReply<T> = { data?: T | null; errors?: GraphqlErrorEntry[] | null };
+
+export type GraphqlVariables = Record<string, unknown>;
+
+const SESSION_EXPIRED_TOAST_MS = 4000;
+
+const TEXTS = {
+  error: ['common.error', 'Error'],
+  networkError: ['common.networkError', 'Unable to reach the server. Check your connection.'],
+  requestFailed: ['common.requestFailed', 'Request failed. Please try again.'],
+  sessionExpired: ['common.sessionExpired', 'Your session has expired. Please log in again.'],
+} as const;
+
+function text(name: keyof typeof TEXTS): string {
+  const [key, fallback] = TEXTS[name];
+  return translateText(key, fallback);
+}
+
+const inFlight = new Map<string, Promise<unknown>>();
+let refreshInFlight: Promise<boolean> | null = null;
+let expiryInFlight: Promise<void> | null = null;
+let authErrorToastSuppressed = false;
+
+/** While on (during sign-out) the transport shows no toast of any kind. */
+export function setAuthErrorToastSuppressed(flag: boolean): void {
+  authErrorToastSuppressed = flag;
+}
+
+function showErrorToast(message: string, options: GraphqlRequestOptions): void {
+  if (authErrorToastSuppressed || options.suppressErrorToast) return;
+  showToast({ type: 'error', title: text('error'), message });
+}
+
+function isShareableQuery(query: string): boolean {
+  return /^\s*query\b/i.test(query);
+}
+
+function serialiseVariables(variables: GraphqlVariables): string {
+  try {
+    return JSON.stringify(variables) ?? '{}';
+  } catch {
+    // Variables that cannot be serialised still get a stable key; the POST itself will fail.
+    return '{}';
+  }
+}
+
+function dedupeKey(
+  query: string,
+  variables: GraphqlVariables,
+  token: string,
+  language: string,
+  options: GraphqlRequestOptions,
+): string {
+  return JSON.stringify({
+    q: query,
+    v: serialiseVariables(variables),
+    t: token,
+    l: language,
+    o: {
+      skipAuthRecovery: options.skipAuthRecovery === true,
+      suppressErrorToast: options.suppressErrorToast === true,
+      suppressSessionExpiryToast: options.suppressSessionExpiryToast === true,
+    },
+  });
+}
+
+/** Headers shared by every post to the GraphQL endpoint. */
+export function buildRequestHeaders(token?: string | null): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'Accept-Language': getCurrentLanguageCode(),
+    'X-App-Version': I18N_VERSION,
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function buildErrorMessage(errors: GraphqlErrorEntry[], statusText: string): string {
+  const first = errors[0];
+  const validation = Array.isArray(first?.validationErrors) ? first.validationErrors : [];
+  if (validation.length > 0) {
+    return validation.map((entry) => `${entry?.field}: ${entry?.message}`).join('\n');
+  }
+  const messages = errors
+    .map((entry) => entry?.message)
+    .filter((message): message is string => typeof message === 'string' && message !== '');
+  if (messages.length > 0) return messages.join('\n');
+  return statusText ?? '';
+}
+
+function errorCode(errors: GraphqlErrorEntry[]): string {
+  const first = errors[0];
+  const code = first?.code ?? first?.extensions?.code;
+  return typeof code === 'string' ? code : '';
+}
+
+const AUTH_FAILURE_WORDS = [
+  'unauthorized',
+  'unauthenticated',
+  'jwt expired',
+  'invalid token',
+  'token expired',
+];
+
+function isAuthFailure(status: number, code: string, message: string): boolean {
+  if (status === 401 || code.toUpperCase() === 'UNAUTHENTICATED') return true;
+  const lower = message.toLowerCase();
+  return AUTH_FAILURE_WORDS.some((word) => lower.includes(word));
+}
+
+/** One token refresh at a time; every call that meets an expired token waits for the same outcome. */
+export function tryRefreshToken(): Promise<boolean> {
+  if (refreshInFlight) return refreshInFlight;
+  const refreshToken = getRefreshToken();
+  if (!refreshToken) return Promise.resolve(false);
+  refreshInFlight = (async () => {
+    try {
+      // Loaded lazily: the auth API itself sends through this module.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const authApi: typeof import('@/core/session/auth.api') = require('@/core/session/auth.api');
+      const { refreshTokens } = authApi;
+      const reply = await refreshTokens(refreshToken);
+      if (reply.success !== true || !reply.access_token || !reply.refresh_token) return false;
+      await useAuthStore.getState().setTokens(reply.access_token, reply.refresh_token);
+      return true;
+    } catch (error) {
+      console.warn('Token refresh failed:', error);
+      return false;
+    } finally {
+      refreshInFlight = null;
+    }
+  })();
+  return refreshInFlight;
+}
+
+export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
+  // Calls rejected together end the session once: the later ones wait and show no second toast.
+  if (expiryInFlight) return expiryInFlight;
+  const heldToken = getAuthToken() !== null;
+  expiryInFlight = useAuthStore
+    .getState()
+    .clear()
+    .then(() => undefined)
+    .finally(() => {
+      expiryInFlight = null;
+    });
+  await expiryInFlight;
+  if (!heldToken || authErrorToastSuppressed || options.suppressSessionExpiryToast) return;
+  showToast({
+    type: 'error',
+    title: text('error'),
+    message: text('sessionExpired'),
+    duration: SESSION_EXPIRED_TOAST_MS,
+  });
+}
+
+async function send<T>(
+  query: string,
+  variables: GraphqlVariables,
+  token: string,
+  options: GraphqlRequestOptions,
+): Promise<T> {
+  const body = JSON.stringify({ query, variables });
+  let response: Response;
+  try {
+    if (!apiConfig.baseURL) throw new Error('No GraphQL endpoint is configured');
+    response = await fetch(apiConfig.baseURL, {
+      method: 'POST',
+      headers: buildRequestHeaders(token),
+      body,
+    });
+  } catch (error) {
+    console.warn('GraphQL request failed to reach the server:', error);
+    const message = text('networkError');
+    showErrorToast(message, options);
+    throw new Error(message);
+  }
+
+  const reply = (await response.json()) as GraphqlReply<T> | null;
+  const errors = Array.isArray(reply?.errors) ? reply.errors : [];
+  const succeeded = response.ok && errors.length === 0;
+
+  if (succeeded) {
+    if (reply?.data === undefined || reply.data === null) {
+      const message = text('requestFailed');
+      showErrorToast(message, options);
+      throw new Error(message);
+    }
+    return reply.data;
+  }
+
+  const message = buildErrorMessage(errors, response.statusText);
+
+  if (isAuthFailure(response.status, errorCode(errors), message)) {
+    if (!getAuthToken()) throw new Error(message || text('sessionExpired'));
+    if (token) {
+      if (!options.skipAuthRecovery && (await tryRefreshToken())) {
+        return graphqlRequest<T>(query, variables, getAuthToken(), {
+          ...options,
+          _dedupeBypass: true,
+          skipAuthRecovery: true,
+        });
+      }
+      await handleSessionExpiry(options);
+      throw new Error(message || text('sessionExpired'));
+    }
+  }
+
+  const shown = message || text('requestFailed');
+  showErrorToast(shown, options);
+  throw new Error(shown);
+}
+
+/**
+ * Sends one GraphQL operation and resolves to its `data`; fails with a message meant for the user.
+ * Identical queries in flight share one request.
+ */
+export function graphqlRequest<T = Record<string, unknown>>(
+  query: string,
+  variables: GraphqlVariables = {},
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<T> {
+  const vars = variables ?? {};
+  const bearer = token ?? '';
+  if (options._dedupeBypass || !isShareableQuery(query)) {
+    return send<T>(query, vars, bearer, options);
+  }
+  const key = dedupeKey(query, vars, bearer, getCurrentLanguageCode(), options);
+  const pending = inFlight.get(key);
+  if (pending) return pending as Promise<T>;
+  const request = send<T>(query, vars, bearer, options);
+  inFlight.set(key, request);
+  const forget = () => {
+    if (inFlight.get(key) === request) inFlight.delete(key);
+  };
+  request.then(forget, forget);
+  return request;
+}

@@ -1,0 +1,125 @@
+export type InAppUpdateMode = 'immediate' | 'flexible';
+
+export type AppEnv = {
+  apiBaseUrl: string;
+  referralDomain: string;
+  meta: { appEventsEnabled: boolean; appId: string; clientToken: string };
+  firebase: {
+    apiKey: string;
+    appId: string;
+    projectId: string;
+    messagingSenderId: string;
+    storageBucket: string;
+    authDomain: string;
+    measurementId: string;
+  };
+  inAppUpdates: {
+    enabled: boolean;
+    mode: InAppUpdateMode;
+    checkDelayMs: number;
+    checkIntervalMs: number;
+    androidPublicBaseUrl: string;
+    androidManifestUrl: string;
+    androidApkUrl: string;
+  };
+};
+
+/** Build-time variables; each is read by its literal name so the bundler can inline it. */
+export type EnvVariables = Partial<Record<string, string | undefined>>;
+
+export const DEVELOPMENT_API_URL = 'http://localhost:4000/graphql';
+const DEVELOPMENT_ORIGIN = 'http://localhost:4000';
+
+function text(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function isHttpsUrl(url: string): boolean {
+  return /^https:\/\/[^/?#\s]+/i.test(url);
+}
+
+function resolveApiUrl(configured: string, isDevelopment: boolean): string {
+  if (isDevelopment) return configured || DEVELOPMENT_API_URL;
+  if (isHttpsUrl(configured)) return configured;
+  console.error(
+    configured
+      ? `[Config] EXPO_PUBLIC_API_URL must be an https address in a release build (got "${configured}"); the network layer stays off.`
+      : '[Config] EXPO_PUBLIC_API_URL is not set; a release build needs an https GraphQL endpoint. The network layer stays off.',
+  );
+  return '';
+}
+
+export function buildEnv(vars: EnvVariables, isDevelopment: boolean): AppEnv {
+  const updateOrigin = withoutTrailingSlash(
+    text(vars.EXPO_PUBLIC_UPDATE_BUCKET_URL) || (isDevelopment ? DEVELOPMENT_ORIGIN : ''),
+  );
+  const metaAppId = text(vars.EXPO_PUBLIC_META_APP_ID);
+  const metaClientToken = text(vars.EXPO_PUBLIC_META_CLIENT_TOKEN);
+  return {
+    apiBaseUrl: resolveApiUrl(text(vars.EXPO_PUBLIC_API_URL), isDevelopment),
+    referralDomain: withoutTrailingSlash(
+      text(vars.EXPO_PUBLIC_REFERRAL_DOMAIN) || (isDevelopment ? DEVELOPMENT_ORIGIN : ''),
+    ),
+    meta: {
+      appEventsEnabled:
+        text(vars.EXPO_PUBLIC_META_APP_EVENTS_ENABLED).toLowerCase() === 'true' &&
+        metaAppId !== '' &&
+        metaClientToken !== '',
+      appId: metaAppId,
+      clientToken: metaClientToken,
+    },
+    firebase: {
+      apiKey: text(vars.EXPO_PUBLIC_FIREBASE_API_KEY),
+      appId: text(vars.EXPO_PUBLIC_FIREBASE_APP_ID),
+      projectId: text(vars.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+      messagingSenderId: text(vars.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+      storageBucket: text(vars.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+      authDomain: text(vars.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
+      measurementId: text(vars.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+    },
+    inAppUpdates: {
+      enabled: true,
+      mode:
+        text(vars.EXPO_PUBLIC_IN_APP_UPDATE_MODE).toLowerCase() === 'flexible'
+          ? 'flexible'
+          : 'immediate',
+      checkDelayMs: 3000,
+      checkIntervalMs: 21600000,
+      androidPublicBaseUrl: updateOrigin,
+      androidManifestUrl: `${updateOrigin}/andriod/andriod-app-manifest.json`,
+      androidApkUrl: `${updateOrigin}/andriod/andriod-app-apk.apk`,
+    },
+  };
+}
+
+export const env: AppEnv = buildEnv(
+  {
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+    EXPO_PUBLIC_REFERRAL_DOMAIN: process.env.EXPO_PUBLIC_REFERRAL_DOMAIN,
+    EXPO_PUBLIC_UPDATE_BUCKET_URL: process.env.EXPO_PUBLIC_UPDATE_BUCKET_URL,
+    EXPO_PUBLIC_IN_APP_UPDATE_MODE: process.env.EXPO_PUBLIC_IN_APP_UPDATE_MODE,
+    EXPO_PUBLIC_META_APP_EVENTS_ENABLED: process.env.EXPO_PUBLIC_META_APP_EVENTS_ENABLED,
+    EXPO_PUBLIC_META_APP_ID: process.env.EXPO_PUBLIC_META_APP_ID,
+    EXPO_PUBLIC_META_CLIENT_TOKEN: process.env.EXPO_PUBLIC_META_CLIENT_TOKEN,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+  },
+  __DEV__,
+);
+
+/** The address the transport and the token renewal post to. */
+export const apiConfig: { baseURL: string } = { baseURL: env.apiBaseUrl };
+
+/** Presigned upload and stored photo addresses are used as the server gives them. */
+export function resolveStorageUrl(url?: string | null): string {
+  return url ?? '';
+}

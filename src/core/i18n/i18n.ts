@@ -1,0 +1,149 @@
+import { createInstance, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { keyValueStore } from '@/core/platform/key-value-store';
+import { getDeviceLanguageCodes } from '@/core/platform/device-locales';
+import { CATALOGUE, CATALOGUE_NAMESPACES, type LanguageUnits } from '@/i18n/catalogue';
+
+export type LanguageCode = 'en' | 'ar' | 'ur';
+
+export type LanguageInfo = {
+  code: LanguageCode;
+  name: string;
+  nativeName: string;
+  flag: string;
+  isRTL: boolean;
+};
+
+export const LANGUAGES: Record<LanguageCode, LanguageInfo> = {
+  en: { code: 'en', name: 'English', nativeName: 'English', flag: '🇺🇸', isRTL: false },
+  ar: { code: 'ar', name: 'Arabic', nativeName: 'العربية', flag: '🇸🇦', isRTL: true },
+  ur: { code: 'ur', name: 'Urdu', nativeName: 'اردو', flag: '🇵🇰', isRTL: true },
+};
+
+export const I18N_VERSION = 'v1';
+
+export const LANGUAGE_STORAGE_KEY = '@zumira_language';
+
+export type LanguageResources = { translation: { [I18N_VERSION]: Record<string, unknown> } };
+
+/** One language's resources: the fourteen `v1` sections, in catalogue order, under the version segment. */
+export function buildTranslations(units: LanguageUnits): LanguageResources {
+  const sections: Record<string, unknown> = {};
+  for (const name of CATALOGUE_NAMESPACES) sections[name] = units[name].v1;
+  return { translation: { [I18N_VERSION]: sections } };
+}
+
+export const resources: Record<LanguageCode, LanguageResources> = {
+  en: buildTranslations(CATALOGUE.en),
+  ar: buildTranslations(CATALOGUE.ar),
+  ur: buildTranslations(CATALOGUE.ur),
+};
+
+export function buildVersionedKey(key: string): string {
+  return `${I18N_VERSION}.${key}`;
+}
+
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGES, code);
+}
+
+function fallbackText(options: unknown): string {
+  const defaultValue = (options as { defaultValue?: unknown } | undefined)?.defaultValue;
+  return typeof defaultValue === 'string' ? defaultValue : '';
+}
+
+/** The one translation instance; code outside the screens reads its language and looks texts up with it. */
+export const i18n = createInstance();
+
+i18n.use(initReactI18next).init({
+  resources,
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: Object.keys(LANGUAGES),
+  keySeparator: '.',
+  // Keys never name a namespace; a ':' inside a key is just a character.
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  returnEmptyString: false,
+  returnObjects: false,
+  returnedObjectHandler: (_key, _value, options) => fallbackText(options),
+  parseMissingKeyHandler: (_key, defaultValue) => defaultValue ?? '',
+  initAsync: false,
+  react: { useSuspense: false },
+});
+
+// Every lookup yields a single text: a group of texts (even when asked for) or a missing key gives the
+// default text or '', so callers can put their English fallback after it.
+const translate = i18n.t.bind(i18n);
+i18n.t = ((key: string | string[], options?: TOptions | string) => {
+  const result: unknown = translate(key as string, options as TOptions);
+  if (typeof result === 'string') return result;
+  return typeof options === 'string' ? options : fallbackText(options);
+}) as typeof i18n.t;
+
+/** Looks a text up under its versioned key, with the caller's English fallback for a missing text. */
+export function translateText(key: string, fallback: string, options?: TOptions): string {
+  return i18n.t(buildVersionedKey(key), options) || fallback;
+}
+
+export function getCurrentLanguageCode(): LanguageCode {
+  const code = i18n.language;
+  return isLanguageCode(code) ? code : 'en';
+}
+
+export async function getSavedLanguage(): Promise<LanguageCode | null> {
+  try {
+    const saved = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
+    return isLanguageCode(saved) ? saved : null;
+  } catch (error) {
+    console.error('Error getting saved language:', error);
+    return null;
+  }
+}
+
+export async function saveLanguage(code: LanguageCode): Promise<void> {
+  try {
+    await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);
+  } catch (error) {
+    console.error('Error saving language:', error);
+  }
+}
+
+export async function hasSelectedLanguage(): Promise<boolean> {
+  return (await getSavedLanguage()) !== null;
+}
+
+export async function changeLanguage(code: LanguageCode): Promise<void> {
+  await i18n.changeLanguage(code);
+  await saveLanguage(code);
+}
+
+export function getCurrentLanguage(): LanguageInfo {
+  return LANGUAGES[getCurrentLanguageCode()];
+}
+
+export function isRTL(): boolean {
+  return getCurrentLanguage().isRTL;
+}
+
+function deviceLanguageCode(): string {
+  try {
+    return getDeviceLanguageCodes()[0] ?? 'en';
+  } catch (error) {
+    console.warn('Could not read the device locales:', error);
+    return 'en';
+  }
+}
+
+/** Applies the start-up choice (saved, else the device's language when supported, else English). */
+export async function initI18n(): Promise<LanguageCode> {
+  const saved = await getSavedLanguage();
+  const device = deviceLanguageCode().toLowerCase();
+  const chosen: LanguageCode = saved ?? (isLanguageCode(device) ? device : 'en');
+  await i18n.changeLanguage(chosen);
+  return chosen;
+}
+
+export default i18n;

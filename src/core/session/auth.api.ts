@@ -1,0 +1,163 @@
+import { graphqlRequest, buildRequestHeaders } from '@/core/api/graphql-client';
+import { apiConfig } from '@/core/config/env';
+
+export type AuthPermission = { id: string; name: string; key: string; parent_id: string | null };
+
+export type AuthRole = { id: string; name: string; permissions: AuthPermission[] };
+
+export type AuthUser = {
+  id: string;
+  name: string;
+  email: string;
+  phone_number: string;
+  phone_country_code: string;
+  profile_manager: string;
+  email_verified_at: string | null;
+  email_last_changed_at: string | null;
+  phone_last_changed_at: string | null;
+  status: string;
+  roles: AuthRole[];
+};
+
+export type ActionResult = { success: boolean; message: string };
+
+export type AuthTokenReply = {
+  success: boolean;
+  message?: string;
+  access_token?: string;
+  refresh_token?: string;
+};
+
+export type PhoneAvailabilityReply = { success: boolean; is_available: boolean; message: string };
+
+export type LoginInput = { username: string; password: string; user_type: string };
+
+export type DeleteAccountInput = { reason: string; description?: string };
+
+const LOGIN = `mutation Login($input: LoginInput!) {
+  login(input: $input) { success message access_token refresh_token }
+}`;
+
+const ME = `query Me {
+  me {
+    success
+    user {
+      id name email phone_number phone_country_code profile_manager
+      email_verified_at email_last_changed_at phone_last_changed_at status
+      roles { id name permissions { id name key parent_id } }
+    }
+  }
+}`;
+
+const LOGOUT = `mutation Logout {
+  logout { success message }
+}`;
+
+const DELETE_ACCOUNT = `mutation DeleteAccount($input: DeleteAccountInput) {
+  deleteAccount(input: $input) { success message }
+}`;
+
+const REFRESH_TOKEN = `mutation RefreshToken($input: RefreshTokenInput!) {
+  refreshToken(input: $input) { success access_token refresh_token }
+}`;
+
+const VERIFY_EMAIL = `mutation VerifyEmail($input: VerifyEmailInput!) {
+  verifyEmail(input: $input) { success message }
+}`;
+
+const RESEND_VERIFICATION_EMAIL = `mutation ResendVerificationEmail($input: ResendVerificationInput!) {
+  resendVerificationEmail(input: $input) { success message }
+}`;
+
+const CHECK_PHONE_AVAILABILITY = `query CheckPhoneAvailability($phone_number: String!, $phone_country_code: String!) {
+  checkPhoneAvailability(phone_number: $phone_number, phone_country_code: $phone_country_code) {
+    success is_available message
+  }
+}`;
+
+export async function login(input: LoginInput): Promise<AuthTokenReply> {
+  const data = await graphqlRequest<{ login: AuthTokenReply }>(LOGIN, { input });
+  return data.login;
+}
+
+export async function fetchCurrentUser(
+  token?: string | null,
+): Promise<{ success: boolean; user: AuthUser | null }> {
+  const data = await graphqlRequest<{ me: { success: boolean; user: AuthUser | null } }>(
+    ME,
+    {},
+    token,
+  );
+  return data.me;
+}
+
+export async function logout(token?: string | null): Promise<ActionResult> {
+  const data = await graphqlRequest<{ logout: ActionResult }>(LOGOUT, {}, token, {
+    suppressErrorToast: true,
+    suppressSessionExpiryToast: true,
+    skipAuthRecovery: true,
+  });
+  return data.logout;
+}
+
+export async function deleteAccount(
+  token: string | null | undefined,
+  input?: DeleteAccountInput | null,
+): Promise<ActionResult> {
+  const data = await graphqlRequest<{ deleteAccount: ActionResult }>(
+    DELETE_ACCOUNT,
+    { input: input ?? null },
+    token,
+    { suppressSessionExpiryToast: true },
+  );
+  return data.deleteAccount;
+}
+
+/**
+ * Renews the token pair with its own POST: no toast, never shared or retried, the session untouched.
+ * Resolves to {success: false} for every refusal; rejects only when the POST or the JSON reading fails.
+ */
+export async function refreshTokens(refresh_token: string): Promise<AuthTokenReply> {
+  const response = await fetch(apiConfig.baseURL, {
+    method: 'POST',
+    headers: buildRequestHeaders(null),
+    body: JSON.stringify({ query: REFRESH_TOKEN, variables: { input: { refresh_token } } }),
+  });
+  const reply = (await response.json()) as {
+    data?: { refreshToken?: AuthTokenReply | null } | null;
+    errors?: unknown[] | null;
+  } | null;
+  const refreshed = reply?.data?.refreshToken;
+  if ((Array.isArray(reply?.errors) && reply.errors.length > 0) || refreshed?.success !== true) {
+    return { success: false };
+  }
+  return refreshed;
+}
+
+export async function verifyEmailToken(token: string): Promise<ActionResult> {
+  const data = await graphqlRequest<{ verifyEmail: ActionResult }>(VERIFY_EMAIL, {
+    input: { token },
+  });
+  return data.verifyEmail;
+}
+
+export async function resendVerificationEmail(email: string): Promise<ActionResult> {
+  const data = await graphqlRequest<{ resendVerificationEmail: ActionResult }>(
+    RESEND_VERIFICATION_EMAIL,
+    { input: { email } },
+  );
+  return data.resendVerificationEmail;
+}
+
+export async function checkPhoneAvailability(
+  phone_number: string,
+  phone_country_code: string,
+): Promise<PhoneAvailabilityReply> {
+  const data = await graphqlRequest<{ checkPhoneAvailability: PhoneAvailabilityReply }>(
+    CHECK_PHONE_AVAILABILITY,
+    { phone_number, phone_country_code },
+    undefined,
+    { suppressErrorToast: true },
+  );
+  return data.checkPhoneAvailability;
+}

@@ -1,0 +1,165 @@
+import { create } from 'zustand';
+
+import { keyValueStore } from '@/core/platform/key-value-store';
+
+import type { AuthUser } from './auth.api';
+import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
+
+export const AUTH_TOKEN_KEY = 'zumira_auth_token';
+export const REFRESH_TOKEN_KEY = 'zumira_refresh_token';
+export const AUTH_USER_KEY = '@zumira_auth_user';
+/** Plain copy of the access token that earlier versions kept in the key-value store. */
+export const LEGACY_AUTH_TOKEN_KEY = 'zumira_auth_token';
+
+export type AuthState = {
+  user: AuthUser | null;
+  token: string | null;
+  refreshToken: string | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+};
+
+export type AuthActions = {
+  setToken: (token: string) => Promise<void>;
+  setUser: (user: AuthUser) => Promise<void>;
+  setAuth: (token: string, user: AuthUser, refreshToken?: string) => Promise<void>;
+  setTokens: (token: string, refreshToken: string) => Promise<void>;
+  /** The sign-out; resolves to false when a step failed and the session was kept. */
+  clear: () => Promise<boolean>;
+  restore: () => Promise<boolean>;
+};
+
+export type AuthStore = AuthState & AuthActions;
+
+export const initialAuthState: AuthState = {
+  user: null,
+  token: null,
+  refreshToken: null,
+  isLoading: true,
+  isAuthenticated: false,
+};
+
+function parseUser(text: string | null): AuthUser | null {
+  return text ? (JSON.parse(text) as AuthUser) : null;
+}
+
+export const useAuthStore = create<AuthStore>()((set) => ({
+  ...initialAuthState,
+
+  async setToken(token) {
+    try {
+      await setSecureItem(AUTH_TOKEN_KEY, token);
+      set({ token, isAuthenticated: true });
+    } catch (error) {
+      console.error('Failed to save auth token:', error);
+    }
+  },
+
+  async setUser(user) {
+    try {
+      await keyValueStore.setItem(AUTH_USER_KEY, JSON.stringify(user));
+      set({ user });
+    } catch (error) {
+      console.error('Failed to save user data:', error);
+    }
+  },
+
+  async setAuth(token, user, refreshToken) {
+    try {
+      const writes: Promise<void>[] = [
+        setSecureItem(AUTH_TOKEN_KEY, token),
+        keyValueStore.setItem(AUTH_USER_KEY, JSON.stringify(user)),
+      ];
+      if (refreshToken) writes.push(setSecureItem(REFRESH_TOKEN_KEY, refreshToken));
+      await Promise.all(writes);
+      set({
+        token,
+        user,
+        isAuthenticated: true,
+        isLoading: false,
+        ...(refreshToken ? { refreshToken } : {}),
+      });
+    } catch (error) {
+      console.error('Failed to save auth data:', error);
+    }
+  },
+
+  async setTokens(token, refreshToken) {
+    try {
+      await Promise.all([
+        setSecureItem(AUTH_TOKEN_KEY, token),
+        setSecureItem(REFRESH_TOKEN_KEY, refreshToken),
+      ]);
+      set({ token, refreshToken, isAuthenticated: true });
+    } catch (error) {
+      console.error('Failed to save tokens:', error);
+    }
+  },
+
+  async clear() {
+    try {
+      // Loaded on first use: the stores being reset import this store themselves.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const reset: typeof import('@/data/reset-stores') = require('@/data/reset-stores');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const bus: typeof import('@/core/cache/invalidation') = require('@/core/cache/invalidation');
+      const { resetAllUserStores } = reset;
+      const { emitInvalidation, resetAllCaches, CacheInvalidationEvent } = bus;
+      emitInvalidation(CacheInvalidationEvent.LOGOUT);
+      resetAllUserStores();
+      await resetAllCaches();
+      await Promise.all([
+        deleteSecureItem(AUTH_TOKEN_KEY),
+        deleteSecureItem(REFRESH_TOKEN_KEY),
+        keyValueStore.removeItem(AUTH_USER_KEY),
+      ]);
+      set({
+        token: null,
+        refreshToken: null,
+        user: null,
+        isAuthenticated: false,
+        isLoading: false,
+      });
+      return true;
+    } catch (error) {
+      console.error('Failed to clear auth data:', error);
+      return false;
+    }
+  },
+
+  async restore() {
+    try {
+      const [token, refreshToken, userText] = await Promise.all([
+        getSecureItem(AUTH_TOKEN_KEY),
+        getSecureItem(REFRESH_TOKEN_KEY),
+        keyValueStore.getItem(AUTH_USER_KEY),
+      ]);
+      const user = parseUser(userText);
+      if (token) {
+        set({ token, refreshToken, user, isAuthenticated: true, isLoading: false });
+        return true;
+      }
+      const legacyToken = await keyValueStore.getItem(LEGACY_AUTH_TOKEN_KEY);
+      if (!legacyToken) {
+        set({ isLoading: false });
+        return false;
+      }
+      await setSecureItem(AUTH_TOKEN_KEY, legacyToken);
+      await keyValueStore.removeItem(LEGACY_AUTH_TOKEN_KEY);
+      set({ token: legacyToken, refreshToken, user, isAuthenticated: true, isLoading: false });
+      return true;
+    } catch (error) {
+      console.error('Failed to restore auth data:', error);
+      set({ isLoading: false });
+      return false;
+    }
+  },
+}));
+
+export function getAuthToken(): string | null {
+  return useAuthStore.getState().token;
+}
+
+export function getRefreshToken(): string | null {
+  return useAuthStore.getState().refreshToken;
+}
