@@ -1,0 +1,150 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { env } from '@/core/config/env';
+
+export type RealtimeAuth = { token: string; client: 'mobile'; platform: 'android' };
+
+export type RealtimeConnectionListener = (connected: boolean) => void;
+
+export const REALTIME_NAMESPACE = '/ws';
+const DEVELOPMENT_ORIGIN = 'http://localhost:4000';
+const CONNECT_TIMEOUT_MS = 15000;
+
+let socket: Socket | null = null;
+let socketToken: string | null = null;
+let connected = false;
+const listeners = new Set<RealtimeConnectionListener>();
+
+function parseOrigin(url: string): { origin: string; secure: boolean; host: string } | null {
+  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)(:\d+)?(?:[/?#]|$)/i.exec(
+    url.trim(),
+  );
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  return { origin: `${scheme}://${host}${match[3] ?? ''}`, secure: scheme === 'https', host };
+}
+
+// 10.0.2.2 is how the Android emulator reaches the development machine's own loopback.
+function isLoopbackHost(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host === '[::1]' ||
+    host === '10.0.2.2' ||
+    /^127(?:\.\d{1,3}){3}$/.test(host)
+  );
+}
+
+/**
+ * The channel's origin, derived from the GraphQL endpoint. The access token travels in the handshake, so a
+ * plain-http origin is used only for a loopback host in a development build.
+ */
+export function resolveRealtimeOrigin(
+  apiBaseUrl: string,
+  isDevelopment: boolean,
+): { origin: string; secure: boolean } | null {
+  const parsed = parseOrigin(apiBaseUrl ?? '');
+  if (!parsed) {
+    if (isDevelopment) return { origin: DEVELOPMENT_ORIGIN, secure: false };
+    console.error(
+      `[Realtime] Not connecting: the GraphQL endpoint "${apiBaseUrl}" is empty or not a valid address.`,
+    );
+    return null;
+  }
+  if (!parsed.secure && !(isDevelopment && isLoopbackHost(parsed.host))) {
+    console.error(
+      `[Realtime] Not connecting: ${parsed.origin} is not https, and the access token is only sent in the clear to a local development host.`,
+    );
+    return null;
+  }
+  return { origin: parsed.origin, secure: parsed.secure };
+}
+
+function notify(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(connected);
+    } catch {
+      // A failing listener must not keep the others from hearing the change.
+    }
+  }
+}
+
+function setConnected(value: boolean): void {
+  connected = value;
+  notify();
+}
+
+export function connectRealtime(token: string): Socket | null {
+  const trimmed = (token ?? '').trim();
+  if (!trimmed) return null;
+
+  if (socket && socketToken === trimmed) {
+    if (!socket.connected) socket.connect();
+    return socket;
+  }
+  if (socket) {
+    socket.removeAllListeners();
+    socket.disconnect();
+    socket = null;
+    socketToken = null;
+    connected = false;
+  }
+
+  const target = resolveRealtimeOrigin(env.apiBaseUrl, __DEV__);
+  if (!target) return null;
+
+  const auth: RealtimeAuth = { token: trimmed, client: 'mobile', platform: 'android' };
+  const next = io(`${target.origin}${REALTIME_NAMESPACE}`, {
+    transports: ['websocket'],
+    reconnection: true,
+    reconnectionAttempts: Infinity,
+    timeout: CONNECT_TIMEOUT_MS,
+    autoConnect: true,
+    secure: target.secure,
+    auth,
+  });
+  next.on('connect', () => setConnected(true));
+  next.on('disconnect', () => setConnected(false));
+  next.on('connect_error', () => setConnected(false));
+  socket = next;
+  socketToken = trimmed;
+  return next;
+}
+
+export function disconnectRealtime(): void {
+  if (!socket) return;
+  const closing = socket;
+  socket = null;
+  socketToken = null;
+  closing.removeAllListeners();
+  closing.disconnect();
+  setConnected(false);
+}
+
+export function subscribeRealtime<T = unknown>(
+  event: string,
+  handler: (payload: T) => void,
+): () => void {
+  const current = socket;
+  if (!current) return () => undefined;
+  current.on(event, handler as (...args: unknown[]) => void);
+  return () => {
+    socket?.off(event, handler as (...args: unknown[]) => void);
+  };
+}
+
+export function getRealtimeSocket(): Socket | null {
+  return socket;
+}
+
+export function isRealtimeConnected(): boolean {
+  return connected;
+}
+
+export function subscribeRealtimeConnection(listener: RealtimeConnectionListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
