@@ -226,6 +226,14 @@ describe('reply handling', () => {
     ]);
   });
 
+  it('sends nothing while no endpoint is configured', async () => {
+    apiConfig.baseURL = '';
+    await expect(graphqlRequest(ME)).rejects.toThrow(
+      'Unable to reach the server. Check your connection.',
+    );
+    expect(server.requests).toEqual([]);
+  });
+
   it('shows no toast for a failing POST when the call suppresses it', async () => {
     apiConfig.baseURL = 'http://127.0.0.1:1/graphql';
     await expect(graphqlRequest(ME, {}, null, { suppressErrorToast: true })).rejects.toThrow(
