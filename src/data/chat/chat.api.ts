@@ -1,0 +1,205 @@
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { getAuthToken } from '@/core/session/auth.store';
+
+import type {
+  ChatMessage,
+  ChatMessagedUser,
+  ChatMessagesPage,
+  ChatThread,
+  ChatThreadsPage,
+  SendChatMessageInput,
+} from './types';
+
+const MESSAGE_FIELDS = `id
+    threadId
+    senderId
+    recipientId
+    body
+    status
+    readAt
+    createdAt
+    isLocked`;
+
+const THREAD_FIELDS = `id
+    participant { userId name profileId city country activeMembershipBadge profileManager }
+    lastMessage {
+    ${MESSAGE_FIELDS}
+    }
+    lastMessageAt
+    updatedAt
+    isBlocked
+    unreadCount`;
+
+const PAGE_META_FIELDS = 'total page limit totalPages hasNextPage hasPreviousPage';
+
+export const CHAT_THREADS_QUERY = `query ChatThreads($page: Int, $limit: Int) {
+  chatThreads(page: $page, limit: $limit) {
+    data {
+    ${THREAD_FIELDS}
+    }
+    meta { ${PAGE_META_FIELDS} }
+  }
+}`;
+
+export const CHAT_MESSAGES_QUERY = `query ChatMessages($threadId: ID!, $page: Int, $limit: Int) {
+  chatMessages(threadId: $threadId, page: $page, limit: $limit) {
+    data {
+    ${MESSAGE_FIELDS}
+    }
+    meta { ${PAGE_META_FIELDS} canRead isBlocked }
+  }
+}`;
+
+export const SEND_CHAT_MESSAGE_MUTATION = `mutation SendChatMessage($input: SendChatMessageInput!) {
+  sendChatMessage(input: $input) {
+    ${MESSAGE_FIELDS}
+  }
+}`;
+
+export const MARK_CHAT_THREAD_READ_MUTATION = `mutation MarkChatThreadRead($threadId: ID!) {
+  markChatThreadRead(threadId: $threadId)
+}`;
+
+export const CHAT_UNREAD_COUNT_QUERY = `query ChatUnreadCount {
+  chatUnreadCount { total }
+}`;
+
+export const OPEN_CHAT_THREAD_MUTATION = `mutation OpenChatThread($recipientId: ID!) {
+  openChatThread(recipientId: $recipientId) {
+    ${THREAD_FIELDS}
+  }
+}`;
+
+export const CHAT_THREAD_CHANGES_QUERY = `query ChatThreadChanges($since: String, $limit: Int) {
+  chatThreadChanges(since: $since, limit: $limit) {
+    ${THREAD_FIELDS}
+  }
+}`;
+
+export const CHAT_MESSAGES_AFTER_QUERY = `query ChatMessagesAfter($threadId: ID!, $afterId: ID, $limit: Int) {
+  chatMessagesAfter(threadId: $threadId, afterId: $afterId, limit: $limit) {
+    ${MESSAGE_FIELDS}
+  }
+}`;
+
+export const CHAT_MESSAGED_USERS_QUERY = `query ChatMessagedUsers {
+  chatMessagedUsers { userId name profileId city country profileManager }
+}`;
+
+function requireToken(token?: string | null): string {
+  const resolved = token || getAuthToken();
+  if (!resolved) throw new Error('Not authenticated');
+  return resolved;
+}
+
+export async function fetchChatThreads(
+  page = 1,
+  limit = 20,
+  token?: string | null,
+): Promise<ChatThreadsPage> {
+  const data = await graphqlRequest<{ chatThreads: ChatThreadsPage }>(
+    CHAT_THREADS_QUERY,
+    { page, limit },
+    requireToken(token),
+  );
+  return data.chatThreads;
+}
+
+export async function fetchChatMessages(
+  threadId: string,
+  page = 1,
+  limit = 20,
+  token?: string | null,
+): Promise<ChatMessagesPage> {
+  const data = await graphqlRequest<{ chatMessages: ChatMessagesPage }>(
+    CHAT_MESSAGES_QUERY,
+    { threadId, page, limit },
+    requireToken(token),
+  );
+  return data.chatMessages;
+}
+
+export async function sendChatMessage(
+  input: SendChatMessageInput,
+  token?: string | null,
+): Promise<ChatMessage> {
+  const data = await graphqlRequest<{ sendChatMessage: ChatMessage }>(
+    SEND_CHAT_MESSAGE_MUTATION,
+    { input },
+    requireToken(token),
+  );
+  return data.sendChatMessage;
+}
+
+export async function markChatThreadRead(
+  threadId: string,
+  token?: string | null,
+): Promise<boolean> {
+  const data = await graphqlRequest<{ markChatThreadRead?: unknown }>(
+    MARK_CHAT_THREAD_READ_MUTATION,
+    { threadId },
+    requireToken(token),
+  );
+  return Boolean(data?.markChatThreadRead);
+}
+
+export async function fetchChatUnreadCount(token?: string | null): Promise<number> {
+  const data = await graphqlRequest<{ chatUnreadCount?: { total?: number | null } | null }>(
+    CHAT_UNREAD_COUNT_QUERY,
+    {},
+    requireToken(token),
+  );
+  return data?.chatUnreadCount?.total ?? 0;
+}
+
+export async function openChatThread(
+  recipientId: string,
+  token?: string | null,
+): Promise<ChatThread> {
+  const data = await graphqlRequest<{ openChatThread: ChatThread }>(
+    OPEN_CHAT_THREAD_MUTATION,
+    { recipientId },
+    requireToken(token),
+  );
+  return data.openChatThread;
+}
+
+export async function fetchChatMessagedUsers(token?: string | null): Promise<ChatMessagedUser[]> {
+  const data = await graphqlRequest<{ chatMessagedUsers?: ChatMessagedUser[] | null }>(
+    CHAT_MESSAGED_USERS_QUERY,
+    {},
+    requireToken(token),
+  );
+  return data?.chatMessagedUsers ?? [];
+}
+
+export async function fetchChatThreadChanges(
+  since: string | null = null,
+  limit = 100,
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<ChatThread[]> {
+  const data = await graphqlRequest<{ chatThreadChanges?: ChatThread[] | null }>(
+    CHAT_THREAD_CHANGES_QUERY,
+    { since, limit },
+    requireToken(token),
+    options,
+  );
+  return data?.chatThreadChanges ?? [];
+}
+
+export async function fetchChatMessagesAfter(
+  threadId: string,
+  afterId: string | null = null,
+  limit = 200,
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<ChatMessage[]> {
+  const data = await graphqlRequest<{ chatMessagesAfter?: ChatMessage[] | null }>(
+    CHAT_MESSAGES_AFTER_QUERY,
+    { threadId, afterId, limit },
+    requireToken(token),
+    options,
+  );
+  return data?.chatMessagesAfter ?? [];
+}

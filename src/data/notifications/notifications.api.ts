@@ -1,0 +1,125 @@
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { getAuthToken } from '@/core/session/auth.store';
+
+import type {
+  InboxNotificationWire,
+  NotificationsPage,
+  PushNotificationSettings,
+  UpdatePushNotificationSettingsInput,
+} from './types';
+
+const NOTIFICATION_FIELDS = 'id type title body data isRead readAt createdAt';
+const SETTINGS_FIELDS = 'allEnabled modules { key label description enabled }';
+
+export const MY_NOTIFICATIONS_QUERY = `query MyNotifications($page: Int, $limit: Int) {
+  myNotifications(page: $page, limit: $limit) {
+    data { ${NOTIFICATION_FIELDS} }
+    meta { total page limit totalPages hasNextPage hasPreviousPage }
+  }
+}`;
+
+export const MY_NOTIFICATION_CHANGES_QUERY = `query MyNotificationChanges($afterId: ID, $limit: Int) {
+  myNotificationChanges(afterId: $afterId, limit: $limit) { ${NOTIFICATION_FIELDS} }
+}`;
+
+export const MARK_NOTIFICATION_READ_MUTATION = `mutation MarkNotificationRead($id: ID!) {
+  markNotificationRead(id: $id)
+}`;
+
+export const MARK_ALL_NOTIFICATIONS_READ_MUTATION = `mutation MarkAllNotificationsRead {
+  markAllNotificationsRead
+}`;
+
+export const CLEAR_NOTIFICATIONS_MUTATION = `mutation ClearNotifications {
+  clearNotifications
+}`;
+
+export const MY_PUSH_NOTIFICATION_SETTINGS_QUERY = `query MyPushNotificationSettings {
+  myPushNotificationSettings { ${SETTINGS_FIELDS} }
+}`;
+
+export const UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION = `mutation UpdateMyPushNotificationSettings($input: UpdatePushNotificationSettingsInput!) {
+  updateMyPushNotificationSettings(input: $input) { ${SETTINGS_FIELDS} }
+}`;
+
+function requireToken(token?: string | null): string {
+  const resolved = token || getAuthToken();
+  if (!resolved) throw new Error('Not authenticated');
+  return resolved;
+}
+
+export async function fetchMyNotifications(
+  page = 1,
+  limit = 20,
+  token?: string | null,
+): Promise<NotificationsPage> {
+  const data = await graphqlRequest<{ myNotifications: NotificationsPage }>(
+    MY_NOTIFICATIONS_QUERY,
+    { page, limit },
+    requireToken(token),
+  );
+  return data.myNotifications;
+}
+
+export async function markNotificationRead(id: string, token?: string | null): Promise<unknown> {
+  const data = await graphqlRequest<{ markNotificationRead?: unknown }>(
+    MARK_NOTIFICATION_READ_MUTATION,
+    { id },
+    requireToken(token),
+  );
+  return data?.markNotificationRead;
+}
+
+export async function markAllNotificationsRead(token?: string | null): Promise<unknown> {
+  const data = await graphqlRequest<{ markAllNotificationsRead?: unknown }>(
+    MARK_ALL_NOTIFICATIONS_READ_MUTATION,
+    {},
+    requireToken(token),
+  );
+  return data?.markAllNotificationsRead;
+}
+
+export async function clearNotifications(token?: string | null): Promise<unknown> {
+  const data = await graphqlRequest<{ clearNotifications?: unknown }>(
+    CLEAR_NOTIFICATIONS_MUTATION,
+    {},
+    requireToken(token),
+  );
+  return data?.clearNotifications;
+}
+
+export async function fetchMyNotificationChanges(
+  afterId: string | null = null,
+  limit = 100,
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<InboxNotificationWire[]> {
+  const data = await graphqlRequest<{ myNotificationChanges?: InboxNotificationWire[] | null }>(
+    MY_NOTIFICATION_CHANGES_QUERY,
+    { afterId, limit },
+    requireToken(token),
+    options,
+  );
+  return data?.myNotificationChanges ?? [];
+}
+
+export async function fetchMyPushNotificationSettings(
+  token?: string | null,
+): Promise<PushNotificationSettings> {
+  const data = await graphqlRequest<{ myPushNotificationSettings: PushNotificationSettings }>(
+    MY_PUSH_NOTIFICATION_SETTINGS_QUERY,
+    {},
+    requireToken(token),
+  );
+  return data.myPushNotificationSettings;
+}
+
+export async function updateMyPushNotificationSettings(
+  input: UpdatePushNotificationSettingsInput,
+  token?: string | null,
+): Promise<PushNotificationSettings> {
+  const data = await graphqlRequest<{
+    updateMyPushNotificationSettings: PushNotificationSettings;
+  }>(UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION, { input }, requireToken(token));
+  return data.updateMyPushNotificationSettings;
+}
