@@ -1,7 +1,7 @@
 import { useAuthStore } from '@/core/session/auth.store';
 import { fakeAppState } from '@/test/fakes/app-state';
 
-import { fetchMyProfileRelationStatus } from './profile-stats.api';
+import { fetchMyProfileRelationStatus, fetchProfileInteractions } from './profile-stats.api';
 import { resetImpressionTracking, trackImpressions, trackProfileAction } from './profile-stats';
 import {
   installGraphqlFetchStub,
@@ -175,5 +175,31 @@ describe('relation status', () => {
     stub.on('MyProfileRelationStatus', () => ({ data: { myProfileRelationStatus: reply } }));
     await expect(fetchMyProfileRelationStatus(5)).resolves.toBe(status);
     expect(stub.sent('MyProfileRelationStatus')[0].variables).toEqual({ targetProfileId: '5' });
+  });
+});
+
+describe('profile interactions', () => {
+  it('skips rows without a profile and reads a missing meta as one page', async () => {
+    stub.on('MyProfileInteractions', () => ({
+      data: {
+        myProfileInteractions: {
+          data: [
+            { profile: null, actType: 'view' },
+            { profile: { id: 4, user: null, gender: '?' }, lastActionAt: null },
+          ],
+          meta: null,
+        },
+      },
+    }));
+
+    const page = await fetchProfileInteractions({ actType: 'interest', page: 1, limit: 20 });
+
+    expect(page.data).toEqual([
+      { profile: { id: 4, user: null, gender: null }, lastActionAt: null, actType: 'interest' },
+    ]);
+    expect(page.meta).toMatchObject({ total: 1, page: 1, limit: 20, hasNextPage: false });
+    expect(stub.sent('MyProfileInteractions')[0].variables).toEqual({
+      input: { actType: 'interest', page: 1, limit: 20 },
+    });
   });
 });
