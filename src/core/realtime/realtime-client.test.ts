@@ -27,6 +27,9 @@ function waitFor(check: () => boolean): Promise<void> {
 beforeAll(async () => {
   httpServer = createServer();
   io = new Server(httpServer);
+  io.of('/ws').use((socket, next) =>
+    next(socket.handshake.auth.token === 'rejected' ? new Error('unauthorized') : undefined),
+  );
   io.of('/ws').on('connection', (socket) => serverSockets.push(socket));
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
   const { port } = httpServer.address() as AddressInfo;
@@ -110,6 +113,15 @@ describe('events and listeners', () => {
     serverSockets[0].emit('probe');
     await probed;
     expect(received).toEqual([{ id: 1 }]);
+  });
+
+  it('passes a refused handshake to the connect_error handlers and stays disconnected', async () => {
+    connectRealtime('rejected');
+    const error = await new Promise<Error>((resolve) =>
+      subscribeRealtime('connect_error', resolve),
+    );
+    expect(error.message).toBe('unauthorized');
+    expect(isRealtimeConnected()).toBe(false);
   });
 
   it('tells every connection listener of each change, skipping one that fails', async () => {

@@ -97,6 +97,8 @@ export function connectRealtime(token: string): Socket | null {
   const auth: RealtimeAuth = { token: trimmed, client: 'mobile', platform: 'android' };
   const next = io(`${target.origin}${REALTIME_NAMESPACE}`, {
     transports: ['websocket'],
+    // Never reuse a cached manager: a replaced socket must not share state with the new one.
+    forceNew: true,
     reconnection: true,
     reconnectionAttempts: Infinity,
     timeout: CONNECT_TIMEOUT_MS,
