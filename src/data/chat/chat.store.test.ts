@@ -1,3 +1,6 @@
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+
 import { closeSqliteCache } from '@/core/cache/device-cache';
 import {
   getCachedChatMessagesState,
@@ -444,7 +447,7 @@ describe('message ids', () => {
 
 describe('device cache', () => {
   it('shows the threads and messages of the last run after a restart, before the network answers', async () => {
-    const file = `${require('node:os').tmpdir()}/chat-cache-${process.pid}-${Date.now()}.db`;
+    const file = `${tmpdir()}/chat-cache-${process.pid}-${Date.now()}.db`;
     fakeSqlite.useFile(file);
     net.on('ChatThreads', () =>
       threadsPage([thread('t1', 'u1', { unreadCount: 2, lastMessageAt: at(3) })]),
@@ -456,11 +459,16 @@ describe('device cache', () => {
     await closeSqliteCache();
 
     let restarted!: { useChatStore: typeof useChatStore };
+    let restartedCache!: { closeSqliteCache: typeof closeSqliteCache };
+    // A fresh module registry is a new process: new stores, a new database handle on the same file.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       require('@/test/fakes/sqlite-node').fakeSqlite.useFile(file);
       require('@/core/session/auth.store').useAuthStore.setState({ token: 'tok' });
       restarted = require('./chat.store');
+      restartedCache = require('@/core/cache/device-cache');
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const store = restarted.useChatStore;
     const pending = deferred<GraphqlBody>();
     net.on('ChatMessages', () => pending.promise);
@@ -478,9 +486,8 @@ describe('device cache', () => {
     await loading;
     expect(ids(store.getState().messagesByThreadId.t1)).toEqual([3, 2, 1]);
     await settle();
-    await require('@/core/cache/device-cache').closeSqliteCache();
-    for (const suffix of ['', '-wal', '-shm'])
-      require('node:fs').rmSync(file + suffix, { force: true });
+    await restartedCache.closeSqliteCache();
+    for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
   });
 
   it('merges a message delta into the cached copy instead of replacing it', async () => {

@@ -203,7 +203,7 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
       }
       const notification = mapIncomingNotification(payload);
       if (notification.id === '') {
-        console.warn('[Notifications] Ignored a realtime notification without an id');
+        console.warn('[Notifications] Ignored a realtime notification without an id:', payload);
         return;
       }
       set({ hydrated: true, notifications: mergeById(get().notifications, [notification]) });

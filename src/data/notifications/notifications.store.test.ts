@@ -1,0 +1,238 @@
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+
+import { closeSqliteCache } from '@/core/cache/device-cache';
+import { i18n } from '@/core/i18n/i18n';
+import { useAuthStore } from '@/core/session/auth.store';
+import {
+  installGraphqlFetch,
+  settle,
+  type GraphqlBody,
+  type GraphqlFetch,
+} from '@/data/chat/__fakes__/graphql-fetch';
+import { fakeSqlite } from '@/test/fakes/sqlite-node';
+
+import { resetNotificationsStore, useNotificationsStore } from './notifications.store';
+import type { InboxNotification, InboxNotificationWire } from './types';
+
+let net: GraphqlFetch;
+
+const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
+
+function row(id: string | number, minute: number, overrides: Partial<InboxNotificationWire> = {}) {
+  return {
+    id,
+    type: 'profile_view',
+    title: `Title ${id}`,
+    body: `Body ${id}`,
+    data: null,
+    isRead: false,
+    readAt: null,
+    createdAt: at(minute),
+    ...overrides,
+  } as InboxNotificationWire;
+}
+
+function held(id: string, minute: number, readAt: string | null = null): InboxNotification {
+  return {
+    id,
+    type: 'profile_view',
+    title: id,
+    body: '',
+    data: null,
+    createdAt: at(minute),
+    readAt,
+  };
+}
+
+function page(rows: InboxNotificationWire[], pageNumber = 1, hasNextPage = false): GraphqlBody {
+  return {
+    data: {
+      myNotifications: {
+        data: rows,
+        meta: {
+          total: rows.length,
+          page: pageNumber,
+          limit: 20,
+          totalPages: 1,
+          hasNextPage,
+          hasPreviousPage: false,
+        },
+      },
+    },
+  };
+}
+
+const ids = () => useNotificationsStore.getState().notifications.map((n) => n.id);
+const store = () => useNotificationsStore.getState();
+
+beforeEach(async () => {
+  await closeSqliteCache();
+  fakeSqlite.reset();
+  net = installGraphqlFetch();
+  net.on('MarkNotificationRead', () => ({ data: { markNotificationRead: true } }));
+  net.on('MyNotificationChanges', () => ({ data: { myNotificationChanges: [] } }));
+  resetNotificationsStore();
+  useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
+  await i18n.changeLanguage('en');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await settle();
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+describe('loading the inbox', () => {
+  it('replaces the whole list on a reset fetch, local and realtime notices included', async () => {
+    store().addNotification({ type: 'payment', title: 'Paid', body: 'Thanks' });
+    store().upsertRealtimeNotification(row('77', 50));
+    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)]));
+
+    await store().fetchNotifications(true);
+
+    expect(ids()).toEqual(['5', '4']);
+  });
+
+  it('merges a later page newest first, a row of a held id replacing it whole', async () => {
+    useNotificationsStore.setState({
+      hydrated: true,
+      notifications: [held('9', 30, at(31)), held('n_local1', 25), held('7', 10)],
+    });
+    net.on('MyNotifications', () => page([row('9', 30, { title: 'Again' }), row('8', 20)]));
+
+    await store().fetchNotifications();
+
+    expect(ids()).toEqual(['9', 'n_local1', '8', '7']);
+    expect(store().notifications[0]).toMatchObject({ title: 'Again', readAt: null });
+  });
+});
+
+describe('read marks', () => {
+  it('never sends a local "n_" id to the server', async () => {
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    const [notice] = store().notifications;
+    expect(notice.id).toMatch(/^n_[0-9a-z]{1,8}$/);
+
+    await store().markRead(notice.id);
+    await store().markNotificationsReadByIds([notice.id]);
+
+    expect(store().notifications[0].readAt).not.toBeNull();
+    expect(net.calls).toHaveLength(0);
+  });
+
+  it('marks every listed notification once and sends one request per distinct server id', async () => {
+    useNotificationsStore.setState({
+      hydrated: true,
+      notifications: [held('12', 30), held('n_abc', 20), held('11', 10)],
+    });
+
+    await store().markNotificationsReadByIds(['12', 'n_abc', '12', '']);
+
+    expect(net.of('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
+    expect(store().notifications.map((n) => n.readAt !== null)).toEqual([true, true, false]);
+  });
+});
+
+describe('delta cursor', () => {
+  it('sends afterId null when only local ids are held', async () => {
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await store().reconcileNotificationChanges(200);
+    expect(net.of('MyNotificationChanges')[0].variables).toEqual({ afterId: null, limit: 200 });
+  });
+
+  it.each([
+    [['9', '10', 'n_zz'], '10'],
+    [[9, '10'], '10'],
+    [['100', 99], '100'],
+    [['12345678901234567891', '12345678901234567890'], '12345678901234567891'],
+  ])('compares held ids %p as numbers and sends %p', async (heldIds, cursor) => {
+    for (const [index, id] of heldIds.entries()) {
+      store().upsertRealtimeNotification({ id, type: 'system', createdAt: at(index) });
+    }
+    await store().reconcileNotificationChanges();
+    expect(net.of('MyNotificationChanges')[0].variables.afterId).toBe(cursor);
+  });
+
+  it('merges delta rows whose ids come as numbers with the held digit-text ids', async () => {
+    useNotificationsStore.setState({ hydrated: true, notifications: [held('10', 10)] });
+    net.on('MyNotificationChanges', () => ({
+      data: { myNotificationChanges: [row(10, 10, { title: 'Updated' }), row(11, 11)] },
+    }));
+
+    expect(await store().reconcileNotificationChanges()).toBe(2);
+    expect(ids()).toEqual(['11', '10']);
+    expect(store().notifications[1].title).toBe('Updated');
+  });
+});
+
+describe('realtime payloads', () => {
+  it.each([[null], ['notification'], [42], [[{ id: '1' }]], [{ title: 'no id' }], [{ id: '  ' }]])(
+    'ignores the malformed payload %p with a log line',
+    async (payload) => {
+      store().upsertRealtimeNotification(payload);
+      await settle();
+      expect(store().notifications).toEqual([]);
+      expect(store().hydrated).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining('[Notifications]'),
+        payload,
+      );
+    },
+  );
+});
+
+describe('localized titles and bodies', () => {
+  it('shows the current language, falling back past an empty entry to English', async () => {
+    await i18n.changeLanguage('ur');
+    net.on('MyNotifications', () =>
+      page([
+        row('1', 1, {
+          title: { ur: '', en: 'New interest', ar: 'اهتمام' },
+          body: null,
+          data: { message: { ur: 'آپ میں دلچسپی' } },
+        }),
+      ]),
+    );
+    await store().fetchNotifications(true);
+    expect(store().notifications[0]).toMatchObject({
+      title: 'New interest',
+      body: 'آپ میں دلچسپی',
+    });
+  });
+});
+
+describe('device cache', () => {
+  it('shows the inbox of the last run after a restart', async () => {
+    const file = `${tmpdir()}/inbox-cache-${process.pid}-${Date.now()}.db`;
+    fakeSqlite.useFile(file);
+    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)], 1, true));
+    await store().fetchNotifications(true);
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await store().markRead('4');
+    await settle();
+    const before = store().notifications;
+    await closeSqliteCache();
+
+    let restarted!: { useNotificationsStore: typeof useNotificationsStore };
+    let restartedCache!: { closeSqliteCache: typeof closeSqliteCache };
+    // A fresh module registry is a new process: new stores, a new database handle on the same file.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      require('@/test/fakes/sqlite-node').fakeSqlite.useFile(file);
+      restarted = require('./notifications.store');
+      restartedCache = require('@/core/cache/device-cache');
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+
+    await restarted.useNotificationsStore.getState().hydrateFromCache();
+    const state = restarted.useNotificationsStore.getState();
+    expect(state.notifications).toEqual(before);
+    expect(state).toMatchObject({ hydrated: true, page: 1, limit: 20, hasNextPage: true });
+    expect(state.unreadCount()).toBe(2);
+
+    await restartedCache.closeSqliteCache();
+    for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+  });
+});
