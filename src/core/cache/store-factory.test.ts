@@ -95,7 +95,8 @@ describe('cached store', () => {
 
   it('returns held data at once after invalidate and refreshes in the background', async () => {
     const replies = [deferred<Plans>(), deferred<Plans>()];
-    const fetcher = jest.fn(() => replies[fetcher.mock.calls.length - 1].promise);
+    let calls = 0;
+    const fetcher = jest.fn(() => replies[calls++].promise);
     const store = plansStore(fetcher);
     const first = store.getState().fetch();
     replies[0].resolve({ plans: ['old'] });
