@@ -52,6 +52,9 @@ const NAMESPACES_OUTSIDE_CATALOGUE = ['subscription', 'payment', 'checkout'];
 // Texts that read the same in every language.
 const SAME_IN_EVERY_LANGUAGE = new Set(['common.appName', 'profile.about']);
 
+// Translations that keep the English text on purpose.
+const SAME_AS_ENGLISH = new Set(['ur:profile.engagementCelebrationTimer']);
+
 // Translations that write a number as a word.
 const NUMBER_AS_WORD = new Set(['ar:matches.citySearchHint']);
 
@@ -93,12 +96,15 @@ const FILLED: readonly Namespace[] = [
   'auth',
   'home',
   'matches',
+  'profile',
   'settings',
   'chat',
+  'billing',
   'actions',
   'premium',
   'support',
   'report',
+  'wallet',
 ];
 
 function isSection(value: unknown): value is Record<string, unknown> {
@@ -219,12 +225,43 @@ describe('catalogue structure', () => {
     ],
     ['home', 17, []],
     ['matches', 63, []],
+    [
+      'profile',
+      326,
+      [
+        'preferenceLabels',
+        'blockReasonOptions',
+        'monthlyIncomeOptions',
+        'ownershipOptions',
+        'membershipBadges',
+        'interactions',
+        'deactivateReasons',
+        'deleteReasons',
+        'completionWizard',
+        'completionWizard.validation',
+        'completionWizard.steps',
+        'completionWizard.steps.aboutMe',
+        'completionWizard.steps.educationTitle',
+        'completionWizard.steps.sect',
+        'completionWizard.steps.community',
+        'completionWizard.steps.monthlyIncomeRange',
+        'completionWizard.steps.height',
+        'completionWizard.steps.siblings',
+        'completionWizard.steps.ownership',
+        'completionWizard.steps.hifzUlQuran',
+        'completionWizard.steps.profileVisibility',
+        'completionWizard.steps.contactVisibility',
+        'completionWizard.summary',
+      ],
+    ],
     ['settings', 10, []],
     ['chat', 18, []],
+    ['billing', 103, []],
     ['actions', 3, []],
     ['premium', 2, []],
     ['support', 39, []],
     ['report', 21, ['reasons']],
+    ['wallet', 9, []],
   ] as const)('%s holds %i texts and its sub-sections', (ns, total, sections) => {
     expect(texts('en', ns)).toHaveLength(total);
     const held = nodes(CATALOGUE.en[ns].v1, ns)
@@ -307,8 +344,9 @@ describe('translations', () => {
 
   it('are written in Arabic script and differ from English', () => {
     const faults = PAIRS.filter(
-      ({ key, en, other }) =>
+      ({ lang, key, en, other }) =>
         !SAME_IN_EVERY_LANGUAGE.has(key) &&
+        !SAME_AS_ENGLISH.has(`${lang}:${key}`) &&
         (!/[\u0621-\u064a\u0679-\u06d3]/.test(other) || other === en),
     );
     expect(faults).toEqual([]);

@@ -1,5 +1,17 @@
 import type { TranslationNamespace } from '../types';
 
-const wallet: TranslationNamespace = { v1: {} };
+const wallet: TranslationNamespace = {
+  v1: {
+    transactionHistory: 'Transaction History',
+    noTransactions: 'No transactions yet',
+    noTransactionsHint: 'Your wallet activity will appear here',
+    referralCommission: 'Referral Commission',
+    purchasedPlan: 'Subscription Purchase',
+    withdrawal: 'Withdrawal',
+    description: 'Description',
+    amount: 'Amount',
+    totalTransactions: '{{count}} transactions',
+  },
+};
 
 export default wallet;
