@@ -5,7 +5,7 @@ import * as ReactNative from 'react-native';
 import { THEME_STORAGE_KEY, ThemeProvider, useAppTheme } from '@/core/theme/theme-mode';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 
-let deviceScheme: 'light' | 'dark' | null = 'light';
+let deviceScheme: ReactNative.ColorSchemeName = 'light';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ThemeProvider>{children}</ThemeProvider>
