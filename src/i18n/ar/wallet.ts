@@ -10,7 +10,7 @@ const wallet: TranslationNamespace = {
     withdrawal: 'سحب',
     description: 'الوصف',
     amount: 'المبلغ',
-    totalTransactions: '{{count}} معاملة',
+    totalTransactions: 'عدد المعاملات: {{count}}',
   },
 };
 

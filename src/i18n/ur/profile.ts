@@ -116,7 +116,7 @@ const profile: TranslationNamespace = {
     blockReasonDetailsPlaceholder: 'ضرورت ہو تو مزید تفصیل بتائیں...',
     blockReasonOptions: {
       spam_or_fake: 'اسپام یا جعلی پروفائل',
-      abusive_behavior: 'بدتمیزی پر مبنی رویہ',
+      abusive_behavior: 'بدسلوکی پر مبنی رویہ',
       inappropriate_content: 'نامناسب مواد',
       not_serious: 'سنجیدہ نہیں / گمراہ کن',
       other: 'دیگر',
@@ -219,7 +219,7 @@ const profile: TranslationNamespace = {
     contactUpdateRemainingNow: 'ابھی',
     interactions: {
       title: 'تعاملات',
-      subtitle: 'وہ لوگ جنہوں نے آپ سے رابطہ کیا',
+      subtitle: 'وہ لوگ جنہوں نے آپ سے تعامل کیا',
       emptyTitle: 'کوئی تعامل نہیں',
       emptyText: 'کوئی تعامل نہیں ملا',
       viewsTitle: 'پروفائل ویوز',
