@@ -207,6 +207,8 @@ const colorTokensBesideThemes = Object.fromEntries(
   Object.entries(colorTokens).filter(([name]) => !themeKeys.has(name) && name !== 'transparent'),
 );
 
+// `base` is each table's default entry: `true` is reserved by the toolkit, and a
+// name like `default` would capture plain values such as cursor="default".
 export const uiKitTokens = createTokens({
   color: colorTokensBesideThemes,
   space: {
@@ -244,7 +246,7 @@ export const uiKitTokens = createTokens({
     72: 288,
     80: 320,
     96: 384,
-    default: 16,
+    base: 16,
   },
   size: {
     0: 0,
@@ -275,7 +277,7 @@ export const uiKitTokens = createTokens({
     18: 320,
     19: 352,
     20: 384,
-    default: 44,
+    base: 44,
   },
   radius: {
     0: 0,
@@ -292,7 +294,7 @@ export const uiKitTokens = createTokens({
     11: 56,
     12: 64,
     full: 9999,
-    default: 12,
+    base: 12,
   },
   zIndex: { 0: 0, 1: 100, 2: 200, 3: 300, 4: 400, 5: 500 },
 });

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { renderWithKit } from '@/test/render';
+
+import { Button, ButtonText } from './Button';
+
+describe('Button', () => {
+  it('reports presses while enabled', async () => {
+    const onPress = jest.fn();
+    await renderWithKit(<Button title="Continue" onPress={onPress} />);
+    await userEvent.press(screen.getByText('Continue'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a placeholder-coloured spinner on the muted fill while loading, and ignores presses', async () => {
+    const onPress = jest.fn();
+    await renderWithKit(
+      <Button
+        testID="btn"
+        title="Continue"
+        loading
+        icon={<Ionicons testID="icon" name="heart" />}
+        onPress={onPress}
+      />,
+    );
+    expect(screen.queryByTestId('button-gradient')).toBeNull();
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('button-spinner').props.color).toBe('#9E9E9E');
+    expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#FFF0F5' });
+    await userEvent.press(screen.getByTestId('btn'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws the brand gradient under an enabled primary button, also for an empty variant', async () => {
+    await renderWithKit(<Button title="Go" variant="" />);
+    expect(screen.getByTestId('button-gradient')).toBeTruthy();
+    expect(screen.getByText('Go')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('keeps the outline border when disabled and greys its label', async () => {
+    const onPress = jest.fn();
+    await renderWithKit(
+      <Button testID="btn" title="Later" variant="outline" disabled onPress={onPress} />,
+    );
+    expect(screen.getByTestId('btn')).toHaveStyle({ borderTopColor: '#E91E63' });
+    expect(screen.getByText('Later')).toHaveStyle({ color: '#9E9E9E' });
+    await userEvent.press(screen.getByTestId('btn'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ghost', { borderTopWidth: 0 }, '#E91E63'],
+    ['secondary', { backgroundColor: '#FAFAFA', borderTopColor: '#E0E0E0' }, '#212121'],
+    ['danger', { backgroundColor: '#F44336' }, '#FFFFFF'],
+    ['socialDark', { backgroundColor: '#000000' }, '#FFFFFF'],
+  ] as const)('draws a %s button in its own colours', async (variant, frame, label) => {
+    await renderWithKit(<Button testID="btn" title="Label" variant={variant} />);
+    expect(screen.getByTestId('btn')).toHaveStyle(frame);
+    expect(screen.getByText('Label')).toHaveStyle({ color: label });
+  });
+
+  it('follows the dark theme', async () => {
+    await renderWithKit(<Button title="Label" variant="outline" />, { theme: 'dark' });
+    expect(screen.getByText('Label')).toHaveStyle({ color: '#FF5C8D' });
+  });
+
+  it.each([
+    ['secondary', '#123456'],
+    ['danger', '#FFFFFF'],
+  ] as const)('draws an icon on a %s button in %s', async (variant, colour) => {
+    await renderWithKit(
+      <Button
+        title="Like"
+        variant={variant}
+        icon={<Ionicons testID="icon" name="heart" color="#123456" />}
+      />,
+    );
+    expect(screen.getByTestId('icon')).toHaveStyle({ color: colour });
+  });
+
+  it('draws the children when the title is empty', async () => {
+    await renderWithKit(<Button title="">Send</Button>);
+    expect(screen.getByText('Send')).toBeTruthy();
+  });
+
+  it('draws only its icons without a title or children', async () => {
+    await renderWithKit(<Button testID="bare" icon={<Ionicons testID="only" name="add" />} />);
+    expect(screen.UNSAFE_queryAllByType(ButtonText)).toHaveLength(0);
+    expect(screen.getByTestId('only')).toBeTruthy();
+  });
+
+  it('colours the label with textColor in every state', async () => {
+    await renderWithKit(
+      <Button title="Custom" variant="secondary" disabled textColor="$primary" />,
+    );
+    expect(screen.getByText('Custom')).toHaveStyle({ color: '#E91E63' });
+  });
+});
