@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { LanguageProvider } from '@/core/i18n/language-context';
+import { renderWithKit } from '@/test/render';
 
-import { SubscriptionRequiredModal } from './SubscriptionRequiredModal';
+import {
+  SubscriptionRequiredModal,
+  type SubscriptionRequiredModalProps,
+} from './SubscriptionRequiredModal';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -16,43 +19,40 @@ beforeEach(() => {
   });
 });
 
-function open(props: Partial<Parameters<typeof SubscriptionRequiredModal>[0]> = {}) {
-  render(
-    <LanguageProvider>
-      <SubscriptionRequiredModal
-        visible
-        feature="view_contact"
-        onClose={() => calls.push('close')}
-        {...props}
-      />
-    </LanguageProvider>,
+async function open(props: Partial<SubscriptionRequiredModalProps> = {}) {
+  await renderWithKit(
+    <SubscriptionRequiredModal
+      visible
+      feature="view_contact"
+      onClose={() => calls.push('close')}
+      {...props}
+    />,
   );
 }
 
+const DESCRIPTION = 'See phone numbers and email addresses of profiles you like';
+
 describe('SubscriptionRequiredModal', () => {
-  it('closes first and then opens the plans from "View Plans"', () => {
-    open();
-    fireEvent.press(screen.getByText('View Plans'));
+  it('closes first and then opens the plans from "View Plans"', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'View Plans' }));
     expect(calls).toEqual(['close', 'push /subscription-plans']);
   });
 
   it.each([
-    [{}, 'Upgrade Required', 'See phone numbers and email addresses of profiles you like'],
+    [{}, 'Upgrade Required', DESCRIPTION],
     [{ customMessage: 'Only members see numbers' }, 'Upgrade Required', 'Only members see numbers'],
-    [
-      { customTitle: 'Members only' },
-      'Members only',
-      'See phone numbers and email addresses of profiles you like',
-    ],
-  ])('with %p shows the title %p and the text %p under the feature name', (props, title, text) => {
-    open(props);
+    [{ customTitle: 'Members only' }, 'Members only', DESCRIPTION],
+  ])('with %p shows the title %p and %p under the feature name', async (props, title, text) => {
+    await open(props);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('View Contact Details')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    if (text !== DESCRIPTION) expect(screen.queryByText(DESCRIPTION)).toBeNull();
   });
 
-  it.each([['Maybe Later'], ['Close']])('only closes from %p', (label) => {
-    open();
+  it.each([['Maybe Later'], ['Close']])('only closes from %p', async (label) => {
+    await open();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(calls).toEqual(['close']);
   });

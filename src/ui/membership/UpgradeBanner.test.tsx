@@ -1,18 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { LanguageProvider } from '@/core/i18n/language-context';
+import { renderWithKit } from '@/test/render';
 
-import UpgradeBanner, { type UpgradeBannerProps } from './UpgradeBanner';
+import { UpgradeBanner, type UpgradeBannerProps } from './UpgradeBanner';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-function show(props: UpgradeBannerProps) {
-  render(
-    <LanguageProvider>
-      <UpgradeBanner {...props} />
-    </LanguageProvider>,
-  );
+async function show(props: UpgradeBannerProps) {
+  await renderWithKit(<UpgradeBanner {...props} />);
 }
 
 beforeEach(() => {
@@ -30,19 +26,19 @@ const VARIANTS: [string, UpgradeBannerProps, string][] = [
 ];
 
 describe('UpgradeBanner', () => {
-  it.each(VARIANTS)('draws %s with %p as the banner saying %p', (_label, props, text) => {
-    show(props);
+  it.each(VARIANTS)('draws %s with %p as the banner saying %p', async (_label, props, text) => {
+    await show(props);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('offers Renew on the expiring banner only', () => {
-    show({ variant: 'expiring', daysRemaining: 3 });
+  it('offers Renew on the expiring banner', async () => {
+    await show({ variant: 'expiring', daysRemaining: 3 });
     expect(screen.getByText('Subscription Expiring Soon')).toBeTruthy();
     expect(screen.getByText('Renew')).toBeTruthy();
   });
 
-  it.each(VARIANTS)('opens the plans from %s without onPress', (_label, props, text) => {
-    show(props);
+  it.each(VARIANTS)('opens the plans from %s without onPress', async (_label, props, text) => {
+    await show(props);
     fireEvent.press(screen.getByText(text));
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('/subscription-plans');
