@@ -3,6 +3,8 @@ export type InAppUpdateMode = 'immediate' | 'flexible';
 export type AppEnv = {
   apiBaseUrl: string;
   referralDomain: string;
+  /** Origin of the service's website, where payments are initiated. */
+  websiteUrl: string;
   meta: { appEventsEnabled: boolean; appId: string; clientToken: string };
   firebase: {
     apiKey: string;
@@ -53,6 +55,17 @@ function resolveApiUrl(configured: string, isDevelopment: boolean): string {
   return '';
 }
 
+function resolveWebsiteUrl(configured: string, isDevelopment: boolean): string {
+  const url = withoutTrailingSlash(configured);
+  if (isDevelopment) return url || DEVELOPMENT_ORIGIN;
+  if (isHttpsUrl(url) || !url) return url;
+  // Payment requests carry the session token, so a release build never sends them in the clear.
+  console.error(
+    `[Config] EXPO_PUBLIC_WEBSITE_URL must be an https origin in a release build (got "${url}"); payments stay off.`,
+  );
+  return '';
+}
+
 export function buildEnv(vars: EnvVariables, isDevelopment: boolean): AppEnv {
   const updateOrigin = withoutTrailingSlash(
     text(vars.EXPO_PUBLIC_UPDATE_BUCKET_URL) || (isDevelopment ? DEVELOPMENT_ORIGIN : ''),
@@ -63,6 +76,10 @@ export function buildEnv(vars: EnvVariables, isDevelopment: boolean): AppEnv {
     apiBaseUrl: resolveApiUrl(text(vars.EXPO_PUBLIC_API_URL), isDevelopment),
     referralDomain: withoutTrailingSlash(
       text(vars.EXPO_PUBLIC_REFERRAL_DOMAIN) || (isDevelopment ? DEVELOPMENT_ORIGIN : ''),
+    ),
+    websiteUrl: resolveWebsiteUrl(
+      text(vars.EXPO_PUBLIC_WEBSITE_URL) || text(vars.EXPO_PUBLIC_REFERRAL_DOMAIN),
+      isDevelopment,
     ),
     meta: {
       appEventsEnabled:
@@ -100,6 +117,7 @@ export const env: AppEnv = buildEnv(
   {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
     EXPO_PUBLIC_REFERRAL_DOMAIN: process.env.EXPO_PUBLIC_REFERRAL_DOMAIN,
+    EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
     EXPO_PUBLIC_UPDATE_BUCKET_URL: process.env.EXPO_PUBLIC_UPDATE_BUCKET_URL,
     EXPO_PUBLIC_IN_APP_UPDATE_MODE: process.env.EXPO_PUBLIC_IN_APP_UPDATE_MODE,
     EXPO_PUBLIC_META_APP_EVENTS_ENABLED: process.env.EXPO_PUBLIC_META_APP_EVENTS_ENABLED,

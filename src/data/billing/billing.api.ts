@@ -1,0 +1,102 @@
+import { graphqlRequest } from '@/core/api/graphql-client';
+import { getAuthToken } from '@/core/session/auth.store';
+import type { PaginationMeta } from '@/data/discovery/types';
+import { DEFAULT_CURRENCY, formatCurrency } from '@/ui/format/money';
+
+import type {
+  BillingPayment,
+  BillingSubscription,
+  PaymentsPageWire,
+  PaymentWire,
+  SubscriptionWire,
+} from './types';
+
+export const MY_ACTIVE_SUBSCRIPTION_QUERY = `query MyActiveSubscription {
+  myActiveSubscription {
+    id status startsAt expiresAt graceUntil
+    plan { id name tierRank tierCode }
+  }
+}`;
+
+export const MY_PAYMENTS_PAGINATED_QUERY = `query MyPaymentsPaginated($page: Int, $limit: Int) {
+  myPaymentsPaginated(page: $page, limit: $limit) {
+    data { id amount amountFormatted currency gateway status transactionId subscriptionId createdAt }
+    meta { total page limit totalPages hasNextPage hasPreviousPage }
+  }
+}`;
+
+function requireToken(): string {
+  const token = getAuthToken();
+  if (!token) throw new Error('Not authenticated');
+  return token;
+}
+
+export async function fetchMyActiveSubscription(): Promise<SubscriptionWire | null> {
+  const data = await graphqlRequest<{ myActiveSubscription?: SubscriptionWire | null }>(
+    MY_ACTIVE_SUBSCRIPTION_QUERY,
+    {},
+    requireToken(),
+  );
+  return data.myActiveSubscription ?? null;
+}
+
+export async function fetchMyPaymentsPaginated(
+  page = 1,
+  limit = 10,
+): Promise<{ data: PaymentWire[]; meta: PaginationMeta | null }> {
+  const data = await graphqlRequest<{ myPaymentsPaginated?: PaymentsPageWire | null }>(
+    MY_PAYMENTS_PAGINATED_QUERY,
+    { page, limit },
+    requireToken(),
+  );
+  const reply = data.myPaymentsPaginated;
+  return {
+    data: Array.isArray(reply?.data) ? reply.data : [],
+    meta: reply?.meta ?? null,
+  };
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function finiteNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+export function mapSubscription(wire: SubscriptionWire): BillingSubscription {
+  const plan = wire.plan ?? null;
+  return {
+    id: text(wire.id),
+    planId: text(plan?.id),
+    planName: text(plan?.name) || 'Subscription',
+    tierRank: finiteNumber(plan?.tierRank) ?? 1,
+    tierCode: text(plan?.tierCode) || 'essential',
+    status: text(wire.status) || 'active',
+    startsAt: text(wire.startsAt),
+    expiresAt: text(wire.expiresAt),
+    graceUntil: typeof wire.graceUntil === 'string' ? wire.graceUntil : null,
+    // The wire has no such field: a membership read from the server renews.
+    autoRenew: true,
+  };
+}
+
+export function mapPayment(wire: PaymentWire): BillingPayment {
+  const amount = finiteNumber(wire.amount) ?? 0;
+  const currency = text(wire.currency) || DEFAULT_CURRENCY;
+  return {
+    id: text(wire.id),
+    subscriptionId: text(wire.subscriptionId) || null,
+    amount,
+    // Amounts are subunits: 150000 is PKR 1,500, never PKR 150,000.
+    amountFormatted: text(wire.amountFormatted) || formatCurrency(amount, currency),
+    currency,
+    gateway: text(wire.gateway) || 'unknown',
+    transactionReference: text(wire.transactionId),
+    status: text(wire.status) || 'pending',
+    createdAt: text(wire.createdAt),
+  };
+}
