@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { TamaguiProvider } from 'tamagui';
 
 import { LanguageProvider } from '@/core/i18n/language-context';
+import { ThemeProvider } from '@/core/theme/theme-mode';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 
 export type KitThemeName = 'light' | 'dark';
@@ -21,7 +22,9 @@ export function KitTestProviders({
 }) {
   return (
     <TamaguiProvider config={uiKitConfig} defaultTheme={theme}>
-      <LanguageProvider>{children}</LanguageProvider>
+      <ThemeProvider>
+        <LanguageProvider>{children}</LanguageProvider>
+      </ThemeProvider>
     </TamaguiProvider>
   );
 }

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useState, type ReactNode } from 'react';
+import { Pressable, TextInput, type TextInputProps } from 'react-native';
+import { Text, YStack, useTheme } from 'tamagui';
+
+export type InputSize = 'sm' | 'md' | 'lg';
+
+const FIELD_SIZES: Record<InputSize, { height: number; fontSize: number }> = {
+  sm: { height: 44, fontSize: 14 },
+  md: { height: 50, fontSize: 15 },
+  lg: { height: 56, fontSize: 16 },
+};
+
+const ICON_SPACE = 48;
+const EDGE_SPACE = 16;
+
+export type InputProps = TextInputProps & {
+  label?: string;
+  error?: string;
+  helperText?: string;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  size?: InputSize;
+  showPasswordToggle?: boolean;
+  /** Field height, overriding the size's own. */
+  height?: number;
+};
+
+const themeColour = (value: { val?: unknown } | undefined) => value?.val as string | undefined;
+
+/** Labelled text field; the caller holds the value. */
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  {
+    label,
+    error,
+    helperText,
+    leftIcon,
+    rightIcon,
+    size = 'lg',
+    secureTextEntry = false,
+    showPasswordToggle = false,
+    height,
+    style,
+    onFocus,
+    onBlur,
+    ...fieldProps
+  },
+  ref,
+) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [textShown, setTextShown] = useState(false);
+
+  const hasToggle = secureTextEntry && showPasswordToggle;
+  const hidden = secureTextEntry && !textShown;
+  const showRightIcon = !hasToggle && rightIcon != null;
+  const { height: sizeHeight, fontSize } = FIELD_SIZES[size] ?? FIELD_SIZES.lg;
+
+  const borderColour = error
+    ? themeColour(theme.error)
+    : focused
+      ? themeColour(theme.primary)
+      : themeColour(theme.borderColor);
+
+  return (
+    <YStack width="100%">
+      {label ? (
+        <Text fontSize={14} fontWeight="600" color="$color" marginBottom={8}>
+          {label}
+        </Text>
+      ) : null}
+      <YStack position="relative" justifyContent="center">
+        <TextInput
+          ref={ref}
+          secureTextEntry={hidden}
+          placeholderTextColor={themeColour(theme.placeholderColor)}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...fieldProps}
+          style={[
+            {
+              fontFamily: 'Inter',
+              color: themeColour(theme.color),
+              backgroundColor: themeColour(theme.background),
+              borderColor: borderColour,
+              borderWidth: error || focused ? 2 : 1,
+              borderRadius: 12,
+              paddingVertical: 14,
+              paddingLeft: leftIcon != null ? ICON_SPACE : EDGE_SPACE,
+              paddingRight: hasToggle || showRightIcon ? ICON_SPACE : EDGE_SPACE,
+              height: height ?? sizeHeight,
+              fontSize,
+            },
+            style,
+          ]}
+        />
+        {leftIcon != null ? (
+          <YStack position="absolute" left={EDGE_SPACE} pointerEvents="none">
+            {leftIcon}
+          </YStack>
+        ) : null}
+        {showRightIcon ? (
+          <YStack position="absolute" right={EDGE_SPACE}>
+            {rightIcon}
+          </YStack>
+        ) : null}
+        {hasToggle ? (
+          <Pressable
+            testID="input-visibility-toggle"
+            role="button"
+            aria-label={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setTextShown((shown) => !shown)}
+            style={{ position: 'absolute', right: EDGE_SPACE }}
+          >
+            <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color="#9E9E9E" />
+          </Pressable>
+        ) : null}
+      </YStack>
+      {error ? (
+        <Text fontSize={12} color="$error" marginTop={4}>
+          {error}
+        </Text>
+      ) : helperText ? (
+        <Text fontSize={12} color="$placeholderColor" marginTop={4}>
+          {helperText}
+        </Text>
+      ) : null}
+    </YStack>
+  );
+});

@@ -1,0 +1,197 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import { Text, Theme, XStack, YStack, type ColorTokens } from 'tamagui';
+
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { setToastHandler, type ToastMessage, type ToastType } from '@/core/toast/toast-bridge';
+
+export const DEFAULT_TOAST_DURATION_MS = 3000;
+const FADE_MS = 200;
+const SLIDE_PX = 100;
+const SPRING = { damping: 15, stiffness: 150 };
+
+export type ToastEntry = ToastMessage & { id: string };
+
+export type ToastContextValue = {
+  showToast: (message: ToastMessage) => void;
+  hideToast: (id: string) => void;
+};
+
+const ToastContext = createContext<ToastContextValue | null>(null);
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TOAST_LOOKS: Record<
+  ToastType,
+  { bar: ColorTokens; circle: ColorTokens | string; icon: IconName; iconColour: string }
+> = {
+  success: { bar: '$success', circle: '$successMuted', icon: 'checkmark', iconColour: '#4CAF50' },
+  error: { bar: '$error', circle: '$errorLight', icon: 'close', iconColour: '#F44336' },
+  warning: { bar: '$warning', circle: '#FFF3E0', icon: 'alert-circle', iconColour: '#FF9800' },
+  info: { bar: '$info', circle: '#E3F2FD', icon: 'information-circle', iconColour: '#2196F3' },
+};
+
+function makeToastId(): string {
+  return Math.random().toString(36).slice(2, 11);
+}
+
+function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) => void }) {
+  const offset = useSharedValue(-SLIDE_PX);
+  const opacity = useSharedValue(0);
+  const look = TOAST_LOOKS[toast.type];
+
+  useEffect(() => {
+    offset.value = withSpring(0, SPRING);
+    opacity.value = withTiming(1, { duration: FADE_MS });
+    const id = toast.id;
+    const timer = setTimeout(() => {
+      offset.value = withSpring(-SLIDE_PX, SPRING);
+      opacity.value = withTiming(0, { duration: FADE_MS }, (finished) => {
+        if (finished) scheduleOnRN(onGone, id);
+      });
+    }, toast.duration || DEFAULT_TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+    // The timer is set once per toast and is not moved by later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const motion = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: offset.value }],
+  }));
+
+  return (
+    <Animated.View
+      testID={`toast-entry-${toast.id}`}
+      style={motion}
+      // A toast has no action, but it keeps touches from the screen beneath it.
+      onStartShouldSetResponder={() => true}
+    >
+      <XStack
+        role="alert"
+        testID="toast-card"
+        marginHorizontal={20}
+        padding={16}
+        borderRadius={12}
+        backgroundColor="$cardBackground"
+        alignItems="center"
+        gap={12}
+        overflow="hidden"
+        shadowColor="$shadowColor"
+        shadowOffset={{ width: 0, height: 4 }}
+        shadowOpacity={1}
+        shadowRadius={8}
+        style={styles.elevation}
+      >
+        <YStack
+          position="absolute"
+          left={0}
+          top={0}
+          bottom={0}
+          width={4}
+          backgroundColor={look?.bar}
+        />
+        {look ? (
+          <YStack
+            width={32}
+            height={32}
+            borderRadius={16}
+            backgroundColor={look.circle as ColorTokens}
+            alignItems="center"
+            justifyContent="center"
+          >
+            <Ionicons testID="toast-icon" name={look.icon} size={18} color={look.iconColour} />
+          </YStack>
+        ) : null}
+        <YStack flex={1}>
+          <Text testID="toast-title" fontSize={16} fontWeight="600" color="$color">
+            {toast.title}
+          </Text>
+          {toast.message ? (
+            <Text fontSize={14} color="$placeholderColor" marginTop={2}>
+              {toast.message}
+            </Text>
+          ) : null}
+        </YStack>
+      </XStack>
+    </Animated.View>
+  );
+}
+
+/** Draws the app with the toast overlay above it and takes the bridge's toasts. */
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [toasts, setToasts] = useState<ToastEntry[]>([]);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { theme } = useAppTheme();
+
+  const hideToast = useCallback((id: string) => {
+    setToasts((list) =>
+      list.some((toast) => toast.id === id) ? list.filter((toast) => toast.id !== id) : list,
+    );
+  }, []);
+
+  const showToast = useCallback((message: ToastMessage) => {
+    const entry: ToastEntry = { ...message, id: makeToastId() };
+    setToasts((list) => [...list, entry]);
+  }, []);
+
+  useEffect(() => {
+    setToastHandler(showToast);
+    return () => setToastHandler(null);
+  }, [showToast]);
+
+  const value = useMemo(() => ({ showToast, hideToast }), [showToast, hideToast]);
+
+  return (
+    <ToastContext.Provider value={value}>
+      {children}
+      <View
+        pointerEvents="box-none"
+        style={[styles.overlay, { top: (insets?.top ?? 0) + 10 }]}
+        testID="toast-overlay"
+      >
+        <Theme name={theme}>
+          {toasts.map((toast) => (
+            <ToastCard key={toast.id} toast={toast} onGone={hideToast} />
+          ))}
+        </Theme>
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastContextValue {
+  const value = useContext(ToastContext);
+  if (!value) throw new Error('useToast must be used within a ToastProvider');
+  return value;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 9999,
+    elevation: 9999,
+    gap: 8,
+  },
+  elevation: { elevation: 4 },
+});
