@@ -1,0 +1,50 @@
+import { unauthenticated } from './graphql/executor';
+import type { Account, Id, Profile, State } from './seed';
+import type { Sessions } from './sessions';
+
+export type PresignedUpload = {
+  key: string;
+  uploadUrl: string;
+  fileUrl: string;
+  expiresAt: string;
+};
+
+export type RealtimeEmitter = (userId: Id, event: string, payload: unknown) => void;
+
+export type ServiceContext = {
+  state: State;
+  sessions: Sessions;
+  /** The bearer token of this request, if any. */
+  token: string | null;
+  /** The account of a live bearer token. */
+  userId: Id | null;
+  /** Scheme and host the request came to; media links are built on it. */
+  origin: string;
+  emit: RealtimeEmitter;
+  /** A presigned PUT link for a new object under `folder`, and the address it is read back from. */
+  presignUpload: (folder: string, fileName: string) => PresignedUpload;
+};
+
+export function requireUser(context: ServiceContext): Account {
+  const account = context.userId
+    ? context.state.accounts.find((a) => a.id === context.userId && !a.deleted)
+    : undefined;
+  if (!account) throw unauthenticated();
+  return account;
+}
+
+export function nowIso(state: State): string {
+  return new Date(state.now()).toISOString();
+}
+
+export function accountById(state: State, id: Id): Account | undefined {
+  return state.accounts.find((a) => a.id === id && !a.deleted);
+}
+
+export function profileById(state: State, id: unknown): Profile | undefined {
+  return state.profiles.find((p) => p.id === String(id ?? ''));
+}
+
+export function profileOfUser(state: State, userId: Id): Profile | undefined {
+  return state.profiles.find((p) => p.user_id === userId);
+}

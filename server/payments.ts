@@ -1,0 +1,171 @@
+import { nowIso, type ServiceContext } from './context';
+import { activeSubscription } from './membership';
+import { notify } from './notify';
+import { DAY_MS, newId, type Payment, type Plan, type State } from './seed';
+
+const RETURN_LINK = 'zumira://payment';
+
+type Reply = { status: number; body: Record<string, unknown> };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The promotion that applies to a plan: a given code, else a running automatic one. */
+export function promotionFor(state: State, plan: Plan, code?: string | null) {
+  const now = state.now();
+  return state.promotions.find(
+    (p) =>
+      p.planIds.includes(plan.id) &&
+      Date.parse(p.endsAt) > now &&
+      (!code || p.code.toLowerCase() === code.trim().toLowerCase()),
+  );
+}
+
+export function priceAfterPromotion(state: State, plan: Plan, code?: string | null): number {
+  const promotion = promotionFor(state, plan, code);
+  return promotion
+    ? Math.round((plan.priceSubunits * (100 - promotion.discountPercent)) / 100)
+    : plan.priceSubunits;
+}
+
+function activate(context: ServiceContext, payment: Payment): string {
+  const { state } = context;
+  const plan = state.plans.find((p) => p.id === payment.planId)!;
+  const current = activeSubscription(state, payment.userId);
+  if (current) current.status = 'cancelled';
+  const start = state.now();
+  const id = newId(state);
+  state.subscriptions.push({
+    id,
+    userId: payment.userId,
+    planId: plan.id,
+    status: 'active',
+    startedAt: new Date(start).toISOString(),
+    expiresAt: new Date(start + plan.durationDays * DAY_MS).toISOString(),
+    graceUntil: null,
+  });
+  payment.status = 'completed';
+  payment.subscriptionId = id;
+  notify(
+    context,
+    payment.userId,
+    'payment',
+    'Payment received',
+    `Your ${plan.name} plan is active.`,
+    {
+      transactionId: payment.transactionId,
+    },
+  );
+  return id;
+}
+
+export function initiatePayment(context: ServiceContext, body: unknown): Reply {
+  if (!context.userId) return { status: 401, body: { error: 'Please sign in to continue.' } };
+  if (!isRecord(body)) return { status: 400, body: { error: 'Invalid request body' } };
+  const { state } = context;
+  const plan = state.plans.find((p) => p.id === String(body.planId ?? ''));
+  if (!plan) return { status: 404, body: { error: 'Plan not found' } };
+  const method = typeof body.paymentMethod === 'string' ? body.paymentMethod : 'card';
+  if (!state.paymentMethods.some((m) => m.key === method && m.isActive)) {
+    return { status: 400, body: { error: 'This payment method is not available.' } };
+  }
+  const promoCode =
+    typeof body.promoCode === 'string' && body.promoCode.trim() ? body.promoCode : null;
+  if (promoCode && !promotionFor(state, plan, promoCode)) {
+    return { status: 400, body: { error: 'This promo code is not valid for the plan.' } };
+  }
+  const finalAmount = priceAfterPromotion(state, plan, promoCode);
+  const payment: Payment = {
+    id: newId(state),
+    userId: context.userId,
+    planId: plan.id,
+    transactionId: `TXN-${newId(state)}`,
+    gateway: method,
+    status: 'pending',
+    amountSubunits: finalAmount,
+    currency: plan.currency,
+    createdAt: nowIso(state),
+    subscriptionId: null,
+  };
+  state.payments.push(payment);
+  if (finalAmount === 0) {
+    const subscriptionId = activate(context, payment);
+    return {
+      status: 200,
+      body: {
+        success: true,
+        requiresAction: false,
+        subscriptionId,
+        transactionId: payment.transactionId,
+        paymentId: payment.id,
+        finalAmount,
+      },
+    };
+  }
+  return {
+    status: 200,
+    body: {
+      success: true,
+      requiresAction: true,
+      redirectUrl: `${context.origin}/payment/gateway?transactionId=${encodeURIComponent(payment.transactionId)}`,
+      subscriptionId: null,
+      transactionId: payment.transactionId,
+      paymentId: payment.id,
+      finalAmount,
+    },
+  };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function gatewayPage(
+  context: ServiceContext,
+  transactionId: string,
+): { status: number; html: string } {
+  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
+  const plan = payment ? context.state.plans.find((p) => p.id === payment.planId) : undefined;
+  if (!payment || !plan || payment.status !== 'pending') {
+    return {
+      status: 404,
+      html: '<!doctype html><title>Payment</title><p>This payment is not open.</p>',
+    };
+  }
+  const amount = `${payment.currency} ${(payment.amountSubunits / 100).toLocaleString('en-US')}`;
+  const tx = escapeHtml(payment.transactionId);
+  return {
+    status: 200,
+    html: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Zumira test gateway</title>
+<style>body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px}button{width:100%;padding:14px;margin:8px 0;font-size:16px;border-radius:8px;border:0}.pay{background:#E91E63;color:#fff}.cancel{background:#eee}</style>
+</head><body>
+<h1>Test payment</h1>
+<p>${escapeHtml(plan.name)} plan: <strong>${escapeHtml(amount)}</strong></p>
+<p>Transaction ${tx}. No money moves: this page belongs to the local stand-in service.</p>
+<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="success"><button class="pay">Pay now</button></form>
+<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="failure"><button class="cancel">Cancel payment</button></form>
+</body></html>`,
+  };
+}
+
+/** Settles a pending payment and gives the link back into the app. */
+export function completePayment(
+  context: ServiceContext,
+  transactionId: string,
+  succeeded: boolean,
+): { returnUrl: string } | null {
+  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
+  if (!payment || payment.status !== 'pending') return null;
+  if (succeeded) activate(context, payment);
+  else payment.status = 'failed';
+  const query = new URLSearchParams({
+    paymentStatus: succeeded ? 'success' : 'failure',
+    transactionId: payment.transactionId,
+    gateway: payment.gateway,
+  });
+  // The return always goes to the app's own link, never to an address taken from the request.
+  return { returnUrl: `${RETURN_LINK}?${query.toString()}` };
+}

@@ -1,0 +1,825 @@
+/** The stand-in service's whole state: built from a fixed seed, so every run and every reset starts alike. */
+
+export type Id = string;
+
+export type Account = {
+  id: Id;
+  name: string;
+  email: string;
+  phone_number: string;
+  phone_country_code: string;
+  password: string;
+  profile_manager: string;
+  email_verified_at: string | null;
+  email_last_changed_at: string | null;
+  phone_last_changed_at: string | null;
+  status: string;
+  profileId: Id;
+  deleted?: boolean;
+};
+
+export type Place = { id: Id; name: string };
+
+export type Profile = {
+  id: Id;
+  user_id: Id;
+  name: string;
+  gender: 'male' | 'female';
+  date_of_birth: string;
+  age: number;
+  country_id: Id;
+  state_id: Id;
+  city_id: Id;
+  residential_country_id: Id;
+  residential_state_id: Id;
+  residential_city_id: Id;
+  education_level: string;
+  profession: string;
+  marital_status: string;
+  religion: string;
+  community: string;
+  employment_type: string;
+  sect: string;
+  monthly_income_range: string;
+  caste_tribe: string;
+  siblings: number;
+  ownership: string[];
+  height_unit: 'cm' | 'feet';
+  height_value: string;
+  education_title: string;
+  hifz_ul_quran: boolean;
+  about_me: string;
+  profile_visibility: 'public' | 'members_only' | 'private';
+  contact_visibility: 'public' | 'members_only' | 'private';
+  is_verified_email: boolean;
+  status: string;
+  profile_completion: number;
+  preferences: Record<string, string[]>;
+  created_at: string;
+  updated_at: string;
+  mediaVersion: number;
+};
+
+export type Photo = {
+  id: Id;
+  owner_id: Id;
+  file_path: string;
+  is_primary: boolean;
+  created_at: string;
+};
+
+export type Subscription = {
+  id: Id;
+  userId: Id;
+  planId: Id;
+  status: 'active' | 'expired' | 'cancelled' | 'pending';
+  startedAt: string;
+  expiresAt: string;
+  graceUntil: string | null;
+};
+
+/** What one viewer did to one profile; each field holds the time of the last such action. */
+export type Interaction = {
+  impressionAt?: string;
+  viewAt?: string;
+  interestAt?: string;
+  contactedAt?: string;
+  blockedAt?: string;
+  messagedAt?: string;
+};
+
+export type Thread = { id: Id; userIds: [Id, Id]; createdAt: string; updatedAt: string };
+
+export type Message = {
+  id: Id;
+  threadId: Id;
+  senderId: Id;
+  recipientId: Id;
+  body: string;
+  status: string;
+  readAt: string | null;
+  createdAt: string;
+};
+
+export type Notification = {
+  id: Id;
+  userId: Id;
+  type: string;
+  title: string | Record<string, string>;
+  body: string | Record<string, string>;
+  data: Record<string, unknown>;
+  readAt: string | null;
+  createdAt: string;
+  cleared?: boolean;
+};
+
+export type Ticket = {
+  id: Id;
+  userId: Id;
+  subject: string;
+  category: string;
+  priority: string;
+  status: string;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type TicketMessage = {
+  id: Id;
+  ticketId: Id;
+  senderId: Id | null;
+  isStaff: boolean;
+  body: string;
+  attachments: string[];
+  createdAt: string;
+};
+
+export type Faq = { id: Id; category: string; question: string; answer: string; order: number };
+
+export type Plan = {
+  id: Id;
+  key: string;
+  name: string;
+  tier: 'essential' | 'preferred' | 'signature';
+  tierRank: number;
+  durationDays: number;
+  priceSubunits: number;
+  currency: string;
+  features: string[];
+  isPopular: boolean;
+};
+
+export type Promotion = {
+  id: Id;
+  code: string;
+  title: string;
+  discountPercent: number;
+  planIds: Id[];
+  endsAt: string;
+};
+
+export type PaymentMethod = { id: Id; key: string; name: string; type: string; isActive: boolean };
+
+export type Payment = {
+  id: Id;
+  userId: Id;
+  planId: Id;
+  transactionId: string;
+  gateway: string;
+  status: 'pending' | 'completed' | 'failed';
+  amountSubunits: number;
+  currency: string;
+  createdAt: string;
+  subscriptionId: Id | null;
+};
+
+export type PushSettings = { allEnabled: boolean; modules: Record<string, boolean> };
+
+export type State = {
+  now: () => number;
+  accounts: Account[];
+  profiles: Profile[];
+  photos: Photo[];
+  subscriptions: Subscription[];
+  /** viewer user id → target profile id → interaction */
+  interactions: Record<Id, Record<Id, Interaction>>;
+  threads: Thread[];
+  messages: Message[];
+  notifications: Notification[];
+  tickets: Ticket[];
+  ticketMessages: TicketMessage[];
+  faqs: Faq[];
+  plans: Plan[];
+  promotions: Promotion[];
+  paymentMethods: PaymentMethod[];
+  payments: Payment[];
+  pushSettings: Record<Id, PushSettings>;
+  deviceTokens: Record<Id, string[]>;
+  countries: Place[];
+  states: (Place & { country_id: Id })[];
+  cities: (Place & { state_id: Id })[];
+  masterData: Record<string, { id: Id; name: string }[]>;
+  appSettings: Record<string, unknown>;
+  nextId: number;
+};
+
+export const DAY_MS = 86_400_000;
+
+export type DemoAccount = { email: string; password: string; label: string };
+
+/** Demo sign-ins; the password can be changed with DEMO_PASSWORD. */
+export function demoAccounts(password = process.env.DEMO_PASSWORD || 'Demo@1234'): DemoAccount[] {
+  return [
+    { email: 'amna@demo.zumira.local', password, label: 'no plan' },
+    { email: 'bilal@demo.zumira.local', password, label: 'active Signature plan' },
+    { email: 'sana@demo.zumira.local', password, label: 'plan expiring in 3 days' },
+  ];
+}
+
+function random(seed: number): () => number {
+  let value = seed >>> 0;
+  return () => {
+    value = (value + 0x6d2b79f5) >>> 0;
+    let t = value;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FEMALE_NAMES = [
+  'Ayesha Khan',
+  'Fatima Malik',
+  'Zainab Qureshi',
+  'Maryam Siddiqui',
+  'Hira Baig',
+  'Sara Chaudhry',
+  'Noor Fatima',
+  'Iqra Shah',
+  'Mahnoor Butt',
+  'Laiba Raza',
+  'Khadija Anwar',
+  'Amina Farooq',
+  'Rabia Hussain',
+  'Sadia Iqbal',
+  'Mehwish Tariq',
+  'Aliya Rahman',
+  'Hafsa Javed',
+  'Areeba Nadeem',
+  'Sumaira Yousaf',
+  'Layla Haddad',
+];
+const MALE_NAMES = [
+  'Ahmed Raza',
+  'Usman Ali',
+  'Hamza Sheikh',
+  'Omar Farooq',
+  'Ali Hassan',
+  'Zain Abbas',
+  'Fahad Mirza',
+  'Saad Qureshi',
+  'Imran Akhtar',
+  'Hassan Javed',
+  'Bilal Ashraf',
+  'Danish Iqbal',
+  'Faisal Karim',
+  'Yasir Mehmood',
+  'Adeel Khan',
+  'Kamran Nawaz',
+  'Junaid Aslam',
+  'Tariq Aziz',
+  'Yusuf Al-Amin',
+  'Rehan Siddiqui',
+];
+
+const COUNTRIES: Place[] = [
+  { id: '1', name: 'Pakistan' },
+  { id: '2', name: 'United Arab Emirates' },
+  { id: '3', name: 'Saudi Arabia' },
+  { id: '4', name: 'United Kingdom' },
+];
+const STATES = [
+  { id: '11', name: 'Punjab', country_id: '1' },
+  { id: '12', name: 'Sindh', country_id: '1' },
+  { id: '13', name: 'Khyber Pakhtunkhwa', country_id: '1' },
+  { id: '14', name: 'Islamabad Capital Territory', country_id: '1' },
+  { id: '21', name: 'Dubai', country_id: '2' },
+  { id: '31', name: 'Riyadh Province', country_id: '3' },
+  { id: '41', name: 'England', country_id: '4' },
+];
+const CITIES = [
+  { id: '101', name: 'Lahore', state_id: '11' },
+  { id: '102', name: 'Faisalabad', state_id: '11' },
+  { id: '103', name: 'Rawalpindi', state_id: '11' },
+  { id: '104', name: 'Karachi', state_id: '12' },
+  { id: '105', name: 'Hyderabad', state_id: '12' },
+  { id: '106', name: 'Peshawar', state_id: '13' },
+  { id: '107', name: 'Islamabad', state_id: '14' },
+  { id: '201', name: 'Dubai', state_id: '21' },
+  { id: '301', name: 'Riyadh', state_id: '31' },
+  { id: '401', name: 'London', state_id: '41' },
+  { id: '402', name: 'Manchester', state_id: '41' },
+];
+
+const MASTER_DATA: Record<string, string[]> = {
+  marital_status: ['never_married', 'divorced', 'widowed'],
+  education_level: ['matric', 'intermediate', 'bachelors', 'masters', 'doctorate'],
+  profession: [
+    'doctor',
+    'engineer',
+    'teacher',
+    'accountant',
+    'software_developer',
+    'banker',
+    'business_owner',
+    'pharmacist',
+    'architect',
+    'lawyer',
+  ],
+  employment_type: ['private_job', 'government_job', 'business', 'self_employed', 'not_working'],
+  religion: ['islam'],
+  sect: ['sunni', 'shia', 'other'],
+  community: ['punjabi', 'sindhi', 'pashtun', 'urdu_speaking', 'baloch', 'kashmiri'],
+  caste_tribe: ['arain', 'rajput', 'jatt', 'syed', 'sheikh', 'malik', 'awan', 'mughal'],
+  monthly_income_range: ['below_50k', '50k_100k', '100k_200k', '200k_500k', 'above_500k'],
+  height_group: ['below_5_0', '5_0_to_5_4', '5_5_to_5_9', '5_10_to_6_2', 'above_6_2'],
+  ownership: ['house', 'car', 'land', 'business'],
+  profile_manager: [
+    'self',
+    'father',
+    'mother',
+    'guardian',
+    'sister',
+    'brother',
+    'uncle',
+    'aunt',
+    'other',
+  ],
+  report_reason: ['fake_profile', 'inappropriate_content', 'harassment', 'scam', 'other'],
+  deletion_reason: ['found_match', 'not_satisfied', 'privacy', 'other'],
+  ticket_category: ['account', 'payment', 'technical', 'profile', 'other'],
+};
+
+const ABOUT = [
+  'Family-oriented and calm; I value honesty, faith and a good cup of chai.',
+  'Working professional who loves reading, travel and long walks with family.',
+  'Simple, practical and kind. Looking for a respectful partner who values family.',
+  'I enjoy cooking, volunteering and weekend trips to the mountains.',
+  'Grateful for a close family; hoping to build a home full of laughter and deen.',
+];
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+function pick<T>(rand: () => number, list: readonly T[]): T {
+  return list[Math.floor(rand() * list.length)];
+}
+
+export function createState(options: { now?: () => number; password?: string } = {}): State {
+  const now = options.now ?? Date.now;
+  const start = now();
+  const rand = random(20270101);
+  const demo = demoAccounts(options.password);
+
+  const state: State = {
+    now,
+    accounts: [],
+    profiles: [],
+    photos: [],
+    subscriptions: [],
+    interactions: {},
+    threads: [],
+    messages: [],
+    notifications: [],
+    tickets: [],
+    ticketMessages: [],
+    faqs: [],
+    plans: [],
+    promotions: [],
+    paymentMethods: [],
+    payments: [],
+    pushSettings: {},
+    deviceTokens: {},
+    countries: COUNTRIES.map((c) => ({ ...c })),
+    states: STATES.map((s) => ({ ...s })),
+    cities: CITIES.map((c) => ({ ...c })),
+    masterData: Object.fromEntries(
+      Object.entries(MASTER_DATA).map(([key, values]) => [
+        key,
+        values.map((value) => ({ id: value, name: value.replace(/_/g, ' ') })),
+      ]),
+    ),
+    appSettings: {
+      app_name: 'Zumira',
+      support_email: 'support@zumira.local',
+      support_phone: '+92 300 0000000',
+      default_currency: 'PKR',
+      referral_bonus: 500,
+      min_age: 18,
+      max_age: 70,
+      maintenance_mode: false,
+    },
+    nextId: 10_000,
+  };
+
+  const people: { name: string; gender: 'male' | 'female'; email: string; manager: string }[] = [
+    { name: 'Amna Tariq', gender: 'female', email: demo[0].email, manager: 'self' },
+    { name: 'Bilal Ahmed', gender: 'male', email: demo[1].email, manager: 'self' },
+    { name: 'Sana Mirza', gender: 'female', email: demo[2].email, manager: 'mother' },
+  ];
+  for (let i = 0; i < 20; i += 1) {
+    people.push({
+      name: MALE_NAMES[i],
+      gender: 'male',
+      email: '',
+      manager: pick(rand, MASTER_DATA.profile_manager),
+    });
+    people.push({
+      name: FEMALE_NAMES[i],
+      gender: 'female',
+      email: '',
+      manager: pick(rand, MASTER_DATA.profile_manager),
+    });
+  }
+
+  people.forEach((person, index) => {
+    const userId = String(index + 1);
+    const profileId = String(1001 + index);
+    const city = index < 3 ? CITIES[[0, 6, 3][index]] : pick(rand, CITIES);
+    const region = STATES.find((s) => s.id === city.state_id)!;
+    const age = 22 + Math.floor(rand() * 16);
+    const birth = new Date(
+      Date.UTC(2026 - age, Math.floor(rand() * 12), 1 + Math.floor(rand() * 27)),
+    );
+    const email =
+      person.email ||
+      `${person.name.toLowerCase().replace(/[^a-z]+/g, '.')}${index}@members.zumira.local`;
+    const created = start - (200 - index * 4) * DAY_MS;
+    state.accounts.push({
+      id: userId,
+      name: person.name,
+      email,
+      phone_number: `3${String(100000000 + Math.floor(rand() * 899999999)).slice(0, 9)}`,
+      phone_country_code: '+92',
+      password: person.email ? demo[index].password : `member-${index}-${Math.floor(rand() * 1e9)}`,
+      profile_manager: person.manager,
+      email_verified_at: index === 0 ? null : iso(created + DAY_MS),
+      email_last_changed_at: null,
+      phone_last_changed_at: null,
+      status: 'active',
+      profileId,
+    });
+    const feet = person.gender === 'male' ? 5 + Math.floor(rand() * 2) : 5;
+    const inches = Math.floor(rand() * 11);
+    const visibility = index % 13 === 7 ? 'members_only' : 'public';
+    state.profiles.push({
+      id: profileId,
+      user_id: userId,
+      name: person.name,
+      gender: person.gender,
+      date_of_birth: birth.toISOString().slice(0, 10),
+      age,
+      country_id: region.country_id,
+      state_id: region.id,
+      city_id: city.id,
+      residential_country_id: region.country_id,
+      residential_state_id: region.id,
+      residential_city_id: city.id,
+      education_level: pick(rand, MASTER_DATA.education_level),
+      profession: pick(rand, MASTER_DATA.profession),
+      marital_status: index % 9 === 5 ? 'divorced' : 'never_married',
+      religion: 'islam',
+      community: pick(rand, MASTER_DATA.community),
+      employment_type: pick(rand, MASTER_DATA.employment_type),
+      sect: pick(rand, ['sunni', 'sunni', 'shia']),
+      monthly_income_range: pick(rand, MASTER_DATA.monthly_income_range),
+      caste_tribe: pick(rand, MASTER_DATA.caste_tribe),
+      siblings: Math.floor(rand() * 6),
+      ownership: MASTER_DATA.ownership.filter(() => rand() > 0.6),
+      height_unit: 'feet',
+      height_value: `${feet}.${inches}`,
+      education_title: pick(rand, [
+        'BS Computer Science',
+        'MBBS',
+        'MBA',
+        'BA English',
+        'MSc Physics',
+        'B.Com',
+      ]),
+      hifz_ul_quran: rand() > 0.85,
+      about_me: pick(rand, ABOUT),
+      profile_visibility: visibility,
+      contact_visibility: index % 5 === 3 ? 'private' : 'members_only',
+      is_verified_email: index !== 0,
+      status: 'active',
+      profile_completion: 60 + Math.floor(rand() * 41),
+      preferences: {
+        ageGroups: ['25-30', '30-35'],
+        maritalStatus: ['never_married'],
+        location: [city.name],
+      },
+      created_at: iso(created),
+      updated_at: iso(created + 10 * DAY_MS),
+      mediaVersion: 1,
+    });
+    const photoCount = index % 7 === 6 ? 0 : 1 + (index % 3);
+    for (let p = 0; p < photoCount; p += 1) {
+      state.photos.push({
+        id: String(5000 + index * 10 + p),
+        owner_id: profileId,
+        file_path: `/media/portraits/${profileId}-${p}.svg`,
+        is_primary: p === 0,
+        created_at: iso(created + p * DAY_MS),
+      });
+    }
+  });
+
+  state.plans = [
+    {
+      id: '1',
+      key: 'essential_monthly',
+      name: 'Essential',
+      tier: 'essential',
+      tierRank: 1,
+      durationDays: 30,
+      priceSubunits: 150000,
+      currency: 'PKR',
+      features: ['view_contact', 'reply_message'],
+      isPopular: false,
+    },
+    {
+      id: '2',
+      key: 'preferred_quarterly',
+      name: 'Preferred',
+      tier: 'preferred',
+      tierRank: 2,
+      durationDays: 90,
+      priceSubunits: 350000,
+      currency: 'PKR',
+      features: ['view_contact', 'reply_message', 'advanced_filters'],
+      isPopular: true,
+    },
+    {
+      id: '3',
+      key: 'signature_yearly',
+      name: 'Signature',
+      tier: 'signature',
+      tierRank: 3,
+      durationDays: 365,
+      priceSubunits: 990000,
+      currency: 'PKR',
+      features: ['view_contact', 'reply_message', 'advanced_filters', 'profile_boost'],
+      isPopular: false,
+    },
+  ];
+  state.promotions = [
+    {
+      id: '1',
+      code: 'NEWYEAR20',
+      title: 'New Year offer: 20% off',
+      discountPercent: 20,
+      planIds: ['2', '3'],
+      endsAt: iso(start + 30 * DAY_MS),
+    },
+  ];
+  state.paymentMethods = [
+    { id: '1', key: 'card', name: 'Debit / Credit card', type: 'card', isActive: true },
+    { id: '2', key: 'easypaisa', name: 'Easypaisa', type: 'wallet', isActive: true },
+    { id: '3', key: 'jazzcash', name: 'JazzCash', type: 'wallet', isActive: true },
+  ];
+  state.subscriptions = [
+    {
+      id: '1',
+      userId: '2',
+      planId: '3',
+      status: 'active',
+      startedAt: iso(start - 60 * DAY_MS),
+      expiresAt: iso(start + 305 * DAY_MS),
+      graceUntil: null,
+    },
+    {
+      id: '2',
+      userId: '3',
+      planId: '1',
+      status: 'active',
+      startedAt: iso(start - 27 * DAY_MS),
+      expiresAt: iso(start + 3 * DAY_MS),
+      graceUntil: null,
+    },
+  ];
+  state.payments = [
+    {
+      id: '1',
+      userId: '2',
+      planId: '3',
+      transactionId: 'TXN-SEED-0001',
+      gateway: 'card',
+      status: 'completed',
+      amountSubunits: 990000,
+      currency: 'PKR',
+      createdAt: iso(start - 60 * DAY_MS),
+      subscriptionId: '1',
+    },
+    {
+      id: '2',
+      userId: '3',
+      planId: '1',
+      transactionId: 'TXN-SEED-0002',
+      gateway: 'easypaisa',
+      status: 'completed',
+      amountSubunits: 150000,
+      currency: 'PKR',
+      createdAt: iso(start - 27 * DAY_MS),
+      subscriptionId: '2',
+    },
+  ];
+
+  // Conversations: each demo account has three threads with members of the other gender.
+  let messageId = 1;
+  const partners: Record<string, string[]> = {
+    '1': ['4', '6', '8'],
+    '2': ['5', '7', '9'],
+    '3': ['10', '12', '14'],
+  };
+  let threadId = 1;
+  const lines = [
+    'Assalam o Alaikum! I liked your profile.',
+    'Walaikum Assalam, thank you. Tell me a little about your family?',
+    'We are a family of five in Lahore; my father is a retired teacher.',
+    'That sounds lovely. Would your family like to speak with mine?',
+  ];
+  for (const [userId, others] of Object.entries(partners)) {
+    others.forEach((other, t) => {
+      const id = String(threadId++);
+      const base = start - (3 - t) * DAY_MS;
+      state.threads.push({
+        id,
+        userIds: [userId, other],
+        createdAt: iso(base),
+        updatedAt: iso(base),
+      });
+      const count = 2 + t;
+      for (let m = 0; m < count; m += 1) {
+        const fromOther = m % 2 === 0;
+        const sent = base + m * 3_600_000;
+        state.messages.push({
+          id: String(messageId++),
+          threadId: id,
+          senderId: fromOther ? other : userId,
+          recipientId: fromOther ? userId : other,
+          body: lines[m % lines.length],
+          status: 'sent',
+          readAt: m < count - 1 ? iso(sent + 60_000) : null,
+          createdAt: iso(sent),
+        });
+        state.threads[state.threads.length - 1].updatedAt = iso(sent);
+      }
+    });
+  }
+
+  let notificationId = 1;
+  for (const account of state.accounts.slice(0, 3)) {
+    const items: [
+      string,
+      string | Record<string, string>,
+      string | Record<string, string>,
+      Record<string, unknown>,
+    ][] = [
+      [
+        'profile_view',
+        'Someone viewed your profile',
+        'Ahmed Raza viewed your profile.',
+        { type: 'profile_view', profileId: '1004' },
+      ],
+      [
+        'profile_interest',
+        'New interest',
+        'Hamza Sheikh is interested in your profile.',
+        { type: 'profile_interest', profileId: '1008' },
+      ],
+      [
+        'announcement',
+        { en: 'Welcome to Zumira', ar: 'مرحبا بك في زوميرا', ur: 'زومیرا میں خوش آمدید' },
+        {
+          en: 'Complete your profile to get better matches.',
+          ar: 'أكمل ملفك للحصول على ترشيحات أفضل.',
+          ur: 'بہتر رشتوں کے لیے اپنی پروفائل مکمل کریں۔',
+        },
+        { type: 'announcement', route: '/(tabs)/profile' },
+      ],
+      [
+        'chat_message',
+        'New message',
+        'You have a new message.',
+        { type: 'chat_message', threadId: String(Number(account.id) * 3 - 2) },
+      ],
+    ];
+    items.forEach(([type, title, body, data], n) => {
+      state.notifications.push({
+        id: String(notificationId++),
+        userId: account.id,
+        type,
+        title,
+        body,
+        data,
+        readAt: n === 0 ? iso(start - DAY_MS) : null,
+        createdAt: iso(start - (items.length - n) * 3_600_000),
+      });
+    });
+  }
+
+  state.faqs = [
+    [
+      'account',
+      'How do I change my password?',
+      'Open Profile, then Settings, then Change password.',
+    ],
+    [
+      'account',
+      'Can a relative manage my profile?',
+      'Yes. Choose who manages the profile when you register; you can change it later in your account settings.',
+    ],
+    [
+      'payment',
+      'Which payment methods are accepted?',
+      'Debit and credit cards, Easypaisa and JazzCash.',
+    ],
+    ['payment', 'When does my plan start?', 'Right after the payment is confirmed.'],
+    [
+      'profile',
+      'Why can I not see contact details?',
+      'Contact details need an active membership plan.',
+    ],
+    [
+      'technical',
+      'The app does not load, what should I do?',
+      'Check your connection and update the app to the latest version.',
+    ],
+  ].map(([category, question, answer], i) => ({
+    id: String(i + 1),
+    category,
+    question,
+    answer,
+    order: i + 1,
+  }));
+
+  state.tickets = [
+    {
+      id: '1',
+      userId: '1',
+      subject: 'Cannot upload a photo',
+      category: 'technical',
+      priority: 'medium',
+      status: 'open',
+      createdAt: iso(start - 2 * DAY_MS),
+      updatedAt: iso(start - DAY_MS),
+    },
+    {
+      id: '2',
+      userId: '2',
+      subject: 'Invoice for my plan',
+      category: 'payment',
+      priority: 'low',
+      status: 'resolved',
+      createdAt: iso(start - 20 * DAY_MS),
+      updatedAt: iso(start - 18 * DAY_MS),
+    },
+  ];
+  state.ticketMessages = [
+    {
+      id: '1',
+      ticketId: '1',
+      senderId: '1',
+      isStaff: false,
+      body: 'The upload stops at 90 percent every time.',
+      attachments: [],
+      createdAt: iso(start - 2 * DAY_MS),
+    },
+    {
+      id: '2',
+      ticketId: '1',
+      senderId: null,
+      isStaff: true,
+      body: 'Thank you, we are looking into it. Which phone do you use?',
+      attachments: [],
+      createdAt: iso(start - DAY_MS),
+    },
+    {
+      id: '3',
+      ticketId: '2',
+      senderId: '2',
+      isStaff: false,
+      body: 'Please send the invoice for my Signature plan.',
+      attachments: [],
+      createdAt: iso(start - 20 * DAY_MS),
+    },
+    {
+      id: '4',
+      ticketId: '2',
+      senderId: null,
+      isStaff: true,
+      body: 'The invoice has been sent to your e-mail.',
+      attachments: [],
+      createdAt: iso(start - 18 * DAY_MS),
+    },
+  ];
+
+  // A few earlier interactions so the counters and tabs are not empty.
+  state.interactions['2'] = {
+    '1004': { viewAt: iso(start - DAY_MS) },
+    '1006': { viewAt: iso(start - DAY_MS), interestAt: iso(start - DAY_MS) },
+  };
+  state.interactions['4'] = { '1001': { viewAt: iso(start - DAY_MS) } };
+  state.interactions['8'] = {
+    '1001': { viewAt: iso(start - DAY_MS), interestAt: iso(start - 3_600_000) },
+  };
+
+  state.nextId = Math.max(messageId, notificationId) + 1000;
+  return state;
+}
+
+export function newId(state: State): Id {
+  state.nextId += 1;
+  return String(state.nextId);
+}

@@ -1,0 +1,399 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { Server as SocketServer } from 'socket.io';
+
+import type { PresignedUpload, ServiceContext } from './context';
+import { executeOperation } from './graphql/executor';
+import { isUploadKey, portraitSvg, uploadSigner } from './media';
+import { OPERATION_HANDLERS } from './operations';
+import { completePayment, initiatePayment, gatewayPage } from './payments';
+import { createState, newId, type State } from './seed';
+import { Sessions } from './sessions';
+
+export type ServiceOptions = {
+  port?: number;
+  host?: string;
+  /** The web export to serve at "/", if any. */
+  webDir?: string | null;
+  /** Lifetime of an access token. */
+  accessTokenTtlMs?: number;
+  /** Reset, token expiry and revocation endpoints under "/__test/". */
+  testControls?: boolean;
+  now?: () => number;
+  /** Secret of the presigned upload links; a random one per process when absent. */
+  uploadSecret?: string;
+};
+
+export type RunningService = {
+  url: string;
+  port: number;
+  state: () => State;
+  sessions: Sessions;
+  reset: () => void;
+  close: () => Promise<void>;
+};
+
+const MAX_JSON_BYTES = 1_000_000;
+const MAX_UPLOAD_BYTES = 10_000_000;
+const UPLOAD_TTL_MS = 15 * 60_000;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function baseHeaders(res: ServerResponse): void {
+  // expo-sqlite on web needs a cross-origin isolated page.
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  // Media and API replies may be used by an isolated page of another origin (the Metro dev server).
+  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Content-Type, Authorization, Accept-Language, X-App-Version',
+  );
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain'): void {
+  res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8` });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
+  return text ? JSON.parse(text) : {};
+}
+
+function bearerOf(req: IncomingMessage): string | null {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+function serveStatic(webDir: string, pathname: string, res: ServerResponse): boolean {
+  const root = resolve(webDir);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return false;
+  }
+  const target = resolve(join(root, decoded));
+  if (target !== root && !target.startsWith(root + sep)) return false;
+  let file = target;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    // Client-side routes: any path without a file extension gets the app's page.
+    if (extname(decoded) !== '' && extname(decoded) !== '.html') return false;
+    file = join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+/** The update manifest: the build on offer is the one installed, so no prompt appears. */
+const UPDATE_MANIFEST = {
+  latest: { versionCode: 1, versionName: '1.0.0', releaseId: '1' },
+  minSupportedVersionCode: 1,
+  forceUpdate: false,
+};
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const now = options.now ?? Date.now;
+  const host = options.host ?? '127.0.0.1';
+  const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
+  const signer = uploadSigner(options.uploadSecret ?? randomBytes(32).toString('hex'));
+  let state = createState({ now });
+  let uploads = new Map<string, { type: string; bytes: Buffer }>();
+
+  const httpServer: Server = createServer();
+  const io = new SocketServer(httpServer, { cors: { origin: '*' }, serveClient: false });
+  const channel = io.of('/ws');
+  channel.use((socket, next) => {
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const userId = sessions.userFor(typeof auth?.token === 'string' ? auth.token : null);
+    if (!userId) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.userId = userId;
+    next();
+  });
+  channel.on('connection', (socket) => {
+    void socket.join(`user:${socket.data.userId as string}`);
+  });
+
+  const emit = (userId: string, event: string, payload: unknown) => {
+    channel.to(`user:${userId}`).emit(event, payload);
+  };
+
+  function originOf(req: IncomingMessage): string {
+    return `http://${req.headers.host ?? `${host}`}`;
+  }
+
+  function contextFor(req: IncomingMessage): ServiceContext {
+    const token = bearerOf(req);
+    const origin = originOf(req);
+    return {
+      state,
+      sessions,
+      token,
+      userId: sessions.userFor(token),
+      origin,
+      emit,
+      presignUpload(folder: string, fileName: string): PresignedUpload {
+        const extension = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1]?.toLowerCase();
+        const key = `${folder}/${newId(state)}${randomBytes(6).toString('hex')}${extension ? `.${extension}` : ''}`;
+        const expiresAt = now() + UPLOAD_TTL_MS;
+        const signature = signer.sign(key, expiresAt);
+        return {
+          key,
+          uploadUrl: `${origin}/uploads/${key}?expires=${expiresAt}&signature=${signature}`,
+          fileUrl: `${origin}/uploads/${key}`,
+          expiresAt: new Date(expiresAt).toISOString(),
+        };
+      },
+    };
+  }
+
+  function reset(): void {
+    state = createState({ now });
+    uploads = new Map();
+    sessions.clear();
+    channel.disconnectSockets(true);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://service.local');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    baseHeaders(res);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    if (path === '/graphql') {
+      if (method !== 'POST') {
+        sendJson(res, 405, { errors: [{ message: 'Use POST for GraphQL requests.' }] });
+        return;
+      }
+      let body: unknown;
+      try {
+        body = await readJson(req);
+      } catch {
+        sendJson(res, 400, {
+          errors: [{ message: 'Body is not valid JSON.', extensions: { code: 'BAD_REQUEST' } }],
+        });
+        return;
+      }
+      const reply = await executeOperation(body, OPERATION_HANDLERS, contextFor(req));
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
+
+    if (path === '/api/payment/initiate' && method === 'POST') {
+      let body: unknown;
+      try {
+        body = await readJson(req);
+      } catch {
+        sendJson(res, 400, { error: 'Invalid request body' });
+        return;
+      }
+      const reply = initiatePayment(contextFor(req), body);
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
+
+    if (path === '/payment/gateway' && method === 'GET') {
+      const page = gatewayPage(contextFor(req), url.searchParams.get('transactionId') ?? '');
+      sendText(res, page.status, page.html, 'text/html');
+      return;
+    }
+
+    if (path === '/payment/gateway/complete' && method === 'POST') {
+      const form = new URLSearchParams((await readBody(req, MAX_JSON_BYTES)).toString('utf8'));
+      const result = completePayment(
+        contextFor(req),
+        form.get('transactionId') ?? '',
+        form.get('outcome') === 'success',
+      );
+      if (!result) {
+        sendText(res, 404, 'Unknown payment');
+        return;
+      }
+      res.writeHead(303, { Location: result.returnUrl });
+      res.end();
+      return;
+    }
+
+    const portrait = /^\/media\/portraits\/(\d+)-(\d+)\.svg$/.exec(path);
+    if (portrait && method === 'GET') {
+      const profile = state.profiles.find((p) => p.id === portrait[1]);
+      const initials = (profile?.name ?? 'Z')
+        .split(/\s+/)
+        .map((word) => word[0] ?? '')
+        .join('');
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=86400',
+      });
+      res.end(portraitSvg(`${portrait[1]}-${portrait[2]}`, initials));
+      return;
+    }
+
+    if (path.startsWith('/uploads/')) {
+      const key = path.slice('/uploads/'.length);
+      if (!isUploadKey(key)) {
+        sendText(res, 404, 'Not found');
+        return;
+      }
+      if (method === 'PUT') {
+        const expiresAt = Number(url.searchParams.get('expires'));
+        const signature = url.searchParams.get('signature') ?? '';
+        if (!signer.verify(key, expiresAt, signature, now())) {
+          sendText(res, 403, 'The upload link is invalid or has expired.');
+          return;
+        }
+        try {
+          const bytes = await readBody(req, MAX_UPLOAD_BYTES);
+          uploads.set(key, {
+            type: req.headers['content-type'] ?? 'application/octet-stream',
+            bytes,
+          });
+        } catch {
+          sendText(res, 413, 'The file is too large.');
+          return;
+        }
+        res.writeHead(200);
+        res.end();
+        return;
+      }
+      const stored = uploads.get(key);
+      if (method !== 'GET' || !stored) {
+        sendText(res, 404, 'Not found');
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': stored.bytes.length });
+      res.end(stored.bytes);
+      return;
+    }
+
+    if (path === '/andriod/andriod-app-manifest.json' && method === 'GET') {
+      sendJson(res, 200, UPDATE_MANIFEST);
+      return;
+    }
+
+    if (path.startsWith('/__test/') && method === 'POST') {
+      if (!options.testControls) {
+        sendText(res, 404, 'Not found');
+        return;
+      }
+      const body = ((await readJson(req).catch(() => ({}))) ?? {}) as { email?: string };
+      const account = body.email
+        ? state.accounts.find((a) => a.email.toLowerCase() === String(body.email).toLowerCase())
+        : undefined;
+      if (body.email && !account) {
+        sendJson(res, 404, { error: 'Unknown account' });
+        return;
+      }
+      switch (path) {
+        case '/__test/reset':
+          reset();
+          sendJson(res, 200, { ok: true });
+          return;
+        case '/__test/expire-access-tokens':
+          sendJson(res, 200, { ok: true, expired: sessions.expireAccessTokens(account?.id) });
+          return;
+        case '/__test/revoke-refresh-tokens':
+          sendJson(res, 200, { ok: true, revoked: sessions.revokeRefreshTokens(account?.id) });
+          return;
+      }
+    }
+
+    if (method === 'GET' && options.webDir && serveStatic(options.webDir, path, res)) return;
+
+    sendText(res, 404, 'Not found');
+  }
+
+  httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    // socket.io answers its own path.
+    if (req.url?.startsWith('/socket.io/')) return;
+    route(req, res).catch((error: unknown) => {
+      console.error('[server] request failed:', error);
+      if (!res.headersSent) sendText(res, 500, 'Internal server error');
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => resolveListen());
+  });
+  const { port } = httpServer.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state: () => state,
+    sessions,
+    reset,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        void io.close();
+        httpServer.closeAllConnections();
+        httpServer.close(() => resolveClose());
+      }),
+  };
+}
