@@ -1,0 +1,277 @@
+import { graphqlRequest } from '@/core/api/graphql-client';
+import { env } from '@/core/config/env';
+import { getAuthToken } from '@/core/session/auth.store';
+import { DEFAULT_CURRENCY, formatCurrency } from '@/ui/format/money';
+
+import type {
+  DiscountCode,
+  PaymentInitiateRequest,
+  PaymentInitiateResult,
+  PaymentMethodOption,
+  PaymentResult,
+  PlanId,
+  PlanPromotion,
+  PlansWithPromotion,
+  ProcessPaymentInput,
+  SubscriptionPlan,
+  VerifyPaymentResult,
+} from './types';
+
+const PLAN_FIELDS = `id name tierCode tierRank billingCycle originalPrice discountedPrice currency
+      originalPriceFormatted discountedPriceFormatted discountPercentage discountAmount discountType
+      durationDays description tag tagline features isActive hasPromotion`;
+const DISCOUNT_FIELDS = 'id code discountType discountValue isActive';
+
+export const SUBSCRIPTION_PLANS_WITH_PROMOTION_QUERY = `query SubscriptionPlansWithPromotion($countryId: Int) {
+  subscriptionPlansWithPromotion(countryId: $countryId) {
+    plans { ${PLAN_FIELDS} }
+    activePromotion { id name description fromDate toDate targetAudience }
+  }
+}`;
+
+export const PUBLIC_PAYMENT_METHODS_QUERY = `query PublicPaymentMethods {
+  publicPaymentMethods { id key value metadata isActive sortOrder }
+}`;
+
+export const PROCESS_PAYMENT_MUTATION = `mutation ProcessPayment($input: ProcessPaymentInput!) {
+  processPayment(input: $input) {
+    success paymentId transactionId subscriptionId redirectUrl requiresAction actionType error
+    finalAmount discountApplied walletApplied amountDue
+  }
+}`;
+
+export const VERIFY_PAYMENT_MUTATION = `mutation VerifyPayment($input: VerifyPaymentInput!) {
+  verifyPayment(input: $input) { success paymentId transactionId subscriptionId error }
+}`;
+
+export const PROMO_CODE_BY_CODE_QUERY = `query PromoCodeByCode($code: String!) {
+  promoCodeByCode(code: $code) { ${DISCOUNT_FIELDS} }
+}`;
+
+export const VOUCHER_BY_CODE_QUERY = `query VoucherByCode($code: String!) {
+  voucherByCode(code: $code) { ${DISCOUNT_FIELDS} }
+}`;
+
+export const PAYMENT_INITIATE_PATH = '/api/payment/initiate';
+export const PAYMENT_RETURN_URL = 'zumira://payment';
+
+type Raw = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function planId(value: unknown): PlanId {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/** A finite amount that is not below zero, or null; the server sends numbers or numeric texts. */
+function amount(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : null;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
+}
+
+// A missing or negative price falls back to the plan's other price, never to 0, so a broken
+// row cannot pass for a free plan while its other price is known.
+export function toSubscriptionPlan(raw: Raw): SubscriptionPlan {
+  const original = amount(raw.originalPrice);
+  const discounted = amount(raw.discountedPrice);
+  const originalPrice = original ?? discounted ?? 0;
+  const discountedPrice = discounted ?? originalPrice;
+  const currency = text(raw.currency) || DEFAULT_CURRENCY;
+  return {
+    id: planId(raw.id),
+    name: text(raw.name),
+    tierCode: text(raw.tierCode),
+    tierRank: amount(raw.tierRank) || 1,
+    billingCycle: text(raw.billingCycle),
+    originalPrice,
+    discountedPrice,
+    currency,
+    originalPriceFormatted:
+      text(raw.originalPriceFormatted) || formatCurrency(originalPrice, currency),
+    discountedPriceFormatted:
+      text(raw.discountedPriceFormatted) || formatCurrency(discountedPrice, currency),
+    discountPercentage: Math.min(100, amount(raw.discountPercentage) ?? 0),
+    discountAmount: amount(raw.discountAmount) ?? 0,
+    discountType: text(raw.discountType),
+    durationDays: amount(raw.durationDays) ?? 0,
+    description: text(raw.description),
+    tag: text(raw.tag),
+    tagline: text(raw.tagline),
+    features: texts(raw.features),
+    isActive: raw.isActive === true,
+    hasPromotion: raw.hasPromotion === true,
+  };
+}
+
+function toPromotion(raw: unknown): PlanPromotion | null {
+  if (!isRecord(raw)) return null;
+  return {
+    id: planId(raw.id),
+    name: text(raw.name),
+    description: text(raw.description),
+    fromDate: text(raw.fromDate),
+    toDate: text(raw.toDate),
+    targetAudience: text(raw.targetAudience),
+  };
+}
+
+export function toDiscountCode(raw: unknown): DiscountCode | null {
+  if (!isRecord(raw)) return null;
+  const discountType = text(raw.discountType);
+  const value = amount(raw.discountValue) ?? 0;
+  return {
+    id: planId(raw.id),
+    code: text(raw.code),
+    discountType,
+    // A negative value would raise the price; a percentage above 100 would make it negative.
+    discountValue: discountType === 'percentage' ? Math.min(100, value) : value,
+    isActive: raw.isActive === true,
+  };
+}
+
+function countryVariable(countryId: PlanId | null | undefined): number | null {
+  if (countryId === null || countryId === undefined || countryId === '') return null;
+  const number = Number(countryId);
+  return Number.isInteger(number) ? number : null;
+}
+
+/** Sent anonymously: the catalogue is public. */
+export async function fetchPlansWithPromotion(
+  countryId?: PlanId | null,
+): Promise<PlansWithPromotion> {
+  const data = await graphqlRequest<{ subscriptionPlansWithPromotion?: unknown }>(
+    SUBSCRIPTION_PLANS_WITH_PROMOTION_QUERY,
+    { countryId: countryVariable(countryId) },
+  );
+  const reply = isRecord(data.subscriptionPlansWithPromotion)
+    ? data.subscriptionPlansWithPromotion
+    : {};
+  const plans = Array.isArray(reply.plans) ? reply.plans.filter(isRecord) : [];
+  return {
+    plans: plans.map(toSubscriptionPlan),
+    activePromotion: toPromotion(reply.activePromotion),
+  };
+}
+
+export async function fetchPaymentMethods(): Promise<PaymentMethodOption[]> {
+  const data = await graphqlRequest<{ publicPaymentMethods?: unknown }>(
+    PUBLIC_PAYMENT_METHODS_QUERY,
+  );
+  const rows = Array.isArray(data.publicPaymentMethods) ? data.publicPaymentMethods : [];
+  return rows.filter(isRecord).map((row) => ({
+    id: planId(row.id),
+    key: text(row.key),
+    value: text(row.value),
+    metadata: row.metadata ?? null,
+    isActive: row.isActive === true,
+    sortOrder: amount(row.sortOrder) ?? 0,
+  }));
+}
+
+export async function processPayment(input: ProcessPaymentInput): Promise<PaymentResult> {
+  const data = await graphqlRequest<{ processPayment: PaymentResult }>(
+    PROCESS_PAYMENT_MUTATION,
+    { input },
+    getAuthToken(),
+  );
+  return data.processPayment;
+}
+
+export async function verifyPayment(
+  transactionId: string,
+  gateway: string,
+): Promise<VerifyPaymentResult> {
+  const data = await graphqlRequest<{ verifyPayment: VerifyPaymentResult }>(
+    VERIFY_PAYMENT_MUTATION,
+    { input: { transactionId, gateway } },
+    getAuthToken(),
+  );
+  return data.verifyPayment;
+}
+
+/** Codes are typed by hand: blanks around them are not part of the code. */
+function cleanCode(code: string | null | undefined): string {
+  return typeof code === 'string' ? code.trim() : '';
+}
+
+async function lookUpCode(
+  query: string,
+  field: 'promoCodeByCode' | 'voucherByCode',
+  code: string,
+): Promise<DiscountCode | null> {
+  const cleaned = cleanCode(code);
+  if (!cleaned) return null;
+  try {
+    const data = await graphqlRequest<Record<string, unknown>>(
+      query,
+      { code: cleaned },
+      getAuthToken(),
+    );
+    return toDiscountCode(data[field]);
+  } catch (error) {
+    // An unknown code and a failed look-up read the same to checkout; the transport has told the user.
+    console.warn(`[Plans] ${field} look-up failed:`, error);
+    return null;
+  }
+}
+
+export function validatePromoCode(code: string): Promise<DiscountCode | null> {
+  return lookUpCode(PROMO_CODE_BY_CODE_QUERY, 'promoCodeByCode', code);
+}
+
+export function validateVoucherCode(code: string): Promise<DiscountCode | null> {
+  return lookUpCode(VOUCHER_BY_CODE_QUERY, 'voucherByCode', code);
+}
+
+const INVALID_RESPONSE = 'Invalid response from payment service';
+const REQUEST_FAILED = 'Payment request failed';
+
+async function readReply(response: Response): Promise<PaymentInitiateResult> {
+  try {
+    const body: unknown = await response.json();
+    return isRecord(body) ? (body as PaymentInitiateResult) : { error: INVALID_RESPONSE };
+  } catch {
+    return { error: INVALID_RESPONSE };
+  }
+}
+
+/** Starts a payment on the service's website, which answers with the gateway page or the result. */
+export async function processPaymentViaProxy(
+  request: PaymentInitiateRequest,
+): Promise<PaymentInitiateResult> {
+  const origin = env.websiteUrl.replace(/\/+$/, '');
+  if (!origin) throw new Error(REQUEST_FAILED);
+  const promoCode = cleanCode(request.promoCode);
+  const voucherCode = cleanCode(request.voucherCode);
+  const body: PaymentInitiateRequest = {
+    ...request,
+    promoCode: promoCode || undefined,
+    voucherCode: voucherCode || undefined,
+  };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = getAuthToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const response = await fetch(`${origin}${PAYMENT_INITIATE_PATH}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  const reply = await readReply(response);
+  if (response.ok && !reply.error) return reply;
+  throw new Error(typeof reply.error === 'string' && reply.error ? reply.error : REQUEST_FAILED);
+}
