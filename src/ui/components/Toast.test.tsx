@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { showToast as showBridgeToast, type ToastMessage } from '@/core/toast/toast-bridge';
@@ -9,15 +10,20 @@ import { ToastProvider, useToast, type ToastContextValue } from './Toast';
 
 let toast: ToastContextValue;
 
-function Grab() {
-  toast = useToast();
+function Grab({ onReady }: { onReady: (value: ToastContextValue) => void }) {
+  const value = useToast();
+  useEffect(() => onReady(value), [value, onReady]);
   return null;
 }
+
+const keepToast = (value: ToastContextValue) => {
+  toast = value;
+};
 
 async function mountProvider() {
   return renderWithKit(
     <ToastProvider>
-      <Grab />
+      <Grab onReady={keepToast} />
     </ToastProvider>,
   );
 }

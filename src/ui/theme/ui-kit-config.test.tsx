@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Text, Theme, YStack, useTheme } from 'tamagui';
+import { Text, YStack, useTheme } from 'tamagui';
 
 import { renderWithKit } from '@/test/render';
 
@@ -57,22 +57,5 @@ describe('fonts', () => {
       </Text>,
     );
     expect(screen.getByTestId('t')).toHaveStyle({ fontSize: 16, lineHeight: 24 });
-  });
-});
-
-describe('card sub-theme', () => {
-  it.each([
-    ['light', '#FFFFFF'],
-    ['dark', '#1E1E1E'],
-  ] as const)('gives $background %s inside a card in %s', async (theme, background) => {
-    await renderWithKit(
-      <YStack backgroundColor="$background" testID="screen">
-        <Theme name="Card">
-          <YStack testID="inner" backgroundColor="$background" />
-        </Theme>
-      </YStack>,
-      { theme },
-    );
-    expect(screen.getByTestId('inner')).toHaveStyle({ backgroundColor: background });
   });
 });

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { renderWithKit } from '@/test/render';
+
+import { Input } from './Input';
+
+function field() {
+  return screen.UNSAFE_getByType(TextInput);
+}
+
+function fieldStyle() {
+  return StyleSheet.flatten(field().props.style);
+}
+
+describe('Input', () => {
+  it('flips the hidden text with the toggle, which replaces the right icon', async () => {
+    await renderWithKit(
+      <Input
+        secureTextEntry
+        showPasswordToggle
+        rightIcon={<Ionicons testID="right-icon" name="key" />}
+        value="secret"
+      />,
+    );
+    expect(screen.queryByTestId('right-icon')).toBeNull();
+    expect(fieldStyle().paddingRight).toBe(48);
+    expect(field().props.secureTextEntry).toBe(true);
+
+    await userEvent.press(screen.getByTestId('input-visibility-toggle'));
+    expect(field().props.secureTextEntry).toBe(false);
+    await userEvent.press(screen.getByTestId('input-visibility-toggle'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('keeps the text hidden without a toggle', async () => {
+    await renderWithKit(<Input secureTextEntry value="secret" />);
+    expect(screen.queryByTestId('input-visibility-toggle')).toBeNull();
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('shows the error instead of the helper text, with a 2 px error border', async () => {
+    await renderWithKit(
+      <Input label="Email" error="Invalid email" helperText="We never share it" />,
+    );
+    expect(screen.getByText('Invalid email')).toHaveStyle({ color: '#F44336' });
+    expect(screen.queryByText('We never share it')).toBeNull();
+    expect(fieldStyle()).toMatchObject({ borderColor: '#F44336', borderWidth: 2 });
+  });
+
+  it('shows the helper text without an error', async () => {
+    await renderWithKit(<Input helperText="We never share it" />);
+    expect(screen.getByText('We never share it')).toHaveStyle({ color: '#9E9E9E' });
+  });
+
+  it('reports typed text and lets the caller override its own settings', async () => {
+    const onChangeText = jest.fn();
+    await renderWithKit(
+      <Input
+        size="sm"
+        leftIcon={<Ionicons name="mail" />}
+        placeholder="you@example.com"
+        onChangeText={onChangeText}
+        height={120}
+      />,
+    );
+    expect(fieldStyle()).toMatchObject({
+      height: 120,
+      fontSize: 14,
+      paddingLeft: 48,
+      paddingRight: 16,
+    });
+    await userEvent.type(screen.getByPlaceholderText('you@example.com'), 'ab');
+    expect(onChangeText).toHaveBeenLastCalledWith('ab');
+  });
+});
