@@ -1,0 +1,257 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Text, XStack, YStack, styled, useTheme } from 'tamagui';
+
+import { useLanguage } from '@/core/i18n/language-context';
+
+import {
+  OptionItem,
+  SelectError,
+  SelectLabel,
+  SelectSheet,
+  SheetList,
+  SheetMessage,
+  themeColour,
+  useSelectSheet,
+} from './SelectSheet';
+
+/** One country of the dialling-code list, as the service's country lookup gives it. */
+export interface PhoneCountryCode {
+  id: string | number;
+  name: string;
+  iso2: string;
+  /** Digits only, without "+". */
+  phonecode: string;
+}
+
+export const PHONE_NUMBER_MAX_LENGTH = 11;
+
+export const PhoneInputLabel = styled(SelectLabel, { name: 'PhoneInputLabel' });
+export const PhoneInputError = styled(SelectError, { name: 'PhoneInputError' });
+
+export const PhoneInputContainer = styled(XStack, {
+  name: 'PhoneInputContainer',
+  height: 56,
+  borderWidth: 1,
+  borderColor: '$borderColor',
+  borderRadius: 12,
+  overflow: 'hidden',
+  backgroundColor: '$background',
+  alignItems: 'center',
+});
+
+export const CountryCodeButton = styled(XStack, {
+  name: 'CountryCodeButton',
+  minWidth: 110,
+  height: '100%',
+  borderRightWidth: 1,
+  borderRightColor: '$borderColor',
+  gap: 8,
+  paddingHorizontal: 12,
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const REGIONAL_INDICATOR_OFFSET = 127397;
+
+/** The flag of a two-letter country code; "" for anything that is not two characters. */
+export function getFlagEmoji(iso2: string | null | undefined): string {
+  if (!iso2 || iso2.length !== 2) return '';
+  return String.fromCodePoint(
+    ...iso2
+      .toUpperCase()
+      .split('')
+      .map((char) => REGIONAL_INDICATOR_OFFSET + char.charCodeAt(0)),
+  );
+}
+
+/** Countries whose name, iso2 or dialling code holds the trimmed, lower-cased search. */
+export function filterCountries(
+  countries: readonly PhoneCountryCode[],
+  search: string,
+): PhoneCountryCode[] {
+  const query = search.trim().toLowerCase();
+  if (!query) return [...countries];
+  return countries.filter(
+    (country) =>
+      String(country.name ?? '')
+        .toLowerCase()
+        .includes(query) ||
+      String(country.iso2 ?? '')
+        .toLowerCase()
+        .includes(query) ||
+      String(country.phonecode ?? '').includes(query),
+  );
+}
+
+/** Cut first, then drop non-digits: a long paste keeps its first characters' digits. */
+export function toPhoneDigits(text: string): string {
+  return text.slice(0, PHONE_NUMBER_MAX_LENGTH).replace(/[^0-9]/g, '');
+}
+
+export interface PhoneInputProps {
+  label?: string;
+  value: string;
+  onChangeText: (digits: string) => void;
+  onBlur?: () => void;
+  countryCode?: PhoneCountryCode | null;
+  onCountryCodeChange: (country: PhoneCountryCode) => void;
+  countries: readonly PhoneCountryCode[];
+  error?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** Dialling code and number; the caller holds both and joins them when it sends them. */
+export function PhoneInput({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  countryCode,
+  onCountryCodeChange,
+  countries,
+  error,
+  placeholder,
+  disabled = false,
+  testID = 'phone-input',
+}: PhoneInputProps) {
+  const { t } = useLanguage();
+  const theme = useTheme();
+  const sheet = useSelectSheet();
+
+  const visible = useMemo(
+    () => filterCountries(countries, sheet.search),
+    [countries, sheet.search],
+  );
+  const flag = countryCode ? getFlagEmoji(countryCode.iso2) : '';
+  const primary = themeColour(theme.primary) ?? '#E91E63';
+  const placeholderColour = themeColour(theme.placeholderColor) ?? '#9E9E9E';
+
+  const pick = (country: PhoneCountryCode) => {
+    onCountryCodeChange(country);
+    Keyboard.dismiss();
+    sheet.closeSheet();
+  };
+
+  return (
+    <YStack width="100%">
+      {label ? <PhoneInputLabel>{label}</PhoneInputLabel> : null}
+      <PhoneInputContainer borderColor={error ? '#F44336' : '$borderColor'}>
+        <Pressable
+          testID={`${testID}-country`}
+          role="button"
+          aria-label={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
+          aria-disabled={disabled}
+          disabled={disabled}
+          onPress={sheet.openSheet}
+          style={({ pressed }) => [styles.fill, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <CountryCodeButton>
+            {countryCode ? (
+              <>
+                {flag ? <Text fontSize={20}>{flag}</Text> : null}
+                <Text fontSize={15} fontWeight="500" color="$color">
+                  +{countryCode.phonecode}
+                </Text>
+              </>
+            ) : (
+              <Text fontSize={14} color="$placeholderColor">
+                {t('auth.countryCode', { defaultValue: 'Code' })}
+              </Text>
+            )}
+            <Ionicons name="chevron-down" size={16} color={placeholderColour} />
+          </CountryCodeButton>
+        </Pressable>
+        <TextInput
+          testID={`${testID}-number`}
+          value={value}
+          onChangeText={(text) => onChangeText(toPhoneDigits(text))}
+          onBlur={onBlur}
+          placeholder={placeholder ?? t('auth.enterPhone', { defaultValue: 'Enter phone number' })}
+          placeholderTextColor={placeholderColour}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          maxLength={PHONE_NUMBER_MAX_LENGTH}
+          editable={!disabled}
+          aria-label={label}
+          style={[styles.number, { color: themeColour(theme.color) ?? '#fff' }]}
+        />
+      </PhoneInputContainer>
+      {error ? <PhoneInputError>{error}</PhoneInputError> : null}
+      <SelectSheet
+        open={sheet.open}
+        title={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
+        onClose={sheet.closeSheet}
+        search={sheet.search}
+        onSearchChange={sheet.setSearch}
+        searchPlaceholder={t('auth.searchCountry', { defaultValue: 'Search country...' })}
+        offset={sheet.offset}
+        topInset={sheet.topInset}
+        heightRatio={0.88}
+        heightFloor={320}
+        topGap={16}
+        testID={`${testID}-sheet`}
+      >
+        {visible.length === 0 ? (
+          <SheetMessage
+            text={t('auth.noCountriesFound', { defaultValue: 'No countries found' })}
+            withIcon
+          />
+        ) : (
+          <SheetList
+            data={visible}
+            keyOf={(country) => String(country.id)}
+            rowHeight={64}
+            endSpace={40}
+            nested={false}
+            renderItem={({ item }) => {
+              const chosen = countryCode != null && item.id === countryCode.id;
+              return (
+                <Pressable
+                  testID={`${testID}-option-${String(item.id)}`}
+                  role="option"
+                  aria-selected={chosen}
+                  onPress={() => pick(item)}
+                  style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+                >
+                  <OptionItem minHeight={64}>
+                    <Text fontSize={24} marginRight={12}>
+                      {getFlagEmoji(item.iso2)}
+                    </Text>
+                    <YStack flex={1}>
+                      <Text
+                        testID="country-name"
+                        fontSize={15}
+                        fontWeight={chosen ? '600' : '400'}
+                        color={chosen ? '$primary' : '$color'}
+                        numberOfLines={1}
+                      >
+                        {item.name}
+                      </Text>
+                      <Text fontSize={12} color="$placeholderColor">
+                        +{item.phonecode}
+                      </Text>
+                    </YStack>
+                    {chosen ? (
+                      <Ionicons testID="option-check" name="checkmark" size={20} color={primary} />
+                    ) : null}
+                  </OptionItem>
+                </Pressable>
+              );
+            }}
+          />
+        )}
+      </SelectSheet>
+    </YStack>
+  );
+}
+
+export default PhoneInput;
+
+const styles = StyleSheet.create({
+  fill: { height: '100%' },
+  number: { flex: 1, height: '100%', paddingHorizontal: 16, fontSize: 16 },
+});

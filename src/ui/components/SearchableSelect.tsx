@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Keyboard, Pressable } from 'react-native';
+import { Text, YStack } from 'tamagui';
+
+import { useLanguage } from '@/core/i18n/language-context';
+
+import {
+  OptionRow,
+  SelectButton,
+  SelectError,
+  SelectLabel,
+  SelectSheet,
+  SheetList,
+  SheetMessage,
+  filterOptions,
+  useSelectSheet,
+  type SelectOption,
+} from './SelectSheet';
+
+export {
+  EmptyContainer,
+  ModalBackdrop,
+  ModalContent,
+  ModalHeader,
+  OptionItem,
+  SearchContainer,
+  SelectButton,
+  SelectError,
+  SelectLabel,
+  colorLooksDark,
+} from './SelectSheet';
+export type { SelectOption } from './SelectSheet';
+
+export interface SearchableSelectProps {
+  label?: string;
+  value?: string | number | null;
+  placeholder?: string;
+  options: readonly SelectOption[];
+  onSelect: (option: SelectOption) => void;
+  error?: string;
+  searchPlaceholder?: string;
+  emptyMessage?: string;
+  disabled?: boolean;
+  loading?: boolean;
+  testID?: string;
+}
+
+/** Single choice from a searchable bottom sheet; the caller holds the chosen id. */
+export function SearchableSelect({
+  label,
+  value,
+  placeholder,
+  options,
+  onSelect,
+  error,
+  searchPlaceholder,
+  emptyMessage,
+  disabled = false,
+  loading = false,
+  testID = 'searchable-select',
+}: SearchableSelectProps) {
+  const { t } = useLanguage();
+  const sheet = useSelectSheet();
+
+  const chosen = useMemo(
+    () =>
+      value == null ? undefined : options.find((option) => String(option.id) === String(value)),
+    [options, value],
+  );
+  const visible = useMemo(() => filterOptions(options, sheet.search), [options, sheet.search]);
+
+  const hint = searchPlaceholder ?? `${t('common.search', { defaultValue: 'Search' })}...`;
+  const empty = emptyMessage ?? t('common.noResults', { defaultValue: 'No results found' });
+  const chosenKey = chosen ? String(chosen.id) : undefined;
+
+  const pick = (option: SelectOption) => {
+    Keyboard.dismiss();
+    onSelect(option);
+    sheet.closeSheet();
+  };
+
+  return (
+    <YStack width="100%">
+      {label ? <SelectLabel>{label}</SelectLabel> : null}
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={label || placeholder}
+        aria-disabled={disabled}
+        aria-busy={loading}
+        disabled={disabled}
+        onPress={sheet.openSheet}
+        style={({ pressed }) => ({
+          opacity: disabled ? 0.5 : loading || pressed ? 0.7 : 1,
+        })}
+      >
+        <SelectButton borderColor={error ? '#F44336' : '$borderColor'}>
+          <Text
+            flex={1}
+            fontSize={15}
+            numberOfLines={1}
+            color={chosen ? '$color' : '$placeholderColor'}
+          >
+            {chosen ? chosen.label : placeholder}
+          </Text>
+          <Ionicons name="chevron-down" size={20} color="#9E9E9E" />
+        </SelectButton>
+      </Pressable>
+      {error ? <SelectError>{error}</SelectError> : null}
+      <SelectSheet
+        open={sheet.open}
+        title={label}
+        onClose={sheet.closeSheet}
+        search={sheet.search}
+        onSearchChange={sheet.setSearch}
+        searchPlaceholder={hint}
+        offset={sheet.offset}
+        topInset={sheet.topInset}
+        heightRatio={0.88}
+        heightFloor={320}
+        topGap={16}
+        testID={`${testID}-sheet`}
+      >
+        {loading ? (
+          <SheetMessage text={t('common.loading', { defaultValue: 'Loading...' })} />
+        ) : visible.length === 0 ? (
+          <SheetMessage text={empty} withIcon />
+        ) : (
+          <SheetList
+            data={visible}
+            keyOf={(option) => String(option.id)}
+            rowHeight={56}
+            endSpace={56}
+            renderItem={({ item }) => (
+              <OptionRow
+                testID={`${testID}-option-${String(item.id)}`}
+                option={item}
+                chosen={String(item.id) === chosenKey}
+                onPress={() => pick(item)}
+              />
+            )}
+          />
+        )}
+      </SelectSheet>
+    </YStack>
+  );
+}
+
+export default SearchableSelect;
