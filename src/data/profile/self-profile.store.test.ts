@@ -1,0 +1,196 @@
+import { apiConfig } from '@/core/config/env';
+import { useAuthStore } from '@/core/session/auth.store';
+import {
+  startRecordingServer,
+  type RecordingServer,
+} from '@/data/plans/testing/recording-http-server';
+import {
+  startGraphqlTestServer,
+  type RecordedRequest,
+  type TestReply,
+} from '@/test/support/graphql-test-server';
+
+import { addProfilePhotos } from './profile-photos';
+import { useSelfProfileStore } from './self-profile.store';
+
+type GraphqlServer = Awaited<ReturnType<typeof startGraphqlTestServer>>;
+type Handlers = Record<string, (request: RecordedRequest) => TestReply>;
+
+let graphql: GraphqlServer;
+let storage: RecordingServer;
+const endpoint = apiConfig.baseURL;
+
+function answer(handlers: Handlers): void {
+  graphql.setResponder(
+    (request) =>
+      handlers[request.operation]?.(request) ?? {
+        body: { errors: [{ message: `no handler for ${request.operation}` }] },
+      },
+  );
+}
+
+const sent = (operation: string) => graphql.requests.filter((r) => r.operation === operation);
+
+beforeAll(async () => {
+  graphql = await startGraphqlTestServer();
+  storage = await startRecordingServer();
+  apiConfig.baseURL = graphql.url;
+});
+afterAll(async () => {
+  apiConfig.baseURL = endpoint;
+  await graphql.close();
+  await storage.close();
+});
+
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  graphql.reset();
+  storage.received.length = 0;
+  useAuthStore.setState({ token: 'tok' });
+  useSelfProfileStore.getState().reset();
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warnings.mockRestore());
+
+describe('own profile', () => {
+  it('loads the profile with no photos and logs it when the photo read fails', async () => {
+    answer({
+      MyProfile: () => ({
+        body: { data: { myProfile: { id: 42, name: 'Ayesha', user: { id: 7 } } } },
+      }),
+      FilesByOwner: () => ({ status: 500, body: { errors: [{ message: 'storage down' }] } }),
+    });
+    await useSelfProfileStore.getState().loadProfile();
+    const { profile, hydrated, error } = useSelfProfileStore.getState();
+    expect(profile).toMatchObject({ id: 42, name: 'Ayesha', images: [] });
+    expect({ hydrated, error }).toEqual({ hydrated: true, error: null });
+    expect(sent('FilesByOwner')[0].body.variables).toEqual({
+      ownerType: 'user_profile',
+      ownerId: 42,
+      category: 'profile_image',
+    });
+    expect(warnings).toHaveBeenCalledWith(
+      'fetchMyProfile: failed to load images for profile',
+      42,
+      'storage down',
+    );
+  });
+
+  it('patches nothing while no profile is held', () => {
+    useSelfProfileStore.getState().patchProfile({ is_verified_email: true });
+    expect(useSelfProfileStore.getState()).toMatchObject({ profile: null, hydrated: false });
+  });
+});
+
+describe('adding photos', () => {
+  const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const photo = {
+    uri: 'file:///cache/pick-1.jpg',
+    mimeType: 'image/jpeg',
+    fileSize: bytes.length,
+    base64: bytes.toString('base64'),
+  };
+
+  beforeEach(() => {
+    useSelfProfileStore.getState().setProfile({ id: 42, name: 'Ayesha', images: [] });
+  });
+
+  function serve(): void {
+    answer({
+      PresignProfileImages: () => ({
+        body: {
+          data: {
+            presignProfileImages: [
+              {
+                uploadUrl: `${storage.origin}/bucket/p42/a.jpg?sig=1`,
+                key: 'p42/a.jpg',
+                fileName: 'pick-1.jpg',
+                mimeType: 'image/jpeg',
+                isPrimary: true,
+              },
+            ],
+          },
+        },
+      }),
+      FinalizeProfileImages: () => ({
+        body: {
+          data: {
+            finalizeProfileImages: [
+              { id: 9, access_url: 'https://files.test/a.jpg', is_primary: true },
+            ],
+          },
+        },
+      }),
+      UploadProfileImages: () => ({
+        body: {
+          data: {
+            uploadProfileImages: [
+              { id: 10, access_url: 'https://files.test/b.jpg', is_primary: false },
+            ],
+          },
+        },
+      }),
+      SetProfileImagePrimary: () => ({
+        body: { data: { setProfileImagePrimary: { id: 10, is_primary: true } } },
+      }),
+    });
+  }
+
+  it('writes the file bytes to the presigned address and registers the upload', async () => {
+    serve();
+    storage.answer({ status: 200, body: '' });
+    const profile = await addProfilePhotos([photo]);
+
+    const [put] = storage.received;
+    expect(put.method).toBe('PUT');
+    expect(put.path).toBe('/bucket/p42/a.jpg?sig=1');
+    expect(put.headers['content-type']).toBe('image/jpeg');
+    expect(put.body.equals(bytes)).toBe(true);
+    expect(sent('PresignProfileImages')[0].body.variables).toEqual({
+      input: {
+        ownerId: 42,
+        files: [{ fileName: 'pick-1.jpg', mimeType: 'image/jpeg', fileSize: 10, isPrimary: true }],
+      },
+    });
+    expect(sent('FinalizeProfileImages')[0].body.variables).toEqual({
+      input: {
+        ownerId: 42,
+        files: [
+          { key: 'p42/a.jpg', fileName: 'pick-1.jpg', mimeType: 'image/jpeg', isPrimary: true },
+        ],
+      },
+    });
+    expect(sent('UploadProfileImages')).toHaveLength(0);
+    expect(profile.images).toEqual([
+      { id: '9', url: 'https://files.test/a.jpg', is_primary: true },
+    ]);
+    expect(useSelfProfileStore.getState().profile).toBe(profile);
+  });
+
+  it('sends a file whole as a data URL when storage refuses it, and makes it primary', async () => {
+    serve();
+    storage.answer({ status: 403, body: 'denied' });
+    const profile = await addProfilePhotos([photo]);
+
+    expect(sent('FinalizeProfileImages')).toHaveLength(0);
+    expect(sent('UploadProfileImages')[0].body.variables).toEqual({
+      input: {
+        ownerId: 42,
+        files: [
+          {
+            fileName: 'pick-1.jpg',
+            mimeType: 'image/jpeg',
+            data: `data:image/jpeg;base64,${photo.base64}`,
+            isPrimary: true,
+          },
+        ],
+      },
+    });
+    expect(sent('SetProfileImagePrimary')[0].body.variables).toEqual({
+      input: { ownerId: 42, fileId: '10' },
+    });
+    expect(profile.images).toEqual([
+      { id: '10', url: 'https://files.test/b.jpg', is_primary: true },
+    ]);
+  });
+});
