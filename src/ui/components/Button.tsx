@@ -180,7 +180,6 @@ export function Button({
       inactiveLook={inactive ? variant : undefined}
       aria-disabled={inactive}
       aria-busy={loading}
-      accessibilityState={{ disabled: inactive, busy: loading }}
       onPress={inactive ? undefined : onPress}
       {...rest}
     >

@@ -1,8 +1,5 @@
 import { YStack, styled, type GetProps } from 'tamagui';
 
-// The toolkit passes `elevation` through on Android only and leaves it out of its style types.
-const androidElevation = (elevation: number) => ({ elevation }) as object;
-
 /** Container for a block of content; draws inside the card sub-theme. */
 export const Card = styled(YStack, {
   name: 'Card',
@@ -17,11 +14,8 @@ export const Card = styled(YStack, {
   variants: {
     elevated: {
       true: {
-        shadowColor: '$shadowColor',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 1,
-        shadowRadius: 8,
-        ...androidElevation(4),
+        // One shadow recipe that iOS, Android and the web all draw.
+        boxShadow: '0px 2px 8px $shadowColor',
       },
     },
     padded: {

@@ -86,7 +86,6 @@ export function IconButton({
       size={size}
       inactive={disabled}
       aria-disabled={disabled}
-      accessibilityState={{ disabled }}
       onPress={disabled ? undefined : onPress}
       {...rest}
     >

@@ -95,11 +95,7 @@ function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) 
         alignItems="center"
         gap={12}
         overflow="hidden"
-        shadowColor="$shadowColor"
-        shadowOffset={{ width: 0, height: 4 }}
-        shadowOpacity={1}
-        shadowRadius={8}
-        style={styles.elevation}
+        boxShadow="0px 4px 8px $shadowColor"
       >
         <YStack
           position="absolute"
@@ -193,5 +189,4 @@ const styles = StyleSheet.create({
     elevation: 9999,
     gap: 8,
   },
-  elevation: { elevation: 4 },
 });

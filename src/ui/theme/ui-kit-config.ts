@@ -340,7 +340,8 @@ export const uiKitConfig = createTamagui({
     hoverNone: { hover: 'none' },
     pointerCoarse: { pointer: 'coarse' },
   },
-  settings: { defaultFont: 'body', styleCompat: 'react-native' },
+  // React Native layout rules on every platform: positioned children stay inside their box.
+  settings: { defaultFont: 'body', styleCompat: 'react-native', defaultPosition: 'relative' },
 });
 
 export type UiKitConfig = typeof uiKitConfig;

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, XStack, YStack } from 'tamagui';
+
+import { Avatar, Badge, Card, Divider, IconButton } from '@/ui';
+
+export function DisplaySection() {
+  return (
+    <YStack gap="$4">
+      <Card elevated padded="md" gap="$2">
+        <Text fontSize={16} fontWeight="600" color="$color">
+          Elevated card
+        </Text>
+        <Text fontSize={14} color="$placeholderColor">
+          Cards draw in their own sub-theme.
+        </Text>
+      </Card>
+      <Card padded="sm" pressable>
+        <Text color="$color">Pressable card, small padding</Text>
+      </Card>
+      <XStack gap="$3" alignItems="center" flexWrap="wrap">
+        <Avatar size="xs" fallback="Ayesha Khan" />
+        <Avatar size="sm" fallback="Zara" online />
+        <Avatar size="md" fallback="Mohammed Ali Raza" bordered />
+        <Avatar size="lg" fallback="Sara Noor" online bordered />
+        <Avatar size="xl" fallback="" />
+      </XStack>
+      <XStack gap="$2" alignItems="center" flexWrap="wrap">
+        <Badge count={150} />
+        <Badge count={99} variant="success" />
+        <Badge count={10} maxCount={9} variant="error" size="lg" />
+        <Badge count={0} variant="default" size="sm" />
+        <Badge variant="warning">Expiring</Badge>
+        <Badge variant="info">New</Badge>
+        <Badge variant="muted">Selected</Badge>
+        <Badge dot variant="success" />
+      </XStack>
+      <XStack gap="$3" alignItems="center" flexWrap="wrap">
+        <IconButton size="sm" icon={<Ionicons name="notifications-outline" size={18} />} />
+        <IconButton variant="primary" icon={<Ionicons name="heart" size={20} />} />
+        <IconButton
+          variant="outline"
+          size="lg"
+          icon={<Ionicons name="star-outline" size={24} color="#E91E63" />}
+        />
+        <IconButton variant="ghost" icon={<Ionicons name="close" size={22} color="#9E9E9E" />} />
+        <IconButton
+          variant="muted"
+          size="xl"
+          icon={<Ionicons name="checkmark-done" size={26} color="#000" />}
+        />
+        <IconButton disabled icon={<Ionicons name="trash-outline" size={20} />} />
+      </XStack>
+      <Divider />
+      <Divider label="or" />
+      <XStack height={32} gap="$3" alignItems="center">
+        <Text color="$color">Left</Text>
+        <Divider orientation="vertical" />
+        <Text color="$color">Right</Text>
+      </XStack>
+    </YStack>
+  );
+}

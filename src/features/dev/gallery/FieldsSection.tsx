@@ -1,0 +1,33 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { YStack } from 'tamagui';
+
+import { Input, OTPInput } from '@/ui';
+
+export function FieldsSection() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('secret123');
+  const [code, setCode] = useState('');
+  return (
+    <YStack gap="$4">
+      <Input
+        label="Email"
+        placeholder="you@example.com"
+        value={email}
+        onChangeText={setEmail}
+        leftIcon={<Ionicons name="mail-outline" size={20} color="#9E9E9E" />}
+        helperText="We never share your email"
+      />
+      <Input
+        label="Password"
+        secureTextEntry
+        showPasswordToggle
+        value={password}
+        onChangeText={setPassword}
+      />
+      <Input label="City" size="sm" value="Lahore" error="Choose a city from the list" />
+      <OTPInput value={code} onChange={setCode} autoFocus={false} />
+      <OTPInput value="1234" length={4} error autoFocus={false} />
+    </YStack>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { ButtonsSection } from './ButtonsSection';
+import { DisplaySection } from './DisplaySection';
+import { FieldsSection } from './FieldsSection';
+import { MembershipSection } from './MembershipSection';
+import { ToastSection } from './ToastSection';
+
+export type GallerySection = {
+  id: string;
+  title: string;
+  /** Drawn once in the light and once in the dark theme. */
+  Component: ComponentType;
+};
+
+/** One entry per gallery section file; add a section by adding a line here. */
+export const GALLERY_SECTIONS: GallerySection[] = [
+  { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+  { id: 'fields', title: 'Text input and code input', Component: FieldsSection },
+  { id: 'display', title: 'Card, avatar, badge, icon button, divider', Component: DisplaySection },
+  { id: 'toasts', title: 'Toasts', Component: ToastSection },
+  { id: 'membership', title: 'Membership', Component: MembershipSection },
+];
