@@ -23,6 +23,12 @@ export type ServiceContext = {
   emit: RealtimeEmitter;
   /** A presigned PUT link for a new object under `folder`, and the address it is read back from. */
   presignUpload: (folder: string, fileName: string) => PresignedUpload;
+  /** The object store behind the upload links. */
+  uploads: {
+    put: (key: string, type: string, bytes: Buffer) => void;
+    has: (key: string) => boolean;
+    newKey: (folder: string, fileName: string) => string;
+  };
 };
 
 export function requireUser(context: ServiceContext): Account {

@@ -3,7 +3,11 @@ import type { HandlerTable } from './graphql/executor';
 import { authHandlers } from './handlers/auth';
 import { chatHandlers } from './handlers/chat';
 import { discoveryHandlers } from './handlers/discovery';
+import { membershipHandlers } from './handlers/membership';
 import { notificationHandlers } from './handlers/notifications';
+import { profileHandlers } from './handlers/profile';
+import { referenceHandlers } from './handlers/reference';
+import { supportHandlers } from './handlers/support';
 
 /** Every operation the service answers, by operation name. */
 export const OPERATION_HANDLERS: HandlerTable<ServiceContext> = {
@@ -11,4 +15,8 @@ export const OPERATION_HANDLERS: HandlerTable<ServiceContext> = {
   ...discoveryHandlers,
   ...chatHandlers,
   ...notificationHandlers,
+  ...membershipHandlers,
+  ...referenceHandlers,
+  ...supportHandlers,
+  ...profileHandlers,
 };

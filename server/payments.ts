@@ -60,22 +60,66 @@ function activate(context: ServiceContext, payment: Payment): string {
   return id;
 }
 
-export function initiatePayment(context: ServiceContext, body: unknown): Reply {
-  if (!context.userId) return { status: 401, body: { error: 'Please sign in to continue.' } };
-  if (!isRecord(body)) return { status: 400, body: { error: 'Invalid request body' } };
+export type PaymentOutcome = {
+  success: boolean;
+  error?: string;
+  status: number;
+  requiresAction: boolean;
+  actionType: string | null;
+  redirectUrl: string | null;
+  subscriptionId: string | null;
+  transactionId: string | null;
+  paymentId: string | null;
+  finalAmount: number;
+  discountApplied: number;
+  walletApplied: number;
+  amountDue: number;
+};
+
+function refused(status: number, error: string): PaymentOutcome {
+  return {
+    success: false,
+    error,
+    status,
+    requiresAction: false,
+    actionType: null,
+    redirectUrl: null,
+    subscriptionId: null,
+    transactionId: null,
+    paymentId: null,
+    finalAmount: 0,
+    discountApplied: 0,
+    walletApplied: 0,
+    amountDue: 0,
+  };
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() ? value.trim() : null;
+}
+
+/** Prices the plan on the service's side (the request carries no amount) and opens the payment. */
+export function startPayment(context: ServiceContext, body: unknown): PaymentOutcome {
+  if (!context.userId) return refused(401, 'Please sign in to continue.');
+  if (!isRecord(body)) return refused(400, 'Invalid request body');
   const { state } = context;
   const plan = state.plans.find((p) => p.id === String(body.planId ?? ''));
-  if (!plan) return { status: 404, body: { error: 'Plan not found' } };
-  const method = typeof body.paymentMethod === 'string' ? body.paymentMethod : 'card';
+  if (!plan) return refused(404, 'Plan not found');
+  const method = text(body.paymentMethod) ?? 'card';
   if (!state.paymentMethods.some((m) => m.key === method && m.isActive)) {
-    return { status: 400, body: { error: 'This payment method is not available.' } };
+    return refused(400, 'This payment method is not available.');
   }
-  const promoCode =
-    typeof body.promoCode === 'string' && body.promoCode.trim() ? body.promoCode : null;
+  const promoCode = text(body.promoCode);
   if (promoCode && !promotionFor(state, plan, promoCode)) {
-    return { status: 400, body: { error: 'This promo code is not valid for the plan.' } };
+    return refused(400, 'This promo code is not valid for the plan.');
   }
-  const finalAmount = priceAfterPromotion(state, plan, promoCode);
+  const voucherCode = text(body.voucherCode);
+  const voucher = voucherCode
+    ? state.vouchers.find((v) => v.isActive && v.code.toLowerCase() === voucherCode.toLowerCase())
+    : undefined;
+  if (voucherCode && !voucher) return refused(400, 'This voucher is not valid.');
+  const afterPromotion = priceAfterPromotion(state, plan, promoCode);
+  const finalAmount = Math.max(0, afterPromotion - (voucher?.amountSubunits ?? 0));
   const payment: Payment = {
     id: newId(state),
     userId: context.userId,
@@ -89,32 +133,40 @@ export function initiatePayment(context: ServiceContext, body: unknown): Reply {
     subscriptionId: null,
   };
   state.payments.push(payment);
+  const common = {
+    success: true,
+    status: 200,
+    transactionId: payment.transactionId,
+    paymentId: payment.id,
+    finalAmount,
+    discountApplied: plan.priceSubunits - finalAmount,
+    walletApplied: 0,
+  };
   if (finalAmount === 0) {
-    const subscriptionId = activate(context, payment);
     return {
-      status: 200,
-      body: {
-        success: true,
-        requiresAction: false,
-        subscriptionId,
-        transactionId: payment.transactionId,
-        paymentId: payment.id,
-        finalAmount,
-      },
+      ...common,
+      requiresAction: false,
+      actionType: null,
+      redirectUrl: null,
+      subscriptionId: activate(context, payment),
+      amountDue: 0,
     };
   }
   return {
-    status: 200,
-    body: {
-      success: true,
-      requiresAction: true,
-      redirectUrl: `${context.origin}/payment/gateway?transactionId=${encodeURIComponent(payment.transactionId)}`,
-      subscriptionId: null,
-      transactionId: payment.transactionId,
-      paymentId: payment.id,
-      finalAmount,
-    },
+    ...common,
+    requiresAction: true,
+    actionType: 'redirect',
+    redirectUrl: `${context.origin}/payment/gateway?transactionId=${encodeURIComponent(payment.transactionId)}`,
+    subscriptionId: null,
+    amountDue: finalAmount,
   };
+}
+
+/** The website's payment start: the same outcome as JSON, an `error` text on refusal. */
+export function initiatePayment(context: ServiceContext, body: unknown): Reply {
+  const { status, ...outcome } = startPayment(context, body);
+  if (!outcome.success) return { status, body: { success: false, error: outcome.error } };
+  return { status, body: outcome };
 }
 
 function escapeHtml(text: string): string {

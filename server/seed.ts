@@ -117,20 +117,21 @@ export type Ticket = {
   id: Id;
   userId: Id;
   subject: string;
-  category: string;
-  priority: string;
-  status: string;
+  status: 'open' | 'replied' | 'closed';
   createdAt: string;
   updatedAt: string;
+  lastMessageAt: string | null;
+  closedAt: string | null;
 };
+
+export type Attachment = { key: string; fileName: string; mimeType: string; fileSize: number };
 
 export type TicketMessage = {
   id: Id;
   ticketId: Id;
-  senderId: Id | null;
-  isStaff: boolean;
+  senderType: 'user' | 'support';
   body: string;
-  attachments: string[];
+  attachment: Attachment | null;
   createdAt: string;
 };
 
@@ -157,6 +158,8 @@ export type Promotion = {
   planIds: Id[];
   endsAt: string;
 };
+
+export type Voucher = { id: Id; code: string; amountSubunits: number; isActive: boolean };
 
 export type PaymentMethod = { id: Id; key: string; name: string; type: string; isActive: boolean };
 
@@ -191,6 +194,7 @@ export type State = {
   faqs: Faq[];
   plans: Plan[];
   promotions: Promotion[];
+  vouchers: Voucher[];
   paymentMethods: PaymentMethod[];
   payments: Payment[];
   pushSettings: Record<Id, PushSettings>;
@@ -377,6 +381,7 @@ export function createState(options: { now?: () => number; password?: string } =
     faqs: [],
     plans: [],
     promotions: [],
+    vouchers: [],
     paymentMethods: [],
     payments: [],
     pushSettings: {},
@@ -744,66 +749,64 @@ export function createState(options: { now?: () => number; password?: string } =
     order: i + 1,
   }));
 
+  const at = (days: number) => iso(start - days * DAY_MS);
   state.tickets = [
     {
       id: '1',
       userId: '1',
       subject: 'Cannot upload a photo',
-      category: 'technical',
-      priority: 'medium',
-      status: 'open',
-      createdAt: iso(start - 2 * DAY_MS),
-      updatedAt: iso(start - DAY_MS),
+      status: 'replied',
+      createdAt: at(2),
+      updatedAt: at(1),
+      lastMessageAt: at(1),
+      closedAt: null,
     },
     {
       id: '2',
       userId: '2',
       subject: 'Invoice for my plan',
-      category: 'payment',
-      priority: 'low',
-      status: 'resolved',
-      createdAt: iso(start - 20 * DAY_MS),
-      updatedAt: iso(start - 18 * DAY_MS),
+      status: 'closed',
+      createdAt: at(20),
+      updatedAt: at(18),
+      lastMessageAt: at(18),
+      closedAt: at(18),
     },
   ];
   state.ticketMessages = [
     {
       id: '1',
       ticketId: '1',
-      senderId: '1',
-      isStaff: false,
+      senderType: 'user',
       body: 'The upload stops at 90 percent every time.',
-      attachments: [],
-      createdAt: iso(start - 2 * DAY_MS),
+      attachment: null,
+      createdAt: at(2),
     },
     {
       id: '2',
       ticketId: '1',
-      senderId: null,
-      isStaff: true,
+      senderType: 'support',
       body: 'Thank you, we are looking into it. Which phone do you use?',
-      attachments: [],
-      createdAt: iso(start - DAY_MS),
+      attachment: null,
+      createdAt: at(1),
     },
     {
       id: '3',
       ticketId: '2',
-      senderId: '2',
-      isStaff: false,
+      senderType: 'user',
       body: 'Please send the invoice for my Signature plan.',
-      attachments: [],
-      createdAt: iso(start - 20 * DAY_MS),
+      attachment: null,
+      createdAt: at(20),
     },
     {
       id: '4',
       ticketId: '2',
-      senderId: null,
-      isStaff: true,
+      senderType: 'support',
       body: 'The invoice has been sent to your e-mail.',
-      attachments: [],
-      createdAt: iso(start - 18 * DAY_MS),
+      attachment: null,
+      createdAt: at(18),
     },
   ];
+  state.vouchers = [{ id: '1', code: 'WELCOME500', amountSubunits: 50000, isActive: true }];
 
   // A few earlier interactions so the counters and tabs are not empty.
   state.interactions['2'] = {

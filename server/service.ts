@@ -180,6 +180,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     return `http://${req.headers.host ?? `${host}`}`;
   }
 
+  function uploadKey(folder: string, fileName: string): string {
+    const extension = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1]?.toLowerCase();
+    return `${folder}/${newId(state)}${randomBytes(6).toString('hex')}${extension ? `.${extension}` : ''}`;
+  }
+
   function contextFor(req: IncomingMessage): ServiceContext {
     const token = bearerOf(req);
     const origin = originOf(req);
@@ -190,9 +195,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       userId: sessions.userFor(token),
       origin,
       emit,
+      uploads: {
+        put: (key, type, bytes) => uploads.set(key, { type, bytes }),
+        has: (key) => uploads.has(key),
+        newKey: uploadKey,
+      },
       presignUpload(folder: string, fileName: string): PresignedUpload {
-        const extension = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1]?.toLowerCase();
-        const key = `${folder}/${newId(state)}${randomBytes(6).toString('hex')}${extension ? `.${extension}` : ''}`;
+        const key = uploadKey(folder, fileName);
         const expiresAt = now() + UPLOAD_TTL_MS;
         const signature = signer.sign(key, expiresAt);
         return {

@@ -1,0 +1,187 @@
+import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
+import { requireUser, type ServiceContext } from '../context';
+import { activeSubscription, planOf } from '../membership';
+import { priceAfterPromotion, promotionFor, startPayment } from '../payments';
+import { pageMeta, paging } from '../profiles';
+import type { Plan } from '../seed';
+
+export function formatMoney(subunits: number, currency: string): string {
+  const major = currency === 'PKR' ? Math.round(subunits / 100) : subunits / 100;
+  const digits = currency === 'PKR' ? 0 : 2;
+  return `${currency} ${major.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}`;
+}
+
+const CYCLE: Record<number, string> = { 30: 'monthly', 90: 'quarterly', 365: 'yearly' };
+
+function planWire(context: ServiceContext, plan: Plan) {
+  const promotion = promotionFor(context.state, plan);
+  const discounted = priceAfterPromotion(context.state, plan);
+  return {
+    id: plan.id,
+    name: plan.name,
+    tierCode: plan.tier,
+    tierRank: plan.tierRank,
+    billingCycle: CYCLE[plan.durationDays] ?? 'custom',
+    originalPrice: plan.priceSubunits,
+    discountedPrice: discounted,
+    currency: plan.currency,
+    originalPriceFormatted: formatMoney(plan.priceSubunits, plan.currency),
+    discountedPriceFormatted: formatMoney(discounted, plan.currency),
+    discountPercentage: promotion?.discountPercent ?? 0,
+    discountAmount: plan.priceSubunits - discounted,
+    discountType: promotion ? 'percentage' : 'none',
+    durationDays: plan.durationDays,
+    description: `${plan.name} membership for ${plan.durationDays} days`,
+    tag: plan.isPopular ? 'Most popular' : '',
+    tagline: plan.tierRank === 3 ? 'Everything Zumira offers' : 'Contact details and replies',
+    features: plan.features,
+    isActive: true,
+    hasPromotion: Boolean(promotion),
+  };
+}
+
+export const membershipHandlers: HandlerTable<ServiceContext> = {
+  MyActiveSubscription(_variables, context) {
+    const me = requireUser(context);
+    const subscription = activeSubscription(context.state, me.id);
+    const plan = planOf(context.state, subscription);
+    if (!subscription || !plan) return { myActiveSubscription: null };
+    return {
+      myActiveSubscription: {
+        id: subscription.id,
+        status: subscription.status,
+        startsAt: subscription.startedAt,
+        expiresAt: subscription.expiresAt,
+        graceUntil: subscription.graceUntil,
+        plan: { id: plan.id, name: plan.name, tierRank: plan.tierRank, tierCode: plan.tier },
+      },
+    };
+  },
+
+  MyPaymentsPaginated(variables, context) {
+    const me = requireUser(context);
+    const rows = context.state.payments
+      .filter((p) => p.userId === me.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const { page, limit, offset } = paging(variables, 10);
+    return {
+      myPaymentsPaginated: {
+        data: rows.slice(offset, offset + limit).map((p) => ({
+          id: p.id,
+          amount: p.amountSubunits,
+          amountFormatted: formatMoney(p.amountSubunits, p.currency),
+          currency: p.currency,
+          gateway: p.gateway,
+          status: p.status,
+          transactionId: p.transactionId,
+          subscriptionId: p.subscriptionId,
+          createdAt: p.createdAt,
+        })),
+        meta: pageMeta(rows.length, page, limit),
+      },
+    };
+  },
+
+  SubscriptionPlansWithPromotion(_variables, context) {
+    const now = context.state.now();
+    const promotion = context.state.promotions.find((p) => Date.parse(p.endsAt) > now);
+    return {
+      subscriptionPlansWithPromotion: {
+        plans: context.state.plans.map((plan) => planWire(context, plan)),
+        activePromotion: promotion
+          ? {
+              id: promotion.id,
+              name: promotion.title,
+              description: `Use ${promotion.code} or pick a plan on offer before it ends.`,
+              fromDate: new Date(now - 86_400_000).toISOString(),
+              toDate: promotion.endsAt,
+              targetAudience: 'all',
+            }
+          : null,
+      },
+    };
+  },
+
+  PublicPaymentMethods(_variables, context) {
+    return {
+      publicPaymentMethods: context.state.paymentMethods.map((m, i) => ({
+        id: m.id,
+        key: m.key,
+        value: m.name,
+        metadata: { type: m.type },
+        isActive: m.isActive,
+        sortOrder: i + 1,
+      })),
+    };
+  },
+
+  ProcessPayment(variables, context) {
+    requireUser(context);
+    const { status: _status, ...outcome } = startPayment(context, variables.input);
+    return { processPayment: { ...outcome, error: outcome.error ?? null } };
+  },
+
+  VerifyPayment(variables, context) {
+    const me = requireUser(context);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const payment = context.state.payments.find(
+      (p) =>
+        p.userId === me.id &&
+        ((input.transactionId && p.transactionId === String(input.transactionId)) ||
+          (input.paymentId && p.id === String(input.paymentId))),
+    );
+    if (!payment) throw new GraphqlFailure('Payment not found', 'NOT_FOUND');
+    const success = payment.status === 'completed';
+    return {
+      verifyPayment: {
+        success,
+        paymentId: payment.id,
+        transactionId: payment.transactionId,
+        subscriptionId: payment.subscriptionId,
+        error: success
+          ? null
+          : payment.status === 'failed'
+            ? 'The payment failed.'
+            : 'The payment is still pending.',
+      },
+    };
+  },
+
+  PromoCodeByCode(variables, context) {
+    const code = String(variables.code ?? '')
+      .trim()
+      .toLowerCase();
+    const promotion = context.state.promotions.find(
+      (p) => p.code.toLowerCase() === code && Date.parse(p.endsAt) > context.state.now(),
+    );
+    return {
+      promoCodeByCode: promotion
+        ? {
+            id: promotion.id,
+            code: promotion.code,
+            discountType: 'percentage',
+            discountValue: promotion.discountPercent,
+            isActive: true,
+          }
+        : null,
+    };
+  },
+
+  VoucherByCode(variables, context) {
+    const code = String(variables.code ?? '')
+      .trim()
+      .toLowerCase();
+    const voucher = context.state.vouchers.find((v) => v.code.toLowerCase() === code);
+    return {
+      voucherByCode: voucher
+        ? {
+            id: voucher.id,
+            code: voucher.code,
+            discountType: 'fixed',
+            discountValue: voucher.amountSubunits,
+            isActive: voucher.isActive,
+          }
+        : null,
+    };
+  },
+};

@@ -1,0 +1,278 @@
+import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
+import { nowIso, profileOfUser, requireUser, type ServiceContext } from '../context';
+import { issueVerificationToken } from './auth';
+import { photoRows, profileWire } from '../profiles';
+import { newId, type Profile } from '../seed';
+
+const EDITABLE: (keyof Profile)[] = [
+  'name',
+  'gender',
+  'date_of_birth',
+  'country_id',
+  'state_id',
+  'city_id',
+  'residential_country_id',
+  'residential_state_id',
+  'residential_city_id',
+  'education_level',
+  'profession',
+  'employment_type',
+  'marital_status',
+  'religion',
+  'sect',
+  'monthly_income_range',
+  'siblings',
+  'ownership',
+  'height_unit',
+  'height_value',
+  'education_title',
+  'hifz_ul_quran',
+  'community',
+  'caste_tribe',
+  'about_me',
+  'profile_visibility',
+  'contact_visibility',
+  'preferences',
+  'status',
+];
+const VISIBILITY = ['public', 'members_only', 'private'];
+const IMAGE_TYPES = /^image\/(png|jpe?g|gif|webp|heic)$/;
+const MAX_IMAGE_BYTES = 10_000_000;
+
+function ownProfile(context: ServiceContext, ownerId?: unknown): Profile {
+  const me = requireUser(context);
+  const profile = profileOfUser(context.state, me.id);
+  if (!profile || (ownerId !== undefined && String(ownerId) !== profile.id)) {
+    throw new GraphqlFailure('You can only change your own profile.', 'FORBIDDEN');
+  }
+  return profile;
+}
+
+function ownWire(context: ServiceContext, profile: Profile) {
+  return {
+    ...profileWire(context, profile, profile.user_id),
+    disallowed_deactivation_until: null,
+    deactivation_enabled: true,
+  };
+}
+
+function ageOn(dateOfBirth: string, now: number): number {
+  const birth = new Date(dateOfBirth);
+  const today = new Date(now);
+  let age = today.getUTCFullYear() - birth.getUTCFullYear();
+  const before =
+    today.getUTCMonth() < birth.getUTCMonth() ||
+    (today.getUTCMonth() === birth.getUTCMonth() && today.getUTCDate() < birth.getUTCDate());
+  if (before) age -= 1;
+  return age;
+}
+
+function primaryFirst(
+  context: ServiceContext,
+  profile: Profile,
+  wantPrimary: boolean,
+  photoId: string,
+) {
+  const own = context.state.photos.filter((p) => p.owner_id === profile.id);
+  if (wantPrimary || !own.some((p) => p.is_primary)) {
+    for (const photo of own) photo.is_primary = photo.id === photoId;
+  }
+}
+
+function addPhoto(context: ServiceContext, profile: Profile, path: string, isPrimary: boolean) {
+  const photo = {
+    id: newId(context.state),
+    owner_id: profile.id,
+    file_path: path,
+    is_primary: false,
+    created_at: nowIso(context.state),
+  };
+  context.state.photos.push(photo);
+  primaryFirst(context, profile, isPrimary, photo.id);
+  profile.mediaVersion += 1;
+  profile.updated_at = nowIso(context.state);
+  return photo;
+}
+
+function checkImage(file: Record<string, unknown>) {
+  const mimeType = String(file.mimeType ?? '');
+  if (!IMAGE_TYPES.test(mimeType)) throw new GraphqlFailure('Only image files can be uploaded.');
+  return {
+    fileName: String(file.fileName ?? 'photo').slice(0, 200),
+    mimeType,
+    isPrimary: file.isPrimary === true,
+  };
+}
+
+export const profileHandlers: HandlerTable<ServiceContext> = {
+  MyProfile(_variables, context) {
+    return { myProfile: ownWire(context, ownProfile(context)) };
+  },
+
+  FilesByOwner(variables, context) {
+    requireUser(context);
+    return { filesByOwner: photoRows(context, [String(variables.ownerId ?? '')]) };
+  },
+
+  UpdateProfile(variables, context) {
+    const profile = ownProfile(context, variables.id);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const errors: { field: string; message: string }[] = [];
+    for (const field of ['profile_visibility', 'contact_visibility']) {
+      if (input[field] !== undefined && !VISIBILITY.includes(String(input[field]))) {
+        errors.push({ field, message: 'must be public, members_only or private' });
+      }
+    }
+    if (typeof input.date_of_birth === 'string') {
+      const age = ageOn(input.date_of_birth, context.state.now());
+      if (!Number.isFinite(age) || age < 18)
+        errors.push({ field: 'date_of_birth', message: 'must be at least 18 years ago' });
+    }
+    if (input.status !== undefined && !['active', 'inactive'].includes(String(input.status))) {
+      errors.push({ field: 'status', message: 'must be active or inactive' });
+    }
+    if (errors.length > 0) throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', errors);
+    const target = profile as Record<string, unknown>;
+    for (const field of EDITABLE) {
+      if (input[field] !== undefined) target[field] = input[field];
+    }
+    if (typeof input.date_of_birth === 'string')
+      profile.age = ageOn(input.date_of_birth, context.state.now());
+    profile.updated_at = nowIso(context.state);
+    return { updateProfile: ownWire(context, profile) };
+  },
+
+  PresignProfileImages(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    ownProfile(context, input.ownerId);
+    const files = Array.isArray(input.files) ? (input.files as Record<string, unknown>[]) : [];
+    return {
+      presignProfileImages: files.map((file) => {
+        const checked = checkImage(file);
+        if (Number(file.fileSize ?? 0) > MAX_IMAGE_BYTES)
+          throw new GraphqlFailure('The photo must be smaller than 10 MB.');
+        const link = context.presignUpload('profile', checked.fileName);
+        return { uploadUrl: link.uploadUrl, key: link.key, ...checked };
+      }),
+    };
+  },
+
+  FinalizeProfileImages(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const profile = ownProfile(context, input.ownerId);
+    const files = Array.isArray(input.files) ? (input.files as Record<string, unknown>[]) : [];
+    const created = files.map((file) => {
+      const key = String(file.key ?? '');
+      if (!key.startsWith('profile/') || !context.uploads.has(key)) {
+        throw new GraphqlFailure('The photo was not uploaded.');
+      }
+      return addPhoto(context, profile, `/uploads/${key}`, file.isPrimary === true);
+    });
+    return {
+      finalizeProfileImages: photoRows(context, [profile.id]).filter((row) =>
+        created.some((c) => c.id === row.id),
+      ),
+    };
+  },
+
+  UploadProfileImages(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const profile = ownProfile(context, input.ownerId);
+    const files = Array.isArray(input.files) ? (input.files as Record<string, unknown>[]) : [];
+    const created = files.map((file) => {
+      const checked = checkImage(file);
+      const match = /^data:([^;,]+);base64,(.*)$/s.exec(String(file.data ?? ''));
+      if (!match) throw new GraphqlFailure('The photo data is not a base64 data URL.');
+      const bytes = Buffer.from(match[2], 'base64');
+      if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES)
+        throw new GraphqlFailure('The photo must be smaller than 10 MB.');
+      const key = context.uploads.newKey('profile', checked.fileName);
+      context.uploads.put(key, checked.mimeType, bytes);
+      return addPhoto(context, profile, `/uploads/${key}`, checked.isPrimary);
+    });
+    return {
+      uploadProfileImages: photoRows(context, [profile.id]).filter((row) =>
+        created.some((c) => c.id === row.id),
+      ),
+    };
+  },
+
+  SetProfileImagePrimary(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const profile = ownProfile(context, input.ownerId);
+    const photo = context.state.photos.find(
+      (p) => p.id === String(input.fileId ?? '') && p.owner_id === profile.id,
+    );
+    if (!photo) throw new GraphqlFailure('Photo not found', 'NOT_FOUND');
+    primaryFirst(context, profile, true, photo.id);
+    profile.mediaVersion += 1;
+    return { setProfileImagePrimary: { id: photo.id, is_primary: true } };
+  },
+
+  DeleteProfileImage(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const profile = ownProfile(context, input.ownerId);
+    const index = context.state.photos.findIndex(
+      (p) => p.id === String(input.fileId ?? '') && p.owner_id === profile.id,
+    );
+    if (index < 0) throw new GraphqlFailure('Photo not found', 'NOT_FOUND');
+    const [removed] = context.state.photos.splice(index, 1);
+    const rest = context.state.photos.filter((p) => p.owner_id === profile.id);
+    if (removed.is_primary && rest.length > 0) rest[0].is_primary = true;
+    profile.mediaVersion += 1;
+    return { deleteProfileImage: true };
+  },
+
+  UpdateMyAccount(variables, context) {
+    const me = requireUser(context);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const at = nowIso(context.state);
+    if (
+      typeof input.email === 'string' &&
+      input.email.trim().toLowerCase() !== me.email.toLowerCase()
+    ) {
+      const email = input.email.trim().toLowerCase();
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+        throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
+          { field: 'email', message: 'is not a valid e-mail address' },
+        ]);
+      }
+      if (
+        context.state.accounts.some(
+          (a) => a.id !== me.id && !a.deleted && a.email.toLowerCase() === email,
+        )
+      ) {
+        throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
+          { field: 'email', message: 'is already registered' },
+        ]);
+      }
+      me.email = email;
+      me.email_verified_at = null;
+      me.email_last_changed_at = at;
+      const profile = profileOfUser(context.state, me.id);
+      if (profile) profile.is_verified_email = false;
+      issueVerificationToken(context, me);
+    }
+    const phone =
+      typeof input.phone_number === 'string'
+        ? input.phone_number.replace(/\D/g, '').replace(/^0+/, '')
+        : undefined;
+    if (phone !== undefined && phone !== me.phone_number) {
+      if (
+        context.state.accounts.some((a) => a.id !== me.id && !a.deleted && a.phone_number === phone)
+      ) {
+        throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
+          { field: 'phone_number', message: 'is already registered' },
+        ]);
+      }
+      me.phone_number = phone;
+      me.phone_last_changed_at = at;
+    }
+    if (typeof input.phone_country_code === 'string')
+      me.phone_country_code = input.phone_country_code;
+    if (typeof input.name === 'string' && input.name.trim()) me.name = input.name.trim();
+    if (typeof input.profile_manager === 'string') me.profile_manager = input.profile_manager;
+    const { password: _password, profileId: _profileId, deleted: _deleted, ...user } = me;
+    return { updateMyAccount: { success: true, user } };
+  },
+};
