@@ -94,7 +94,7 @@ export function Avatar({
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <Text color="$white" fontWeight="600" fontSize={dims.text}>
+          <Text position="relative" color="$white" fontWeight="600" fontSize={dims.text}>
             {getInitials(fallback)}
           </Text>
         </YStack>

@@ -95,6 +95,8 @@ export const ButtonFrame = styled(XStack, {
 
 export const ButtonText = styled(Text, {
   name: 'AppButtonText',
+  // Positioned so the web paints it above the gradient layer.
+  position: 'relative',
   fontFamily: '$body',
   fontWeight: '600',
   textAlign: 'center',

@@ -35,7 +35,10 @@ export function DisplaySection() {
         <Badge dot variant="success" />
       </XStack>
       <XStack gap="$3" alignItems="center" flexWrap="wrap">
-        <IconButton size="sm" icon={<Ionicons name="notifications-outline" size={18} />} />
+        <IconButton
+          size="sm"
+          icon={<Ionicons name="notifications-outline" size={18} color="#9E9E9E" />}
+        />
         <IconButton variant="primary" icon={<Ionicons name="heart" size={20} />} />
         <IconButton
           variant="outline"
@@ -48,7 +51,7 @@ export function DisplaySection() {
           size="xl"
           icon={<Ionicons name="checkmark-done" size={26} color="#000" />}
         />
-        <IconButton disabled icon={<Ionicons name="trash-outline" size={20} />} />
+        <IconButton disabled icon={<Ionicons name="trash-outline" size={20} color="#9E9E9E" />} />
       </XStack>
       <Divider />
       <Divider label="or" />
