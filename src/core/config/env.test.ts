@@ -24,6 +24,33 @@ describe('configuration', () => {
     expect(errors).toHaveBeenCalledTimes(expected ? 0 : 1);
   });
 
+  it.each<[string, string, boolean, string]>([
+    [
+      'a loopback page in a release build',
+      'http://127.0.0.1:4123',
+      false,
+      'http://127.0.0.1:4123/graphql',
+    ],
+    [
+      'an https page in a release build',
+      'https://app.example.com',
+      false,
+      'https://app.example.com/graphql',
+    ],
+    ['a public http page in a release build', 'http://app.example.com', false, ''],
+    ['a development build', 'http://192.168.1.5:8081', true, 'http://192.168.1.5:8081/graphql'],
+  ])('resolves a path endpoint against %s', (_label, origin, isDevelopment, expected) => {
+    expect(buildEnv({ EXPO_PUBLIC_API_URL: '/graphql' }, isDevelopment, origin).apiBaseUrl).toBe(
+      expected,
+    );
+  });
+
+  it('refuses a plain http loopback endpoint that is not the page origin in a release build', () => {
+    expect(
+      buildEnv({ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4000/graphql' }, false, null).apiBaseUrl,
+    ).toBe('');
+  });
+
   it('derives the update addresses from the bucket origin', () => {
     const env = buildEnv({ EXPO_PUBLIC_UPDATE_BUCKET_URL: 'https://updates.example.com/' }, false);
     expect(env.inAppUpdates).toMatchObject({

@@ -44,9 +44,28 @@ function isHttpsUrl(url: string): boolean {
   return /^https:\/\/[^/?#\s]+/i.test(url);
 }
 
-function resolveApiUrl(configured: string, isDevelopment: boolean): string {
-  if (isDevelopment) return configured || DEVELOPMENT_API_URL;
-  if (isHttpsUrl(configured)) return configured;
+function isLoopbackHttpUrl(url: string): boolean {
+  return /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i.test(url);
+}
+
+/** The origin of the web page running the app; null on a device. */
+export function webPageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/i.test(origin) ? origin : null;
+}
+
+function resolveApiUrl(
+  configured: string,
+  isDevelopment: boolean,
+  pageOrigin: string | null,
+): string {
+  // A path names the endpoint on the web page's own origin: a web build served by its own service.
+  const sameOrigin = configured.startsWith('/') && pageOrigin !== null;
+  const url = sameOrigin ? `${pageOrigin}${configured}` : configured;
+  if (isDevelopment) return url || DEVELOPMENT_API_URL;
+  if (isHttpsUrl(url)) return url;
+  // Plain http only back to the page's own loopback host: the token never leaves the machine.
+  if (sameOrigin && isLoopbackHttpUrl(url)) return url;
   console.error(
     configured
       ? `[Config] EXPO_PUBLIC_API_URL must be an https address in a release build (got "${configured}"); the network layer stays off.`
@@ -66,14 +85,18 @@ function resolveWebsiteUrl(configured: string, isDevelopment: boolean): string {
   return '';
 }
 
-export function buildEnv(vars: EnvVariables, isDevelopment: boolean): AppEnv {
+export function buildEnv(
+  vars: EnvVariables,
+  isDevelopment: boolean,
+  pageOrigin: string | null = null,
+): AppEnv {
   const updateOrigin = withoutTrailingSlash(
     text(vars.EXPO_PUBLIC_UPDATE_BUCKET_URL) || (isDevelopment ? DEVELOPMENT_ORIGIN : ''),
   );
   const metaAppId = text(vars.EXPO_PUBLIC_META_APP_ID);
   const metaClientToken = text(vars.EXPO_PUBLIC_META_CLIENT_TOKEN);
   return {
-    apiBaseUrl: resolveApiUrl(text(vars.EXPO_PUBLIC_API_URL), isDevelopment),
+    apiBaseUrl: resolveApiUrl(text(vars.EXPO_PUBLIC_API_URL), isDevelopment, pageOrigin),
     referralDomain: withoutTrailingSlash(
       text(vars.EXPO_PUBLIC_REFERRAL_DOMAIN) || (isDevelopment ? DEVELOPMENT_ORIGIN : ''),
     ),
@@ -132,6 +155,7 @@ export const env: AppEnv = buildEnv(
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
   },
   __DEV__,
+  webPageOrigin(),
 );
 
 /** The address the transport and the token renewal post to. */
