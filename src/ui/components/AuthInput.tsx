@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type BlurEvent,
+  type FocusEvent,
+  type TextInputProps,
+} from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+import { Text, YStack } from 'tamagui';
+
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+import { useIsDarkTheme } from './SelectSheet';
+
+const AUTH_COLOURS = {
+  light: {
+    text: '#212121',
+    placeholder: '#9E9E9E',
+    background: '#FFFFFF',
+    border: '#E0E0E0',
+    label: '#424242',
+    hint: '#9E9E9E',
+  },
+  dark: {
+    text: '#FAFAFA',
+    placeholder: '#757575',
+    background: '#1E1E1E',
+    border: '#3A3A3A',
+    label: '#B0B0B0',
+    hint: '#757575',
+  },
+} as const;
+
+const ERROR_COLOUR = '#E53935';
+const FOCUS_SPRING = { damping: 14, stiffness: 220, mass: 1 };
+const TOGGLE_SPACE = 40;
+
+export type AuthInputProps = TextInputProps & {
+  label?: string;
+  /** Blanks only mark the border red without a message. */
+  error?: string;
+  helperText?: string;
+  showPasswordToggle?: boolean;
+};
+
+/** The tall text field of the account screens; the screen holds the value. */
+export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInput(
+  {
+    label,
+    error,
+    helperText,
+    secureTextEntry = false,
+    showPasswordToggle = false,
+    onFocus,
+    onBlur,
+    editable = true,
+    style,
+    ...fieldProps
+  },
+  ref,
+) {
+  const colours = AUTH_COLOURS[useIsDarkTheme() ? 'dark' : 'light'];
+  const [revealed, setRevealed] = useState(false);
+  const focusProgress = useSharedValue(0);
+
+  const hasToggle = secureTextEntry && showPasswordToggle;
+  const masked = secureTextEntry && !revealed;
+  const restingBorder = error ? ERROR_COLOUR : colours.border;
+  const message = error?.trim() ? error : undefined;
+  const hint = !error && helperText ? helperText : undefined;
+
+  const borderStyle = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(
+      focusProgress.value,
+      [0, 1],
+      [restingBorder, ZUMIRA_BRAND_PRIMARY],
+      'RGB',
+    ),
+  }));
+
+  return (
+    <YStack width="100%">
+      {label ? (
+        <Text fontSize={14} fontWeight="600" marginBottom={8} color={colours.label as never}>
+          {label}
+        </Text>
+      ) : null}
+      <Animated.View
+        testID="auth-input-row"
+        style={[
+          styles.row,
+          {
+            backgroundColor: colours.background,
+            borderColor: restingBorder,
+            opacity: editable ? 1 : 0.55,
+          },
+          borderStyle,
+        ]}
+      >
+        <TextInput
+          ref={ref}
+          secureTextEntry={masked}
+          editable={editable}
+          placeholderTextColor={colours.placeholder}
+          underlineColorAndroid="transparent"
+          aria-label={label}
+          aria-invalid={Boolean(error)}
+          onFocus={(event: FocusEvent) => {
+            focusProgress.value = withSpring(1, FOCUS_SPRING);
+            onFocus?.(event);
+          }}
+          onBlur={(event: BlurEvent) => {
+            focusProgress.value = withSpring(0, FOCUS_SPRING);
+            onBlur?.(event);
+          }}
+          {...fieldProps}
+          style={[
+            styles.field,
+            { color: colours.text, paddingRight: hasToggle ? TOGGLE_SPACE : 0 },
+            style,
+          ]}
+        />
+        {hasToggle ? (
+          <Pressable
+            testID="auth-input-visibility-toggle"
+            role="button"
+            aria-label={masked ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={({ pressed }) => [styles.toggle, { opacity: pressed ? 0.7 : 1 }]}
+          >
+            <Ionicons
+              name={masked ? 'eye-outline' : 'eye-off-outline'}
+              size={20}
+              color={colours.placeholder}
+            />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+      {message || hint ? (
+        <Text
+          fontSize={12}
+          lineHeight={17}
+          marginTop={5}
+          color={(message ? ERROR_COLOUR : colours.hint) as never}
+        >
+          {message ?? hint}
+        </Text>
+      ) : null}
+    </YStack>
+  );
+});
+
+export default AuthInput;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 12,
+    height: 56,
+    paddingHorizontal: 16,
+  },
+  field: { flex: 1, fontSize: 16, height: '100%', padding: 0, margin: 0 },
+  toggle: {
+    position: 'absolute',
+    right: 16,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+});

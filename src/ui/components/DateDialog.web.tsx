@@ -1,0 +1,111 @@
+import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { YStack, useTheme } from 'tamagui';
+
+import { useLanguage } from '@/core/i18n/language-context';
+
+import { Button } from './Button';
+import type { DateDialogProps } from './DateDialog';
+import { SelectSheet, themeColour, useIsDarkTheme, useSelectSheet } from './SelectSheet';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local calendar day, the form a date input reads and writes. */
+export function toDayText(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The local day a date input holds, at noon so that no offset moves it to another day. */
+export function fromDayText(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day, 12);
+  date.setFullYear(year);
+  const real = date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
+
+/** On the web, a date input in the same bottom sheet; Done reports a day inside the range. */
+export function DateDialog({
+  visible,
+  title,
+  value,
+  minimumDate,
+  maximumDate,
+  onSet,
+  onCancel,
+}: DateDialogProps) {
+  const { t } = useLanguage();
+  const theme = useTheme();
+  const dark = useIsDarkTheme();
+  const sheet = useSelectSheet();
+  const [text, setText] = useState(() => toDayText(value));
+  const [shownFor, setShownFor] = useState(false);
+  // Each opening starts from the current value.
+  if (visible !== shownFor) {
+    setShownFor(visible);
+    if (visible) setText(toDayText(value));
+  }
+
+  const min = toDayText(minimumDate);
+  const max = toDayText(maximumDate);
+  const picked = fromDayText(text);
+  const inRange = picked !== null && text >= min && text <= max;
+  const confirm = () => {
+    if (picked && inRange) onSet(picked);
+  };
+
+  return (
+    <SelectSheet
+      open={visible}
+      title={title}
+      onClose={onCancel}
+      search=""
+      onSearchChange={() => undefined}
+      searchPlaceholder=""
+      searchable={false}
+      offset={0}
+      topInset={sheet.topInset}
+      heightRatio={0.88}
+      heightFloor={320}
+      topGap={16}
+      testID="date-dialog"
+    >
+      <YStack padding={16} gap={16} paddingBottom={32}>
+        <input
+          type="date"
+          data-testid="date-dialog-input"
+          aria-label={title}
+          aria-invalid={!inRange}
+          autoFocus
+          value={text}
+          min={min}
+          max={max}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+          onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Enter') confirm();
+          }}
+          style={{
+            height: 48,
+            padding: '0 12px',
+            fontSize: 16,
+            fontFamily: 'Inter, sans-serif',
+            borderRadius: 12,
+            border: `1px solid ${inRange ? themeColour(theme.borderColor) : '#F44336'}`,
+            background: themeColour(theme.backgroundStrong),
+            color: themeColour(theme.color),
+            colorScheme: dark ? 'dark' : 'light',
+          }}
+        />
+        <Button
+          testID="date-dialog-done"
+          size="md"
+          title={t('common.done', { defaultValue: 'Done' })}
+          disabled={!inRange}
+          onPress={confirm}
+        />
+      </YStack>
+    </SelectSheet>
+  );
+}

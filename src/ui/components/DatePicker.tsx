@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Keyboard, Pressable } from 'react-native';
+import { Text, YStack, styled } from 'tamagui';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { calculateAge } from '@/ui/format/validators';
+
+import { DateDialog } from './DateDialog';
+import { SelectButton, SelectError, SelectLabel } from './SelectSheet';
+
+export { calculateAge };
+
+export const DatePickerLabel = styled(SelectLabel, { name: 'DatePickerLabel' });
+export const DatePickerError = styled(SelectError, { name: 'DatePickerError' });
+export const DatePickerButton = styled(SelectButton, {
+  name: 'DatePickerButton',
+  borderRadius: 12,
+  justifyContent: 'flex-start',
+  gap: 12,
+});
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "March 5, 1990" on the device's calendar, whatever the app's language. */
+function longDate(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/** Now, 18 calendar years back; 29 February rolls over to 1 March. */
+function eighteenYearsAgo(): Date {
+  const now = new Date();
+  const latest = new Date(now);
+  latest.setFullYear(now.getFullYear() - 18);
+  return latest;
+}
+
+function earliestBirthDate(): Date {
+  return new Date(1940, 0, 1, 0, 0, 0, 0);
+}
+
+const isValidDate = (value: Date | null | undefined): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
+
+export interface DatePickerProps {
+  label?: string;
+  value?: Date | null;
+  onChange: (date: Date) => void;
+  placeholder?: string;
+  error?: string;
+  maximumDate?: Date;
+  minimumDate?: Date;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** Birth-date field with the age it gives; the caller stores what it reports. */
+export function DatePicker({
+  label,
+  value,
+  onChange,
+  placeholder,
+  error,
+  maximumDate,
+  minimumDate,
+  disabled = false,
+  testID = 'date-picker',
+}: DatePickerProps) {
+  const { t } = useLanguage();
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const latest = maximumDate ?? eighteenYearsAgo();
+  const earliest = minimumDate ?? earliestBirthDate();
+  // An invalid date from a caller is shown as no date rather than "undefined NaN, NaN".
+  const chosen = isValidDate(value) ? value : null;
+
+  const open = () => {
+    Keyboard.dismiss();
+    setDialogShown(true);
+  };
+
+  return (
+    <YStack width="100%">
+      {label ? <DatePickerLabel>{label}</DatePickerLabel> : null}
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={label || placeholder}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={open}
+        style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.7 : 1 })}
+      >
+        <DatePickerButton borderColor={error ? '#F44336' : '$borderColor'}>
+          <Ionicons name="calendar-outline" size={20} color={chosen ? '#E91E63' : '#9E9E9E'} />
+          <YStack flex={1}>
+            {chosen ? (
+              <>
+                <Text fontSize={15} color="$color" numberOfLines={1}>
+                  {longDate(chosen)}
+                </Text>
+                <Text fontSize={12} color="$placeholderColor">
+                  {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(
+                    'profile.ageYears',
+                    { defaultValue: 'years' },
+                  )}`}
+                </Text>
+              </>
+            ) : (
+              <Text fontSize={15} color="$placeholderColor" numberOfLines={1}>
+                {placeholder ?? t('common.selectDate', { defaultValue: 'Select date' })}
+              </Text>
+            )}
+          </YStack>
+        </DatePickerButton>
+      </Pressable>
+      {error ? <DatePickerError>{error}</DatePickerError> : null}
+      <DateDialog
+        visible={dialogShown}
+        title={label || t('common.selectDate', { defaultValue: 'Select date' })}
+        value={chosen ?? latest}
+        minimumDate={earliest}
+        maximumDate={latest}
+        onSet={(date) => {
+          setDialogShown(false);
+          onChange(date);
+        }}
+        onCancel={() => setDialogShown(false)}
+      />
+    </YStack>
+  );
+}
+
+export default DatePicker;
