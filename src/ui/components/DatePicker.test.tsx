@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '@/test/render';
 
+import { fromDayText, toDayText } from './DateDialog.web';
 import { DatePicker, calculateAge } from './DatePicker';
 
 type PickerProps = {
@@ -116,10 +117,6 @@ describe('DatePicker', () => {
 });
 
 describe('web date input reading', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { fromDayText, toDayText } =
-    require('./DateDialog.web') as typeof import('./DateDialog.web');
-
   it.each([
     ['2006-03-01', [2006, 2, 1]],
     ['0002-01-09', [2, 0, 9]],
