@@ -36,3 +36,17 @@ export { MultiSelect } from './components/MultiSelect';
 export type { MultiSelectProps } from './components/MultiSelect';
 export { PhoneInput, getFlagEmoji } from './components/PhoneInput';
 export type { PhoneCountryCode, PhoneInputProps } from './components/PhoneInput';
+export { DatePicker, calculateAge } from './components/DatePicker';
+export type { DatePickerProps } from './components/DatePicker';
+export {
+  PasswordStrength,
+  getPasswordRequirements,
+  getPasswordStrength,
+} from './components/PasswordStrength';
+export type {
+  PasswordRequirements,
+  PasswordStrengthProps,
+  PasswordStrengthResult,
+} from './components/PasswordStrength';
+export { AuthInput } from './components/AuthInput';
+export type { AuthInputProps } from './components/AuthInput';
