@@ -347,5 +347,6 @@ export const uiKitConfig = createTamagui({
 export type UiKitConfig = typeof uiKitConfig;
 
 declare module 'tamagui' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TamaguiCustomConfig extends UiKitConfig {}
 }

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
-import { MembershipSection } from './MembershipSection';
+import { PasswordFieldsSection } from './PasswordFieldsSection';
+import { SelectsSection } from './SelectsSection';
 import { ToastSection } from './ToastSection';
 
 export type GallerySection = {
@@ -19,5 +20,10 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { id: 'fields', title: 'Text input and code input', Component: FieldsSection },
   { id: 'display', title: 'Card, avatar, badge, icon button, divider', Component: DisplaySection },
   { id: 'toasts', title: 'Toasts', Component: ToastSection },
-  { id: 'membership', title: 'Membership', Component: MembershipSection },
+  { id: 'selects', title: 'Selects, phone and date', Component: SelectsSection },
+  {
+    id: 'password-fields',
+    title: 'Sign-in field and password strength',
+    Component: PasswordFieldsSection,
+  },
 ];
