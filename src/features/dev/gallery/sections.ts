@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
+import { MembershipSection } from './MembershipSection';
 import { PasswordFieldsSection } from './PasswordFieldsSection';
 import { SelectsSection } from './SelectsSection';
 import { ToastSection } from './ToastSection';
@@ -25,5 +26,10 @@ export const GALLERY_SECTIONS: GallerySection[] = [
     id: 'password-fields',
     title: 'Sign-in field and password strength',
     Component: PasswordFieldsSection,
+  },
+  {
+    id: 'membership',
+    title: 'Membership widgets, confirm sheet and loading screen',
+    Component: MembershipSection,
   },
 ];
