@@ -9,6 +9,17 @@ let openFailure: Error | null = null;
 let opens = 0;
 const connections = new Set<Database.Database>();
 
+// better-sqlite3 registers its error class once per process, so under Jest a later test file would
+// receive errors from another realm that fail `instanceof Error`; rethrow them as this realm's.
+function sameRealm<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    const source = error as { message?: string; code?: string };
+    throw Object.assign(new Error(source.message ?? String(error)), { code: source.code });
+  }
+}
+
 /** Wraps a better-sqlite3 database in the asynchronous shape the app's driver seam has. */
 export function wrapNodeDatabase(db: Database.Database): SqliteConnection {
   const statements = new Map<string, Database.Statement>();
@@ -23,14 +34,14 @@ export function wrapNodeDatabase(db: Database.Database): SqliteConnection {
   };
   return {
     async exec(sql) {
-      db.exec(sql);
+      sameRealm(() => db.exec(sql));
     },
     async run(sql, params: readonly SqlValue[] = []) {
-      const result = prepare(sql).run(...params);
+      const result = sameRealm(() => prepare(sql).run(...params));
       return { changes: result.changes };
     },
     async all<T>(sql: string, params: readonly SqlValue[] = []) {
-      return prepare(sql).all(...params) as T[];
+      return sameRealm(() => prepare(sql).all(...params) as T[]);
     },
     async close() {
       statements.clear();
