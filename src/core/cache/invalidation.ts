@@ -157,8 +157,7 @@ export function registerStoreForInvalidation(
   store: InvalidatableStore,
   events: readonly CacheInvalidationEvent[],
 ): () => void {
-  // A later registration under a name takes the name's place in the registration order.
-  stores.delete(name);
+  // A later registration under a held name replaces that store in its place in the order.
   stores.set(name, store);
   const unsubscribers = events.map((event) => onInvalidation(event, () => store.invalidate()));
   return () => {
