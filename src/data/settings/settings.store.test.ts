@@ -1,0 +1,125 @@
+import { apiConfig } from '@/core/config/env';
+import { keyValueStore } from '@/core/platform/key-value-store';
+import { setToastHandler } from '@/core/toast/toast-bridge';
+import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { startGraphqlTestServer, type TestReply } from '@/test/support/graphql-test-server';
+
+import {
+  APP_SETTINGS_STORAGE_KEY,
+  DEFAULT_APP_SETTINGS,
+  useAppSettingsStore,
+} from './settings.store';
+
+/** As after an app start: the initial state, then the stored copy read back. */
+async function startApp() {
+  const stored = fakeKeyValueStore.get(APP_SETTINGS_STORAGE_KEY);
+  useAppSettingsStore.setState({
+    settings: { ...DEFAULT_APP_SETTINGS },
+    loading: false,
+    error: null,
+    lastFetched: null,
+  });
+  // Setting the state wrote it back; the start reads what the last run left.
+  if (stored === undefined) await keyValueStore.removeItem(APP_SETTINGS_STORAGE_KEY);
+  else fakeKeyValueStore.put(APP_SETTINGS_STORAGE_KEY, stored);
+  await useAppSettingsStore.persist.rehydrate();
+  return { useAppSettingsStore, DEFAULT_APP_SETTINGS };
+}
+
+const sent = () => server.requests.filter((r) => r.operation === 'PublicAppSettings');
+const usd = { currency: 'USD', timezone: 'America/New_York', appName: 'Zumira US' };
+
+beforeAll(async () => {
+  server = await startGraphqlTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  fakeKeyValueStore.reset();
+  reply = () => ({ body: { data: { publicAppSettings: usd } } });
+  server.setResponder(() => reply());
+  apiConfig.baseURL = server.url;
+  setToastHandler(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setToastHandler(null);
+  jest.restoreAllMocks();
+});
+
+describe('app settings', () => {
+  it('sends one request for two fetches within the hour, and again when forced', async () => {
+    const { useAppSettingsStore } = await startApp();
+
+    await useAppSettingsStore.getState().fetchSettings();
+    await useAppSettingsStore.getState().fetchSettings();
+    expect(sent()).toHaveLength(1);
+
+    await useAppSettingsStore.getState().fetchSettings(true);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('keeps fetched settings and their time for the next start', async () => {
+    await (await startApp()).useAppSettingsStore.getState().fetchSettings();
+
+    const { useAppSettingsStore } = await startApp();
+    await expect(useAppSettingsStore.getState().fetchSettings()).resolves.toEqual(usd);
+
+    expect(sent()).toHaveLength(1);
+    expect(JSON.parse(fakeKeyValueStore.get('zumira_app_settings') ?? '{}').state).toEqual({
+      settings: usd,
+      lastFetched: expect.any(Number),
+    });
+  });
+
+  it('answers held non-default settings at once and refreshes them without raising loading', async () => {
+    fakeKeyValueStore.put(
+      'zumira_app_settings',
+      JSON.stringify({ state: { settings: usd, lastFetched: Date.now() - 2 * 3_600_000 } }),
+    );
+    const { useAppSettingsStore } = await startApp();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async () => {
+      await gate;
+      return { body: { data: { publicAppSettings: { ...usd, currency: 'EUR' } } } };
+    });
+
+    await expect(useAppSettingsStore.getState().fetchSettings()).resolves.toEqual(usd);
+    expect(useAppSettingsStore.getState().loading).toBe(false);
+
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(useAppSettingsStore.getState().settings.currency).toBe('EUR');
+  });
+
+  it('replaces the settings whole, so a reply of the currency alone drops the other two', async () => {
+    reply = () => ({ body: { data: { publicAppSettings: { currency: 'USD' } } } });
+    const { useAppSettingsStore } = await startApp();
+
+    await useAppSettingsStore.getState().fetchSettings();
+
+    expect(useAppSettingsStore.getState().settings).toEqual({ currency: 'USD' });
+  });
+
+  it('keeps the held settings and records the message when a fetch fails', async () => {
+    reply = () => ({ body: { errors: [{ message: 'Settings unavailable' }] } });
+    const { useAppSettingsStore, DEFAULT_APP_SETTINGS } = await startApp();
+
+    await expect(useAppSettingsStore.getState().fetchSettings()).resolves.toEqual(
+      DEFAULT_APP_SETTINGS,
+    );
+
+    expect(useAppSettingsStore.getState()).toMatchObject({
+      loading: false,
+      error: 'Settings unavailable',
+    });
+    expect(console.warn).toHaveBeenCalledWith(
+      'Failed to fetch app settings:',
+      'Settings unavailable',
+    );
+  });
+});

@@ -1,0 +1,5 @@
+export interface AppSettings {
+  currency: string;
+  timezone: string;
+  appName: string;
+}
