@@ -34,6 +34,10 @@ export type RunningService = {
   state: () => State;
   sessions: Sessions;
   reset: () => void;
+  /** Stops answering (the port is closed) while keeping every account, token and record. */
+  suspend: () => Promise<void>;
+  /** Listens again on the same port after `suspend`. */
+  resume: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -386,10 +390,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     });
   });
 
-  await new Promise<void>((resolveListen, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(options.port ?? 0, host, () => resolveListen());
-  });
+  const listen = (port: number) =>
+    new Promise<void>((resolveListen, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(port, host, () => {
+        httpServer.off('error', reject);
+        resolveListen();
+      });
+    });
+  await listen(options.port ?? 0);
   const { port } = httpServer.address() as AddressInfo;
 
   return {
@@ -398,11 +407,22 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     state: () => state,
     sessions,
     reset,
+    suspend: () =>
+      new Promise<void>((resolveSuspend) => {
+        if (!httpServer.listening) {
+          resolveSuspend();
+          return;
+        }
+        channel.disconnectSockets(true);
+        httpServer.close(() => resolveSuspend());
+        httpServer.closeAllConnections();
+      }),
+    resume: () => (httpServer.listening ? Promise.resolve() : listen(port)),
     close: () =>
       new Promise<void>((resolveClose) => {
-        void io.close();
+        channel.disconnectSockets(true);
         httpServer.closeAllConnections();
-        httpServer.close(() => resolveClose());
+        void io.close(() => resolveClose());
       }),
   };
 }

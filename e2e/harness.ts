@@ -1,0 +1,116 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { DemoAccount } from '../server/seed';
+
+export type ServiceControls = {
+  /** Back to the seed: accounts, records and sessions as at start. */
+  reset: () => Promise<void>;
+  /** Every access token held now stops working (as if its lifetime ran out). */
+  expireAccessTokens: (email?: string) => Promise<void>;
+  /** Refresh tokens stop working; so do the sessions behind them. */
+  revokeRefreshTokens: (email?: string) => Promise<void>;
+  /** The service stops answering; its data stays. */
+  stop: () => Promise<void>;
+  /** The service answers again on the same address. */
+  start: () => Promise<void>;
+};
+
+export type FlowContext = {
+  page: Page;
+  baseUrl: string;
+  service: ServiceControls;
+  accounts: { free: DemoAccount; member: DemoAccount; expiring: DemoAccount };
+};
+
+export type Flow = {
+  name: string;
+  /** A one-line reason; the flow is listed but not run. */
+  skip?: string;
+  run: (context: FlowContext) => Promise<void>;
+};
+
+export const UI_TIMEOUT_MS = 20_000;
+
+export class FlowFailure extends Error {}
+
+/** Waits until the text is on screen (any element whose own text matches). */
+export async function expectText(
+  page: Page,
+  text: string | RegExp,
+  timeout = UI_TIMEOUT_MS,
+): Promise<Locator> {
+  const locator = page.getByText(text, { exact: typeof text === 'string' }).first();
+  try {
+    await locator.waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new FlowFailure(`Expected to see ${String(text)} on ${page.url()}`);
+  }
+  return locator;
+}
+
+export async function expectNoText(page: Page, text: string | RegExp, timeout = UI_TIMEOUT_MS) {
+  const locator = page.getByText(text, { exact: typeof text === 'string' });
+  try {
+    await locator.first().waitFor({ state: 'hidden', timeout });
+  } catch {
+    throw new FlowFailure(`Expected ${String(text)} to be gone from ${page.url()}`);
+  }
+}
+
+/** The control a person would press: a button (or link) labelled with the text. */
+export function control(page: Page, label: string | RegExp): Locator {
+  return page
+    .getByRole('button', { name: label })
+    .or(page.getByRole('link', { name: label }))
+    .first();
+}
+
+export async function press(page: Page, label: string | RegExp): Promise<void> {
+  const target = control(page, label);
+  try {
+    await target.waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+  } catch {
+    throw new FlowFailure(`Expected a control labelled ${String(label)} on ${page.url()}`);
+  }
+  await target.click();
+}
+
+/** Pressing on the visible text itself, for cards and rows that are not marked as buttons. */
+export async function pressText(page: Page, text: string | RegExp): Promise<void> {
+  const target = await expectText(page, text);
+  await target.click();
+}
+
+export async function expectDisabled(locator: Locator, what: string): Promise<void> {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const disabled = await locator.evaluate(
+      (el) =>
+        el.getAttribute('aria-disabled') === 'true' ||
+        (el as HTMLButtonElement).disabled === true ||
+        el.closest('[aria-disabled="true"]') !== null,
+    );
+    if (disabled) return;
+    if (Date.now() > deadline) throw new FlowFailure(`Expected ${what} to be disabled`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Types into the field whose placeholder (or accessible label) is given. */
+export async function fill(page: Page, field: string | RegExp, value: string): Promise<void> {
+  const input = page.getByPlaceholder(field).or(page.getByLabel(field)).first();
+  try {
+    await input.waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+  } catch {
+    throw new FlowFailure(`Expected a field ${String(field)} on ${page.url()}`);
+  }
+  await input.fill(value);
+}
+
+export async function expectPath(page: Page, pattern: RegExp): Promise<void> {
+  try {
+    await page.waitForURL((url) => pattern.test(url.pathname), { timeout: UI_TIMEOUT_MS });
+  } catch {
+    throw new FlowFailure(`Expected the address to match ${pattern} but it is ${page.url()}`);
+  }
+}

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+import type { DemoAccount } from '../server/seed';
+import { expectNoText, expectText, fill, press, pressText } from './harness';
+
+export const TEXT = {
+  chooseLanguage: 'Choose Your Language',
+  welcomeBack: 'Welcome Back',
+  signIn: /^Sign In/,
+  identifier: 'Enter email or phone number',
+  password: 'Enter your password',
+  homeTab: 'Discover',
+  matchesTab: 'Matches',
+  messagesTab: 'Messages',
+  sessionExpired: 'Your session has expired. Please log in again.',
+  networkError: 'Unable to reach the server. Check your connection.',
+};
+
+/** On the language choice of a first start: English, on to sign-in. */
+export async function chooseEnglish(page: Page): Promise<void> {
+  await expectText(page, TEXT.chooseLanguage);
+  await pressText(page, 'English');
+  await press(page, 'Continue');
+  await expectText(page, TEXT.welcomeBack);
+}
+
+/** A first start up to the sign-in screen in English. */
+export async function openSignIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await chooseEnglish(page);
+}
+
+export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
+  await fill(page, TEXT.identifier, username);
+  await fill(page, TEXT.password, password);
+  await press(page, TEXT.signIn);
+}
+
+/** Signs in from the sign-in screen and waits for the home tab. */
+export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+  await submitSignIn(page, account.email, account.password);
+  await expectText(page, TEXT.homeTab);
+  await expectNoText(page, TEXT.welcomeBack);
+}
