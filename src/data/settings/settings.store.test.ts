@@ -10,6 +10,9 @@ import {
   useAppSettingsStore,
 } from './settings.store';
 
+let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
+let reply: () => TestReply;
+
 /** As after an app start: the initial state, then the stored copy read back. */
 async function startApp() {
   const stored = fakeKeyValueStore.get(APP_SETTINGS_STORAGE_KEY);
