@@ -1,0 +1,369 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { demoAccounts } from './seed';
+import { startService, type RunningService } from './service';
+
+const TTL_MS = 60_000;
+let clock = Date.parse('2027-01-01T06:00:00Z');
+let service: RunningService;
+let webDir: string;
+
+const [free, member, expiring] = demoAccounts();
+
+type Reply = { status: number; body: { data?: Record<string, any> | null; errors?: any[] } };
+
+async function gql(query: string, variables: object = {}, token?: string): Promise<Reply> {
+  const response = await fetch(`${service.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { success message access_token refresh_token } }`;
+const ME = `query Me { me { success user { id email } } }`;
+const REFRESH = `mutation RefreshToken($input: RefreshTokenInput!) { refreshToken(input: $input) { success access_token refresh_token } }`;
+
+async function signIn(email: string, password = free.password) {
+  const reply = await gql(LOGIN, { input: { username: email, password, user_type: 'client' } });
+  return reply.body.data!.login as {
+    access_token: string;
+    refresh_token: string;
+    success: boolean;
+  };
+}
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'zumira-service-test-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webDir, 'bundle.js'), 'console.log(1)');
+  service = await startService({
+    now: () => clock,
+    accessTokenTtlMs: TTL_MS,
+    webDir,
+    testControls: true,
+  });
+});
+
+afterAll(async () => {
+  await service.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+beforeEach(() => service.reset());
+
+describe('GraphQL endpoint', () => {
+  it.each([
+    ['text that is not GraphQL', 'query { profile(', 'GRAPHQL_PARSE_FAILED'],
+    ['an operation nobody answers', 'query Nope { nope }', 'GRAPHQL_VALIDATION_FAILED'],
+  ])('answers %s with a GraphQL error', async (_label, query, code) => {
+    const reply = await gql(query);
+    expect(reply.body.errors?.[0].extensions.code).toBe(code);
+    expect(reply.body.data).toBeUndefined();
+  });
+
+  it('returns only the fields the operation selected, under their aliases', async () => {
+    const { access_token } = await signIn(member.email);
+    const reply = await gql(`query Me { me { ok: success user { email } } }`, {}, access_token);
+    expect(reply.body.data).toEqual({ me: { ok: true, user: { email: member.email } } });
+  });
+
+  it('refuses a missing required variable', async () => {
+    const reply = await gql(LOGIN, {});
+    expect(reply.body.errors?.[0].extensions.code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('sessions', () => {
+  it('signs a demo account in by e-mail and refuses a wrong password without an error entry', async () => {
+    expect((await signIn(free.email)).success).toBe(true);
+    const wrong = await gql(LOGIN, {
+      input: { username: free.email, password: 'nope', user_type: 'client' },
+    });
+    expect(wrong.body.errors).toBeUndefined();
+    expect(wrong.body.data!.login).toMatchObject({ success: false, access_token: null });
+  });
+
+  it('expires access tokens with UNAUTHENTICATED and renews them once per refresh token', async () => {
+    const pair = await signIn(member.email);
+    expect((await gql(ME, {}, pair.access_token)).body.data!.me.success).toBe(true);
+
+    clock += TTL_MS + 1;
+    const expired = await gql(ME, {}, pair.access_token);
+    expect(expired.body.errors?.[0].extensions.code).toBe('UNAUTHENTICATED');
+
+    const renewed = (await gql(REFRESH, { input: { refresh_token: pair.refresh_token } })).body
+      .data!.refreshToken;
+    expect(renewed.success).toBe(true);
+    expect((await gql(ME, {}, renewed.access_token)).body.data!.me.user.email).toBe(member.email);
+
+    const reused = await gql(REFRESH, { input: { refresh_token: pair.refresh_token } });
+    expect(reused.body.errors?.[0].extensions.code).toBe('UNAUTHENTICATED');
+  });
+
+  it('ends the session behind a revoked refresh token at once', async () => {
+    const pair = await signIn(member.email);
+    await fetch(`${service.url}/__test/revoke-refresh-tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ email: member.email }),
+    });
+    expect((await gql(ME, {}, pair.access_token)).body.errors?.[0].extensions.code).toBe(
+      'UNAUTHENTICATED',
+    );
+    const refreshed = await gql(REFRESH, { input: { refresh_token: pair.refresh_token } });
+    expect(refreshed.body.errors).toHaveLength(1);
+  });
+});
+
+describe('membership rules', () => {
+  const CONTACT = `query ProfileContactDetails($profileId: ID!) { profileContactDetails(profileId: $profileId) { can_view email phone_number } }`;
+  const SEND = `mutation SendChatMessage($input: SendChatMessageInput!) { sendChatMessage(input: $input) { id body } }`;
+  const SUBSCRIPTION = `query MyActiveSubscription { myActiveSubscription { status expiresAt plan { tierCode } } }`;
+
+  it.each([
+    [free.email, false],
+    [member.email, true],
+    [expiring.email, true],
+  ])('shows contact details to %s only with an active plan (%p)', async (email, canView) => {
+    const { access_token } = await signIn(email);
+    // Profile 1008 belongs to a member whose contact details are visible to members.
+    const reply = await gql(CONTACT, { profileId: '1008' }, access_token);
+    expect(reply.body.data!.profileContactDetails.can_view).toBe(canView);
+    expect(reply.body.data!.profileContactDetails.email !== null).toBe(canView);
+  });
+
+  it('lets a member without a plan start a chat but not reply', async () => {
+    const { access_token } = await signIn(free.email);
+    // Amna has a seeded thread with Ahmed (user 4), who wrote first.
+    const reply = await gql(
+      SEND,
+      { input: { recipientId: '4', body: 'Hello again' } },
+      access_token,
+    );
+    expect(reply.body.errors?.[0].message).toBe(
+      'An active membership is required to reply to messages.',
+    );
+    const start = await gql(
+      SEND,
+      { input: { recipientId: '10', body: 'Assalam o Alaikum' } },
+      access_token,
+    );
+    expect(start.body.data!.sendChatMessage.body).toBe('Assalam o Alaikum');
+  });
+
+  it('reports the plan that expires in three days as active until then', async () => {
+    const { access_token } = await signIn(expiring.email);
+    const reply = (await gql(SUBSCRIPTION, {}, access_token)).body.data!.myActiveSubscription;
+    expect(reply.plan.tierCode).toBe('essential');
+    expect(Date.parse(reply.expiresAt) - clock).toBe(3 * 86_400_000);
+    expect(
+      (await gql(SUBSCRIPTION, {}, (await signIn(free.email)).access_token)).body.data,
+    ).toEqual({
+      myActiveSubscription: null,
+    });
+  });
+});
+
+describe('profile actions', () => {
+  const RECORD = `mutation RecordProfileStatistic($input: RecordProfileStatisticInput!) { recordProfileStatistic(input: $input) { ok counts { interested blocked all } } }`;
+  const COUNTS = `query RecommendedProfilesCounts { recommendedProfilesCounts { interested all } }`;
+  const PROFILE = `query Profile($id: ID!) { profile(id: $id) { id name } }`;
+  const LIST = `query RecommendedProfiles($filters: ProfileFilterInput, $page: Int, $limit: Int) { recommendedProfiles(filters: $filters, page: $page, limit: $limit) { data { profile { id } } meta { total } } }`;
+
+  it('counts an interest and takes it back', async () => {
+    const { access_token } = await signIn(member.email);
+    const before = (await gql(COUNTS, {}, access_token)).body.data!.recommendedProfilesCounts;
+    const input = {
+      targetProfileId: '1011',
+      actType: 'interest',
+      source: 'mobile',
+      context: 'interest_action',
+    };
+    const after = (await gql(RECORD, { input }, access_token)).body.data!.recordProfileStatistic;
+    expect(after.counts.interested).toBe(before.interested + 1);
+    const removed = await gql(
+      `mutation RemoveProfileInterest($targetProfileId: ID!) { removeProfileInterest(targetProfileId: $targetProfileId) { ok counts { interested } } }`,
+      { targetProfileId: '1011' },
+      access_token,
+    );
+    expect(removed.body.data!.removeProfileInterest.counts.interested).toBe(before.interested);
+  });
+
+  it('hides a member who blocked the viewer, and keeps the blocked one on the blocked tab only', async () => {
+    const bilal = (await signIn(member.email)).access_token;
+    const amna = (await signIn(free.email)).access_token;
+    const input = {
+      targetProfileId: '1001',
+      actType: 'blocked',
+      source: 'mobile',
+      context: 'profile_view',
+    };
+    await gql(RECORD, { input }, bilal);
+
+    expect((await gql(PROFILE, { id: '1002' }, amna)).body.errors?.[0].message).toBe(
+      'Profile not found',
+    );
+    const amnaList = (await gql(LIST, { limit: 100 }, amna)).body.data!.recommendedProfiles.data;
+    expect(amnaList.map((row: any) => row.profile.id)).not.toContain('1002');
+
+    const all = (await gql(LIST, { limit: 100 }, bilal)).body.data!.recommendedProfiles.data;
+    const blocked = (await gql(LIST, { filters: { statusFilter: 'blocked' } }, bilal)).body.data!
+      .recommendedProfiles.data;
+    expect(all.map((row: any) => row.profile.id)).not.toContain('1001');
+    expect(blocked.map((row: any) => row.profile.id)).toEqual(['1001']);
+  });
+});
+
+describe('realtime channel', () => {
+  let sockets: Socket[] = [];
+  afterEach(() => {
+    sockets.forEach((s) => s.disconnect());
+    sockets = [];
+  });
+
+  function open(token: string): Socket {
+    const socket = connect(`${service.url}/ws`, {
+      transports: ['websocket'],
+      auth: { token, client: 'mobile', platform: 'android' },
+      reconnection: false,
+      forceNew: true,
+    });
+    sockets.push(socket);
+    return socket;
+  }
+
+  it('refuses a handshake with a bad token as unauthorized', async () => {
+    const socket = open('not-a-token');
+    const error = await new Promise<Error>((resolve) => socket.on('connect_error', resolve));
+    expect(error.message).toBe('unauthorized');
+  });
+
+  it("delivers a new message to the recipient's socket, its body withheld without a plan", async () => {
+    // The recipient (Ayesha, user 5) has no published password: her session is issued directly.
+    const recipient = service.sessions.issue('5');
+    const socket = open(recipient.access_token);
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    const received = new Promise<any>((resolve) => socket.on('chat:message:new', resolve));
+
+    const bilal = (await signIn(member.email)).access_token;
+    await gql(
+      `mutation SendChatMessage($input: SendChatMessageInput!) { sendChatMessage(input: $input) { id } }`,
+      { input: { recipientId: '5', body: 'Salam!' } },
+      bilal,
+    );
+    const event = await received;
+    expect(event.message).toMatchObject({ senderId: '2', recipientId: '5', body: '' });
+    expect(event.threadId).toBe(event.message.threadId);
+  });
+});
+
+describe('website, payments and storage', () => {
+  it('serves the web build with the isolation headers and the page for app routes', async () => {
+    const page = await fetch(`${service.url}/(auth)/login`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<title>app</title>');
+    expect(page.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect((await fetch(`${service.url}/missing.js`)).status).toBe(404);
+    expect((await fetch(`${service.url}/bundle.js`)).headers.get('content-type')).toContain(
+      'javascript',
+    );
+  });
+
+  it('does not serve files outside the web build', async () => {
+    const response = await fetch(`${service.url}/..%2F..%2Fetc%2Fpasswd`);
+    expect(response.status).toBe(404);
+  });
+
+  it('takes a payment through the gateway page back to the app link and activates the plan', async () => {
+    const { access_token } = await signIn(free.email);
+    const start = await fetch(`${service.url}/api/payment/initiate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({
+        planId: '2',
+        paymentMethod: 'card',
+        useWallet: false,
+        returnUrl: 'https://evil.example',
+      }),
+    });
+    const started = await start.json();
+    expect(started).toMatchObject({ success: true, requiresAction: true, finalAmount: 280000 });
+
+    const gateway = await fetch(started.redirectUrl);
+    expect(await gateway.text()).toContain('Pay now');
+    const done = await fetch(`${service.url}/payment/gateway/complete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `transactionId=${started.transactionId}&outcome=success`,
+      redirect: 'manual',
+    });
+    expect(done.status).toBe(303);
+    expect(done.headers.get('location')).toBe(
+      `zumira://payment?paymentStatus=success&transactionId=${started.transactionId}&gateway=card`,
+    );
+    const subscription = await gql(
+      `query MyActiveSubscription { myActiveSubscription { plan { tierCode } } }`,
+      {},
+      access_token,
+    );
+    expect(subscription.body.data!.myActiveSubscription.plan.tierCode).toBe('preferred');
+  });
+
+  it('refuses a payment start without a session', async () => {
+    const response = await fetch(`${service.url}/api/payment/initiate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ planId: '1', useWallet: false, returnUrl: 'zumira://payment' }),
+    });
+    expect(response.status).toBe(401);
+    expect((await response.json()).error).toBe('Please sign in to continue.');
+  });
+
+  it('stores a file through its presigned link and refuses a tampered one', async () => {
+    const { access_token } = await signIn(free.email);
+    const presign = await gql(
+      `mutation PresignSupportMessageAttachments($input: PresignSupportMessageAttachmentsInput!) { presignSupportMessageAttachments(input: $input) { uploadUrl key } }`,
+      {
+        input: {
+          ticketId: 1,
+          files: [{ fileName: 'shot.png', mimeType: 'image/png', fileSize: 4 }],
+        },
+      },
+      access_token,
+    );
+    const { uploadUrl, key } = presign.body.data!.presignSupportMessageAttachments[0];
+    const signature = new URL(uploadUrl).searchParams.get('signature')!;
+    const forged = signature.replace(/^./, (c) => (c === '0' ? '1' : '0'));
+    const tampered = await fetch(uploadUrl.replace(signature, forged), {
+      method: 'PUT',
+      body: 'evil',
+    });
+    expect(tampered.status).toBe(403);
+    const put = await fetch(uploadUrl, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/png' },
+      body: 'PNG!',
+    });
+    expect(put.status).toBe(200);
+    const read = await fetch(`${service.url}/uploads/${key}`);
+    expect(await read.text()).toBe('PNG!');
+
+    clock += 16 * 60_000;
+    expect((await fetch(uploadUrl, { method: 'PUT', body: 'late' })).status).toBe(403);
+  });
+
+  it('publishes the update manifest at its bucket path', async () => {
+    const manifest = await (await fetch(`${service.url}/andriod/andriod-app-manifest.json`)).json();
+    expect(manifest.latest.versionCode).toBe(1);
+  });
+});
