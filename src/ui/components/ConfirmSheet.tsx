@@ -35,7 +35,8 @@ export const ConfirmSheetMessage = styled(Text, {
   fontSize: 13,
   fontWeight: '600',
   color: '$placeholderColor',
-  lineHeight: 18,
+  // A bare number would be read as a multiple of the font size.
+  lineHeight: '18px',
   marginTop: 8,
 });
 

@@ -135,7 +135,7 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
           <Text
             fontFamily="GreatVibes"
             fontSize={letter}
-            lineHeight={letter * 1.25}
+            lineHeight={`${letter * 1.25}px`}
             color="#FFFFFF"
             style={styles.monogramShadow}
           >
@@ -144,26 +144,29 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
         </Animated.View>
       </View>
 
-      <Text
-        fontFamily="GreatVibes"
-        fontSize={subtitle}
-        lineHeight={subtitle * 1.4}
-        color="rgba(255,255,255,0.82)"
-        letterSpacing={1}
-      >
-        Zumira
-      </Text>
-      {label ? (
+      {/* A view of its own keeps the texts painted above the absolutely placed gradient on web. */}
+      <View style={styles.captions}>
         <Text
-          fontSize={13}
-          fontWeight="600"
-          color="rgba(255,255,255,0.68)"
-          textAlign="center"
-          marginTop={16}
+          fontFamily="GreatVibes"
+          fontSize={subtitle}
+          lineHeight={`${subtitle * 1.4}px`}
+          color="rgba(255,255,255,0.82)"
+          letterSpacing={1}
         >
-          {label}
+          Zumira
         </Text>
-      ) : null}
+        {label ? (
+          <Text
+            fontSize={13}
+            fontWeight="600"
+            color="rgba(255,255,255,0.68)"
+            textAlign="center"
+            marginTop={16}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -177,7 +180,7 @@ function InlineLoader({ label }: { label?: string }) {
         <Text
           fontFamily="GreatVibes"
           fontSize={72}
-          lineHeight={90}
+          lineHeight="90px"
           color="$primary"
           paddingHorizontal={12}
           style={styles.inlineShadow}
@@ -225,6 +228,7 @@ const styles = StyleSheet.create({
     borderRadius: 120,
     backgroundColor: 'rgba(110,26,95,0.28)',
   },
+  captions: { alignItems: 'center' },
   markArea: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   glow: { backgroundColor: '#FFFFFF' },
   ring: { borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.28)' },

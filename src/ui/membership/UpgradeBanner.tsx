@@ -65,10 +65,10 @@ export default function UpgradeBanner({
           </Text>
           <Text style={styles.expiringDays}>{days || `${daysRemaining} days remaining`}</Text>
         </View>
-        {/* Its own press stops here, so one tap fires the action once. */}
-        <Pressable accessibilityRole="button" onPress={press} style={styles.renew}>
+        {/* Part of the banner's own touch area, so a tap on it fires the action once. */}
+        <View style={styles.renew}>
           <Text style={styles.renewLabel}>{t('subscription.renew') || 'Renew'}</Text>
-        </Pressable>
+        </View>
       </Pressable>
     );
   }
