@@ -98,30 +98,23 @@ function formatNumber(value: number, places: number): string {
   return `${sign}${groupThousands(intPart)}${fracPart}`;
 }
 
-export function fromSubunits(amount: AmountInput, code: string = DEFAULT_CURRENCY): number {
+export function fromSubunits(amount: AmountInput, code?: string | null): number {
   return toFiniteNumber(amount) / getCurrencySpec(code).subunitToUnit;
 }
 
 /** Major units to whole subunits, nearest, halves upward. */
-export function toSubunits(amount: AmountInput, code: string = DEFAULT_CURRENCY): number {
+export function toSubunits(amount: AmountInput, code?: string | null): number {
   const scaled = toFiniteNumber(amount) * getCurrencySpec(code).subunitToUnit;
   return Math.round(Number(scaled.toPrecision(15)));
 }
 
-export function formatCurrency(
-  amount: AmountInput,
-  code: string = DEFAULT_CURRENCY,
-  withCode = true,
-): string {
+export function formatCurrency(amount: AmountInput, code?: string | null, withCode = true): string {
   const spec = getCurrencySpec(code);
   const text = formatNumber(toFiniteNumber(amount) / spec.subunitToUnit, spec.decimalPlaces);
   return withCode ? `${codeOrDefault(code)} ${text}` : text;
 }
 
-export function formatCurrencyWithSymbol(
-  amount: AmountInput,
-  code: string = DEFAULT_CURRENCY,
-): string {
+export function formatCurrencyWithSymbol(amount: AmountInput, code?: string | null): string {
   const spec = getCurrencySpec(code);
   return (
     spec.symbol + formatNumber(toFiniteNumber(amount) / spec.subunitToUnit, spec.decimalPlaces)
@@ -131,7 +124,7 @@ export function formatCurrencyWithSymbol(
 /** Like `formatCurrency`, for an amount already in major units. */
 export function formatMajorCurrency(
   amount: AmountInput,
-  code: string = DEFAULT_CURRENCY,
+  code?: string | null,
   withCode = true,
 ): string {
   const spec = getCurrencySpec(code);
