@@ -27,6 +27,14 @@ const sent = (operation: string) => server.requests.filter((r) => r.operation ==
 
 const COUNTRIES = [{ id: 1, name: 'Pakistan', iso2: 'PK' }];
 
+/** Waits, round by round, until the condition holds (no clock involved). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 1000 && !condition(); round += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
 beforeAll(async () => {
   server = await startGraphqlTestServer();
 });
@@ -91,7 +99,7 @@ describe('countries through memory, device cache and network', () => {
     const rows = await lookups().fetchCountries();
 
     expect(rows).toEqual([{ id: 1, name: 'Pakistan', code: 'PK' }]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => lookups().countries[0]?.id === 2);
     expect(lookups().countries).toEqual([{ id: 2, name: 'Oman' }]);
     expect(lookups().loading.countries).toBe(false);
   });

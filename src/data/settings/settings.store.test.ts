@@ -32,6 +32,14 @@ async function startApp() {
 const sent = () => server.requests.filter((r) => r.operation === 'PublicAppSettings');
 const usd = { currency: 'USD', timezone: 'America/New_York', appName: 'Zumira US' };
 
+/** Waits, round by round, until the condition holds (no clock involved). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 1000 && !condition(); round += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
 beforeAll(async () => {
   server = await startGraphqlTestServer();
 });
@@ -95,8 +103,7 @@ describe('app settings', () => {
     expect(useAppSettingsStore.getState().loading).toBe(false);
 
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(useAppSettingsStore.getState().settings.currency).toBe('EUR');
+    await until(() => useAppSettingsStore.getState().settings.currency === 'EUR');
   });
 
   it('replaces the settings whole, so a reply of the currency alone drops the other two', async () => {

@@ -142,6 +142,14 @@ function presignTo(path = '/upload/key-1') {
   });
 }
 
+/** Waits, round by round, until the condition holds (no clock involved). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 1000 && !condition(); round += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
 beforeAll(async () => {
   graphql = await startGraphqlTestServer();
   storage = await startStorageServer();
@@ -593,7 +601,7 @@ describe('device-cache mirror', () => {
     });
 
     const loading = store().fetchTickets();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => graphql.requests.length === 1);
     resetSupportStore();
     release();
     await loading;
