@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SplashIndex } from '@/features/shell/splash/SplashIndex';
 
 export default function StartRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zumira</Text>
-    </View>
-  );
+  return <SplashIndex />;
 }

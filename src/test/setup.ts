@@ -7,6 +7,9 @@ jest.mock('@/core/platform/device-locales', () => require('@/test/fakes/device-l
 jest.mock('@/core/platform/layout-direction', () => require('@/test/fakes/layout-direction'));
 jest.mock('@/core/platform/app-state', () => require('@/test/fakes/app-state'));
 jest.mock('@/core/platform/sqlite', () => require('@/test/fakes/sqlite-node'));
+jest.mock('@/core/platform/splash-screen', () => require('@/test/fakes/splash-screen'));
+jest.mock('@/core/platform/fonts', () => require('@/test/fakes/fonts'));
+jest.mock('@/core/platform/network', () => require('@/test/fakes/network'));
 jest.mock('@/core/platform/biometrics', () => require('@/test/fakes/biometrics'));
 // The animation runtime's native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,0 +1,5 @@
+import { AuthLayout } from '@/features/shell/layouts/AuthLayout';
+
+export default function AuthGroupLayout() {
+  return <AuthLayout />;
+}

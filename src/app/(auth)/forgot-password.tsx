@@ -1,0 +1,5 @@
+import { ForgotPasswordScreen } from '@/features/auth/ForgotPasswordScreen';
+
+export default function ForgotPasswordRoute() {
+  return <ForgotPasswordScreen />;
+}

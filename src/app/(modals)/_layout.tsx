@@ -1,0 +1,5 @@
+import { ModalLayout } from '@/features/shell/layouts/ModalLayout';
+
+export default function ModalGroupLayout() {
+  return <ModalLayout />;
+}

@@ -1,0 +1,5 @@
+import { DeactivateProfileModal } from '@/features/profile/DeactivateProfileModal';
+
+export default function DeactivateProfileRoute() {
+  return <DeactivateProfileModal />;
+}

@@ -1,0 +1,5 @@
+import { DeleteAccountModal } from '@/features/profile/DeleteAccountModal';
+
+export default function DeleteAccountRoute() {
+  return <DeleteAccountModal />;
+}

@@ -1,0 +1,5 @@
+import { EditProfileModal } from '@/features/profile/EditProfileModal';
+
+export default function EditProfileRoute() {
+  return <EditProfileModal />;
+}

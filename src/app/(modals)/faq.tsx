@@ -1,0 +1,5 @@
+import { FaqScreen } from '@/features/support/FaqScreen';
+
+export default function FaqRoute() {
+  return <FaqScreen />;
+}

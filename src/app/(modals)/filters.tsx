@@ -1,0 +1,5 @@
+import { FiltersModal } from '@/features/discovery/FiltersModal';
+
+export default function FiltersRoute() {
+  return <FiltersModal />;
+}

@@ -1,0 +1,5 @@
+import { NotificationSettingsModal } from '@/features/notifications/NotificationSettingsModal';
+
+export default function NotificationSettingsRoute() {
+  return <NotificationSettingsModal />;
+}

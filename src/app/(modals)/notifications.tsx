@@ -1,0 +1,5 @@
+import { NotificationsModal } from '@/features/notifications/NotificationsModal';
+
+export default function NotificationsRoute() {
+  return <NotificationsModal />;
+}

@@ -1,0 +1,5 @@
+import { PaymentsModal } from '@/features/membership/PaymentsModal';
+
+export default function PaymentsRoute() {
+  return <PaymentsModal />;
+}

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ProfileModal } from '@/features/discovery/ProfileModal';
+import { routeParam } from '@/features/shell/route-params';
+
+export default function ProfileModalRoute() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  return <ProfileModal id={routeParam(id)} />;
+}

@@ -1,0 +1,5 @@
+import { ReferralScreen } from '@/features/membership/ReferralScreen';
+
+export default function ReferralModalRoute() {
+  return <ReferralScreen />;
+}

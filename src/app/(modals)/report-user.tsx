@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ReportUserModal } from '@/features/discovery/ReportUserModal';
+import { routeParam } from '@/features/shell/route-params';
+
+export default function ReportUserRoute() {
+  const { profileId } = useLocalSearchParams<{ profileId: string | string[] }>();
+  return <ReportUserModal profileId={routeParam(profileId)} />;
+}

@@ -1,0 +1,5 @@
+import { SubscriptionModal } from '@/features/membership/SubscriptionModal';
+
+export default function SubscriptionRoute() {
+  return <SubscriptionModal />;
+}

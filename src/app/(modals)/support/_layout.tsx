@@ -1,0 +1,5 @@
+import { SupportLayout } from '@/features/support/SupportLayout';
+
+export default function SupportStackLayout() {
+  return <SupportLayout />;
+}

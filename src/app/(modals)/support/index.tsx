@@ -1,0 +1,5 @@
+import { SupportIndex } from '@/features/support/SupportIndex';
+
+export default function SupportIndexRoute() {
+  return <SupportIndex />;
+}

@@ -1,0 +1,5 @@
+import { NewTicket } from '@/features/support/NewTicket';
+
+export default function NewTicketRoute() {
+  return <NewTicket />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingLayout } from '@/features/membership/OnboardingLayout';
+
+export default function OnboardingGroupLayout() {
+  return <OnboardingLayout />;
+}

@@ -1,0 +1,5 @@
+import { CheckoutScreen } from '@/features/membership/CheckoutScreen';
+
+export default function CheckoutRoute() {
+  return <CheckoutScreen />;
+}

@@ -1,0 +1,5 @@
+import { PaymentFailedScreen } from '@/features/membership/PaymentFailedScreen';
+
+export default function PaymentFailedRoute() {
+  return <PaymentFailedScreen />;
+}

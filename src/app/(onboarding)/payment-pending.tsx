@@ -1,0 +1,5 @@
+import { PaymentPendingScreen } from '@/features/membership/PaymentPendingScreen';
+
+export default function PaymentPendingRoute() {
+  return <PaymentPendingScreen />;
+}

@@ -1,0 +1,5 @@
+import { PaymentSuccessScreen } from '@/features/membership/PaymentSuccessScreen';
+
+export default function PaymentSuccessRoute() {
+  return <PaymentSuccessScreen />;
+}

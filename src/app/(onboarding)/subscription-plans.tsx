@@ -1,0 +1,5 @@
+import { SubscriptionPlansScreen } from '@/features/membership/SubscriptionPlansScreen';
+
+export default function SubscriptionPlansRoute() {
+  return <SubscriptionPlansScreen />;
+}

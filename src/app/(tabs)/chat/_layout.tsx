@@ -1,0 +1,5 @@
+import { ChatStackLayout } from '@/features/chat/ChatStackLayout';
+
+export default function ChatTabLayout() {
+  return <ChatStackLayout />;
+}

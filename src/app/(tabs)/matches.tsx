@@ -1,0 +1,12 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { MatchesScreen } from '@/features/discovery/MatchesScreen';
+import { routeParam } from '@/features/shell/route-params';
+
+export default function MatchesRoute() {
+  const { status, statusIntentAt } = useLocalSearchParams<{
+    status: string | string[];
+    statusIntentAt: string | string[];
+  }>();
+  return <MatchesScreen status={routeParam(status)} statusIntentAt={routeParam(statusIntentAt)} />;
+}

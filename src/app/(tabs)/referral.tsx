@@ -1,0 +1,5 @@
+import { ReferralScreen } from '@/features/membership/ReferralScreen';
+
+export default function ReferralTabRoute() {
+  return <ReferralScreen />;
+}

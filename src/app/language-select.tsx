@@ -1,0 +1,5 @@
+import { LanguageSelectScreen } from '@/features/auth/LanguageSelectScreen';
+
+export default function LanguageSelectRoute() {
+  return <LanguageSelectScreen />;
+}

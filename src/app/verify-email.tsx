@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { VerifyEmailScreen } from '@/features/shell/links/VerifyEmailScreen';
+import { routeParam } from '@/features/shell/route-params';
+
+export default function VerifyEmailRoute() {
+  const { token } = useLocalSearchParams<{ token: string | string[] }>();
+  return <VerifyEmailScreen token={routeParam(token)} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export function FiltersModal() {
+  return <PlaceholderScreen title="Filters" />;
+}

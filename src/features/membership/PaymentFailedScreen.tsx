@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+
+export function PaymentFailedScreen() {
+  return <PlaceholderScreen title="Payment failed" />;
+}

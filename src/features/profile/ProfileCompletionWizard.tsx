@@ -1,0 +1,5 @@
+export type ProfileCompletionWizardProps = { userId: string };
+
+export function ProfileCompletionWizard(_props: ProfileCompletionWizardProps) {
+  return null;
+}

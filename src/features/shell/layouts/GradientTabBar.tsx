@@ -1,0 +1,131 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type GradientTabBarProps = BottomTabBarProps & { isDark?: boolean };
+
+const BAR_HEIGHT = 64;
+const FOCUSED_COLOR = '#E91E63';
+const IDLE_COLOR = { dark: '#8a6070', light: '#bbaab4' } as const;
+const GRADIENT = {
+  dark: ['#2a1420', '#1a0d14'],
+  light: ['#fff0f5', '#ffffff'],
+} as const;
+
+function labelOf(
+  options: BottomTabBarProps['descriptors'][string]['options'],
+  routeName: string,
+): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  if (typeof options.title === 'string') return options.title;
+  return routeName;
+}
+
+/** The tab bar of the tabs shell: one equal cell per tab on a soft diagonal gradient. */
+export function GradientTabBar({
+  state,
+  descriptors,
+  navigation,
+  isDark = true,
+}: GradientTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const mode = isDark ? 'dark' : 'light';
+
+  return (
+    <LinearGradient
+      colors={GRADIENT[mode]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.row}>
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const focused = state.index === index;
+          const color = focused ? FOCUSED_COLOR : IDLE_COLOR[mode];
+          const label = labelOf(options, route.name);
+          const badge = options.tabBarBadge;
+
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            // The navigator's own navigation: a tab switch raises no route-loading overlay.
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              testID={options.tabBarButtonTestID}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.cell}
+            >
+              <View style={styles.iconBox}>
+                {focused ? <View style={styles.glow} /> : null}
+                {options.tabBarIcon?.({ focused, color, size: 22 })}
+                {badge !== undefined && badge !== null ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText} numberOfLines={1}>
+                      {String(badge)}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
+              {focused ? <View style={styles.dot} /> : null}
+              <Text
+                style={[styles.label, { color, fontWeight: focused ? '700' : '400' }]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    elevation: 12,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  iconBox: { width: 44, height: 30, alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    position: 'absolute',
+    width: 44,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(233, 30, 99, 0.14)',
+  },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: FOCUSED_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUSED_COLOR, marginTop: 2 },
+  label: { fontSize: 11, marginTop: 2, fontFamily: 'Inter' },
+});

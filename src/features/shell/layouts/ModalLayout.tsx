@@ -1,0 +1,24 @@
+import { Redirect, Stack } from 'expo-router';
+import { Theme } from 'tamagui';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { LoadingScreen } from '@/ui';
+
+import { useSessionGate } from './use-session-gate';
+
+/** The signed-in modal group: every screen presented as a modal. */
+export function ModalLayout() {
+  const { waiting, signedIn } = useSessionGate();
+  const { theme } = useAppTheme();
+  const { t } = useLanguage();
+  if (waiting) return <LoadingScreen label={t('common.loading') || 'Loading...'} />;
+  if (!signedIn) return <Redirect href="/(auth)/login" />;
+  return (
+    <Theme name={theme ?? 'light'}>
+      <Stack
+        screenOptions={{ headerShown: false, presentation: 'modal', contentStyle: { flex: 1 } }}
+      />
+    </Theme>
+  );
+}

@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ColorValue } from 'react-native';
+import { Tabs, router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { subscribeAppState } from '@/core/platform/app-state';
+import { useAuthStore } from '@/core/session/auth.store';
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { useChatStore } from '@/data/chat/chat.store';
+import { ProfileCompletionWizard } from '@/features/profile/ProfileCompletionWizard';
+import { AnnouncementPopup } from '@/features/shell/overlays/AnnouncementPopup';
+import { LoadingScreen } from '@/ui';
+
+import { chatBadge } from './chat-badge';
+import { GradientTabBar } from './GradientTabBar';
+import { useSessionGate } from './use-session-gate';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number; focused: boolean }) {
+    return <Ionicons name={name} color={color as string} size={size} />;
+  };
+}
+
+function refreshUnread(): void {
+  useChatStore
+    .getState()
+    .refreshUnreadCount(true)
+    .catch((error: unknown) => console.warn('Unread chat count refresh failed:', error));
+}
+
+/** The signed-in tabs shell with its five tabs and the app-wide popups above them. */
+export function TabsLayout() {
+  const { waiting, signedIn } = useSessionGate();
+  const userId = useAuthStore((state) => state.user?.id);
+  const unreadCount = useChatStore((state) => state.unreadCount);
+  const { theme } = useAppTheme();
+  const { t } = useLanguage();
+
+  useEffect(() => {
+    if (!waiting && !signedIn) router.replace('/(auth)/login');
+  }, [waiting, signedIn]);
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    refreshUnread();
+    return subscribeAppState((state) => {
+      if (state === 'active') refreshUnread();
+    });
+  }, [signedIn]);
+
+  if (waiting || !signedIn) {
+    return <LoadingScreen label={t('common.loading') || 'Loading...'} />;
+  }
+
+  return (
+    <>
+      <AnnouncementPopup />
+      <ProfileCompletionWizard
+        userId={userId === undefined || userId === null ? '' : String(userId)}
+      />
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <GradientTabBar {...props} isDark={theme === 'dark'} />}
+      >
+        <Tabs.Screen
+          name="home"
+          options={{ title: t('home.title') || 'Discover', tabBarIcon: tabIcon('home') }}
+        />
+        <Tabs.Screen
+          name="matches"
+          options={{ title: t('matches.title') || 'Matches', tabBarIcon: tabIcon('heart') }}
+        />
+        <Tabs.Screen
+          name="chat"
+          options={{
+            title: t('chat.title') || 'Messages',
+            tabBarIcon: tabIcon('chatbubble'),
+            tabBarBadge: chatBadge(unreadCount),
+          }}
+        />
+        <Tabs.Screen
+          name="referral"
+          options={{
+            title: t('profile.referralTitle') || 'Referral',
+            tabBarIcon: tabIcon('gift'),
+          }}
+        />
+        <Tabs.Screen
+          name="profile"
+          options={{ title: t('profile.title') || 'Profile', tabBarIcon: tabIcon('person') }}
+        />
+      </Tabs>
+    </>
+  );
+}

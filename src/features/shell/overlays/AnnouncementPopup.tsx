@@ -1,0 +1,3 @@
+export function AnnouncementPopup() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function EngagementCelebrationOverlay() {
+  return null;
+}

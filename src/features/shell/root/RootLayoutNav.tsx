@@ -1,0 +1,71 @@
+import { Stack, usePathname, useRootNavigationState } from 'expo-router';
+import { useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { Theme } from 'tamagui';
+
+import { hideSplashScreen } from '@/core/platform/splash-screen';
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { setNavigatorReady } from '@/features/shell/navigation/navigation-readiness';
+import { stopRouteLoading } from '@/features/shell/navigation/navigation-ui.store';
+import { NavigationTransitionOverlay } from '@/features/shell/navigation/NavigationTransitionOverlay';
+import { routeTransitionLoader } from '@/features/shell/navigation/route-transition-loader';
+import { EngagementCelebrationOverlay } from '@/features/shell/overlays/EngagementCelebrationOverlay';
+import { usePushNotifications } from '@/features/shell/services/push-notifications';
+import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
+import { useInAppUpdates } from '@/features/shell/services/use-in-app-updates';
+import { useRealtime } from '@/features/shell/services/use-realtime';
+
+/** The root navigator: the app-wide services, the route-loading overlay and the root stack. */
+export function RootLayoutNav() {
+  const theme = useAppTheme().theme ?? 'light';
+  const pathname = usePathname();
+  const navigationKey = useRootNavigationState()?.key;
+
+  usePushNotifications();
+  useRealtime();
+  useCacheReconciliation();
+  useInAppUpdates();
+
+  useEffect(() => {
+    import('@/features/shell/services/background-push-handler').catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    stopRouteLoading();
+  }, [pathname]);
+
+  useEffect(() => {
+    routeTransitionLoader.install();
+  }, []);
+
+  useEffect(() => {
+    if (!navigationKey) return undefined;
+    setNavigatorReady(true);
+    // Whatever the first screen is (a link may open one other than the splash), it is showing now.
+    hideSplashScreen().catch((error: unknown) =>
+      console.warn('Could not hide the splash screen:', error),
+    );
+    return () => setNavigatorReady(false);
+  }, [navigationKey]);
+
+  const dark = theme === 'dark';
+  return (
+    <Theme name={theme}>
+      <StatusBar
+        barStyle={dark ? 'light-content' : 'dark-content'}
+        backgroundColor={dark ? '#121212' : '#ffffff'}
+      />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="language-select" />
+        <Stack.Screen name="legal" />
+        <Stack.Screen name="(auth)" />
+        <Stack.Screen name="(onboarding)" />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="(modals)" options={{ presentation: 'modal' }} />
+      </Stack>
+      <NavigationTransitionOverlay />
+      <EngagementCelebrationOverlay />
+    </Theme>
+  );
+}

@@ -1,0 +1,22 @@
+import { GreatVibes_400Regular } from '@expo-google-fonts/great-vibes';
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+
+import type { FontFaces } from '@/core/platform/fonts';
+
+/** The family names the kit configuration and the wordmark draw with. */
+export const APP_FONTS: FontFaces = {
+  Inter: Inter_400Regular,
+  InterLight: Inter_300Light,
+  InterMedium: Inter_500Medium,
+  InterSemiBold: Inter_600SemiBold,
+  InterBold: Inter_700Bold,
+  InterExtraBold: Inter_800ExtraBold,
+  InterBlack: Inter_900Black,
+  GreatVibes: GreatVibes_400Regular,
+};

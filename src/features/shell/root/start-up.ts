@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+
+import { loadFontFaces, type FontFaces } from '@/core/platform/fonts';
+import { configureNetworkReachability } from '@/core/platform/network';
+import { useAppSettingsStore } from '@/data/settings/settings.store';
+import { restoreSession } from '@/features/shell/services/session-service';
+
+import { APP_FONTS } from './app-fonts';
+
+export const PREPARE_SETTLE_MS = 100;
+
+export type PrepareSteps = {
+  restoreSession: () => Promise<unknown>;
+  fetchSettings: () => unknown;
+  wait: (ms: number) => Promise<void>;
+};
+
+const defaultSteps: PrepareSteps = {
+  restoreSession,
+  fetchSettings: () => useAppSettingsStore.getState().fetchSettings(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** The start-up routine: the session first, then the settings in the background. Never rejects. */
+export async function prepare(steps: PrepareSteps = defaultSteps): Promise<void> {
+  try {
+    await steps.restoreSession();
+    Promise.resolve(steps.fetchSettings()).catch((error: unknown) =>
+      console.warn('Settings fetch at start failed:', error),
+    );
+    await steps.wait(PREPARE_SETTLE_MS);
+  } catch (error) {
+    console.warn('Start-up preparation failed:', error);
+  }
+}
+
+/**
+ * Loads the app's faces; a face that fails counts as loaded (the system font is drawn instead),
+ * so a broken font file never keeps the app on the splash.
+ */
+export function useAppFonts(faces: FontFaces = APP_FONTS): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let active = true;
+    loadFontFaces(faces)
+      .catch((error: unknown) => console.warn('Fonts failed to load; using system fonts:', error))
+      .finally(() => {
+        if (active) setLoaded(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, [faces]);
+  return loaded;
+}
+
+/** Whether `prepare` has ended, whatever its outcome; set once. */
+export function usePrepared(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    prepare().finally(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return ready;
+}
+
+let netInfoConfigured = false;
+
+export function configureNetInfoOnce(): void {
+  if (netInfoConfigured) return;
+  netInfoConfigured = true;
+  configureNetworkReachability();
+}

@@ -1,0 +1,2 @@
+/** App-wide delta reconciliation of the device cache. */
+export function useCacheReconciliation(): void {}

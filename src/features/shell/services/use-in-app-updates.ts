@@ -1,0 +1,2 @@
+/** App-wide offer of a newer app build. */
+export function useInAppUpdates(): void {}

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
+
+/** An animated number that swings between two values for ever, after an optional delay. */
+export function useLoop(from: number, to: number, duration: number, delay = 0): Animated.Value {
+  const value = useAnimatedValue(from);
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.sin);
+    Animated.sequence([
+      Animated.delay(delay),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(value, { toValue: to, duration, easing: ease, useNativeDriver: true }),
+          Animated.timing(value, { toValue: from, duration, easing: ease, useNativeDriver: true }),
+        ]),
+      ),
+    ]).start();
+    // Started once for the life of the splash, as its ambient motion.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}

@@ -1,0 +1,35 @@
+import type { FontFaces } from '@/core/platform/fonts';
+
+type Pending = { faces: string[]; resolve: () => void; reject: (error: Error) => void };
+
+let pending: Pending[] = [];
+let loaded = new Set<string>();
+
+/** The device's font loader: every load waits until the test settles it. */
+export const fakeFonts = {
+  reset(): void {
+    pending = [];
+    loaded = new Set();
+  },
+  get requested(): string[] {
+    return pending.flatMap((load) => load.faces);
+  },
+  get loaded(): string[] {
+    return [...loaded];
+  },
+  finishAll(): void {
+    for (const load of pending.splice(0)) {
+      load.faces.forEach((face) => loaded.add(face));
+      load.resolve();
+    }
+  },
+  failAll(message = 'fake fonts: face could not be read'): void {
+    for (const load of pending.splice(0)) load.reject(new Error(message));
+  },
+};
+
+export function loadFontFaces(faces: FontFaces): Promise<void> {
+  return new Promise((resolve, reject) => {
+    pending.push({ faces: Object.keys(faces), resolve, reject });
+  });
+}
