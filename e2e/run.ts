@@ -48,6 +48,17 @@ function exportWeb(): { dir: string; temporary: boolean } {
   return { dir, temporary: true };
 }
 
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  const path = found.stdout.trim().split('\n')[0];
+  if (!path) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return path;
+}
+
 async function withTimeout<T>(work: Promise<T>, ms: number, label: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -98,7 +109,7 @@ async function main(): Promise<number> {
   const results: { name: string; outcome: 'passed' | 'failed' | 'skipped'; note?: string }[] = [];
   try {
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
     });
     for (const flow of selected) {

@@ -1,6 +1,7 @@
 /**
- * `npm start`: the local stand-in service on port 4000 and the app on web (Metro) together.
- * The development build talks to http://localhost:4000/graphql unless EXPO_PUBLIC_API_URL says otherwise.
+ * `npm start`: the local stand-in service and the app on web (Metro) together, on one origin.
+ * Open http://localhost:4000: the service answers the API paths and passes the app's pages and bundles
+ * through from Metro with the isolation headers expo-sqlite needs. Extra arguments go to `expo start`.
  */
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -10,23 +11,29 @@ import { startService } from '../server/service';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT) || 4000;
+  const metroPort = Number(process.env.METRO_PORT) || 8081;
+  const expo = spawn(
+    'npx',
+    ['expo', 'start', '--web', '--port', String(metroPort), ...process.argv.slice(2)],
+    {
+      cwd: resolve(__dirname, '..'),
+      stdio: 'inherit',
+      // Keep `expo start` from rewriting tsconfig.json.
+      env: { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    },
+  );
   const service = await startService({
     port,
     host: process.env.HOST || '127.0.0.1',
+    webProxy: `http://127.0.0.1:${metroPort}`,
     accessTokenTtlMs: (Number(process.env.ACCESS_TOKEN_TTL_SECONDS) || 900) * 1000,
     testControls: process.env.TEST_CONTROLS !== '0',
   });
-  console.log(`[dev] local service at ${service.url} (GraphQL /graphql, realtime /ws)`);
+  console.log(`[dev] open http://localhost:${port} (the app; GraphQL /graphql, realtime /ws)`);
   console.log('[dev] demo accounts:');
   for (const account of demoAccounts()) {
     console.log(`[dev]   ${account.email} / ${account.password}  (${account.label})`);
   }
-
-  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
-    cwd: resolve(__dirname, '..'),
-    stdio: 'inherit',
-    env: process.env,
-  });
 
   let stopping = false;
   const stop = (code: number) => {

@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import type { PresignedUpload, ServiceContext } from './context';
+import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
 import { isUploadKey, portraitSvg, uploadSigner } from './media';
 import { OPERATION_HANDLERS } from './operations';
@@ -19,6 +20,8 @@ export type ServiceOptions = {
   host?: string;
   /** The web export to serve at "/", if any. */
   webDir?: string | null;
+  /** Instead of an export: a development server (Metro) whose pages are passed through with the isolation headers. */
+  webProxy?: string | null;
   /** Lifetime of an access token. */
   accessTokenTtlMs?: number;
   /** Reset, token expiry and revocation endpoints under "/__test/". */
@@ -160,7 +163,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let uploads = new Map<string, { type: string; bytes: Buffer }>();
 
   const httpServer: Server = createServer();
-  const io = new SocketServer(httpServer, { cors: { origin: '*' }, serveClient: false });
+  const proxyTarget = options.webProxy ? new URL(options.webProxy) : null;
+  const io = new SocketServer(httpServer, {
+    cors: { origin: '*' },
+    serveClient: false,
+    // Other upgrades (the bundler's reload channel) are passed on below.
+    destroyUpgrade: !proxyTarget,
+  });
+  if (proxyTarget) {
+    httpServer.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+      if (!req.url?.startsWith('/socket.io/')) proxyUpgrade(proxyTarget, req, socket, head);
+    });
+  }
   const channel = io.of('/ws');
   channel.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
@@ -376,6 +390,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (method === 'GET' && options.webDir && serveStatic(options.webDir, path, res)) return;
+    if (proxyTarget && (method === 'GET' || method === 'HEAD')) {
+      proxyRequest(proxyTarget, req, res);
+      return;
+    }
 
     sendText(res, 404, 'Not found');
   }
