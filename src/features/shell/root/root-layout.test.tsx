@@ -1,0 +1,162 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { useNavigationUiStore } from '@/features/shell/navigation/navigation-ui.store';
+import { fakeFonts } from '@/test/fakes/fonts';
+import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { fakeNetwork } from '@/test/fakes/network';
+import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { fakeSplashScreen } from '@/test/fakes/splash-screen';
+
+import { APP_FONTS } from './app-fonts';
+import { RootLayout } from './RootLayout';
+import { configureNetInfoOnce, prepare, type PrepareSteps } from './start-up';
+
+// Read before any reset: the module's load-time effects.
+const splashHeldAtLoad = fakeSplashScreen.held;
+const reachabilityConfiguredAtLoad = fakeNetwork.configurationCount;
+
+const screenOf = (name: string) =>
+  function Screen() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+
+const ROUTES = {
+  _layout: RootLayout,
+  index: screenOf('start'),
+  legal: screenOf('legal'),
+  'language-select': screenOf('language'),
+};
+
+let warnings: unknown[][];
+
+beforeEach(() => {
+  fakeFonts.reset();
+  fakeSplashScreen.reset();
+  fakeKeyValueStore.reset();
+  fakeSecureStore.reset();
+  useAuthStore.setState(initialAuthState);
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((...args) => void warnings.push(args));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Only the router's own container is there: no screen of the app.
+const nothingDrawn = () => screen.queryByText(/ screen$/) === null;
+
+describe('start-up at module load', () => {
+  it('holds the native splash and configures reachability once', () => {
+    expect(splashHeldAtLoad).toBe(true);
+    expect(reachabilityConfiguredAtLoad).toBe(1);
+    configureNetInfoOnce();
+    expect(fakeNetwork.configurationCount).toBe(1);
+  });
+});
+
+describe('RootLayout', () => {
+  it('loads the eight faces under their family names', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(fakeFonts.requested).toEqual([
+      'Inter',
+      'InterLight',
+      'InterMedium',
+      'InterSemiBold',
+      'InterBold',
+      'InterExtraBold',
+      'InterBlack',
+      'GreatVibes',
+    ]);
+    expect(Object.keys(APP_FONTS)).toHaveLength(8);
+  });
+
+  it('draws nothing while the fonts load, even after the session is settled', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await waitFor(() => expect(useAuthStore.getState().isLoading).toBe(false));
+    // renderRouter runs on Jest's clock: let the 100 ms settling wait pass.
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(nothingDrawn()).toBe(true);
+
+    act(() => fakeFonts.finishAll());
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('draws nothing until the session restore has ended when the fonts come first', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => fakeFonts.finishAll());
+    expect(nothingDrawn()).toBe(true);
+    expect(await screen.findByText('start screen')).toBeTruthy();
+  });
+
+  it('goes on with system fonts when a face fails to load', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => fakeFonts.failAll());
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    expect(warnings.some(([line]) => String(line).startsWith('Fonts failed to load'))).toBe(true);
+  });
+
+  it('hides the native splash once the first screen shows, whichever it is', async () => {
+    renderRouter(ROUTES, { initialUrl: '/legal' });
+    act(() => fakeFonts.finishAll());
+    expect(await screen.findByText('legal screen')).toBeTruthy();
+    await waitFor(() => expect(fakeSplashScreen.hideCount).toBeGreaterThan(0));
+  });
+
+  it('keeps a navigation asked for before the navigator exists and carries it out', async () => {
+    const app = renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => router.replace('/legal'));
+    act(() => fakeFonts.finishAll());
+    expect(await screen.findByText('legal screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/legal');
+  });
+
+  it('raises the loader for a router navigation and lowers it on the new path', async () => {
+    const app = renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => fakeFonts.finishAll());
+    await screen.findByText('start screen');
+    expect(useNavigationUiStore.getState().routeLoading).toBe(false);
+
+    const raised: boolean[] = [];
+    const stop = useNavigationUiStore.subscribe((state) => raised.push(state.routeLoading));
+    act(() => router.push('/legal'));
+    stop();
+    expect(raised[0]).toBe(true);
+    await waitFor(() => expect(app.getPathname()).toBe('/legal'));
+    expect(useNavigationUiStore.getState().routeLoading).toBe(false);
+  });
+});
+
+describe('prepare', () => {
+  function steps(overrides: Partial<PrepareSteps> = {}) {
+    const calls: string[] = [];
+    const all: PrepareSteps = {
+      restoreSession: async () => void calls.push('restore'),
+      fetchSettings: () => {
+        calls.push('settings');
+        return new Promise(() => undefined);
+      },
+      wait: async (ms) => void calls.push(`wait ${ms}`),
+      ...overrides,
+    };
+    return { all, calls };
+  }
+
+  it('restores the session, starts the settings fetch without waiting, then waits 100 ms', async () => {
+    const { all, calls } = steps();
+    await prepare(all);
+    expect(calls).toEqual(['restore', 'settings', 'wait 100']);
+  });
+
+  it('skips the settings and the wait and still ends when the restore rejects', async () => {
+    const { all, calls } = steps({
+      restoreSession: () => Promise.reject(new Error('storage gone')),
+    });
+    await expect(prepare(all)).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(warnings).toEqual([['Start-up preparation failed:', new Error('storage gone')]]);
+  });
+});
