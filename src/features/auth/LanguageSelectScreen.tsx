@@ -1,5 +1,136 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type LanguageCode } from '@/core/i18n/i18n';
+import { useLanguage } from '@/core/i18n/language-context';
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { Button } from '@/ui/index';
+
+import { AnimatedLogo } from './components/AnimatedLogo';
+import { GlobeCircle } from './components/GlobeCircle';
+import { LanguageCard } from './components/LanguageCard';
+import { translateOr } from './translate-or';
+
+const LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'ar', 'ur'];
+
+const COLOURS = {
+  light: { screen: '#FFF4F8', title: '#212121', subtitle: '#616161' },
+  dark: { screen: '#0C0C10', title: '#FAFAFA', subtitle: '#B0A8B4' },
+} as const;
 
 export function LanguageSelectScreen() {
-  return <PlaceholderScreen title="Choose your language" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t, currentLanguage, changeLanguage } = useLanguage();
+  const isDark = useAppTheme().theme === 'dark';
+  const colours = COLOURS[isDark ? 'dark' : 'light'];
+  const canGoBack = router.canGoBack();
+
+  const handleLanguageSelect = async (code: LanguageCode) => {
+    await changeLanguage(code);
+  };
+
+  const handleContinue = () => {
+    // Saves the language shown as selected, also the preselected one; the navigation does not wait.
+    changeLanguage(currentLanguage).catch((error: unknown) =>
+      console.warn('Saving the language failed:', error),
+    );
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  const handleCancel = () => {
+    router.back();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colours.screen }]}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Animated.View entering={FadeInUp.duration(700).springify()} style={styles.centre}>
+          <AnimatedLogo isDark={isDark} />
+        </Animated.View>
+
+        <Animated.View entering={FadeInUp.delay(150).duration(500)} style={styles.header}>
+          <GlobeCircle isDark={isDark} />
+          <Text style={[styles.title, { color: colours.title }]}>
+            {translateOr(t, 'language.title', 'Choose Your Language')}
+          </Text>
+          <Text style={[styles.subtitle, { color: colours.subtitle }]}>
+            {translateOr(t, 'language.subtitle', 'Select your preferred language to continue')}
+          </Text>
+        </Animated.View>
+
+        <View style={styles.cards}>
+          {LANGUAGE_ORDER.map((code, index) => (
+            <Animated.View
+              key={code}
+              entering={FadeInUp.delay(250 + 100 * index)
+                .duration(450)
+                .springify()}
+            >
+              <LanguageCard
+                code={code}
+                isSelected={currentLanguage === code}
+                isDark={isDark}
+                onPress={() => void handleLanguageSelect(code)}
+              />
+            </Animated.View>
+          ))}
+        </View>
+
+        <Animated.View
+          entering={FadeInUp.delay(650).duration(450).springify()}
+          style={styles.buttons}
+        >
+          <Button
+            title={translateOr(t, 'common.continue', 'Continue')}
+            onPress={handleContinue}
+            fullWidth
+          />
+          {canGoBack ? (
+            <Button
+              title={translateOr(t, 'common.cancel', 'Cancel')}
+              variant="outline"
+              onPress={handleCancel}
+              fullWidth
+            />
+          ) : null}
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    gap: 20,
+  },
+  centre: { alignItems: 'center' },
+  header: { alignItems: 'center', gap: 10 },
+  title: {
+    fontFamily: 'InterBold',
+    fontSize: 26,
+    lineHeight: 32,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  subtitle: { fontFamily: 'Inter', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  cards: { flexGrow: 1, justifyContent: 'center', gap: 14, paddingVertical: 8 },
+  buttons: { gap: 12 },
+});
