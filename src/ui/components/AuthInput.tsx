@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState } from 'react';
 import {
+  Text as NativeText,
   Pressable,
   StyleSheet,
   TextInput,
@@ -146,14 +147,10 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
         ) : null}
       </Animated.View>
       {message || hint ? (
-        <Text
-          fontSize={12}
-          lineHeight={17}
-          marginTop={5}
-          color={(message ? ERROR_COLOUR : colours.hint) as never}
-        >
+        // A plain text: the toolkit writes a unitless line height on the web, where it multiplies.
+        <NativeText style={[styles.message, { color: message ? ERROR_COLOUR : colours.hint }]}>
           {message ?? hint}
-        </Text>
+        </NativeText>
       ) : null}
     </YStack>
   );
@@ -170,7 +167,17 @@ const styles = StyleSheet.create({
     height: 56,
     paddingHorizontal: 16,
   },
-  field: { flex: 1, fontSize: 16, height: '100%', padding: 0, margin: 0 },
+  message: { fontFamily: 'Inter', fontSize: 12, lineHeight: 17, marginTop: 5 },
+  // The pink border is the focus look; the browser's own outline would double it.
+  field: {
+    flex: 1,
+    fontFamily: 'Inter',
+    fontSize: 16,
+    height: '100%',
+    padding: 0,
+    margin: 0,
+    outlineWidth: 0,
+  },
   toggle: {
     position: 'absolute',
     right: 16,

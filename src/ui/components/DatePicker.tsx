@@ -109,10 +109,16 @@ export function DatePicker({
           <YStack flex={1}>
             {chosen ? (
               <>
-                <Text fontSize={15} color="$color" numberOfLines={1}>
+                <Text
+                  fontFamily="$body"
+                  fontSize={15}
+                  color="$color"
+                  numberOfLines={1}
+                  textAlign="left"
+                >
                   {longDate(chosen)}
                 </Text>
-                <Text fontSize={12} color="$placeholderColor">
+                <Text fontSize={12} color="$placeholderColor" textAlign="left">
                   {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(
                     'profile.ageYears',
                     { defaultValue: 'years' },
@@ -120,7 +126,13 @@ export function DatePicker({
                 </Text>
               </>
             ) : (
-              <Text fontSize={15} color="$placeholderColor" numberOfLines={1}>
+              <Text
+                fontFamily="$body"
+                fontSize={15}
+                color="$placeholderColor"
+                numberOfLines={1}
+                textAlign="left"
+              >
                 {placeholder ?? t('common.selectDate', { defaultValue: 'Select date' })}
               </Text>
             )}

@@ -214,8 +214,10 @@ export function MultiSelect({
         <MultiSelectButton>
           <XStack flex={1} alignItems="center">
             <Text
+              fontFamily="$body"
               flexShrink={1}
               fontSize={15}
+              textAlign="left"
               numberOfLines={1}
               color={summary ? '$color' : '$placeholderColor'}
             >

@@ -223,6 +223,7 @@ export function PhoneInput({
                     </Text>
                     <YStack flex={1}>
                       <Text
+                        fontFamily="$body"
                         testID="country-name"
                         fontSize={15}
                         fontWeight={chosen ? '600' : '400'}
@@ -253,5 +254,5 @@ export default PhoneInput;
 
 const styles = StyleSheet.create({
   fill: { height: '100%' },
-  number: { flex: 1, height: '100%', paddingHorizontal: 16, fontSize: 16 },
+  number: { flex: 1, fontFamily: 'Inter', height: '100%', paddingHorizontal: 16, fontSize: 16 },
 });

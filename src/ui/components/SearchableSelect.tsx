@@ -97,8 +97,10 @@ export function SearchableSelect({
       >
         <SelectButton borderColor={error ? '#F44336' : '$borderColor'}>
           <Text
+            fontFamily="$body"
             flex={1}
             fontSize={15}
+            textAlign="left"
             numberOfLines={1}
             color={chosen ? '$color' : '$placeholderColor'}
           >

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
+  createElement,
   useCallback,
   useContext,
   useEffect,
@@ -13,6 +14,7 @@ import {
   FlatList,
   Keyboard,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -28,7 +30,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Text, XStack, YStack, styled, useTheme, useThemeName } from 'tamagui';
+import { Text, Theme, XStack, YStack, styled, useTheme, useThemeName } from 'tamagui';
 
 /** One entry of a select list; ids are compared as text everywhere. */
 export interface SelectOption {
@@ -40,6 +42,19 @@ export interface SelectOption {
 
 // Measured once: the panel limits follow the window the app started in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+/**
+ * On the web the modal window is a portal outside the page's font scope, where the
+ * kit's font variables are undefined; this gives the window the body font's scope.
+ */
+function PortalFontScope({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return createElement(
+    'span',
+    { className: 'font_body', style: { display: 'contents' } },
+    children,
+  );
+}
 const BRAND_PINK = '#E91E63';
 
 export const SelectLabel = styled(Text, {
@@ -184,7 +199,8 @@ export function useIsDarkTheme(): boolean {
 }
 
 function keyboardHeightNow(): number {
-  return Keyboard.metrics()?.height ?? 0;
+  // The web's keyboard module has no metrics.
+  return typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
 }
 
 /**
@@ -379,6 +395,7 @@ export function SelectSheet({
   testID = 'select-sheet',
 }: SelectSheetProps) {
   const theme = useTheme();
+  const themeName = useThemeName();
   const colours = useSearchColours();
   const [mounted, setMounted] = useState(open);
   // Stays mounted after closing until the panel has slid out.
@@ -420,76 +437,83 @@ export function SelectSheet({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={styles.window}>
-        <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
-          <ModalBackdrop>
-            <Pressable
-              testID={`${testID}-backdrop`}
-              aria-label="Close"
-              onPress={onClose}
-              style={StyleSheet.absoluteFill}
-            />
-          </ModalBackdrop>
-        </Animated.View>
-        <Animated.View style={[{ marginBottom: offset, maxHeight }, panelStyle]}>
-          <ModalContent maxHeight={maxHeight}>
-            <ModalHeader>
-              <XStack flex={1} alignItems="center" gap={8}>
-                <Text
-                  fontSize={18}
-                  fontWeight="700"
-                  color="$color"
-                  numberOfLines={1}
-                  flexShrink={1}
-                >
-                  {title}
-                </Text>
-                {titleAccessory}
-              </XStack>
-              <Pressable
-                testID={`${testID}-close`}
-                role="button"
-                aria-label="Close"
-                hitSlop={8}
-                onPress={onClose}
-                style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
-              >
-                <Ionicons name="close" size={24} color={closeColour} />
-              </Pressable>
-            </ModalHeader>
-            {searchable ? (
-              <SearchContainer backgroundColor={colours.background}>
-                <Ionicons name="search" size={20} color={colours.muted} />
-                <TextInput
-                  testID={`${testID}-search`}
-                  value={search}
-                  onChangeText={onSearchChange}
-                  placeholder={searchPlaceholder}
-                  placeholderTextColor={colours.muted}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  selectionColor={BRAND_PINK}
-                  cursorColor={BRAND_PINK}
-                  style={[styles.searchField, { color: colours.text }]}
+      {/* On the web the window is a portal outside the themed page: it needs its own theme class. */}
+      <Theme name={themeName} forceClassName>
+        <PortalFontScope>
+          <View style={styles.window}>
+            <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
+              <ModalBackdrop>
+                <Pressable
+                  testID={`${testID}-backdrop`}
+                  aria-label="Close"
+                  onPress={onClose}
+                  style={StyleSheet.absoluteFill}
                 />
-                {search ? (
+              </ModalBackdrop>
+            </Animated.View>
+            <Animated.View style={[{ marginBottom: offset, maxHeight }, panelStyle]}>
+              <ModalContent maxHeight={maxHeight}>
+                <ModalHeader>
+                  <XStack flex={1} alignItems="center" gap={8}>
+                    <Text
+                      fontFamily="$body"
+                      fontSize={18}
+                      fontWeight="700"
+                      color="$color"
+                      numberOfLines={1}
+                      flexShrink={1}
+                    >
+                      {title}
+                    </Text>
+                    {titleAccessory}
+                  </XStack>
                   <Pressable
-                    testID={`${testID}-clear`}
+                    testID={`${testID}-close`}
                     role="button"
-                    aria-label="Clear search"
+                    aria-label="Close"
                     hitSlop={8}
-                    onPress={() => onSearchChange('')}
+                    onPress={onClose}
+                    style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
                   >
-                    <Ionicons name="close-circle" size={18} color={colours.muted} />
+                    <Ionicons name="close" size={24} color={closeColour} />
                   </Pressable>
+                </ModalHeader>
+                {searchable ? (
+                  <SearchContainer backgroundColor={colours.background}>
+                    <Ionicons name="search" size={20} color={colours.muted} />
+                    <TextInput
+                      testID={`${testID}-search`}
+                      autoFocus={Platform.OS === 'web'}
+                      value={search}
+                      onChangeText={onSearchChange}
+                      placeholder={searchPlaceholder}
+                      placeholderTextColor={colours.muted}
+                      autoCorrect={false}
+                      autoCapitalize="none"
+                      selectionColor={BRAND_PINK}
+                      cursorColor={BRAND_PINK}
+                      style={[styles.searchField, { color: colours.text }]}
+                    />
+                    {search ? (
+                      <Pressable
+                        testID={`${testID}-clear`}
+                        role="button"
+                        aria-label="Clear search"
+                        hitSlop={8}
+                        onPress={() => onSearchChange('')}
+                      >
+                        <Ionicons name="close-circle" size={18} color={colours.muted} />
+                      </Pressable>
+                    ) : null}
+                  </SearchContainer>
                 ) : null}
-              </SearchContainer>
-            ) : null}
-            <YStack flexShrink={1}>{children}</YStack>
-            {footer}
-          </ModalContent>
-        </Animated.View>
-      </View>
+                <YStack flexShrink={1}>{children}</YStack>
+                {footer}
+              </ModalContent>
+            </Animated.View>
+          </View>
+        </PortalFontScope>
+      </Theme>
     </Modal>
   );
 }
@@ -500,6 +524,7 @@ export function SheetMessage({ text, withIcon }: { text: string; withIcon?: bool
     <EmptyContainer>
       {withIcon ? <Ionicons name="search" size={48} color="#E0E0E0" /> : null}
       <Text
+        fontFamily="$body"
         fontSize={15}
         color="$placeholderColor"
         marginTop={withIcon ? 12 : 0}
@@ -535,6 +560,7 @@ export function OptionRow({
         {option.icon ? <Text fontSize={20}>{option.icon}</Text> : null}
         <YStack flex={1}>
           <Text
+            fontFamily="$body"
             fontSize={15}
             fontWeight={chosen ? '600' : '400'}
             color={chosen ? '$primary' : '$color'}
@@ -543,7 +569,13 @@ export function OptionRow({
             {option.label}
           </Text>
           {option.subLabel ? (
-            <Text fontSize={12} color="$placeholderColor" marginTop={4} numberOfLines={1}>
+            <Text
+              fontFamily="$body"
+              fontSize={12}
+              color="$placeholderColor"
+              marginTop={4}
+              numberOfLines={1}
+            >
               {option.subLabel}
             </Text>
           ) : null}
@@ -559,5 +591,12 @@ export function OptionRow({
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
   list: { flexGrow: 0 },
-  searchField: { flex: 1, fontSize: 15, marginLeft: 12, height: '100%', padding: 0 },
+  searchField: {
+    flex: 1,
+    fontFamily: 'Inter',
+    fontSize: 15,
+    marginLeft: 12,
+    height: '100%',
+    padding: 0,
+  },
 });
