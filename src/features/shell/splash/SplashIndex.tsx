@@ -1,20 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { hideSplashScreen } from '@/core/platform/splash-screen';
 
 import { useStartRoute } from './start-route';
-import { useLoop } from './use-loop';
+import { useAnimatedValue, useLoop } from './use-loop';
 
 const BASE = '#1b0630';
 const GRADIENTS = [

@@ -1,5 +1,11 @@
-import { useEffect } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** One animated number for the life of the component (the web build lacks React Native's own hook). */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}
 
 /** An animated number that swings between two values for ever, after an optional delay. */
 export function useLoop(from: number, to: number, duration: number, delay = 0): Animated.Value {
