@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -93,6 +93,36 @@ describe('SearchableSelect', () => {
     await openSheet();
     expect(screen.getByTestId('searchable-select-sheet-search').props.value).toBe('');
     expect(shownLabels()).toHaveLength(4);
+  });
+
+  it('lifts the panel for a keyboard that reports its height only after 200 ms', async () => {
+    jest.useFakeTimers();
+    let keyboardHeight = 0;
+    const metrics = jest
+      .spyOn(Keyboard, 'metrics')
+      .mockImplementation(() =>
+        keyboardHeight ? { height: keyboardHeight, width: 400, screenX: 0, screenY: 0 } : undefined,
+      );
+    try {
+      await renderWithKit(
+        <SearchableSelect label="Vehicle" options={VEHICLES} onSelect={jest.fn()} />,
+      );
+      fireEvent.press(screen.getByTestId('searchable-select'));
+      act(() => jest.advanceTimersByTime(20));
+      const lift = () =>
+        StyleSheet.flatten(screen.getByTestId('searchable-select-sheet-panel').props.style)
+          .marginBottom;
+      expect(lift()).toBe(0);
+      act(() => jest.advanceTimersByTime(180));
+      keyboardHeight = 300;
+      expect(lift()).toBe(0);
+      // The last measurement runs 240 ms after the sheet opened, itself a frame after the tap.
+      act(() => jest.advanceTimersByTime(60));
+      expect(lift()).toBe(300);
+    } finally {
+      metrics.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it.each([

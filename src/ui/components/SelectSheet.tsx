@@ -451,7 +451,10 @@ export function SelectSheet({
                 />
               </ModalBackdrop>
             </Animated.View>
-            <Animated.View style={[{ marginBottom: offset, maxHeight }, panelStyle]}>
+            <Animated.View
+              testID={`${testID}-panel`}
+              style={[{ marginBottom: offset, maxHeight }, panelStyle]}
+            >
               <ModalContent maxHeight={maxHeight}>
                 <ModalHeader>
                   <XStack flex={1} alignItems="center" gap={8}>
