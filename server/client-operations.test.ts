@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { scanClientOperations } from './client-operations';
@@ -18,5 +20,23 @@ describe('operations the app sends', () => {
       .filter((op) => !Object.prototype.hasOwnProperty.call(OPERATION_HANDLERS, op.name))
       .map((op) => `${op.kind} ${op.name} (src/${op.file})`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('operation scan', () => {
+  it('names an unnamed operation by its root field and skips test and fake files', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zumira-scan-'));
+    mkdirSync(join(dir, 'data', '__fakes__'), { recursive: true });
+    writeFileSync(
+      join(dir, 'data', 'a.api.ts'),
+      "const A = `query Alpha($id: ID!) { alpha(id: $id) { id } }`;\nconst B = 'mutation { activate { success } }';",
+    );
+    writeFileSync(join(dir, 'data', 'a.api.test.ts'), 'const T = `query OnlyInTests { x }`;');
+    writeFileSync(join(dir, 'data', '__fakes__', 'f.ts'), 'const F = `query OnlyInFakes { x }`;');
+    try {
+      expect(scanClientOperations(dir).map((op) => op.name)).toEqual(['@activate', 'Alpha']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -3,8 +3,9 @@ import { join, relative } from 'node:path';
 
 export type ClientOperation = { name: string; kind: 'query' | 'mutation'; file: string };
 
-// An operation text opens a string literal with its keyword and name.
-const OPERATION = /[`'"]\s*(query|mutation)\s+([A-Za-z_]\w*)\s*[({]/g;
+// An operation text opens a string literal with its keyword, then its name or, unnamed, its first root field.
+const OPERATION =
+  /[`'"]\s*(query|mutation)\b\s*([A-Za-z_]\w*)?\s*(?:\([^)]*\)\s*)?\{\s*([A-Za-z_]\w*)/g;
 
 function isClientSource(path: string): boolean {
   return (
@@ -32,7 +33,8 @@ export function scanClientOperations(srcDir: string): ClientOperation[] {
     if (!isClientSource(rel)) continue;
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(OPERATION)) {
-      const name = match[2];
+      // The service answers an unnamed operation by its root field.
+      const name = match[2] ?? `@${match[3]}`;
       if (!found.has(name)) {
         found.set(name, { name, kind: match[1] as 'query' | 'mutation', file: rel });
       }

@@ -21,6 +21,8 @@ export type ServiceContext = {
   /** Scheme and host the request came to; media links are built on it. */
   origin: string;
   emit: RealtimeEmitter;
+  /** Messages a real service would e-mail (verification links, reset codes) are printed instead. */
+  log: (line: string) => void;
   /** A presigned PUT link for a new object under `folder`, and the address it is read back from. */
   presignUpload: (folder: string, fileName: string) => PresignedUpload;
   /** The object store behind the upload links. */

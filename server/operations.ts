@@ -1,5 +1,6 @@
 import type { ServiceContext } from './context';
 import type { HandlerTable } from './graphql/executor';
+import { accountHandlers } from './handlers/account';
 import { authHandlers } from './handlers/auth';
 import { chatHandlers } from './handlers/chat';
 import { discoveryHandlers } from './handlers/discovery';
@@ -12,6 +13,7 @@ import { supportHandlers } from './handlers/support';
 /** Every operation the service answers, by operation name. */
 export const OPERATION_HANDLERS: HandlerTable<ServiceContext> = {
   ...authHandlers,
+  ...accountHandlers,
   ...discoveryHandlers,
   ...chatHandlers,
   ...notificationHandlers,

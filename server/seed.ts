@@ -15,6 +15,8 @@ export type Account = {
   phone_last_changed_at: string | null;
   status: string;
   profileId: Id;
+  referralCode: string;
+  referredBy?: Id;
   deleted?: boolean;
 };
 
@@ -176,6 +178,26 @@ export type Payment = {
   subscriptionId: Id | null;
 };
 
+export type WalletTransaction = {
+  id: Id;
+  userId: Id;
+  amount: number;
+  type: 'credit' | 'debit';
+  category: string;
+  description: string;
+  isApproved: boolean;
+  createdAt: string;
+};
+
+export type ProfileReport = {
+  id: Id;
+  reporterId: Id;
+  reportedUserId: Id;
+  reason: string;
+  status: string;
+  createdAt: string;
+};
+
 export type PushSettings = { allEnabled: boolean; modules: Record<string, boolean> };
 
 export type State = {
@@ -199,6 +221,10 @@ export type State = {
   payments: Payment[];
   pushSettings: Record<Id, PushSettings>;
   deviceTokens: Record<Id, string[]>;
+  walletTransactions: WalletTransaction[];
+  reports: ProfileReport[];
+  /** e-mail (lower case) → the reset code sent to it */
+  passwordResets: Record<string, { code: string; expiresAt: number; attempts: number }>;
   countries: Place[];
   states: (Place & { country_id: Id })[];
   cities: (Place & { state_id: Id })[];
@@ -326,6 +352,7 @@ const MASTER_DATA: Record<string, string[]> = {
   community: ['punjabi', 'sindhi', 'pashtun', 'urdu_speaking', 'baloch', 'kashmiri'],
   caste_tribe: ['arain', 'rajput', 'jatt', 'syed', 'sheikh', 'malik', 'awan', 'mughal'],
   monthly_income_range: ['below_50k', '50k_100k', '100k_200k', '200k_500k', 'above_500k'],
+  age_group: ['18-24', '25-30', '30-35', '35-40', '40-50', '50+'],
   height_group: ['below_5_0', '5_0_to_5_4', '5_5_to_5_9', '5_10_to_6_2', 'above_6_2'],
   ownership: ['house', 'car', 'land', 'business'],
   profile_manager: [
@@ -386,6 +413,9 @@ export function createState(options: { now?: () => number; password?: string } =
     payments: [],
     pushSettings: {},
     deviceTokens: {},
+    walletTransactions: [],
+    reports: [],
+    passwordResets: {},
     countries: COUNTRIES.map((c) => ({ ...c })),
     states: STATES.map((s) => ({ ...s })),
     cities: CITIES.map((c) => ({ ...c })),
@@ -454,6 +484,8 @@ export function createState(options: { now?: () => number; password?: string } =
       phone_last_changed_at: null,
       status: 'active',
       profileId,
+      referralCode: `ZUM${String(index + 1).padStart(4, '0')}`,
+      ...(index === 2 ? { referredBy: '2' } : {}),
     });
     const feet = person.gender === 'male' ? 5 + Math.floor(rand() * 2) : 5;
     const inches = Math.floor(rand() * 11);
@@ -804,6 +836,28 @@ export function createState(options: { now?: () => number; password?: string } =
       body: 'The invoice has been sent to your e-mail.',
       attachment: null,
       createdAt: at(18),
+    },
+  ];
+  state.walletTransactions = [
+    {
+      id: '1',
+      userId: '2',
+      amount: 50000,
+      type: 'credit',
+      category: 'referral_commission',
+      description: 'Sana Mirza joined with your code',
+      isApproved: true,
+      createdAt: at(26),
+    },
+    {
+      id: '2',
+      userId: '2',
+      amount: 20000,
+      type: 'debit',
+      category: 'purchased_plan',
+      description: 'Part of the Signature plan',
+      isApproved: true,
+      createdAt: at(20),
     },
   ];
   state.vouchers = [{ id: '1', code: 'WELCOME500', amountSubunits: 50000, isActive: true }];

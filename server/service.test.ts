@@ -51,6 +51,7 @@ beforeAll(async () => {
     accessTokenTtlMs: TTL_MS,
     webDir,
     testControls: true,
+    log: () => undefined,
   });
 });
 
@@ -121,6 +122,58 @@ describe('sessions', () => {
     );
     const refreshed = await gql(REFRESH, { input: { refresh_token: pair.refresh_token } });
     expect(refreshed.body.errors).toHaveLength(1);
+  });
+});
+
+describe('accounts', () => {
+  const REGISTER = `mutation Register($input: RegisterInput!) { register(input: $input) { success message access_token } }`;
+  const newcomer = {
+    name: 'Nida Aslam',
+    email: 'nida@example.com',
+    password: 'Str0ngPass',
+    profile_manager: 'self',
+    profile_name: 'Nida Aslam',
+    referral_code: 'ZUM0002',
+    phone_number: '0321 5550000',
+    phone_country_code: '92',
+    gender: 'female',
+    date_of_birth: '1998-04-12',
+    country_id: '1',
+    state_id: '11',
+    city_id: '101',
+    honeypot: '',
+  };
+
+  it('registers a newcomer who can then sign in by phone', async () => {
+    const reply = await gql(REGISTER, { input: newcomer });
+    expect(reply.body.data!.register.success).toBe(true);
+    expect((await signIn('03215550000', 'Str0ngPass')).success).toBe(true);
+  });
+
+  it.each([
+    ['a taken e-mail', { email: member.email }, 'This email is already registered.'],
+    ['a filled hidden field', { honeypot: 'x' }, 'Registration is not allowed.'],
+  ])('refuses a registration with %s', async (_label, change, message) => {
+    const reply = await gql(REGISTER, { input: { ...newcomer, ...change } });
+    expect(reply.body.data!.register).toMatchObject({ success: false, message });
+  });
+
+  it('resets a password with the e-mailed code and ends the old sessions', async () => {
+    const old = await signIn(free.email);
+    await gql(
+      `mutation RequestPasswordReset($input: RequestPasswordResetInput!) { requestPasswordReset(input: $input) { success } }`,
+      { input: { email: free.email } },
+    );
+    const code = service.state().passwordResets[free.email].code;
+    const reset = await gql(
+      `mutation ResetPassword($input: ResetPasswordInput!) { resetPassword(input: $input) { success message } }`,
+      { input: { email: free.email, code, new_password: 'N3wPassword' } },
+    );
+    expect(reset.body.data!.resetPassword.success).toBe(true);
+    expect((await gql(ME, {}, old.access_token)).body.errors?.[0].extensions.code).toBe(
+      'UNAUTHENTICATED',
+    );
+    expect((await signIn(free.email, 'N3wPassword')).success).toBe(true);
   });
 });
 

@@ -29,6 +29,8 @@ export type ServiceOptions = {
   now?: () => number;
   /** Secret of the presigned upload links; a random one per process when absent. */
   uploadSecret?: string;
+  /** Where the e-mails of this stand-in go (default: the console). */
+  log?: (line: string) => void;
 };
 
 export type RunningService = {
@@ -213,6 +215,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       userId: sessions.userFor(token),
       origin,
       emit,
+      log: options.log ?? ((line) => console.log(line)),
       uploads: {
         put: (key, type, bytes) => uploads.set(key, { type, bytes }),
         has: (key) => uploads.has(key),

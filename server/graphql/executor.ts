@@ -109,15 +109,28 @@ function collectFields(selection: SelectionSetNode, fragments: Fragments): Field
   return fields;
 }
 
-/** Keeps only what the operation selected, as a real server would; leaf objects (JSON fields) pass whole. */
+function argumentsOf(field: FieldNode, variables: Variables): Record<string, unknown> {
+  return Object.fromEntries(
+    (field.arguments ?? []).map((arg) => [arg.name.value, valueOf(arg.value, variables)]),
+  );
+}
+
+/**
+ * Keeps only what the operation selected, as a real server would; leaf objects (JSON fields) pass whole.
+ * A function value is a field resolver: it is called with that selection's arguments, so one field
+ * selected twice under aliases can answer differently.
+ */
 function project(
   value: unknown,
   selection: SelectionSetNode | undefined,
   fragments: Fragments,
+  variables: Variables,
 ): unknown {
   if (value === undefined || value === null) return null;
   if (!selection) return value;
-  if (Array.isArray(value)) return value.map((item) => project(item, selection, fragments));
+  if (Array.isArray(value)) {
+    return value.map((item) => project(item, selection, fragments, variables));
+  }
   if (!isRecord(value)) return value;
   const out: Record<string, unknown> = {};
   for (const field of collectFields(selection, fragments)) {
@@ -126,7 +139,9 @@ function project(
       out[key] = typeof value.__typename === 'string' ? value.__typename : 'Object';
       continue;
     }
-    out[key] = project(value[field.name.value], field.selectionSet, fragments);
+    let fieldValue = value[field.name.value];
+    if (typeof fieldValue === 'function') fieldValue = fieldValue(argumentsOf(field, variables));
+    out[key] = project(fieldValue, field.selectionSet, fragments, variables);
   }
   return out;
 }
@@ -152,7 +167,9 @@ export async function executeOperation<C>(
     typeof body.operationName === 'string' ? body.operationName : undefined,
   );
   if (typeof operation === 'string') return failure(operation, 'GRAPHQL_VALIDATION_FAILED');
-  const name = operation.name?.value ?? '';
+  // An operation without a name is answered by its first root field ("@activateProfile").
+  const name =
+    operation.name?.value ?? `@${collectFields(operation.selectionSet, {})[0]?.name.value ?? ''}`;
   const handler = Object.prototype.hasOwnProperty.call(handlers, name) ? handlers[name] : undefined;
   if (!handler) {
     const root = collectFields(operation.selectionSet, {})[0]?.name.value ?? name;
@@ -191,7 +208,10 @@ export async function executeOperation<C>(
 
   try {
     const result = await handler(variables, context);
-    return { status: 200, body: { data: project(result, operation.selectionSet, fragments) } };
+    return {
+      status: 200,
+      body: { data: project(result, operation.selectionSet, fragments, variables) },
+    };
   } catch (error) {
     if (error instanceof GraphqlFailure) {
       const entry: ErrorEntry = { message: error.message, extensions: { code: error.code } };

@@ -47,7 +47,7 @@ const verificationTokens = new Map<string, string>();
 export function issueVerificationToken(context: ServiceContext, account: Account): string {
   const token = randomBytes(16).toString('hex');
   verificationTokens.set(token, account.id);
-  console.log(
+  context.log(
     `[server] e-mail verification link for ${account.email}: ${context.origin}/verify-email?token=${token}`,
   );
   return token;

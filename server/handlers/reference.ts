@@ -1,7 +1,85 @@
 import type { HandlerTable } from '../graphql/executor';
-import type { ServiceContext } from '../context';
+import { requireUser, type ServiceContext } from '../context';
+import type { State } from '../seed';
 
-const ISO2: Record<string, string> = { '1': 'PK', '2': 'AE', '3': 'SA', '4': 'GB' };
+const COUNTRY_CODES: Record<string, { iso2: string; phonecode: string }> = {
+  '1': { iso2: 'PK', phonecode: '92' },
+  '2': { iso2: 'AE', phonecode: '971' },
+  '3': { iso2: 'SA', phonecode: '966' },
+  '4': { iso2: 'GB', phonecode: '44' },
+};
+
+const HEIGHT_LABELS: Record<string, string> = {
+  below_5_0: 'Below 5\'0"',
+  '5_0_to_5_4': '5\'0" - 5\'4"',
+  '5_5_to_5_9': '5\'5" - 5\'9"',
+  '5_10_to_6_2': '5\'10" - 6\'2"',
+  above_6_2: 'Above 6\'2"',
+};
+
+function display(key: string): string {
+  const words = key.replace(/_/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** A master-data list: `key` is what forms store and send, `value` what people read. */
+export function masterRows(state: State, category: unknown) {
+  const name = String(category ?? '');
+  return (state.masterData[name] ?? []).map((row, i) => ({
+    id: `${name}:${row.id}`,
+    category: name,
+    key: row.id,
+    value: HEIGHT_LABELS[row.id] ?? display(row.id),
+    label: HEIGHT_LABELS[row.id] ?? display(row.id),
+    sortOrder: i + 1,
+  }));
+}
+
+function number(value: unknown): number | null {
+  const parsed = typeof value === 'string' && value.trim() ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+}
+
+/** Every public lookup root field; each operation selects the ones it needs, under aliases. */
+function lookupFields(state: State) {
+  const countryName = (id: string) => state.countries.find((c) => c.id === id)?.name ?? '';
+  return {
+    publicCountries: () =>
+      state.countries.map((c) => ({ id: Number(c.id), name: c.name, ...COUNTRY_CODES[c.id] })),
+    publicStates: (args: Record<string, unknown>) => {
+      const country = number(args.countryId);
+      return state.states
+        .filter((s) => country === null || Number(s.country_id) === country)
+        .map((s) => ({ id: Number(s.id), name: s.name, countryId: Number(s.country_id) }));
+    },
+    publicCities: (args: Record<string, unknown>) => {
+      const country = number(args.countryId);
+      const region = number(args.stateId);
+      const search = typeof args.search === 'string' ? args.search.trim().toLowerCase() : '';
+      return state.cities.flatMap((c) => {
+        const parent = state.states.find((s) => s.id === c.state_id);
+        if (!parent) return [];
+        if (region !== null && Number(c.state_id) !== region) return [];
+        if (country !== null && Number(parent.country_id) !== country) return [];
+        if (search && !c.name.toLowerCase().includes(search)) return [];
+        return [
+          {
+            id: Number(c.id),
+            name: c.name,
+            stateId: Number(c.state_id),
+            countryId: Number(parent.country_id),
+            stateName: parent.name,
+            countryName: countryName(parent.country_id),
+          },
+        ];
+      });
+    },
+    publicMasterDataByCategory: (args: Record<string, unknown>) => masterRows(state, args.category),
+    masterDataByCategory: (args: Record<string, unknown>) => masterRows(state, args.category),
+  };
+}
+
+const publicLookups = (_variables: unknown, context: ServiceContext) => lookupFields(context.state);
 
 /** Lookups and public settings: readable without a session. */
 export const referenceHandlers: HandlerTable<ServiceContext> = {
@@ -17,46 +95,22 @@ export const referenceHandlers: HandlerTable<ServiceContext> = {
     };
   },
 
-  PublicCountries(_variables, context) {
-    return {
-      publicCountries: context.state.countries.map((c) => ({
-        id: Number(c.id),
-        name: c.name,
-        iso2: ISO2[c.id] ?? '',
-      })),
-    };
-  },
+  PublicCountries: publicLookups,
+  PublicStates: publicLookups,
+  PublicCities: publicLookups,
+  MasterDataByCategory: publicLookups,
+  SignupLookups: publicLookups,
+  SearchCities: publicLookups,
+  FilterLookups: publicLookups,
+  FilterStates: publicLookups,
+  FilterCities: publicLookups,
+  EditProfileLookups: publicLookups,
+  ProfileCompletionWizardLookups: publicLookups,
+  PreferenceLookups: publicLookups,
 
-  PublicStates(variables, context) {
-    const country = String(variables.countryId ?? '');
-    return {
-      publicStates: context.state.states
-        .filter((s) => s.country_id === country)
-        .map((s) => ({ id: Number(s.id), name: s.name, countryId: Number(s.country_id) })),
-    };
-  },
-
-  PublicCities(variables, context) {
-    const region = String(variables.stateId ?? '');
-    return {
-      publicCities: context.state.cities
-        .filter((c) => c.state_id === region)
-        .map((c) => ({ id: Number(c.id), name: c.name, stateId: Number(c.state_id) })),
-    };
-  },
-
-  MasterDataByCategory(variables, context) {
-    const category = String(variables.category ?? '');
-    const rows = context.state.masterData[category] ?? [];
-    return {
-      masterDataByCategory: rows.map((row, i) => ({
-        id: `${category}:${row.id}`,
-        category,
-        value: row.id,
-        label: row.name.replace(/^./, (c) => c.toUpperCase()),
-        sortOrder: i + 1,
-      })),
-    };
+  ReportReasons(_variables, context) {
+    requireUser(context);
+    return lookupFields(context.state);
   },
 
   PublicLookupVersions() {

@@ -1,0 +1,351 @@
+import { randomInt } from 'node:crypto';
+
+import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
+import {
+  accountById,
+  nowIso,
+  profileById,
+  profileOfUser,
+  requireUser,
+  type ServiceContext,
+} from '../context';
+import { issueVerificationToken } from './auth';
+import { DAY_MS, newId, type Account, type Profile } from '../seed';
+
+const RESET_CODE_TTL_MS = 15 * 60_000;
+const RESET_CODE_ATTEMPTS = 5;
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value.trim()
+    : value === null || value === undefined
+      ? ''
+      : String(value);
+}
+
+function invalid(field: string, message: string): GraphqlFailure {
+  return new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [{ field, message }]);
+}
+
+function passwordProblem(password: string): string | null {
+  if (password.length < 8) return 'must be at least 8 characters';
+  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/\d/.test(password)) {
+    return 'must include upper and lower case letters and a number';
+  }
+  return null;
+}
+
+function yearsSince(date: string, now: number): number {
+  const born = Date.parse(date);
+  return Number.isFinite(born) ? Math.floor((now - born) / (365.25 * DAY_MS)) : NaN;
+}
+
+function walletOf(context: ServiceContext, userId: string) {
+  return context.state.walletTransactions.filter((t) => t.userId === userId);
+}
+
+function balanceOf(context: ServiceContext, userId: string): number {
+  return walletOf(context, userId).reduce(
+    (sum, t) => sum + (t.type === 'credit' ? t.amount : -t.amount),
+    0,
+  );
+}
+
+export const accountHandlers: HandlerTable<ServiceContext> = {
+  Register(variables, context) {
+    const { state } = context;
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    // Bots fill the hidden field; people never see it.
+    if (text(input.honeypot) !== '') {
+      return {
+        register: {
+          success: false,
+          message: 'Registration is not allowed.',
+          access_token: null,
+          refresh_token: null,
+        },
+      };
+    }
+    const name = text(input.name);
+    const email = text(input.email).toLowerCase();
+    const password = typeof input.password === 'string' ? input.password : '';
+    const phone = text(input.phone_number).replace(/\D/g, '').replace(/^0+/, '');
+    const code = text(input.phone_country_code).replace(/\D/g, '');
+    const gender = text(input.gender);
+    const dateOfBirth = text(input.date_of_birth);
+    if (!name) throw invalid('name', 'is required');
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      throw invalid('email', 'is not a valid e-mail address');
+    if (email && state.accounts.some((a) => !a.deleted && a.email.toLowerCase() === email)) {
+      return {
+        register: {
+          success: false,
+          message: 'This email is already registered.',
+          access_token: null,
+          refresh_token: null,
+        },
+      };
+    }
+    if (phone.length < 7) throw invalid('phone_number', 'is not a valid phone number');
+    if (
+      state.accounts.some(
+        (a) =>
+          !a.deleted &&
+          a.phone_number === phone &&
+          a.phone_country_code.replace(/\D/g, '') === code,
+      )
+    ) {
+      return {
+        register: {
+          success: false,
+          message: 'This phone number is already registered.',
+          access_token: null,
+          refresh_token: null,
+        },
+      };
+    }
+    const weak = passwordProblem(password);
+    if (weak) throw invalid('password', weak);
+    if (gender !== 'male' && gender !== 'female') throw invalid('gender', 'must be male or female');
+    const age = yearsSince(dateOfBirth, state.now());
+    if (!(age >= 18)) throw invalid('date_of_birth', 'must be at least 18 years ago');
+
+    const at = nowIso(state);
+    const userId = newId(state);
+    const profileId = newId(state);
+    const referrer = state.accounts.find(
+      (a) => !a.deleted && a.referralCode.toLowerCase() === text(input.referral_code).toLowerCase(),
+    );
+    const account: Account = {
+      id: userId,
+      name,
+      email,
+      phone_number: phone,
+      phone_country_code: code ? `+${code}` : '+92',
+      password,
+      profile_manager: text(input.profile_manager) || 'self',
+      email_verified_at: null,
+      email_last_changed_at: null,
+      phone_last_changed_at: null,
+      status: 'active',
+      profileId,
+      referralCode: `ZUM${userId.padStart(4, '0')}`,
+      ...(referrer ? { referredBy: referrer.id } : {}),
+    };
+    const place = (field: string) => text(input[field]);
+    const profile: Profile = {
+      id: profileId,
+      user_id: userId,
+      name: text(input.profile_name) || name,
+      gender,
+      date_of_birth: dateOfBirth,
+      age,
+      country_id: place('country_id'),
+      state_id: place('state_id'),
+      city_id: place('city_id'),
+      residential_country_id: place('residential_country_id') || place('country_id'),
+      residential_state_id: place('residential_state_id') || place('state_id'),
+      residential_city_id: place('residential_city_id') || place('city_id'),
+      education_level: place('education_level'),
+      profession: place('profession'),
+      marital_status: place('marital_status'),
+      religion: place('religion'),
+      community: '',
+      employment_type: place('employment_type'),
+      sect: '',
+      monthly_income_range: '',
+      caste_tribe: place('caste_tribe'),
+      siblings: 0,
+      ownership: [],
+      height_unit: 'feet',
+      height_value: '',
+      education_title: '',
+      hifz_ul_quran: false,
+      about_me: '',
+      profile_visibility: 'public',
+      contact_visibility: 'members_only',
+      is_verified_email: false,
+      status: 'active',
+      profile_completion: 40,
+      preferences: {},
+      created_at: at,
+      updated_at: at,
+      mediaVersion: 1,
+    };
+    state.accounts.push(account);
+    state.profiles.push(profile);
+    if (email) issueVerificationToken(context, account);
+    return {
+      register: {
+        success: true,
+        message: 'Registration successful',
+        ...context.sessions.issue(userId),
+      },
+    };
+  },
+
+  RequestPasswordReset(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const email = text(input.email).toLowerCase();
+    const account = context.state.accounts.find(
+      (a) => !a.deleted && a.email.toLowerCase() === email,
+    );
+    if (account) {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      context.state.passwordResets[email] = {
+        code,
+        expiresAt: context.state.now() + RESET_CODE_TTL_MS,
+        attempts: 0,
+      };
+      context.log(`[server] password reset code for ${account.email}: ${code}`);
+    }
+    // The same answer whether or not the address is known.
+    return {
+      requestPasswordReset: {
+        success: true,
+        message: 'If the address belongs to an account, a reset code is on its way.',
+      },
+    };
+  },
+
+  VerifyPasswordResetCode(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const ok = checkResetCode(context, text(input.email), text(input.code));
+    return {
+      verifyPasswordResetCode: {
+        success: ok,
+        message: ok ? 'Code accepted' : 'The code is invalid or has expired.',
+      },
+    };
+  },
+
+  ResetPassword(variables, context) {
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const email = text(input.email).toLowerCase();
+    const password = typeof input.new_password === 'string' ? input.new_password : '';
+    if (!checkResetCode(context, email, text(input.code))) {
+      return { resetPassword: { success: false, message: 'The code is invalid or has expired.' } };
+    }
+    const weak = passwordProblem(password);
+    if (weak) return { resetPassword: { success: false, message: `Password ${weak}.` } };
+    const account = context.state.accounts.find(
+      (a) => !a.deleted && a.email.toLowerCase() === email,
+    )!;
+    account.password = password;
+    delete context.state.passwordResets[email];
+    context.sessions.revokeRefreshTokens(account.id);
+    return { resetPassword: { success: true, message: 'Your password has been reset.' } };
+  },
+
+  RegisterPushToken(variables, context) {
+    const me = requireUser(context);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const token = text(input.token);
+    if (!token) throw invalid('token', 'is required');
+    const tokens = (context.state.deviceTokens[me.id] ??= []);
+    if (!tokens.includes(token)) tokens.push(token);
+    return { registerPushToken: true };
+  },
+
+  UnregisterPushToken(variables, context) {
+    const me = requireUser(context);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const token = text(input.token);
+    context.state.deviceTokens[me.id] = (context.state.deviceTokens[me.id] ?? []).filter(
+      (t) => t !== token,
+    );
+    return { unregisterPushToken: true };
+  },
+
+  DeactivateProfile(_variables, context) {
+    const me = requireUser(context);
+    const profile = profileOfUser(context.state, me.id);
+    me.status = 'inactive';
+    if (profile) profile.status = 'inactive';
+    return { deactivateProfile: { success: true, message: 'Your profile is deactivated.' } };
+  },
+
+  '@activateProfile'(_variables, context) {
+    const me = requireUser(context);
+    const profile = profileOfUser(context.state, me.id);
+    me.status = 'active';
+    if (profile) profile.status = 'active';
+    return { activateProfile: { success: true, message: 'Your profile is active again.' } };
+  },
+
+  CreateProfileReport(variables, context) {
+    const me = requireUser(context);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    const reason = text(input.reason);
+    if (!context.state.masterData.report_reason.some((r) => r.id === reason))
+      throw invalid('reason', 'is not a known reason');
+    // The reported member may be named by account or by profile id; the reporter is always the session's.
+    const reportedId = text(input.reportedUserId);
+    const reported =
+      accountById(context.state, reportedId) ??
+      accountById(context.state, profileById(context.state, reportedId)?.user_id ?? '');
+    if (!reported || reported.id === me.id)
+      throw new GraphqlFailure('Member not found', 'NOT_FOUND');
+    const report = {
+      id: newId(context.state),
+      reporterId: me.id,
+      reportedUserId: reported.id,
+      reason,
+      status: 'open',
+      createdAt: nowIso(context.state),
+    };
+    context.state.reports.push(report);
+    return { createProfileReport: report };
+  },
+
+  MyReferralStats(_variables, context) {
+    const me = requireUser(context);
+    const referred = context.state.accounts.filter((a) => a.referredBy === me.id);
+    const subscribed = referred.filter((a) =>
+      context.state.subscriptions.some((s) => s.userId === a.id && s.status === 'active'),
+    );
+    const earnings = walletOf(context, me.id)
+      .filter((t) => t.type === 'credit' && t.category === 'referral_commission')
+      .reduce((sum, t) => sum + t.amount, 0);
+    return {
+      myReferralStats: {
+        referralCode: me.referralCode,
+        referralLink: `${context.origin}/r/${me.referralCode}`,
+        totalReferrals: referred.length,
+        subscribedReferrals: subscribed.length,
+        totalEarnings: earnings,
+        commissionRate: 10,
+        accountBalance: balanceOf(context, me.id),
+        referralRegistrationBonusAmount: Number(context.state.appSettings.referral_bonus) || 0,
+        referralRegistrationBonusCurrency: 'PKR',
+      },
+    };
+  },
+
+  MyWalletTransactions(variables, context) {
+    const me = requireUser(context);
+    const rows = walletOf(context, me.id).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const page = Math.max(1, Number(variables.page) || 1);
+    const limit = Math.min(100, Math.max(1, Number(variables.limit) || 20));
+    return {
+      myWalletTransactions: {
+        transactions: rows.slice((page - 1) * limit, page * limit),
+        total: rows.length,
+        page,
+        limit,
+        totalPages: Math.max(1, Math.ceil(rows.length / limit)),
+        currentBalance: balanceOf(context, me.id),
+      },
+    };
+  },
+};
+
+/** A reset code holds for 15 minutes and five tries. */
+function checkResetCode(context: ServiceContext, email: string, code: string): boolean {
+  const entry = context.state.passwordResets[email.toLowerCase()];
+  if (!entry || entry.expiresAt < context.state.now() || entry.attempts >= RESET_CODE_ATTEMPTS)
+    return false;
+  if (entry.code === code) return true;
+  entry.attempts += 1;
+  return false;
+}
