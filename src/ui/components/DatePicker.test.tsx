@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { renderWithKit } from '@/test/render';
 
 import { fromDayText, toDayText } from './DateDialog.web';
@@ -98,6 +99,18 @@ describe('DatePicker', () => {
     await renderWithKit(<DatePicker value={new Date(1990, 2, 5)} onChange={jest.fn()} />);
     expect(screen.getByText('March 5, 1990')).toBeTruthy();
     expect(screen.getByText('Age: 35 years')).toBeTruthy();
+  });
+
+  it('keeps the date in English while the age line follows Arabic', async () => {
+    at(new Date(2025, 5, 1, 12));
+    await renderWithKit(<DatePicker value={new Date(1990, 2, 5)} onChange={jest.fn()} />);
+    try {
+      await act(() => i18n.changeLanguage('ar'));
+      expect(screen.getByText('March 5, 1990')).toBeTruthy();
+      expect(screen.getByText('العمر: 35 سنة')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('shows the placeholder for no value or an invalid one', async () => {
