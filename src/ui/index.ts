@@ -50,3 +50,6 @@ export type {
 } from './components/PasswordStrength';
 export { AuthInput } from './components/AuthInput';
 export type { AuthInputProps } from './components/AuthInput';
+export { AuthBackground } from './components/AuthBackground';
+export { AuthGlassCard } from './components/AuthGlassCard';
+export type { AuthGlassCardProps } from './components/AuthGlassCard';

@@ -1,0 +1,11 @@
+export { BrandMark } from './BrandMark';
+export type { BrandMarkProps } from './BrandMark';
+export { BrandMarkAnimated } from './BrandMarkAnimated';
+export type { BrandMarkAnimatedProps } from './BrandMarkAnimated';
+export { BrandMarkKissingHearts } from './BrandMarkKissingHearts';
+export type { BrandMarkKissingHeartsProps } from './BrandMarkKissingHearts';
+export { BrandMarkKissingHeartsAnimated } from './BrandMarkKissingHeartsAnimated';
+export type { BrandMarkKissingHeartsAnimatedProps } from './BrandMarkKissingHeartsAnimated';
+export { buildKissingHeartsPalette } from './kissing-hearts-palette';
+export type { KissingHeartsPalette, KissingHeartsTone } from './kissing-hearts-palette';
+export type { KissingHeartsIntensity } from './kissing-hearts-motion';

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { renderWithKit } from '@/test/render';
+
+import { AUTH_PARTICLES, AuthBackground, orbDriftLegs, particleFadeLegs } from './AuthBackground';
+
+function ThemeSwitch() {
+  const { toggleTheme } = useAppTheme();
+  return <Pressable testID="switch-theme" onPress={() => void toggleTheme()} />;
+}
+
+function styles(testID: string) {
+  return screen.getAllByTestId(testID).map((node) => StyleSheet.flatten(node.props.style));
+}
+
+beforeEach(() => {
+  fakeKeyValueStore.reset();
+  jest.spyOn(ReactNative, 'useColorScheme').mockImplementation(() => 'light');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AuthBackground', () => {
+  it('waits each orb and particle its own delay, so only the gradient shows at first', async () => {
+    const withDelay = jest.spyOn(Reanimated, 'withDelay');
+    await renderWithKit(<AuthBackground />);
+    const delays = withDelay.mock.calls.map(([ms]) => ms);
+    // Opacity, scale, x and y of orbs 1-3, then rise and fade of particles 1-8.
+    expect(delays.slice(0, 12)).toEqual([0, 0, 0, 0, 700, 700, 700, 700, 400, 400, 400, 400]);
+    expect(delays.slice(12)).toEqual(AUTH_PARTICLES.flatMap((p) => [p.delay, p.delay]));
+    expect(delays.slice(-1)).toEqual([4000]);
+  });
+
+  it('recolours at once on a theme switch without restarting the motion', async () => {
+    await renderWithKit(
+      <>
+        <ThemeSwitch />
+        <AuthBackground />
+      </>,
+    );
+    expect(styles('auth-aurora-orb')[0].backgroundColor).toBe('rgba(233,30,99,0.10)');
+    const withDelay = jest.spyOn(Reanimated, 'withDelay');
+    fireEvent.press(screen.getByTestId('switch-theme'));
+    await act(async () => {});
+    expect(styles('auth-aurora-orb').map((s) => s.backgroundColor)).toEqual([
+      'rgba(233,30,99,0.22)',
+      'rgba(156,39,176,0.12)',
+      'rgba(255,92,141,0.07)',
+    ]);
+    expect(new Set(styles('auth-floating-particle').map((s) => s.backgroundColor))).toEqual(
+      new Set(['rgba(255,100,155,0.60)']),
+    );
+    expect(withDelay).not.toHaveBeenCalled();
+  });
+
+  it('keeps the columns and orb 3 where the first window size put them', async () => {
+    const get = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    const view = await renderWithKit(<AuthBackground />);
+    get.mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
+    view.rerender(<AuthBackground />);
+    expect(styles('auth-aurora-orb')[2]).toMatchObject({ top: 240, left: 100 });
+    expect(styles('auth-floating-particle').map((s) => s.left)).toEqual(
+      AUTH_PARTICLES.map((p) => p.left * 400),
+    );
+    expect(styles('auth-floating-particle')[0]).toMatchObject({ bottom: 60, width: 5 });
+  });
+
+  it('gives orb loops periods of 2P, 4P and 3.5P and a fade that fills the rise', () => {
+    const legs = orbDriftLegs(1000, 20, 10);
+    const period = (l: readonly (readonly [number, number])[]) =>
+      l.reduce((sum, [, ms]) => sum + ms, 0);
+    expect([period(legs.scale), period(legs.x), period(legs.y)]).toEqual([2000, 4000, 3500]);
+    expect(legs.x.map(([to]) => to)).toEqual([20, -8, 0]);
+    expect(legs.y.map(([to]) => to)).toEqual([10, -5, 0]);
+    expect(period(particleFadeLegs(5500))).toBe(5500);
+  });
+});
