@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
 import { apiConfig } from '@/core/config/env';
 import * as secureStore from '@/core/platform/secure-store';
@@ -86,6 +88,16 @@ function answer(replies: Record<string, TestReply>) {
   server.setResponder(
     (request: RecordedRequest) => replies[request.operation] ?? { body: { data: {} } },
   );
+}
+
+/** The sign-in starts the membership refresh in the background; let it finish before the next test. */
+async function settleBackgroundRefresh() {
+  await waitFor(() =>
+    expect(server.requests.map((request) => request.operation)).toEqual(
+      expect.arrayContaining(['MyActiveSubscription', 'MyPaymentsPaginated']),
+    ),
+  );
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 function enableStored(token = 'stored-refresh') {
@@ -252,6 +264,7 @@ describe('authenticateWithBiometrics', () => {
     expect(fakeSecureStore.get(AUTH_TOKEN_KEY)).toBe('new-access');
     expect(fakeSecureStore.get(BIOMETRIC_REFRESH_TOKEN_KEY)).toBe('new-refresh');
     expect(fakeSecureStore.requiresAuthentication(BIOMETRIC_REFRESH_TOKEN_KEY)).toBe(true);
+    await settleBackgroundRefresh();
   });
 
   it.each([
@@ -344,5 +357,6 @@ describe('authenticateWithBiometrics', () => {
       'Failed to re-store the biometric refresh token:',
       expect.any(Error),
     );
+    await settleBackgroundRefresh();
   });
 });

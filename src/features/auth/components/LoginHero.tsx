@@ -1,0 +1,40 @@
+import { StyleSheet, Text } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
+
+export type LoginHeroProps = { tagline: string; isDark: boolean };
+
+/** The wordmark and the tagline above the sign-in card. */
+export function LoginHero({ tagline, isDark }: LoginHeroProps) {
+  return (
+    <Animated.View entering={FadeInUp.duration(560)} style={styles.hero}>
+      <Text accessibilityRole="header" style={styles.wordmark}>
+        Zumira
+      </Text>
+      <Text style={[styles.tagline, { color: isDark ? '#C9BFCC' : '#6D5A63' }]}>{tagline}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { alignItems: 'center', gap: 2 },
+  wordmark: {
+    fontFamily: 'GreatVibes',
+    fontSize: 48,
+    lineHeight: 64,
+    paddingHorizontal: 12,
+    color: ZUMIRA_BRAND_HIGHLIGHT,
+    textAlign: 'center',
+    textShadowColor: 'rgba(255, 92, 141, 0.4)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 14,
+  },
+  tagline: {
+    fontFamily: 'InterMedium',
+    fontSize: 15,
+    lineHeight: 21,
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
+});
