@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AuthBackdropSection } from './AuthBackdropSection';
+import { BrandSection } from './BrandSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
@@ -32,4 +34,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
     title: 'Membership widgets, confirm sheet and loading screen',
     Component: MembershipSection,
   },
+  { id: 'brand', title: 'Brand marks', Component: BrandSection },
+  { id: 'auth-backdrop', title: 'Auth background and glass card', Component: AuthBackdropSection },
 ];
