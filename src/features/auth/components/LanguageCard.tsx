@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { fontSize: 26, lineHeight: 32 },
-  names: { flex: 1, gap: 2 },
+  // Start-aligned boxes rather than text alignment: the web takes each text's own direction.
+  names: { flex: 1, gap: 2, alignItems: 'flex-start' },
   name: { fontFamily: 'InterSemiBold', fontSize: 17, lineHeight: 22 },
   nativeName: { fontFamily: 'Inter', fontSize: 14, lineHeight: 20 },
   check: {
