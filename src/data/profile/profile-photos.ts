@@ -31,6 +31,22 @@ function fileNameOf(photo: PickedPhoto, index: number): string {
   return /\.\w+$/.test(last) ? last : `photo-${index + 1}.jpg`;
 }
 
+const IMAGE_TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  gif: 'image/gif',
+};
+
+// The image picker gives only images but not always their type; storage accepts image types only.
+function imageTypeOf(photo: PickedPhoto, fileName: string): string {
+  if (photo.mimeType) return photo.mimeType;
+  const extension = /\.(\w+)$/.exec(fileName)?.[1]?.toLowerCase() ?? '';
+  return IMAGE_TYPES_BY_EXTENSION[extension] ?? 'image/jpeg';
+}
+
 function bytesFromBase64(base64: string): Uint8Array {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
@@ -90,12 +106,15 @@ export async function addProfilePhotos(photos: PickedPhoto[]): Promise<UserProfi
   const profile = heldProfile();
   const held = profile.images ?? [];
   const hadPrimary = held.some((image) => image.is_primary);
-  const descriptors: ImageUploadDescriptor[] = photos.map((photo, index) => ({
-    fileName: fileNameOf(photo, index),
-    mimeType: photo.mimeType || OCTET_STREAM,
-    fileSize: photo.fileSize ?? 0,
-    isPrimary: !hadPrimary && index === 0,
-  }));
+  const descriptors: ImageUploadDescriptor[] = photos.map((photo, index) => {
+    const fileName = fileNameOf(photo, index);
+    return {
+      fileName,
+      mimeType: imageTypeOf(photo, fileName),
+      fileSize: photo.fileSize ?? 0,
+      isPrimary: !hadPrimary && index === 0,
+    };
+  });
 
   const slots = await presignProfileImages(profile.id, descriptors);
   const written = await Promise.all(
