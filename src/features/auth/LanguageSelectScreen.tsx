@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type LanguageCode } from '@/core/i18n/i18n';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { Button } from '@/ui/index';
+import { AuthBackground, Button } from '@/ui/index';
 
 import { AnimatedLogo } from './components/AnimatedLogo';
 import { GlobeCircle } from './components/GlobeCircle';
@@ -48,6 +48,7 @@ export function LanguageSelectScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.screen }]}>
+      <AuthBackground />
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <ScrollView
         contentContainerStyle={[

@@ -25,7 +25,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { authenticate } from '@/features/shell/services/session-service';
-import { AuthInput, Button } from '@/ui/index';
+import { AuthBackground, AuthGlassCard, AuthInput, Button } from '@/ui/index';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -56,8 +56,6 @@ const NO_BIOMETRICS: BiometricAvailability = {
 const COLOURS = {
   light: {
     screen: '#FFF4F8',
-    card: 'rgba(255, 255, 255, 0.90)',
-    cardBorder: 'rgba(233, 30, 99, 0.14)',
     title: '#212121',
     subtitle: '#757575',
     hintBackground: 'rgba(233, 30, 99, 0.06)',
@@ -69,8 +67,6 @@ const COLOURS = {
   },
   dark: {
     screen: '#0C0C10',
-    card: 'rgba(22, 12, 30, 0.85)',
-    cardBorder: 'rgba(255, 255, 255, 0.09)',
     title: '#FAFAFA',
     subtitle: '#A8A0AC',
     hintBackground: 'rgba(255, 92, 141, 0.08)',
@@ -332,6 +328,7 @@ export function LoginScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.screen }]}>
+      <AuthBackground />
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -350,151 +347,148 @@ export function LoginScreen() {
           />
 
           <Animated.View entering={FadeInUp.delay(200).duration(620).springify()}>
-            <Animated.View
-              testID="login-card"
-              style={[
-                styles.card,
-                {
-                  backgroundColor: colours.card,
-                  borderColor: focusedField ? ZUMIRA_BRAND_PRIMARY : colours.cardBorder,
-                },
-                cardMotion,
-              ]}
-            >
-              <View style={styles.heading}>
-                <Text style={[styles.title, { color: colours.title }]}>
-                  {t('auth.welcomeBack')}
-                </Text>
-                <Text style={[styles.subtitle, { color: colours.subtitle }]}>
-                  {t('auth.signInContinue')}
-                </Text>
-              </View>
-
-              {hintLines.length > 0 ? (
-                <View
-                  style={[
-                    styles.hint,
-                    { backgroundColor: colours.hintBackground, borderColor: colours.hintBorder },
-                  ]}
-                >
-                  <Ionicons
-                    name="information-circle-outline"
-                    size={18}
-                    color={ZUMIRA_BRAND_PRIMARY}
-                  />
-                  <View style={styles.hintLines}>
-                    {hintLines.map((line) => (
-                      <Text key={line} style={[styles.hintText, { color: colours.hintText }]}>
-                        {line}
-                      </Text>
-                    ))}
-                  </View>
-                </View>
-              ) : null}
-
-              {errorText ? (
-                <View
-                  testID="login-error"
-                  role="alert"
-                  style={[styles.error, { backgroundColor: colours.errorBackground }]}
-                >
-                  <Ionicons
-                    name={locked ? 'time-outline' : 'alert-circle-outline'}
-                    size={18}
-                    color={colours.errorText}
-                  />
-                  <Text style={[styles.errorText, { color: colours.errorText }]}>{errorText}</Text>
-                </View>
-              ) : null}
-
-              <AuthInput
-                testID="login-identifier"
-                label={translateOr(t, 'auth.emailOrPhone', 'Email or Phone Number')}
-                placeholder={translateOr(
-                  t,
-                  'auth.enterEmailOrPhone',
-                  'Enter email or phone number',
-                )}
-                helperText={translateOr(
-                  t,
-                  'auth.emailOrPhoneHelper',
-                  'Use the email or phone number you registered with.',
-                )}
-                error={markIdentifier ? ' ' : undefined}
-                value={identifier}
-                onChangeText={(text) => {
-                  setIdentifier(text);
-                  clearErrorUnlessLocked();
-                }}
-                onFocus={() => focusField('identifier')}
-                onBlur={() => blurField('identifier')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="username"
-                textContentType="username"
-                editable={fieldsEditable}
-              />
-
-              <AuthInput
-                testID="login-password"
-                label={t('auth.password')}
-                placeholder={t('auth.enterPassword')}
-                helperText={t('auth.passwordHelper')}
-                error={markPassword ? ' ' : undefined}
-                value={password}
-                onChangeText={(text) => {
-                  setPassword(text);
-                  clearErrorUnlessLocked();
-                }}
-                onFocus={() => focusField('password')}
-                onBlur={() => blurField('password')}
-                secureTextEntry
-                showPasswordToggle
-                autoCapitalize="none"
-                autoComplete="password"
-                textContentType="password"
-                editable={fieldsEditable}
-              />
-
-              <Pressable
-                role="link"
-                onPress={() => router.push('/(auth)/forgot-password')}
-                style={styles.forgot}
-                hitSlop={8}
+            <Animated.View testID="login-card" style={[styles.cardMotion, cardMotion]}>
+              <AuthGlassCard
+                padding={22}
+                style={[styles.card, focusedField ? styles.cardFocused : null]}
               >
-                <Text style={styles.link}>{t('auth.forgotPassword')}</Text>
-              </Pressable>
+                <View style={styles.heading}>
+                  <Text style={[styles.title, { color: colours.title }]}>
+                    {t('auth.welcomeBack')}
+                  </Text>
+                  <Text style={[styles.subtitle, { color: colours.subtitle }]}>
+                    {t('auth.signInContinue')}
+                  </Text>
+                </View>
 
-              <Button
-                testID="login-submit"
-                title={signInLabel}
-                onPress={() => void handleLogin()}
-                loading={isLoading}
-                disabled={isLoading || locked}
-                fullWidth
-                iconAfter={
-                  locked ? undefined : (
+                {hintLines.length > 0 ? (
+                  <View
+                    style={[
+                      styles.hint,
+                      { backgroundColor: colours.hintBackground, borderColor: colours.hintBorder },
+                    ]}
+                  >
                     <Ionicons
-                      name="arrow-forward"
-                      size={20}
-                      style={isRTL ? styles.mirrored : undefined}
+                      name="information-circle-outline"
+                      size={18}
+                      color={ZUMIRA_BRAND_PRIMARY}
                     />
-                  )
-                }
-              />
+                    <View style={styles.hintLines}>
+                      {hintLines.map((line) => (
+                        <Text key={line} style={[styles.hintText, { color: colours.hintText }]}>
+                          {line}
+                        </Text>
+                      ))}
+                    </View>
+                  </View>
+                ) : null}
 
-              {availability?.enabled ? (
-                <Button
-                  testID="login-biometric"
-                  variant="outline"
-                  title={biometricLabel}
-                  onPress={() => void handleBiometricLogin(false)}
-                  loading={biometricLoading}
-                  disabled={isLoading || biometricLoading}
-                  fullWidth
-                  icon={<Ionicons name="finger-print" size={22} color={ZUMIRA_BRAND_PRIMARY} />}
+                {errorText ? (
+                  <View
+                    testID="login-error"
+                    role="alert"
+                    style={[styles.error, { backgroundColor: colours.errorBackground }]}
+                  >
+                    <Ionicons
+                      name={locked ? 'time-outline' : 'alert-circle-outline'}
+                      size={18}
+                      color={colours.errorText}
+                    />
+                    <Text style={[styles.errorText, { color: colours.errorText }]}>
+                      {errorText}
+                    </Text>
+                  </View>
+                ) : null}
+
+                <AuthInput
+                  testID="login-identifier"
+                  label={translateOr(t, 'auth.emailOrPhone', 'Email or Phone Number')}
+                  placeholder={translateOr(
+                    t,
+                    'auth.enterEmailOrPhone',
+                    'Enter email or phone number',
+                  )}
+                  helperText={translateOr(
+                    t,
+                    'auth.emailOrPhoneHelper',
+                    'Use the email or phone number you registered with.',
+                  )}
+                  error={markIdentifier ? ' ' : undefined}
+                  value={identifier}
+                  onChangeText={(text) => {
+                    setIdentifier(text);
+                    clearErrorUnlessLocked();
+                  }}
+                  onFocus={() => focusField('identifier')}
+                  onBlur={() => blurField('identifier')}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="username"
+                  textContentType="username"
+                  editable={fieldsEditable}
                 />
-              ) : null}
+
+                <AuthInput
+                  testID="login-password"
+                  label={t('auth.password')}
+                  placeholder={t('auth.enterPassword')}
+                  helperText={t('auth.passwordHelper')}
+                  error={markPassword ? ' ' : undefined}
+                  value={password}
+                  onChangeText={(text) => {
+                    setPassword(text);
+                    clearErrorUnlessLocked();
+                  }}
+                  onFocus={() => focusField('password')}
+                  onBlur={() => blurField('password')}
+                  secureTextEntry
+                  showPasswordToggle
+                  autoCapitalize="none"
+                  autoComplete="password"
+                  textContentType="password"
+                  editable={fieldsEditable}
+                />
+
+                <Pressable
+                  role="link"
+                  onPress={() => router.push('/(auth)/forgot-password')}
+                  style={styles.forgot}
+                  hitSlop={8}
+                >
+                  <Text style={styles.link}>{t('auth.forgotPassword')}</Text>
+                </Pressable>
+
+                <Button
+                  testID="login-submit"
+                  title={signInLabel}
+                  onPress={() => void handleLogin()}
+                  loading={isLoading}
+                  disabled={isLoading || locked}
+                  fullWidth
+                  iconAfter={
+                    locked ? undefined : (
+                      <Ionicons
+                        name="arrow-forward"
+                        size={20}
+                        style={isRTL ? styles.mirrored : undefined}
+                      />
+                    )
+                  }
+                />
+
+                {availability?.enabled ? (
+                  <Button
+                    testID="login-biometric"
+                    variant="outline"
+                    title={biometricLabel}
+                    onPress={() => void handleBiometricLogin(false)}
+                    loading={biometricLoading}
+                    disabled={isLoading || biometricLoading}
+                    fullWidth
+                    icon={<Ionicons name="finger-print" size={22} color={ZUMIRA_BRAND_PRIMARY} />}
+                  />
+                ) : null}
+              </AuthGlassCard>
             </Animated.View>
           </Animated.View>
 
@@ -528,15 +522,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 22,
   },
-  card: {
+  cardMotion: {
     borderRadius: 28,
-    borderWidth: 1,
-    padding: 22,
-    gap: 16,
     shadowColor: ZUMIRA_BRAND_PRIMARY,
     shadowOffset: { width: 0, height: 10 },
-    elevation: 6,
   },
+  card: { gap: 16 },
+  cardFocused: { borderColor: ZUMIRA_BRAND_PRIMARY },
   heading: { gap: 4 },
   title: { fontFamily: 'InterBold', fontSize: 24, lineHeight: 30 },
   subtitle: { fontFamily: 'Inter', fontSize: 14, lineHeight: 20 },
