@@ -175,6 +175,12 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     state.accounts.push(account);
     state.profiles.push(profile);
     if (email) issueVerificationToken(context, account);
+    // A newcomer is a new match for every member of the other gender.
+    for (const other of state.profiles) {
+      if (other.gender !== gender && other.status === 'active') {
+        context.emit(other.user_id, 'match:new', { profileId });
+      }
+    }
     return {
       register: {
         success: true,
