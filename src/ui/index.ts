@@ -53,3 +53,33 @@ export type { AuthInputProps } from './components/AuthInput';
 export { AuthBackground } from './components/AuthBackground';
 export { AuthGlassCard } from './components/AuthGlassCard';
 export type { AuthGlassCardProps } from './components/AuthGlassCard';
+export { AnimatedPressable, BouncyPressable, HeartButton } from './components/AnimatedPressable';
+export type {
+  AnimatedPressableProps,
+  BouncyPressableProps,
+  HeartButtonProps,
+} from './components/AnimatedPressable';
+export {
+  Skeleton,
+  SkeletonAvatar,
+  SkeletonCard,
+  SkeletonChatItem,
+  SkeletonMatchCard,
+  SkeletonProfileCard,
+  SkeletonText,
+} from './components/Skeleton';
+export type { SkeletonProps, SkeletonTextProps } from './components/Skeleton';
+export { SuccessAnimation } from './components/SuccessAnimation';
+export type { SuccessAnimationProps, SuccessAnimationType } from './components/SuccessAnimation';
+export { Celebration } from './components/Celebration';
+export type { CelebrationProps } from './components/Celebration';
+export { AnimatedPresence, AnimatedView, StaggeredList } from './components/AnimatedView';
+export type {
+  AnimatedPresenceProps,
+  AnimatedViewProps,
+  EntranceName,
+  ExitName,
+  StaggeredListProps,
+} from './components/AnimatedView';
+export { ListingLoader } from './components/ListingLoader';
+export type { ListingLoaderProps } from './components/ListingLoader';

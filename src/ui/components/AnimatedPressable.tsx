@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import {
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type WithSpringConfig,
+} from 'react-native-reanimated';
+
+const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
+
+type TouchableProps = Omit<ComponentProps<typeof TouchableOpacity>, 'style' | 'activeOpacity'>;
+
+export type AnimatedPressableProps = TouchableProps & {
+  scaleValue?: number;
+  springConfig?: WithSpringConfig;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const DEFAULT_PRESS_SPRING: WithSpringConfig = { damping: 15, stiffness: 200, mass: 0.8 };
+
+function useScale() {
+  const scale = useSharedValue(1);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const springTo = useCallback(
+    (to: number, config: WithSpringConfig) => {
+      scale.set(withSpring(to, config));
+    },
+    [scale],
+  );
+  return { springTo, style };
+}
+
+/** A touchable that springs down to `scaleValue` while pressed. */
+export function AnimatedPressable({
+  scaleValue = 0.96,
+  springConfig = DEFAULT_PRESS_SPRING,
+  onPressIn,
+  onPressOut,
+  style,
+  children,
+  ...rest
+}: AnimatedPressableProps) {
+  const { springTo, style: scaleStyle } = useScale();
+  return (
+    <AnimatedTouchable
+      activeOpacity={1}
+      {...rest}
+      onPressIn={(event: GestureResponderEvent) => {
+        springTo(scaleValue, springConfig);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event: GestureResponderEvent) => {
+        springTo(1, springConfig);
+        onPressOut?.(event);
+      }}
+      style={[scaleStyle, style]}
+    >
+      {children}
+    </AnimatedTouchable>
+  );
+}
+
+export type BouncyPressableProps = TouchableProps & { style?: StyleProp<ViewStyle> };
+
+export const BOUNCE_IN_SPRING: WithSpringConfig = { damping: 10, stiffness: 150 };
+export const BOUNCE_OUT_SPRING: WithSpringConfig = { damping: 8, stiffness: 200 };
+
+/** A touchable that squashes to 0.9 and bounces back. */
+export function BouncyPressable({
+  onPressIn,
+  onPressOut,
+  style,
+  children,
+  ...rest
+}: BouncyPressableProps) {
+  const { springTo, style: scaleStyle } = useScale();
+  return (
+    <AnimatedTouchable
+      activeOpacity={1}
+      {...rest}
+      onPressIn={(event: GestureResponderEvent) => {
+        springTo(0.9, BOUNCE_IN_SPRING);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event: GestureResponderEvent) => {
+        springTo(1, BOUNCE_OUT_SPRING);
+        onPressOut?.(event);
+      }}
+      style={[scaleStyle, style]}
+    >
+      {children}
+    </AnimatedTouchable>
+  );
+}
+
+export type HeartButtonProps = TouchableProps & {
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for callers; the button draws the same either way. */
+  isLiked?: boolean;
+};
+
+export const HEART_POP_SPRING: WithSpringConfig = { damping: 8, stiffness: 300 };
+export const HEART_SETTLE_SPRING: WithSpringConfig = { damping: 10, stiffness: 200 };
+export const HEART_SETTLE_AFTER_MS = 100;
+
+/** A touchable that pops to 1.3 on a press and settles back 100 ms later. */
+export function HeartButton({
+  onPress,
+  style,
+  isLiked: _isLiked,
+  children,
+  ...rest
+}: HeartButtonProps) {
+  const { springTo, style: scaleStyle } = useScale();
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  return (
+    <AnimatedTouchable
+      activeOpacity={0.8}
+      {...rest}
+      onPress={(event: GestureResponderEvent) => {
+        springTo(1.3, HEART_POP_SPRING);
+        if (settle.current) clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          springTo(1, HEART_SETTLE_SPRING);
+        }, HEART_SETTLE_AFTER_MS);
+        onPress?.(event);
+      }}
+      style={[scaleStyle, style]}
+    >
+      {children}
+    </AnimatedTouchable>
+  );
+}

@@ -1,0 +1,202 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useTheme } from 'tamagui';
+
+export type ListingLoaderProps = {
+  /** Number of skeleton cards. */
+  count?: number;
+  /** Draw the three footer dots instead of cards. */
+  footer?: boolean;
+};
+
+export const SHIMMER_CYCLE_MS = 1400;
+export const FALLBACK_CARD_COLOR = '#F5F0F3';
+export const FALLBACK_BLOCK_COLOR = '#EDE6EA';
+const HIGHLIGHT = ['transparent', 'rgba(255,255,255,0.18)', 'transparent'] as const;
+
+/** Offset of a block's highlight: from W left of its rest place to 1.5 W right of it. */
+export function shimmerOffset(progress: number, screenWidth: number): number {
+  'worklet';
+  return -screenWidth + 2.5 * screenWidth * progress;
+}
+
+/** Highlight width: 0.6 of the block's width, a percentage taken of the window width. */
+export function highlightWidth(width: DimensionValue, screenWidth: number): number {
+  const points =
+    typeof width === 'string' && width.endsWith('%')
+      ? (screenWidth * parseFloat(width)) / 100
+      : typeof width === 'number'
+        ? width
+        : screenWidth;
+  return 0.6 * points;
+}
+
+/** Scale and opacity of footer dot `index`; an opacity below 0 draws it invisible. */
+export function footerDotLook(progress: number, index: number) {
+  'worklet';
+  const phase = (progress + index / 3) % 1;
+  const s = Math.sin(2 * Math.PI * phase);
+  return { scale: 0.7 + 0.3 * s, opacity: Math.max(0, 0.4 + 0.6 * s) };
+}
+
+type BlockProps = {
+  width: DimensionValue;
+  height: number;
+  borderRadius?: number;
+  shimmerProgress: SharedValue<number>;
+  screenWidth: number;
+  bgColor: string;
+};
+
+function SkeletonBlock({
+  width,
+  height,
+  borderRadius = 8,
+  shimmerProgress,
+  screenWidth,
+  bgColor,
+}: BlockProps) {
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: shimmerOffset(shimmerProgress.value, screenWidth) }],
+  }));
+  return (
+    <View
+      testID="listing-loader-block"
+      style={{ width, height, borderRadius, backgroundColor: bgColor, overflow: 'hidden' }}
+    >
+      <Animated.View testID="listing-loader-sweep" style={[StyleSheet.absoluteFill, sweep]}>
+        <LinearGradient
+          testID="listing-loader-highlight"
+          colors={HIGHLIGHT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={{ width: highlightWidth(width, screenWidth), height }}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+type CardProps = {
+  shimmerProgress: SharedValue<number>;
+  screenWidth: number;
+  bgCard: string;
+  bgLine: string;
+};
+
+function SkeletonCard({ shimmerProgress, screenWidth, bgCard, bgLine }: CardProps) {
+  const block = { shimmerProgress, screenWidth, bgColor: bgLine };
+  return (
+    <View testID="listing-loader-card" style={[styles.card, { backgroundColor: bgCard }]}>
+      <View style={styles.headerRow}>
+        <SkeletonBlock {...block} width={56} height={56} borderRadius={28} />
+        <View style={styles.nameColumn}>
+          <SkeletonBlock {...block} width="55%" height={14} borderRadius={7} />
+          <SkeletonBlock {...block} width="38%" height={11} borderRadius={6} />
+        </View>
+        <SkeletonBlock {...block} width={52} height={24} borderRadius={12} />
+      </View>
+      <SkeletonBlock {...block} width="100%" height={140} borderRadius={12} />
+      <View style={styles.chipRow}>
+        <SkeletonBlock {...block} width={64} height={22} borderRadius={11} />
+        <SkeletonBlock {...block} width={72} height={22} borderRadius={11} />
+        <SkeletonBlock {...block} width={56} height={22} borderRadius={11} />
+      </View>
+      <View style={styles.buttonRow}>
+        <SkeletonBlock {...block} width="48%" height={40} borderRadius={10} />
+        <SkeletonBlock {...block} width="48%" height={40} borderRadius={10} />
+      </View>
+    </View>
+  );
+}
+
+function FooterDot({
+  shimmerProgress,
+  index,
+}: {
+  shimmerProgress: SharedValue<number>;
+  index: number;
+}) {
+  const look = useAnimatedStyle(() => {
+    const { scale, opacity } = footerDotLook(shimmerProgress.value, index);
+    return { opacity, transform: [{ scale }] };
+  });
+  return <Animated.View testID="listing-loader-dot" style={[styles.dot, look]} />;
+}
+
+function FooterDots({ shimmerProgress }: { shimmerProgress: SharedValue<number> }) {
+  return (
+    <View testID="listing-loader-footer" style={styles.footer}>
+      {[0, 1, 2].map((index) => (
+        <FooterDot key={index} shimmerProgress={shimmerProgress} index={index} />
+      ))}
+    </View>
+  );
+}
+
+/** Skeleton profile cards, or the footer dots, under one sweeping animated value. */
+export function ListingLoader({ count = 3, footer = false }: ListingLoaderProps) {
+  const theme = useTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  const shimmerProgress = useSharedValue(0);
+
+  useEffect(() => {
+    shimmerProgress.value = withRepeat(
+      withTiming(1, { duration: SHIMMER_CYCLE_MS, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(shimmerProgress);
+  }, [shimmerProgress]);
+
+  if (footer) return <FooterDots shimmerProgress={shimmerProgress} />;
+
+  const bgCard = String(theme.backgroundStrong?.val ?? FALLBACK_CARD_COLOR);
+  const bgLine = String(theme.background?.val ?? FALLBACK_BLOCK_COLOR);
+  return (
+    <View testID="listing-loader" style={styles.column}>
+      {Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => (
+        <SkeletonCard
+          key={index}
+          shimmerProgress={shimmerProgress}
+          screenWidth={screenWidth}
+          bgCard={bgCard}
+          bgLine={bgLine}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingHorizontal: 20, paddingTop: 12 },
+  card: {
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    elevation: 2,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  nameColumn: { flex: 1, gap: 8 },
+  chipRow: { flexDirection: 'row', gap: 8 },
+  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 20,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E91E63' },
+});
