@@ -1,3 +1,7 @@
+import type { PaginationMeta } from '@/data/chat/types';
+
+export type { PaginationMeta };
+
 export type Gender = 'male' | 'female';
 export type HeightUnit = 'cm' | 'feet';
 export type ProfileVisibility = 'public' | 'members_only' | 'private';
@@ -100,15 +104,6 @@ export interface UserProfile {
   residential_state?: PlaceRef | null;
   residential_city?: PlaceRef | null;
   images?: ProfileImage[];
-}
-
-export interface PaginationMeta {
-  total: number;
-  page: number;
-  limit: number;
-  totalPages: number;
-  hasNextPage: boolean;
-  hasPreviousPage: boolean;
 }
 
 export interface RecommendedProfileItem {
