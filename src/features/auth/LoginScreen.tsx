@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextStyle,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -426,6 +427,7 @@ export function LoginScreen() {
                   autoComplete="username"
                   textContentType="username"
                   editable={fieldsEditable}
+                  style={styles.field}
                 />
 
                 <AuthInput
@@ -447,6 +449,7 @@ export function LoginScreen() {
                   autoComplete="password"
                   textContentType="password"
                   editable={fieldsEditable}
+                  style={styles.field}
                 />
 
                 <Pressable
@@ -464,6 +467,8 @@ export function LoginScreen() {
                   onPress={() => void handleLogin()}
                   loading={isLoading}
                   disabled={isLoading || locked}
+                  // The countdown must stay readable on the faded, disabled button.
+                  textColor={locked ? ZUMIRA_BRAND_PRIMARY : undefined}
                   fullWidth
                   iconAfter={
                     locked ? undefined : (
@@ -554,6 +559,8 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: -4 },
   link: { fontFamily: 'InterSemiBold', fontSize: 14, lineHeight: 20, color: ZUMIRA_BRAND_PRIMARY },
   mirrored: { transform: [{ scaleX: -1 }] },
+  // The field's row draws the focus itself; the browser's own ring would sit inside it.
+  field: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',
