@@ -1,44 +1,4 @@
-import { createInstance } from 'i18next';
-
-import { CATALOGUE, CATALOGUE_LANGUAGES } from './catalogue';
-
-const LANGS = CATALOGUE_LANGUAGES;
-type Lang = (typeof LANGS)[number];
-
-function textOf(lang: Lang, key: string): string {
-  const [ns, ...rest] = key.split('.');
-  let value: unknown = (CATALOGUE[lang] as Record<string, { v1: unknown }>)[ns]?.v1;
-  for (const name of rest) value = (value as Record<string, unknown> | undefined)?.[name];
-  if (typeof value !== 'string') throw new Error(`${lang}:${key} is not a text`);
-  return value;
-}
-
-// The runtime's shape: each language's namespace sections under the version segment.
-const i18n = createInstance();
-void i18n.init({
-  initAsync: false,
-  lng: 'en',
-  fallbackLng: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  resources: Object.fromEntries(
-    LANGS.map((lang) => [
-      lang,
-      {
-        translation: {
-          v1: Object.fromEntries(
-            Object.entries(CATALOGUE[lang]).map(([ns, unit]) => [ns, unit.v1]),
-          ),
-        },
-      },
-    ]),
-  ),
-});
-
-const lookup = (lang: Lang, key: string, values?: Record<string, unknown>) =>
-  i18n.t(`v1.${key}`, { lng: lang, defaultValue: '', ...values });
-
-const inEveryLanguage = (keys: string[]) => keys.flatMap((key) => LANGS.map((lang) => [key, lang]));
+import { LANGS, textOf, lookup, inEveryLanguage, type Lang } from '@/test/support/catalogue-texts';
 
 describe('placeholder endings', () => {
   // Fields the user types into end with the ellipsis character; loading and search texts with three stops.
