@@ -6,6 +6,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { MembershipSection } from './MembershipSection';
+import { MotionSection } from './MotionSection';
 import { PasswordFieldsSection } from './PasswordFieldsSection';
 import { SelectsSection } from './SelectsSection';
 import { ToastSection } from './ToastSection';
@@ -36,4 +37,9 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   },
   { id: 'brand', title: 'Brand marks', Component: BrandSection },
   { id: 'auth-backdrop', title: 'Auth background and glass card', Component: AuthBackdropSection },
+  {
+    id: 'motion',
+    title: 'Listing loader, success, touchables, skeletons and entrances',
+    Component: MotionSection,
+  },
 ];
