@@ -1,11 +1,10 @@
 import { useAuthStore } from '@/core/session/auth.store';
+import { deferred, settle } from '@/test/support/async';
 import {
-  deferred,
   installGraphqlFetchStub,
-  settle,
   type GraphqlFetchStub,
   type StubReply,
-} from '@/data/discovery/testing/graphql-fetch-stub';
+} from '@/test/support/graphql-fetch';
 
 import {
   getSubscriptionDaysRemainingFrom,

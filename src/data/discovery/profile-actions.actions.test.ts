@@ -8,13 +8,12 @@ import {
 } from './profile-actions.store';
 import { resetImpressionTracking } from './profile-stats';
 import { countsReply } from './testing/fixtures';
+import { deferred, settle } from '@/test/support/async';
 import {
-  deferred,
   installGraphqlFetchStub,
-  settle,
   type GraphqlFetchStub,
   type StubReply,
-} from './testing/graphql-fetch-stub';
+} from '@/test/support/graphql-fetch';
 import type { CountsSummary, ProfileActionMeta, UserProfile } from './types';
 
 let stub: GraphqlFetchStub;

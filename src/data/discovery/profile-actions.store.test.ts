@@ -9,13 +9,12 @@ import {
 } from './profile-actions.store';
 import { resetImpressionTracking } from './profile-stats';
 import { countsReply, serverPage, serverRow } from './testing/fixtures';
+import { deferred, settle } from '@/test/support/async';
 import {
-  deferred,
   installGraphqlFetchStub,
-  settle,
   type GraphqlFetchStub,
   type StubReply,
-} from './testing/graphql-fetch-stub';
+} from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 const store = () => useProfileActionsStore.getState();

@@ -7,7 +7,7 @@ import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { resetOwnerPhotoCache, setCachedImagesForOwner } from './owner-photo-cache';
 import { fetchProfileById, fetchProfileContactDetails } from './profile-detail.api';
 import { photoRow } from './testing/fixtures';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from './testing/graphql-fetch-stub';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 

@@ -3,11 +3,8 @@ import { fakeAppState } from '@/test/fakes/app-state';
 
 import { fetchMyProfileRelationStatus, fetchProfileInteractions } from './profile-stats.api';
 import { resetImpressionTracking, trackImpressions, trackProfileAction } from './profile-stats';
-import {
-  installGraphqlFetchStub,
-  settle,
-  type GraphqlFetchStub,
-} from './testing/graphql-fetch-stub';
+import { settle } from '@/test/support/async';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 

@@ -16,12 +16,12 @@ import {
   useViewedTabStore,
 } from './profile-tabs.store';
 import { serverPage, serverRow } from './testing/fixtures';
+import { deferred } from '@/test/support/async';
 import {
-  deferred,
   installGraphqlFetchStub,
   type GraphqlFetchStub,
   type StubReply,
-} from './testing/graphql-fetch-stub';
+} from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 const tab = () => useAllTabStore.getState();

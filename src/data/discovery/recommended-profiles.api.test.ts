@@ -9,7 +9,7 @@ import {
   fetchRecommendedProfilesCounts,
 } from './recommended-profiles.api';
 import { photoRow, serverPage, serverRow } from './testing/fixtures';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from './testing/graphql-fetch-stub';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 import type { MatchesFilters, OwnerFileRow } from './types';
 
 let stub: GraphqlFetchStub;

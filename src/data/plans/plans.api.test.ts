@@ -1,9 +1,6 @@
 import { env } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
-import {
-  installGraphqlFetchStub,
-  type GraphqlFetchStub,
-} from '@/data/discovery/testing/graphql-fetch-stub';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 import {
   fetchPlansWithPromotion,

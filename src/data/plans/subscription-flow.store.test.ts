@@ -1,10 +1,7 @@
 import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
-import {
-  installGraphqlFetchStub,
-  settle,
-  type GraphqlFetchStub,
-} from '@/data/discovery/testing/graphql-fetch-stub';
+import { settle } from '@/test/support/async';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 
 import { settlePaymentReturn } from './payment-return';

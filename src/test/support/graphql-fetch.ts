@@ -7,9 +7,11 @@ export interface RecordedRequest {
   query: string;
   variables: Record<string, unknown>;
   headers: Record<string, string>;
+  /** The token of the `Authorization: Bearer` header, or null when none was sent. */
+  bearer: string | null;
 }
 
-/** What a handler answers: data, a GraphQL error, a network failure, or a reply held back. */
+/** What a handler answers: data, a GraphQL error, or a network failure. */
 export type StubReply =
   | { data: unknown }
   | { errors: { message: string; code?: string }[]; status?: number }
@@ -17,9 +19,20 @@ export type StubReply =
 
 type Handler = (request: RecordedRequest) => StubReply | Promise<StubReply>;
 
+export interface StubOptions {
+  /** The reply to an operation no handler is registered for; by default a GraphQL error. */
+  unhandled?: StubReply;
+}
+
+export const gqlError = (message: string): StubReply => ({ errors: [{ message }] });
+
 function operationNameOf(query: string): string {
-  const match = /^\s*(?:query|mutation)\s+(\w+)/i.exec(query);
-  return match ? match[1] : '';
+  return /^\s*(?:query|mutation)\s+(\w+)/i.exec(query)?.[1] ?? '';
+}
+
+function bearerOf(headers: Record<string, string>): string | null {
+  const auth = headers.Authorization ?? headers.authorization;
+  return auth ? auth.replace(/^Bearer /, '') : null;
 }
 
 function jsonResponse(status: number, body: unknown): Response {
@@ -37,14 +50,17 @@ export interface GraphqlFetchStub {
   /** Requests of one operation, in the order they were sent. */
   sent: (operationName: string) => RecordedRequest[];
   on: (operationName: string, handler: Handler) => void;
+  /** Forgets the recorded requests and the handlers. */
+  reset: () => void;
   restore: () => void;
 }
 
 /**
  * A recording stand-in for the network under the real transport: every POST is parsed, kept and
- * answered by the handler registered for its operation (unhandled operations fail loudly).
+ * answered by the handler registered for its operation, so tests control every reply (and can
+ * hold one in flight) without timers or sockets.
  */
-export function installGraphqlFetchStub(): GraphqlFetchStub {
+export function installGraphqlFetchStub(options: StubOptions = {}): GraphqlFetchStub {
   const originalFetch = global.fetch;
   const originalEndpoint = apiConfig.baseURL;
   const handlers = new Map<string, Handler>();
@@ -57,18 +73,20 @@ export function installGraphqlFetchStub(): GraphqlFetchStub {
       query: string;
       variables?: Record<string, unknown>;
     };
+    const headers = { ...(init.headers as Record<string, string>) };
     const request: RecordedRequest = {
       operationName: operationNameOf(body.query),
       query: body.query,
       variables: body.variables ?? {},
-      headers: { ...(init.headers as Record<string, string>) },
+      headers,
+      bearer: bearerOf(headers),
     };
     requests.push(request);
     const handler = handlers.get(request.operationName);
-    if (!handler) {
+    if (!handler && !options.unhandled) {
       return jsonResponse(200, { errors: [{ message: `no stub for ${request.operationName}` }] });
     }
-    const reply = await handler(request);
+    const reply = handler ? await handler(request) : options.unhandled!;
     if ('networkError' in reply) throw new TypeError('Network request failed');
     if ('errors' in reply)
       return jsonResponse(reply.status ?? 200, { data: null, errors: reply.errors });
@@ -81,23 +99,13 @@ export function installGraphqlFetchStub(): GraphqlFetchStub {
     on: (operationName, handler) => {
       handlers.set(operationName, handler);
     },
+    reset: () => {
+      requests.length = 0;
+      handlers.clear();
+    },
     restore: () => {
       global.fetch = originalFetch;
       apiConfig.baseURL = originalEndpoint;
     },
   };
-}
-
-/** A promise with its resolver, to hold a reply back until the test lets it go. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** Lets pending promise callbacks run (works under fake timers too). */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
