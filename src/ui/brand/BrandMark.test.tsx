@@ -5,6 +5,7 @@ import { renderWithKit } from '@/test/render';
 import { ZUMIRA_BRAND_HIGHLIGHT, ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { BrandMark } from './BrandMark';
+import { BrandMarkAnimated } from './BrandMarkAnimated';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -59,5 +60,30 @@ describe('BrandMark', () => {
     expect(styleOf('brand-mark-left-ring').borderTopColor).toBe('#FFFFFF');
     expect(styleOf('brand-mark-right-ring').borderTopColor).toBe('rgba(255,255,255,0.75)');
     expect(styleOf('brand-mark-dot').backgroundColor).toBe('#FFFFFF');
+  });
+});
+
+describe('BrandMarkAnimated', () => {
+  it.each([
+    ['brand', 'rgba(233,30,99,0.18)'],
+    ['inverse', 'rgba(255,255,255,0.22)'],
+  ])('lays two %s ripples 0.9 of the size under the mark', async (tone, colour) => {
+    await renderWithKit(<BrandMarkAnimated size={64} tone={tone} />);
+    for (const id of ['brand-mark-ripple-lower', 'brand-mark-ripple-upper']) {
+      expect(styleOf(id)).toMatchObject({
+        width: 58,
+        height: 58,
+        borderRadius: 29,
+        backgroundColor: colour,
+      });
+    }
+    expect(styleOf('brand-mark')).toMatchObject({ width: 64, height: 64 });
+  });
+
+  it('draws only the still mark with pulse off', async () => {
+    await renderWithKit(<BrandMarkAnimated pulse={false} />);
+    expect(screen.queryByTestId('brand-mark-ripple-lower')).toBeNull();
+    expect(screen.queryByTestId('brand-mark-ripple-upper')).toBeNull();
+    expect(screen.getByTestId('brand-mark')).toBeTruthy();
   });
 });
