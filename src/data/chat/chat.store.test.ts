@@ -12,21 +12,21 @@ import {
   useNotificationsStore,
 } from '@/data/notifications/notifications.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
-
+import { deferred, settleThroughIo } from '@/test/support/async';
 import {
-  deferred,
+  STUB_ENDPOINT,
   gqlError,
-  installGraphqlFetch,
-  settle,
-  type GraphqlBody,
-  type GraphqlFetch,
-} from './__fakes__/graphql-fetch';
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
+
 import { getLatestMessageCursor } from './chat-merge';
 import { resetChatStore, useChatStore } from './chat.store';
 import type { ChatMessage, ChatThread, PaginationMeta } from './types';
 
 const VIEWER = 'me';
-let net: GraphqlFetch;
+let net: GraphqlFetchStub;
 
 function meta(overrides: Partial<PaginationMeta> = {}): PaginationMeta {
   return {
@@ -78,11 +78,11 @@ function message(id: string | number, overrides: Partial<ChatMessage> = {}): Cha
 
 const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
-function threadsPage(data: ChatThread[], pageMeta: Partial<PaginationMeta> = {}): GraphqlBody {
+function threadsPage(data: ChatThread[], pageMeta: Partial<PaginationMeta> = {}): StubReply {
   return { data: { chatThreads: { data, meta: meta(pageMeta) } } };
 }
 
-function messagesPage(data: ChatMessage[], page = 1): GraphqlBody {
+function messagesPage(data: ChatMessage[], page = 1): StubReply {
   return {
     data: { chatMessages: { data, meta: { ...meta({ page }), canRead: true, isBlocked: false } } },
   };
@@ -97,7 +97,7 @@ beforeEach(async () => {
   });
   await closeSqliteCache();
   fakeSqlite.reset();
-  net = installGraphqlFetch();
+  net = installGraphqlFetchStub({ unhandled: { data: null } });
   net.on('ChatUnreadCount', () => ({ data: { chatUnreadCount: { total: 0 } } }));
   net.on('ChatThreads', () => threadsPage([]));
   resetChatStore();
@@ -108,7 +108,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settleThroughIo();
   net.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -129,7 +129,7 @@ describe('thread list', () => {
   });
 
   it('replaces the list with page 1 and appends page 2 without a second thread of a held participant', async () => {
-    net.on('ChatThreads', ({ page }) =>
+    net.on('ChatThreads', ({ variables: { page } }) =>
       page === 1
         ? threadsPage(
             [
@@ -151,7 +151,7 @@ describe('thread list', () => {
     expect(ids(useChatStore.getState().threads)).toEqual(['t1', 't2', 't3']);
 
     await useChatStore.getState().fetchThreads(2);
-    expect(net.of('ChatThreads')).toHaveLength(2);
+    expect(net.sent('ChatThreads')).toHaveLength(2);
 
     net.on('ChatThreads', () =>
       threadsPage([thread('t5', 'u5', { lastMessageAt: at(30) })], { hasNextPage: true }),
@@ -180,7 +180,7 @@ describe('thread list', () => {
 
 describe('time gates', () => {
   beforeEach(() => {
-    net.on('ChatMessages', ({ page }) => messagesPage([message(1)], Number(page)));
+    net.on('ChatMessages', ({ variables: { page } }) => messagesPage([message(1)], Number(page)));
   });
 
   it('sends one request for page 1 asked twice within 1200 ms, even when the first failed', async () => {
@@ -188,36 +188,36 @@ describe('time gates', () => {
     await expect(useChatStore.getState().fetchMessages('t1')).rejects.toThrow('Try later');
     jest.advanceTimersByTime(1199);
     await useChatStore.getState().fetchMessages('t1');
-    expect(net.of('ChatMessages')).toHaveLength(1);
+    expect(net.sent('ChatMessages')).toHaveLength(1);
 
     jest.advanceTimersByTime(1);
     net.on('ChatMessages', () => messagesPage([message(1)]));
     await useChatStore.getState().fetchMessages('t1');
-    expect(net.of('ChatMessages')).toHaveLength(2);
+    expect(net.sent('ChatMessages')).toHaveLength(2);
   });
 
   it('sends no forced page 1 within 6000 ms of the last forced page 1', async () => {
     await useChatStore.getState().fetchMessages('t1', 1, 20, true);
     jest.advanceTimersByTime(5999);
     await useChatStore.getState().fetchMessages('t1', 1, 20, true);
-    expect(net.of('ChatMessages')).toHaveLength(1);
+    expect(net.sent('ChatMessages')).toHaveLength(1);
 
     jest.advanceTimersByTime(1);
     await useChatStore.getState().fetchMessages('t1', 1, 20, true);
-    expect(net.of('ChatMessages')).toHaveLength(2);
+    expect(net.sent('ChatMessages')).toHaveLength(2);
   });
 
   it('runs one message request per thread at a time, forced or not', async () => {
-    const reply = deferred<GraphqlBody>();
-    net.on('ChatMessages', ({ threadId }) =>
+    const reply = deferred<StubReply>();
+    net.on('ChatMessages', ({ variables: { threadId } }) =>
       threadId === 't1' ? reply.promise : messagesPage([]),
     );
     const first = useChatStore.getState().fetchMessages('t1', 2, 20, true);
-    await settle();
+    await settleThroughIo();
     await useChatStore.getState().fetchMessages('t1', 3, 20, true);
     await useChatStore.getState().fetchMessages('t1', 1, 20, true);
     await useChatStore.getState().fetchMessages('t2', 1, 20, true);
-    expect(net.of('ChatMessages').map((call) => call.variables.threadId)).toEqual(['t1', 't2']);
+    expect(net.sent('ChatMessages').map((call) => call.variables.threadId)).toEqual(['t1', 't2']);
     reply.resolve(messagesPage([message(1)], 2));
     await first;
   });
@@ -232,13 +232,13 @@ describe('time gates', () => {
       await useChatStore.getState().refreshUnreadCount();
       jest.advanceTimersByTime(19999);
       await useChatStore.getState().refreshUnreadCount();
-      expect(net.of('ChatUnreadCount')).toHaveLength(1);
+      expect(net.sent('ChatUnreadCount')).toHaveLength(1);
 
       await useChatStore.getState().refreshUnreadCount(true);
-      expect(net.of('ChatUnreadCount')).toHaveLength(2);
+      expect(net.sent('ChatUnreadCount')).toHaveLength(2);
       jest.advanceTimersByTime(20000);
       await useChatStore.getState().refreshUnreadCount();
-      expect(net.of('ChatUnreadCount')).toHaveLength(3);
+      expect(net.sent('ChatUnreadCount')).toHaveLength(3);
     },
   );
 });
@@ -309,7 +309,7 @@ describe('markThreadRead', () => {
     net.on('ChatUnreadCount', () => ({ data: { chatUnreadCount: { total: 4 } } }));
 
     await useChatStore.getState().markThreadRead('t1');
-    await settle();
+    await settleThroughIo();
 
     const state = useChatStore.getState();
     const [newest, own, older] = state.messagesByThreadId.t1;
@@ -321,7 +321,7 @@ describe('markThreadRead', () => {
 
     expect(
       net
-        .of('MarkNotificationRead')
+        .sent('MarkNotificationRead')
         .map((call) => call.variables.id)
         .sort(),
     ).toEqual(['31', '32']);
@@ -353,44 +353,48 @@ describe('markThreadRead', () => {
     const result = useChatStore.getState().markThreadRead('t1');
     if (thrown) await expect(result).rejects.toThrow(thrown);
     else await result;
-    await settle();
+    await settleThroughIo();
 
     const after = useChatStore.getState();
     expect(after.messagesByThreadId).toBe(before.messagesByThreadId);
     expect(after.threads).toBe(before.threads);
     expect(after.unreadCount).toBe(3);
-    expect(net.of('MarkNotificationRead')).toHaveLength(0);
+    expect(net.sent('MarkNotificationRead')).toHaveLength(0);
     expect(useNotificationsStore.getState().notifications[0].readAt).toBeNull();
   });
 });
 
 describe('onPushMessage', () => {
   it('retries the sync every 500 ms while a message request runs, and stops after the sixth retry without a forced fetch', async () => {
-    const held = deferred<GraphqlBody>();
-    net.on('ChatMessages', ({ page }) => (page === 2 ? held.promise : messagesPage([message(5)])));
+    const held = deferred<StubReply>();
+    net.on('ChatMessages', ({ variables: { page } }) =>
+      page === 2 ? held.promise : messagesPage([message(5)]),
+    );
     net.on('ChatMessagesAfter', () => ({ data: { chatMessagesAfter: [] } }));
     await useChatStore.getState().fetchMessages('t1');
     jest.advanceTimersByTime(2000);
     const running = useChatStore.getState().fetchMessages('t1', 2, 20, true);
-    await settle();
+    await settleThroughIo();
 
     useChatStore.getState().onPushMessage('t1');
-    await settle();
-    expect(net.of('ChatMessagesAfter')).toHaveLength(1);
-    expect(net.of('ChatUnreadCount')).toHaveLength(1);
-    expect(net.of('ChatThreads')).toHaveLength(1);
+    await settleThroughIo();
+    expect(net.sent('ChatMessagesAfter')).toHaveLength(1);
+    expect(net.sent('ChatUnreadCount')).toHaveLength(1);
+    expect(net.sent('ChatThreads')).toHaveLength(1);
 
     for (let retry = 1; retry <= 6; retry += 1) {
       await jest.advanceTimersByTimeAsync(500);
-      await settle();
-      expect(net.of('ChatMessagesAfter')).toHaveLength(1 + retry);
+      await settleThroughIo();
+      expect(net.sent('ChatMessagesAfter')).toHaveLength(1 + retry);
     }
     await jest.advanceTimersByTimeAsync(5000);
-    await settle();
-    expect(net.of('ChatMessagesAfter')).toHaveLength(7);
-    expect(net.of('ChatMessagesAfter').every((call) => call.variables.afterId === '5')).toBe(true);
-    expect(net.of('ChatMessages').map((call) => call.variables.page)).toEqual([1, 2]);
-    expect(net.of('ChatUnreadCount')).toHaveLength(1);
+    await settleThroughIo();
+    expect(net.sent('ChatMessagesAfter')).toHaveLength(7);
+    expect(net.sent('ChatMessagesAfter').every((call) => call.variables.afterId === '5')).toBe(
+      true,
+    );
+    expect(net.sent('ChatMessages').map((call) => call.variables.page)).toEqual([1, 2]);
+    expect(net.sent('ChatUnreadCount')).toHaveLength(1);
 
     held.resolve(messagesPage([message(4)], 2));
     await running;
@@ -405,14 +409,14 @@ describe('onPushMessage', () => {
     );
 
     useChatStore.getState().onPushMessage('t7');
-    await settle();
+    await settleThroughIo();
 
-    expect(net.of('ChatMessagesAfter')[0].variables).toEqual({
+    expect(net.sent('ChatMessagesAfter')[0].variables).toEqual({
       threadId: 't7',
       afterId: null,
       limit: 200,
     });
-    expect(net.of('ChatMessages')[0].variables).toEqual({ threadId: 't7', page: 1, limit: 20 });
+    expect(net.sent('ChatMessages')[0].variables).toEqual({ threadId: 't7', page: 1, limit: 20 });
     expect(ids(useChatStore.getState().messagesByThreadId.t7)).toEqual([2, 1]);
   });
 
@@ -420,8 +424,8 @@ describe('onPushMessage', () => {
     'ignores a malformed thread id %p with a log line',
     async (threadId) => {
       useChatStore.getState().onPushMessage(threadId as unknown as string);
-      await settle();
-      expect(net.calls).toHaveLength(0);
+      await settleThroughIo();
+      expect(net.requests).toHaveLength(0);
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('[ChatStore]'), threadId);
     },
   );
@@ -455,7 +459,7 @@ describe('device cache', () => {
     net.on('ChatMessages', () => messagesPage([message(2), message(1)]));
     await useChatStore.getState().fetchThreads();
     await useChatStore.getState().fetchMessages('t1');
-    await settle();
+    await settleThroughIo();
     await closeSqliteCache();
 
     let restarted!: { useChatStore: typeof useChatStore };
@@ -465,12 +469,13 @@ describe('device cache', () => {
     jest.isolateModules(() => {
       require('@/test/fakes/sqlite-node').fakeSqlite.useFile(file);
       require('@/core/session/auth.store').useAuthStore.setState({ token: 'tok' });
+      require('@/core/config/env').apiConfig.baseURL = STUB_ENDPOINT;
       restarted = require('./chat.store');
       restartedCache = require('@/core/cache/device-cache');
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
     const store = restarted.useChatStore;
-    const pending = deferred<GraphqlBody>();
+    const pending = deferred<StubReply>();
     net.on('ChatMessages', () => pending.promise);
 
     await store.getState().hydrateFromCache();
@@ -478,14 +483,14 @@ describe('device cache', () => {
     expect(store.getState().unreadCount).toBe(2);
 
     const loading = store.getState().fetchMessages('t1');
-    await settle();
+    await settleThroughIo();
     expect(store.getState().messagesLoadingByThreadId.t1).toBe(true);
     expect(ids(store.getState().messagesByThreadId.t1)).toEqual([2, 1]);
 
     pending.resolve(messagesPage([message(3), message(2), message(1)]));
     await loading;
     expect(ids(store.getState().messagesByThreadId.t1)).toEqual([3, 2, 1]);
-    await settle();
+    await settleThroughIo();
     await restartedCache.closeSqliteCache();
     for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
   });

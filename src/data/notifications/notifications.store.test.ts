@@ -4,18 +4,18 @@ import { tmpdir } from 'node:os';
 import { closeSqliteCache } from '@/core/cache/device-cache';
 import { i18n } from '@/core/i18n/i18n';
 import { useAuthStore } from '@/core/session/auth.store';
-import {
-  installGraphqlFetch,
-  settle,
-  type GraphqlBody,
-  type GraphqlFetch,
-} from '@/data/chat/__fakes__/graphql-fetch';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
+import { settleThroughIo } from '@/test/support/async';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
 
 import { resetNotificationsStore, useNotificationsStore } from './notifications.store';
 import type { InboxNotification, InboxNotificationWire } from './types';
 
-let net: GraphqlFetch;
+let net: GraphqlFetchStub;
 
 const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
@@ -45,7 +45,7 @@ function held(id: string, minute: number, readAt: string | null = null): InboxNo
   };
 }
 
-function page(rows: InboxNotificationWire[], pageNumber = 1, hasNextPage = false): GraphqlBody {
+function page(rows: InboxNotificationWire[], pageNumber = 1, hasNextPage = false): StubReply {
   return {
     data: {
       myNotifications: {
@@ -69,7 +69,7 @@ const store = () => useNotificationsStore.getState();
 beforeEach(async () => {
   await closeSqliteCache();
   fakeSqlite.reset();
-  net = installGraphqlFetch();
+  net = installGraphqlFetchStub({ unhandled: { data: null } });
   net.on('MarkNotificationRead', () => ({ data: { markNotificationRead: true } }));
   net.on('MyNotificationChanges', () => ({ data: { myNotificationChanges: [] } }));
   resetNotificationsStore();
@@ -79,7 +79,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settleThroughIo();
   net.restore();
   jest.restoreAllMocks();
 });
@@ -119,7 +119,7 @@ describe('read marks', () => {
     await store().markNotificationsReadByIds([notice.id]);
 
     expect(store().notifications[0].readAt).not.toBeNull();
-    expect(net.calls).toHaveLength(0);
+    expect(net.requests).toHaveLength(0);
   });
 
   it('marks every listed notification once and sends one request per distinct server id', async () => {
@@ -130,7 +130,7 @@ describe('read marks', () => {
 
     await store().markNotificationsReadByIds(['12', 'n_abc', '12', '']);
 
-    expect(net.of('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
+    expect(net.sent('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
     expect(store().notifications.map((n) => n.readAt !== null)).toEqual([true, true, false]);
   });
 });
@@ -139,7 +139,7 @@ describe('delta cursor', () => {
   it('sends afterId null when only local ids are held', async () => {
     store().addNotification({ type: 'payment', title: 'Paid', body: '' });
     await store().reconcileNotificationChanges(200);
-    expect(net.of('MyNotificationChanges')[0].variables).toEqual({ afterId: null, limit: 200 });
+    expect(net.sent('MyNotificationChanges')[0].variables).toEqual({ afterId: null, limit: 200 });
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('delta cursor', () => {
       store().upsertRealtimeNotification({ id, type: 'system', createdAt: at(index) });
     }
     await store().reconcileNotificationChanges();
-    expect(net.of('MyNotificationChanges')[0].variables.afterId).toBe(cursor);
+    expect(net.sent('MyNotificationChanges')[0].variables.afterId).toBe(cursor);
   });
 
   it('merges delta rows whose ids come as numbers with the held digit-text ids', async () => {
@@ -172,7 +172,7 @@ describe('realtime payloads', () => {
     'ignores the malformed payload %p with a log line',
     async (payload) => {
       store().upsertRealtimeNotification(payload);
-      await settle();
+      await settleThroughIo();
       expect(store().notifications).toEqual([]);
       expect(store().hydrated).toBe(false);
       expect(console.warn).toHaveBeenCalledWith(
@@ -211,7 +211,7 @@ describe('device cache', () => {
     await store().fetchNotifications(true);
     store().addNotification({ type: 'payment', title: 'Paid', body: '' });
     await store().markRead('4');
-    await settle();
+    await settleThroughIo();
     const before = store().notifications;
     await closeSqliteCache();
 
