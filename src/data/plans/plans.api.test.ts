@@ -1,6 +1,7 @@
 import { env } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
+import { startRecordingServer, type RecordingServer } from '@/test/support/recording-http-server';
 
 import {
   fetchPlansWithPromotion,
@@ -9,7 +10,6 @@ import {
   validatePromoCode,
   validateVoucherCode,
 } from './plans.api';
-import { startRecordingServer, type RecordingServer } from './testing/recording-http-server';
 import type { PaymentInitiateRequest } from './types';
 
 const request: PaymentInitiateRequest = {

@@ -1,14 +1,11 @@
 import { apiConfig } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import {
-  startRecordingServer,
-  type RecordingServer,
-} from '@/data/plans/testing/recording-http-server';
-import {
   startGraphqlTestServer,
   type RecordedRequest,
   type TestReply,
 } from '@/test/support/graphql-test-server';
+import { startRecordingServer, type RecordingServer } from '@/test/support/recording-http-server';
 
 import { addProfilePhotos } from './profile-photos';
 import { useSelfProfileStore } from './self-profile.store';

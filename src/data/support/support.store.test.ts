@@ -1,6 +1,3 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { closeSqliteCache, setCacheEntry } from '@/core/cache/device-cache';
 import {
   getCachedSupportMessagesState,
@@ -19,6 +16,7 @@ import {
   type RecordedRequest,
   type TestReply,
 } from '@/test/support/graphql-test-server';
+import { startRecordingServer } from '@/test/support/recording-http-server';
 
 import * as api from './support.api';
 import {
@@ -33,41 +31,33 @@ type Handler = (variables: Record<string, unknown>) => TestReply['body'];
 
 /** Object storage and the phone's files on 127.0.0.1: GET /files/* gives bytes, PUT records them. */
 async function startStorageServer() {
-  const puts: { url: string; headers: IncomingHttpHeaders; body: Buffer }[] = [];
+  const server = await startRecordingServer();
   let putStatus = 200;
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      if (req.method === 'GET' && req.url?.startsWith('/files/')) {
-        res.writeHead(200, { 'Content-Type': 'image/jpeg' });
-        res.end(Buffer.from('jpeg-bytes'));
-        return;
-      }
-      if (req.method === 'PUT') {
-        puts.push({ url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
-        order.push('PUT');
-        res.writeHead(putStatus);
-        res.end();
-        return;
-      }
-      res.writeHead(404);
-      res.end();
-    });
+  server.answer((request) => {
+    if (request.method === 'GET' && request.path.startsWith('/files/')) {
+      return { contentType: 'image/jpeg', body: Buffer.from('jpeg-bytes') };
+    }
+    if (request.method === 'PUT') {
+      order.push('PUT');
+      return { status: putStatus, contentType: null };
+    }
+    return { status: 404, contentType: null };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
-    puts,
+    origin: server.origin,
+    get puts() {
+      return server.received
+        .filter((request) => request.method === 'PUT')
+        .map(({ path, headers, body }) => ({ url: path, headers, body }));
+    },
     failPuts(status: number) {
       putStatus = status;
     },
     reset() {
-      puts.length = 0;
+      server.received.length = 0;
       putStatus = 200;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: server.close,
   };
 }
 

@@ -10,29 +10,38 @@ export interface ReceivedRequest {
 
 export interface CannedReply {
   status?: number;
-  contentType?: string;
-  body: string;
+  /** Defaults to JSON; null sends no Content-Type at all. */
+  contentType?: string | null;
+  body?: string | Buffer;
 }
 
-/** An HTTP server on 127.0.0.1 that keeps every request it receives and answers with `reply`. */
+/** One reply for every request, or a function that picks the reply per request. */
+export type Answer =
+  CannedReply | ((request: ReceivedRequest) => CannedReply | Promise<CannedReply>);
+
+/** An HTTP server on 127.0.0.1 that keeps every request it receives and answers with `answer`. */
 export async function startRecordingServer() {
   const received: ReceivedRequest[] = [];
-  let reply: CannedReply = { body: '{}' };
+  let reply: Answer = { body: '{}' };
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      received.push({
+    req.on('end', async () => {
+      const request: ReceivedRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks),
-      });
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': reply.contentType ?? 'application/json',
-      });
-      res.end(reply.body);
+      };
+      received.push(request);
+      const {
+        status = 200,
+        contentType = 'application/json',
+        body = '',
+      } = typeof reply === 'function' ? await reply(request) : reply;
+      res.writeHead(status, contentType === null ? {} : { 'Content-Type': contentType });
+      res.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -41,7 +50,7 @@ export async function startRecordingServer() {
   return {
     origin: `http://127.0.0.1:${port}`,
     received,
-    answer(next: CannedReply) {
+    answer(next: Answer) {
       reply = next;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
