@@ -118,6 +118,34 @@ export function createInitialProfileActionsState(): ProfileActionsData {
 
 type ProfileMaps = Pick<ProfileActionsData, 'profilesById' | 'metaById' | 'flagsById'>;
 
+/**
+ * The state with one profile's interest set or cleared: its meta (touched or not), its flag, and
+ * the counts moved by `delta` (`sign` -1 undoes an earlier move). A profile no longer held keeps
+ * no meta.
+ */
+function withInterest(
+  current: ProfileActionsData,
+  key: string,
+  change: { interested: boolean; delta: CountsDelta | null; sign?: 1 | -1; touch: boolean },
+): Pick<ProfileActionsData, 'countsSummary' | 'metaById' | 'flagsById'> {
+  const held = current.metaById[key] as ProfileActionMeta | undefined;
+  const now = Date.now();
+  const next: ProfileActionMeta | undefined = held && {
+    ...held,
+    lastInterestAt: change.interested ? new Date(now).toISOString() : null,
+    ...(change.touch ? { lastActionAt: now } : {}),
+  };
+  if (next) next.status = deriveStatusFromMeta(next);
+  return {
+    countsSummary: applyCountsDelta(current.countsSummary, change.delta, change.sign),
+    metaById: next ? { ...current.metaById, [key]: next } : current.metaById,
+    flagsById: {
+      ...current.flagsById,
+      [key]: { ...current.flagsById[key], interested: change.interested },
+    },
+  };
+}
+
 export function buildMergedProfiles(
   state: ProfileMaps,
   rows: readonly RecommendedProfileItem[],
@@ -580,23 +608,8 @@ export const useProfileActionsStore = create<ProfileActionsState>()((set, get) =
       let delta: CountsDelta | null = null;
       if (!showsInterest(meta) && !flags?.interested) {
         set((current) => {
-          const held = current.metaById[key];
-          delta = getInterestCountsDelta(held, 'add');
-          const now = Date.now();
-          const next: ProfileActionMeta = {
-            ...held,
-            lastActionAt: now,
-            lastInterestAt: new Date(now).toISOString(),
-          };
-          next.status = deriveStatusFromMeta(next);
-          return {
-            countsSummary: applyCountsDelta(current.countsSummary, delta),
-            metaById: { ...current.metaById, [key]: next },
-            flagsById: {
-              ...current.flagsById,
-              [key]: { ...current.flagsById[key], interested: true },
-            },
-          };
+          delta = getInterestCountsDelta(current.metaById[key], 'add');
+          return withInterest(current, key, { interested: true, delta, touch: true });
         });
         applied = true;
       }
@@ -612,21 +625,9 @@ export const useProfileActionsStore = create<ProfileActionsState>()((set, get) =
         return true;
       } catch (error) {
         if (applied) {
-          set((current) => {
-            const held = current.metaById[key];
-            const next: ProfileActionMeta | undefined = held
-              ? { ...held, lastInterestAt: null }
-              : undefined;
-            if (next) next.status = deriveStatusFromMeta(next);
-            return {
-              countsSummary: applyCountsDelta(current.countsSummary, delta, -1),
-              metaById: next ? { ...current.metaById, [key]: next } : current.metaById,
-              flagsById: {
-                ...current.flagsById,
-                [key]: { ...current.flagsById[key], interested: false },
-              },
-            };
-          });
+          set((current) =>
+            withInterest(current, key, { interested: false, delta, sign: -1, touch: false }),
+          );
         }
         throw error;
       }
@@ -640,40 +641,17 @@ export const useProfileActionsStore = create<ProfileActionsState>()((set, get) =
 
       let delta: CountsDelta | null = null;
       set((current) => {
-        const held = current.metaById[key];
-        delta = getInterestCountsDelta(held, 'remove');
-        const next: ProfileActionMeta = { ...held, lastInterestAt: null, lastActionAt: Date.now() };
-        next.status = deriveStatusFromMeta(next);
-        return {
-          countsSummary: applyCountsDelta(current.countsSummary, delta),
-          metaById: { ...current.metaById, [key]: next },
-          flagsById: {
-            ...current.flagsById,
-            [key]: { ...current.flagsById[key], interested: false },
-          },
-        };
+        delta = getInterestCountsDelta(current.metaById[key], 'remove');
+        return withInterest(current, key, { interested: false, delta, touch: true });
       });
 
       try {
         await removeProfileInterest(key);
         void get().loadCounts(heldFilters());
       } catch (error) {
-        set((current) => {
-          const held = current.metaById[key];
-          const now = Date.now();
-          const next: ProfileActionMeta | undefined = held
-            ? { ...held, lastInterestAt: new Date(now).toISOString(), lastActionAt: now }
-            : undefined;
-          if (next) next.status = deriveStatusFromMeta(next);
-          return {
-            countsSummary: applyCountsDelta(current.countsSummary, delta, -1),
-            metaById: next ? { ...current.metaById, [key]: next } : current.metaById,
-            flagsById: {
-              ...current.flagsById,
-              [key]: { ...current.flagsById[key], interested: true },
-            },
-          };
-        });
+        set((current) =>
+          withInterest(current, key, { interested: true, delta, sign: -1, touch: true }),
+        );
         throw error;
       }
     },
