@@ -1,4 +1,10 @@
 import { useAuthStore } from '@/core/session/auth.store';
+import { deferred, settle } from '@/test/support/async';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
 
 import { useMatchesFiltersStore } from './matches-filters.store';
 import {
@@ -8,12 +14,6 @@ import {
 } from './profile-actions.store';
 import { resetImpressionTracking } from './profile-stats';
 import { countsReply } from './testing/fixtures';
-import { deferred, settle } from '@/test/support/async';
-import {
-  installGraphqlFetchStub,
-  type GraphqlFetchStub,
-  type StubReply,
-} from '@/test/support/graphql-fetch';
 import type { CountsSummary, ProfileActionMeta, UserProfile } from './types';
 
 let stub: GraphqlFetchStub;

@@ -1,5 +1,11 @@
 import { useAuthStore } from '@/core/session/auth.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
+import { deferred, settle } from '@/test/support/async';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
 
 import { resetOwnerPhotoCache } from './owner-photo-cache';
 import {
@@ -9,12 +15,6 @@ import {
 } from './profile-actions.store';
 import { resetImpressionTracking } from './profile-stats';
 import { countsReply, serverPage, serverRow } from './testing/fixtures';
-import { deferred, settle } from '@/test/support/async';
-import {
-  installGraphqlFetchStub,
-  type GraphqlFetchStub,
-  type StubReply,
-} from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 const store = () => useProfileActionsStore.getState();

@@ -1,13 +1,13 @@
-import { getCachedProfileDetail, setCachedProfileDetail } from '@/core/cache/device-cache-buckets';
 import { getCacheEntry } from '@/core/cache/device-cache';
+import { getCachedProfileDetail, setCachedProfileDetail } from '@/core/cache/device-cache-buckets';
 import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 import { resetOwnerPhotoCache, setCachedImagesForOwner } from './owner-photo-cache';
 import { fetchProfileById, fetchProfileContactDetails } from './profile-detail.api';
 import { photoRow } from './testing/fixtures';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 

@@ -1,10 +1,10 @@
 import { useAuthStore } from '@/core/session/auth.store';
 import { fakeAppState } from '@/test/fakes/app-state';
+import { settle } from '@/test/support/async';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 import { fetchMyProfileRelationStatus, fetchProfileInteractions } from './profile-stats.api';
 import { resetImpressionTracking, trackImpressions, trackProfileAction } from './profile-stats';
-import { settle } from '@/test/support/async';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 

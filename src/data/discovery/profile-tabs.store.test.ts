@@ -1,4 +1,10 @@
 import { useAuthStore } from '@/core/session/auth.store';
+import { deferred } from '@/test/support/async';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
 
 import { resetOwnerPhotoCache } from './owner-photo-cache';
 import {
@@ -16,12 +22,6 @@ import {
   useViewedTabStore,
 } from './profile-tabs.store';
 import { serverPage, serverRow } from './testing/fixtures';
-import { deferred } from '@/test/support/async';
-import {
-  installGraphqlFetchStub,
-  type GraphqlFetchStub,
-  type StubReply,
-} from '@/test/support/graphql-fetch';
 
 let stub: GraphqlFetchStub;
 const tab = () => useAllTabStore.getState();

@@ -1,4 +1,5 @@
 import { useAuthStore } from '@/core/session/auth.store';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 import { resetOwnerPhotoCache } from './owner-photo-cache';
 import {
@@ -9,7 +10,6 @@ import {
   fetchRecommendedProfilesCounts,
 } from './recommended-profiles.api';
 import { photoRow, serverPage, serverRow } from './testing/fixtures';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 import type { MatchesFilters, OwnerFileRow } from './types';
 
 let stub: GraphqlFetchStub;
