@@ -16,25 +16,12 @@ import {
   useOptimisticMutation,
 } from '@/core/cache/store-factory';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { deferred, settle } from '@/test/support/async';
 
 type Plans = { plans: string[]; version?: number };
 
 let now = 1_700_000_000_000;
 let storeCount = 0;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
 
 function rehydrate(store: unknown): Promise<void> {
   return (store as { persist: { rehydrate(): Promise<void> } }).persist.rehydrate();
