@@ -16,16 +16,11 @@ import {
   useCachedQuery,
   withRetry,
 } from '@/core/cache/request';
-import { installNodeFetch } from '@/test/support/node-fetch';
 
 const PLANS = 'query SubscriptionPlans { plans { id } }';
 
 let posts: { query: string; variables: unknown; auth: string | null }[] = [];
 let reply: () => unknown = () => ({ data: { plans: [posts.length] } });
-
-beforeAll(() => {
-  installNodeFetch();
-});
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
