@@ -89,24 +89,6 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'wallet.totalTransactions': ['count'],
 };
 
-// Namespaces filled so far; the others join these lists when their texts are written.
-const FILLED: readonly Namespace[] = [
-  'common',
-  'language',
-  'auth',
-  'home',
-  'matches',
-  'profile',
-  'settings',
-  'chat',
-  'billing',
-  'actions',
-  'premium',
-  'support',
-  'report',
-  'wallet',
-];
-
 function isSection(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -386,7 +368,7 @@ describe('translations', () => {
   });
 
   it.each(
-    Object.keys(PLACEHOLDERS).filter((key) => FILLED.includes(key.split('.')[0] as Namespace)),
+    Object.keys(PLACEHOLDERS).filter((key) => NAMESPACES.includes(key.split('.')[0] as Namespace)),
   )('%s holds the placeholders its caller fills', (key) => {
     for (const lang of ['en', 'ar', 'ur'] as const) {
       expect(placeholders(textOf(lang, key)).sort()).toEqual([...PLACEHOLDERS[key]].sort());
