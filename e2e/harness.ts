@@ -33,15 +33,30 @@ export const UI_TIMEOUT_MS = 20_000;
 
 export class FlowFailure extends Error {}
 
-/** Waits until the text is on screen (any element whose own text matches). */
+/** True once the element and everything around it are opaque enough to read (entrance fades done). */
+async function isSeen(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 0.9) return false;
+    }
+    return true;
+  });
+}
+
+/** Waits until a person can read the text on screen (any element whose own text matches). */
 export async function expectText(
   page: Page,
   text: string | RegExp,
   timeout = UI_TIMEOUT_MS,
 ): Promise<Locator> {
   const locator = page.getByText(text, { exact: typeof text === 'string' }).first();
+  const deadline = Date.now() + timeout;
   try {
     await locator.waitFor({ state: 'visible', timeout });
+    while (!(await isSeen(locator))) {
+      if (Date.now() > deadline) throw new Error('still faded');
+      await page.waitForTimeout(100);
+    }
   } catch {
     throw new FlowFailure(`Expected to see ${String(text)} on ${page.url()}`);
   }

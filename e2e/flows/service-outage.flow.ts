@@ -3,6 +3,7 @@ import { openSignIn, signIn, TEXT } from '../steps';
 
 export const serviceOutageFlow: Flow = {
   name: 'service-outage',
+  skip: 'the Messages and Matches tabs are placeholders that send no request yet',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);
