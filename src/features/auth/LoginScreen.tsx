@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextStyle,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -427,7 +426,6 @@ export function LoginScreen() {
                   autoComplete="username"
                   textContentType="username"
                   editable={fieldsEditable}
-                  style={styles.field}
                 />
 
                 <AuthInput
@@ -449,7 +447,6 @@ export function LoginScreen() {
                   autoComplete="password"
                   textContentType="password"
                   editable={fieldsEditable}
-                  style={styles.field}
                 />
 
                 <Pressable
@@ -559,8 +556,6 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: -4 },
   link: { fontFamily: 'InterSemiBold', fontSize: 14, lineHeight: 20, color: ZUMIRA_BRAND_PRIMARY },
   mirrored: { transform: [{ scaleX: -1 }] },
-  // The field's row draws the focus itself; the browser's own ring would sit inside it.
-  field: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -15,6 +15,7 @@ jest.mock('react-native-reanimated', () => ({
 
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('auth-input-row').props.style);
 const field = () => screen.getByLabelText('Password');
+const fieldStyle = () => StyleSheet.flatten(field().props.style);
 
 describe('AuthInput', () => {
   it('marks a blank error with a red border only, hiding the hint', async () => {
@@ -106,5 +107,18 @@ describe('AuthInput', () => {
     fireEvent.changeText(field(), text);
     expect(field().props.value).toBe(text);
     expect(field().props.maxLength).toBe(128);
+  });
+
+  describe('on the web', () => {
+    let platform: jest.ReplaceProperty<typeof Platform.OS>;
+    beforeEach(() => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => platform.restore());
+
+    it('turns the browser focus ring off, since the row border shows focus', async () => {
+      await renderWithKit(<AuthInput label="Password" />);
+      expect(fieldStyle()).toMatchObject({ outlineStyle: 'none' });
+    });
   });
 });

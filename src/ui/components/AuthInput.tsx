@@ -2,12 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState } from 'react';
 import {
   Text as NativeText,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   type BlurEvent,
   type FocusEvent,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -125,6 +127,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
           {...fieldProps}
           style={[
             styles.field,
+            Platform.OS === 'web' ? WEB_FIELD : null,
             { color: colours.text, paddingRight: hasToggle ? TOGGLE_SPACE : 0 },
             style,
           ]}
@@ -168,7 +171,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   message: { fontFamily: 'Inter', fontSize: 12, lineHeight: 17, marginTop: 5 },
-  // The pink border is the focus look; the browser's own outline would double it.
   field: {
     flex: 1,
     fontFamily: 'Inter',
@@ -176,7 +178,6 @@ const styles = StyleSheet.create({
     height: '100%',
     padding: 0,
     margin: 0,
-    outlineWidth: 0,
   },
   toggle: {
     position: 'absolute',
@@ -186,3 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The row's border is the focus look; the browser's own ring would sit inside it. Chromium still
+// draws its `auto` ring at zero width, so the style itself is turned off.
+const WEB_FIELD = { outlineStyle: 'none' } as unknown as TextStyle;
