@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { fakeLayoutDirection } from '@/test/fakes/layout-direction';
 import { renderWithKit } from '@/test/render';
 
 import { AuthInput } from './AuthInput';
@@ -16,8 +17,14 @@ jest.mock('react-native-reanimated', () => ({
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('auth-input-row').props.style);
 const field = () => screen.getByLabelText('Password');
 const fieldStyle = () => StyleSheet.flatten(field().props.style);
+const toggleStyle = () => {
+  const { style } = screen.getByTestId('auth-input-visibility-toggle').props;
+  return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
+};
 
 describe('AuthInput', () => {
+  beforeEach(() => fakeLayoutDirection.reset());
+
   it('marks a blank error with a red border only, hiding the hint', async () => {
     await renderWithKit(<AuthInput label="Password" error=" " helperText="At least 6" />);
     expect(rowStyle().borderColor).toBe('#E53935');
@@ -120,5 +127,27 @@ describe('AuthInput', () => {
       await renderWithKit(<AuthInput label="Password" />);
       expect(fieldStyle()).toMatchObject({ outlineStyle: 'none' });
     });
+
+    it.each([
+      ['left to right', false, 'right', 'left'],
+      ['right to left', true, 'left', 'right'],
+    ])('keeps the eye button and its room at the end side %s', async (_, rtl, end, start) => {
+      fakeLayoutDirection.setRunningRTL(rtl);
+      await renderWithKit(<AuthInput label="Password" secureTextEntry showPasswordToggle />);
+      expect(toggleStyle()).toMatchObject({ [end]: 16 });
+      expect(toggleStyle()[start]).toBeUndefined();
+      expect(fieldStyle()).toMatchObject({
+        [`padding${end === 'left' ? 'Left' : 'Right'}`]: 40,
+        [`padding${start === 'left' ? 'Left' : 'Right'}`]: 0,
+      });
+    });
+  });
+
+  it('leaves the side to the native layout, which swaps left and right itself', async () => {
+    fakeLayoutDirection.setRunningRTL(true);
+    await renderWithKit(<AuthInput label="Password" secureTextEntry showPasswordToggle />);
+    expect(toggleStyle()).toMatchObject({ right: 16 });
+    expect(fieldStyle()).toMatchObject({ paddingRight: 40, paddingLeft: 0 });
+    expect(fieldStyle().outlineStyle).toBeUndefined();
   });
 });

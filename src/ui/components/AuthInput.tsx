@@ -19,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Text, YStack } from 'tamagui';
 
+import { isLayoutRTL } from '@/core/platform/layout-direction';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { useIsDarkTheme } from './SelectSheet';
@@ -45,6 +46,15 @@ const AUTH_COLOURS = {
 const ERROR_COLOUR = '#E53935';
 const FOCUS_SPRING = { damping: 14, stiffness: 220, mass: 1 };
 const TOGGLE_SPACE = 40;
+const TOGGLE_INSET = 16;
+
+/**
+ * Native layouts swap left and right themselves when running right to left; the web build only
+ * turns the document around, so there the end side is picked from the running direction.
+ */
+function endSide(): 'left' | 'right' {
+  return Platform.OS === 'web' && isLayoutRTL() ? 'left' : 'right';
+}
 
 export type AuthInputProps = TextInputProps & {
   label?: string;
@@ -79,6 +89,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
   const restingBorder = error ? ERROR_COLOUR : colours.border;
   const message = error?.trim() ? error : undefined;
   const hint = !error && helperText ? helperText : undefined;
+  const end = endSide();
 
   const borderStyle = useAnimatedStyle(() => ({
     borderColor: interpolateColor(
@@ -128,7 +139,11 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
           style={[
             styles.field,
             Platform.OS === 'web' ? WEB_FIELD : null,
-            { color: colours.text, paddingRight: hasToggle ? TOGGLE_SPACE : 0 },
+            {
+              color: colours.text,
+              paddingLeft: hasToggle && end === 'left' ? TOGGLE_SPACE : 0,
+              paddingRight: hasToggle && end === 'right' ? TOGGLE_SPACE : 0,
+            },
             style,
           ]}
         />
@@ -139,7 +154,10 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
             aria-label={masked ? 'Show password' : 'Hide password'}
             hitSlop={8}
             onPress={() => setRevealed((shown) => !shown)}
-            style={({ pressed }) => [styles.toggle, { opacity: pressed ? 0.7 : 1 }]}
+            style={({ pressed }) => [
+              styles.toggle,
+              { [end]: TOGGLE_INSET, opacity: pressed ? 0.7 : 1 },
+            ]}
           >
             <Ionicons
               name={masked ? 'eye-outline' : 'eye-off-outline'}
@@ -181,7 +199,6 @@ const styles = StyleSheet.create({
   },
   toggle: {
     position: 'absolute',
-    right: 16,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
