@@ -141,6 +141,19 @@ describe('events and listeners', () => {
     stop();
     stopFailing();
   });
+
+  it('tells the listeners the old socket is gone when a new token replaces it', async () => {
+    const heard: boolean[] = [];
+    const stop = subscribeRealtimeConnection((flag) => heard.push(flag));
+    connectRealtime('tok-1');
+    await waitFor(() => heard.length === 1);
+
+    connectRealtime('tok-2');
+    expect(heard).toEqual([true, false]);
+    await waitFor(() => heard.length === 3);
+    expect(heard).toEqual([true, false, true]);
+    stop();
+  });
 });
 
 describe('channel address', () => {

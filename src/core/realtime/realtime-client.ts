@@ -84,8 +84,9 @@ export function connectRealtime(token: string): Socket | null {
     return socket;
   }
   if (socket) {
-    socket.removeAllListeners();
+    // Closed while still heard, so the connection listeners learn it is gone.
     socket.disconnect();
+    socket.removeAllListeners();
     socket = null;
     socketToken = null;
     connected = false;
