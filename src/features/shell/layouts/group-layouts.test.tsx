@@ -1,4 +1,4 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -150,10 +150,18 @@ describe('tabs shell', () => {
     signIn();
     await open('/home');
     expect(await screen.findByText('99+')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+    const cells = screen.getAllByRole('button');
+    expect(cells).toHaveLength(5);
     for (const label of ['Discover', 'Matches', 'Messages', 'Referral', 'Profile']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+    const labelOf = (cell: (typeof cells)[number]) =>
+      within(cell)
+        .getAllByText(/./)
+        .map((text) => text.props.children)
+        .pop();
+    expect(cells.map(labelOf)).toEqual(['Discover', 'Matches', 'Messages', 'Referral', 'Profile']);
+    expect(within(cells[2]).getByText('99+')).toBeTruthy();
   });
 
   it('refreshes the unread count at sign-in and on every return to the foreground', async () => {

@@ -1,5 +1,5 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { Slot, router, useNavigation } from 'expo-router';
 import { Text } from 'react-native';
 
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
@@ -112,6 +112,46 @@ describe('RootLayout', () => {
     act(() => fakeFonts.finishAll());
     expect(await screen.findByText('legal screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/legal');
+  });
+
+  it('declares the seven root screens in order, then the two link routes', async () => {
+    const GroupSlot = () => <Slot />;
+    let routeNames: string[] = [];
+    function Start() {
+      routeNames = useNavigation().getState()?.routeNames ?? [];
+      return <Text>start screen</Text>;
+    }
+    renderRouter(
+      {
+        _layout: RootLayout,
+        'verify-email': screenOf('verify'),
+        'r/[code]': screenOf('referral'),
+        '(modals)/_layout': GroupSlot,
+        '(modals)/filters': screenOf('filters'),
+        '(tabs)/_layout': GroupSlot,
+        '(tabs)/home': screenOf('home'),
+        '(onboarding)/_layout': GroupSlot,
+        '(onboarding)/checkout': screenOf('checkout'),
+        '(auth)/_layout': GroupSlot,
+        '(auth)/login': screenOf('login'),
+        legal: screenOf('legal'),
+        'language-select': screenOf('language'),
+        index: Start,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => fakeFonts.finishAll());
+    await screen.findByText('start screen');
+    expect(routeNames.slice(0, 7)).toEqual([
+      'index',
+      'language-select',
+      'legal',
+      '(auth)',
+      '(onboarding)',
+      '(tabs)',
+      '(modals)',
+    ]);
+    expect([...routeNames.slice(7)].sort()).toEqual(['r/[code]', 'verify-email']);
   });
 
   it('raises the loader for a router navigation and lowers it on the new path', async () => {
