@@ -26,6 +26,12 @@ export const fakeFonts = {
   failAll(message = 'fake fonts: face could not be read'): void {
     for (const load of pending.splice(0)) load.reject(new Error(message));
   },
+  /** Fails the loads that ask for this face; the others stay pending. */
+  fail(face: string, message = 'fake fonts: face could not be read'): void {
+    const failing = pending.filter((load) => load.faces.includes(face));
+    pending = pending.filter((load) => !failing.includes(load));
+    failing.forEach((load) => load.reject(new Error(message)));
+  },
 };
 
 export function loadFontFaces(faces: FontFaces): Promise<void> {

@@ -99,6 +99,18 @@ describe('RootLayout', () => {
     expect(warnings.some(([line]) => String(line).startsWith('Fonts failed to load'))).toBe(true);
   });
 
+  it('still waits for the other faces when one fails', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await waitFor(() => expect(useAuthStore.getState().isLoading).toBe(false));
+    await act(async () => jest.advanceTimersByTime(150));
+    await act(async () => fakeFonts.fail('GreatVibes'));
+    expect(nothingDrawn()).toBe(true);
+
+    act(() => fakeFonts.finishAll());
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    expect(fakeFonts.loaded).toHaveLength(7);
+  });
+
   it('hides the native splash once the first screen shows, whichever it is', async () => {
     renderRouter(ROUTES, { initialUrl: '/legal' });
     act(() => fakeFonts.finishAll());

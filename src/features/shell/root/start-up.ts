@@ -36,17 +36,20 @@ export async function prepare(steps: PrepareSteps = defaultSteps): Promise<void>
 
 /**
  * Loads the app's faces; a face that fails counts as loaded (the system font is drawn instead),
- * so a broken font file never keeps the app on the splash.
+ * so a broken font file never keeps the app on the splash, while the other faces are still awaited.
  */
 export function useAppFonts(faces: FontFaces = APP_FONTS): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let active = true;
-    loadFontFaces(faces)
-      .catch((error: unknown) => console.warn('Fonts failed to load; using system fonts:', error))
-      .finally(() => {
-        if (active) setLoaded(true);
-      });
+    const each = Object.entries(faces).map(([family, source]) =>
+      loadFontFaces({ [family]: source }).catch((error: unknown) =>
+        console.warn('Fonts failed to load; using system fonts:', family, error),
+      ),
+    );
+    Promise.all(each).finally(() => {
+      if (active) setLoaded(true);
+    });
     return () => {
       active = false;
     };
