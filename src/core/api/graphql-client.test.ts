@@ -351,6 +351,21 @@ describe('authentication failures', () => {
     expect(useAuthStore.getState().token).toBeNull();
   });
 
+  it('still shows the session-expired toast when the first refused call suppressed it', async () => {
+    signIn();
+    server.setResponder((request) =>
+      request.operation === 'RefreshToken'
+        ? { body: { errors: [{ message: 'refresh token revoked' }] } }
+        : { status: 401, body: { errors: [] } },
+    );
+    await Promise.allSettled([
+      graphqlRequest('mutation A { a }', {}, 'old-token', { suppressSessionExpiryToast: true }),
+      graphqlRequest('query B { b }', {}, 'old-token'),
+    ]);
+    expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toHaveLength(1);
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
   it('sends no refresh without a refresh token and ends the session', async () => {
     signIn('old-token', null);
     server.setResponder(rejectOldToken);

@@ -41,7 +41,8 @@ function text(name: keyof typeof TEXTS): string {
 
 const inFlight = new Map<string, Promise<unknown>>();
 let refreshInFlight: Promise<boolean> | null = null;
-let expiryInFlight: Promise<void> | null = null;
+// One sign-out for calls rejected together; it toasts once if any of them wants the toast.
+let expiryInFlight: { done: Promise<void>; wantsToast: boolean } | null = null;
 let authErrorToastSuppressed = false;
 
 /** While on (during sign-out) the transport shows no toast of any kind. */
@@ -157,18 +158,25 @@ export function tryRefreshToken(): Promise<boolean> {
 }
 
 export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
-  // Calls rejected together end the session once: the later ones wait and show no second toast.
-  if (expiryInFlight) return expiryInFlight;
+  const wantsToast = !options.suppressSessionExpiryToast;
+  if (expiryInFlight) {
+    expiryInFlight.wantsToast ||= wantsToast;
+    return expiryInFlight.done;
+  }
   const heldToken = getAuthToken() !== null;
-  expiryInFlight = useAuthStore
-    .getState()
-    .clear()
-    .then(() => undefined)
-    .finally(() => {
-      expiryInFlight = null;
-    });
-  await expiryInFlight;
-  if (!heldToken || authErrorToastSuppressed || options.suppressSessionExpiryToast) return;
+  const expiry = {
+    wantsToast,
+    done: useAuthStore
+      .getState()
+      .clear()
+      .then(() => undefined)
+      .finally(() => {
+        expiryInFlight = null;
+      }),
+  };
+  expiryInFlight = expiry;
+  await expiry.done;
+  if (!heldToken || authErrorToastSuppressed || !expiry.wantsToast) return;
   showToast({
     type: 'error',
     title: text('error'),
