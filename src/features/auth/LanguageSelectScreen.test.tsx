@@ -97,6 +97,36 @@ describe('LanguageSelectScreen', () => {
     expect(fakeAppRestart.reloads).toBe(0);
   });
 
+  it('saves the already selected language again when its card is tapped, changing nothing', async () => {
+    await open('/language-select');
+    expect(fakeKeyValueStore.get(LANGUAGE_STORAGE_KEY)).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('language-card-en'));
+    await act(async () => {});
+
+    expect(fakeKeyValueStore.get(LANGUAGE_STORAGE_KEY)).toBe('en');
+    expect(screen.getByTestId('language-card-en')).toBeChecked();
+    expect(screen.getByText('Choose Your Language')).toBeTruthy();
+    expect(fakeAppRestart.reloads).toBe(0);
+  });
+
+  it('keeps a language tapped over another screen when Cancel goes back', async () => {
+    fakeLayoutDirection.setRunningRTL(true);
+    fakeKeyValueStore.put(LANGUAGE_STORAGE_KEY, 'ar');
+    const view = await open('/');
+    act(() => router.push('/language-select'));
+    await act(async () => {});
+
+    fireEvent.press(screen.getByTestId('language-card-ur'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('منسوخ کریں'));
+    await act(async () => {});
+
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(fakeKeyValueStore.get(LANGUAGE_STORAGE_KEY)).toBe('ur');
+    expect(i18n.language).toBe('ur');
+  });
+
   it('restarts in the other direction when a language of that direction is tapped', async () => {
     await open('/language-select');
 
