@@ -13,6 +13,8 @@ export type ServiceControls = {
   stop: () => Promise<void>;
   /** The service answers again on the same address. */
   start: () => Promise<void>;
+  /** A member who has not written before sends this account a chat message. */
+  deliverMessage: (toEmail: string, body: string) => Promise<void>;
 };
 
 export type FlowContext = {
@@ -128,4 +130,22 @@ export async function expectPath(page: Page, pattern: RegExp): Promise<void> {
   } catch {
     throw new FlowFailure(`Expected the address to match ${pattern} but it is ${page.url()}`);
   }
+}
+
+/**
+ * The person switches to another browser tab and back: the page is hidden, then shown again, which
+ * the app takes as going to the background and returning to the foreground.
+ */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  // Sent as text: the test runner's compiler would wrap a function with helpers the page lacks.
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate(`(() => {
+      const next = ${JSON.stringify(state)};
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return next; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get() { return next === 'hidden'; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  await setVisibility('hidden');
+  await page.waitForTimeout(300);
+  await setVisibility('visible');
 }

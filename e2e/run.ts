@@ -102,6 +102,26 @@ async function main(): Promise<number> {
     revokeRefreshTokens: (email) => post('/__test/revoke-refresh-tokens', { email }),
     stop: () => service.suspend(),
     start: () => service.resume(),
+    async deliverMessage(toEmail, body) {
+      const recipient = service.state().accounts.find((a) => a.email === toEmail);
+      if (!recipient) throw new Error(`Unknown account ${toEmail}`);
+      // Member 11 has no thread with the demo accounts, so a first message needs no plan.
+      const sender = service.sessions.issue('11');
+      const response = await fetch(`${service.url}/graphql`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${sender.access_token}`,
+        },
+        body: JSON.stringify({
+          query:
+            'mutation SendChatMessage($input: SendChatMessageInput!) { sendChatMessage(input: $input) { id } }',
+          variables: { input: { recipientId: recipient.id, body } },
+        }),
+      });
+      const reply = (await response.json()) as { errors?: { message: string }[] };
+      if (reply.errors?.length) throw new Error(reply.errors[0].message);
+    },
   };
   const [free, member, expiring] = demoAccounts();
 

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoAccount } from '../server/seed';
-import { expectNoText, expectText, fill, press, pressText } from './harness';
+import {
+  expectNoText,
+  expectText,
+  fill,
+  FlowFailure,
+  press,
+  pressText,
+  UI_TIMEOUT_MS,
+} from './harness';
 
 export const TEXT = {
   chooseLanguage: 'Choose Your Language',
@@ -41,4 +49,17 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await submitSignIn(page, account.email, account.password);
   await expectText(page, TEXT.homeTab);
   await expectNoText(page, TEXT.welcomeBack);
+}
+
+/** The unread count on the Messages tab reads `count`. */
+export async function unreadBadge(page: Page, count: string): Promise<void> {
+  const tab = page
+    .getByRole('tab', { name: new RegExp(TEXT.messagesTab) })
+    .or(page.getByRole('button', { name: new RegExp(TEXT.messagesTab) }));
+  const badge = tab.first().getByText(count, { exact: true });
+  try {
+    await badge.waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
+  } catch {
+    throw new FlowFailure(`Expected the Messages tab to show ${count} unread`);
+  }
 }

@@ -1,21 +1,23 @@
-import { expectText, pressText, type Flow } from '../harness';
-import { openSignIn, signIn, TEXT } from '../steps';
+import { expectText, leaveAndReturn, type Flow } from '../harness';
+import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
 
 export const serviceOutageFlow: Flow = {
   name: 'service-outage',
-  skip: 'the Messages and Matches tabs are placeholders that send no request yet',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);
+    await unreadBadge(page, '1');
 
     await service.stop();
-    await pressText(page, TEXT.matchesTab);
+    await leaveAndReturn(page);
     await expectText(page, TEXT.networkError);
     // Still the app, not a blank page.
     await expectText(page, TEXT.homeTab);
+    await unreadBadge(page, '1');
 
     await service.start();
-    await pressText(page, TEXT.messagesTab);
-    await expectText(page, 'Ayesha Khan');
+    await service.deliverMessage(accounts.member.email, 'Are you there?');
+    await leaveAndReturn(page);
+    await unreadBadge(page, '2');
   },
 };

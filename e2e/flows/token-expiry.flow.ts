@@ -1,21 +1,24 @@
-import { expectText, pressText, type Flow } from '../harness';
-import { openSignIn, signIn, TEXT } from '../steps';
+import { expectText, leaveAndReturn, type Flow } from '../harness';
+import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
 
 export const tokenExpiryFlow: Flow = {
   name: 'token-expiry-and-revocation',
-  skip: 'the Messages and Matches tabs are placeholders that send no request yet',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);
+    await unreadBadge(page, '1');
 
-    // The access token runs out while the app is in use: it is renewed and the screen loads.
+    // The access token runs out while the member is away; on return the app renews it and the
+    // unread count still loads, with the message that came in meanwhile.
     await service.expireAccessTokens(accounts.member.email);
-    await pressText(page, TEXT.messagesTab);
-    await expectText(page, 'Ayesha Khan');
+    await service.deliverMessage(accounts.member.email, 'Assalam o Alaikum!');
+    await leaveAndReturn(page);
+    await unreadBadge(page, '2');
+    await expectText(page, TEXT.homeTab);
 
     // The session ends on the server: the next request leads back to sign-in with the notice.
     await service.revokeRefreshTokens(accounts.member.email);
-    await pressText(page, TEXT.matchesTab);
+    await leaveAndReturn(page);
     await expectText(page, TEXT.sessionExpired);
     await expectText(page, TEXT.welcomeBack);
   },
