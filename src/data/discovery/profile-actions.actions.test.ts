@@ -371,6 +371,36 @@ describe('impressions', () => {
 });
 
 describe('counters from action replies', () => {
+  it('replace all eight counters at once, the ones the reply lacks becoming 0', async () => {
+    hold('1', {});
+    setCounts({
+      total: 20,
+      all: 18,
+      newCount: 2,
+      matched: 5,
+      viewed: 4,
+      interested: 3,
+      blocked: 2,
+    });
+    stub.on('RecordProfileStatistic', () => ({
+      data: { recordProfileStatistic: { ok: true, counts: { total: 8, contacted: 2 } } },
+    }));
+    stub.on('RecommendedProfilesCounts', () => deferred<StubReply>().promise);
+
+    await store().markContacted('1');
+
+    expect(store().countsSummary).toEqual({
+      total: 8,
+      all: 8,
+      newCount: 0,
+      matched: 0,
+      viewed: 0,
+      interested: 0,
+      contacted: 2,
+      blocked: 0,
+    });
+  });
+
   it('void a counts load that was in flight before them', async () => {
     hold('1', {});
     const stale = deferred<StubReply>();
