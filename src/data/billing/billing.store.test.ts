@@ -129,6 +129,9 @@ describe('membership date rules', () => {
       false,
       true,
     ]);
+    const before = useBillingStore.getState();
+    store.setSubscriptionAutoRenew(false);
+    expect(useBillingStore.getState()).toBe(before);
     store.setSubscription(membership({ expiresAt: iso(Date.now() + DAY) }));
     expect([store.isSubscribed(), store.canViewContact(), store.canReplyMessage()]).toEqual([
       true,
@@ -221,6 +224,18 @@ describe('loading the membership', () => {
     await useBillingStore.getState().loadBilling(true);
     expect(useBillingStore.getState().subscription).toBeNull();
     expect(useBillingStore.getState().subscriptionError).toBeNull();
+  });
+
+  it('fills the payments and finishes loading when only the membership read fails', async () => {
+    net.on('MyActiveSubscription', () => ({ networkError: true }));
+    net.on('MyPaymentsPaginated', () => paymentsReply([{ id: 4, amount: 100, status: 'success' }]));
+
+    await useBillingStore.getState().loadBilling();
+
+    const state = useBillingStore.getState();
+    expect(state).toMatchObject({ hydrated: true, loading: false, subscription: null });
+    expect(state.payments.map((payment) => payment.id)).toEqual(['4']);
+    expect(state.paymentsMeta).toMatchObject({ total: 1, page: 1 });
   });
 
   it('answers a refresh during a running load only after a read that started after the call', async () => {
