@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -418,5 +419,34 @@ describe('website, payments and storage', () => {
   it('publishes the update manifest at its bucket path', async () => {
     const manifest = await (await fetch(`${service.url}/andriod/andriod-app-manifest.json`)).json();
     expect(manifest.latest.versionCode).toBe(1);
+  });
+});
+
+describe('development proxy', () => {
+  it('passes the bundler pages through with the isolation headers and keeps the API its own', async () => {
+    const bundler = createServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end(`bundler page for ${req.url}`);
+    });
+    await new Promise<void>((resolve) => bundler.listen(0, '127.0.0.1', resolve));
+    const address = bundler.address() as { port: number };
+    const proxied = await startService({
+      webProxy: `http://127.0.0.1:${address.port}`,
+      log: () => undefined,
+    });
+    try {
+      const page = await fetch(`${proxied.url}/language-select`);
+      expect(await page.text()).toBe('bundler page for /language-select');
+      expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+      const api = await fetch(`${proxied.url}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query: ME }),
+      });
+      expect((await api.json()).errors[0].extensions.code).toBe('UNAUTHENTICATED');
+    } finally {
+      await proxied.close();
+      await new Promise((resolve) => bundler.close(resolve));
+    }
   });
 });
