@@ -157,7 +157,7 @@ export function SplashIndex() {
       color: 'rgba(233, 30, 99, 0.28)',
       dx: 12,
       dy: 16,
-      ms: 5400,
+      ms: 4800,
       delay: 400,
     },
     {
@@ -178,7 +178,7 @@ export function SplashIndex() {
       dx: 10,
       dy: 12,
       ms: 4800,
-      delay: 1200,
+      delay: 900,
     },
   ];
   const ringSize = width * 0.82;
