@@ -186,6 +186,10 @@ async function main(): Promise<number> {
     console.log(`[e2e] ${mark} ${result.name}${result.note ? ` — ${result.note}` : ''}`);
   }
   console.log(`[e2e] screenshots in ${ARTIFACTS}`);
+  const count = (outcome: string) => results.filter((r) => r.outcome === outcome).length;
+  console.log(
+    `e2e: ${count('passed')} passed, ${count('failed')} failed, ${count('skipped')} skipped`,
+  );
   return results.some((r) => r.outcome === 'failed') ? 1 : 0;
 }
 
