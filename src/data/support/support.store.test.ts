@@ -6,6 +6,7 @@ import {
   MOBILE_CACHE_TTL,
   setCachedFaqsState,
 } from '@/core/cache/device-cache-buckets';
+import * as env from '@/core/config/env';
 import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
@@ -382,6 +383,34 @@ describe('createTicket', () => {
       expect(await getCachedSupportTicketsState()).toEqual({ tickets: store().tickets });
     },
   );
+
+  it('puts the bytes to the upload address as the storage resolver gives it', async () => {
+    const resolve = jest
+      .spyOn(env, 'resolveStorageUrl')
+      .mockImplementation((url) => String(url).replace('storage://bucket', storage.origin));
+    on('CreateSupportTicket', () => ({ data: { createSupportTicket: ticketRow(41, 5) } }));
+    on('PresignSupportMessageAttachments', () => ({
+      data: {
+        presignSupportMessageAttachments: [
+          {
+            uploadUrl: 'storage://bucket/upload/key-1',
+            key: 'key-1',
+            fileName: null,
+            mimeType: null,
+          },
+        ],
+      },
+    }));
+    on('CreateSupportMessage', () => ({ data: { createSupportMessage: messageRow(2, 41, 6) } }));
+    try {
+      await store().createTicket({ subject: 'Help', message: 'Please', attachment: photo() });
+      expect(resolve).toHaveBeenCalledWith('storage://bucket/upload/key-1');
+    } finally {
+      resolve.mockRestore();
+    }
+
+    expect(storage.puts.map((put) => put.url)).toEqual(['/upload/key-1']);
+  });
 
   it('retries the attachment on the created ticket without opening a second one', async () => {
     storage.failPuts(500);

@@ -9,6 +9,7 @@ import {
   setCachedSupportMessagesState,
   setCachedSupportTicketsState,
 } from '@/core/cache/device-cache-buckets';
+import { resolveStorageUrl } from '@/core/config/env';
 import { getAuthToken, useAuthStore } from '@/core/session/auth.store';
 
 import {
@@ -203,7 +204,7 @@ async function uploadAttachment(
   if (!row?.uploadUrl) throw new AttachmentStepError('presign', new Error(UPLOAD_FAILED_MESSAGE));
   try {
     const bytes = await readFileBytes(file.uri);
-    const response = await fetch(row.uploadUrl, {
+    const response = await fetch(resolveStorageUrl(row.uploadUrl), {
       method: 'PUT',
       headers: { 'Content-Type': row.mimeType || file.mimeType || DEFAULT_MIME_TYPE },
       body: bytes,
