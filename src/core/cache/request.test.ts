@@ -85,6 +85,11 @@ describe('retrying', () => {
     expect(await attemptsAt(new Error('Gateway Timeout'))).toEqual([0, 1000, 3000, 7000]);
   });
 
+  it('keeps the default of every option given as undefined', async () => {
+    const options = { maxRetries: undefined, initialDelayMs: undefined, isRetryable: undefined };
+    expect(await attemptsAt(new Error('Gateway Timeout'), options)).toEqual([0, 1000, 3000, 7000]);
+  });
+
   it.each([
     [new Error('Invalid input'), {}],
     [new Error('network down'), { maxRetries: 0 }],

@@ -98,7 +98,11 @@ export async function withRetry<T>(
   operation: () => Promise<T>,
   options: Partial<RetryOptions> = {},
 ): Promise<T> {
-  const settings = { ...DEFAULT_RETRY, ...options };
+  // A member left undefined keeps its default, so `{ maxRetries: undefined }` can't retry forever.
+  const given = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as Partial<RetryOptions>;
+  const settings = { ...DEFAULT_RETRY, ...given };
   let delay = settings.initialDelayMs;
   for (let attempt = 1; ; attempt += 1) {
     try {
