@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { renderWithKit } from '@/test/render';
+
+import { IconButton } from './IconButton';
+
+describe('IconButton', () => {
+  it.each([
+    ['muted', '#FFFFFF'],
+    ['primary', '#FFFFFF'],
+    ['default', '#123456'],
+    ['outline', '#123456'],
+  ] as const)('draws the icon of a %p button in %p', async (variant, colour) => {
+    await renderWithKit(
+      <IconButton
+        variant={variant}
+        icon={<Ionicons testID="icon" name="trash" color="#123456" />}
+      />,
+    );
+    expect(screen.getByTestId('icon')).toHaveStyle({ color: colour });
+  });
+
+  it.each([
+    ['sm', 36],
+    ['md', 44],
+    ['lg', 56],
+    ['xl', 64],
+  ] as const)('draws a %p button as a %p px circle', async (size, diameter) => {
+    await renderWithKit(<IconButton testID="btn" size={size} icon={<Ionicons name="add" />} />);
+    expect(screen.getByTestId('btn')).toHaveStyle({
+      width: diameter,
+      height: diameter,
+      borderTopLeftRadius: 9999,
+    });
+  });
+
+  it('treats an empty variant as the default one', async () => {
+    await renderWithKit(<IconButton testID="btn" variant="" icon={<Ionicons name="add" />} />);
+    expect(screen.queryByTestId('icon-button-gradient')).toBeNull();
+    expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#FAFAFA' });
+  });
+
+  it('reports presses through its handler, and none while disabled', async () => {
+    const onPress = jest.fn();
+    const view = await renderWithKit(
+      <IconButton testID="btn" icon={<Ionicons name="add" />} onPress={onPress} />,
+    );
+    await userEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    view.rerender(
+      <IconButton testID="btn" disabled icon={<Ionicons name="add" />} onPress={onPress} />,
+    );
+    await userEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('btn')).toHaveStyle({ opacity: 0.5 });
+  });
+});
