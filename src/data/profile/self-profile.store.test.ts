@@ -8,6 +8,7 @@ import {
 import { startRecordingServer, type RecordingServer } from '@/test/support/recording-http-server';
 
 import { addProfilePhotos } from './profile-photos';
+import { fetchProfileImages, updateMyProfile } from './profile.api';
 import { useSelfProfileStore } from './self-profile.store';
 
 type GraphqlServer = Awaited<ReturnType<typeof startGraphqlTestServer>>;
@@ -76,6 +77,82 @@ describe('own profile', () => {
   it('patches nothing while no profile is held', () => {
     useSelfProfileStore.getState().patchProfile({ is_verified_email: true });
     expect(useSelfProfileStore.getState()).toMatchObject({ profile: null, hydrated: false });
+  });
+});
+
+describe('loading and saving the own profile', () => {
+  const myProfile = (name: string) => () => ({
+    body: { data: { myProfile: { id: 42, name } } },
+  });
+  const photos = () => ({
+    body: {
+      data: {
+        filesByOwner: [
+          { id: 1, access_url: 'https://files.test/1.jpg', is_primary: true },
+          { id: 2, access_url: '', is_primary: false },
+          { id: 3, access_url: null, is_primary: false },
+        ],
+      },
+    },
+  });
+
+  it('holds no profile and is hydrated when the server has none', async () => {
+    answer({ MyProfile: () => ({ body: { data: { myProfile: null } } }) });
+    await useSelfProfileStore.getState().loadProfile();
+    expect(useSelfProfileStore.getState()).toMatchObject({
+      profile: null,
+      hydrated: true,
+      loading: false,
+      error: null,
+    });
+    expect(sent('FilesByOwner')).toHaveLength(0);
+  });
+
+  it('reads again only when forced after a successful load', async () => {
+    answer({ MyProfile: myProfile('Ayesha'), FilesByOwner: photos });
+    await useSelfProfileStore.getState().loadProfile();
+    await useSelfProfileStore.getState().loadProfile();
+    expect(sent('MyProfile')).toHaveLength(1);
+    answer({ MyProfile: myProfile('Ayesha Khan'), FilesByOwner: photos });
+    await useSelfProfileStore.getState().loadProfile(true);
+    expect(sent('MyProfile')).toHaveLength(2);
+    expect(useSelfProfileStore.getState().profile?.name).toBe('Ayesha Khan');
+  });
+
+  it('keeps the held profile and records the failure when a forced load fails', async () => {
+    answer({ MyProfile: myProfile('Ayesha'), FilesByOwner: photos });
+    await useSelfProfileStore.getState().loadProfile();
+    answer({ MyProfile: () => ({ status: 500, body: { errors: [{ message: 'db down' }] } }) });
+    await useSelfProfileStore.getState().loadProfile(true);
+    expect(useSelfProfileStore.getState()).toMatchObject({
+      profile: { id: 42, name: 'Ayesha' },
+      loading: false,
+      error: 'db down',
+    });
+  });
+
+  it('lists no photo row without an address', async () => {
+    answer({ FilesByOwner: photos });
+    await expect(fetchProfileImages(42)).resolves.toEqual([
+      { id: '1', url: 'https://files.test/1.jpg', is_primary: true },
+    ]);
+  });
+
+  it('returns a saved profile without images when its photos cannot be read again', async () => {
+    answer({
+      UpdateProfile: () => ({ body: { data: { updateProfile: { id: 42, about_me: 'Hi' } } } }),
+      FilesByOwner: () => ({ status: 500, body: { errors: [{ message: 'storage down' }] } }),
+    });
+    const saved = await updateMyProfile(42, { about_me: 'Hi' });
+    expect(saved).toMatchObject({ id: 42, about_me: 'Hi' });
+    expect(saved).not.toHaveProperty('images');
+    expect(sent('UpdateProfile')[0].body.variables).toEqual({ id: 42, input: { about_me: 'Hi' } });
+  });
+
+  it('sends nothing without a session', async () => {
+    useAuthStore.setState({ token: null });
+    await expect(fetchProfileImages(42)).rejects.toThrow('Not authenticated');
+    expect(graphql.requests).toHaveLength(0);
   });
 });
 
