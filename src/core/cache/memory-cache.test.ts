@@ -135,6 +135,19 @@ describe('stored copies', () => {
     expect(stored).not.toHaveProperty('size');
   });
 
+  it('logs a copy that has no JSON text and still writes the others of its batch', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    setInCache('user:profile:1', cyclic, persisted);
+    setInCache('user:profile:2', 'fine', persisted);
+    jest.advanceTimersByTime(1000);
+    await flushStorage();
+    expect(log).toHaveBeenCalledWith('[CacheManager] Persist error:', expect.any(TypeError));
+    expect(fakeKeyValueStore.keys()).toEqual(['zumira_cache_user:profile:2']);
+    expect(getFromCache('user:profile:1')).toBe(cyclic);
+  });
+
   it('leaves no copy when cleared right after a write', async () => {
     setInCache('user:profile:1', 'a', persisted);
     await clearCache();

@@ -221,18 +221,26 @@ class CacheManager {
     const queued = [...this.persistQueue.entries()];
     this.persistQueue.clear();
     const now = Date.now();
-    const pairs = queued.map(([key, { data, policy }]): [string, string] => [
-      storageKey(key),
-      JSON.stringify({
-        data,
-        timestamp: now,
-        expiresAt: now + policy.ttl,
-        accessCount: 1,
-        lastAccessedAt: now,
-      }),
-    ]);
+    const pairs: [string, string][] = [];
+    for (const [key, { data, policy }] of queued) {
+      // Data without JSON text (a cycle, a bigint) is skipped, so it can't fail the whole batch.
+      try {
+        pairs.push([
+          storageKey(key),
+          JSON.stringify({
+            data,
+            timestamp: now,
+            expiresAt: now + policy.ttl,
+            accessCount: 1,
+            lastAccessedAt: now,
+          }),
+        ]);
+      } catch (error) {
+        console.error('[CacheManager] Persist error:', error);
+      }
+    }
     try {
-      await keyValueStore.multiSet(pairs);
+      if (pairs.length > 0) await keyValueStore.multiSet(pairs);
     } catch (error) {
       console.error('[CacheManager] Persist error:', error);
     }
