@@ -76,6 +76,14 @@ describe('payment initiation on the website', () => {
     await expect(processPaymentViaProxy(request)).rejects.toThrow(message);
   });
 
+  it('returns a refusal without an error field as it came, for checkout to judge', async () => {
+    server.answer({ body: '{"success":false,"requiresAction":false}' });
+    await expect(processPaymentViaProxy(request)).resolves.toEqual({
+      success: false,
+      requiresAction: false,
+    });
+  });
+
   it('sends no bearer without a session', async () => {
     useAuthStore.setState({ token: null });
     server.answer({ body: '{"success":true}' });

@@ -98,6 +98,23 @@ describe('a purchase across restarts', () => {
 });
 
 describe('payment outcomes', () => {
+  it('keeps the first account time and the payment state on a second sign-up', () => {
+    jest.useFakeTimers({ now: Date.parse('2027-01-01T08:00:00.000Z') });
+    try {
+      const flow = useSubscriptionFlowStore.getState();
+      flow.markAccountCreated();
+      flow.markPaymentPending('PAY-1');
+      jest.setSystemTime(Date.parse('2027-01-02T08:00:00.000Z'));
+      flow.markAccountCreated();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      createdAt: '2027-01-01T08:00:00.000Z',
+      paymentStatus: 'pending',
+    });
+  });
+
   it('keeps the pending reference when a failure names none, and takes a named one', () => {
     const flow = useSubscriptionFlowStore.getState();
     flow.markPaymentPending('PAY-1');
