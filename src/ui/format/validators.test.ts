@@ -1,4 +1,10 @@
-import { validateDateOfBirth, validateEmail, validateName } from './validators';
+import {
+  validateDateOfBirth,
+  validateEmail,
+  validateName,
+  validatePassword,
+  validateRequiredSelect,
+} from './validators';
 
 describe('validateEmail', () => {
   it.each([
@@ -46,5 +52,26 @@ describe('validateDateOfBirth', () => {
     ],
   ])('judges a birth date that %s as %p', (_label, date, expected) => {
     expect(validateDateOfBirth(date)).toEqual(expected);
+  });
+});
+
+describe('validatePassword', () => {
+  it.each([
+    ['      ', { valid: true }],
+    ['12345', { valid: false, message: 'Password must be at least 6 characters' }],
+    ['', { valid: false, message: 'Password is required' }],
+  ])('judges %p as %p, counting blanks as characters', (value, expected) => {
+    expect(validatePassword(value)).toEqual(expected);
+  });
+});
+
+describe('validateRequiredSelect', () => {
+  it.each([
+    [0, { valid: true }],
+    [false, { valid: true }],
+    ['', { valid: false, message: 'Please select Religion' }],
+    [null, { valid: false, message: 'Please select Religion' }],
+  ])('judges the choice %p as %p', (value, expected) => {
+    expect(validateRequiredSelect(value, 'Religion')).toEqual(expected);
   });
 });
