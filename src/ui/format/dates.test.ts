@@ -1,4 +1,4 @@
-import { daysBetween, formatDateRelative } from './dates';
+import { daysBetween, formatDateRelative, formatDateShort, formatTimeOnly } from './dates';
 
 const NOW = new Date('2026-06-15T12:00:00.000Z').getTime();
 const SECOND = 1000;
@@ -36,5 +36,12 @@ describe('daysBetween', () => {
     [0, 0],
   ])('counts %p ms apart as %p days', (gap, expected) => {
     expect(daysBetween(new Date(NOW), new Date(NOW + gap))).toBe(expected);
+  });
+});
+
+describe('unparsable texts', () => {
+  it('keeps a text that is no date as the short date and gives no time of day', () => {
+    expect(formatDateShort('not a date')).toBe('not a date');
+    expect(formatTimeOnly('not a date')).toBe('');
   });
 });
