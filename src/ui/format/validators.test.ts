@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   validateDateOfBirth,
   validateEmail,
@@ -73,5 +76,32 @@ describe('validateRequiredSelect', () => {
     [null, { valid: false, message: 'Please select Religion' }],
   ])('judges the choice %p as %p', (value, expected) => {
     expect(validateRequiredSelect(value, 'Religion')).toEqual(expected);
+  });
+});
+
+// Jest keeps its own copy of the environment, so the device zone needs a process of its own.
+function inTimeZone(timeZone: string, expression: string): unknown {
+  const script = `import('./validators.ts').then((m) => {
+    const { formatDateForAPI, parseDate } = m.default ?? m;
+    process.stdout.write(JSON.stringify(${expression}));
+  });`;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: path.resolve(__dirname),
+    env: { ...process.env, TZ: timeZone },
+  });
+  return JSON.parse(String(out));
+}
+
+describe('calendar days on the device clock', () => {
+  it('sends a date picked at two in the morning, five hours ahead of UTC, as that day', () => {
+    expect(inTimeZone('Asia/Karachi', 'formatDateForAPI(new Date(2026, 5, 15, 2, 0, 0))')).toBe(
+      '2026-06-15',
+    );
+  });
+
+  it('reads a sent day back as the same local day, behind UTC too', () => {
+    expect(inTimeZone('America/New_York', "formatDateForAPI(parseDate('2026-06-15'))")).toBe(
+      '2026-06-15',
+    );
   });
 });
