@@ -61,6 +61,25 @@ describe('Button', () => {
     expect(screen.getByText('Label')).toHaveStyle({ color: label });
   });
 
+  it.each([
+    ['sm', 40, 16, 14],
+    ['md', 48, 20, 16],
+    ['lg', 56, 24, 18],
+    [undefined, 56, 24, 18],
+  ] as const)(
+    'draws size %p at height %p with %p px sides and a %p px label',
+    async (size, height, side, label) => {
+      await renderWithKit(<Button testID="btn" title="Label" size={size} />);
+      expect(screen.getByTestId('btn')).toHaveStyle({
+        height,
+        paddingLeft: side,
+        paddingRight: side,
+        borderTopLeftRadius: 12,
+      });
+      expect(screen.getByText('Label')).toHaveStyle({ fontSize: label });
+    },
+  );
+
   it('follows the dark theme', async () => {
     await renderWithKit(<Button title="Label" variant="outline" />, { theme: 'dark' });
     expect(screen.getByText('Label')).toHaveStyle({ color: '#FF5C8D' });
