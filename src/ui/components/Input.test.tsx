@@ -54,6 +54,16 @@ describe('Input', () => {
     expect(screen.getByText('We never share it')).toHaveStyle({ color: '#9E9E9E' });
   });
 
+  it.each([
+    ['sm', 44, 14],
+    ['md', 50, 15],
+    ['lg', 56, 16],
+    [undefined, 56, 16],
+  ] as const)('draws size %p as a %p px field with %p px text', async (size, height, fontSize) => {
+    await renderWithKit(<Input size={size} />);
+    expect(fieldStyle()).toMatchObject({ height, fontSize, borderWidth: 1, borderRadius: 12 });
+  });
+
   it('reports typed text and lets the caller override its own settings', async () => {
     const onChangeText = jest.fn();
     await renderWithKit(
