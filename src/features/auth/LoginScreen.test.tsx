@@ -94,6 +94,18 @@ async function submit() {
 
 const errorArea = () => screen.queryByTestId('login-error');
 
+/** The user cancels the device prompt of every protected write. */
+function cancelProtectedWrites() {
+  const write = secureStore.writeSecureEntry;
+  jest
+    .spyOn(secureStore, 'writeSecureEntry')
+    .mockImplementation((key: string, value: string, options?: SecureStoreOptions) =>
+      options?.requireAuthentication
+        ? Promise.reject(new Error('User canceled the authentication'))
+        : write(key, value, options),
+    );
+}
+
 beforeEach(async () => {
   sent = [];
   fakeKeyValueStore.reset();
@@ -214,6 +226,10 @@ describe('password sign-in', () => {
     expect(screen.getByTestId('login-identifier').props.editable).toBe(true);
     expect(screen.getByTestId('login-submit')).toHaveProp('aria-disabled', false);
     expect(screen.getByText('Sign In')).toBeTruthy();
+    // The message of the failure that locked stays until a field is touched.
+    expect(errorArea()).toHaveTextContent('Please wait 01:00', { exact: false });
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret2');
+    expect(errorArea()).toBeNull();
   });
 });
 
@@ -254,6 +270,41 @@ describe('the biometric offer after a password sign-in', () => {
     expect(view.getPathname()).toBe('/home');
     expect(fakeSecureStore.get(BIOMETRIC_REFRESH_TOKEN_KEY)).toBe('refresh');
     expect(fakeSecureStore.requiresAuthentication(BIOMETRIC_REFRESH_TOKEN_KEY)).toBe(true);
+  });
+
+  it('is not made again after enabling was cancelled at the device prompt', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Enable')?.onPress?.();
+    });
+    cancelProtectedWrites();
+    answer({ Login: loginGood, Me: meGood });
+    const view = await open();
+    fill('ayesha@example.com', 'secret');
+
+    await submit();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(view.getPathname()).toBe('/home');
+    expect(fakeSecureStore.get(BIOMETRIC_ENABLED_KEY)).toBeUndefined();
+    expect(fakeKeyValueStore.get(BIOMETRIC_PROMPT_DISMISSED_KEY)).toBe('1');
+  });
+
+  it('still signs in when the re-store prompt is cancelled, keeping the older token', async () => {
+    fakeKeyValueStore.put(BIOMETRIC_PROMPT_DISMISSED_KEY, '1');
+    fakeSecureStore.put(BIOMETRIC_ENABLED_KEY, '1');
+    fakeSecureStore.put(BIOMETRIC_REFRESH_TOKEN_KEY, 'older-refresh');
+    useFakeClock();
+    cancelProtectedWrites();
+    answer({ Login: loginGood, Me: meGood });
+    const view = await open();
+    fill('ayesha@example.com', 'secret');
+
+    await submit();
+
+    expect(view.getPathname()).toBe('/home');
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    expect(fakeSecureStore.get(BIOMETRIC_REFRESH_TOKEN_KEY)).toBe('older-refresh');
+    expect(JSON.parse(fakeKeyValueStore.get(LOCKOUT_KEY)!)).toEqual({ count: 0, lockedUntil: 0 });
   });
 });
 
@@ -308,6 +359,27 @@ describe('biometric sign-in', () => {
     act(() => router.push('/register'));
     await wait(2000);
     expect(protectedReads).toBe(2);
+  });
+
+  it('still works while the form is locked', async () => {
+    const now = new Date('2027-01-01T08:00:00Z').getTime();
+    useFakeClock(now);
+    fakeKeyValueStore.put(LOCKOUT_KEY, JSON.stringify({ count: 0, lockedUntil: now + 30000 }));
+    answer({});
+    await open();
+    await wait(400);
+    expect(protectedReads).toBe(1);
+    expect(screen.getByTestId('login-submit')).toHaveProp('aria-disabled', true);
+
+    expect(screen.getByTestId('login-biometric')).toHaveProp('aria-disabled', false);
+    fireEvent.press(screen.getByTestId('login-biometric'));
+    await flush();
+
+    expect(protectedReads).toBe(2);
+    expect(JSON.parse(fakeKeyValueStore.get(LOCKOUT_KEY)!)).toEqual({
+      count: 0,
+      lockedUntil: now + 30000,
+    });
   });
 
   it('shows nothing for a refused token in the automatic attempt, and the refresh text after a tap', async () => {
