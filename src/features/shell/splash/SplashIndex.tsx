@@ -80,20 +80,20 @@ type OrbSpec = {
   delay: number;
 };
 
-function Orb({ spec }: { spec: OrbSpec }) {
-  const x = useLoop(-spec.dx, spec.dx, spec.ms, spec.delay);
-  const y = useLoop(spec.dy, -spec.dy, spec.ms + 600, spec.delay + 300);
+function Orb({ orb }: { orb: OrbSpec }) {
+  const x = useLoop(-orb.dx, orb.dx, orb.ms, orb.delay);
+  const y = useLoop(orb.dy, -orb.dy, orb.ms + 600, orb.delay + 300);
   return (
     <Animated.View
       style={[
         styles.orb,
         {
-          width: spec.size,
-          height: spec.size,
-          borderRadius: spec.size / 2,
-          top: spec.top,
-          left: spec.left,
-          backgroundColor: spec.color,
+          width: orb.size,
+          height: orb.size,
+          borderRadius: orb.size / 2,
+          top: orb.top,
+          left: orb.left,
+          backgroundColor: orb.color,
           transform: [{ translateX: x }, { translateY: y }],
         },
       ]}
@@ -196,8 +196,8 @@ export function SplashIndex() {
           />
         </Animated.View>
       ))}
-      {orbs.map((spec, index) => (
-        <Orb key={index} spec={spec} />
+      {orbs.map((orb, index) => (
+        <Orb key={index} orb={orb} />
       ))}
       <View style={styles.centre} pointerEvents="none">
         <Ring size={ringSize} delay={0} />
