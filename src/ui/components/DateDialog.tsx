@@ -1,7 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import { SelectSheet, useSelectSheet } from './SelectSheet';
+import { DateSheet } from './DateSheet';
 
 export interface DateDialogProps {
   visible: boolean;
@@ -23,7 +23,6 @@ export function DateDialog({
   onSet,
   onCancel,
 }: DateDialogProps) {
-  const sheet = useSelectSheet();
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onSet(date);
     else if (event.type === 'dismissed') onCancel();
@@ -41,22 +40,8 @@ export function DateDialog({
   );
   if (Platform.OS === 'android') return visible ? picker : null;
   return (
-    <SelectSheet
-      open={visible}
-      title={title}
-      onClose={onCancel}
-      search=""
-      onSearchChange={() => undefined}
-      searchPlaceholder=""
-      searchable={false}
-      offset={0}
-      topInset={sheet.topInset}
-      heightRatio={0.88}
-      heightFloor={320}
-      topGap={16}
-      testID="date-dialog"
-    >
+    <DateSheet visible={visible} title={title} onCancel={onCancel}>
       {visible ? picker : null}
-    </SelectSheet>
+    </DateSheet>
   );
 }

@@ -5,7 +5,8 @@ import { useLanguage } from '@/core/i18n/language-context';
 
 import { Button } from './Button';
 import type { DateDialogProps } from './DateDialog';
-import { SelectSheet, themeColour, useIsDarkTheme, useSelectSheet } from './SelectSheet';
+import { DateSheet } from './DateSheet';
+import { themeColour, useIsDarkTheme } from './SelectSheet';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -39,7 +40,6 @@ export function DateDialog({
   const { t } = useLanguage();
   const theme = useTheme();
   const dark = useIsDarkTheme();
-  const sheet = useSelectSheet();
   const [text, setText] = useState(() => toDayText(value));
   const [shownFor, setShownFor] = useState(false);
   // Each opening starts from the current value.
@@ -57,21 +57,7 @@ export function DateDialog({
   };
 
   return (
-    <SelectSheet
-      open={visible}
-      title={title}
-      onClose={onCancel}
-      search=""
-      onSearchChange={() => undefined}
-      searchPlaceholder=""
-      searchable={false}
-      offset={0}
-      topInset={sheet.topInset}
-      heightRatio={0.88}
-      heightFloor={320}
-      topGap={16}
-      testID="date-dialog"
-    >
+    <DateSheet visible={visible} title={title} onCancel={onCancel}>
       <YStack padding={16} gap={16} paddingBottom={32}>
         <input
           type="date"
@@ -106,6 +92,6 @@ export function DateDialog({
           onPress={confirm}
         />
       </YStack>
-    </SelectSheet>
+    </DateSheet>
   );
 }
