@@ -1,0 +1,200 @@
+/**
+ * Bundle weight and web start times of the app next to a bare expo-router app with one route
+ * (bench/bare-app, resolved from this project's node_modules, so both use the same lockfile).
+ * Run with `npm run bench:weight`; `BENCH_REUSE=1` reuses the exports of an earlier run in BENCH_OUT.
+ * Prints figures only: nothing here fails on a threshold.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startService } from '../server/service';
+
+const ROOT = resolve(__dirname, '..');
+const BARE = join(ROOT, 'bench', 'bare-app');
+const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'zumira-bench-weight');
+const RUNS = 7;
+// The splash stays this long on purpose before the first screen (SPLASH_MIN_MS of the start route).
+const SPLASH_MIN_MS = 3000;
+const WAIT_MS = 60_000;
+
+type Build = { name: string; dir: string; splashMs: number };
+type Weight = { hbc: number; androidAssets: number; webEntry: number; webJs: number; web: number };
+type Timing = { firstText: number; signIn: number; fetched: number; requests: number };
+
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const result = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function exportBuild(project: string, out: string): void {
+  const reuse = process.env.BENCH_REUSE && existsSync(join(out, 'web', 'index.html'));
+  if (reuse) return;
+  console.log(`[bench] exporting ${project}`);
+  // --clear: a stale transform cache once shipped a build made with other settings.
+  const args = ['expo', 'export', '--clear', '--platform'];
+  run('npx', [...args, 'android', '--output-dir', join(out, 'android')], project);
+  run('npx', [...args, 'web', '--output-dir', join(out, 'web')], project, {
+    EXPO_PUBLIC_API_URL: '/graphql',
+  });
+}
+
+function files(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? files(path) : [path];
+  });
+}
+
+const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
+
+function weigh(out: string): Weight {
+  const android = files(join(out, 'android'));
+  const web = files(join(out, 'web'));
+  const webJs = web.filter((path) => path.endsWith('.js'));
+  return {
+    hbc: bytes(android.filter((path) => path.endsWith('.hbc'))),
+    androidAssets: bytes(files(join(out, 'android', 'assets'))),
+    webEntry: bytes(webJs.filter((path) => /\/entry-[^/]*\.js$/.test(path))),
+    webJs: bytes(webJs),
+    web: bytes(web),
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return '/usr/bin/chromium';
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** One cold start: a fresh context (empty cache), the language already chosen, up to the sign-in button. */
+async function coldStart(browser: Browser, url: string): Promise<Timing> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
+  });
+  // Kept as text: the script runner's compiled functions call helpers that the page does not have.
+  await context.addInitScript({
+    content: `
+      localStorage.setItem('@zumira_language', 'en');
+      (function watch() {
+        if (document.body && document.body.innerText.trim().length > 0) {
+          window.__firstText = performance.now();
+          return;
+        }
+        requestAnimationFrame(watch);
+      })();`,
+  });
+  const page = await context.newPage();
+  const sizes: Promise<number>[] = [];
+  let counting = true;
+  page.on('requestfinished', (request) => {
+    if (!counting) return;
+    sizes.push(
+      request.sizes().then(
+        (size) => size.responseBodySize + size.responseHeadersSize,
+        () => 0,
+      ),
+    );
+  });
+  await page.goto(url);
+  await page
+    .getByRole('button', { name: /^Sign In/ })
+    .first()
+    .waitFor({ state: 'visible', timeout: WAIT_MS });
+  const signIn = await page.evaluate(() => performance.now());
+  counting = false;
+  const fetched = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+  const requests = sizes.length;
+  const firstText = await page.evaluate(
+    () => (window as unknown as { __firstText?: number }).__firstText ?? Number.NaN,
+  );
+  await context.close();
+  return { firstText, signIn, fetched, requests };
+}
+
+async function time(browser: Browser, build: Build): Promise<Timing> {
+  const service = await startService({ port: 0, webDir: join(build.dir, 'web'), log: () => {} });
+  try {
+    const runs: Timing[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, service.url));
+    return {
+      firstText: median(runs.map((r) => r.firstText)),
+      signIn: median(runs.map((r) => r.signIn - build.splashMs)),
+      fetched: median(runs.map((r) => r.fetched)),
+      requests: median(runs.map((r) => r.requests)),
+    };
+  } finally {
+    await service.close();
+  }
+}
+
+const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const plain = (n: number) => String(n);
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const app: Build = { name: 'app', dir: join(OUT, 'app'), splashMs: SPLASH_MIN_MS };
+  const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
+  exportBuild(ROOT, app.dir);
+  exportBuild(BARE, bare.dir);
+  const weights = { app: weigh(app.dir), bare: weigh(bare.dir) };
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+  });
+  let timings: { app: Timing; bare: Timing };
+  try {
+    // The bare app first, so both builds meet a browser that has already started once.
+    const bareTiming = await time(browser, bare);
+    timings = { app: await time(browser, app), bare: bareTiming };
+  } finally {
+    await browser.close();
+  }
+
+  const rows: [string, number, number, (n: number) => string][] = [
+    ['Android .hbc', weights.app.hbc, weights.bare.hbc, mb],
+    ['Android assets', weights.app.androidAssets, weights.bare.androidAssets, mb],
+    ['web entry JS', weights.app.webEntry, weights.bare.webEntry, mb],
+    ['web JS total', weights.app.webJs, weights.bare.webJs, mb],
+    ['web export total', weights.app.web, weights.bare.web, mb],
+    ['first text painted (median)', timings.app.firstText, timings.bare.firstText, ms],
+    [
+      `sign-in button visible, less ${SPLASH_MIN_MS} ms splash (median)`,
+      timings.app.signIn,
+      timings.bare.signIn,
+      ms,
+    ],
+    ['bytes fetched before sign-in (median)', timings.app.fetched, timings.bare.fetched, mb],
+    ['requests before sign-in (median)', timings.app.requests, timings.bare.requests, plain],
+  ];
+  console.log(`\nweight: app vs bare expo-router app (${RUNS} cold starts each in Chromium)`);
+  for (const [label, mine, theirs, format] of rows) {
+    const ratio = theirs > 0 ? `${(mine / theirs).toFixed(2)}×` : '-';
+    console.log(
+      `  ${label.padEnd(58)} ${format(mine).padStart(10)} ${format(theirs).padStart(10)}  ${ratio}`,
+    );
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('[bench] failed:', error);
+    process.exit(1);
+  },
+);
