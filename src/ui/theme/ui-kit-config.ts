@@ -158,6 +158,15 @@ const lightTheme = {
   shadowColorStrong: 'rgba(0,0,0,0.2)',
   white: '#FFFFFF',
   black: '#000000',
+  // The sign-in screens' own surfaces: a tinted page, a brand-tinted notice and an alert banner.
+  authBackground: '#FFF4F8',
+  colorSubtle: '#757575',
+  colorSecondary: '#616161',
+  noticeBackground: 'rgba(233, 30, 99, 0.06)',
+  noticeBorder: 'rgba(233, 30, 99, 0.14)',
+  noticeColor: '#5F4B55',
+  alertBackground: '#FDECEA',
+  alertColor: '#C62828',
 };
 
 export type UiKitTheme = typeof lightTheme;
@@ -195,6 +204,14 @@ const darkTheme: UiKitTheme = {
   shadowColorStrong: 'rgba(0,0,0,0.5)',
   white: '#FFFFFF',
   black: '#000000',
+  authBackground: '#0C0C10',
+  colorSubtle: '#A8A0AC',
+  colorSecondary: '#A8A0AC',
+  noticeBackground: 'rgba(255, 92, 141, 0.08)',
+  noticeBorder: 'rgba(255, 92, 141, 0.18)',
+  noticeColor: '#CFC3D2',
+  alertBackground: 'rgba(229, 57, 53, 0.16)',
+  alertColor: '#FF8A80',
 };
 
 const themeKeys = new Set(Object.keys(lightTheme));

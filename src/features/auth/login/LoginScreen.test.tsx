@@ -20,9 +20,9 @@ import {
   BIOMETRIC_ENABLED_KEY,
   BIOMETRIC_PROMPT_DISMISSED_KEY,
   BIOMETRIC_REFRESH_TOKEN_KEY,
-} from './biometric-auth';
+} from '../biometric-auth';
 import { LoginScreen } from './LoginScreen';
-import { LOCKOUT_KEY_PREFIX } from './use-form-attempt-lockout';
+import { LOCKOUT_KEY_PREFIX } from '../use-form-attempt-lockout';
 
 const LOCKOUT_KEY = `${LOCKOUT_KEY_PREFIX}mobile_login`;
 
