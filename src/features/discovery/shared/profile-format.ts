@@ -50,7 +50,7 @@ export function truncateWords(text: string | null | undefined, limit = 24): stri
 }
 
 // Order matters: code and links are unwrapped before emphasis so their markers are not read as emphasis.
-const MARKDOWN_REPLACEMENTS: ReadonlyArray<readonly [RegExp, string]> = [
+const MARKDOWN_REPLACEMENTS: readonly (readonly [RegExp, string])[] = [
   [/```[\s\S]*?```/g, ' '],
   [/`([^`]+)`/g, '$1'],
   [/!\[([^\]]*)\]\([^)]+\)/g, '$1'],
