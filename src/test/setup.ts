@@ -11,6 +11,7 @@ jest.mock('@/core/platform/splash-screen', () => require('@/test/fakes/splash-sc
 jest.mock('@/core/platform/fonts', () => require('@/test/fakes/fonts'));
 jest.mock('@/core/platform/network', () => require('@/test/fakes/network'));
 jest.mock('@/core/platform/biometrics', () => require('@/test/fakes/biometrics'));
+jest.mock('@/core/platform/interactions', () => require('@/test/fakes/interactions'));
 // The animation runtime's native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
