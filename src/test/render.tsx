@@ -1,10 +1,10 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { TamaguiProvider } from 'tamagui';
 
 import { LanguageProvider } from '@/core/i18n/language-context';
 import { ThemeProvider } from '@/core/theme/theme-mode';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
+import { TamaguiProvider } from '@/ui';
 
 export type KitThemeName = 'light' | 'dark';
 

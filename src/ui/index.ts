@@ -85,6 +85,7 @@ export { ListingLoader } from './components/ListingLoader';
 export type { ListingLoaderProps } from './components/ListingLoader';
 
 // Screens take their layout primitives from here, never from the `tamagui` barrel (it pulls in the whole kit).
-export { Text, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
+export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
+export { Text } from './primitives';
 export type { GetProps } from '@tamagui/core';
 export { XStack, YStack, ZStack } from '@tamagui/stacks';

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TamaguiProvider, Text, Theme, XStack, YStack } from 'tamagui';
 
 import { LanguageProvider } from '@/core/i18n/language-context';
 import { ThemeProvider } from '@/core/theme/theme-mode';
-import { ToastProvider } from '@/ui';
+import { ToastProvider, TamaguiProvider, Text, Theme, XStack, YStack } from '@/ui';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 
 import { GALLERY_SECTIONS, type GallerySection } from './gallery/sections';

@@ -1,4 +1,4 @@
-import { Text, YStack } from 'tamagui';
+import { Text, YStack } from '@/ui';
 
 /** Stands in for a screen that is not built yet, so that its route can be reached. */
 export function PlaceholderScreen({ title }: { title: string }) {

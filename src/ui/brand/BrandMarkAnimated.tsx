@@ -7,7 +7,8 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 

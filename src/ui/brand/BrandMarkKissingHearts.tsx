@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { KissingHeartsDrawing } from './KissingHeartsDrawing';
 import { buildKissingHeartsPalette } from './kissing-hearts-palette';

@@ -10,7 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
-import { YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { legsSequence } from '@/ui/motion/legs';
 

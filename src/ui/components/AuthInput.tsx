@@ -17,12 +17,13 @@ import Animated, {
   useSharedValue,
   withSpring,
 } from 'react-native-reanimated';
-import { Text, YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { isLayoutRTL } from '@/core/platform/layout-direction';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { useIsDarkTheme } from './SelectSheet';
+import { Text } from '../primitives';
 
 const AUTH_COLOURS = {
   light: {

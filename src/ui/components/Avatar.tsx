@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { Text, YStack, useTheme, type GetProps } from 'tamagui';
+import { useTheme, type GetProps } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import {
   ZUMIRA_BRAND_GRADIENT,
   ZUMIRA_BRAND_GRADIENT_END,
   ZUMIRA_BRAND_GRADIENT_START,
 } from '@/ui/theme/brand';
+import { Text } from '../primitives';
 
 export type AvatarSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, XStack, styled, type GetProps } from 'tamagui';
+import { styled, type GetProps } from '@tamagui/core';
+import { XStack } from '@tamagui/stacks';
+import { Text } from '../primitives';
 
 export type BadgeVariant =
   'default' | 'primary' | 'success' | 'error' | 'warning' | 'info' | 'muted';

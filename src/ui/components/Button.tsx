@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Text, XStack, styled, useTheme, type ColorTokens, type GetProps } from 'tamagui';
+import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core';
+import { XStack } from '@tamagui/stacks';
 
 import {
   ZUMIRA_BRAND_GRADIENT,
   ZUMIRA_BRAND_GRADIENT_END,
   ZUMIRA_BRAND_GRADIENT_START,
 } from '@/ui/theme/brand';
+import { Text } from '../primitives';
 
 export type ButtonVariant =
   'primary' | 'secondary' | 'outline' | 'ghost' | 'danger' | 'social' | 'socialDark';

@@ -1,4 +1,5 @@
-import { YStack, styled, type GetProps } from 'tamagui';
+import { styled, type GetProps } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 /** Container for a block of content; draws inside the card sub-theme. */
 export const Card = styled(YStack, {

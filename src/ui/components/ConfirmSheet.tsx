@@ -1,10 +1,12 @@
 import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Text, XStack, YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { Button, type ButtonVariant } from './Button';
 import { Card } from './Card';
+import { Text } from '../primitives';
 
 export const ConfirmSheetBackdrop = styled(YStack, {
   name: 'ConfirmSheetBackdrop',

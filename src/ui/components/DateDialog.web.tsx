@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { YStack, useTheme } from 'tamagui';
+import { useTheme } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
-import { Text, YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { calculateAge } from '@/ui/format/validators';
 
 import { DateDialog } from './DateDialog';
 import { SelectButton, SelectError, SelectLabel } from './SelectSheet';
+import { Text } from '../primitives';
 
 export { calculateAge };
 

@@ -1,4 +1,6 @@
-import { Text, XStack, YStack, type GetProps } from 'tamagui';
+import { type GetProps } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
+import { Text } from '../primitives';
 
 export type DividerOrientation = 'horizontal' | 'vertical';
 

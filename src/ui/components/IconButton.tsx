@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { YStack, styled, type GetProps } from 'tamagui';
+import { styled, type GetProps } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import {
   ZUMIRA_BRAND_GRADIENT,

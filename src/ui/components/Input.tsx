@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
-import { Text, YStack, useTheme } from 'tamagui';
+import { useTheme } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
+import { Text } from '../primitives';
 
 export type InputSize = 'sm' | 'md' | 'lg';
 

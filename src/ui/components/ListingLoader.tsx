@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { useTheme } from 'tamagui';
+import { useTheme } from '@tamagui/core';
 
 export type ListingLoaderProps = {
   /** Number of skeleton cards. */

@@ -11,7 +11,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { Text } from 'tamagui';
+import { Text } from '../primitives';
 
 export type LoadingScreenSize = 'sm' | 'md' | 'lg';
 

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useMemo } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Text, XStack, YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
@@ -23,6 +24,7 @@ import {
   useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
+import { Text } from '../primitives';
 
 export const MultiSelectLabel = styled(SelectLabel, { name: 'MultiSelectLabel' });
 export const MultiSelectButton = styled(SelectButton, { name: 'MultiSelectButton' });

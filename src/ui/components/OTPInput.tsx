@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
-import { XStack, useTheme } from 'tamagui';
+import { useTheme } from '@tamagui/core';
+import { XStack } from '@tamagui/stacks';
 
 export type OTPInputProps = {
   length?: number;

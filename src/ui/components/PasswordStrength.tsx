@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-import { Text, XStack, YStack, styled } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
+import { Text } from '../primitives';
 
 export type PasswordStrengthLabel = 'weak' | 'fair' | 'good' | 'strong' | 'excellent';
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
-import { Text, XStack, YStack, styled, useTheme } from 'tamagui';
+import { styled, useTheme } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
@@ -15,6 +16,7 @@ import {
   themeColour,
   useSelectSheet,
 } from './SelectSheet';
+import { Text } from '../primitives';
 
 /** One country of the dialling-code list, as the service's country lookup gives it. */
 export interface PhoneCountryCode {

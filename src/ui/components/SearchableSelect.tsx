@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Keyboard, Pressable } from 'react-native';
-import { Text, YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
@@ -17,6 +17,7 @@ import {
   useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
+import { Text } from '../primitives';
 
 export {
   EmptyContainer,

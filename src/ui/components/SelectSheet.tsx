@@ -30,7 +30,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Text, Theme, XStack, YStack, styled, useTheme, useThemeName } from 'tamagui';
+import { Theme, styled, useTheme, useThemeName } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
+import { Text } from '../primitives';
 
 /** One entry of a select list; ids are compared as text everywhere. */
 export interface SelectOption {

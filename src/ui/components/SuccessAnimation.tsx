@@ -10,7 +10,8 @@ import Animated, {
   withDelay,
 } from 'react-native-reanimated';
 import Svg, { Path, Polyline } from 'react-native-svg';
-import { Text, YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { Text } from '../primitives';
 
 export type SuccessAnimationType = 'success' | 'match' | 'superLike';
 

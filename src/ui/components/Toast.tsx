@@ -18,10 +18,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Text, Theme, XStack, YStack, type ColorTokens } from 'tamagui';
+import { Theme, type ColorTokens } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { setToastHandler, type ToastMessage, type ToastType } from '@/core/toast/toast-bridge';
+import { Text } from '../primitives';
 
 export const DEFAULT_TOAST_DURATION_MS = 3000;
 const FADE_MS = 200;

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Text, XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import type { BillingSubscription } from '@/data/billing/types';
@@ -9,6 +9,7 @@ import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { daysBetween, formatDateShort } from '@/ui/format/dates';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { Text } from '../primitives';
 
 export interface SubscriptionCardProps {
   subscription: BillingSubscription;

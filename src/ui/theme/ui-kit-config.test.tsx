@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { Text, YStack, useTheme } from 'tamagui';
+import { useTheme } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { renderWithKit } from '@/test/render';
+import { Text } from '../primitives';
 
 function ThemeValue({ name }: { name: 'primaryPress' | 'primaryHover' }) {
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { createFont, createTamagui, createTokens } from 'tamagui';
+import { createFont, createTamagui, createTokens } from '@tamagui/core';
 
 const INTER_FACES = {
   300: { normal: 'InterLight' },
@@ -363,7 +363,7 @@ export const uiKitConfig = createTamagui({
 
 export type UiKitConfig = typeof uiKitConfig;
 
-declare module 'tamagui' {
+declare module '@tamagui/core' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TamaguiCustomConfig extends UiKitConfig {}
 }

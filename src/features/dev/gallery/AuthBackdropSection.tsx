@@ -1,8 +1,6 @@
-import { Text, Theme, YStack } from 'tamagui';
-
 import { useAppTheme } from '@/core/theme/theme-mode';
 
-import { AuthBackground, AuthGlassCard, AuthInput, Button } from '@/ui';
+import { AuthBackground, AuthGlassCard, AuthInput, Button, Text, Theme, YStack } from '@/ui';
 import { BrandMarkKissingHearts } from '@/ui/brand';
 
 /** The backdrop and glass card follow the app's theme, so both panels show the same one. */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Text, XStack, YStack } from 'tamagui';
 
 import {
   BrandMark,
@@ -7,6 +6,7 @@ import {
   BrandMarkKissingHearts,
   BrandMarkKissingHeartsAnimated,
 } from '@/ui/brand';
+import { Text, XStack, YStack } from '@/ui';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { XStack, YStack } from 'tamagui';
 
-import { Button, type ButtonVariant } from '@/ui';
+import { Button, type ButtonVariant, XStack, YStack } from '@/ui';
 
 const VARIANTS: ButtonVariant[] = [
   'primary',

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, XStack, YStack } from 'tamagui';
 
-import { Avatar, Badge, Card, Divider, IconButton } from '@/ui';
+import { Avatar, Badge, Card, Divider, IconButton, Text, XStack, YStack } from '@/ui';
 
 export function DisplaySection() {
   return (

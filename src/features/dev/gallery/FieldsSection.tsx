@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { YStack } from 'tamagui';
 
-import { Input, OTPInput } from '@/ui';
+import { Input, OTPInput, YStack } from '@/ui';
 
 export function FieldsSection() {
   const [email, setEmail] = useState('');

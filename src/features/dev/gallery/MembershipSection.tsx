@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text, XStack, YStack } from 'tamagui';
 
 import type { BillingSubscription } from '@/data/billing/types';
 import {
@@ -10,6 +9,9 @@ import {
   SubscriptionCard,
   SubscriptionRequiredModal,
   UpgradeBanner,
+  Text,
+  XStack,
+  YStack,
 } from '@/ui';
 
 const DAY = 86400000;

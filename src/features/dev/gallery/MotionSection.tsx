@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text, XStack, YStack } from 'tamagui';
 
 import {
   AnimatedPresence,
@@ -19,6 +18,9 @@ import {
   SkeletonText,
   StaggeredList,
   SuccessAnimation,
+  Text,
+  XStack,
+  YStack,
 } from '@/ui';
 
 function Chip({ label }: { label: string }) {

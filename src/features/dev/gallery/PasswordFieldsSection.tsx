@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { YStack } from 'tamagui';
 
-import { AuthInput, PasswordStrength } from '@/ui';
+import { AuthInput, PasswordStrength, YStack } from '@/ui';
 
 export function PasswordFieldsSection() {
   const [email, setEmail] = useState('');

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { YStack } from 'tamagui';
 
 import {
   DatePicker,
@@ -8,6 +7,7 @@ import {
   SearchableSelect,
   type PhoneCountryCode,
   type SelectOption,
+  YStack,
 } from '@/ui';
 
 const RELIGIONS: SelectOption[] = [

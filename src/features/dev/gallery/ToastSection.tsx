@@ -1,6 +1,4 @@
-import { XStack } from 'tamagui';
-
-import { Button, useToast } from '@/ui';
+import { Button, useToast, XStack } from '@/ui';
 
 export function ToastSection() {
   const { showToast } = useToast();

@@ -1,7 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
-import { Theme } from 'tamagui';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
+import { Theme } from '@/ui';
 
 import { useSessionGate } from './use-session-gate';
 

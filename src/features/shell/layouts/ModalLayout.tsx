@@ -1,9 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
-import { Theme } from 'tamagui';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { LoadingScreen } from '@/ui';
+import { LoadingScreen, Theme } from '@/ui';
 
 import { useSessionGate } from './use-session-gate';
 

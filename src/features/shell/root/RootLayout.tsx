@@ -1,11 +1,10 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TamaguiProvider } from 'tamagui';
 
 import { LanguageProvider } from '@/core/i18n/language-context';
 import { keepSplashScreenVisible } from '@/core/platform/splash-screen';
 import { ThemeProvider } from '@/core/theme/theme-mode';
 import { holdNavigationUntilReady } from '@/features/shell/navigation/navigation-readiness';
-import { ToastProvider } from '@/ui';
+import { ToastProvider, TamaguiProvider } from '@/ui';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 
 import { RootLayoutNav } from './RootLayoutNav';

@@ -1,7 +1,6 @@
 import { Stack, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
-import { Theme } from 'tamagui';
 
 import { hideSplashScreen } from '@/core/platform/splash-screen';
 import { useAppTheme } from '@/core/theme/theme-mode';
@@ -14,6 +13,7 @@ import { usePushNotifications } from '@/features/shell/services/push-notificatio
 import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
 import { useInAppUpdates } from '@/features/shell/services/use-in-app-updates';
 import { useRealtime } from '@/features/shell/services/use-realtime';
+import { Theme } from '@/ui';
 
 /** The root navigator: the app-wide services, the route-loading overlay and the root stack. */
 export function RootLayoutNav() {
