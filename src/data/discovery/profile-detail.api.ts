@@ -6,6 +6,7 @@ import {
 } from '@/core/cache/device-cache-buckets';
 
 import { getCachedImagesForOwners, setCachedImagesForOwner } from './owner-photo-cache';
+import { PROFILE_FIELDS } from './profile-fields';
 import { idText, isRecord, textOrNull, toUserProfile } from './profile-mapping';
 import {
   fetchOwnerPhotoRows,
@@ -22,50 +23,9 @@ import type {
 } from './types';
 
 export const PROFILE_QUERY = `query Profile($id: ID!) {
-  profile(id: $id) {
-    id
-    user_id
-    name
-    gender
-    date_of_birth
-    age
-    country_id
-    state_id
-    city_id
-    residential_country_id
-    residential_state_id
-    residential_city_id
-    education_level
-    profession
-    employment_type
-    marital_status
-    religion
-    sect
-    monthly_income_range
-    siblings
-    ownership
-    height_unit
-    height_value
-    education_title
-    hifz_ul_quran
-    community
-    caste_tribe
-    about_me
-    profile_visibility
-    contact_visibility
-    tier_action_allowed
+  profile(id: $id) {${PROFILE_FIELDS}
     contact_info_available
-    is_verified_email
-    status
-    profile_completion
-    preferences
     user { id name email phone_number phone_country_code profile_manager active_membership_badge }
-    country { id name }
-    state { id name }
-    city { id name }
-    residential_country { id name }
-    residential_state { id name }
-    residential_city { id name }
   }
 }`;
 

@@ -3,6 +3,7 @@ import { resolveStorageUrl } from '@/core/config/env';
 import { getAuthToken } from '@/core/session/auth.store';
 
 import { getCachedImagesForOwners, setCachedImagesForOwners } from './owner-photo-cache';
+import { PROFILE_FIELDS } from './profile-fields';
 import {
   idText,
   isRecord,
@@ -20,15 +21,6 @@ import type {
   RecommendedProfilesPage,
 } from './types';
 
-const PROFILE_USER_LISTING_FIELDS = 'id name profile_manager active_membership_badge';
-const PLACE_FIELDS = `
-      country { id name }
-      state { id name }
-      city { id name }
-      residential_country { id name }
-      residential_state { id name }
-      residential_city { id name }`;
-
 export const RECOMMENDED_PROFILES_QUERY = `query RecommendedProfiles($filters: ProfileFilterInput, $page: Int, $limit: Int) {
   recommendedProfiles(filters: $filters, page: $page, limit: $limit) {
     data {
@@ -38,45 +30,10 @@ export const RECOMMENDED_PROFILES_QUERY = `query RecommendedProfiles($filters: P
       lastInterestAt
       lastContactedAt
       lastBlockedAt
-      profile {
-        id
-        user_id
-        name
-        gender
-        date_of_birth
-        age
-        country_id
-        state_id
-        city_id
-        residential_country_id
-        residential_state_id
-        residential_city_id
-        education_level
-        profession
-        marital_status
-        religion
-        community
-        employment_type
-        sect
-        monthly_income_range
-        caste_tribe
-        siblings
-        ownership
-        height_unit
-        height_value
-        education_title
-        hifz_ul_quran
-        about_me
-        profile_visibility
-        contact_visibility
-        tier_action_allowed
-        is_verified_email
-        status
-        profile_completion
-        preferences
+      profile {${PROFILE_FIELDS}
         created_at
         updated_at
-        user { ${PROFILE_USER_LISTING_FIELDS} }${PLACE_FIELDS}
+        user { id name profile_manager active_membership_badge }
       }
     }
     meta { total page limit totalPages hasNextPage hasPreviousPage }
