@@ -12,3 +12,5 @@ export { parseSummarySegments } from './summary-segments';
 export type { SummarySegment } from './summary-segments';
 export { canShowContactInfo, canShowProfileImages, getContactDetails } from './profile-visibility';
 export type { ContactDetails, VisibilitySource } from './profile-visibility';
+export { LockedFilterTiers, stripLockedFilters, viewerTierRank } from './locked-filters';
+export type { LockedFilterKey } from './locked-filters';
