@@ -23,7 +23,7 @@ import { registerStoreForInvalidation } from '@/core/cache/invalidation';
 import { cacheManager } from '@/core/cache/memory-cache';
 import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
-import type { AuthUser } from '@/core/session/auth.api';
+import type { AuthUser } from '@/core/session/types';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import * as stores from '@/data';

@@ -1,6 +1,7 @@
 import {
   CacheInvalidationEvent,
   emitInvalidation,
+  registerStoreForInvalidation,
   resetAllCaches,
 } from '@/core/cache/invalidation';
 import { useBillingStore } from '@/data/billing/billing.store';
@@ -58,6 +59,14 @@ export function resetAllUserStores(): void {
   resetImpressionTracking();
   resetProfileActionsPrivateState();
 }
+
+// Every session clear empties the registered stores, so the member stores go with it. They hold no
+// shared data to mark stale, hence no invalidation of their own.
+registerStoreForInvalidation(
+  'member-stores',
+  { invalidate: () => undefined, clear: resetAllUserStores },
+  [],
+);
 
 /** Run before a new session is stored; a failing step fails the sign-in. */
 export async function performFullCleanup(): Promise<void> {

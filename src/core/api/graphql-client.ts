@@ -1,7 +1,12 @@
 import { apiConfig } from '@/core/config/env';
-import { getCurrentLanguageCode, I18N_VERSION, translateText } from '@/core/i18n/i18n';
+import { getCurrentLanguageCode, translateText } from '@/core/i18n/i18n';
 import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
+
+import { buildRequestHeaders } from './request-headers';
+import { postTokenRefresh } from './token-refresh';
+
+export { buildRequestHeaders } from './request-headers';
 
 export type GraphqlRequestOptions = {
   /** On an authentication failure, do not refresh: a call that carried a token ends the session. */
@@ -88,17 +93,6 @@ function dedupeKey(
   });
 }
 
-/** Headers shared by every post to the GraphQL endpoint. */
-export function buildRequestHeaders(token?: string | null): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    'Accept-Language': getCurrentLanguageCode(),
-    'X-App-Version': I18N_VERSION,
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
-
 function buildErrorMessage(errors: GraphqlErrorEntry[], statusText: string): string {
   const first = errors[0];
   const validation = Array.isArray(first?.validationErrors) ? first.validationErrors : [];
@@ -139,11 +133,7 @@ export function tryRefreshToken(): Promise<boolean> {
   if (!refreshToken) return Promise.resolve(false);
   refreshInFlight = (async () => {
     try {
-      // Loaded lazily: the auth API itself sends through this module.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const authApi: typeof import('@/core/session/auth.api') = require('@/core/session/auth.api');
-      const { refreshTokens } = authApi;
-      const reply = await refreshTokens(refreshToken);
+      const reply = await postTokenRefresh(refreshToken);
       if (reply.success !== true || !reply.access_token || !reply.refresh_token) return false;
       await useAuthStore.getState().setTokens(reply.access_token, reply.refresh_token);
       return true;

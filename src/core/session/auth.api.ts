@@ -1,32 +1,11 @@
-import { graphqlRequest, buildRequestHeaders } from '@/core/api/graphql-client';
-import { apiConfig } from '@/core/config/env';
+import { graphqlRequest } from '@/core/api/graphql-client';
+import { postTokenRefresh } from '@/core/api/token-refresh';
 
-export type AuthPermission = { id: string; name: string; key: string; parent_id: string | null };
+import type { AuthTokenReply, AuthUser } from './types';
 
-export type AuthRole = { id: string; name: string; permissions: AuthPermission[] };
-
-export type AuthUser = {
-  id: string;
-  name: string;
-  email: string;
-  phone_number: string;
-  phone_country_code: string;
-  profile_manager: string;
-  email_verified_at: string | null;
-  email_last_changed_at: string | null;
-  phone_last_changed_at: string | null;
-  status: string;
-  roles: AuthRole[];
-};
+export type { AuthPermission, AuthRole, AuthTokenReply, AuthUser } from './types';
 
 export type ActionResult = { success: boolean; message: string };
-
-export type AuthTokenReply = {
-  success: boolean;
-  message?: string;
-  access_token?: string;
-  refresh_token?: string;
-};
 
 export type PhoneAvailabilityReply = { success: boolean; is_available: boolean; message: string };
 
@@ -55,10 +34,6 @@ const LOGOUT = `mutation Logout {
 
 const DELETE_ACCOUNT = `mutation DeleteAccount($input: DeleteAccountInput) {
   deleteAccount(input: $input) { success message }
-}`;
-
-const REFRESH_TOKEN = `mutation RefreshToken($input: RefreshTokenInput!) {
-  refreshToken(input: $input) { success access_token refresh_token }
 }`;
 
 const VERIFY_EMAIL = `mutation VerifyEmail($input: VerifyEmailInput!) {
@@ -117,21 +92,8 @@ export async function deleteAccount(
  * Renews the token pair with its own POST: no toast, never shared or retried, the session untouched.
  * Resolves to {success: false} for every refusal; rejects only when the POST or the JSON reading fails.
  */
-export async function refreshTokens(refresh_token: string): Promise<AuthTokenReply> {
-  const response = await fetch(apiConfig.baseURL, {
-    method: 'POST',
-    headers: buildRequestHeaders(null),
-    body: JSON.stringify({ query: REFRESH_TOKEN, variables: { input: { refresh_token } } }),
-  });
-  const reply = (await response.json()) as {
-    data?: { refreshToken?: AuthTokenReply | null } | null;
-    errors?: unknown[] | null;
-  } | null;
-  const refreshed = reply?.data?.refreshToken;
-  if ((Array.isArray(reply?.errors) && reply.errors.length > 0) || refreshed?.success !== true) {
-    return { success: false };
-  }
-  return refreshed;
+export function refreshTokens(refresh_token: string): Promise<AuthTokenReply> {
+  return postTokenRefresh(refresh_token);
 }
 
 export async function verifyEmailToken(token: string): Promise<ActionResult> {

@@ -1,9 +1,8 @@
 import * as invalidation from '@/core/cache/invalidation';
-import * as resetStores from '@/data/reset-stores';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 
-import type { AuthUser } from './auth.api';
+import type { AuthUser } from './types';
 import {
   AUTH_TOKEN_KEY,
   AUTH_USER_KEY,
@@ -19,16 +18,12 @@ jest.mock('@/core/cache/invalidation', () => {
   const actual = jest.requireActual('@/core/cache/invalidation');
   return { ...actual, emitInvalidation: jest.fn(), resetAllCaches: jest.fn(async () => undefined) };
 });
-jest.mock('@/data/reset-stores', () => ({
-  resetAllUserStores: jest.fn(),
-  performFullCleanup: jest.fn(),
-}));
 
 const resetAllCaches = invalidation.resetAllCaches as jest.MockedFunction<
   typeof invalidation.resetAllCaches
 >;
 const emitInvalidation = invalidation.emitInvalidation as jest.Mock;
-const resetAllUserStores = resetStores.resetAllUserStores as jest.Mock;
+const actualInvalidation = jest.requireActual<typeof invalidation>('@/core/cache/invalidation');
 
 const user: AuthUser = {
   id: '42',
@@ -142,12 +137,18 @@ describe('clear', () => {
   it('resets stores and caches before it forgets the session, and reports success', async () => {
     const order: string[] = [];
     emitInvalidation.mockImplementation((event) => order.push(`emit ${event}`));
-    resetAllUserStores.mockImplementation(() => order.push('reset stores'));
+    const unregister = actualInvalidation.registerStoreForInvalidation(
+      'member',
+      { invalidate: () => undefined, clear: () => order.push('reset stores') },
+      [],
+    );
     resetAllCaches.mockImplementation(async () => {
+      actualInvalidation.clearAllStores();
       order.push(`reset caches, token still stored: ${fakeSecureStore.get(AUTH_TOKEN_KEY)}`);
     });
 
     await expect(useAuthStore.getState().clear()).resolves.toBe(true);
+    unregister();
 
     expect(order).toEqual([
       'emit auth:logout',

@@ -1,9 +1,14 @@
 import { create } from 'zustand';
 
+import {
+  CacheInvalidationEvent,
+  emitInvalidation,
+  resetAllCaches,
+} from '@/core/cache/invalidation';
 import { keyValueStore } from '@/core/platform/key-value-store';
 
-import type { AuthUser } from './auth.api';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
+import type { AuthUser } from './types';
 
 export const AUTH_TOKEN_KEY = 'zumira_auth_token';
 export const REFRESH_TOKEN_KEY = 'zumira_refresh_token';
@@ -98,15 +103,8 @@ export const useAuthStore = create<AuthStore>()((set) => ({
 
   async clear() {
     try {
-      // Loaded on first use: the stores being reset import this store themselves.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const reset: typeof import('@/data/reset-stores') = require('@/data/reset-stores');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const bus: typeof import('@/core/cache/invalidation') = require('@/core/cache/invalidation');
-      const { resetAllUserStores } = reset;
-      const { emitInvalidation, resetAllCaches, CacheInvalidationEvent } = bus;
       emitInvalidation(CacheInvalidationEvent.LOGOUT);
-      resetAllUserStores();
+      // The member stores registered their reset with the store registry, which this empties first.
       await resetAllCaches();
       await Promise.all([
         deleteSecureItem(AUTH_TOKEN_KEY),

@@ -1,7 +1,7 @@
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 
-import type { AuthUser } from './auth.api';
+import type { AuthUser } from './types';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY, LEGACY_AUTH_TOKEN_KEY, useAuthStore } from './auth.store';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
 

@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/core/session/auth.api';
+import type { AuthUser } from '@/core/session/types';
 import type { ProfileImage, UserProfile } from '@/data/discovery/types';
 
 export type { ProfileImage, UserProfile };

@@ -4,7 +4,7 @@ import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
 import { apiConfig } from '@/core/config/env';
 import * as secureStore from '@/core/platform/secure-store';
 import type { SecureStoreOptions } from '@/core/platform/secure-store';
-import type { AuthUser } from '@/core/session/auth.api';
+import type { AuthUser } from '@/core/session/types';
 import { AUTH_TOKEN_KEY, initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeBiometrics } from '@/test/fakes/biometrics';

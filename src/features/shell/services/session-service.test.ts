@@ -2,7 +2,7 @@ import { graphqlRequest, setAuthErrorToastSuppressed } from '@/core/api/graphql-
 import { CacheInvalidationEvent, onInvalidation } from '@/core/cache/invalidation';
 import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
-import type { AuthUser } from '@/core/session/auth.api';
+import type { AuthUser } from '@/core/session/types';
 import {
   AUTH_TOKEN_KEY,
   AUTH_USER_KEY,
@@ -12,7 +12,7 @@ import {
   useAuthStore,
 } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
-import { BIOMETRIC_ENABLED_KEY } from '@/features/auth/biometric-auth';
+import { BIOMETRIC_ENABLED_KEY } from './biometric-flag';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import {
