@@ -13,9 +13,18 @@ import {
   getSecureItemWithBiometric,
   setSecureItem,
 } from '@/core/session/secure-storage';
+import {
+  BIOMETRIC_ENABLED_KEY,
+  isBiometricEnabled,
+} from '@/features/shell/services/biometric-flag';
 import { openSession } from '@/features/shell/services/session-service';
 
-export const BIOMETRIC_ENABLED_KEY = 'zumira_biometric_enabled';
+export {
+  BIOMETRIC_ENABLED_KEY,
+  isBiometricEnabled,
+  isBiometricLoginEnabled,
+} from '@/features/shell/services/biometric-flag';
+
 export const BIOMETRIC_REFRESH_TOKEN_KEY = 'zumira_biometric_refresh_token';
 export const BIOMETRIC_PROMPT_DISMISSED_KEY = 'zumira_biometric_prompt_dismissed';
 
@@ -85,26 +94,6 @@ export async function getLocalAuthState(): Promise<LocalAuthState> {
     supportedBiometricTypes().catch(() => [] as BiometricType[]),
   ]);
   return { hasHardware, enrolled, types };
-}
-
-/** The flag; a copy that older versions kept in plain storage moves to the secure store once. */
-export async function isBiometricEnabled(): Promise<boolean> {
-  const stored = await getSecureItem(BIOMETRIC_ENABLED_KEY);
-  if (stored !== null && stored !== undefined) return stored === '1';
-  try {
-    const legacy = await keyValueStore.getItem(BIOMETRIC_ENABLED_KEY);
-    if (legacy === null || legacy === undefined) return false;
-    await setSecureItem(BIOMETRIC_ENABLED_KEY, legacy);
-    await keyValueStore.removeItem(BIOMETRIC_ENABLED_KEY);
-    return legacy === '1';
-  } catch (error) {
-    console.warn('Failed to move the biometric flag to the secure store:', error);
-    return false;
-  }
-}
-
-export function isBiometricLoginEnabled(): Promise<boolean> {
-  return isBiometricEnabled();
 }
 
 export async function getBiometricAvailability(): Promise<BiometricAvailability> {

@@ -13,8 +13,8 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { performFullCleanup } from '@/data/reset-stores';
-import { isBiometricLoginEnabled } from '@/features/auth/biometric-auth';
 
+import { isBiometricLoginEnabled } from './biometric-flag';
 import { registerDevicePushToken, unregisterDevicePushToken } from './push-notifications';
 
 export type { LoginInput } from '@/core/session/auth.api';
