@@ -1,7 +1,7 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import { env } from '@/core/config/env';
 import { getAuthToken } from '@/core/session/auth.store';
-import { DEFAULT_CURRENCY, formatCurrency } from '@/ui/format/money';
+import { DEFAULT_CURRENCY, formatCurrency } from '@/core/format/money';
 
 import type {
   DiscountCode,
