@@ -5,6 +5,7 @@ import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { formatLongDate } from '@/ui/format/dates';
 import { calculateAge } from '@/ui/format/validators';
 
 import { DateDialog } from './DateDialog';
@@ -21,26 +22,6 @@ export const DatePickerButton = styled(SelectButton, {
   justifyContent: 'flex-start',
   gap: 12,
 });
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** "March 5, 1990" on the device's calendar, whatever the app's language. */
-function longDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-}
 
 /** Now, 18 calendar years back; 29 February rolls over to 1 March. */
 function eighteenYearsAgo(): Date {
@@ -118,7 +99,7 @@ export function DatePicker({
                   numberOfLines={1}
                   textAlign="left"
                 >
-                  {longDate(chosen)}
+                  {formatLongDate(chosen)}
                 </Text>
                 <Text fontSize={12} color="$placeholderColor" textAlign="left">
                   {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(

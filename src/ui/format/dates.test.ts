@@ -1,4 +1,10 @@
-import { daysBetween, formatDateRelative, formatDateShort, formatTimeOnly } from './dates';
+import {
+  daysBetween,
+  formatDateRelative,
+  formatDateShort,
+  formatLongDate,
+  formatTimeOnly,
+} from './dates';
 
 const NOW = new Date('2026-06-15T12:00:00.000Z').getTime();
 const SECOND = 1000;
@@ -43,5 +49,16 @@ describe('unparsable texts', () => {
   it('keeps a text that is no date as the short date and gives no time of day', () => {
     expect(formatDateShort('not a date')).toBe('not a date');
     expect(formatTimeOnly('not a date')).toBe('');
+  });
+});
+
+describe('month names', () => {
+  it.each([
+    [new Date(2026, 0, 5), 'January 5, 2026', 'Jan 05, 2026'],
+    [new Date(2026, 8, 30), 'September 30, 2026', 'Sep 30, 2026'],
+    [new Date(1990, 11, 31), 'December 31, 1990', 'Dec 31, 1990'],
+  ])('writes %p long as %p and short as %p', (date, long, short) => {
+    expect(formatLongDate(date)).toBe(long);
+    expect(formatDateShort(date)).toBe(short);
   });
 });

@@ -2,20 +2,23 @@
 
 export type DateInput = string | Date | null | undefined;
 
-const MONTHS_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
+/** The months' English names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
   'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const MONTHS_SHORT = MONTH_NAMES.map((name) => name.slice(0, 3));
 
 const DAY_MS = 86400000;
 
@@ -57,6 +60,11 @@ function withDate(value: DateInput, render: (date: Date) => string): string {
   const date = toDate(value);
   if (!date) return typeof value === 'string' ? value : '';
   return render(date);
+}
+
+/** "March 5, 2026" on the device's calendar; the caller passes a valid date. */
+export function formatLongDate(date: Date): string {
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** "Mar 05, 2026" */

@@ -1,4 +1,5 @@
 import { useBillingStore } from '@/data/billing/billing.store';
+import { formatLongDate } from '@/ui/format/dates';
 
 export interface PremiumFeature {
   name: string;
@@ -88,27 +89,12 @@ export function getFeatureLockedMessage(key: string): {
   };
 }
 
-const MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "January 5, 2026"; the empty text for a value that is no date. */
 export function formatExpiryDate(date: string | Date | null | undefined): string {
   if (date === null || date === undefined || date === '') return '';
   const value = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(value.getTime())) return '';
-  return `${MONTHS_LONG[value.getMonth()]} ${value.getDate()}, ${value.getFullYear()}`;
+  return formatLongDate(value);
 }
 
 export function getSubscriptionStatusColor(status: string): string {
