@@ -1,5 +1,5 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
 import type { PaginationMeta } from '@/data/discovery/types';
 import { DEFAULT_CURRENCY, formatCurrency } from '@/core/format/money';
 
@@ -24,12 +24,6 @@ export const MY_PAYMENTS_PAGINATED_QUERY = `query MyPaymentsPaginated($page: Int
     meta { total page limit totalPages hasNextPage hasPreviousPage }
   }
 }`;
-
-function requireToken(): string {
-  const token = getAuthToken();
-  if (!token) throw new Error('Not authenticated');
-  return token;
-}
 
 export async function fetchMyActiveSubscription(): Promise<SubscriptionWire | null> {
   const data = await graphqlRequest<{ myActiveSubscription?: SubscriptionWire | null }>(

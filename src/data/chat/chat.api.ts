@@ -1,5 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
 
 import type {
   ChatMessage,
@@ -85,12 +85,6 @@ export const CHAT_MESSAGES_AFTER_QUERY = `query ChatMessagesAfter($threadId: ID!
 export const CHAT_MESSAGED_USERS_QUERY = `query ChatMessagedUsers {
   chatMessagedUsers { userId name profileId city country profileManager }
 }`;
-
-function requireToken(token?: string | null): string {
-  const resolved = token || getAuthToken();
-  if (!resolved) throw new Error('Not authenticated');
-  return resolved;
-}
 
 export async function fetchChatThreads(
   page = 1,

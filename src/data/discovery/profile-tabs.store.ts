@@ -1,6 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { getAuthToken } from '@/core/session/auth.store';
+import { sessionToken } from '@/core/session/session-token';
 
 import { useProfileActionsStore } from './profile-actions.store';
 import { fetchRecommendedProfiles } from './recommended-profiles.api';
@@ -69,7 +69,7 @@ export function createProfileTabStore(status: ProfileStatusFilter): ProfileTabSt
         filters,
         page,
         TAB_PAGE_SIZE,
-        getAuthToken(),
+        sessionToken(),
         status,
       );
       return reply;

@@ -1,6 +1,8 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import { resolveStorageUrl } from '@/core/config/env';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
+
+export { requireToken } from '@/core/session/session-token';
 
 import { getCachedImagesForOwners, setCachedImagesForOwners } from './owner-photo-cache';
 import { PROFILE_FIELDS } from './profile-fields';
@@ -75,12 +77,6 @@ export const PROFILE_CACHE_CHANGES_QUERY = `query ProfileCacheChanges($since: St
 
 export const PROFILE_PHOTO_OWNER_TYPE = 'user_profile';
 export const PROFILE_PHOTO_CATEGORY = 'profile_image';
-
-export function requireToken(token?: string | null): string {
-  const resolved = token || getAuthToken();
-  if (!resolved) throw new Error('Not authenticated');
-  return resolved;
-}
 
 function firstNonBlank(values: readonly unknown[] | undefined): string | undefined {
   if (!Array.isArray(values)) return undefined;

@@ -1,5 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
 
 import type {
   InboxNotificationWire,
@@ -41,12 +41,6 @@ export const MY_PUSH_NOTIFICATION_SETTINGS_QUERY = `query MyPushNotificationSett
 export const UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION = `mutation UpdateMyPushNotificationSettings($input: UpdatePushNotificationSettingsInput!) {
   updateMyPushNotificationSettings(input: $input) { ${SETTINGS_FIELDS} }
 }`;
-
-function requireToken(token?: string | null): string {
-  const resolved = token || getAuthToken();
-  if (!resolved) throw new Error('Not authenticated');
-  return resolved;
-}
 
 export async function fetchMyNotifications(
   page = 1,

@@ -1,6 +1,6 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import { env } from '@/core/config/env';
-import { getAuthToken } from '@/core/session/auth.store';
+import { sessionToken } from '@/core/session/session-token';
 import { DEFAULT_CURRENCY, formatCurrency } from '@/core/format/money';
 
 import type {
@@ -186,7 +186,7 @@ export async function processPayment(input: ProcessPaymentInput): Promise<Paymen
   const data = await graphqlRequest<{ processPayment: PaymentResult }>(
     PROCESS_PAYMENT_MUTATION,
     { input },
-    getAuthToken(),
+    sessionToken(),
   );
   return data.processPayment;
 }
@@ -198,7 +198,7 @@ export async function verifyPayment(
   const data = await graphqlRequest<{ verifyPayment: VerifyPaymentResult }>(
     VERIFY_PAYMENT_MUTATION,
     { input: { transactionId, gateway } },
-    getAuthToken(),
+    sessionToken(),
   );
   return data.verifyPayment;
 }
@@ -219,7 +219,7 @@ async function lookUpCode(
     const data = await graphqlRequest<Record<string, unknown>>(
       query,
       { code: cleaned },
-      getAuthToken(),
+      sessionToken(),
     );
     return toDiscountCode(data[field]);
   } catch (error) {
@@ -263,7 +263,7 @@ export async function processPaymentViaProxy(
     voucherCode: voucherCode || undefined,
   };
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = getAuthToken();
+  const token = sessionToken();
   if (token) headers.Authorization = `Bearer ${token}`;
 
   const response = await fetch(`${origin}${PAYMENT_INITIATE_PATH}`, {

@@ -1,6 +1,6 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import { resolveStorageUrl } from '@/core/config/env';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
 import { idText, isRecord, toUserProfile } from '@/data/discovery/profile-mapping';
 
 import type {
@@ -71,12 +71,6 @@ export const UPDATE_MY_ACCOUNT_MUTATION = `mutation UpdateMyAccount($input: Upda
 }`;
 
 type Id = string | number;
-
-function requireToken(token?: string | null): string {
-  const resolved = token || getAuthToken();
-  if (!resolved) throw new Error('Not authenticated');
-  return resolved;
-}
 
 /** Photo rows as the storage service lists them; rows without an address are dropped. */
 export function toProfileImages(rows: unknown): ProfileImage[] {

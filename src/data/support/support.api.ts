@@ -1,5 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
 
 import type {
   CreateSupportMessageInput,
@@ -65,12 +65,6 @@ export const PRESIGN_SUPPORT_MESSAGE_ATTACHMENTS_MUTATION = `mutation PresignSup
 export const UPLOAD_SUPPORT_ATTACHMENT_MUTATION = `mutation UploadSupportAttachment($input: UploadSupportAttachmentInput!) {
   uploadSupportAttachment(input: $input) { key fileName mimeType fileSize }
 }`;
-
-function requireToken(token?: string | null): string {
-  const resolved = token ?? getAuthToken();
-  if (!resolved) throw new Error('Not authenticated');
-  return resolved;
-}
 
 function idText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

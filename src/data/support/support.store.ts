@@ -10,7 +10,8 @@ import {
   setCachedSupportTicketsState,
 } from '@/core/cache/device-cache-buckets';
 import { resolveStorageUrl } from '@/core/config/env';
-import { getAuthToken, useAuthStore } from '@/core/session/auth.store';
+import { useAuthStore } from '@/core/session/auth.store';
+import { sessionToken } from '@/core/session/session-token';
 
 import {
   createSupportMessage,
@@ -363,7 +364,7 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
     },
 
     async createTicket({ userId, subject, message, attachment }) {
-      if (!getAuthToken()) return null;
+      if (!sessionToken()) return null;
       const mine = generation;
       const ownId = useAuthStore.getState().user?.id;
       const sendUserId =
@@ -456,7 +457,7 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
     async reconcileTicketChanges(since = null, limit = 100) {
       const mine = generation;
       await get().hydrateFromCache();
-      const rows = await fetchSupportTicketChanges(since, limit, getAuthToken(), QUIET);
+      const rows = await fetchSupportTicketChanges(since, limit, sessionToken(), QUIET);
       if (rows.length === 0 || mine !== generation) return [];
       const changes = rows.map(mapTicket);
       const tickets = sortTickets(mergeById(get().tickets, changes));
@@ -473,7 +474,7 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
         Number(ticketId),
         after,
         limit,
-        getAuthToken(),
+        sessionToken(),
         QUIET,
       );
       if (rows.length === 0 || mine !== generation) return 0;
