@@ -12,6 +12,8 @@ jest.mock('@/core/platform/fonts', () => require('@/test/fakes/fonts'));
 jest.mock('@/core/platform/network', () => require('@/test/fakes/network'));
 jest.mock('@/core/platform/biometrics', () => require('@/test/fakes/biometrics'));
 jest.mock('@/core/platform/interactions', () => require('@/test/fakes/interactions'));
+jest.mock('@/core/platform/push-messaging', () => require('@/test/fakes/push-messaging'));
+jest.mock('@/core/platform/app-identity', () => require('@/test/fakes/app-identity'));
 // The animation runtime's native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,7 +1,7 @@
 import type { PushMessagingApp } from './push-notifications';
 
 // The push app the device offers, if any (the name lets the module mock read it lazily).
-let mockApp: PushMessagingApp | null = null;
+let mockApp: Pick<PushMessagingApp, 'setBackgroundMessageHandler'> | null = null;
 
 jest.mock('./push-notifications', () => ({ ensureFirebaseApp: () => mockApp }));
 
