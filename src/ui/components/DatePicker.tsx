@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard } from 'react-native';
 import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
@@ -10,6 +10,7 @@ import { calculateAge } from '@/ui/format/validators';
 
 import { DateDialog } from './DateDialog';
 import { SelectButton, SelectError, SelectLabel } from './SelectSheet';
+import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
 export { calculateAge };
@@ -78,50 +79,47 @@ export function DatePicker({
   return (
     <YStack width="100%">
       {label ? <DatePickerLabel>{label}</DatePickerLabel> : null}
-      <Pressable
+      <SelectTrigger
         testID={testID}
-        role="button"
-        aria-label={label || placeholder}
-        aria-disabled={disabled}
+        accessibleName={label || placeholder}
         disabled={disabled}
+        invalid={!!error}
         onPress={open}
-        style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.7 : 1 })}
+        frame={DatePickerButton}
       >
-        <DatePickerButton borderColor={error ? '#F44336' : '$borderColor'}>
-          <Ionicons name="calendar-outline" size={20} color={chosen ? '#E91E63' : '#9E9E9E'} />
-          <YStack flex={1}>
-            {chosen ? (
-              <>
-                <Text
-                  fontFamily="$body"
-                  fontSize={15}
-                  color="$color"
-                  numberOfLines={1}
-                  textAlign="left"
-                >
-                  {formatLongDate(chosen)}
-                </Text>
-                <Text fontSize={12} color="$placeholderColor" textAlign="left">
-                  {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(
-                    'profile.ageYears',
-                    { defaultValue: 'years' },
-                  )}`}
-                </Text>
-              </>
-            ) : (
+        <Ionicons name="calendar-outline" size={20} color={chosen ? '#E91E63' : '#9E9E9E'} />
+        <YStack flex={1}>
+          {chosen ? (
+            <>
               <Text
                 fontFamily="$body"
                 fontSize={15}
-                color="$placeholderColor"
+                color="$color"
                 numberOfLines={1}
                 textAlign="left"
               >
-                {placeholder ?? t('common.selectDate', { defaultValue: 'Select date' })}
+                {formatLongDate(chosen)}
               </Text>
-            )}
-          </YStack>
-        </DatePickerButton>
-      </Pressable>
+              <Text fontSize={12} color="$placeholderColor" textAlign="left">
+                {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(
+                  'profile.ageYears',
+                  { defaultValue: 'years' },
+                )}`}
+              </Text>
+            </>
+          ) : (
+            <Text
+              fontFamily="$body"
+              fontSize={15}
+              color="$placeholderColor"
+              numberOfLines={1}
+              textAlign="left"
+            >
+              {placeholder ?? t('common.selectDate', { defaultValue: 'Select date' })}
+            </Text>
+          )}
+        </YStack>
+      </SelectTrigger>
       {error ? <DatePickerError>{error}</DatePickerError> : null}
       <DateDialog
         visible={dialogShown}

@@ -24,6 +24,7 @@ import {
   useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
+import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
 export const MultiSelectLabel = styled(SelectLabel, { name: 'MultiSelectLabel' });
@@ -204,32 +205,28 @@ export function MultiSelect({
   return (
     <YStack width="100%">
       {label ? <MultiSelectLabel>{label}</MultiSelectLabel> : null}
-      <Pressable
+      <SelectTrigger
         testID={testID}
-        role="button"
-        aria-label={label || placeholder}
-        aria-disabled={disabled}
+        accessibleName={label || placeholder}
         disabled={disabled}
         onPress={open}
-        style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.7 : 1 })}
+        frame={MultiSelectButton}
       >
-        <MultiSelectButton>
-          <XStack flex={1} alignItems="center">
-            <Text
-              fontFamily="$body"
-              flexShrink={1}
-              fontSize={15}
-              textAlign="left"
-              numberOfLines={1}
-              color={summary ? '$color' : '$placeholderColor'}
-            >
-              {summary || placeholder}
-            </Text>
-            {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
-          </XStack>
-          <Ionicons name="chevron-down" size={20} color="#9E9E9E" style={{ marginLeft: 8 }} />
-        </MultiSelectButton>
-      </Pressable>
+        <XStack flex={1} alignItems="center">
+          <Text
+            fontFamily="$body"
+            flexShrink={1}
+            fontSize={15}
+            textAlign="left"
+            numberOfLines={1}
+            color={summary ? '$color' : '$placeholderColor'}
+          >
+            {summary || placeholder}
+          </Text>
+          {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
+        </XStack>
+        <Ionicons name="chevron-down" size={20} color="#9E9E9E" style={{ marginLeft: 8 }} />
+      </SelectTrigger>
       <SelectSheet
         open={sheet.open}
         title={label}

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard } from 'react-native';
 import { YStack } from '@tamagui/stacks';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
 import {
   OptionRow,
-  SelectButton,
   SelectError,
   SelectLabel,
   SelectSheet,
@@ -17,6 +16,7 @@ import {
   useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
+import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
 export {
@@ -84,32 +84,26 @@ export function SearchableSelect({
   return (
     <YStack width="100%">
       {label ? <SelectLabel>{label}</SelectLabel> : null}
-      <Pressable
+      <SelectTrigger
         testID={testID}
-        role="button"
-        aria-label={label || placeholder}
-        aria-disabled={disabled}
-        aria-busy={loading}
+        accessibleName={label || placeholder}
         disabled={disabled}
+        loading={loading}
+        invalid={!!error}
         onPress={sheet.openSheet}
-        style={({ pressed }) => ({
-          opacity: disabled ? 0.5 : loading || pressed ? 0.7 : 1,
-        })}
       >
-        <SelectButton borderColor={error ? '#F44336' : '$borderColor'}>
-          <Text
-            fontFamily="$body"
-            flex={1}
-            fontSize={15}
-            textAlign="left"
-            numberOfLines={1}
-            color={chosen ? '$color' : '$placeholderColor'}
-          >
-            {chosen ? chosen.label : placeholder}
-          </Text>
-          <Ionicons name="chevron-down" size={20} color="#9E9E9E" />
-        </SelectButton>
-      </Pressable>
+        <Text
+          fontFamily="$body"
+          flex={1}
+          fontSize={15}
+          textAlign="left"
+          numberOfLines={1}
+          color={chosen ? '$color' : '$placeholderColor'}
+        >
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        <Ionicons name="chevron-down" size={20} color="#9E9E9E" />
+      </SelectTrigger>
       {error ? <SelectError>{error}</SelectError> : null}
       <SelectSheet
         open={sheet.open}
