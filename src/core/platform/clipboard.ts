@@ -1,0 +1,7 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** Puts a text on the system clipboard; rejects when the platform refuses. */
+export async function writeClipboardText(text: string): Promise<void> {
+  const written = await Clipboard.setStringAsync(text);
+  if (written === false) throw new Error('The clipboard refused the text');
+}
