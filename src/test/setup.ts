@@ -14,6 +14,9 @@ jest.mock('@/core/platform/biometrics', () => require('@/test/fakes/biometrics')
 jest.mock('@/core/platform/interactions', () => require('@/test/fakes/interactions'));
 jest.mock('@/core/platform/push-messaging', () => require('@/test/fakes/push-messaging'));
 jest.mock('@/core/platform/app-identity', () => require('@/test/fakes/app-identity'));
+jest.mock('@/core/platform/clipboard', () => require('@/test/fakes/clipboard'));
+jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener'));
+jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));
 // The animation runtime's native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
