@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserProfile } from '@/data/discovery/types';
+
+import { renderView } from '../testing/render';
+import { ProfileDetails, type ProfileDetailsProps } from './ProfileDetails';
+import { ProfilePreferencesSection } from './ProfilePreferencesSection';
+
+function props(profile: UserProfile, overrides: Partial<ProfileDetailsProps> = {}) {
+  return {
+    profile,
+    locationLabel: '',
+    canShowContact: true,
+    isInterested: false,
+    isBlocked: false,
+    onInterest: jest.fn(),
+    onViewContact: jest.fn(),
+    onChat: jest.fn(),
+    onBlock: jest.fn(),
+    onUnblock: jest.fn(),
+    onShare: jest.fn(),
+    ...overrides,
+  };
+}
+
+it('draws a sparse profile: empty sections vanish, the summary, preferences and visibility stay', async () => {
+  await renderView(<ProfileDetails {...props({ id: '1', name: 'Sara Raza' })} />);
+  expect(screen.queryByTestId('membership-banner')).toBeNull();
+  expect(screen.getByText('No summary added yet.')).toBeTruthy();
+  expect(screen.getByText('Basic Info')).toBeTruthy();
+  expect(screen.queryByText('Education & Work')).toBeNull();
+  expect(screen.queryByText('Community')).toBeNull();
+  expect(screen.getByText('No preferences saved yet.')).toBeTruthy();
+  expect(screen.getByText('Email Verified')).toBeTruthy();
+});
+
+it('shows the owner’s tier banner and the manager line', async () => {
+  await renderView(
+    <ProfileDetails
+      {...props({
+        id: '1',
+        name: 'Sara Raza',
+        user: {
+          id: '2',
+          name: 'Ahmed Raza',
+          profile_manager: 'father',
+          active_membership_badge: 'signature',
+        },
+      })}
+    />,
+  );
+  expect(screen.getByTestId('membership-banner')).toBeTruthy();
+  expect(screen.getByText('Premium membership')).toBeTruthy();
+  expect(screen.getByText('Father • Ahmed Raza')).toBeTruthy();
+});
+
+it('turns the block button into unblock while blocked, and disables contact when it is not offered', async () => {
+  const p = props({ id: '1', name: 'Sara' }, { isBlocked: true, canShowContact: false });
+  await renderView(<ProfileDetails {...p} />);
+  fireEvent.press(screen.getByLabelText('Unblocked'));
+  expect(p.onUnblock).toHaveBeenCalledTimes(1);
+  expect(p.onBlock).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('View Contact'));
+  expect(p.onViewContact).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('Share Profile'));
+  expect(p.onShare).toHaveBeenCalledTimes(1);
+});
+
+describe('preferences', () => {
+  const render = (preferences: Record<string, unknown> | null) =>
+    renderView(
+      <ProfilePreferencesSection
+        title="Preferences"
+        emptyLabel="No preferences saved yet."
+        preferences={preferences}
+        labels={{ ageGroups: 'Age Range' }}
+      />,
+    );
+
+  it('folds above six chips and unfolds on "Show more"', async () => {
+    await render({
+      ageGroups: ['25-30', '30-35', '35-40'],
+      location: ['city_7', 'Lahore'],
+      sect: 'sunni',
+      religion: ['islam'],
+    });
+    expect(screen.getByTestId('preferences-block').props.style).toEqual(
+      expect.objectContaining({ maxHeight: 170 }),
+    );
+    fireEvent.press(screen.getByText('Show more'));
+    expect(screen.getByText('Show less')).toBeTruthy();
+    expect(screen.getByTestId('preferences-block').props.style).toEqual(
+      expect.objectContaining({ maxHeight: undefined }),
+    );
+  });
+
+  it('shows six chips without a toggle, with labels and formatted values', async () => {
+    await render({
+      ageGroups: ['25-30', '30-35', '35-40'],
+      location: ['city_7', 'Lahore'],
+      hifz_ul_quran: 'no',
+    });
+    expect(screen.queryByText('Show more')).toBeNull();
+    expect(screen.getByText('Age Range')).toBeTruthy();
+    expect(screen.getByText('City 7')).toBeTruthy();
+    expect(screen.getByText('Hifz Ul Quran')).toBeTruthy();
+  });
+
+  it('drops keys without values and shows the empty label when none is left', async () => {
+    await render({ ageGroups: [], location: ['', '  '], sect: null });
+    expect(screen.getByText('No preferences saved yet.')).toBeTruthy();
+  });
+});

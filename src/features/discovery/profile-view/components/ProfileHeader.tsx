@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Text, XStack, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+export type ProfileHeaderProps = {
+  title: string;
+  onBack: () => void;
+  onShare?: () => void;
+  showShare?: boolean;
+  onReport?: () => void;
+  showReport?: boolean;
+};
+
+const BUTTON_SIZE = 44;
+
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <YStack
+        width={BUTTON_SIZE}
+        height={BUTTON_SIZE}
+        borderRadius={BUTTON_SIZE / 2}
+        alignItems="center"
+        justifyContent="center"
+        backgroundColor="$backgroundStrong"
+      >
+        <Ionicons name={icon} size={18} color={ZUMIRA_BRAND_PRIMARY} />
+      </YStack>
+    </Pressable>
+  );
+}
+
+/** The profile view's top bar: back, the title, and share and report on the far side. */
+export function ProfileHeader({
+  title,
+  onBack,
+  onShare,
+  showShare = true,
+  onReport,
+  showReport = true,
+}: ProfileHeaderProps) {
+  return (
+    <XStack
+      alignItems="center"
+      justifyContent="space-between"
+      gap={10}
+      paddingHorizontal={16}
+      paddingVertical={10}
+    >
+      <HeaderButton icon="chevron-back" label="Back" onPress={onBack} />
+      <Text
+        flex={1}
+        textAlign="center"
+        fontSize={18}
+        fontWeight="800"
+        color="$color"
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      <XStack gap={8} alignItems="center">
+        {showShare ? (
+          <HeaderButton icon="share-social-outline" label="Share" onPress={onShare} />
+        ) : null}
+        {showReport ? (
+          <HeaderButton icon="flag-outline" label="Report" onPress={onReport} />
+        ) : (
+          // Keeps the title centred as it is with the button.
+          <View testID="report-placeholder" style={{ width: BUTTON_SIZE, height: BUTTON_SIZE }} />
+        )}
+      </XStack>
+    </XStack>
+  );
+}

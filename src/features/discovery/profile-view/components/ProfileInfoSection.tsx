@@ -1,0 +1,35 @@
+import { Card, Text, XStack } from '@/ui';
+
+import type { InfoRow } from './profile-detail-rows';
+
+export type ProfileInfoSectionProps = {
+  title: string;
+  rows: InfoRow[];
+};
+
+function shown(value: InfoRow['value']): value is string | number {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** A titled card of label and value rows; nothing at all when no row has a value. */
+export function ProfileInfoSection({ title, rows }: ProfileInfoSectionProps) {
+  const visible = rows.filter((row) => shown(row.value));
+  if (visible.length === 0) return null;
+  return (
+    <Card padded="md" gap={10}>
+      <Text fontSize={16} fontWeight="800" color="$color">
+        {title}
+      </Text>
+      {visible.map((row) => (
+        <XStack key={row.label} gap={12} alignItems="flex-start">
+          <Text fontSize={13} fontWeight="600" color="$placeholderColor">
+            {row.label}
+          </Text>
+          <Text flex={1} fontSize={13} fontWeight="700" color="$color" textAlign="right">
+            {String(row.value)}
+          </Text>
+        </XStack>
+      ))}
+    </Card>
+  );
+}

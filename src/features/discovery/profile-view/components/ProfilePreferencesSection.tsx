@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { Card, Text, XStack, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+import {
+  PREFERENCE_FOLD_LIMIT,
+  PREFERENCE_FOLDED_HEIGHT,
+  preferenceEntries,
+} from './preference-entries';
+
+export type ProfilePreferencesSectionProps = {
+  title: string;
+  emptyLabel: string;
+  preferences: Record<string, unknown> | null;
+  labels?: Record<string, string>;
+};
+
+/** Partner preferences as chips; a long list folds behind "Show more". */
+export function ProfilePreferencesSection({
+  title,
+  emptyLabel,
+  preferences,
+  labels,
+}: ProfilePreferencesSectionProps) {
+  const { t } = useLanguage();
+  const [folded, setFolded] = useState(true);
+  const [shownPreferences, setShownPreferences] = useState(preferences);
+  if (shownPreferences !== preferences) {
+    setShownPreferences(preferences);
+    setFolded(true);
+  }
+
+  const entries = preferenceEntries(preferences, labels);
+  const chipCount = entries.reduce((sum, entry) => sum + entry.values.length, 0);
+  const folds = chipCount > PREFERENCE_FOLD_LIMIT;
+
+  return (
+    <Card padded="md" gap={10}>
+      <Text fontSize={16} fontWeight="800" color="$color">
+        {title}
+      </Text>
+      {entries.length === 0 ? (
+        <Text fontSize={13} color="$placeholderColor">
+          {emptyLabel}
+        </Text>
+      ) : (
+        <>
+          <Animated.View
+            layout={LinearTransition.duration(300)}
+            testID="preferences-block"
+            style={{
+              overflow: 'hidden',
+              maxHeight: folds && folded ? PREFERENCE_FOLDED_HEIGHT : undefined,
+              gap: 10,
+            }}
+          >
+            {entries.map((entry) => (
+              <YStack key={entry.key} gap={6}>
+                <Text fontSize={13} fontWeight="700" color="$placeholderColor">
+                  {entry.label}
+                </Text>
+                <XStack flexWrap="wrap" gap={6}>
+                  {entry.values.map((value, index) => (
+                    <YStack
+                      key={`${entry.key}:${value}:${index}`}
+                      borderRadius={999}
+                      paddingHorizontal={10}
+                      paddingVertical={5}
+                      backgroundColor="$backgroundStrong"
+                      borderWidth={1}
+                      borderColor="$borderColor"
+                    >
+                      <Text fontSize={12} fontWeight="700" color="$color">
+                        {value}
+                      </Text>
+                    </YStack>
+                  ))}
+                </XStack>
+              </YStack>
+            ))}
+          </Animated.View>
+          {folds ? (
+            <XStack justifyContent="center" marginTop={12}>
+              <Pressable accessibilityRole="button" onPress={() => setFolded((value) => !value)}>
+                <XStack
+                  alignItems="center"
+                  gap={4}
+                  borderRadius={999}
+                  paddingHorizontal={14}
+                  paddingVertical={6}
+                  backgroundColor="$primaryMuted"
+                >
+                  <Text fontSize={12} fontWeight="700" color="$primary">
+                    {folded
+                      ? t('common.showMore') || 'Show more'
+                      : t('common.showLess') || 'Show less'}
+                  </Text>
+                  <Ionicons
+                    name={folded ? 'chevron-down' : 'chevron-up'}
+                    size={14}
+                    color={ZUMIRA_BRAND_PRIMARY}
+                  />
+                </XStack>
+              </Pressable>
+            </XStack>
+          ) : null}
+        </>
+      )}
+    </Card>
+  );
+}
+
+export default ProfilePreferencesSection;
