@@ -7,6 +7,7 @@ import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { startGraphqlTestServer, type RecordedRequest } from '@/test/support/graphql-test-server';
 
+import { ApiError, type ApiErrorKind } from './api-error';
 import { graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
 
 const ME = 'query Me { me { id } }';
@@ -248,6 +249,78 @@ describe('reply handling', () => {
     const texts = CATALOGUE.ar.common.v1;
     await expect(graphqlRequest(ME)).rejects.toThrow(texts.requestFailed as string);
     expect(toasts).toEqual([{ type: 'error', title: texts.error, message: texts.requestFailed }]);
+  });
+});
+
+describe('kinds of failure', () => {
+  type Fault = { url?: string; reply?: (request: RecordedRequest) => unknown; session?: boolean };
+  const refusedRefresh = (request: RecordedRequest) =>
+    request.operation === 'RefreshToken'
+      ? {
+          body: {
+            data: { refreshToken: { success: true, access_token: 'n', refresh_token: 'r' } },
+          },
+        }
+      : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+
+  it.each<[string, Fault, ApiErrorKind, object]>([
+    ['a refused connection', { url: 'http://127.0.0.1:1/graphql' }, 'network', {}],
+    ['401 again after a refresh', { reply: refusedRefresh, session: true }, 'unauthorized', {}],
+    [
+      '403',
+      { reply: () => ({ status: 403, body: { errors: [{ message: 'No' }] } }) },
+      'forbidden',
+      { status: 403 },
+    ],
+    [
+      'the code FORBIDDEN',
+      {
+        reply: () => ({ body: { errors: [{ message: 'No', extensions: { code: 'FORBIDDEN' } }] } }),
+      },
+      'forbidden',
+      { code: 'FORBIDDEN' },
+    ],
+    [
+      '404',
+      { reply: () => ({ status: 404, body: { errors: [{ message: 'Gone' }] } }) },
+      'not_found',
+      { status: 404 },
+    ],
+    ['500', { reply: () => ({ status: 500, body: {} }) }, 'server', { status: 500 }],
+    [
+      'a body that is not JSON',
+      { reply: () => ({ status: 200, body: 'not json', raw: true }) },
+      'bad_data',
+      {},
+    ],
+    ['2xx without data', { reply: () => ({ body: { data: null } }) }, 'bad_data', {}],
+    [
+      'errors with field errors',
+      {
+        reply: () => ({
+          body: {
+            errors: [
+              {
+                message: 'Validation failed',
+                validationErrors: [{ field: 'email', message: 'is taken' }],
+              },
+            ],
+          },
+        }),
+      },
+      'rejected',
+      { fieldErrors: [{ field: 'email', message: 'is taken' }] },
+    ],
+  ])('%s fails with the %s kind', async (_label, fault, kind, details) => {
+    if (fault.session) signIn();
+    if (fault.url) apiConfig.baseURL = fault.url;
+    if (fault.reply) server.setResponder(fault.reply as never);
+    const failure = await graphqlRequest(ME, {}, fault.session ? 'old-token' : null).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ kind, ...details });
   });
 });
 

@@ -3,10 +3,13 @@ import { getCurrentLanguageCode, translateText } from '@/core/i18n/i18n';
 import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
 
+import { ApiError, kindOfRefusal, type FieldError } from './api-error';
 import { buildRequestHeaders } from './request-headers';
 import { postTokenRefresh } from './token-refresh';
 
 export { buildRequestHeaders } from './request-headers';
+export { ApiError, isApiError, isCancelledError } from './api-error';
+export type { ApiErrorKind, FieldError } from './api-error';
 
 export type GraphqlRequestOptions = {
   /** On an authentication failure, do not refresh: a call that carried a token ends the session. */
@@ -106,6 +109,14 @@ function buildErrorMessage(errors: GraphqlErrorEntry[], statusText: string): str
   return statusText ?? '';
 }
 
+function fieldErrorsOf(errors: GraphqlErrorEntry[]): FieldError[] {
+  const validation = errors[0]?.validationErrors;
+  if (!Array.isArray(validation)) return [];
+  return validation
+    .filter((entry) => entry !== null && typeof entry === 'object')
+    .map((entry) => ({ field: String(entry.field ?? ''), message: String(entry.message ?? '') }));
+}
+
 function errorCode(errors: GraphqlErrorEntry[]): string {
   const first = errors[0];
   const code = first?.code ?? first?.extensions?.code;
@@ -194,10 +205,27 @@ async function send<T>(
     console.warn('GraphQL request failed to reach the server:', error);
     const message = text('networkError');
     showErrorToast(message, options);
-    throw new Error(message);
+    throw new ApiError(message, 'network', { cause: error });
   }
 
-  const reply = (await response.json()) as GraphqlReply<T> | null;
+  let reply: GraphqlReply<T> | null;
+  try {
+    reply = (await response.json()) as GraphqlReply<T> | null;
+  } catch (error) {
+    // The reader's own error is what the call fails with; it keeps the reader's name. (The
+    // reader may come from another realm, so its error is read by shape, not by class.)
+    const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+    const failure = new ApiError(
+      typeof message === 'string' ? message : String(error),
+      'bad_data',
+      {
+        status: response.status,
+        cause: error,
+      },
+    );
+    if (typeof name === 'string' && name) failure.name = name;
+    throw failure;
+  }
   const errors = Array.isArray(reply?.errors) ? reply.errors : [];
   const succeeded = response.ok && errors.length === 0;
 
@@ -205,15 +233,18 @@ async function send<T>(
     if (reply?.data === undefined || reply.data === null) {
       const message = text('requestFailed');
       showErrorToast(message, options);
-      throw new Error(message);
+      throw new ApiError(message, 'bad_data', { status: response.status });
     }
     return reply.data;
   }
 
   const message = buildErrorMessage(errors, response.statusText);
+  const code = errorCode(errors);
+  const details = { status: response.status, code, fieldErrors: fieldErrorsOf(errors) };
 
-  if (isAuthFailure(response.status, errorCode(errors), message)) {
-    if (!getAuthToken()) throw new Error(message || text('sessionExpired'));
+  if (isAuthFailure(response.status, code, message)) {
+    const expired = () => new ApiError(message || text('sessionExpired'), 'unauthorized', details);
+    if (!getAuthToken()) throw expired();
     if (token) {
       if (!options.skipAuthRecovery && (await tryRefreshToken())) {
         return graphqlRequest<T>(query, variables, getAuthToken(), {
@@ -223,13 +254,13 @@ async function send<T>(
         });
       }
       await handleSessionExpiry(options);
-      throw new Error(message || text('sessionExpired'));
+      throw expired();
     }
   }
 
   const shown = message || text('requestFailed');
   showErrorToast(shown, options);
-  throw new Error(shown);
+  throw new ApiError(shown, kindOfRefusal(response.status, code), details);
 }
 
 /**

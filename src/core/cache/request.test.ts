@@ -1,3 +1,4 @@
+import { ApiError, type ApiErrorKind } from '@/core/api/api-error';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiConfig } from '@/core/config/env';
@@ -93,9 +94,18 @@ describe('retrying', () => {
   it.each([
     [new Error('Invalid input'), {}],
     [new Error('network down'), { maxRetries: 0 }],
+    [new ApiError('Refused: 503 in the text', 'cancelled'), {}],
   ])('tries %p once with %p', async (error, options) => {
     expect(await attemptsAt(error, options)).toEqual([0]);
   });
+
+  it.each<[ApiErrorKind]>([['network'], ['timeout'], ['server']])(
+    'retries the %s kind whatever language its text is in',
+    async (kind) => {
+      const error = new ApiError('تعذّر الوصول إلى الخادم', kind);
+      expect(await attemptsAt(error)).toEqual([0, 1000, 3000, 7000]);
+    },
+  );
 });
 
 describe('mutation queue and batches', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isApiError } from '@/core/api/api-error';
 import { graphqlRequest, type GraphqlVariables } from '@/core/api/graphql-client';
 import {
   resolveCachePolicy,
@@ -78,6 +79,11 @@ export type RetryOptions = {
 const TRANSIENT_WORDS = ['network', 'timeout', '500', '502', '503', '504'];
 
 function isTransient(error: unknown): boolean {
+  // The transport's texts are in the user's language, so its kinds decide before any word does.
+  if (isApiError(error, 'network') || isApiError(error, 'timeout') || isApiError(error, 'server')) {
+    return true;
+  }
+  if (isApiError(error, 'cancelled')) return false;
   const message = (error as { message?: unknown } | null)?.message;
   if (typeof message !== 'string' || message === '') return false;
   const lower = message.toLowerCase();

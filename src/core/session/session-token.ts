@@ -1,3 +1,5 @@
+import { ApiError } from '@/core/api/api-error';
+
 import { getAuthToken } from './auth.store';
 
 /** The token a call was given, else the session's; an empty text counts as none. */
@@ -8,6 +10,6 @@ export function sessionToken(token?: string | null): string | null {
 /** Like `sessionToken`, for member operations: without any token the call is not sent. */
 export function requireToken(token?: string | null): string {
   const resolved = sessionToken(token);
-  if (!resolved) throw new Error('Not authenticated');
+  if (!resolved) throw new ApiError('Not authenticated', 'unauthorized');
   return resolved;
 }

@@ -1,4 +1,9 @@
+import { ApiError, type ApiErrorKind } from '@/core/api/api-error';
+import { apiConfig } from '@/core/config/env';
 import { buildVersionedKey, i18n } from '@/core/i18n/i18n';
+import { setToastHandler } from '@/core/toast/toast-bridge';
+import { authenticate } from '@/features/shell/services/session-service';
+import { CATALOGUE } from '@/i18n/catalogue';
 
 import { BIOMETRIC_ERROR } from './biometric-auth';
 import { biometricFailureText, loginFailureText } from './login-failures';
@@ -79,6 +84,40 @@ describe('loginFailureText', () => {
     );
     expect(loginFailureText(new Error(''), { locked: true, secondsRemaining: 9 }, empty)).toBe(
       'Too many attempts. Please wait 00:09 before trying again.',
+    );
+  });
+});
+
+describe('loginFailureText by the kind of a transport failure', () => {
+  it('shows the transport network text in Arabic when sign-in cannot reach the server', async () => {
+    await i18n.changeLanguage('ar');
+    apiConfig.baseURL = 'http://127.0.0.1:1/graphql';
+    setToastHandler(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = await authenticate({ username: 'a@b.c', password: 'pw' } as never).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    setToastHandler(null);
+    jest.restoreAllMocks();
+    expect(loginFailureText(failure, open, catalogue)).toBe(CATALOGUE.ar.common.v1.networkError);
+  });
+
+  // A message of the user's own language may hold any word; the kind alone decides.
+  it.each<[ApiErrorKind, string]>([
+    ['network', 'Invalid network, unauthorized'],
+    ['timeout', 'Deactivated while waiting'],
+  ])('shows the %s text itself, whatever words it holds', (kind, message) => {
+    expect(loginFailureText(new ApiError(message, kind), open, catalogue)).toBe(message);
+  });
+
+  it('shows nothing for a reply dropped because the session ended', () => {
+    expect(loginFailureText(new ApiError('x', 'cancelled'), open, catalogue)).toBe('');
+  });
+
+  it("reads the server's own wording for a refusal", () => {
+    expect(loginFailureText(new ApiError('Invalid password', 'rejected'), open, catalogue)).toBe(
+      'Invalid email/phone or password',
     );
   });
 });

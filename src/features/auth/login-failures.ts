@@ -1,3 +1,5 @@
+import { isApiError } from '@/core/api/api-error';
+
 import { BIOMETRIC_ERROR } from './biometric-auth';
 import { translateOr } from './translate-or';
 import { formatRemaining, type LockoutFailureResult } from './use-form-attempt-lockout';
@@ -23,6 +25,9 @@ function messageOf(error: unknown): string {
 export function loginFailureText(error: unknown, lock: LockoutFailureResult, t: Translate): string {
   if (lock.locked) return lockMessage(t, formatRemaining(lock.secondsRemaining));
   const message = messageOf(error);
+  // The transport's own texts are already in the reader's language: no word rule can read them.
+  if (isApiError(error, 'network') || isApiError(error, 'timeout')) return message;
+  if (isApiError(error, 'cancelled')) return '';
   const lower = message.toLowerCase();
   if (lower.includes('deactivated')) {
     return translateOr(t, 'auth.accountDeactivated', 'Your account is deactivated.');
