@@ -4,11 +4,11 @@ import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
 import { apiConfig } from '@/core/config/env';
 import * as secureStore from '@/core/platform/secure-store';
 import type { SecureStoreOptions } from '@/core/platform/secure-store';
-import type { AuthUser } from '@/core/session/types';
 import { AUTH_TOKEN_KEY, initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeBiometrics } from '@/test/fakes/biometrics';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { meReply, renewalReply, TEST_MEMBER } from '@/test/fixtures/session';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import {
   startGraphqlTestServer,
@@ -30,34 +30,6 @@ import {
   shouldPromptBiometricEnable,
   syncBiometricRefreshToken,
 } from './biometric-auth';
-
-const USER: AuthUser = {
-  id: '7',
-  name: 'Ayesha',
-  email: 'ayesha@example.com',
-  phone_number: '3001234567',
-  phone_country_code: '92',
-  profile_manager: 'self',
-  email_verified_at: null,
-  email_last_changed_at: null,
-  phone_last_changed_at: null,
-  status: 'active',
-  roles: [],
-};
-
-const renewal = (good: boolean): TestReply => ({
-  body: {
-    data: {
-      refreshToken: good
-        ? { success: true, access_token: 'new-access', refresh_token: 'new-refresh' }
-        : { success: false },
-    },
-  },
-});
-
-const me = (good: boolean): TestReply => ({
-  body: { data: { me: good ? { success: true, user: USER } : { success: false, user: null } } },
-});
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 
@@ -251,11 +223,11 @@ describe('syncBiometricRefreshToken', () => {
 describe('authenticateWithBiometrics', () => {
   it('exchanges the stored token, opens the session and keeps the new refresh token', async () => {
     enableStored();
-    answer({ RefreshToken: renewal(true), Me: me(true) });
+    answer({ RefreshToken: renewalReply(true), Me: meReply(true) });
 
     await expect(authenticateWithBiometrics()).resolves.toEqual({
       token: 'new-access',
-      user: USER,
+      user: TEST_MEMBER,
     });
 
     const exchange = server.requests.find((request) => request.operation === 'RefreshToken');
@@ -294,7 +266,7 @@ describe('authenticateWithBiometrics', () => {
 
   it('reports a refused token as an expired session and disables nothing', async () => {
     enableStored();
-    answer({ RefreshToken: renewal(false) });
+    answer({ RefreshToken: renewalReply(false) });
 
     await expect(authenticateWithBiometrics()).rejects.toThrow(BIOMETRIC_ERROR.SESSION_EXPIRED);
 
@@ -329,7 +301,7 @@ describe('authenticateWithBiometrics', () => {
       situation: 'the account read is not good',
       setup: () => {
         enableStored();
-        answer({ RefreshToken: renewal(true), Me: me(false) });
+        answer({ RefreshToken: renewalReply(true), Me: meReply(false) });
       },
       code: BIOMETRIC_ERROR.FAILED,
     },
@@ -346,7 +318,7 @@ describe('authenticateWithBiometrics', () => {
 
   it('resolves signed in when re-storing the new token fails after the session is open', async () => {
     enableStored();
-    answer({ RefreshToken: renewal(true), Me: me(true) });
+    answer({ RefreshToken: renewalReply(true), Me: meReply(true) });
     failProtected('write', { message: 'User canceled' });
 
     await expect(authenticateWithBiometrics()).resolves.toMatchObject({ token: 'new-access' });

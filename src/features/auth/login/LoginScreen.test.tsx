@@ -8,12 +8,12 @@ import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import * as secureStore from '@/core/platform/secure-store';
 import type { SecureStoreOptions } from '@/core/platform/secure-store';
-import type { AuthUser } from '@/core/session/auth.api';
-import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeBiometrics } from '@/test/fakes/biometrics';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { signedOutState, TEST_MEMBER } from '@/test/fixtures/session';
 import { KitTestProviders } from '@/test/render';
 
 import {
@@ -25,8 +25,6 @@ import { LoginScreen } from './LoginScreen';
 import { LOCKOUT_KEY_PREFIX } from '../use-form-attempt-lockout';
 
 const LOCKOUT_KEY = `${LOCKOUT_KEY_PREFIX}mobile_login`;
-
-const USER = { id: '7', name: 'Ayesha', roles: [] } as unknown as AuthUser;
 
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false, animation: 'none' }} />,
@@ -58,7 +56,7 @@ const loginRefused = (message: string) => () => ({ errors: [{ message }] });
 const loginGood = () => ({
   data: { login: { success: true, message: '', access_token: 'access', refresh_token: 'refresh' } },
 });
-const meGood = () => ({ data: { me: { success: true, user: USER } } });
+const meGood = () => ({ data: { me: { success: true, user: TEST_MEMBER } } });
 
 const logins = () => sent.filter((request) => request.operation === 'Login');
 
@@ -114,7 +112,7 @@ beforeEach(async () => {
   apiConfig.baseURL = 'http://127.0.0.1:9/graphql';
   setToastHandler(() => undefined);
   setAuthErrorToastSuppressed(false);
-  useAuthStore.setState({ ...initialAuthState, isLoading: false });
+  useAuthStore.setState(signedOutState());
   await i18n.changeLanguage('en');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

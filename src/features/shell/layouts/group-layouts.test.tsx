@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { apiConfig } from '@/core/config/env';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { signedInState, signedOutState } from '@/test/fixtures/session';
 import { ThemeProvider } from '@/core/theme/theme-mode';
 import { useChatStore } from '@/data/chat/chat.store';
 import { OnboardingLayout } from '@/features/membership/OnboardingLayout';
@@ -69,16 +70,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function signIn() {
-  useAuthStore.setState({
-    token: 'access',
-    isAuthenticated: true,
-    isLoading: false,
-    user: { id: '42' } as never,
-  });
+  useAuthStore.setState(signedInState());
 }
 
 function signOut() {
-  useAuthStore.setState({ ...initialAuthState, isLoading: false });
+  useAuthStore.setState(signedOutState());
 }
 
 async function open(url: string) {

@@ -2,7 +2,6 @@ import { graphqlRequest, setAuthErrorToastSuppressed } from '@/core/api/graphql-
 import { CacheInvalidationEvent, onInvalidation } from '@/core/cache/invalidation';
 import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
-import type { AuthUser } from '@/core/session/types';
 import {
   AUTH_TOKEN_KEY,
   AUTH_USER_KEY,
@@ -14,6 +13,7 @@ import {
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { BIOMETRIC_ENABLED_KEY } from './biometric-flag';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { meReply, renewalReply, TEST_MEMBER } from '@/test/fixtures/session';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import {
   startGraphqlTestServer,
@@ -23,38 +23,10 @@ import {
 
 import { authenticate, logout, restoreSession } from './session-service';
 
-const USER: AuthUser = {
-  id: '7',
-  name: 'Ayesha',
-  email: 'ayesha@example.com',
-  phone_number: '3001234567',
-  phone_country_code: '92',
-  profile_manager: 'self',
-  email_verified_at: null,
-  email_last_changed_at: null,
-  phone_last_changed_at: null,
-  status: 'active',
-  roles: [],
-};
-
 const UNAUTHENTICATED: TestReply = {
   status: 401,
   body: { errors: [{ message: 'jwt expired', extensions: { code: 'UNAUTHENTICATED' } }] },
 };
-
-const me = (good: boolean): TestReply => ({
-  body: { data: { me: good ? { success: true, user: USER } : { success: false, user: null } } },
-});
-
-const renewal = (good: boolean): TestReply => ({
-  body: {
-    data: {
-      refreshToken: good
-        ? { success: true, access_token: 'new-access', refresh_token: 'new-refresh' }
-        : { success: false },
-    },
-  },
-});
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let toasts: ToastMessage[];
@@ -92,7 +64,7 @@ const sent = (operation?: string) =>
 function storeSession(token = 'stored-access', refreshToken: string | null = 'stored-refresh') {
   fakeSecureStore.put(AUTH_TOKEN_KEY, token);
   if (refreshToken) fakeSecureStore.put(REFRESH_TOKEN_KEY, refreshToken);
-  fakeKeyValueStore.put(AUTH_USER_KEY, JSON.stringify({ ...USER, name: 'Old name' }));
+  fakeKeyValueStore.put(AUTH_USER_KEY, JSON.stringify({ ...TEST_MEMBER, name: 'Old name' }));
 }
 
 /** Answers each operation from its own list of replies, in order; the last one repeats. */
@@ -116,7 +88,7 @@ describe('restoreSession', () => {
   it.each([
     {
       situation: 'the first account read is good',
-      replies: { Me: [me(true)] },
+      replies: { Me: [meReply(true)] },
       result: true,
       token: 'stored-access',
       refreshes: 0,
@@ -124,7 +96,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the first read is refused, the transport renews and the repeat is good',
-      replies: { Me: [UNAUTHENTICATED, me(true)], RefreshToken: [renewal(true)] },
+      replies: { Me: [UNAUTHENTICATED, meReply(true)], RefreshToken: [renewalReply(true)] },
       result: true,
       token: 'new-access',
       refreshes: 1,
@@ -132,7 +104,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the first read is not good, the renewal and the second read are',
-      replies: { Me: [me(false), me(true)], RefreshToken: [renewal(true)] },
+      replies: { Me: [meReply(false), meReply(true)], RefreshToken: [renewalReply(true)] },
       result: true,
       token: 'new-access',
       refreshes: 1,
@@ -140,7 +112,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the first read is not good and the renewal is refused',
-      replies: { Me: [me(false)], RefreshToken: [renewal(false)] },
+      replies: { Me: [meReply(false)], RefreshToken: [renewalReply(false)] },
       result: false,
       token: null,
       refreshes: 1,
@@ -148,7 +120,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the renewal is good but the second read is not',
-      replies: { Me: [me(false), me(false)], RefreshToken: [renewal(true)] },
+      replies: { Me: [meReply(false), meReply(false)], RefreshToken: [renewalReply(true)] },
       result: false,
       token: null,
       refreshes: 1,
@@ -156,7 +128,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the renewal is good but the second read is refused',
-      replies: { Me: [me(false), UNAUTHENTICATED], RefreshToken: [renewal(true)] },
+      replies: { Me: [meReply(false), UNAUTHENTICATED], RefreshToken: [renewalReply(true)] },
       result: false,
       token: null,
       refreshes: 1,
@@ -164,7 +136,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the transport renews but the repeated read is not good',
-      replies: { Me: [UNAUTHENTICATED, me(false)], RefreshToken: [renewal(true)] },
+      replies: { Me: [UNAUTHENTICATED, meReply(false)], RefreshToken: [renewalReply(true)] },
       result: false,
       token: null,
       refreshes: 1,
@@ -172,7 +144,7 @@ describe('restoreSession', () => {
     },
     {
       situation: 'the transport renewal is refused',
-      replies: { Me: [UNAUTHENTICATED], RefreshToken: [renewal(false)] },
+      replies: { Me: [UNAUTHENTICATED], RefreshToken: [renewalReply(false)] },
       result: false,
       token: null,
       refreshes: 1,
@@ -189,7 +161,7 @@ describe('restoreSession', () => {
     const state = useAuthStore.getState();
     expect(state).toMatchObject({ token, isAuthenticated: result, isLoading: false });
     if (result) {
-      expect(state.user).toEqual(USER);
+      expect(state.user).toEqual(TEST_MEMBER);
       expect(fakeSecureStore.get(AUTH_TOKEN_KEY)).toBe(token);
     } else {
       expect(fakeSecureStore.get(AUTH_TOKEN_KEY)).toBeUndefined();
@@ -200,7 +172,7 @@ describe('restoreSession', () => {
 
   it('reads the account with the restored token and then with the renewed one', async () => {
     storeSession();
-    answer({ Me: [me(false), me(true)], RefreshToken: [renewal(true)] });
+    answer({ Me: [meReply(false), meReply(true)], RefreshToken: [renewalReply(true)] });
     await restoreSession();
     expect(sent('Me').map((request) => request.bearer)).toEqual(['stored-access', 'new-access']);
     expect(sent('RefreshToken')[0].body.variables).toEqual({
@@ -211,7 +183,7 @@ describe('restoreSession', () => {
 
   it('clears the session without a renewal when no refresh token is stored', async () => {
     storeSession('stored-access', null);
-    answer({ Me: [me(false)] });
+    answer({ Me: [meReply(false)] });
     await expect(restoreSession()).resolves.toBe(false);
     expect(sent('RefreshToken')).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -228,7 +200,7 @@ describe('restoreSession', () => {
 
   it('restores a legacy plain access token into the secure store', async () => {
     fakeKeyValueStore.put(LEGACY_AUTH_TOKEN_KEY, 'legacy-access');
-    answer({ Me: [me(true)] });
+    answer({ Me: [meReply(true)] });
     await expect(restoreSession()).resolves.toBe(true);
     expect(sent('Me')[0].bearer).toBe('legacy-access');
     expect(fakeSecureStore.get(AUTH_TOKEN_KEY)).toBe('legacy-access');
@@ -245,7 +217,7 @@ describe('authenticate', () => {
   });
 
   it('signs in as a client and stores the session after the cleanup', async () => {
-    answer({ Login: [GOOD_LOGIN], Me: [me(true)] });
+    answer({ Login: [GOOD_LOGIN], Me: [meReply(true)] });
     const order: string[] = [];
     const stopListening = onInvalidation(CacheInvalidationEvent.LOGOUT, () =>
       order.push(`cleanup while signed ${useAuthStore.getState().isAuthenticated ? 'in' : 'out'}`),
@@ -259,7 +231,7 @@ describe('authenticate', () => {
     stopListening();
     stopWatching();
     expect(order).toEqual(['cleanup while signed out', 'session stored']);
-    expect(result).toEqual({ token: 'fresh-access', user: USER, message: 'Welcome back' });
+    expect(result).toEqual({ token: 'fresh-access', user: TEST_MEMBER, message: 'Welcome back' });
     expect(sent('Login')[0].body.variables).toEqual({
       input: { username: 'ayesha', password: ' pw ', user_type: 'client' },
     });
@@ -267,7 +239,7 @@ describe('authenticate', () => {
     expect(useAuthStore.getState()).toMatchObject({
       token: 'fresh-access',
       refreshToken: 'fresh-refresh',
-      user: USER,
+      user: TEST_MEMBER,
       isAuthenticated: true,
     });
   });
@@ -290,7 +262,7 @@ describe('authenticate', () => {
   });
 
   it('fails with "Failed to fetch user data" and keeps everything when the account read is not good', async () => {
-    answer({ Login: [GOOD_LOGIN], Me: [me(false)] });
+    answer({ Login: [GOOD_LOGIN], Me: [meReply(false)] });
     const cleanups = jest.fn();
     const stop = onInvalidation(CacheInvalidationEvent.LOGOUT, cleanups);
     await expect(authenticate({ username: 'a', password: 'b', user_type: '' })).rejects.toThrow(

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { LANGUAGE_STORAGE_KEY } from '@/core/i18n/i18n';
 import { LanguageProvider } from '@/core/i18n/language-context';
-import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { useAuthStore } from '@/core/session/auth.store';
+import { signedOutState } from '@/test/fixtures/session';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 
 import { startRouteTarget, useStartRoute } from './start-route';
@@ -33,7 +34,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   jest.useFakeTimers();
   fakeKeyValueStore.reset();
-  useAuthStore.setState({ ...initialAuthState, isLoading: false });
+  useAuthStore.setState(signedOutState());
 });
 
 afterEach(() => jest.useRealTimers());
