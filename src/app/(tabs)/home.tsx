@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/features/discovery/HomeScreen';
+import { HomeScreen } from '@/features/discovery/home/HomeScreen';
 
 export default function HomeRoute() {
   return <HomeScreen />;

@@ -14,3 +14,5 @@ export { canShowContactInfo, canShowProfileImages, getContactDetails } from './p
 export type { ContactDetails, VisibilitySource } from './profile-visibility';
 export { LockedFilterTiers, stripLockedFilters, viewerTierRank } from './locked-filters';
 export type { LockedFilterKey } from './locked-filters';
+export { placeLine, profileInitials, visiblePhotoUrl } from './profile-photo';
+export { ProfilePhotoCover } from './ProfilePhotoCover';

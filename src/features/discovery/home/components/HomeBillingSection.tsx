@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable } from 'react-native';
+
+import type { BillingSubscription, PaymentStats } from '@/data/billing/types';
+import { Card, SubscriptionCard, Text, XStack, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { Grid, GridItem, SectionTitle } from './layout';
+import { StatTile } from './StatTile';
+
+export interface BillingTexts {
+  paymentHistory: string;
+  viewSubscription: string;
+  noActiveSubscription: string;
+  upgradeHint: string;
+  payments: string;
+  successful: string;
+  subscription: string;
+  /** Already filled with the pending count. */
+  pendingCount: string;
+  totalSpent: string;
+  /** The subscription's status text, or "No plan" without one. */
+  statusText: string;
+}
+
+export interface HomeBillingSectionProps {
+  title: string;
+  texts: BillingTexts;
+  subscription: BillingSubscription | null;
+  paymentStats: PaymentStats;
+  onOpenPayments: () => void;
+  onOpenSubscription: () => void;
+}
+
+const ICON = { size: 18, color: ZUMIRA_BRAND_PRIMARY } as const;
+
+export function HomeBillingSection({
+  title,
+  texts,
+  subscription,
+  paymentStats,
+  onOpenPayments,
+  onOpenSubscription,
+}: HomeBillingSectionProps) {
+  return (
+    <YStack gap={10}>
+      <XStack alignItems="center" justifyContent="space-between">
+        <SectionTitle marginBottom={0}>{title}</SectionTitle>
+        <Pressable accessibilityRole="link" onPress={onOpenPayments}>
+          <Text color="$primary" fontSize={13} fontWeight="600">
+            {texts.paymentHistory}
+          </Text>
+        </Pressable>
+      </XStack>
+      {subscription ? (
+        <SubscriptionCard
+          subscription={subscription}
+          onViewPayments={onOpenPayments}
+          onManage={onOpenSubscription}
+          manageLabel={texts.viewSubscription}
+        />
+      ) : (
+        <Card elevated padded gap={6}>
+          <XStack alignItems="center" gap={8}>
+            <MaterialCommunityIcons name="crown" size={20} color={ZUMIRA_BRAND_PRIMARY} />
+            <Text fontWeight="700" color="$color" flexShrink={1}>
+              {texts.noActiveSubscription}
+            </Text>
+          </XStack>
+          <Text color="$placeholderColor" fontSize={13}>
+            {texts.upgradeHint}
+          </Text>
+          <Pressable accessibilityRole="link" onPress={onOpenSubscription}>
+            <Text color="$primary" fontWeight="600" fontSize={13}>
+              {texts.viewSubscription}
+            </Text>
+          </Pressable>
+        </Card>
+      )}
+      <Grid>
+        <GridItem>
+          <StatTile
+            title={texts.payments}
+            value={paymentStats.total}
+            badgeText={texts.totalSpent}
+            icon={<Ionicons name="receipt-outline" {...ICON} />}
+            onPress={onOpenPayments}
+          />
+        </GridItem>
+        <GridItem>
+          <StatTile
+            title={texts.successful}
+            value={paymentStats.success}
+            badgeText={texts.pendingCount}
+            icon={<Ionicons name="sparkles" {...ICON} />}
+            onPress={onOpenPayments}
+          />
+        </GridItem>
+        <GridItem>
+          <StatTile
+            title={texts.subscription}
+            value={subscription?.status === 'active' ? 1 : 0}
+            badgeText={texts.statusText}
+            icon={<MaterialCommunityIcons name="crown" {...ICON} />}
+            onPress={onOpenSubscription}
+          />
+        </GridItem>
+      </Grid>
+    </YStack>
+  );
+}

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import type { IncomingStats } from '@/data/discovery/types';
+import { YStack } from '@/ui';
+import { Grid, GridItem, SectionSubtitle, SectionTitle } from './layout';
+import { StatTile } from './StatTile';
+
+export interface ProfileStatsTileTexts {
+  viewed: string;
+  interested: string;
+  contacted: string;
+  messaged: string;
+  blocked: string;
+  impressions: string;
+  live: string;
+}
+
+export interface HomeProfileStatsSectionProps {
+  title: string;
+  subtitle: string;
+  tileTitles: ProfileStatsTileTexts;
+  stats: IncomingStats;
+  onOpenStatus: (key: string) => void;
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// The same colours as the interactions list uses for each kind.
+export const INTERACTION_COLORS = {
+  viewed: '#667eea',
+  interested: '#E91E63',
+  contacted: '#00b894',
+  messaged: '#0984e3',
+  blocked: '#636e72',
+} as const;
+
+export function HomeProfileStatsSection({
+  title,
+  subtitle,
+  tileTitles,
+  stats,
+  onOpenStatus,
+}: HomeProfileStatsSectionProps) {
+  const tiles: { key: keyof IncomingStats; icon: IconName; color: string }[] = [
+    { key: 'viewed', icon: 'eye', color: INTERACTION_COLORS.viewed },
+    { key: 'interested', icon: 'heart', color: INTERACTION_COLORS.interested },
+    { key: 'contacted', icon: 'call', color: INTERACTION_COLORS.contacted },
+    { key: 'messaged', icon: 'chatbubble-ellipses', color: INTERACTION_COLORS.messaged },
+    { key: 'blocked', icon: 'ban', color: INTERACTION_COLORS.blocked },
+  ];
+  return (
+    <YStack>
+      <SectionTitle>{title}</SectionTitle>
+      {subtitle ? <SectionSubtitle>{subtitle}</SectionSubtitle> : null}
+      <Grid>
+        {tiles.map((tile) => (
+          <GridItem key={tile.key}>
+            <StatTile
+              title={tileTitles[tile.key as keyof ProfileStatsTileTexts]}
+              value={stats[tile.key]}
+              icon={<Ionicons name={tile.icon} size={18} color={tile.color} />}
+              onPress={() => onOpenStatus(tile.key)}
+            />
+          </GridItem>
+        ))}
+        <GridItem>
+          <StatTile
+            title={tileTitles.impressions}
+            value={stats.impressions}
+            badgeText={tileTitles.live}
+            icon={<Ionicons name="sparkles" size={18} color="#E91E63" />}
+          />
+        </GridItem>
+      </Grid>
+    </YStack>
+  );
+}

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Badge, Card, Text, XStack, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+export interface HomeSummaryCardProps {
+  title: string;
+  subtitle: string;
+  avgMatch: number;
+  bestMatch: number;
+}
+
+export function HomeSummaryCard({ title, subtitle, avgMatch, bestMatch }: HomeSummaryCardProps) {
+  return (
+    <Card elevated padded gap={12}>
+      <XStack alignItems="center" justifyContent="space-between" gap={12}>
+        <YStack flexShrink={1}>
+          <Text fontSize={13} color="$placeholderColor">
+            {subtitle}
+          </Text>
+          <Text fontSize={22} fontWeight="800" color="$color">
+            {title}
+          </Text>
+        </YStack>
+        <Badge variant="muted" size="lg">
+          {`Avg ${avgMatch}%`}
+        </Badge>
+      </XStack>
+      <XStack alignItems="center" gap={6}>
+        <Ionicons name="sparkles" size={16} color={ZUMIRA_BRAND_PRIMARY} />
+        <Text fontSize={13} color="$placeholderColor">
+          {`Best match score: ${bestMatch}%`}
+        </Text>
+      </XStack>
+    </Card>
+  );
+}

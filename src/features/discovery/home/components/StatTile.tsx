@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { Badge, Card, Text, XStack } from '@/ui';
+
+export interface StatTileProps {
+  title: string;
+  value: number;
+  badgeText?: string;
+  icon: ReactNode;
+  onPress?: () => void;
+}
+
+export function StatTile({ title, value, badgeText, icon, onPress }: StatTileProps) {
+  const body = (
+    <Card elevated padded="md" gap={6}>
+      <XStack alignItems="center" justifyContent="space-between" gap={6}>
+        <Text flexShrink={1} numberOfLines={1} ellipsizeMode="tail" fontSize={13} color="$color">
+          {title}
+        </Text>
+        <XStack alignItems="center" gap={6} flexShrink={0}>
+          {badgeText ? (
+            <Badge variant="muted" size="md" maxWidth={120}>
+              <Text
+                fontSize={10}
+                color="$primary"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                fontWeight="700"
+              >
+                {badgeText}
+              </Text>
+            </Badge>
+          ) : null}
+          {icon}
+        </XStack>
+      </XStack>
+      <Text fontSize={28} fontWeight="800" color="$color">
+        {String(value)}
+      </Text>
+      <Text fontSize={12} color="$placeholderColor">
+        Tap to open
+      </Text>
+    </Card>
+  );
+  if (!onPress) return body;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${value}`}
+      onPress={onPress}
+    >
+      {body}
+    </Pressable>
+  );
+}

@@ -1,0 +1,69 @@
+import { Pressable } from 'react-native';
+
+import type { UserProfile } from '@/data/discovery/types';
+import { Badge, Card, Text, YStack } from '@/ui';
+import { formatProfileValue } from '../../shared/profile-format';
+import { placeLine, profileInitials, visiblePhotoUrl } from '../../shared/profile-photo';
+import { ProfilePhotoCover } from '../../shared/ProfilePhotoCover';
+
+export interface TopMatchCardProps {
+  profile: UserProfile;
+  matchScore: number;
+  onPress: () => void;
+  isSubscriber?: boolean;
+}
+
+export function topMatchSubline(profile: UserProfile): string {
+  const place = placeLine(profile);
+  const profession = formatProfileValue(profile.profession);
+  return [place, profession].filter(Boolean).join(' • ');
+}
+
+export function TopMatchCard({
+  profile,
+  matchScore,
+  onPress,
+  isSubscriber = false,
+}: TopMatchCardProps) {
+  const name = profile.name ?? '';
+  const title = profile.age ? `${name}, ${profile.age}` : name;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <Card elevated>
+        <YStack width={220} height={160} borderRadius={16} overflow="hidden">
+          <ProfilePhotoCover
+            url={visiblePhotoUrl(profile, isSubscriber)}
+            initials={profileInitials(profile.name)}
+            width={220}
+            height={160}
+          />
+          <YStack position="absolute" top={8} right={8}>
+            <Badge variant="primary" size="sm">
+              <Text
+                color="white"
+                fontSize={11}
+                fontWeight="700"
+              >{`${Math.round(matchScore)}%`}</Text>
+            </Badge>
+          </YStack>
+          <YStack
+            position="absolute"
+            left={0}
+            right={0}
+            bottom={0}
+            paddingHorizontal={10}
+            paddingVertical={6}
+            backgroundColor="rgba(0,0,0,0.45)"
+          >
+            <Text color="white" fontSize={16} fontWeight="800" numberOfLines={1}>
+              {title}
+            </Text>
+            <Text color="white" fontSize={12} numberOfLines={1}>
+              {topMatchSubline(profile)}
+            </Text>
+          </YStack>
+        </YStack>
+      </Card>
+    </Pressable>
+  );
+}
