@@ -30,4 +30,46 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Arrows point down only: app → features → ui / data → core → platform.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests may assemble a scenario from several layers; the shipped code may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/data', './src/ui', './src/features', './src/app'],
+              message: 'The core imports nothing above it.',
+            },
+            {
+              target: './src/data',
+              from: ['./src/ui', './src/features', './src/app'],
+              message: 'Data modules import nothing from the kit or the screens.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/data', './src/features', './src/app'],
+              except: ['./billing'],
+              message: 'The kit imports no stores or screens.',
+            },
+            {
+              target: './src/features',
+              from: './src/app',
+              message: 'Screens never import route files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
