@@ -159,6 +159,8 @@ export type Promotion = {
   discountPercent: number;
   planIds: Id[];
   endsAt: string;
+  /** Applies only when its code is given at checkout, never by itself. */
+  codeOnly?: boolean;
 };
 
 export type Voucher = { id: Id; code: string; amountSubunits: number; isActive: boolean };
@@ -171,8 +173,10 @@ export type Payment = {
   planId: Id;
   transactionId: string;
   gateway: string;
-  status: 'pending' | 'completed' | 'failed';
+  status: 'pending' | 'completed' | 'failed' | 'cancelled';
   amountSubunits: number;
+  /** Wallet credit spent on the purchase, taken from the wallet once it completes. */
+  walletApplied?: number;
   currency: string;
   createdAt: string;
   subscriptionId: Id | null;
@@ -300,6 +304,25 @@ const MALE_NAMES = [
   'Tariq Aziz',
   'Yusuf Al-Amin',
   'Rehan Siddiqui',
+];
+
+const EXTRA_MEMBERS_PER_GENDER = 30;
+const EXTRA_SURNAMES = [
+  'Awan',
+  'Bhatti',
+  'Cheema',
+  'Dar',
+  'Gill',
+  'Hashmi',
+  'Jatoi',
+  'Kazmi',
+  'Lodhi',
+  'Memon',
+  'Niazi',
+  'Paracha',
+  'Rana',
+  'Sethi',
+  'Warraich',
 ];
 
 const COUNTRIES: Place[] = [
@@ -457,6 +480,24 @@ export function createState(options: { now?: () => number; password?: string } =
       manager: pick(rand, MASTER_DATA.profile_manager),
     });
   }
+  // More members after the first ones, from a generator of their own so the earlier members stay as
+  // they were: enough of each gender for the matches list to run over three pages.
+  const moreRand = random(20270202);
+  const firstMembers = people.length;
+  for (let i = 0; i < EXTRA_MEMBERS_PER_GENDER; i += 1) {
+    const surname = EXTRA_SURNAMES[i % EXTRA_SURNAMES.length];
+    for (const [gender, names] of [
+      ['male', MALE_NAMES],
+      ['female', FEMALE_NAMES],
+    ] as const) {
+      people.push({
+        name: `${names[(i * 7) % names.length].split(' ')[0]} ${surname}`,
+        gender,
+        email: '',
+        manager: pick(moreRand, MASTER_DATA.profile_manager),
+      });
+    }
+  }
 
   people.forEach((person, index) => {
     const userId = String(index + 1);
@@ -480,7 +521,8 @@ export function createState(options: { now?: () => number; password?: string } =
       password: person.email ? demo[index].password : `member-${index}-${Math.floor(rand() * 1e9)}`,
       profile_manager: person.manager,
       email_verified_at: index === 0 ? null : iso(created + DAY_MS),
-      email_last_changed_at: null,
+      // Sana changed her e-mail yesterday, so her e-mail stays locked for six more days.
+      email_last_changed_at: index === 2 ? iso(start - DAY_MS) : null,
       phone_last_changed_at: null,
       status: 'active',
       profileId,
@@ -540,7 +582,8 @@ export function createState(options: { now?: () => number; password?: string } =
       updated_at: iso(created + 10 * DAY_MS),
       mediaVersion: 1,
     });
-    const photoCount = index % 7 === 6 ? 0 : 1 + (index % 3);
+    // Some of the first members have no photo; the later ones all have one.
+    const photoCount = index % 7 === 6 && index < firstMembers ? 0 : 1 + (index % 3);
     for (let p = 0; p < photoCount; p += 1) {
       state.photos.push({
         id: String(5000 + index * 10 + p),
@@ -598,6 +641,15 @@ export function createState(options: { now?: () => number; password?: string } =
       discountPercent: 20,
       planIds: ['2', '3'],
       endsAt: iso(start + 30 * DAY_MS),
+    },
+    {
+      id: '2',
+      code: 'SAVE10',
+      title: '10% off with a code',
+      discountPercent: 10,
+      planIds: ['1', '2', '3'],
+      endsAt: iso(start + 90 * DAY_MS),
+      codeOnly: true,
     },
   ];
   state.paymentMethods = [
@@ -871,6 +923,31 @@ export function createState(options: { now?: () => number; password?: string } =
   state.interactions['8'] = {
     '1001': { viewAt: iso(start - DAY_MS), interestAt: iso(start - 3_600_000) },
   };
+
+  // Each demo account's home shows figures of its own: what it did, and what others did with its profile.
+  const touch = (viewer: Id, profile: Id, hoursAgo: number, acts: (keyof Interaction)[]) => {
+    const row = ((state.interactions[viewer] ??= {})[profile] ??= {});
+    for (const act of acts) row[act] = iso(start - hoursAgo * 3_600_000);
+  };
+  for (let viewer = 4; viewer <= 42; viewer += 2)
+    touch(String(viewer), '1001', viewer, ['impressionAt']);
+  for (let viewer = 5; viewer <= 43; viewer += 2)
+    touch(String(viewer), '1002', viewer, ['impressionAt']);
+  for (let viewer = 6; viewer <= 30; viewer += 2)
+    touch(String(viewer), '1003', viewer, ['impressionAt']);
+  touch('5', '1002', 2, ['viewAt']);
+  touch('7', '1002', 5, ['viewAt', 'interestAt']);
+  touch('9', '1002', 9, ['viewAt', 'contactedAt']);
+  touch('11', '1002', 20, ['viewAt']);
+  touch('13', '1002', 30, ['viewAt', 'interestAt', 'messagedAt']);
+  touch('6', '1003', 3, ['viewAt']);
+  touch('10', '1003', 12, ['viewAt', 'interestAt']);
+  touch('12', '1003', 40, ['viewAt']);
+  touch('1', '1010', 6, ['impressionAt', 'viewAt']);
+  touch('1', '1012', 8, ['impressionAt', 'viewAt', 'interestAt']);
+  touch('3', '1014', 4, ['impressionAt', 'viewAt']);
+  touch('3', '1016', 7, ['impressionAt', 'viewAt', 'interestAt', 'contactedAt']);
+  touch('3', '1018', 50, ['impressionAt', 'viewAt', 'blockedAt']);
 
   state.nextId = Math.max(messageId, notificationId) + 1000;
   return state;
