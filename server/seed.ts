@@ -943,6 +943,9 @@ export function createState(options: { now?: () => number; password?: string } =
   touch('6', '1003', 3, ['viewAt']);
   touch('10', '1003', 12, ['viewAt', 'interestAt']);
   touch('12', '1003', 40, ['viewAt']);
+  touch('2', '1005', 3, ['impressionAt', 'viewAt']);
+  touch('2', '1007', 10, ['impressionAt', 'viewAt', 'interestAt']);
+  touch('2', '1009', 26, ['impressionAt', 'viewAt', 'interestAt', 'contactedAt']);
   touch('1', '1010', 6, ['impressionAt', 'viewAt']);
   touch('1', '1012', 8, ['impressionAt', 'viewAt', 'interestAt']);
   touch('3', '1014', 4, ['impressionAt', 'viewAt']);
