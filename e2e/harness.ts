@@ -24,8 +24,10 @@ export type FlowContext = {
   accounts: { free: DemoAccount; member: DemoAccount; expiring: DemoAccount };
 };
 
+/** A flow is one `e2e/flows/<area>-<what>.flow.ts` file exporting one of these; the file name is its id. */
 export type Flow = {
-  name: string;
+  /** A title besides the id, if one helps; filters match it too. */
+  name?: string;
   /** A one-line reason; the flow is listed but not run. */
   skip?: string;
   run: (context: FlowContext) => Promise<void>;

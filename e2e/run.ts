@@ -1,33 +1,22 @@
 /**
- * Browser flows against the web build served by the local service on a free loopback port.
- * Usage: npm run test:e2e [-- <part of a flow name> ...]
- * E2E_WEB_DIR reuses an earlier web export; CHROMIUM_PATH picks the browser (default /usr/bin/chromium).
+ * Browser flows against the web build, each worker with its own local service on a free loopback
+ * port, so flows that stop the service or expire its tokens never touch another flow.
+ * Usage: npm run test:e2e [-- <part of a flow id, area or title> ...] [-- --list]
+ * Flows are the files e2e/flows/<area>-<what>.flow.ts (see flow-index.ts).
+ * E2E_WEB_DIR reuses an earlier web export; CHROMIUM_PATH picks the browser (default /usr/bin/chromium);
+ * E2E_WORKERS sets how many flows run at once (default: half the processors, at most 4).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { demoAccounts } from '../server/seed';
-import { startService } from '../server/service';
-import { FlowFailure, type Flow, type FlowContext, type ServiceControls } from './harness';
-import { firstStartFlow } from './flows/first-start.flow';
-import { signInRestoreFlow } from './flows/sign-in-restore.flow';
-import { lockoutFlow } from './flows/lockout.flow';
-import { arabicFlow } from './flows/arabic.flow';
-import { tokenExpiryFlow } from './flows/token-expiry.flow';
-import { serviceOutageFlow } from './flows/service-outage.flow';
-
-const FLOWS: Flow[] = [
-  firstStartFlow,
-  signInRestoreFlow,
-  lockoutFlow,
-  arabicFlow,
-  tokenExpiryFlow,
-  serviceOutageFlow,
-];
+import { startService, type RunningService } from '../server/service';
+import { loadFlows, selectFlows, type IndexedFlow } from './flow-index';
+import { FlowFailure, type FlowContext, type ServiceControls } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -71,23 +60,20 @@ async function withTimeout<T>(work: Promise<T>, ms: number, label: string): Prom
   }
 }
 
-async function main(): Promise<number> {
-  const filters = process.argv.slice(2).map((arg) => arg.toLowerCase());
-  const selected = FLOWS.filter(
-    (flow) => filters.length === 0 || filters.some((f) => flow.name.toLowerCase().includes(f)),
-  );
-  mkdirSync(ARTIFACTS, { recursive: true });
+type Outcome = 'passed' | 'failed' | 'skipped';
+type Result = { entry: IndexedFlow; outcome: Outcome; note?: string; seconds?: number };
 
-  const web = exportWeb();
-  const service = await startService({
+function startFlowService(webDir: string): Promise<RunningService> {
+  return startService({
     port: 0,
-    webDir: web.dir,
+    webDir,
     // Short lifetimes, as a test would have them; flows expire tokens on purpose through the controls.
     accessTokenTtlMs: Number(process.env.E2E_ACCESS_TOKEN_TTL_MS) || 120_000,
     testControls: true,
   });
-  console.log(`[e2e] service and web build at ${service.url}`);
+}
 
+function controlsFor(service: RunningService): ServiceControls {
   const post = async (path: string, body: unknown = {}) => {
     const response = await fetch(`${service.url}${path}`, {
       method: 'POST',
@@ -96,7 +82,7 @@ async function main(): Promise<number> {
     });
     if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   };
-  const controls: ServiceControls = {
+  return {
     reset: () => post('/__test/reset'),
     expireAccessTokens: (email) => post('/__test/expire-access-tokens', { email }),
     revokeRefreshTokens: (email) => post('/__test/revoke-refresh-tokens', { email }),
@@ -123,70 +109,131 @@ async function main(): Promise<number> {
       if (reply.errors?.length) throw new Error(reply.errors[0].message);
     },
   };
-  const [free, member, expiring] = demoAccounts();
+}
 
+/** One flow in a fresh browser context against a service just reset to its seed. */
+async function runFlow(
+  browser: Browser,
+  service: RunningService,
+  controls: ServiceControls,
+  entry: IndexedFlow,
+): Promise<Result> {
+  const { flow, id } = entry;
+  if (flow.skip) return { entry, outcome: 'skipped', note: flow.skip };
+  const started = Date.now();
+  await controls.reset();
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  const [free, member, expiring] = demoAccounts();
+  const flowContext: FlowContext = {
+    page,
+    baseUrl: service.url,
+    service: controls,
+    accounts: { free, member, expiring },
+  };
+  const seconds = () => (Date.now() - started) / 1000;
+  try {
+    await withTimeout(flow.run(flowContext), FLOW_TIMEOUT_MS, id);
+    // A flow passes only when the app never crashed along the way.
+    if (pageErrors.length > 0)
+      throw new FlowFailure(`Uncaught page errors: ${pageErrors.join(' | ')}`);
+    return { entry, outcome: 'passed', seconds: seconds() };
+  } catch (error) {
+    const note = error instanceof Error ? error.message : String(error);
+    return { entry, outcome: 'failed', note, seconds: seconds() };
+  } finally {
+    // The service may have been stopped by the flow.
+    await controls.start().catch(() => undefined);
+    await page
+      .screenshot({ path: join(ARTIFACTS, `${id}.png`), fullPage: true })
+      .catch(() => undefined);
+    await context.close();
+  }
+}
+
+function workerCount(flows: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const fallback = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(flows, Number.isInteger(asked) && asked > 0 ? asked : fallback));
+}
+
+function printIndex(flows: IndexedFlow[]): void {
+  let area = '';
+  for (const { id, area: flowArea, flow } of flows) {
+    if (flowArea !== area) console.log((area = flowArea));
+    console.log(`  ${id}${flow.skip ? ` (skipped: ${flow.skip})` : ''}`);
+  }
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const flows = await loadFlows();
+  if (args.includes('--list')) {
+    printIndex(
+      selectFlows(
+        flows,
+        args.filter((arg) => arg !== '--list'),
+      ),
+    );
+    return 0;
+  }
+  const selected = selectFlows(flows, args);
+  if (selected.length === 0) {
+    console.error(`[e2e] no flow matches ${args.join(' ')}; npm run test:e2e -- --list shows them`);
+    return 1;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  const web = exportWeb();
+  const workers = workerCount(selected.filter((entry) => !entry.flow.skip).length);
+  console.log(`[e2e] ${selected.length} flows, ${workers} at a time`);
+  const results: Result[] = new Array<Result>(selected.length);
   let browser: Browser | null = null;
-  const results: { name: string; outcome: 'passed' | 'failed' | 'skipped'; note?: string }[] = [];
+  const services: RunningService[] = [];
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
     });
-    for (const flow of selected) {
-      if (flow.skip) {
-        results.push({ name: flow.name, outcome: 'skipped', note: flow.skip });
-        continue;
+    const shared = browser;
+    let next = 0;
+    const worker = async () => {
+      const service = await startFlowService(web.dir);
+      services.push(service);
+      const controls = controlsFor(service);
+      while (next < selected.length) {
+        const index = next++;
+        const result = await runFlow(shared, service, controls, selected[index]);
+        results[index] = result;
+        const mark =
+          result.outcome === 'passed' ? 'PASS' : result.outcome === 'failed' ? 'FAIL' : 'SKIP';
+        const took = result.seconds === undefined ? '' : ` (${result.seconds.toFixed(1)} s)`;
+        console.log(`[e2e] ${mark} ${result.entry.id}${took}`);
       }
-      await controls.reset();
-      const context = await browser.newContext({
-        locale: 'en-US',
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      page.on('dialog', (dialog) => void dialog.dismiss());
-      const flowContext: FlowContext = {
-        page,
-        baseUrl: service.url,
-        service: controls,
-        accounts: { free, member, expiring },
-      };
-      const shot = join(ARTIFACTS, `${flow.name}.png`);
-      try {
-        await withTimeout(flow.run(flowContext), FLOW_TIMEOUT_MS, flow.name);
-        // A flow passes only when the app never crashed along the way.
-        if (pageErrors.length > 0)
-          throw new FlowFailure(`Uncaught page errors: ${pageErrors.join(' | ')}`);
-        results.push({ name: flow.name, outcome: 'passed' });
-      } catch (error) {
-        results.push({
-          name: flow.name,
-          outcome: 'failed',
-          note: error instanceof Error ? error.message : String(error),
-        });
-      } finally {
-        // The service may have been stopped by the flow.
-        await controls.start().catch(() => undefined);
-        await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
-        await context.close();
-      }
-    }
+    };
+    await Promise.all(Array.from({ length: workers }, worker));
   } finally {
     await browser?.close();
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
     if (web.temporary && !process.env.E2E_KEEP_BUILD)
       rmSync(web.dir, { recursive: true, force: true });
   }
 
-  for (const result of results) {
-    const mark =
-      result.outcome === 'passed' ? 'PASS' : result.outcome === 'failed' ? 'FAIL' : 'SKIP';
-    console.log(`[e2e] ${mark} ${result.name}${result.note ? ` — ${result.note}` : ''}`);
+  let area = '';
+  for (const { entry, outcome, note } of results) {
+    if (entry.area !== area) console.log(`[e2e] ${(area = entry.area)}`);
+    const mark = outcome === 'passed' ? 'PASS' : outcome === 'failed' ? 'FAIL' : 'SKIP';
+    console.log(`[e2e]   ${mark} ${entry.id}${note ? ` — ${note}` : ''}`);
   }
   console.log(`[e2e] screenshots in ${ARTIFACTS}`);
-  const count = (outcome: string) => results.filter((r) => r.outcome === outcome).length;
+  const count = (outcome: Outcome) => results.filter((r) => r.outcome === outcome).length;
   console.log(
     `e2e: ${count('passed')} passed, ${count('failed')} failed, ${count('skipped')} skipped`,
   );

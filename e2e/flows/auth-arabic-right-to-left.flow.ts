@@ -2,7 +2,6 @@ import { expectText, FlowFailure, pressText, type Flow } from '../harness';
 import { TEXT } from '../steps';
 
 export const arabicFlow: Flow = {
-  name: 'arabic-right-to-left',
   async run({ page, baseUrl }) {
     await page.goto(baseUrl);
     await expectText(page, TEXT.chooseLanguage);

@@ -2,7 +2,6 @@ import { expectNoText, expectPath, expectText, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT } from '../steps';
 
 export const signInRestoreFlow: Flow = {
-  name: 'sign-in-and-reload',
   async run({ page, baseUrl, accounts }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

@@ -2,7 +2,6 @@ import { expectText, leaveAndReturn, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
 
 export const tokenExpiryFlow: Flow = {
-  name: 'token-expiry-and-revocation',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

@@ -2,7 +2,6 @@ import { control, expectDisabled, expectText, type Flow } from '../harness';
 import { openSignIn, submitSignIn } from '../steps';
 
 export const lockoutFlow: Flow = {
-  name: 'wrong-password-lockout',
   async run({ page, baseUrl, accounts }) {
     await openSignIn(page, baseUrl);
     for (let attempt = 1; attempt <= 4; attempt += 1) {

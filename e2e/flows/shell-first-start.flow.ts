@@ -2,7 +2,6 @@ import { expectText, type Flow } from '../harness';
 import { chooseEnglish, TEXT } from '../steps';
 
 export const firstStartFlow: Flow = {
-  name: 'first-start',
   async run({ page, baseUrl }) {
     await page.goto(baseUrl);
     // The splash shows the wordmark before the language choice.

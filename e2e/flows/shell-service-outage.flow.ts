@@ -2,7 +2,6 @@ import { expectText, leaveAndReturn, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
 
 export const serviceOutageFlow: Flow = {
-  name: 'service-outage',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);
