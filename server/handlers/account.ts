@@ -14,6 +14,7 @@ import { DAY_MS, newId, type Account, type Profile } from '../seed';
 
 const RESET_CODE_TTL_MS = 15 * 60_000;
 const RESET_CODE_ATTEMPTS = 5;
+const REPORT_REASON_MAX_LENGTH = 4000;
 
 function text(value: unknown): string {
   return typeof value === 'string'
@@ -263,8 +264,10 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     return { unregisterPushToken: true };
   },
 
-  DeactivateProfile(_variables, context) {
+  DeactivateProfile(variables, context) {
     const me = requireUser(context);
+    const input = (variables.input ?? {}) as Record<string, unknown>;
+    if (!text(input.reason)) throw invalid('reason', 'is required');
     const profile = profileOfUser(context.state, me.id);
     me.status = 'inactive';
     if (profile) profile.status = 'inactive';
@@ -282,9 +285,11 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
   CreateProfileReport(variables, context) {
     const me = requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
+    // The reason is the text the member read (a label, maybe with their details), not a key.
     const reason = text(input.reason);
-    if (!context.state.masterData.report_reason.some((r) => r.id === reason))
-      throw invalid('reason', 'is not a known reason');
+    if (!reason) throw invalid('reason', 'is required');
+    if (reason.length > REPORT_REASON_MAX_LENGTH)
+      throw invalid('reason', `must be at most ${REPORT_REASON_MAX_LENGTH} characters`);
     // The reported member may be named by account or by profile id; the reporter is always the session's.
     const reportedId = text(input.reportedUserId);
     const reported =
