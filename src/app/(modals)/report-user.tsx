@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ReportUserModal } from '@/features/discovery/ReportUserModal';
+import { ReportUserModal } from '@/features/discovery/profile-view/report/ReportUserModal';
 import { routeParam } from '@/features/shell/route-params';
 
 export default function ReportUserRoute() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProfileModal } from '@/features/discovery/ProfileModal';
+import { ProfileModal } from '@/features/discovery/profile-view/ProfileModal';
 import { routeParam } from '@/features/shell/route-params';
 
 export default function ProfileModalRoute() {

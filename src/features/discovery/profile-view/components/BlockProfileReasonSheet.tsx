@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, TextInput } from 'react-native';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import type { BlockReason } from '@/data/discovery/types';
+import { Button, Text, XStack, YStack, useTheme } from '@/ui';
+
+import { BLOCK_DETAILS_MAX_LENGTH, BLOCK_REASON_OPTIONS, humanizeReasonKey } from './block-reasons';
+import { ProfileSheet } from './ProfileSheet';
+
+export type BlockProfileReasonSheetProps = {
+  open: boolean;
+  profileName?: string | null;
+  loading?: boolean;
+  onClose: () => void;
+  onSubmit: (reason: BlockReason) => void;
+};
+
+/** Asks why before a block; hands the choice back and leaves closing to the caller. */
+export function BlockProfileReasonSheet({
+  open,
+  profileName,
+  loading = false,
+  onClose,
+  onSubmit,
+}: BlockProfileReasonSheetProps) {
+  const { t } = useLanguage();
+  const theme = useTheme();
+  const [chosen, setChosen] = useState('');
+  const [details, setDetails] = useState('');
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (!open) {
+      setChosen('');
+      setDetails('');
+    }
+  }
+
+  return (
+    <ProfileSheet
+      open={open}
+      onClose={onClose}
+      backdropLocked={loading}
+      maxHeightRatio={0.84}
+      avoidKeyboard
+      testID="block-reason-sheet"
+    >
+      <XStack alignItems="flex-start" gap={10}>
+        <Ionicons name="ban" size={22} color="#EF4444" style={{ marginTop: 2 }} />
+        <YStack flex={1} gap={4}>
+          <Text fontSize={18} fontWeight="900" color="$color">
+            {t('profile.blockConfirmTitle') || 'Block profile?'}
+          </Text>
+          {profileName ? (
+            <Text fontSize={13} fontWeight="700" color="$color" numberOfLines={1}>
+              {profileName}
+            </Text>
+          ) : null}
+          <Text fontSize={12} lineHeight={17} color="$placeholderColor">
+            {t('profile.blockReasonPrompt') ||
+              'Tell us why you want to block this profile. This helps keep the community safe.'}
+          </Text>
+        </YStack>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          disabled={loading}
+          onPress={onClose}
+          style={{ opacity: loading ? 0.5 : 1 }}
+        >
+          <YStack
+            width={36}
+            height={36}
+            borderRadius={18}
+            alignItems="center"
+            justifyContent="center"
+            backgroundColor="$backgroundStrong"
+          >
+            <Ionicons name="close" size={20} color={theme.color?.val as string} />
+          </YStack>
+        </Pressable>
+      </XStack>
+      <ScrollView style={{ maxHeight: 260 }} contentContainerStyle={{ gap: 8 }}>
+        {BLOCK_REASON_OPTIONS.map((key) => {
+          const selected = chosen === key;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected, disabled: loading }}
+              aria-checked={selected}
+              disabled={loading}
+              onPress={() => setChosen(key)}
+              style={{ opacity: loading ? 0.7 : 1 }}
+            >
+              <XStack
+                alignItems="center"
+                justifyContent="space-between"
+                paddingHorizontal={14}
+                paddingVertical={12}
+                borderRadius={12}
+                borderWidth={1}
+                borderColor={selected ? '$primary' : '$borderColor'}
+                backgroundColor={selected ? '$primaryMuted' : '$backgroundStrong'}
+              >
+                <Text
+                  fontSize={14}
+                  fontWeight={selected ? '800' : '500'}
+                  color={selected ? '$primary' : '$color'}
+                >
+                  {t(`profile.blockReasonOptions.${key}`) || humanizeReasonKey(key)}
+                </Text>
+                {selected ? (
+                  <Text fontSize={14} fontWeight="800" color="$primary">
+                    ✓
+                  </Text>
+                ) : null}
+              </XStack>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <YStack gap={6}>
+        <Text fontSize={13} fontWeight="700" color="$placeholderColor">
+          {t('profile.blockReasonDetailsLabel') || 'Additional details (optional)'}
+        </Text>
+        <TextInput
+          value={details}
+          onChangeText={setDetails}
+          editable={!loading}
+          multiline
+          numberOfLines={3}
+          maxLength={BLOCK_DETAILS_MAX_LENGTH}
+          placeholder={
+            t('profile.blockReasonDetailsPlaceholder') || 'Share additional context if needed...'
+          }
+          placeholderTextColor={theme.placeholderColor?.val as string}
+          textAlignVertical="top"
+          style={{
+            minHeight: 72,
+            borderWidth: 1,
+            borderRadius: 12,
+            padding: 12,
+            borderColor: theme.borderColor?.val as string,
+            color: theme.color?.val as string,
+            backgroundColor: theme.backgroundStrong?.val as string,
+          }}
+        />
+      </YStack>
+      <XStack gap={10}>
+        <YStack flex={1}>
+          <Button
+            title={t('common.cancel') || 'Cancel'}
+            variant="secondary"
+            size="md"
+            fullWidth
+            disabled={loading}
+            onPress={onClose}
+          />
+        </YStack>
+        <YStack flex={1}>
+          <Button
+            title={t('profile.blockConfirmAction') || 'Block'}
+            variant="danger"
+            size="md"
+            fullWidth
+            loading={loading}
+            disabled={loading || !chosen}
+            onPress={() => onSubmit({ key: chosen, text: details.trim() })}
+          />
+        </YStack>
+      </XStack>
+    </ProfileSheet>
+  );
+}

@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ProfileImage } from '@/data/discovery/types';
+import { Text } from '@/ui';
+
+import { PageDots } from './PageDots';
+import { useVisiblePage } from './use-visible-page';
+
+export type FullscreenImageViewerProps = {
+  visible: boolean;
+  images: ProfileImage[];
+  initialIndex?: number;
+  onClose: () => void;
+};
+
+/** The profile's photos one at a time over black, opened at the tapped one. */
+export function FullscreenImageViewer({
+  visible,
+  images,
+  initialIndex = 0,
+  onClose,
+}: FullscreenImageViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { page, setPage, onViewableItemsChanged, viewabilityConfig } = useVisiblePage(initialIndex);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) setPage(initialIndex);
+  }
+  const several = images.length > 1;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <StatusBar style="light" />
+      <View style={styles.backdrop} testID="fullscreen-image-viewer">
+        <FlatList
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item) => String(item.id)}
+          initialScrollIndex={
+            images.length > 0 ? Math.min(initialIndex, images.length - 1) : undefined
+          }
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          renderItem={({ item }) => (
+            <View style={{ width, height, justifyContent: 'center' }}>
+              <Image
+                source={{ uri: item.url }}
+                style={{ width, height: width }}
+                contentFit="contain"
+              />
+            </View>
+          )}
+        />
+        {several ? (
+          <>
+            <View pointerEvents="none" style={[styles.counter, { top: insets.top + 14 }]}>
+              <Text color="#FFFFFF" fontWeight="700" fontSize={14}>
+                {`${page + 1} / ${images.length}`}
+              </Text>
+            </View>
+            <View pointerEvents="none" style={[styles.dots, { bottom: insets.bottom + 24 }]}>
+              <PageDots count={images.length} current={page} restColor="rgba(255,255,255,0.4)" />
+            </View>
+          </>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={12}
+          style={[styles.close, { top: insets.top + 8 }]}
+        >
+          <Ionicons name="close" size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
+  counter: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  close: {
+    position: 'absolute',
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

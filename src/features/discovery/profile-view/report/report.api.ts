@@ -1,0 +1,115 @@
+import { graphqlRequest } from '@/core/api/graphql-client';
+import { requireToken } from '@/core/session/session-token';
+
+export interface ReportReason {
+  id: string;
+  key: string;
+  value: string;
+  label: string;
+  sortOrder: number;
+}
+
+export interface CreateProfileReportInput {
+  reportedUserId: number;
+  reporterUserId: number;
+  reason: string;
+}
+
+export interface ProfileReport {
+  id: string;
+  reason: string;
+  status: string;
+  createdAt: string;
+}
+
+export const REPORT_REASONS_QUERY = `query ReportReasons {
+  masterDataByCategory(category: "report_reason", activeOnly: true) {
+    id
+    key
+    value
+    label
+    sortOrder
+  }
+}`;
+
+export const CREATE_PROFILE_REPORT_MUTATION = `mutation CreateProfileReport($input: CreateProfileReportInput!) {
+  createProfileReport(input: $input) {
+    id
+    reason
+    status
+    createdAt
+  }
+}`;
+
+type ReasonRow = {
+  id?: unknown;
+  key?: unknown;
+  value?: unknown;
+  label?: unknown;
+  sortOrder?: unknown;
+};
+
+function textOf(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
+}
+
+/** A member id the service can act on: a whole number above 0. */
+export function isMemberId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/** The service's report reasons, by `sortOrder` (equal orders keep the server's order). */
+export async function fetchReportReasons(token?: string | null): Promise<ReportReason[]> {
+  const authToken = requireToken(token);
+  const data = await graphqlRequest<{ masterDataByCategory?: ReasonRow[] | null }>(
+    REPORT_REASONS_QUERY,
+    {},
+    authToken,
+  );
+  const rows = Array.isArray(data?.masterDataByCategory) ? data.masterDataByCategory : [];
+  return rows
+    .map((row) => ({
+      id: textOf(row.id),
+      key: textOf(row.key),
+      value: textOf(row.value),
+      label: textOf(row.label) || textOf(row.value),
+      sortOrder: typeof row.sortOrder === 'number' ? row.sortOrder : 0,
+    }))
+    .map((reason, index) => ({ reason, index }))
+    .sort((a, b) => a.reason.sortOrder - b.reason.sortOrder || a.index - b.index)
+    .map(({ reason }) => reason);
+}
+
+/** Files a report; ids that name no member are refused before anything is sent. */
+export async function createProfileReport(
+  input: CreateProfileReportInput,
+  token?: string | null,
+): Promise<ProfileReport> {
+  const authToken = requireToken(token);
+  if (!isMemberId(input.reportedUserId) || !isMemberId(input.reporterUserId)) {
+    throw new Error('This member cannot be reported');
+  }
+  const data = await graphqlRequest<{ createProfileReport: ProfileReport }>(
+    CREATE_PROFILE_REPORT_MUTATION,
+    {
+      input: {
+        reportedUserId: input.reportedUserId,
+        reporterUserId: input.reporterUserId,
+        reason: input.reason,
+        status: 'open',
+      },
+    },
+    authToken,
+  );
+  return data.createProfileReport;
+}
+
+/** The reason as filed: the label, and ": " with the details when there are any. */
+export function reportReasonText(label: string, details: string): string {
+  const trimmed = details.trim();
+  return trimmed ? `${label}: ${trimmed}` : label;
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { Text, useTheme } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+import {
+  DEFAULT_FILL_PERCENT,
+  INITIAL_TILE_WIDTH,
+  WAVE_HEIGHT,
+  fillHeight,
+  nextTileWidth,
+  statFillTarget,
+  waveLayers,
+} from './stat-card-geometry';
+
+export type AnimatedStatCardProps = {
+  value: string | number;
+  label: string;
+  fillPercent?: number;
+  delay?: number;
+  color?: string;
+  index?: number;
+};
+
+const LABEL_LOOK = {
+  dark: {
+    backdrop: 'rgba(15,23,42,0.52)',
+    value: '#FFFFFF',
+    shadow: 'rgba(0,0,0,0.45)',
+    label: 'rgba(255,255,255,0.88)',
+  },
+  light: {
+    backdrop: 'rgba(255,255,255,0.84)',
+    value: '#111827',
+    shadow: 'rgba(255,255,255,0.5)',
+    label: 'rgba(17,24,39,0.82)',
+  },
+} as const;
+
+const FILL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+const SWAY_EASING = Easing.inOut(Easing.ease);
+
+/** One figure of the own profile over a liquid fill that rises to its share and sways. */
+export function AnimatedStatCard({
+  value,
+  label,
+  fillPercent = DEFAULT_FILL_PERCENT,
+  delay = 0,
+  color,
+  index = 0,
+}: AnimatedStatCardProps) {
+  const theme = useTheme();
+  const { theme: mode } = useAppTheme();
+  const colour = color ?? (theme.primary?.val as string | undefined) ?? ZUMIRA_BRAND_PRIMARY;
+  const look = LABEL_LOOK[mode === 'dark' ? 'dark' : 'light'];
+  const [width, setWidth] = useState(INITIAL_TILE_WIDTH);
+  const target = statFillTarget(fillPercent);
+
+  const opacity = useSharedValue(0);
+  const scale = useSharedValue(0.8);
+  const fill = useSharedValue(0);
+  const wave = useSharedValue(0);
+
+  useEffect(() => {
+    opacity.value = withDelay(delay, withTiming(1, { duration: 400 }));
+    scale.value = withDelay(delay, withSpring(1, { damping: 12, stiffness: 100 }));
+    fill.value = withDelay(
+      delay + 200,
+      withTiming(target, { duration: 1200, easing: FILL_EASING }),
+    );
+    wave.value = withDelay(
+      delay,
+      withRepeat(
+        withSequence(
+          withTiming(1, { duration: 2000, easing: SWAY_EASING }),
+          withTiming(0, { duration: 2000, easing: SWAY_EASING }),
+        ),
+        -1,
+      ),
+    );
+  }, [target, delay, opacity, scale, fill, wave]);
+
+  const tileStyle = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: scale.value }],
+  }));
+  const fillStyle = useAnimatedStyle(() => ({
+    height: fillHeight(fill.value),
+    transform: [{ translateY: wave.value * 3 }],
+  }));
+  const waveStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -5 + wave.value * 10 }],
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = nextTileWidth(width, event.nativeEvent.layout.width);
+    if (next !== width) setWidth(next);
+  };
+  const clipId = `clip-${index}`;
+
+  return (
+    <Animated.View style={[styles.outer, tileStyle]} testID="animated-stat-card">
+      <View
+        onLayout={onLayout}
+        style={[styles.card, { backgroundColor: theme.background?.val as string }]}
+      >
+        <Animated.View style={[styles.fill, fillStyle]} testID="stat-card-fill">
+          <Animated.View style={[styles.wave, { width: width + 20 }, waveStyle]}>
+            <Svg
+              width={width + 20}
+              height={WAVE_HEIGHT}
+              viewBox={`0 0 ${width + 20} ${WAVE_HEIGHT}`}
+              preserveAspectRatio="none"
+            >
+              <Defs>
+                <ClipPath id={clipId}>
+                  <Rect x={0} y={0} width={width + 20} height={WAVE_HEIGHT} />
+                </ClipPath>
+              </Defs>
+              <G clipPath={`url(#${clipId})`}>
+                {waveLayers(width).map((layer) => (
+                  <Path key={layer.opacity} d={layer.d} fill={colour} opacity={layer.opacity} />
+                ))}
+              </G>
+            </Svg>
+          </Animated.View>
+        </Animated.View>
+        <View style={[styles.labelBlock, { backgroundColor: look.backdrop }]}>
+          <Text
+            fontSize={18}
+            fontWeight="800"
+            color={look.value}
+            style={{
+              textShadowColor: look.shadow,
+              textShadowOffset: { width: 0, height: 1 },
+              textShadowRadius: 3,
+            }}
+          >
+            {String(value)}
+          </Text>
+          <Text fontSize={11} marginTop={4} color={look.label} numberOfLines={1} textAlign="center">
+            {label}
+          </Text>
+        </View>
+        <View style={[styles.ring, { borderColor: colour }]} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export default AnimatedStatCard;
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, minHeight: 90 },
+  card: {
+    flex: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 12px rgba(0,0,0,0.08)',
+  },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  wave: { position: 'absolute', bottom: 0, left: -10, height: WAVE_HEIGHT },
+  labelBlock: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
+  ring: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    opacity: 0.5,
+  },
+});
