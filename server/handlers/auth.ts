@@ -84,6 +84,9 @@ export const authHandlers: HandlerTable<ServiceContext> = {
   DeleteAccount(_variables, context) {
     const account = requireUser(context);
     account.deleted = true;
+    // The profile goes with the account: nobody finds it in a list or by its id any more.
+    const profile = context.state.profiles.find((p) => p.user_id === account.id);
+    if (profile) profile.status = 'deleted';
     context.sessions.revokeRefreshTokens(account.id);
     return { deleteAccount: { success: true, message: 'Your account has been deleted.' } };
   },

@@ -104,6 +104,14 @@ function checkImage(file: Record<string, unknown>) {
   };
 }
 
+/** The e-mail and the phone number may each change once in 7 days. */
+const CONTACT_CHANGE_LOCK_MS = 7 * 86_400_000;
+
+function lockedUntil(context: ServiceContext, changedAt: string | null): boolean {
+  const changed = changedAt ? Date.parse(changedAt) : NaN;
+  return Number.isFinite(changed) && context.state.now() < changed + CONTACT_CHANGE_LOCK_MS;
+}
+
 export const profileHandlers: HandlerTable<ServiceContext> = {
   MyProfile(_variables, context) {
     return { myProfile: ownWire(context, ownProfile(context)) };
@@ -227,11 +235,37 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
     const me = requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const at = nowIso(context.state);
-    if (
-      typeof input.email === 'string' &&
-      input.email.trim().toLowerCase() !== me.email.toLowerCase()
-    ) {
-      const email = input.email.trim().toLowerCase();
+    const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+    // null empties the e-mail; a missing field leaves it as it is.
+    const emailChanged =
+      (typeof input.email === 'string' || input.email === null) &&
+      String(input.email ?? '')
+        .trim()
+        .toLowerCase() !== me.email.toLowerCase();
+    const phone =
+      typeof input.phone_number === 'string'
+        ? input.phone_number.replace(/\D/g, '').replace(/^0+/, '')
+        : undefined;
+    const code =
+      typeof input.phone_country_code === 'string' ? digits(input.phone_country_code) : undefined;
+    const phoneChanged =
+      (phone !== undefined && phone !== me.phone_number) ||
+      (code !== undefined && code !== '' && code !== digits(me.phone_country_code));
+    if (emailChanged && lockedUntil(context, me.email_last_changed_at)) {
+      throw new GraphqlFailure('Email can only be changed once every 7 days.', 'BAD_USER_INPUT');
+    }
+    if (phoneChanged && lockedUntil(context, me.phone_last_changed_at)) {
+      throw new GraphqlFailure(
+        'Phone number can only be changed once every 7 days.',
+        'BAD_USER_INPUT',
+      );
+    }
+    if (emailChanged && !String(input.email ?? '').trim()) {
+      me.email = '';
+      me.email_verified_at = null;
+      me.email_last_changed_at = at;
+    } else if (emailChanged) {
+      const email = String(input.email).trim().toLowerCase();
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
         throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
           { field: 'email', message: 'is not a valid e-mail address' },
@@ -253,23 +287,26 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
       if (profile) profile.is_verified_email = false;
       issueVerificationToken(context, me);
     }
-    const phone =
-      typeof input.phone_number === 'string'
-        ? input.phone_number.replace(/\D/g, '').replace(/^0+/, '')
-        : undefined;
-    if (phone !== undefined && phone !== me.phone_number) {
+    if (phoneChanged) {
+      const newPhone = phone ?? me.phone_number;
+      const newCode = code || digits(me.phone_country_code);
       if (
-        context.state.accounts.some((a) => a.id !== me.id && !a.deleted && a.phone_number === phone)
+        context.state.accounts.some(
+          (a) =>
+            a.id !== me.id &&
+            !a.deleted &&
+            a.phone_number === newPhone &&
+            digits(a.phone_country_code) === newCode,
+        )
       ) {
         throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
           { field: 'phone_number', message: 'is already registered' },
         ]);
       }
-      me.phone_number = phone;
+      me.phone_number = newPhone;
+      me.phone_country_code = `+${newCode}`;
       me.phone_last_changed_at = at;
     }
-    if (typeof input.phone_country_code === 'string')
-      me.phone_country_code = input.phone_country_code;
     if (typeof input.name === 'string' && input.name.trim()) me.name = input.name.trim();
     if (typeof input.profile_manager === 'string') me.profile_manager = input.profile_manager;
     const { password: _password, profileId: _profileId, deleted: _deleted, ...user } = me;

@@ -82,6 +82,9 @@ export type {
   StaggeredListProps,
 } from './components/AnimatedView';
 export { ListingLoader } from './components/ListingLoader';
+export { formatCurrency, formatMajorCurrency } from './format/money';
+export { FormSection } from './components/FormSection';
+export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
 export type { ListingLoaderProps } from './components/ListingLoader';
 
 // Screens take their layout primitives from here, never from the `tamagui` barrel (it pulls in the whole kit).

@@ -1,4 +1,4 @@
-import { EditProfileModal } from '@/features/profile/EditProfileModal';
+import { EditProfileModal } from '@/features/profile/edit/EditProfileModal';
 
 export default function EditProfileRoute() {
   return <EditProfileModal />;

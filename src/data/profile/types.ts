@@ -8,10 +8,11 @@ export type UpdateProfileInput = Partial<Omit<UserProfile, 'id' | 'images' | 'us
 
 export interface UpdateMyAccountInput {
   name?: string;
-  email?: string;
+  /** null empties the e-mail, the code or the manager. */
+  email?: string | null;
   phone_number?: string;
-  phone_country_code?: string;
-  profile_manager?: string;
+  phone_country_code?: string | null;
+  profile_manager?: string | null;
 }
 
 /** The account as `UpdateMyAccount` returns it; callers keep it as the signed-in user. */
