@@ -1,4 +1,4 @@
-import { getAuthToken } from '@/core/session/auth.store';
+import { sessionToken } from '@/core/session/session-token';
 
 import type { ProfileActionsOrdering } from './profile-actions.ordering';
 import { normalizeCountsSummary, stableSerializeForCache } from './profile-actions.rules';
@@ -63,7 +63,7 @@ export function createProfileListingActions(
           matches,
           page,
           PROFILES_PAGE_SIZE,
-          getAuthToken(),
+          sessionToken(),
           statusFilter,
         );
         if (sequence !== ordering.loadSequence) return;
@@ -101,7 +101,7 @@ export function createProfileListingActions(
           matches,
           1,
           PROFILES_PAGE_SIZE,
-          getAuthToken(),
+          sessionToken(),
           statusFilter,
         );
         // A reset load begun meanwhile owns the list; this page belongs to the list it replaced.
@@ -137,7 +137,7 @@ export function createProfileListingActions(
           matches,
           nextPage,
           PROFILES_PAGE_SIZE,
-          getAuthToken(),
+          sessionToken(),
           statusFilter,
         );
         if (loadAtStart !== ordering.loadSequence) return;
@@ -167,7 +167,7 @@ export function createProfileListingActions(
       if (ordering.countsInFlight && ordering.countsInFlight.key === key) {
         request = ordering.countsInFlight.request;
       } else {
-        request = fetchRecommendedProfilesCounts(source, getAuthToken(), { forceRefresh: true });
+        request = fetchRecommendedProfilesCounts(source, sessionToken(), { forceRefresh: true });
         const slot = { key, request };
         ordering.countsInFlight = slot;
         const release = (): void => {
