@@ -1,7 +1,7 @@
-import { nowIso, type ServiceContext } from './context';
+import { accountById, nowIso, profileOfUser, type ServiceContext } from './context';
 import { activeSubscription } from './membership';
 import { notify } from './notify';
-import { DAY_MS, newId, type Payment, type Plan, type State } from './seed';
+import { DAY_MS, newId, type Id, type Payment, type Plan, type State } from './seed';
 
 const RETURN_LINK = 'zumira://payment';
 
@@ -11,22 +11,75 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The promotion that applies to a plan: a given code, else a running automatic one. */
+/** The running automatic promotion of a plan; code-only promotions apply only when their code is given. */
 export function promotionFor(state: State, plan: Plan, code?: string | null) {
   const now = state.now();
+  const wanted = code?.trim().toLowerCase();
   return state.promotions.find(
     (p) =>
       p.planIds.includes(plan.id) &&
       Date.parse(p.endsAt) > now &&
-      (!code || p.code.toLowerCase() === code.trim().toLowerCase()),
+      (wanted ? p.code.toLowerCase() === wanted : !p.codeOnly),
   );
 }
 
-export function priceAfterPromotion(state: State, plan: Plan, code?: string | null): number {
-  const promotion = promotionFor(state, plan, code);
+/** Plans are priced in the member's own currency where the catalogue has a price for the country. */
+export const REGIONAL_PRICES: Record<Id, { currency: string; rate: number }> = {
+  '2': { currency: 'AED', rate: 1 / 75 },
+  '3': { currency: 'SAR', rate: 1 / 75 },
+  '4': { currency: 'USD', rate: 1 / 280 },
+};
+
+export type PlanPrice = { priceSubunits: number; currency: string };
+
+export function planPrice(plan: Plan, countryId?: Id | null): PlanPrice {
+  const region = countryId ? REGIONAL_PRICES[countryId] : undefined;
+  if (!region) return { priceSubunits: plan.priceSubunits, currency: plan.currency };
+  // Whole units, as a price list would show them.
+  const priceSubunits = Math.round((plan.priceSubunits * region.rate) / 100) * 100 - 1;
+  return { priceSubunits: Math.max(0, priceSubunits), currency: region.currency };
+}
+
+export function countryOfUser(state: State, userId: Id | null): Id | null {
+  return userId ? (profileOfUser(state, userId)?.country_id ?? null) : null;
+}
+
+/** The price after the plan's running automatic promotion. */
+export function priceAfterPromotion(state: State, plan: Plan, countryId?: Id | null): number {
+  const { priceSubunits } = planPrice(plan, countryId);
+  const promotion = promotionFor(state, plan);
   return promotion
-    ? Math.round((plan.priceSubunits * (100 - promotion.discountPercent)) / 100)
-    : plan.priceSubunits;
+    ? Math.round((priceSubunits * (100 - promotion.discountPercent)) / 100)
+    : priceSubunits;
+}
+
+export function walletBalance(state: State, userId: Id): number {
+  return state.walletTransactions
+    .filter((t) => t.userId === userId)
+    .reduce((sum, t) => sum + (t.type === 'credit' ? t.amount : -t.amount), 0);
+}
+
+const REFERRAL_COMMISSION_PERCENT = 10;
+
+function recordWallet(
+  state: State,
+  userId: Id,
+  amount: number,
+  type: 'credit' | 'debit',
+  category: string,
+  description: string,
+) {
+  if (amount <= 0) return;
+  state.walletTransactions.push({
+    id: newId(state),
+    userId,
+    amount,
+    type,
+    category,
+    description,
+    isApproved: true,
+    createdAt: nowIso(state),
+  });
 }
 
 function activate(context: ServiceContext, payment: Payment): string {
@@ -47,6 +100,28 @@ function activate(context: ServiceContext, payment: Payment): string {
   });
   payment.status = 'completed';
   payment.subscriptionId = id;
+  // The wallet share is taken only when the purchase goes through.
+  recordWallet(
+    state,
+    payment.userId,
+    payment.walletApplied ?? 0,
+    'debit',
+    'purchased_plan',
+    `Part of the ${plan.name} plan`,
+  );
+  const buyer = accountById(state, payment.userId);
+  const referrer = buyer?.referredBy ? accountById(state, buyer.referredBy) : undefined;
+  if (referrer && payment.currency === 'PKR') {
+    const paid = payment.amountSubunits + (payment.walletApplied ?? 0);
+    recordWallet(
+      state,
+      referrer.id,
+      Math.round((paid * REFERRAL_COMMISSION_PERCENT) / 100),
+      'credit',
+      'referral_commission',
+      `${buyer!.name} bought the ${plan.name} plan`,
+    );
+  }
   notify(
     context,
     payment.userId,
@@ -110,7 +185,8 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     return refused(400, 'This payment method is not available.');
   }
   const promoCode = text(body.promoCode);
-  if (promoCode && !promotionFor(state, plan, promoCode)) {
+  const promo = promoCode ? promotionFor(state, plan, promoCode) : undefined;
+  if (promoCode && !promo) {
     return refused(400, 'This promo code is not valid for the plan.');
   }
   const voucherCode = text(body.voucherCode);
@@ -118,8 +194,20 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     ? state.vouchers.find((v) => v.isActive && v.code.toLowerCase() === voucherCode.toLowerCase())
     : undefined;
   if (voucherCode && !voucher) return refused(400, 'This voucher is not valid.');
-  const afterPromotion = priceAfterPromotion(state, plan, promoCode);
-  const finalAmount = Math.max(0, afterPromotion - (voucher?.amountSubunits ?? 0));
+  const countryId = countryOfUser(state, context.userId);
+  const { priceSubunits, currency } = planPrice(plan, countryId);
+  // The same order as the checkout shows: the promotion is in the price, the code applies to that
+  // price, the voucher to what remains.
+  const price = priceAfterPromotion(state, plan, countryId);
+  const promoDiscount = promo ? Math.round((price * promo.discountPercent) / 100) : 0;
+  const afterPromo = price - promoDiscount;
+  const total = Math.max(0, afterPromo - Math.min(voucher?.amountSubunits ?? 0, afterPromo));
+  // The wallet holds rupees; it pays only for purchases in that currency.
+  const walletApplied =
+    body.useWallet === true && currency === 'PKR'
+      ? Math.max(0, Math.min(walletBalance(state, context.userId), total))
+      : 0;
+  const finalAmount = total - walletApplied;
   const payment: Payment = {
     id: newId(state),
     userId: context.userId,
@@ -128,7 +216,8 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     gateway: method,
     status: 'pending',
     amountSubunits: finalAmount,
-    currency: plan.currency,
+    walletApplied,
+    currency,
     createdAt: nowIso(state),
     subscriptionId: null,
   };
@@ -139,8 +228,8 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     transactionId: payment.transactionId,
     paymentId: payment.id,
     finalAmount,
-    discountApplied: plan.priceSubunits - finalAmount,
-    walletApplied: 0,
+    discountApplied: priceSubunits - total,
+    walletApplied,
   };
   if (finalAmount === 0) {
     return {
@@ -198,21 +287,29 @@ export function gatewayPage(
 <p>${escapeHtml(plan.name)} plan: <strong>${escapeHtml(amount)}</strong></p>
 <p>Transaction ${tx}. No money moves: this page belongs to the local stand-in service.</p>
 <form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="success"><button class="pay">Pay now</button></form>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="failure"><button class="cancel">Cancel payment</button></form>
+<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="failure"><button class="cancel">Decline payment</button></form>
+<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="cancel"><button class="cancel">Cancel payment</button></form>
 </body></html>`,
   };
 }
 
 /** Settles a pending payment and gives the link back into the app. */
+export type GatewayOutcome = 'success' | 'failure' | 'cancel';
+
+export function gatewayOutcome(value: string | null): GatewayOutcome {
+  return value === 'success' || value === 'cancel' ? value : 'failure';
+}
+
 export function completePayment(
   context: ServiceContext,
   transactionId: string,
-  succeeded: boolean,
+  outcome: GatewayOutcome | boolean,
 ): { returnUrl: string } | null {
   const payment = context.state.payments.find((p) => p.transactionId === transactionId);
   if (!payment || payment.status !== 'pending') return null;
+  const succeeded = outcome === true || outcome === 'success';
   if (succeeded) activate(context, payment);
-  else payment.status = 'failed';
+  else payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
   const query = new URLSearchParams({
     paymentStatus: succeeded ? 'success' : 'failure',
     transactionId: payment.transactionId,

@@ -11,7 +11,7 @@ import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
 import { isUploadKey, portraitSvg, uploadSigner } from './media';
 import { OPERATION_HANDLERS } from './operations';
-import { completePayment, initiatePayment, gatewayPage } from './payments';
+import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
 import { createState, newId, type State } from './seed';
 import { Sessions } from './sessions';
 
@@ -297,7 +297,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const result = completePayment(
         contextFor(req),
         form.get('transactionId') ?? '',
-        form.get('outcome') === 'success',
+        gatewayOutcome(form.get('outcome')),
       );
       if (!result) {
         sendText(res, 404, 'Unknown payment');

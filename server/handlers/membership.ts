@@ -1,7 +1,7 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
 import { requireUser, type ServiceContext } from '../context';
 import { activeSubscription, planOf } from '../membership';
-import { priceAfterPromotion, promotionFor, startPayment } from '../payments';
+import { planPrice, priceAfterPromotion, promotionFor, startPayment } from '../payments';
 import { pageMeta, paging } from '../profiles';
 import type { Plan } from '../seed';
 
@@ -13,22 +13,23 @@ export function formatMoney(subunits: number, currency: string): string {
 
 const CYCLE: Record<number, string> = { 30: 'monthly', 90: 'quarterly', 365: 'yearly' };
 
-function planWire(context: ServiceContext, plan: Plan) {
+function planWire(context: ServiceContext, plan: Plan, countryId: string | null) {
   const promotion = promotionFor(context.state, plan);
-  const discounted = priceAfterPromotion(context.state, plan);
+  const { priceSubunits, currency } = planPrice(plan, countryId);
+  const discounted = priceAfterPromotion(context.state, plan, countryId);
   return {
     id: plan.id,
     name: plan.name,
     tierCode: plan.tier,
     tierRank: plan.tierRank,
     billingCycle: CYCLE[plan.durationDays] ?? 'custom',
-    originalPrice: plan.priceSubunits,
+    originalPrice: priceSubunits,
     discountedPrice: discounted,
-    currency: plan.currency,
-    originalPriceFormatted: formatMoney(plan.priceSubunits, plan.currency),
-    discountedPriceFormatted: formatMoney(discounted, plan.currency),
+    currency,
+    originalPriceFormatted: formatMoney(priceSubunits, currency),
+    discountedPriceFormatted: formatMoney(discounted, currency),
     discountPercentage: promotion?.discountPercent ?? 0,
-    discountAmount: plan.priceSubunits - discounted,
+    discountAmount: priceSubunits - discounted,
     discountType: promotion ? 'percentage' : 'none',
     durationDays: plan.durationDays,
     description: `${plan.name} membership for ${plan.durationDays} days`,
@@ -82,12 +83,18 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
     };
   },
 
-  SubscriptionPlansWithPromotion(_variables, context) {
+  SubscriptionPlansWithPromotion(variables, context) {
     const now = context.state.now();
-    const promotion = context.state.promotions.find((p) => Date.parse(p.endsAt) > now);
+    const countryId =
+      variables.countryId === null || variables.countryId === undefined
+        ? null
+        : String(variables.countryId);
+    const promotion = context.state.promotions.find(
+      (p) => !p.codeOnly && Date.parse(p.endsAt) > now,
+    );
     return {
       subscriptionPlansWithPromotion: {
-        plans: context.state.plans.map((plan) => planWire(context, plan)),
+        plans: context.state.plans.map((plan) => planWire(context, plan, countryId)),
         activePromotion: promotion
           ? {
               id: promotion.id,

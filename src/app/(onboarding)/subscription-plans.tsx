@@ -1,4 +1,4 @@
-import { SubscriptionPlansScreen } from '@/features/membership/SubscriptionPlansScreen';
+import { SubscriptionPlansScreen } from '@/features/membership/plans/SubscriptionPlansScreen';
 
 export default function SubscriptionPlansRoute() {
   return <SubscriptionPlansScreen />;

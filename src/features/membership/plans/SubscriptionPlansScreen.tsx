@@ -1,0 +1,225 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrandMarkKissingHeartsAnimated } from '@/ui/brand/BrandMarkKissingHeartsAnimated';
+import { AnimatedView, Button, Card, styled, Text, XStack, YStack } from '@/ui';
+
+import { EnhancedPlanCard } from './components/EnhancedPlanCard';
+import { PromotionBanner } from './components/PromotionBanner';
+import { useSubscriptionPlansScreen } from './use-subscription-plans-screen';
+
+const SubscriptionPlansContainer = styled(YStack, { flex: 1, backgroundColor: '$background' });
+const SubscriptionPlansBack = styled(YStack, {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  backgroundColor: '$backgroundStrong',
+  borderWidth: 1,
+  borderColor: '$borderColor',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const SubscriptionPlansLogoWrapper = styled(YStack, { alignItems: 'center', marginBottom: 8 });
+const SubscriptionPlansTitle = styled(Text, {
+  fontSize: 26,
+  fontWeight: '900',
+  color: '$color',
+  textAlign: 'center',
+});
+const SubscriptionPlansSub = styled(Text, {
+  fontSize: 14,
+  color: '$colorSubtle',
+  textAlign: 'center',
+  lineHeight: 20,
+});
+
+export function SubscriptionPlansScreen() {
+  const screen = useSubscriptionPlansScreen();
+  const { text } = screen;
+  const insets = useSafeAreaInsets();
+
+  if (screen.waiting) {
+    return (
+      <SubscriptionPlansContainer alignItems="center" justifyContent="center" gap="$4" padding="$5">
+        <BrandMarkKissingHeartsAnimated
+          size={80}
+          tone="brand"
+          animate
+          showFloatingHearts
+          showSparkles
+          animationIntensity="subtle"
+        />
+        <ActivityIndicator size="large" color="#E91E63" />
+        {screen.autoSubscribing ? (
+          <YStack gap="$2" alignItems="center">
+            <Text fontSize={16} fontWeight="800" color="$color" textAlign="center">
+              {text(
+                'billing.autoSubscribeWait',
+                'Wait! Let me subscribe the "{{plan}}" plan for free under "{{promotion}}".',
+                screen.autoNames,
+              )}
+            </Text>
+            <Text fontSize={13} color="$colorSubtle" textAlign="center">
+              {text('billing.settingUpFreeSubscription', 'Setting up your free subscription...')}
+            </Text>
+          </YStack>
+        ) : (
+          <Text fontSize={15} color="$colorSubtle">
+            {text('billing.loadingPlans', 'Loading plans...')}
+          </Text>
+        )}
+      </SubscriptionPlansContainer>
+    );
+  }
+
+  return (
+    <SubscriptionPlansContainer>
+      <ScrollView
+        contentContainerStyle={{
+          padding: 20,
+          paddingTop: insets.top + 12,
+          paddingBottom: insets.bottom + 32,
+          gap: 16,
+        }}
+      >
+        <AnimatedView animation="fadeInDown" duration={400}>
+          <XStack alignItems="center" justifyContent="space-between">
+            <Pressable
+              onPress={screen.onBack}
+              accessibilityRole="button"
+              accessibilityLabel={text('common.back', 'Back')}
+            >
+              <SubscriptionPlansBack>
+                <Ionicons name="arrow-back" size={22} color="#E91E63" />
+              </SubscriptionPlansBack>
+            </Pressable>
+            {screen.accountCreated ? (
+              <XStack alignItems="center" gap="$1">
+                <Ionicons name="checkmark-circle" size={16} color="#4CAF50" />
+                <Text fontSize={13} fontWeight="700" color="$success">
+                  {text('auth.accountCreated', 'Account created')}
+                </Text>
+              </XStack>
+            ) : null}
+          </XStack>
+        </AnimatedView>
+
+        <AnimatedView animation="fadeInDown" delay={80} duration={450}>
+          <YStack gap="$2">
+            <SubscriptionPlansLogoWrapper>
+              <BrandMarkKissingHeartsAnimated
+                size={70}
+                tone="brand"
+                animate
+                showSparkles
+                showFloatingHearts={false}
+                animationIntensity="subtle"
+              />
+            </SubscriptionPlansLogoWrapper>
+            <SubscriptionPlansTitle>
+              {text('billing.choosePlan', 'Choose your plan')}
+            </SubscriptionPlansTitle>
+            <SubscriptionPlansSub>
+              {text(
+                'billing.selectSubscription',
+                'Select a subscription to continue. You can upgrade or cancel later from your account.',
+              )}
+            </SubscriptionPlansSub>
+          </YStack>
+        </AnimatedView>
+
+        {screen.showBanner && screen.bannerPromotion ? (
+          <PromotionBanner promotion={screen.bannerPromotion} />
+        ) : null}
+
+        {screen.loadError ? (
+          <Card
+            padded="md"
+            backgroundColor="$errorLight"
+            borderColor="$error"
+            gap="$3"
+            alignItems="center"
+          >
+            <Text color="$error" textAlign="center" fontWeight="700">
+              {screen.loadError}
+            </Text>
+            <Button
+              size="sm"
+              variant="outline"
+              title={text('common.retry', 'Retry')}
+              onPress={() => void screen.retry()}
+            />
+          </Card>
+        ) : null}
+
+        {screen.showCycleToggle ? (
+          <XStack gap="$3">
+            <Button
+              flex={1}
+              size="md"
+              variant={screen.cycle === 'monthly' ? 'primary' : 'secondary'}
+              title={text('billing.monthly', 'Monthly')}
+              onPress={() => screen.setCycle('monthly')}
+            />
+            <Button
+              flex={1}
+              size="md"
+              variant={screen.cycle === 'yearly' ? 'primary' : 'secondary'}
+              title={text('billing.yearly', 'Yearly')}
+              onPress={() => screen.setCycle('yearly')}
+            />
+          </XStack>
+        ) : null}
+
+        {screen.plans.map((plan, index) => (
+          <AnimatedView
+            key={String(plan.id)}
+            animation="fadeInUp"
+            delay={150 + 100 * index}
+            duration={400}
+          >
+            <EnhancedPlanCard
+              plan={plan}
+              selected={screen.isSelected(plan)}
+              recommended={screen.isRecommended(plan)}
+              isCurrentActivePlan={screen.isCurrent(plan)}
+              onPress={() => screen.handleSelectPlan(plan)}
+            />
+          </AnimatedView>
+        ))}
+
+        <Card padded="md" backgroundColor="$primaryMuted" borderColor="$noticeBorder">
+          <XStack alignItems="center" gap="$2">
+            <Ionicons name="pricetag-outline" size={16} color="#E91E63" />
+            <Text flex={1} fontSize={13} color="$color">
+              {text(
+                'billing.promoCodesNote',
+                'Promo codes and vouchers can be applied on the next step.',
+              )}
+            </Text>
+          </XStack>
+        </Card>
+
+        <YStack gap="$3">
+          <Button
+            fullWidth
+            disabled={!screen.continueAllowed}
+            title={
+              screen.hasActiveMembership
+                ? text('billing.upgradeNow', 'Upgrade now')
+                : text('billing.continueToPayment', 'Continue to payment')
+            }
+            onPress={screen.onContinue}
+          />
+          <Button
+            fullWidth
+            variant="secondary"
+            title={text('billing.maybeLater', 'Maybe Later')}
+            onPress={screen.onMaybeLater}
+          />
+        </YStack>
+      </ScrollView>
+    </SubscriptionPlansContainer>
+  );
+}

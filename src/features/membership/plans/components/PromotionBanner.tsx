@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { PlanPromotion } from '@/data/plans/types';
+import { AnimatedView, Text, XStack, YStack } from '@/ui';
+
+import { useMembershipText } from '../../shared/use-membership-text';
+import { promotionCountdown } from '../promotion-countdown';
+
+const BRAND_PINK = '#E91E63';
+const AMBER = '#FFD54F';
+
+export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
+  const { text } = useMembershipText();
+  const countdown = promotionCountdown(promotion.toDate);
+
+  return (
+    <AnimatedView animation="fadeInDown" delay={100} duration={500}>
+      <YStack
+        backgroundColor="#FFF8E6"
+        borderWidth={2}
+        borderStyle="dashed"
+        borderColor={AMBER}
+        borderRadius={16}
+        overflow="hidden"
+        marginTop={8}
+        testID="promotion-banner"
+      >
+        <XStack position="absolute" top={8} right={90} gap={6} opacity={0.5}>
+          {[0, 1, 2, 3, 4, 5].map((dot) => (
+            <YStack key={dot} width={5} height={5} borderRadius={3} backgroundColor={AMBER} />
+          ))}
+        </XStack>
+        <XStack alignItems="center" gap="$3" padding="$3" paddingTop="$4">
+          <YStack
+            width={44}
+            height={44}
+            borderRadius={22}
+            backgroundColor={BRAND_PINK}
+            alignItems="center"
+            justifyContent="center"
+          >
+            <MaterialCommunityIcons name="percent" size={22} color="#FFFFFF" />
+          </YStack>
+          <YStack flex={1} gap={2}>
+            <XStack alignItems="center" gap={4}>
+              <Ionicons name="sparkles" size={12} color="#F9A825" />
+              <Text fontSize={11} fontWeight="900" color="#F57F17">
+                {text('billing.limitedOffer', 'LIMITED OFFER')}
+              </Text>
+            </XStack>
+            <Text fontSize={16} fontWeight="900" color="#3E2723">
+              {promotion.name}
+            </Text>
+            {promotion.description ? (
+              <Text fontSize={12} color="#6D4C41">
+                {promotion.description}
+              </Text>
+            ) : null}
+          </YStack>
+          <YStack alignItems="center" gap={2}>
+            <Text fontSize={11} fontWeight="700" color="#6D4C41">
+              {text('billing.endsIn', 'Ends in')}
+            </Text>
+            <YStack
+              backgroundColor={BRAND_PINK}
+              borderRadius={10}
+              paddingHorizontal={10}
+              paddingVertical={4}
+              alignItems="center"
+            >
+              <Text fontSize={20} fontWeight="900" color="#FFFFFF" testID="promotion-countdown">
+                {String(countdown.days)}
+              </Text>
+              <Text fontSize={10} fontWeight="700" color="#FFFFFF">
+                {countdown.endingSoon
+                  ? text('billing.hoursShort', 'hrs')
+                  : text('billing.days', 'days')}
+              </Text>
+            </YStack>
+          </YStack>
+        </XStack>
+        <XStack alignItems="center" gap="$2" backgroundColor="#F9A825" padding="$2">
+          <Ionicons name="time-outline" size={14} color="#FFFFFF" />
+          <Text fontSize={12} fontWeight="800" color="#FFFFFF">
+            {countdown.endingSoon
+              ? text('billing.endingSoon', 'Ending soon - Grab it now!')
+              : text('billing.limitedTimeOffer', "Limited time offer - Don't miss out!")}
+          </Text>
+        </XStack>
+      </YStack>
+      <XStack
+        position="absolute"
+        top={0}
+        right={16}
+        backgroundColor={BRAND_PINK}
+        paddingHorizontal={8}
+        paddingVertical={2}
+        borderRadius={6}
+      >
+        <Text fontSize={10} fontWeight="900" color="#FFFFFF">
+          {text('billing.discount', 'DISCOUNT')}
+        </Text>
+      </XStack>
+    </AnimatedView>
+  );
+}
