@@ -468,6 +468,7 @@ export function EditProfileModal() {
             onPress={screen.onBack}
             disabled={saving}
             fullWidth
+            testID="edit-back"
           />
         </YStack>
         <YStack flex={1}>
@@ -477,6 +478,7 @@ export function EditProfileModal() {
             onPress={() => void screen.onSave()}
             disabled={!screen.ready || saving}
             fullWidth
+            testID="edit-save"
           />
         </YStack>
       </XStack>
