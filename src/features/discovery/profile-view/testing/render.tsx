@@ -40,3 +40,13 @@ export async function renderViewHook<Result, Props>(
   await act(async () => {});
   return view;
 }
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+/** Whether the kit button showing this label is disabled, as a person meets it on screen. */
+export function buttonDisabled(label: Node): boolean {
+  for (let node: Node | null = label; node; node = node.parent) {
+    if (node.props['aria-disabled'] !== undefined) return node.props['aria-disabled'] === true;
+  }
+  throw new Error('No button around that label');
+}
