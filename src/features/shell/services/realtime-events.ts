@@ -1,0 +1,122 @@
+import { handleWebSocketMessage } from '@/core/cache/invalidation';
+import { disconnectRealtime } from '@/core/realtime/realtime-client';
+import { useChatStore } from '@/data/chat/chat.store';
+import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
+import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+import { useCelebrationStore } from '@/data/engagement/celebration.store';
+import { useNotificationsStore } from '@/data/notifications/notifications.store';
+import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+
+import { currentSessionEpoch } from './session-epoch';
+
+/** Waits between the three attempts to load a new match. */
+export const MATCH_RETRY_DELAYS_MS = [1200, 3200];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function trimmedText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function onChatMessageNew(payload: unknown): void {
+  handleWebSocketMessage({ type: 'chat:message:new', payload });
+  const event = isRecord(payload) ? payload : {};
+  const message = isRecord(event.message) ? event.message : {};
+  const threadId = trimmedText(event.threadId) || trimmedText(message.threadId);
+  if (!threadId) return;
+  useChatStore.getState().onPushMessage(threadId);
+}
+
+export function onNotificationNew(payload: unknown): void {
+  const event = isRecord(payload) ? payload : {};
+  const record = isRecord(event.notification) ? event.notification : event;
+  handleWebSocketMessage({ type: 'notification:new', payload });
+  const dataType = (value: unknown) => (isRecord(value) ? trimmedText(value.type) : '');
+  const kind = (dataType(record.data) || dataType(event.data) || trimmedText(record.type))
+    .trim()
+    .toLowerCase();
+  if (kind === 'email_verified') {
+    useSelfProfileStore.getState().patchProfile({ is_verified_email: true });
+  }
+  if (trimmedText(record.id)) useNotificationsStore.getState().upsertRealtimeNotification(record);
+}
+
+export async function onMatchNew(payload: unknown): Promise<void> {
+  const profileId = isRecord(payload) ? trimmedText(payload.profileId) : '';
+  if (!profileId) return;
+  const session = currentSessionEpoch();
+  const snapshot = useProfileActionsStore.getState();
+  const filters = useMatchesFiltersStore.getState().filters;
+  const counts = snapshot.countsSummary;
+  snapshot.mergeCountsSummary({
+    all: (counts.all ?? 0) + 1,
+    total: (counts.total ?? 0) + 1,
+    newCount: (counts.newCount ?? 0) + 1,
+  });
+  const reloadCounts = () =>
+    useProfileActionsStore
+      .getState()
+      .loadCounts(filters)
+      .catch(() => undefined);
+
+  for (let attempt = 0; ; attempt += 1) {
+    if (session !== currentSessionEpoch()) return;
+    const profile = await useProfileActionsStore.getState().fetchProfileById(profileId);
+    if (session !== currentSessionEpoch()) return;
+    if (profile) {
+      const tab = snapshot.activeStatusFilter || 'all';
+      if (tab === 'all' || tab === 'new') useProfileActionsStore.getState().prependId(profileId);
+      await reloadCounts();
+      return;
+    }
+    if (attempt >= MATCH_RETRY_DELAYS_MS.length) {
+      await reloadCounts();
+      return;
+    }
+    await wait(MATCH_RETRY_DELAYS_MS[attempt]);
+  }
+}
+
+export function onProfileStatsUpdated(payload: unknown): void {
+  if (!isRecord(payload)) return;
+  const store = useProfileActionsStore.getState();
+  if (isRecord(payload.incoming)) store.updateIncomingStats(payload.incoming);
+  if (isRecord(payload.recommendedCounts)) store.mergeCountsSummary(payload.recommendedCounts);
+}
+
+export function onCelebrationEngagement(payload: unknown): void {
+  useCelebrationStore.getState().showFromRealtime(payload);
+}
+
+export function onConnectError(error: unknown): void {
+  const message =
+    isRecord(error) || error instanceof Error
+      ? trimmedText((error as { message?: unknown }).message)
+      : '';
+  if (message) console.warn('Realtime socket connect_error:', message);
+  const lowered = message.toLowerCase();
+  if (lowered.includes('unauthorized') || lowered.includes('invalid token')) disconnectRealtime();
+}
+
+/** Each event the app listens to, with what it does. */
+export const REALTIME_HANDLERS: readonly [string, (payload: unknown) => void][] = [
+  ['chat:message:new', onChatMessageNew],
+  ['notification:new', onNotificationNew],
+  [
+    'match:new',
+    (payload) => {
+      onMatchNew(payload).catch((error: unknown) =>
+        console.warn('[Realtime] Handling a new match failed:', error),
+      );
+    },
+  ],
+  ['profile:stats:updated', onProfileStatsUpdated],
+  ['celebration:engagement', onCelebrationEngagement],
+  ['connect_error', onConnectError],
+];
