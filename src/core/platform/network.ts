@@ -4,3 +4,8 @@ import NetInfo from '@react-native-community/netinfo';
 export function configureNetworkReachability(): void {
   NetInfo.configure({ reachabilityShouldRun: () => true });
 }
+
+/** Calls the listener with each reachability event: whether a connection is there. */
+export function subscribeNetworkReachability(listener: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+}

@@ -166,6 +166,9 @@ function withKey<T>(record: Record<string, T>, key: string, value: T): Record<st
 
 const pendingPushRetries = new Set<ReturnType<typeof setTimeout>>();
 
+// Moves at each sign-out reset, so a delta reply of the old session is not merged afterwards.
+let sessionGeneration = 0;
+
 export const useChatStore = create<ChatStore>()((set, get) => {
   const threadsSnapshot = (unreadCount = get().unreadCount): ChatThreadsCacheState => ({
     threads: get().threads,
@@ -444,9 +447,10 @@ export const useChatStore = create<ChatStore>()((set, get) => {
     },
 
     async reconcileThreadChanges(since = null, limit = 100) {
+      const mine = sessionGeneration;
       await get().hydrateFromCache();
       const changes = await fetchChatThreadChanges(since, limit, undefined, QUIET);
-      if (changes.length === 0) return [];
+      if (changes.length === 0 || mine !== sessionGeneration) return [];
       const threads = mergeThreadChanges(get().threads, changes);
       const unreadCount = sumUnread(threads);
       set({ threads, unreadCount, threadsLoading: false, threadsError: null });
@@ -457,8 +461,9 @@ export const useChatStore = create<ChatStore>()((set, get) => {
     async reconcileMessagesAfter(threadId, afterId = null, limit = 200) {
       const key = toIdText(threadId);
       if (!key) return 0;
+      const mine = sessionGeneration;
       const rows = await fetchChatMessagesAfter(key, afterId, limit, undefined, QUIET);
-      if (rows.length === 0) return 0;
+      if (rows.length === 0 || mine !== sessionGeneration) return 0;
       // Merge into the cached copy when nothing is held yet, so the delta does not replace it.
       await loadCachedMessagesOnce(key);
       set((state) => ({
@@ -512,6 +517,7 @@ export const useChatStore = create<ChatStore>()((set, get) => {
 
 /** Sign-out reset: the per-thread last fetch times stay, as the sign-out contract lists. */
 export function resetChatStore(): void {
+  sessionGeneration += 1;
   for (const timer of pendingPushRetries) clearTimeout(timer);
   pendingPushRetries.clear();
   const { lastMessagesFetchAtByThreadId: _kept, ...reset } = initialChatState;

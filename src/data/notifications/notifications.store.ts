@@ -108,6 +108,9 @@ function ignoreFailure(what: string) {
   };
 }
 
+// Moves at each sign-out reset, so a delta reply of the old session is not merged afterwards.
+let sessionGeneration = 0;
+
 export const useNotificationsStore = create<NotificationsStore>()((set, get) => {
   const persistNotificationsState = (): Promise<void> => {
     const { notifications, page, limit, hasNextPage } = get();
@@ -260,10 +263,11 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
     },
 
     async reconcileNotificationChanges(limit = 100) {
+      const mine = sessionGeneration;
       await get().hydrateFromCache();
       const cursor = getNotificationCursor(get().notifications);
       const rows = await fetchMyNotificationChanges(cursor, limit, undefined, QUIET);
-      if (rows.length === 0) return 0;
+      if (rows.length === 0 || mine !== sessionGeneration) return 0;
       const incoming = rows
         .map((row) => mapIncomingNotification(row))
         .filter((notification) => notification.id !== '');
@@ -277,5 +281,6 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
 
 /** Sign-out reset: back to the initial state, `hydrated` false included. */
 export function resetNotificationsStore(): void {
+  sessionGeneration += 1;
   useNotificationsStore.setState({ ...initialNotificationsState, notifications: [] });
 }

@@ -1,0 +1,80 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { fakeAppState } from '@/test/fakes/app-state';
+import { fakeNetwork } from '@/test/fakes/network';
+
+import { useCacheReconciliation } from './use-cache-reconciliation';
+
+let mockRuns = 0;
+jest.mock('./cache-reconciliation', () => ({
+  RECONCILE_INTERVAL_MS: 300000,
+  runCacheReconciliation: async () => {
+    mockRuns += 1;
+    return true;
+  },
+}));
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRuns = 0;
+  fakeAppState.reset();
+  useAuthStore.setState({ ...initialAuthState, isLoading: true });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('useCacheReconciliation', () => {
+  it('waits for the session, then prepares the cache and runs once', async () => {
+    const hook = renderHook(() => useCacheReconciliation());
+    await settle();
+    expect(mockRuns).toBe(0);
+    expect(fakeNetwork.listenerCount).toBe(0);
+
+    act(() => useAuthStore.setState({ isLoading: false }));
+    await settle();
+    expect(mockRuns).toBe(1);
+    hook.unmount();
+    expect(fakeNetwork.listenerCount).toBe(0);
+  });
+
+  it('runs on each session change, on the return to the foreground, on the network and every five minutes', async () => {
+    useAuthStore.setState({ isLoading: false });
+    const hook = renderHook(() => useCacheReconciliation());
+    await settle();
+    expect(mockRuns).toBe(1);
+
+    act(() => useAuthStore.setState({ token: 'signed-in' }));
+    await settle();
+    expect(mockRuns).toBe(2);
+
+    act(() => fakeAppState.change('inactive'));
+    expect(mockRuns).toBe(2);
+    act(() => fakeAppState.change('active'));
+    expect(mockRuns).toBe(3);
+    act(() => fakeAppState.change('active'));
+    expect(mockRuns).toBe(3);
+
+    act(() => fakeNetwork.report(false));
+    act(() => fakeNetwork.report(true));
+    expect(mockRuns).toBe(4);
+
+    await act(() => jest.advanceTimersByTimeAsync(299999));
+    expect(mockRuns).toBe(4);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockRuns).toBe(5);
+
+    // A new token restarts the five-minute count.
+    await act(() => jest.advanceTimersByTimeAsync(200000));
+    act(() => useAuthStore.setState({ token: 'renewed' }));
+    await settle();
+    expect(mockRuns).toBe(6);
+    await act(() => jest.advanceTimersByTimeAsync(200000));
+    expect(mockRuns).toBe(6);
+    await act(() => jest.advanceTimersByTimeAsync(100000));
+    expect(mockRuns).toBe(7);
+    hook.unmount();
+  });
+});
