@@ -8,7 +8,7 @@ import { subscribeAppState } from '@/core/platform/app-state';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { useChatStore } from '@/data/chat/chat.store';
-import { ProfileCompletionWizard } from '@/features/profile/ProfileCompletionWizard';
+import { ProfileCompletionWizard } from '@/features/profile/completion/ProfileCompletionWizard';
 import { AnnouncementPopup } from '@/features/shell/overlays/AnnouncementPopup';
 import { LoadingScreen } from '@/ui';
 
