@@ -31,7 +31,7 @@ function exportWeb(): { dir: string; temporary: boolean } {
     cwd: ROOT,
     stdio: 'inherit',
     // The build talks to whichever service serves it.
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '/graphql', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: '/graphql', EXPO_PUBLIC_WEBSITE_URL: '/', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
   return { dir, temporary: true };

@@ -74,10 +74,17 @@ function resolveApiUrl(
   return '';
 }
 
-function resolveWebsiteUrl(configured: string, isDevelopment: boolean): string {
-  const url = withoutTrailingSlash(configured);
+function resolveWebsiteUrl(
+  configured: string,
+  isDevelopment: boolean,
+  pageOrigin: string | null,
+): string {
+  // A path names the web page's own origin, as for the GraphQL endpoint.
+  const sameOrigin = configured.startsWith('/') && pageOrigin !== null;
+  const url = withoutTrailingSlash(sameOrigin ? `${pageOrigin}${configured}` : configured);
   if (isDevelopment) return url || DEVELOPMENT_ORIGIN;
   if (isHttpsUrl(url) || !url) return url;
+  if (sameOrigin && isLoopbackHttpUrl(url)) return url;
   // Payment requests carry the session token, so a release build never sends them in the clear.
   console.error(
     `[Config] EXPO_PUBLIC_WEBSITE_URL must be an https origin in a release build (got "${url}"); payments stay off.`,
@@ -103,6 +110,7 @@ export function buildEnv(
     websiteUrl: resolveWebsiteUrl(
       text(vars.EXPO_PUBLIC_WEBSITE_URL) || text(vars.EXPO_PUBLIC_REFERRAL_DOMAIN),
       isDevelopment,
+      pageOrigin,
     ),
     meta: {
       appEventsEnabled:

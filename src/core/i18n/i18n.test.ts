@@ -8,7 +8,7 @@ import {
   i18n,
   initI18n,
   LANGUAGE_STORAGE_KEY,
-  resources,
+  loadResources,
   translateText,
 } from './i18n';
 
@@ -45,9 +45,9 @@ describe('start-up language', () => {
 });
 
 describe('resources', () => {
-  it('files the fourteen sections of each language under the version segment, in catalogue order', () => {
+  it('files the fourteen sections of each language under the version segment, in catalogue order', async () => {
     for (const code of ['en', 'ar', 'ur'] as const) {
-      const sections = resources[code].translation.v1;
+      const sections = (await loadResources(code)).translation.v1;
       expect(Object.keys(sections)).toEqual([...CATALOGUE_NAMESPACES]);
       expect(sections.common).toBe(CATALOGUE[code].common.v1);
     }

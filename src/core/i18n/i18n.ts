@@ -3,7 +3,9 @@ import { initReactI18next } from 'react-i18next';
 
 import { keyValueStore } from '@/core/platform/key-value-store';
 import { getDeviceLanguageCodes } from '@/core/platform/device-locales';
-import { CATALOGUE, CATALOGUE_NAMESPACES, type LanguageUnits } from '@/i18n/catalogue';
+import englishUnits from '@/i18n/en';
+import { loadLanguageUnits } from '@/i18n/load';
+import { CATALOGUE_NAMESPACES, type LanguageUnits } from '@/i18n/namespaces';
 
 export type LanguageCode = 'en' | 'ar' | 'ur';
 
@@ -34,11 +36,10 @@ export function buildTranslations(units: LanguageUnits): LanguageResources {
   return { translation: { [I18N_VERSION]: sections } };
 }
 
-export const resources: Record<LanguageCode, LanguageResources> = {
-  en: buildTranslations(CATALOGUE.en),
-  ar: buildTranslations(CATALOGUE.ar),
-  ur: buildTranslations(CATALOGUE.ur),
-};
+/** One language's resources as the instance holds them; the other languages are fetched on first use. */
+export async function loadResources(code: LanguageCode): Promise<LanguageResources> {
+  return buildTranslations(code === 'en' ? englishUnits : await loadLanguageUnits(code));
+}
 
 export function buildVersionedKey(key: string): string {
   return `${I18N_VERSION}.${key}`;
@@ -57,7 +58,8 @@ function fallbackText(options: unknown): string {
 export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
-  resources,
+  // Only English at start; a language's texts are added when it is switched to (below).
+  resources: { en: buildTranslations(englishUnits) },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: Object.keys(LANGUAGES),
@@ -82,6 +84,36 @@ i18n.t = ((key: string | string[], options?: TOptions | string) => {
   if (typeof result === 'string') return result;
   return typeof options === 'string' ? options : fallbackText(options);
 }) as typeof i18n.t;
+
+const loaded = new Set<LanguageCode>(['en']);
+
+/** Adds the language's texts to the instance once; a failed fetch leaves the English fallback showing. */
+async function ensureLoaded(code: LanguageCode): Promise<void> {
+  if (loaded.has(code)) return;
+  try {
+    const { translation } = await loadResources(code);
+    // Texts added to the instance beforehand are kept.
+    i18n.addResourceBundle(code, 'translation', translation, true, false);
+    loaded.add(code);
+  } catch (error) {
+    console.warn(`Could not load the ${code} texts; showing English:`, error);
+  }
+}
+
+// The instance switches only once the language's texts are in, so no render shows the language
+// without them; a language already in switches at once, as before.
+const switchLanguage = i18n.changeLanguage.bind(i18n);
+i18n.changeLanguage = ((code?: string, callback?: Parameters<typeof switchLanguage>[1]) => {
+  if (!isLanguageCode(code) || loaded.has(code)) return switchLanguage(code, callback);
+  return ensureLoaded(code).then(() => switchLanguage(code, callback));
+}) as typeof i18n.changeLanguage;
+
+/** Test hook: forget the fetched languages, as a fresh start has them. */
+export function forgetLoadedLanguagesForTests(): void {
+  for (const code of loaded) if (code !== 'en') i18n.removeResourceBundle(code, 'translation');
+  loaded.clear();
+  loaded.add('en');
+}
 
 /** Looks a text up under its versioned key, with the caller's English fallback for a missing text. */
 export function translateText(key: string, fallback: string, options?: TOptions): string {

@@ -1,0 +1,36 @@
+import type { LanguageUnits } from '../namespaces';
+
+import common from './common';
+import language from './language';
+import auth from './auth';
+import home from './home';
+import matches from './matches';
+import profile from './profile';
+import settings from './settings';
+import chat from './chat';
+import billing from './billing';
+import actions from './actions';
+import premium from './premium';
+import support from './support';
+import report from './report';
+import wallet from './wallet';
+
+/** The Arabic texts, one unit per namespace. */
+const units: LanguageUnits = {
+  common,
+  language,
+  auth,
+  home,
+  matches,
+  profile,
+  settings,
+  chat,
+  billing,
+  actions,
+  premium,
+  support,
+  report,
+  wallet,
+};
+
+export default units;
