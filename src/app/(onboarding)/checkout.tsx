@@ -1,4 +1,4 @@
-import { CheckoutScreen } from '@/features/membership/CheckoutScreen';
+import { CheckoutScreen } from '@/features/membership/checkout/CheckoutScreen';
 
 export default function CheckoutRoute() {
   return <CheckoutScreen />;

@@ -1,0 +1,71 @@
+import type { DiscountCode, SelectedPlan } from '@/data/plans/types';
+
+export type RegionPrice = { originalAmount: number; discountedAmount: number };
+
+export type CheckoutInputs = {
+  plan: Pick<SelectedPlan, 'amount' | 'currency'> | null;
+  regionPrice: RegionPrice | null;
+  promo: Pick<DiscountCode, 'discountType' | 'discountValue'> | null;
+  voucher: Pick<DiscountCode, 'discountType' | 'discountValue'> | null;
+  walletBalance: number;
+  useWallet: boolean;
+};
+
+/** All amounts in subunits of `currencyCode`. */
+export type CheckoutTotals = {
+  price: number;
+  originalPrice: number;
+  promotionDiscount: number;
+  promoDiscount: number;
+  voucherDiscount: number;
+  total: number;
+  savings: number;
+  walletCredit: number;
+  amountDue: number;
+  currencyCode: string;
+};
+
+function nonNegative(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : 0;
+}
+
+/**
+ * A code's discount on what remains: a percentage (held to 0–100, halves rounded up) or a fixed
+ * amount, never more than the remainder, so no total can go below zero.
+ */
+function discountOn(remaining: number, code: CheckoutInputs['promo']): number {
+  if (!code) return 0;
+  const value = nonNegative(code.discountValue);
+  const discount =
+    code.discountType === 'percentage'
+      ? Math.round((remaining * Math.min(100, value)) / 100)
+      : value;
+  return Math.min(discount, remaining);
+}
+
+export function checkoutTotals(inputs: CheckoutInputs): CheckoutTotals {
+  const planAmount = nonNegative(inputs.plan?.amount);
+  const price = inputs.regionPrice ? nonNegative(inputs.regionPrice.discountedAmount) : planAmount;
+  const originalPrice = inputs.regionPrice
+    ? nonNegative(inputs.regionPrice.originalAmount)
+    : planAmount;
+  const promotionDiscount = Math.max(0, originalPrice - price);
+  const promoDiscount = discountOn(price, inputs.promo);
+  const afterPromo = price - promoDiscount;
+  const voucherDiscount = discountOn(afterPromo, inputs.voucher);
+  const total = Math.max(0, afterPromo - voucherDiscount);
+  const walletCredit = inputs.useWallet ? Math.min(nonNegative(inputs.walletBalance), total) : 0;
+  return {
+    price,
+    originalPrice,
+    promotionDiscount,
+    promoDiscount,
+    voucherDiscount,
+    total,
+    savings: promotionDiscount + promoDiscount + voucherDiscount,
+    walletCredit,
+    amountDue: Math.max(0, total - walletCredit),
+    currencyCode: inputs.plan?.currency || 'PKR',
+  };
+}

@@ -1,0 +1,156 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
+import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import type { UserProfile } from '@/data/profile/types';
+import { useAuthStore } from '@/core/session/auth.store';
+import { KitTestProviders } from '@/test/render';
+import { settle } from '@/test/support/async';
+import {
+  gqlError,
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+} from '@/test/support/graphql-fetch';
+
+import { resetFakeRouter } from '../testing/router';
+import { useCheckoutScreen } from './use-checkout-screen';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => jest.requireActual('../testing/router').fakeRouter,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+let stub: GraphqlFetchStub;
+
+function serve(balance: unknown = 600) {
+  stub.on('SubscriptionPlansWithPromotion', () => ({
+    data: {
+      subscriptionPlansWithPromotion: {
+        plans: [{ id: '2', originalPrice: 900, discountedPrice: 800, currency: 'PKR' }],
+        activePromotion: null,
+      },
+    },
+  }));
+  stub.on('PublicPaymentMethods', () => ({
+    data: { publicPaymentMethods: [{ id: '1', key: 'card', value: 'Card' }] },
+  }));
+  stub.on('MyReferralStats', () =>
+    balance instanceof Error
+      ? gqlError(balance.message)
+      : { data: { myReferralStats: { accountBalance: balance } } },
+  );
+}
+
+async function open() {
+  const view = renderHook(() => useCheckoutScreen(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <KitTestProviders>{children}</KitTestProviders>
+    ),
+  });
+  await act(() => settle(20));
+  return view;
+}
+
+beforeEach(() => {
+  resetFakeRouter();
+  stub = installGraphqlFetchStub();
+  useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
+  useSelfProfileStore.setState({
+    profile: { id: 'p1', country_id: 1 } as unknown as UserProfile,
+    hydrated: true,
+    loading: false,
+    error: null,
+  });
+  useSubscriptionFlowStore.getState().reset();
+  useSubscriptionFlowStore.getState().selectPlan({
+    id: '2',
+    name: 'Preferred',
+    amount: 1000,
+    currency: 'PKR',
+    period: 'month',
+    tag: '',
+    tagline: '',
+    features: [],
+  });
+});
+
+afterEach(() => stub.restore());
+
+it('prices the plan for the region and chooses the first payment method', async () => {
+  serve();
+  const { result } = await open();
+  expect(result.current.regionLoading).toBe(false);
+  expect(result.current.totals).toMatchObject({ originalPrice: 900, price: 800, total: 800 });
+  expect(result.current.paymentMethod).toBe('card');
+});
+
+describe('applying a code', () => {
+  it.each([
+    [
+      'an active code',
+      { code: 'SAVE10', discountType: 'percentage', discountValue: 10, isActive: true },
+      null,
+    ],
+    ['an unknown code', null, 'Invalid or expired promo code'],
+    [
+      'an inactive code',
+      { code: 'OLD', discountType: 'fixed', discountValue: 10, isActive: false },
+      'Invalid or expired promo code',
+    ],
+  ])('%s', async (_case, reply, error) => {
+    serve();
+    stub.on('PromoCodeByCode', () => ({ data: { promoCodeByCode: reply } }));
+    const { result } = await open();
+    act(() => result.current.changeCode('promo', ' save10 '));
+    expect(useSubscriptionFlowStore.getState().promoCode).toBe(' SAVE10 ');
+    await act(async () => {
+      await result.current.applyCode('promo');
+    });
+    expect(stub.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'SAVE10' });
+    expect(result.current.codeError.promo).toBe(error);
+    expect(result.current.accepted.promo?.code ?? null).toBe(error ? null : 'SAVE10');
+    expect(result.current.totals.promoDiscount).toBe(error ? 0 : 80);
+  });
+
+  it('looks nothing up for a code of blanks', async () => {
+    serve();
+    const { result } = await open();
+    act(() => result.current.changeCode('voucher', '   '));
+    await act(async () => {
+      await result.current.applyCode('voucher');
+    });
+    expect(stub.sent('VoucherByCode')).toHaveLength(0);
+  });
+});
+
+describe('the wallet', () => {
+  it('turns the choice off and disables the switch with an empty wallet', async () => {
+    serve(0);
+    useSubscriptionFlowStore.getState().setUseWallet(true);
+    const { result } = await open();
+    expect(result.current.useWallet).toBe(false);
+    expect(result.current.walletSwitchDisabled).toBe(true);
+  });
+
+  it('keeps the choice when the balance cannot be read, crediting nothing', async () => {
+    serve(new Error('down'));
+    useSubscriptionFlowStore.getState().setUseWallet(true);
+    const { result } = await open();
+    expect(result.current.walletBalance).toBe(0);
+    expect(result.current.useWallet).toBe(true);
+    expect(result.current.totals.walletCredit).toBe(0);
+  });
+
+  it('credits the balance up to the total and switches to Confirm & Activate', async () => {
+    serve(5000);
+    useSubscriptionFlowStore.getState().setUseWallet(true);
+    const { result } = await open();
+    expect(result.current.totals).toMatchObject({ walletCredit: 800, amountDue: 0 });
+    expect(result.current.nothingToPay).toBe(true);
+    expect(result.current.showPaymentMethods).toBe(false);
+  });
+});
