@@ -9,14 +9,21 @@ import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 
 import type { FontFaces } from '@/core/platform/fonts';
 
-/** The family names the kit configuration and the wordmark draw with. */
-export const APP_FONTS: FontFaces = {
+/** The faces the splash, the language choice and sign-in draw: loaded before the first frame. */
+export const FIRST_SCREEN_FONTS: FontFaces = {
   Inter: Inter_400Regular,
-  InterLight: Inter_300Light,
   InterMedium: Inter_500Medium,
   InterSemiBold: Inter_600SemiBold,
   InterBold: Inter_700Bold,
-  InterExtraBold: Inter_800ExtraBold,
-  InterBlack: Inter_900Black,
   GreatVibes: GreatVibes_400Regular,
 };
+
+/** The faces only later screens draw: loaded once the first screen shows. */
+export const LATER_FONTS: FontFaces = {
+  InterLight: Inter_300Light,
+  InterExtraBold: Inter_800ExtraBold,
+  InterBlack: Inter_900Black,
+};
+
+/** The family names the kit configuration and the wordmark draw with. */
+export const APP_FONTS: FontFaces = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS };

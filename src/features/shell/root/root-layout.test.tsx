@@ -57,19 +57,20 @@ describe('start-up at module load', () => {
 });
 
 describe('RootLayout', () => {
-  it('loads the eight faces under their family names', async () => {
+  it("loads the eight faces under their family names, the first screens' faces first", async () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     await act(async () => undefined);
     expect(fakeFonts.requested).toEqual([
       'Inter',
-      'InterLight',
       'InterMedium',
       'InterSemiBold',
       'InterBold',
-      'InterExtraBold',
-      'InterBlack',
       'GreatVibes',
     ]);
+
+    act(() => fakeFonts.finishAll());
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    expect(fakeFonts.requested).toEqual(['InterLight', 'InterExtraBold', 'InterBlack']);
     expect(Object.keys(APP_FONTS)).toHaveLength(8);
   });
 
@@ -108,6 +109,7 @@ describe('RootLayout', () => {
 
     act(() => fakeFonts.finishAll());
     expect(await screen.findByText('start screen')).toBeTruthy();
+    act(() => fakeFonts.finishAll());
     expect(fakeFonts.loaded).toHaveLength(7);
   });
 

@@ -5,7 +5,7 @@ import { configureNetworkReachability } from '@/core/platform/network';
 import { useAppSettingsStore } from '@/data/settings/settings.store';
 import { restoreSession } from '@/features/shell/services/session-service';
 
-import { APP_FONTS } from './app-fonts';
+import { FIRST_SCREEN_FONTS, LATER_FONTS } from './app-fonts';
 
 export const PREPARE_SETTLE_MS = 100;
 
@@ -34,26 +34,36 @@ export async function prepare(steps: PrepareSteps = defaultSteps): Promise<void>
   }
 }
 
+function loadEach(faces: FontFaces): Promise<unknown>[] {
+  return Object.entries(faces).map(([family, source]) =>
+    loadFontFaces({ [family]: source }).catch((error: unknown) =>
+      console.warn('Fonts failed to load; using system fonts:', family, error),
+    ),
+  );
+}
+
 /**
- * Loads the app's faces; a face that fails counts as loaded (the system font is drawn instead),
- * so a broken font file never keeps the app on the splash, while the other faces are still awaited.
+ * Loads the faces the first screens draw, then, once they show, the others. A face that fails counts
+ * as loaded (the system font is drawn instead), so a broken font file never keeps the app on the
+ * splash, while the other faces are still awaited.
  */
-export function useAppFonts(faces: FontFaces = APP_FONTS): boolean {
+export function useAppFonts(
+  faces: FontFaces = FIRST_SCREEN_FONTS,
+  later: FontFaces = LATER_FONTS,
+): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let active = true;
-    const each = Object.entries(faces).map(([family, source]) =>
-      loadFontFaces({ [family]: source }).catch((error: unknown) =>
-        console.warn('Fonts failed to load; using system fonts:', family, error),
-      ),
-    );
-    Promise.all(each).finally(() => {
+    Promise.all(loadEach(faces)).finally(() => {
       if (active) setLoaded(true);
     });
     return () => {
       active = false;
     };
   }, [faces]);
+  useEffect(() => {
+    if (loaded) loadEach(later);
+  }, [loaded, later]);
   return loaded;
 }
 
