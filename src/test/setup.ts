@@ -15,6 +15,7 @@ jest.mock('@/core/platform/biometrics', () => require('@/test/fakes/biometrics')
 jest.mock('@/core/platform/interactions', () => require('@/test/fakes/interactions'));
 jest.mock('@/core/platform/push-messaging', () => require('@/test/fakes/push-messaging'));
 jest.mock('@/core/platform/app-identity', () => require('@/test/fakes/app-identity'));
+jest.mock('@/core/platform/inbound-links', () => require('@/test/fakes/inbound-links'));
 jest.mock('@/core/platform/clipboard', () => require('@/test/fakes/clipboard'));
 jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener'));
 jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));

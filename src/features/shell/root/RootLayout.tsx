@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from '@/core/i18n/language-context';
 import { keepSplashScreenVisible } from '@/core/platform/splash-screen';
 import { ThemeProvider } from '@/core/theme/theme-mode';
+import { useInboundLinks } from '@/features/shell/links/inbound-links';
 import { holdNavigationUntilReady } from '@/features/shell/navigation/navigation-readiness';
 import { ToastProvider, TamaguiProvider } from '@/ui';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
@@ -18,6 +19,7 @@ holdNavigationUntilReady();
 export function RootLayout() {
   const fontsLoaded = useAppFonts();
   const ready = usePrepared();
+  useInboundLinks();
   if (!fontsLoaded || !ready) return null;
   return (
     <SafeAreaProvider>

@@ -1,0 +1,12 @@
+import * as Linking from 'expo-linking';
+
+/** The link that opened the app, if any. */
+export function getInitialLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Each link that arrives while the app runs. */
+export function subscribeInboundLinks(listener: (link: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+  return () => subscription.remove();
+}

@@ -1,0 +1,170 @@
+import { apiConfig, env } from '@/core/config/env';
+import { i18n } from '@/core/i18n/i18n';
+import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { setToastHandler } from '@/core/toast/toast-bridge';
+import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
+import { getReferralCode, REFERRAL_CODE_KEY } from '@/data/referral/referral';
+import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import {
+  startGraphqlTestServer,
+  type RecordedRequest,
+  type TestReply,
+} from '@/test/support/graphql-test-server';
+
+import { handleUrl, parseInboundLink, resetInboundLinksForTests } from './inbound-links';
+
+const mockReplaced: string[] = [];
+jest.mock('expo-router', () => ({
+  router: { replace: (path: string) => mockReplaced.push(path) },
+}));
+
+let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
+const savedDomain = env.referralDomain;
+
+beforeAll(async () => {
+  server = await startGraphqlTestServer();
+});
+afterAll(() => {
+  env.referralDomain = savedDomain;
+  return server.close();
+});
+
+/** The server's view of payments: which references it knows as paid. */
+function payments(paid: string[]) {
+  server.setResponder((request: RecordedRequest): TestReply => {
+    if (request.operation === 'VerifyPayment') {
+      const { transactionId } = request.body.variables.input as { transactionId: string };
+      const success = paid.includes(transactionId);
+      return {
+        body: {
+          data: {
+            verifyPayment: {
+              success,
+              transactionId,
+              paymentId: null,
+              subscriptionId: null,
+              error: success ? null : 'Unknown payment',
+            },
+          },
+        },
+      };
+    }
+    return { body: { data: { myActiveSubscription: null } } };
+  });
+}
+
+beforeEach(async () => {
+  server.reset();
+  apiConfig.baseURL = server.url;
+  fakeKeyValueStore.reset();
+  resetInboundLinksForTests();
+  mockReplaced.length = 0;
+  env.referralDomain = 'https://zumira.example';
+  useAuthStore.setState({ ...initialAuthState, isLoading: false, token: 'access' });
+  useSubscriptionFlowStore.getState().reset();
+  setToastHandler(() => undefined);
+  await i18n.changeLanguage('en');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  payments([]);
+});
+
+afterEach(() => {
+  setToastHandler(null);
+  jest.restoreAllMocks();
+});
+
+const flow = () => useSubscriptionFlowStore.getState();
+
+describe('payment returns', () => {
+  it('shows success only for a payment the server confirms', async () => {
+    payments(['TX-1']);
+    await handleUrl('zumira://payment?paymentStatus=SUCCESS&transactionId=%20TX-1%20&gateway=card');
+    expect(mockReplaced).toEqual(['/(onboarding)/payment-success']);
+    expect(flow()).toMatchObject({ paymentStatus: 'paid', lastTransactionRef: 'TX-1' });
+  });
+
+  it.each([
+    [
+      'a forged reference',
+      'zumira://payment?paymentStatus=success&transactionId=FAKE&gateway=card',
+    ],
+    ['no reference at all', 'https://evil.example/?paymentStatus=success'],
+  ])('never shows success for %s', async (_case, link) => {
+    await handleUrl(link);
+    expect(mockReplaced).toEqual(['/(onboarding)/payment-pending']);
+    expect(flow().paymentStatus).not.toBe('paid');
+  });
+
+  it('records a failure with the catalogue text and keeps the earlier reference without one', async () => {
+    flow().markPaymentFailed('earlier', 'TX-0');
+    await handleUrl('zumira://payment?paymentStatus=failure');
+    expect(mockReplaced).toEqual(['/(onboarding)/payment-failed']);
+    expect(flow()).toMatchObject({ paymentStatus: 'unpaid', lastTransactionRef: 'TX-0' });
+    expect(flow().lastFailureReason).toBeTruthy();
+    expect(flow().lastFailureReason).not.toContain('paymentFailedPopup');
+  });
+
+  it('handles the same return twice in a row once, and again after another return', async () => {
+    const first = 'zumira://payment?paymentStatus=failure&transactionId=A';
+    const second = 'zumira://payment?paymentStatus=failure&transactionId=B';
+    await handleUrl(first);
+    await handleUrl(first);
+    await handleUrl('https://zumira.example/r/CODE1');
+    await handleUrl(first);
+    expect(mockReplaced).toHaveLength(1);
+    await handleUrl(second);
+    await handleUrl(first);
+    expect(mockReplaced).toHaveLength(3);
+  });
+
+  it('takes a link with another status as a referral candidate', async () => {
+    await handleUrl('https://zumira.example/?paymentStatus=pending&ref=abc1');
+    expect(mockReplaced).toEqual([]);
+    await expect(getReferralCode()).resolves.toBe('ABC1');
+  });
+});
+
+describe('referral links', () => {
+  it.each([
+    ['a query code, upper-cased', 'https://zumira.example/join?ref=abc123', 'ABC123'],
+    ['a subdomain of the referral domain', 'https://www.zumira.example/?referral=k9', 'K9'],
+    ['the host decides whatever the scheme', 'zumira://zumira.example/?referralCode=z1', 'Z1'],
+    ['the r/<code> path', 'https://zumira.example/r/xy12', 'XY12'],
+    [
+      'a hyphenated first key falls back to the path',
+      'https://zumira.example/r/good1?ref=AB-12&referral=ok2',
+      'GOOD1',
+    ],
+    ['a look-alike domain', 'https://zumira.example.evil/?ref=abc123', null],
+    ['a host that merely ends with the letters', 'https://evilzumira.example/?ref=abc123', null],
+    ['a user part naming the domain', 'https://zumira.example@evil.example/?ref=abc123', null],
+    ['"r" alone', 'https://zumira.example/r', null],
+    ['another first segment', 'https://zumira.example/x/abc', null],
+    ['a link without a host', 'zumira:r/abc', null],
+    ['an empty link', '', null],
+  ])('%s', async (_case, link, saved) => {
+    await handleUrl(link);
+    expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY) ?? null).toBe(saved);
+  });
+
+  it('takes every link when no referral domain is configured', async () => {
+    env.referralDomain = '';
+    await handleUrl('https://anywhere.example/?ref=free1');
+    await expect(getReferralCode()).resolves.toBe('FREE1');
+  });
+
+  it('ignores a failure to keep the code', async () => {
+    fakeKeyValueStore.failOn('write');
+    await expect(handleUrl('https://zumira.example/?ref=abc')).resolves.toBeUndefined();
+  });
+});
+
+describe('parseInboundLink', () => {
+  it('keeps the first of repeated keys and decodes values', () => {
+    expect(parseInboundLink('https://A.Example:8080/r/x?ref=a%20b&ref=c#frag')).toEqual({
+      host: 'a.example',
+      path: 'r/x',
+      query: { ref: 'a b' },
+    });
+  });
+});

@@ -1,0 +1,164 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { env } from '@/core/config/env';
+import { translateText } from '@/core/i18n/i18n';
+import { getInitialLink, subscribeInboundLinks } from '@/core/platform/inbound-links';
+import { settlePaymentReturn } from '@/data/plans/payment-return';
+import {
+  normalizeReferralCode,
+  pickReferralCode,
+  saveReferralCode,
+} from '@/data/referral/referral';
+
+export const PAYMENT_SUCCESS_ROUTE = '/(onboarding)/payment-success';
+export const PAYMENT_FAILED_ROUTE = '/(onboarding)/payment-failed';
+export const PAYMENT_PENDING_ROUTE = '/(onboarding)/payment-pending';
+
+const PAYMENT_FAILED_FALLBACK = 'Your payment failed. Please try again.';
+
+export type ParsedLink = {
+  /** The host name, lower-cased; null when the link has no authority part. */
+  host: string | null;
+  /** The path after the host, without the leading "/". */
+  path: string;
+  /** Each query key with its first value. */
+  query: Record<string, string>;
+};
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Splits a link into host, path and query; works alike for web and app-scheme links. */
+export function parseInboundLink(link: string): ParsedLink {
+  const hashAt = link.indexOf('#');
+  const withoutHash = hashAt >= 0 ? link.slice(0, hashAt) : link;
+  const queryAt = withoutHash.indexOf('?');
+  const base = queryAt >= 0 ? withoutHash.slice(0, queryAt) : withoutHash;
+  const queryText = queryAt >= 0 ? withoutHash.slice(queryAt + 1) : '';
+
+  const query: Record<string, string> = {};
+  for (const pair of queryText.split('&')) {
+    if (!pair) continue;
+    const equals = pair.indexOf('=');
+    const key = decode(equals >= 0 ? pair.slice(0, equals) : pair);
+    if (key && !(key in query)) query[key] = decode(equals >= 0 ? pair.slice(equals + 1) : '');
+  }
+
+  const authority =
+    /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?(\/.*)?$/i.exec(base);
+  if (authority) {
+    return {
+      host: authority[1].toLowerCase(),
+      path: (authority[2] ?? '').replace(/^\/+/, ''),
+      query,
+    };
+  }
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(base);
+  return {
+    host: null,
+    path: (scheme ? base.slice(scheme[0].length) : base).replace(/^\/+/, ''),
+    query,
+  };
+}
+
+/** The configured referral host: scheme, path and port dropped. */
+function referralHost(): string {
+  return env.referralDomain
+    .trim()
+    .toLowerCase()
+    .replace(/^https?:\/\//, '')
+    .split('/')[0]
+    .replace(/:\d*$/, '');
+}
+
+let lastPaymentReturnKey = '';
+
+/** Lets a test start from a fresh process. */
+export function resetInboundLinksForTests(): void {
+  lastPaymentReturnKey = '';
+}
+
+function paymentFailedText(): string {
+  const key = 'billing.paymentFailedPopup';
+  const text = translateText(key, '');
+  return text && !text.endsWith(key) ? text : PAYMENT_FAILED_FALLBACK;
+}
+
+/**
+ * A return from the payment gateway. The link only claims an outcome (any app can open it), so the
+ * result screen follows what the server confirms.
+ */
+async function settle(status: 'success' | 'failure', transactionId: string, gateway: string) {
+  const reason = status === 'failure' ? paymentFailedText() : '';
+  const outcome = await settlePaymentReturn(
+    { paymentStatus: status, transactionId, gateway },
+    reason,
+  );
+  const target =
+    outcome === 'paid'
+      ? PAYMENT_SUCCESS_ROUTE
+      : outcome === 'failed'
+        ? PAYMENT_FAILED_ROUTE
+        : PAYMENT_PENDING_ROUTE;
+  router.replace(target);
+}
+
+/** Whether the link was a payment return (true also for a repeat that is ignored). */
+export async function handlePaymentReturn(link: string): Promise<boolean> {
+  const { query } = parseInboundLink(link);
+  const status = (query.paymentStatus ?? '').trim().toLowerCase();
+  if (status !== 'success' && status !== 'failure') return false;
+  const reference = (query.transactionId ?? '').trim();
+  const gateway = (query.gateway ?? '').trim();
+  const key = [status, gateway, reference, link].join(':');
+  if (key === lastPaymentReturnKey) return true;
+  lastPaymentReturnKey = key;
+  try {
+    await settle(status, reference, gateway);
+  } catch (error) {
+    console.warn('[Links] Settling the payment return failed:', error);
+  }
+  return true;
+}
+
+async function captureReferral(link: string): Promise<void> {
+  const domain = referralHost();
+  const parsed = parseInboundLink(link);
+  if (domain) {
+    if (!parsed.host) return;
+    if (parsed.host !== domain && !parsed.host.endsWith(`.${domain}`)) return;
+  }
+  const queryCode = pickReferralCode(parsed.query);
+  const segments = parsed.path.split('/').filter((segment) => segment !== '');
+  const pathCode =
+    segments.length >= 2 && segments[0] === 'r' ? normalizeReferralCode(decode(segments[1])) : null;
+  const code = queryCode ?? pathCode;
+  if (code) await saveReferralCode(code);
+}
+
+/** Every inbound link: a payment return first, else a referral code to keep for registration. */
+export async function handleUrl(link: string | null | undefined): Promise<void> {
+  if (!link) return;
+  if (await handlePaymentReturn(link)) return;
+  try {
+    await captureReferral(link);
+  } catch (error) {
+    console.warn('[Links] Keeping the referral code failed:', error);
+  }
+}
+
+/** Takes the link that opened the app and every later one, for as long as the root lives. */
+export function useInboundLinks(): void {
+  useEffect(() => {
+    getInitialLink()
+      .then((link) => handleUrl(link))
+      .catch((error: unknown) => console.warn('[Links] Reading the opening link failed:', error));
+    return subscribeInboundLinks((link) => void handleUrl(link));
+  }, []);
+}
