@@ -157,7 +157,7 @@ describe('events and listeners', () => {
 });
 
 describe('channel address', () => {
-  it.each<[string, string, boolean, { origin: string; secure: boolean } | null]>([
+  it.each<[string, string, boolean, { origin: string; secure: boolean } | null, (string | null)?]>([
     [
       'an https endpoint',
       ' https://api.example.com/graphql?x=1#y ',
@@ -179,6 +179,20 @@ describe('channel address', () => {
     ['plain http to another host in development', 'http://192.168.1.20:4000/graphql', true, null],
     ['plain http to loopback in a release build', 'http://localhost:4000/graphql', false, null],
     [
+      'plain http to the loopback page serving a release web build',
+      'http://127.0.0.1:4000/graphql',
+      false,
+      { origin: 'http://127.0.0.1:4000', secure: false },
+      'http://127.0.0.1:4000',
+    ],
+    [
+      'plain http to loopback from another page in a release build',
+      'http://127.0.0.1:4000/graphql',
+      false,
+      null,
+      'http://127.0.0.1:5000',
+    ],
+    [
       'an empty endpoint in development',
       '',
       true,
@@ -192,9 +206,9 @@ describe('channel address', () => {
     ],
     ['an empty endpoint in a release build', '', false, null],
     ['an unparsable endpoint in a release build', 'ftp://example.com', false, null],
-  ])('%s', (_label, url, isDevelopment, expected) => {
+  ])('%s', (_label, url, isDevelopment, expected, pageOrigin = null) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(resolveRealtimeOrigin(url, isDevelopment)).toEqual(expected);
+    expect(resolveRealtimeOrigin(url, isDevelopment, pageOrigin)).toEqual(expected);
     expect(errors).toHaveBeenCalledTimes(expected ? 0 : 1);
     errors.mockRestore();
   });

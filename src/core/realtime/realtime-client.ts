@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { env } from '@/core/config/env';
+import { env, webPageOrigin } from '@/core/config/env';
 
 export type RealtimeAuth = { token: string; client: 'mobile'; platform: 'android' };
 
@@ -37,11 +37,13 @@ function isLoopbackHost(host: string): boolean {
 
 /**
  * The channel's origin, derived from the GraphQL endpoint. The access token travels in the handshake, so a
- * plain-http origin is used only for a loopback host in a development build.
+ * plain-http origin is used only for a loopback host in a development build, or for the loopback page
+ * that serves this web build itself (the token never leaves the machine).
  */
 export function resolveRealtimeOrigin(
   apiBaseUrl: string,
   isDevelopment: boolean,
+  pageOrigin: string | null = null,
 ): { origin: string; secure: boolean } | null {
   const parsed = parseOrigin(apiBaseUrl ?? '');
   if (!parsed) {
@@ -51,7 +53,11 @@ export function resolveRealtimeOrigin(
     );
     return null;
   }
-  if (!parsed.secure && !(isDevelopment && isLoopbackHost(parsed.host))) {
+  const ownLoopbackPage =
+    pageOrigin !== null &&
+    pageOrigin.toLowerCase() === parsed.origin &&
+    isLoopbackHost(parsed.host);
+  if (!parsed.secure && !((isDevelopment || ownLoopbackPage) && isLoopbackHost(parsed.host))) {
     console.error(
       `[Realtime] Not connecting: ${parsed.origin} is not https, and the access token is only sent in the clear to a local development host.`,
     );
@@ -92,7 +98,7 @@ export function connectRealtime(token: string): Socket | null {
     connected = false;
   }
 
-  const target = resolveRealtimeOrigin(env.apiBaseUrl, __DEV__);
+  const target = resolveRealtimeOrigin(env.apiBaseUrl, __DEV__, webPageOrigin());
   if (!target) return null;
 
   const auth: RealtimeAuth = { token: trimmed, client: 'mobile', platform: 'android' };
