@@ -1,4 +1,4 @@
-import { DeactivateProfileModal } from '@/features/profile/DeactivateProfileModal';
+import { DeactivateProfileModal } from '@/features/profile/account/DeactivateProfileModal';
 
 export default function DeactivateProfileRoute() {
   return <DeactivateProfileModal />;

@@ -1,4 +1,4 @@
-import { DeleteAccountModal } from '@/features/profile/DeleteAccountModal';
+import { DeleteAccountModal } from '@/features/profile/account/DeleteAccountModal';
 
 export default function DeleteAccountRoute() {
   return <DeleteAccountModal />;
