@@ -1,4 +1,4 @@
-import { PaymentsModal } from '@/features/membership/PaymentsModal';
+import { PaymentsModal } from '@/features/membership/payments/PaymentsModal';
 
 export default function PaymentsRoute() {
   return <PaymentsModal />;

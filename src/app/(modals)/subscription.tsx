@@ -1,4 +1,4 @@
-import { SubscriptionModal } from '@/features/membership/SubscriptionModal';
+import { SubscriptionModal } from '@/features/membership/subscription/SubscriptionModal';
 
 export default function SubscriptionRoute() {
   return <SubscriptionModal />;

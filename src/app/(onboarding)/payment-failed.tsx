@@ -1,4 +1,4 @@
-import { PaymentFailedScreen } from '@/features/membership/PaymentFailedScreen';
+import { PaymentFailedScreen } from '@/features/membership/payment/PaymentResultScreens';
 
 export default function PaymentFailedRoute() {
   return <PaymentFailedScreen />;

@@ -1,4 +1,4 @@
-import { PaymentPendingScreen } from '@/features/membership/PaymentPendingScreen';
+import { PaymentPendingScreen } from '@/features/membership/payment/PaymentResultScreens';
 
 export default function PaymentPendingRoute() {
   return <PaymentPendingScreen />;

@@ -1,4 +1,4 @@
-import { PaymentSuccessScreen } from '@/features/membership/PaymentSuccessScreen';
+import { PaymentSuccessScreen } from '@/features/membership/payment/PaymentResultScreens';
 
 export default function PaymentSuccessRoute() {
   return <PaymentSuccessScreen />;

@@ -192,7 +192,9 @@ export async function startPayment(
       },
       'Payment failed',
     );
-    return outcome === 'paid' ? PAYMENT_ROUTES.success : PAYMENT_ROUTES.pending;
+    if (outcome !== 'paid') return PAYMENT_ROUTES.pending;
+    void useBillingStore.getState().refreshBilling();
+    return PAYMENT_ROUTES.success;
   } catch (error) {
     const reason = error instanceof Error && error.message ? error.message : 'Payment failed';
     return fail(reason, reference);

@@ -1,0 +1,110 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useBillingStore } from '@/data/billing/billing.store';
+import { settlePaymentReturn } from '@/data/plans/payment-return';
+import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
+import { useToast } from '@/ui';
+
+import { useMembershipText } from '../shared/use-membership-text';
+import { paymentAttempt } from './payment-attempt';
+
+export const SUCCESS_HOME_DELAY_MS = 5000;
+
+export function usePaymentSuccessScreen() {
+  const router = useRouter();
+  const { text } = useMembershipText();
+  const paymentStatus = useSubscriptionFlowStore((s) => s.paymentStatus);
+
+  useEffect(() => {
+    if (paymentStatus !== 'paid') router.replace('/(onboarding)/checkout');
+  }, [paymentStatus, router]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => router.replace('/(tabs)/home'), SUCCESS_HOME_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
+
+  return { text, visitAccount: () => router.replace('/(tabs)/home') };
+}
+
+export function usePaymentFailedScreen() {
+  const router = useRouter();
+  const { text } = useMembershipText();
+  const { showToast } = useToast();
+  const reason = useSubscriptionFlowStore((s) => s.lastFailureReason);
+  const reference = useSubscriptionFlowStore((s) => s.lastTransactionRef);
+  const toastShown = useRef(false);
+
+  useEffect(() => {
+    if (toastShown.current) return;
+    toastShown.current = true;
+    showToast({
+      type: 'error',
+      title: text('billing.paymentFailedTitle', 'Payment failed'),
+      message: text(
+        'billing.paymentFailedToast',
+        'Your account is created, but payment was not completed. Please try again.',
+      ),
+      duration: 3500,
+    });
+  }, [showToast, text]);
+
+  return {
+    text,
+    reason:
+      reason || text('billing.paymentFailedReasonFallback', 'Payment could not be processed.'),
+    reference,
+    retry: () => router.replace('/(onboarding)/checkout'),
+    backToPlans: () => router.replace('/(onboarding)/subscription-plans'),
+  };
+}
+
+/**
+ * Ending the wait counts as paid only when the server confirms this payment; an older
+ * membership the member still holds does not.
+ */
+export async function settlePendingPayment(): Promise<boolean> {
+  const { lastTransactionRef } = useSubscriptionFlowStore.getState();
+  const outcome = await settlePaymentReturn(
+    {
+      paymentStatus: 'success',
+      transactionId: lastTransactionRef,
+      gateway: paymentAttempt()?.gateway ?? '',
+    },
+    '',
+  );
+  if (outcome !== 'paid') return false;
+  void useBillingStore.getState().refreshBilling();
+  return true;
+}
+
+export function usePaymentPendingScreen() {
+  const router = useRouter();
+  const { text } = useMembershipText();
+  const paymentStatus = useSubscriptionFlowStore((s) => s.paymentStatus);
+  const [checking, setChecking] = useState(false);
+
+  useEffect(() => {
+    if (paymentStatus === 'paid') router.replace('/(onboarding)/payment-success');
+  }, [paymentStatus, router]);
+
+  const handleCancel = useCallback(async () => {
+    setChecking(true);
+    let paid = false;
+    try {
+      paid = await settlePendingPayment();
+    } catch (error) {
+      console.warn('[Payment] could not check the payment:', error);
+    }
+    setChecking(false);
+    // The flow is paid now, and the status effect above moves on to the success screen.
+    if (paid) return;
+    useSubscriptionFlowStore
+      .getState()
+      .markPaymentFailed(text('billing.paymentCancelledReason', 'Payment was cancelled.'), null);
+    router.replace('/(onboarding)/checkout');
+  }, [router, text]);
+
+  return { text, checking, handleCancel };
+}

@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable } from 'react-native';
+
+import { Text, XStack, YStack } from '@/ui';
+
+const BRAND_PINK = '#E91E63';
+
+function IconCircle({ children }: { children: React.ReactNode }) {
+  return (
+    <YStack
+      width={44}
+      height={44}
+      borderRadius={22}
+      backgroundColor="$backgroundStrong"
+      borderWidth={1}
+      borderColor="$borderColor"
+      alignItems="center"
+      justifyContent="center"
+    >
+      {children}
+    </YStack>
+  );
+}
+
+/** The modal pages' header: back at the start, the title, a mark at the end. */
+export function ModalHeader({
+  title,
+  backLabel,
+  onBack,
+  mark,
+  paddingTop,
+}: {
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+  mark: 'crown' | 'receipt' | null;
+  paddingTop: number;
+}) {
+  return (
+    <XStack
+      alignItems="center"
+      justifyContent="space-between"
+      paddingHorizontal={20}
+      paddingTop={paddingTop}
+      paddingBottom={12}
+    >
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel}>
+        <IconCircle>
+          <Ionicons name="chevron-back" size={22} color={BRAND_PINK} />
+        </IconCircle>
+      </Pressable>
+      <Text fontSize={18} fontWeight="900" color="$color">
+        {title}
+      </Text>
+      {mark ? (
+        <IconCircle>
+          <MaterialCommunityIcons name={mark} size={20} color={BRAND_PINK} />
+        </IconCircle>
+      ) : (
+        <YStack width={44} />
+      )}
+    </XStack>
+  );
+}
