@@ -318,6 +318,37 @@ describe('realtime channel', () => {
     expect(event.message).toMatchObject({ senderId: '2', recipientId: '5', body: '' });
     expect(event.threadId).toBe(event.message.threadId);
   });
+
+  it('sends a test event and files a test notification for one account', async () => {
+    const session = (await signIn(member.email)).access_token;
+    const socket = open(session);
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    const celebrated = new Promise<any>((resolve) => socket.on('celebration:engagement', resolve));
+    const notified = new Promise<any>((resolve) => socket.on('notification:new', resolve));
+    const post = (path: string, body: object) =>
+      fetch(`${service.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+    await post('/__test/emit', {
+      email: member.email,
+      event: 'celebration:engagement',
+      payload: { eventId: 'e1', celebrantName: 'Sana' },
+    });
+    expect(await celebrated).toEqual({ eventId: 'e1', celebrantName: 'Sana' });
+
+    const filed = await post('/__test/notify', {
+      email: member.email,
+      type: 'announcement',
+      title: 'Eid offer',
+      data: { popup: true },
+    });
+    expect(filed.status).toBe(200);
+    expect((await notified).notification).toMatchObject({
+      type: 'announcement',
+      title: 'Eid offer',
+      data: { type: 'announcement', popup: true },
+    });
+    expect((await post('/__test/emit', { email: member.email })).status).toBe(400);
+  });
 });
 
 describe('website, payments and storage', () => {
@@ -419,6 +450,18 @@ describe('website, payments and storage', () => {
   it('publishes the update manifest at its bucket path', async () => {
     const manifest = await (await fetch(`${service.url}/andriod/andriod-app-manifest.json`)).json();
     expect(manifest.latest.versionCode).toBe(1);
+  });
+
+  it('serves the manifest a test sets until the next reset', async () => {
+    const read = async () =>
+      (await fetch(`${service.url}/andriod/andriod-app-manifest.json?_=1`)).json();
+    await fetch(`${service.url}/__test/update-manifest`, {
+      method: 'POST',
+      body: JSON.stringify({ manifest: { versionCode: 99, forceUpdate: true } }),
+    });
+    expect(await read()).toEqual({ versionCode: 99, forceUpdate: true });
+    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+    expect((await read()).latest.versionCode).toBe(1);
   });
 });
 

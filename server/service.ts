@@ -10,6 +10,7 @@ import type { PresignedUpload, ServiceContext } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
 import { isUploadKey, portraitSvg, uploadSigner } from './media';
+import { notify } from './notify';
 import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
 import { createState, newId, type State } from './seed';
@@ -163,6 +164,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const signer = uploadSigner(options.uploadSecret ?? randomBytes(32).toString('hex'));
   let state = createState({ now });
   let uploads = new Map<string, { type: string; bytes: Buffer }>();
+  let updateManifest: unknown = UPDATE_MANIFEST;
 
   const httpServer: Server = createServer();
   const proxyTarget = options.webProxy ? new URL(options.webProxy) : null;
@@ -238,6 +240,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   function reset(): void {
     state = createState({ now });
     uploads = new Map();
+    updateManifest = UPDATE_MANIFEST;
     sessions.clear();
     channel.disconnectSockets(true);
   }
@@ -361,7 +364,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (path === '/andriod/andriod-app-manifest.json' && method === 'GET') {
-      sendJson(res, 200, UPDATE_MANIFEST);
+      sendJson(res, 200, updateManifest);
       return;
     }
 
@@ -370,7 +373,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         sendText(res, 404, 'Not found');
         return;
       }
-      const body = ((await readJson(req).catch(() => ({}))) ?? {}) as { email?: string };
+      const body = ((await readJson(req).catch(() => ({}))) ?? {}) as {
+        email?: string;
+        event?: string;
+        payload?: unknown;
+        type?: string;
+        title?: string;
+        body?: string;
+        data?: Record<string, unknown>;
+        manifest?: unknown;
+      };
       const account = body.email
         ? state.accounts.find((a) => a.email.toLowerCase() === String(body.email).toLowerCase())
         : undefined;
@@ -388,6 +400,36 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           return;
         case '/__test/revoke-refresh-tokens':
           sendJson(res, 200, { ok: true, revoked: sessions.revokeRefreshTokens(account?.id) });
+          return;
+        case '/__test/emit':
+          // Any realtime event to the account's open sockets, as the service would send it.
+          if (!account || !body.event) {
+            sendJson(res, 400, { error: 'email and event are required' });
+            return;
+          }
+          emit(account.id, body.event, body.payload ?? {});
+          sendJson(res, 200, { ok: true });
+          return;
+        case '/__test/notify': {
+          // Files a notification (an announcement, say) in the account's inbox and tells its sockets.
+          if (!account) {
+            sendJson(res, 400, { error: 'email is required' });
+            return;
+          }
+          const filed = notify(
+            contextFor(req),
+            account.id,
+            body.type || 'system',
+            body.title ?? '',
+            body.body ?? '',
+            body.data ?? {},
+          );
+          sendJson(res, 200, { ok: true, id: filed.id });
+          return;
+        }
+        case '/__test/update-manifest':
+          updateManifest = body.manifest ?? UPDATE_MANIFEST;
+          sendJson(res, 200, { ok: true });
           return;
       }
     }
