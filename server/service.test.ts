@@ -328,6 +328,8 @@ describe('realtime channel', () => {
     const post = (path: string, body: object) =>
       fetch(`${service.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
 
+    const connections = await post('/__test/connections', { email: member.email });
+    expect((await connections.json()).count).toBe(1);
     await post('/__test/emit', {
       email: member.email,
       event: 'celebration:engagement',

@@ -427,6 +427,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           sendJson(res, 200, { ok: true, id: filed.id });
           return;
         }
+        case '/__test/connections': {
+          // How many realtime sockets the account holds open now.
+          const sockets = account ? await channel.in(`user:${account.id}`).fetchSockets() : [];
+          sendJson(res, 200, { ok: true, count: sockets.length });
+          return;
+        }
         case '/__test/update-manifest':
           updateManifest = body.manifest ?? UPDATE_MANIFEST;
           sendJson(res, 200, { ok: true });
