@@ -4,6 +4,7 @@ import {
   registerStoreForInvalidation,
   resetAllCaches,
 } from '@/core/cache/invalidation';
+import { endSessionScope } from '@/core/session/session-scope';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { resetChatStore } from '@/data/chat/chat.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
@@ -70,6 +71,8 @@ registerStoreForInvalidation(
 
 /** Run before a new session is stored; a failing step fails the sign-in. */
 export async function performFullCleanup(): Promise<void> {
+  // Replies still on their way belong to the session being replaced.
+  endSessionScope();
   emitInvalidation(CacheInvalidationEvent.LOGOUT);
   resetAllUserStores();
   await resetAllCaches();

@@ -48,6 +48,20 @@ export function isCancelledError(error: unknown): boolean {
   return isApiError(error, 'cancelled');
 }
 
+/**
+ * A body that is not JSON fails with the reader's own error, as a bad-data `ApiError` that keeps
+ * the reader's name and message. The reader may come from another realm: it is read by shape.
+ */
+export function readerError(error: unknown, status: number): ApiError {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  const failure = new ApiError(typeof message === 'string' ? message : String(error), 'bad_data', {
+    status,
+    cause: error,
+  });
+  if (typeof name === 'string' && name) failure.name = name;
+  return failure;
+}
+
 /** The kind of a refused reply, from its status first and the server's code second. */
 export function kindOfRefusal(status: number, code: string): ApiErrorKind {
   const upper = code.toUpperCase();

@@ -1,10 +1,12 @@
 import { apiConfig } from '@/core/config/env';
 import { getCurrentLanguageCode, translateText } from '@/core/i18n/i18n';
 import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { showToast } from '@/core/toast/toast-bridge';
 
-import { ApiError, kindOfRefusal, type FieldError } from './api-error';
+import { ApiError, isApiError, kindOfRefusal, readerError, type FieldError } from './api-error';
 import { buildRequestHeaders } from './request-headers';
+import { scopedRequestSignal } from './request-timeout';
 import { postTokenRefresh } from './token-refresh';
 
 export { buildRequestHeaders } from './request-headers';
@@ -48,7 +50,10 @@ function text(name: keyof typeof TEXTS): string {
 }
 
 const inFlight = new Map<string, Promise<unknown>>();
-let refreshInFlight: Promise<boolean> | null = null;
+/** refused: the server turned the refresh token down; transient: no answer could be had. */
+type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
+
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 // One sign-out for calls rejected together; it toasts once if any of them wants the toast.
 let expiryInFlight: { done: Promise<void>; wantsToast: boolean } | null = null;
 let authErrorToastSuppressed = false;
@@ -137,25 +142,33 @@ function isAuthFailure(status: number, code: string, message: string): boolean {
   return AUTH_FAILURE_WORDS.some((word) => lower.includes(word));
 }
 
-/** One token refresh at a time; every call that meets an expired token waits for the same outcome. */
-export function tryRefreshToken(): Promise<boolean> {
+function refreshSession(): Promise<RefreshOutcome> {
   if (refreshInFlight) return refreshInFlight;
   const refreshToken = getRefreshToken();
-  if (!refreshToken) return Promise.resolve(false);
-  refreshInFlight = (async () => {
+  if (!refreshToken) return Promise.resolve('refused');
+  const scope = currentSessionGeneration();
+  refreshInFlight = (async (): Promise<RefreshOutcome> => {
     try {
       const reply = await postTokenRefresh(refreshToken);
-      if (reply.success !== true || !reply.access_token || !reply.refresh_token) return false;
+      // Tokens renewed for a session that has ended must not sign the app back in.
+      if (!isCurrentSession(scope)) return 'cancelled';
+      if (reply.success !== true || !reply.access_token || !reply.refresh_token) return 'refused';
       await useAuthStore.getState().setTokens(reply.access_token, reply.refresh_token);
-      return true;
+      return isCurrentSession(scope) ? 'refreshed' : 'cancelled';
     } catch (error) {
+      if (isApiError(error, 'cancelled') || !isCurrentSession(scope)) return 'cancelled';
       console.warn('Token refresh failed:', error);
-      return false;
+      return 'transient';
     } finally {
       refreshInFlight = null;
     }
   })();
   return refreshInFlight;
+}
+
+/** One token refresh at a time; every call that meets an expired token waits for the same outcome. */
+export async function tryRefreshToken(): Promise<boolean> {
+  return (await refreshSession()) === 'refreshed';
 }
 
 export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
@@ -186,46 +199,55 @@ export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): 
   });
 }
 
+function cancelled(): ApiError {
+  return new ApiError('cancelled', 'cancelled');
+}
+
 async function send<T>(
   query: string,
   variables: GraphqlVariables,
   token: string,
   options: GraphqlRequestOptions,
 ): Promise<T> {
+  const scope = currentSessionGeneration();
   const body = JSON.stringify({ query, variables });
+  const request = scopedRequestSignal();
   let response: Response;
-  try {
-    if (!apiConfig.baseURL) throw new Error('No GraphQL endpoint is configured');
-    response = await fetch(apiConfig.baseURL, {
-      method: 'POST',
-      headers: buildRequestHeaders(token),
-      body,
-    });
-  } catch (error) {
-    console.warn('GraphQL request failed to reach the server:', error);
-    const message = text('networkError');
-    showErrorToast(message, options);
-    throw new ApiError(message, 'network', { cause: error });
-  }
-
   let reply: GraphqlReply<T> | null;
   try {
-    reply = (await response.json()) as GraphqlReply<T> | null;
-  } catch (error) {
-    // The reader's own error is what the call fails with; it keeps the reader's name. (The
-    // reader may come from another realm, so its error is read by shape, not by class.)
-    const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-    const failure = new ApiError(
-      typeof message === 'string' ? message : String(error),
-      'bad_data',
-      {
-        status: response.status,
-        cause: error,
-      },
-    );
-    if (typeof name === 'string' && name) failure.name = name;
-    throw failure;
+    try {
+      if (!apiConfig.baseURL) throw new Error('No GraphQL endpoint is configured');
+      response = await fetch(apiConfig.baseURL, {
+        method: 'POST',
+        headers: buildRequestHeaders(token),
+        body,
+        signal: request.signal,
+      });
+    } catch (error) {
+      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
+      console.warn('GraphQL request failed to reach the server:', error);
+      const message = text('networkError');
+      showErrorToast(message, options);
+      throw new ApiError(message, request.reason() ?? 'network', { cause: error });
+    }
+
+    try {
+      reply = (await response.json()) as GraphqlReply<T> | null;
+    } catch (error) {
+      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
+      if (request.reason() === 'timeout') {
+        const message = text('networkError');
+        showErrorToast(message, options);
+        throw new ApiError(message, 'timeout', { cause: error });
+      }
+      throw readerError(error, response.status);
+    }
+  } finally {
+    request.done();
   }
+  // A reply for a session that has ended is nobody's: no store may see it.
+  if (!isCurrentSession(scope)) throw cancelled();
+
   const errors = Array.isArray(reply?.errors) ? reply.errors : [];
   const succeeded = response.ok && errors.length === 0;
 
@@ -246,12 +268,20 @@ async function send<T>(
     const expired = () => new ApiError(message || text('sessionExpired'), 'unauthorized', details);
     if (!getAuthToken()) throw expired();
     if (token) {
-      if (!options.skipAuthRecovery && (await tryRefreshToken())) {
+      const outcome = options.skipAuthRecovery ? 'refused' : await refreshSession();
+      if (outcome === 'cancelled') throw cancelled();
+      if (outcome === 'refreshed') {
         return graphqlRequest<T>(query, variables, getAuthToken(), {
           ...options,
           _dedupeBypass: true,
           skipAuthRecovery: true,
         });
+      }
+      if (outcome === 'transient') {
+        // The refresh token may still be good: keep the session for the next try.
+        const unreachable = text('networkError');
+        showErrorToast(unreachable, options);
+        throw new ApiError(unreachable, 'network', details);
       }
       await handleSessionExpiry(options);
       throw expired();

@@ -1,29 +1,69 @@
 import { apiConfig } from '@/core/config/env';
+import { translateText } from '@/core/i18n/i18n';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import type { AuthTokenReply } from '@/core/session/types';
 
+import { ApiError, readerError } from './api-error';
 import { buildRequestHeaders } from './request-headers';
+import { scopedRequestSignal } from './request-timeout';
 
 const REFRESH_TOKEN = `mutation RefreshToken($input: RefreshTokenInput!) {
   refreshToken(input: $input) { success access_token refresh_token }
 }`;
 
+function networkText(): string {
+  return translateText('common.networkError', 'Unable to reach the server. Check your connection.');
+}
+
 /**
  * Renews the token pair with its own POST: no toast, never shared or retried, the session untouched.
- * Resolves to {success: false} for every refusal; rejects only when the POST or the JSON reading fails.
+ * Resolves to {success: false} only when the server refuses the refresh token. Rejects with an
+ * `ApiError` when the renewal could not be answered: no connection, a timeout, a 5xx status, a
+ * body that is not JSON, or a session that ended while it was on its way ('cancelled').
  */
 export async function postTokenRefresh(refresh_token: string): Promise<AuthTokenReply> {
-  const response = await fetch(apiConfig.baseURL, {
-    method: 'POST',
-    headers: buildRequestHeaders(null),
-    body: JSON.stringify({ query: REFRESH_TOKEN, variables: { input: { refresh_token } } }),
-  });
-  const reply = (await response.json()) as {
-    data?: { refreshToken?: AuthTokenReply | null } | null;
-    errors?: unknown[] | null;
-  } | null;
-  const refreshed = reply?.data?.refreshToken;
-  if ((Array.isArray(reply?.errors) && reply.errors.length > 0) || refreshed?.success !== true) {
-    return { success: false };
+  const scope = currentSessionGeneration();
+  const request = scopedRequestSignal();
+  try {
+    let response: Response;
+    try {
+      response = await fetch(apiConfig.baseURL, {
+        method: 'POST',
+        headers: buildRequestHeaders(null),
+        body: JSON.stringify({ query: REFRESH_TOKEN, variables: { input: { refresh_token } } }),
+        signal: request.signal,
+      });
+    } catch (error) {
+      const reason = request.reason();
+      throw new ApiError(
+        reason === 'cancelled' ? 'cancelled' : networkText(),
+        reason ?? 'network',
+        {
+          cause: error,
+        },
+      );
+    }
+    let reply: {
+      data?: { refreshToken?: AuthTokenReply | null } | null;
+      errors?: unknown[] | null;
+    } | null;
+    try {
+      reply = (await response.json()) as typeof reply;
+    } catch (error) {
+      const reason = request.reason();
+      if (reason) throw new ApiError(networkText(), reason, { cause: error });
+      throw readerError(error, response.status);
+    }
+    if (!isCurrentSession(scope)) throw new ApiError('cancelled', 'cancelled');
+    if (response.status >= 500) {
+      throw new ApiError(networkText(), 'server', { status: response.status });
+    }
+    const refreshed = reply?.data?.refreshToken;
+    if ((Array.isArray(reply?.errors) && reply.errors.length > 0) || refreshed?.success !== true) {
+      return { success: false };
+    }
+    return refreshed;
+  } finally {
+    request.done();
   }
-  return refreshed;
 }

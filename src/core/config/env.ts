@@ -166,8 +166,14 @@ export const env: AppEnv = buildEnv(
   webPageOrigin(),
 );
 
-/** The address the transport and the token renewal post to. */
-export const apiConfig: { baseURL: string } = { baseURL: env.apiBaseUrl };
+/** How long a GraphQL request or a token renewal may take before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The address the transport and the token renewal post to, and how long they wait. */
+export const apiConfig: { baseURL: string; requestTimeoutMs: number } = {
+  baseURL: env.apiBaseUrl,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+};
 
 /** Presigned upload and stored photo addresses are used as the server gives them. */
 export function resolveStorageUrl(url?: string | null): string {

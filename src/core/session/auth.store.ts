@@ -6,8 +6,10 @@ import {
   resetAllCaches,
 } from '@/core/cache/invalidation';
 import { keyValueStore } from '@/core/platform/key-value-store';
+import { disconnectRealtime } from '@/core/realtime/realtime-client';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
+import { currentSessionGeneration, endSessionScope, isCurrentSession } from './session-scope';
 import type { AuthUser } from './types';
 
 export const AUTH_TOKEN_KEY = 'zumira_auth_token';
@@ -44,11 +46,20 @@ export const initialAuthState: AuthState = {
   isAuthenticated: false,
 };
 
+async function restoreStoredTokens(state: AuthState): Promise<void> {
+  await Promise.all([
+    state.token ? setSecureItem(AUTH_TOKEN_KEY, state.token) : deleteSecureItem(AUTH_TOKEN_KEY),
+    state.refreshToken
+      ? setSecureItem(REFRESH_TOKEN_KEY, state.refreshToken)
+      : deleteSecureItem(REFRESH_TOKEN_KEY),
+  ]);
+}
+
 function parseUser(text: string | null): AuthUser | null {
   return text ? (JSON.parse(text) as AuthUser) : null;
 }
 
-export const useAuthStore = create<AuthStore>()((set) => ({
+export const useAuthStore = create<AuthStore>()((set, get) => ({
   ...initialAuthState,
 
   async setToken(token) {
@@ -90,11 +101,17 @@ export const useAuthStore = create<AuthStore>()((set) => ({
   },
 
   async setTokens(token, refreshToken) {
+    const scope = currentSessionGeneration();
     try {
       await Promise.all([
         setSecureItem(AUTH_TOKEN_KEY, token),
         setSecureItem(REFRESH_TOKEN_KEY, refreshToken),
       ]);
+      if (!isCurrentSession(scope)) {
+        // The session ended while the pair was written: put back what the current one holds.
+        await restoreStoredTokens(get());
+        return;
+      }
       set({ token, refreshToken, isAuthenticated: true });
     } catch (error) {
       console.error('Failed to save tokens:', error);
@@ -103,6 +120,9 @@ export const useAuthStore = create<AuthStore>()((set) => ({
 
   async clear() {
     try {
+      // First: whatever is still on its way for this session is dropped, not written back.
+      endSessionScope();
+      disconnectRealtime();
       emitInvalidation(CacheInvalidationEvent.LOGOUT);
       // The member stores registered their reset with the store registry, which this empties first.
       await resetAllCaches();
@@ -110,6 +130,8 @@ export const useAuthStore = create<AuthStore>()((set) => ({
         deleteSecureItem(AUTH_TOKEN_KEY),
         deleteSecureItem(REFRESH_TOKEN_KEY),
         keyValueStore.removeItem(AUTH_USER_KEY),
+        // An older build's plain copy would sign the next start back in.
+        keyValueStore.removeItem(LEGACY_AUTH_TOKEN_KEY),
       ]);
       set({
         token: null,

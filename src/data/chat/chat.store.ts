@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isCancelledError } from '@/core/api/api-error';
 import type { GraphqlRequestOptions } from '@/core/api/graphql-client';
 import {
   getCachedChatMessagesState,
@@ -225,11 +226,16 @@ export const useChatStore = create<ChatStore>()((set, get) => {
       await get().hydrateFromCache();
       if (!force && get().threadPagesLoaded[page]) return;
       set({ threadsLoading: true, threadsError: null });
+      const mine = sessionGeneration;
 
       let reply: Awaited<ReturnType<typeof fetchChatThreads>>;
       try {
         reply = await fetchChatThreads(page, limit);
       } catch (error) {
+        if (isCancelledError(error)) {
+          if (mine === sessionGeneration) set({ threadsLoading: false });
+          return;
+        }
         set({ threadsLoading: false, threadsError: errorMessage(error) || FAILED_TO_LOAD_CHATS });
         return;
       }
@@ -294,13 +300,17 @@ export const useChatStore = create<ChatStore>()((set, get) => {
           : current.lastForcedMessagesRefreshAtByThreadId,
       }));
 
+      const mine = sessionGeneration;
       let reply: Awaited<ReturnType<typeof fetchChatMessages>>;
       try {
         reply = await fetchChatMessages(key, page, limit);
       } catch (error) {
-        set((current) => ({
-          messagesLoadingByThreadId: withKey(current.messagesLoadingByThreadId, key, false),
-        }));
+        if (mine === sessionGeneration) {
+          set((current) => ({
+            messagesLoadingByThreadId: withKey(current.messagesLoadingByThreadId, key, false),
+          }));
+        }
+        if (isCancelledError(error)) return;
         throw error;
       }
 
@@ -425,6 +435,7 @@ export const useChatStore = create<ChatStore>()((set, get) => {
         set({ unreadCount: total, lastUnreadRefreshAt: Date.now() });
         await persistThreadsState(threadsSnapshot(total));
       } catch (error) {
+        if (isCancelledError(error)) return;
         console.warn('[ChatStore] Re-reading the unread count failed:', error);
       }
     },
@@ -434,10 +445,15 @@ export const useChatStore = create<ChatStore>()((set, get) => {
       if (state.unreadLoading) return;
       if (!force && isWithin(state.lastUnreadRefreshAt, UNREAD_REFRESH_GAP_MS, Date.now())) return;
       set({ unreadLoading: true });
+      const mine = sessionGeneration;
       let total: number;
       try {
         total = await fetchChatUnreadCount();
       } catch (error) {
+        if (isCancelledError(error)) {
+          if (mine === sessionGeneration) set({ unreadLoading: false });
+          return;
+        }
         console.warn('[ChatStore] Reading the unread count failed:', error);
         set({ unreadLoading: false, lastUnreadRefreshAt: Date.now() });
         return;

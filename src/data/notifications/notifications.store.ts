@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isCancelledError } from '@/core/api/api-error';
 import {
   clearCachedNotificationsState,
   getCachedNotificationsState,
@@ -153,6 +154,7 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
       if (get().loading) return;
       // Taken before the cache read so that a second call made meanwhile is turned away.
       set({ loading: true, error: null });
+      const mine = sessionGeneration;
       await get().hydrateFromCache();
       const page = reset ? 1 : get().page;
       const { limit } = get();
@@ -161,6 +163,10 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
       try {
         reply = await fetchMyNotifications(page, limit);
       } catch (error) {
+        if (isCancelledError(error)) {
+          if (mine === sessionGeneration) set({ loading: false });
+          return;
+        }
         set({ loading: false, error: errorMessage(error) || FAILED_TO_LOAD_NOTIFICATIONS });
         return;
       }
