@@ -19,6 +19,8 @@ jest.mock('@/core/platform/inbound-links', () => require('@/test/fakes/inbound-l
 jest.mock('@/core/platform/clipboard', () => require('@/test/fakes/clipboard'));
 jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener'));
 jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));
+jest.mock('@/core/platform/meta-app-events', () => require('@/test/fakes/meta-app-events'));
+jest.mock('@/core/platform/device-details', () => require('@/test/fakes/device-details'));
 // The animation runtime's native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
