@@ -21,11 +21,18 @@ export function ProfileInfoSection({ title, rows }: ProfileInfoSectionProps) {
         {title}
       </Text>
       {visible.map((row) => (
-        <XStack key={row.label} gap={12} alignItems="flex-start">
-          <Text fontSize={13} fontWeight="600" color="$placeholderColor">
+        // The value sits at the row's far end, on the right in English and on the left in Arabic.
+        <XStack key={row.label} gap={12} alignItems="flex-start" justifyContent="space-between">
+          <Text
+            flexShrink={0}
+            maxWidth="50%"
+            fontSize={13}
+            fontWeight="600"
+            color="$placeholderColor"
+          >
             {row.label}
           </Text>
-          <Text flex={1} fontSize={13} fontWeight="700" color="$color" textAlign="right">
+          <Text flexShrink={1} fontSize={13} fontWeight="700" color="$color">
             {String(row.value)}
           </Text>
         </XStack>

@@ -112,10 +112,10 @@ export function ProfileShareSheet({
         </Text>
         {shareRows(profile, location, labels).map((row) => (
           <XStack key={row.key} justifyContent="space-between" gap={12}>
-            <Text fontSize={12} color="$placeholderColor">
+            <Text flexShrink={0} fontSize={12} color="$placeholderColor">
               {row.label}
             </Text>
-            <Text flex={1} fontSize={12} fontWeight="700" color="$color" textAlign="right">
+            <Text flexShrink={1} fontSize={12} fontWeight="700" color="$color">
               {row.value}
             </Text>
           </XStack>
@@ -123,7 +123,7 @@ export function ProfileShareSheet({
         <Text fontSize={12} color="$placeholderColor" marginTop={4}>
           {labels.about}
         </Text>
-        <Text fontSize={12} lineHeight={17} color="$color">
+        <Text fontSize={12} lineHeight="17px" color="$color">
           {shareAbout(profile)}
         </Text>
       </YStack>
