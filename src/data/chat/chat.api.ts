@@ -1,4 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { recordRows, withRecordRows } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
 
 import type {
@@ -96,7 +97,7 @@ export async function fetchChatThreads(
     { page, limit },
     requireToken(token),
   );
-  return data.chatThreads;
+  return withRecordRows(data.chatThreads);
 }
 
 export async function fetchChatMessages(
@@ -110,7 +111,7 @@ export async function fetchChatMessages(
     { threadId, page, limit },
     requireToken(token),
   );
-  return data.chatMessages;
+  return withRecordRows(data.chatMessages);
 }
 
 export async function sendChatMessage(
@@ -164,7 +165,7 @@ export async function fetchChatMessagedUsers(token?: string | null): Promise<Cha
     {},
     requireToken(token),
   );
-  return data?.chatMessagedUsers ?? [];
+  return recordRows(data?.chatMessagedUsers);
 }
 
 export async function fetchChatThreadChanges(
@@ -179,7 +180,7 @@ export async function fetchChatThreadChanges(
     requireToken(token),
     options,
   );
-  return data?.chatThreadChanges ?? [];
+  return recordRows(data?.chatThreadChanges);
 }
 
 export async function fetchChatMessagesAfter(
@@ -195,5 +196,5 @@ export async function fetchChatMessagesAfter(
     requireToken(token),
     options,
   );
-  return data?.chatMessagesAfter ?? [];
+  return recordRows(data?.chatMessagesAfter);
 }

@@ -1,4 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { recordRows } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
 
 import type {
@@ -120,7 +121,7 @@ export async function fetchFaqs(
     limit: limit ?? null,
     offset: offset ?? null,
   });
-  return (data?.publicFaqs ?? []).map((row) => ({
+  return recordRows<FaqRow>(data?.publicFaqs).map((row) => ({
     id: idText(row.id),
     title: row.question ?? '',
     body: row.answer ?? '',
@@ -133,7 +134,7 @@ export async function fetchSupportTickets(token?: string | null): Promise<Suppor
     {},
     requireToken(token),
   );
-  return data?.mySupportTickets ?? [];
+  return recordRows(data?.mySupportTickets);
 }
 
 export async function fetchSupportTicket(
@@ -157,7 +158,7 @@ export async function fetchSupportMessagesByTicket(
     { ticketId },
     requireToken(token),
   );
-  return data?.mySupportMessagesByTicket ?? [];
+  return recordRows(data?.mySupportMessagesByTicket);
 }
 
 export async function fetchSupportTicketChanges(
@@ -172,7 +173,7 @@ export async function fetchSupportTicketChanges(
     requireToken(token),
     options,
   );
-  return data?.mySupportTicketChanges ?? [];
+  return recordRows(data?.mySupportTicketChanges);
 }
 
 export async function fetchSupportMessagesAfter(
@@ -188,7 +189,7 @@ export async function fetchSupportMessagesAfter(
     requireToken(token),
     options,
   );
-  return data?.mySupportMessagesAfter ?? [];
+  return recordRows(data?.mySupportMessagesAfter);
 }
 
 export async function createSupportTicket(
