@@ -1,11 +1,16 @@
-import { apiConfig } from '@/core/config/env';
+import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { CATALOGUE } from '@/i18n/catalogue';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
-import { startGraphqlTestServer, type RecordedRequest } from '@/test/support/graphql-test-server';
+import { settleThroughIo } from '@/test/support/async';
+import {
+  startGraphqlTestServer,
+  type RecordedRequest,
+  type TestReply,
+} from '@/test/support/graphql-test-server';
 
 import { ApiError, type ApiErrorKind } from './api-error';
 import { graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
@@ -22,7 +27,13 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+let releaseHeld: () => void = () => undefined;
+const heldUntilTheEnd = new Promise<void>((resolve) => (releaseHeld = resolve));
+
+afterAll(() => releaseHeld());
+
 beforeEach(async () => {
+  apiConfig.requestTimeoutMs = REQUEST_TIMEOUT_MS;
   server.reset();
   fakeSecureStore.reset();
   fakeKeyValueStore.reset();
@@ -321,6 +332,111 @@ describe('kinds of failure', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).toMatchObject({ kind, ...details });
+  });
+});
+
+describe('timeouts', () => {
+  it('fails a hung request and the identical query that joined it with the timeout kind', async () => {
+    apiConfig.requestTimeoutMs = 300;
+    server.setResponder(async () => {
+      await heldUntilTheEnd;
+      return { body: { data: { me: { id: 1 } } } };
+    });
+    const first = graphqlRequest(ME, {}, 'tok').catch((error: unknown) => error);
+    while (posts().length === 0) await settleThroughIo(1);
+    const joined = graphqlRequest(ME, {}, 'tok').catch((error: unknown) => error);
+    const [firstFailure, joinedFailure] = await Promise.all([first, joined]);
+    expect(joinedFailure).toBe(firstFailure);
+    expect(firstFailure).toMatchObject({
+      kind: 'timeout',
+      message: 'Unable to reach the server. Check your connection.',
+    });
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('a token renewal that cannot be answered', () => {
+  const expiredThen =
+    (renewal: (request: RecordedRequest) => TestReply | Promise<TestReply>) =>
+    (request: RecordedRequest): TestReply | Promise<TestReply> =>
+      request.operation === 'RefreshToken'
+        ? renewal(request)
+        : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+
+  it.each<[string, () => void]>([
+    [
+      'a refused connection',
+      () =>
+        server.setResponder((request) => {
+          // The renewal that follows goes to a port where nothing listens.
+          apiConfig.baseURL = 'http://127.0.0.1:1/graphql';
+          return expiredThen(() => ({ body: {} }))(request);
+        }),
+    ],
+    [
+      'a timeout',
+      () => {
+        apiConfig.requestTimeoutMs = 300;
+        server.setResponder(
+          expiredThen(async () => {
+            await heldUntilTheEnd;
+            return { body: {} };
+          }),
+        );
+      },
+    ],
+    [
+      '503 with an HTML page',
+      () =>
+        server.setResponder(
+          expiredThen(() => ({ status: 503, body: '<html>down</html>', raw: true })),
+        ),
+    ],
+    [
+      '503 with a JSON error',
+      () =>
+        server.setResponder(
+          expiredThen(() => ({ status: 503, body: { errors: [{ message: 'x' }] } })),
+        ),
+    ],
+    [
+      'a body that is not JSON',
+      () => server.setResponder(expiredThen(() => ({ body: 'oops', raw: true }))),
+    ],
+  ])('keeps the session and its tokens after %s', async (_label, fault) => {
+    signIn();
+    fault();
+    const failure = await graphqlRequest(ME, {}, 'old-token').catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      kind: 'network',
+      message: 'Unable to reach the server. Check your connection.',
+    });
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'old-token',
+      refreshToken: 'refresh-1',
+    });
+    expect(fakeSecureStore.get(AUTH_TOKEN_KEY)).toBe('old-token');
+    expect(fakeSecureStore.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toEqual([]);
+  });
+
+  it('signs out once with one toast when the server refuses the refresh token', async () => {
+    signIn();
+    server.setResponder(
+      expiredThen(() => ({ body: { data: { refreshToken: { success: false } } } })),
+    );
+    const failures = await Promise.all([
+      graphqlRequest('query A { a }', {}, 'old-token').catch((error: unknown) => error),
+      graphqlRequest('query B { b }', {}, 'old-token').catch((error: unknown) => error),
+    ]);
+    expect(failures).toEqual([
+      expect.objectContaining({ kind: 'unauthorized' }),
+      expect.objectContaining({ kind: 'unauthorized' }),
+    ]);
+    expect(posts('RefreshToken')).toHaveLength(1);
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(fakeSecureStore.keys()).toEqual([]);
+    expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { env } from '@/core/config/env';
+import { useAuthStore } from '@/core/session/auth.store';
 
 import {
   connectRealtime,
@@ -48,6 +49,18 @@ beforeEach(() => {
 afterEach(() => disconnectRealtime());
 
 const live = () => serverSockets.filter((socket) => socket.connected);
+
+describe('sign-out', () => {
+  it('closes the channel, so the server stops sending the member its events', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    connectRealtime('tok-1');
+    await waitFor(() => live().length === 1);
+    await useAuthStore.getState().clear();
+    await waitFor(() => live().length === 0);
+    expect(isRealtimeConnected()).toBe(false);
+    jest.restoreAllMocks();
+  });
+});
 
 describe('connection', () => {
   it('opens a WebSocket to "/ws" with the handshake fields', async () => {

@@ -166,6 +166,15 @@ describe('clear', () => {
     expect(fakeKeyValueStore.get(AUTH_USER_KEY)).toBeUndefined();
   });
 
+  it("deletes an older build's plain token so the next start does not sign back in", async () => {
+    fakeKeyValueStore.put(LEGACY_AUTH_TOKEN_KEY, 'tok-plain');
+    await expect(useAuthStore.getState().clear()).resolves.toBe(true);
+    expect(fakeKeyValueStore.get(LEGACY_AUTH_TOKEN_KEY)).toBeUndefined();
+    useAuthStore.setState(initialAuthState);
+    await expect(useAuthStore.getState().restore()).resolves.toBe(false);
+    expect(getAuthToken()).toBeNull();
+  });
+
   it('keeps the user signed in and reports failure when the cache reset fails', async () => {
     resetAllCaches.mockRejectedValue(new Error('disk I/O error'));
 
