@@ -10,6 +10,7 @@ import { resetAllUserStores } from '@/data/reset-stores';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import { useStaticDataStore } from '@/data/lookups/lookups.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+import { useAllTabStore } from '@/data/discovery/profile-tabs.store';
 import { useChatStore } from '@/data/chat/chat.store';
 import {
   startGraphqlTestServer,
@@ -185,6 +186,25 @@ describe('runCacheReconciliation', () => {
     });
     await runCacheReconciliation();
     expect(Object.keys(useProfileActionsStore.getState().profilesById)).toEqual(['4']);
+  });
+
+  it('keeps a changed profile that the home dashboard lists', async () => {
+    useProfileActionsStore.setState({
+      ids: [],
+      profilesById: { '6': { id: 6 } as never, '7': { id: 7 } as never },
+    });
+    useAllTabStore.setState({ ids: ['6'] });
+    answer({
+      ProfileCacheChanges: () => ({
+        profileCacheChanges: [
+          { profileId: 6, updatedAt: null, mediaVersion: 1, changedAt: '2026-12-01T10:00:00Z' },
+          { profileId: 7, updatedAt: null, mediaVersion: 1, changedAt: '2026-12-01T10:00:00Z' },
+        ],
+      }),
+    });
+    await runCacheReconciliation();
+    expect(Object.keys(useProfileActionsStore.getState().profilesById)).toEqual(['6']);
+    useAllTabStore.setState({ ids: [] });
   });
 
   it.each([

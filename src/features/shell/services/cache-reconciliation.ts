@@ -7,6 +7,7 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { getLatestMessageCursor, pickLargestNumericId } from '@/data/chat/chat-merge';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+import { useAllTabStore } from '@/data/discovery/profile-tabs.store';
 import { fetchProfileCacheChanges } from '@/data/discovery/recommended-profiles.api';
 import { fetchLookupVersions, invalidateStaticLookupCache } from '@/data/lookups/lookups.store';
 import type { LookupVersions } from '@/data/lookups/types';
@@ -77,7 +78,10 @@ async function reconcileProfiles(guard: Guard): Promise<void> {
   const ids = rows.map((row) => String(row.profileId ?? '').trim()).filter((id) => id !== '');
   await Promise.all(ids.map((id) => invalidateProfileCache(id)));
   guard();
-  const shown = new Set(useProfileActionsStore.getState().ids.map(String));
+  // The home dashboard shows the all-tab list's profiles from the same maps; they count as shown too.
+  const shown = new Set(
+    [...useProfileActionsStore.getState().ids, ...useAllTabStore.getState().ids].map(String),
+  );
   useProfileActionsStore.getState().invalidateProfiles(ids.filter((id) => !shown.has(id)));
   const last = rows[rows.length - 1];
   await setCachedSyncState(SYNC_KEYS.profiles, { since: isoTime(last.changedAt) ?? nowIso() });
