@@ -20,13 +20,18 @@ export function FormattedSummaryText({
 }: FormattedSummaryTextProps) {
   const segments = parseSummarySegments(pickSummarySource(text, fallback));
   return (
-    <Text color={color} fontSize={fontSize} lineHeight={lineHeight} numberOfLines={numberOfLines}>
+    // In pixels: a bare number reaches the web as a multiple of the font size.
+    <Text
+      color={color}
+      fontSize={fontSize}
+      lineHeight={`${lineHeight}px`}
+      numberOfLines={numberOfLines}
+    >
       {segments.map((segment, index) => (
         <Text
           key={index}
           color={color}
           fontSize={fontSize}
-          lineHeight={lineHeight}
           fontWeight={segment.bold ? '700' : undefined}
           fontStyle={segment.italic ? 'italic' : undefined}
           textDecorationLine={segment.underline ? 'underline' : undefined}

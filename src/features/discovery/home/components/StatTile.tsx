@@ -15,12 +15,19 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
   const body = (
     <Card elevated padded="md" gap={6}>
       <XStack alignItems="center" justifyContent="space-between" gap={6}>
-        <Text flexShrink={1} numberOfLines={1} ellipsizeMode="tail" fontSize={13} color="$color">
+        <Text
+          flexShrink={1}
+          minWidth={72}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          fontSize={13}
+          color="$color"
+        >
           {title}
         </Text>
-        <XStack alignItems="center" gap={6} flexShrink={0}>
+        <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0} justifyContent="flex-end">
           {badgeText ? (
-            <Badge variant="muted" size="md" maxWidth={120}>
+            <Badge variant="muted" size="md" maxWidth={120} flexShrink={1}>
               <Text
                 fontSize={10}
                 color="$primary"
