@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 
 import { demoAccounts } from '../server/seed';
 import { startService } from '../server/service';
+import { devBuildSettings } from './dev-settings';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT) || 4000;
@@ -19,7 +20,11 @@ async function main(): Promise<void> {
       cwd: resolve(__dirname, '..'),
       stdio: 'inherit',
       // Keep `expo start` from rewriting tsconfig.json.
-      env: { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1' },
+      env: {
+        ...process.env,
+        ...devBuildSettings(port, process.env),
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+      },
     },
   );
   const service = await startService({
