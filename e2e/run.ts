@@ -27,7 +27,9 @@ function exportWeb(): { dir: string; temporary: boolean } {
   if (reuse && existsSync(join(reuse, 'index.html'))) return { dir: reuse, temporary: false };
   const dir = mkdtempSync(join(tmpdir(), 'zumira-e2e-web-'));
   console.log(`[e2e] exporting the web build to ${dir}`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  // --clear: the bundler's cached transforms would keep an earlier export's settings.
+  const args = ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dir];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
     // The build talks to whichever service serves it.
