@@ -1,0 +1,30 @@
+import type { AlertButton } from '@/core/platform/system-alert';
+
+export type ShownAlert = {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  dismissable: boolean;
+};
+
+/** The alerts shown, newest last; a test presses a button by its text. */
+export const fakeSystemAlert = {
+  shown: [] as ShownAlert[],
+  reset(): void {
+    this.shown = [];
+  },
+  press(text: string, alert: ShownAlert | undefined = this.shown[this.shown.length - 1]): void {
+    const button = alert?.buttons.find((entry) => entry.text === text);
+    if (!button) throw new Error(`No button "${text}" on the alert`);
+    button.onPress?.();
+  },
+};
+
+export function showSystemAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  dismissable: boolean,
+): void {
+  fakeSystemAlert.shown.push({ title, message, buttons, dismissable });
+}
