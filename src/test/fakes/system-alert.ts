@@ -13,7 +13,8 @@ export const fakeSystemAlert = {
   reset(): void {
     this.shown = [];
   },
-  press(text: string, alert: ShownAlert | undefined = this.shown[this.shown.length - 1]): void {
+  press(text: string, which?: ShownAlert): void {
+    const alert = which ?? fakeSystemAlert.shown[fakeSystemAlert.shown.length - 1];
     const button = alert?.buttons.find((entry) => entry.text === text);
     if (!button) throw new Error(`No button "${text}" on the alert`);
     button.onPress?.();
