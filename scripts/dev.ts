@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     port,
     host: process.env.HOST || '127.0.0.1',
     webProxy: `http://127.0.0.1:${metroPort}`,
+    publicUrl: process.env.PUBLIC_URL || `http://localhost:${port}`,
     accessTokenTtlMs: (Number(process.env.ACCESS_TOKEN_TTL_SECONDS) || 900) * 1000,
     testControls: process.env.TEST_CONTROLS !== '0',
   });

@@ -18,13 +18,15 @@ export type ServiceContext = {
   token: string | null;
   /** The account of a live bearer token. */
   userId: Id | null;
-  /** Scheme and host the request came to; media links are built on it. */
+  /** The service's configured public address; every link it builds starts with it. */
   origin: string;
   emit: RealtimeEmitter;
+  /** Closes the realtime sockets whose session has ended. */
+  disconnectEndedSessions: () => void;
   /** Messages a real service would e-mail (verification links, reset codes) are printed instead. */
   log: (line: string) => void;
   /** A presigned PUT link for a new object under `folder`, and the address it is read back from. */
-  presignUpload: (folder: string, fileName: string) => PresignedUpload;
+  presignUpload: (folder: string, fileName: string, contentType: string) => PresignedUpload;
   /** The object store behind the upload links. */
   uploads: {
     put: (key: string, type: string, bytes: Buffer) => void;

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     webDir: process.env.WEB_DIR || null,
     accessTokenTtlMs: numberFrom(process.env.ACCESS_TOKEN_TTL_SECONDS, 900) * 1000,
     testControls: process.env.TEST_CONTROLS !== '0',
+    publicUrl: process.env.PUBLIC_URL || null,
   });
   console.log(`[server] Zumira local service at ${service.url}`);
   console.log(`[server]   GraphQL ${service.url}/graphql, realtime ${service.url}/ws`);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -295,6 +295,22 @@ describe('realtime channel', () => {
     return socket;
   }
 
+  it("closes a session's sockets when it signs out, and keeps the member's other sessions", async () => {
+    const leaving = await signIn(member.email, member.password);
+    const staying = await signIn(member.email, member.password);
+    const gone = open(leaving.access_token);
+    const kept = open(staying.access_token);
+    await Promise.all(
+      [gone, kept].map(
+        (socket) => new Promise<void>((resolve) => socket.on('connect', () => resolve())),
+      ),
+    );
+    const closed = new Promise<string>((resolve) => gone.on('disconnect', resolve));
+    await gql('mutation Logout { logout { success } }', {}, leaving.access_token);
+    expect(await closed).toBe('io server disconnect');
+    expect(kept.connected).toBe(true);
+  });
+
   it('refuses a handshake with a bad token as unauthorized', async () => {
     const socket = open('not-a-token');
     const error = await new Promise<Error>((resolve) => socket.on('connect_error', resolve));
@@ -447,6 +463,108 @@ describe('website, payments and storage', () => {
 
     clock += 16 * 60_000;
     expect((await fetch(uploadUrl, { method: 'PUT', body: 'late' })).status).toBe(403);
+  });
+
+  async function presignAttachment(
+    token: string,
+    fileName: string,
+    mimeType: string,
+    host?: string,
+  ) {
+    const response = await fetch(`${service.url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({
+        query: `mutation PresignSupportMessageAttachments($input: PresignSupportMessageAttachmentsInput!) { presignSupportMessageAttachments(input: $input) { uploadUrl key } }`,
+        variables: { input: { ticketId: 1, files: [{ fileName, mimeType, fileSize: 4 }] } },
+      }),
+    });
+    return (await response.json()).data.presignSupportMessageAttachments[0] as {
+      uploadUrl: string;
+      key: string;
+    };
+  }
+
+  it.each([
+    ['a PDF sent as a web page', 'x.html', 'application/pdf', 'text/html', 'attachment'],
+    ['an image', 'shot.png', 'image/png', 'image/png', null],
+  ])(
+    'serves %s with the type it was presigned for',
+    async (_label, fileName, presigned, sent, disposition) => {
+      const { access_token } = await signIn(free.email);
+      const { uploadUrl, key } = await presignAttachment(access_token, fileName, presigned);
+      await fetch(uploadUrl, { method: 'PUT', headers: { 'Content-Type': sent }, body: 'body' });
+      const read = await fetch(`${service.url}/uploads/${key}`);
+      expect(read.headers.get('content-type')).toBe(presigned);
+      expect(read.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(read.headers.get('content-disposition')).toBe(disposition);
+    },
+  );
+
+  it("builds links on its own address, never on the request's host", async () => {
+    const { access_token } = await signIn(free.email);
+    const reply = await new Promise<string>((resolve, reject) => {
+      const body = JSON.stringify({
+        query: `mutation PresignSupportMessageAttachments($input: PresignSupportMessageAttachmentsInput!) { presignSupportMessageAttachments(input: $input) { uploadUrl } }`,
+        variables: {
+          input: {
+            ticketId: 1,
+            files: [{ fileName: 'a.png', mimeType: 'image/png', fileSize: 4 }],
+          },
+        },
+      });
+      const sent = httpRequest(
+        `${service.url}/graphql`,
+        {
+          method: 'POST',
+          headers: {
+            Host: 'evil.example',
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${access_token}`,
+          },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(text));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
+    const { uploadUrl } = JSON.parse(reply).data.presignSupportMessageAttachments[0];
+    expect(uploadUrl.startsWith(`${service.url}/uploads/`)).toBe(true);
+  });
+
+  it('answers a body over its limit with a 413 and a JSON error', async () => {
+    const response = await fetch(`${service.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: 'query Me { me { success } }', pad: 'x'.repeat(1_200_000) }),
+    });
+    expect(response.status).toBe(413);
+    expect((await response.json()).errors[0].message).toBe('The request is too large.');
+  });
+
+  it('holds the replies a test names until it releases them', async () => {
+    const { access_token } = await signIn(member.email, member.password);
+    const control = (path: string, body: object = {}) =>
+      fetch(`${service.url}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    await control('hold-replies', { operations: ['Me'], email: member.email });
+    let answered = false;
+    const held = gql(ME, {}, access_token).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    expect(
+      (await gql(LOGIN, { input: { username: 'x', password: 'y', user_type: 'client' } })).status,
+    ).toBe(200);
+    expect(answered).toBe(false);
+    await control('release-replies');
+    expect((await held).body.data!.me.user.email).toBe(member.email);
   });
 
   it('publishes the update manifest at its bucket path', async () => {

@@ -32,6 +32,11 @@ export type ServiceOptions = {
   uploadSecret?: string;
   /** Where the e-mails of this stand-in go (default: the console). */
   log?: (line: string) => void;
+  /**
+   * The address the links it builds start with (uploads, e-mail verification, payment, referral);
+   * never taken from a request's Host header. Default: the address it listens on.
+   */
+  publicUrl?: string | null;
 };
 
 export type RunningService = {
@@ -95,15 +100,25 @@ function sendText(res: ServerResponse, status: number, text: string, type = 'tex
   res.end(text);
 }
 
+class BodyTooLarge extends Error {}
+
+function sendTooLarge(res: ServerResponse, body: unknown): void {
+  // The rest of the body is still read and dropped, then the connection closes.
+  res.setHeader('Connection', 'close');
+  sendJson(res, 413, body);
+}
+
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
       size += chunk.length;
       if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
+        // Answered with a 413 rather than a reset connection, which a client reads as no network.
+        chunks.length = 0;
+        reject(new BodyTooLarge('too large'));
         return;
       }
       chunks.push(chunk);
@@ -164,6 +179,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const signer = uploadSigner(options.uploadSecret ?? randomBytes(32).toString('hex'));
   let state = createState({ now });
   let uploads = new Map<string, { type: string; bytes: Buffer }>();
+  // The content type each upload link was issued for; the PUT cannot change it.
+  let presignedTypes = new Map<string, string>();
+  // Test control: replies to these operations for these accounts wait until released.
+  let heldReplies: {
+    operations: Set<string>;
+    userIds: Set<string> | null;
+    released: Promise<void>;
+  } | null = null;
+  let releaseHeld: () => void = () => undefined;
+  let publicOrigin = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : '';
   let updateManifest: unknown = UPDATE_MANIFEST;
 
   const httpServer: Server = createServer();
@@ -198,8 +223,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     channel.to(`user:${userId}`).emit(event, payload);
   };
 
-  function originOf(req: IncomingMessage): string {
-    return `http://${req.headers.host ?? `${host}`}`;
+  function disconnectEndedSessions(): void {
+    for (const socket of channel.sockets.values()) {
+      const auth = socket.handshake.auth as { token?: unknown } | undefined;
+      if (!sessions.userFor(typeof auth?.token === 'string' ? auth.token : null)) {
+        socket.disconnect(true);
+      }
+    }
   }
 
   function uploadKey(folder: string, fileName: string): string {
@@ -209,7 +239,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   function contextFor(req: IncomingMessage): ServiceContext {
     const token = bearerOf(req);
-    const origin = originOf(req);
+    const origin = publicOrigin;
     return {
       state,
       sessions,
@@ -217,14 +247,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       userId: sessions.userFor(token),
       origin,
       emit,
+      disconnectEndedSessions,
       log: options.log ?? ((line) => console.log(line)),
       uploads: {
         put: (key, type, bytes) => uploads.set(key, { type, bytes }),
         has: (key) => uploads.has(key),
         newKey: uploadKey,
       },
-      presignUpload(folder: string, fileName: string): PresignedUpload {
+      presignUpload(folder: string, fileName: string, contentType: string): PresignedUpload {
         const key = uploadKey(folder, fileName);
+        presignedTypes.set(key, contentType);
         const expiresAt = now() + UPLOAD_TTL_MS;
         const signature = signer.sign(key, expiresAt);
         return {
@@ -240,7 +272,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   function reset(): void {
     state = createState({ now });
     uploads = new Map();
+    presignedTypes = new Map();
     updateManifest = UPDATE_MANIFEST;
+    releaseHeld();
+    heldReplies = null;
     sessions.clear();
     channel.disconnectSockets(true);
   }
@@ -265,13 +300,23 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       let body: unknown;
       try {
         body = await readJson(req);
-      } catch {
+      } catch (error) {
+        if (error instanceof BodyTooLarge) {
+          sendTooLarge(res, {
+            errors: [
+              { message: 'The request is too large.', extensions: { code: 'PAYLOAD_TOO_LARGE' } },
+            ],
+          });
+          return;
+        }
         sendJson(res, 400, {
           errors: [{ message: 'Body is not valid JSON.', extensions: { code: 'BAD_REQUEST' } }],
         });
         return;
       }
-      const reply = await executeOperation(body, OPERATION_HANDLERS, contextFor(req));
+      const context = contextFor(req);
+      await heldFor(body, context.userId);
+      const reply = await executeOperation(body, OPERATION_HANDLERS, context);
       sendJson(res, reply.status, reply.body);
       return;
     }
@@ -280,7 +325,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       let body: unknown;
       try {
         body = await readJson(req);
-      } catch {
+      } catch (error) {
+        if (error instanceof BodyTooLarge) {
+          sendTooLarge(res, { error: 'The request is too large.' });
+          return;
+        }
         sendJson(res, 400, { error: 'Invalid request body' });
         return;
       }
@@ -341,12 +390,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         }
         try {
           const bytes = await readBody(req, MAX_UPLOAD_BYTES);
-          uploads.set(key, {
-            type: req.headers['content-type'] ?? 'application/octet-stream',
-            bytes,
-          });
-        } catch {
-          sendText(res, 413, 'The file is too large.');
+          uploads.set(key, { type: presignedTypes.get(key) ?? 'application/octet-stream', bytes });
+        } catch (error) {
+          if (error instanceof BodyTooLarge) sendTooLarge(res, { error: 'The file is too large.' });
+          else throw error;
           return;
         }
         res.writeHead(200);
@@ -358,7 +405,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         sendText(res, 404, 'Not found');
         return;
       }
-      res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': stored.bytes.length });
+      // Served from the app's own origin: never as a page that could run there.
+      const image = /^image\/(png|jpe?g|gif|webp|heic)$/i.test(stored.type);
+      res.writeHead(200, {
+        'Content-Type': stored.type,
+        'Content-Length': stored.bytes.length,
+        'X-Content-Type-Options': 'nosniff',
+        ...(image ? {} : { 'Content-Disposition': 'attachment' }),
+      });
       res.end(stored.bytes);
       return;
     }
@@ -433,6 +487,24 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           sendJson(res, 200, { ok: true, count: sockets.length });
           return;
         }
+        case '/__test/hold-replies': {
+          // Replies to the named operations (for one account, or anyone) wait until released.
+          const operations = (body as { operations?: unknown }).operations;
+          releaseHeld();
+          const released = new Promise<void>((resolveHeld) => (releaseHeld = resolveHeld));
+          heldReplies = {
+            operations: new Set(Array.isArray(operations) ? operations.map(String) : []),
+            userIds: account ? new Set([String(account.id)]) : null,
+            released,
+          };
+          sendJson(res, 200, { ok: true });
+          return;
+        }
+        case '/__test/release-replies':
+          releaseHeld();
+          heldReplies = null;
+          sendJson(res, 200, { ok: true });
+          return;
         case '/__test/update-manifest':
           updateManifest = body.manifest ?? UPDATE_MANIFEST;
           sendJson(res, 200, { ok: true });
@@ -447,6 +519,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     sendText(res, 404, 'Not found');
+  }
+
+  function heldFor(body: unknown, userId: string | number | null): Promise<void> {
+    const held = heldReplies;
+    if (!held) return Promise.resolve();
+    const query = (body as { query?: unknown } | null)?.query;
+    const name = /^\s*(?:query|mutation)\s+(\w+)/i.exec(
+      typeof query === 'string' ? query : '',
+    )?.[1];
+    if (!name || !held.operations.has(name)) return Promise.resolve();
+    if (held.userIds && !held.userIds.has(String(userId))) return Promise.resolve();
+    return held.released;
   }
 
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -469,6 +553,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     });
   await listen(options.port ?? 0);
   const { port } = httpServer.address() as AddressInfo;
+  publicOrigin ||= `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${port}`;
 
   return {
     url: `http://${host}:${port}`,

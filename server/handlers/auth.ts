@@ -78,6 +78,8 @@ export const authHandlers: HandlerTable<ServiceContext> = {
   Logout(_variables, context) {
     requireUser(context);
     if (context.token) context.sessions.end(context.token);
+    // A signed-out session hears nothing more of its member.
+    context.disconnectEndedSessions();
     return { logout: { success: true, message: 'Logged out successfully' } };
   },
 

@@ -159,7 +159,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
         const checked = checkImage(file);
         if (Number(file.fileSize ?? 0) > MAX_IMAGE_BYTES)
           throw new GraphqlFailure('The photo must be smaller than 10 MB.');
-        const link = context.presignUpload('profile', checked.fileName);
+        const link = context.presignUpload('profile', checked.fileName, checked.mimeType);
         return { uploadUrl: link.uploadUrl, key: link.key, ...checked };
       }),
     };

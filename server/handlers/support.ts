@@ -214,7 +214,7 @@ export const supportHandlers: HandlerTable<ServiceContext> = {
     return {
       presignSupportMessageAttachments: files.map((file) => {
         const checked = checkFile(file);
-        const link = context.presignUpload('support', checked.fileName);
+        const link = context.presignUpload('support', checked.fileName, checked.mimeType);
         return {
           uploadUrl: link.uploadUrl,
           key: link.key,
@@ -229,7 +229,7 @@ export const supportHandlers: HandlerTable<ServiceContext> = {
     requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const checked = checkFile(input);
-    const link = context.presignUpload('support', checked.fileName);
+    const link = context.presignUpload('support', checked.fileName, checked.mimeType);
     return { uploadSupportAttachment: { key: link.key, ...checked } };
   },
 };
