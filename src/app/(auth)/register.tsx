@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RegisterScreen } from '@/features/auth/RegisterScreen';
+import { RegisterScreen } from '@/features/auth/register/RegisterScreen';
 import { firstPresentParam } from '@/features/shell/route-params';
 
 const REFERRAL_KEYS = ['ref', 'referral', 'referral_code', 'referralCode'] as const;

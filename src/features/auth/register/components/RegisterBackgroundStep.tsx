@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { FormSection, Input, SearchableSelect, useTheme, type SelectOption } from '@/ui';
+
+import { translateOr } from '../../translate-or';
+import type { FieldErrors, Translate } from '../register-rules';
+
+type Choice =
+  'educationLevel' | 'profession' | 'employmentType' | 'maritalStatus' | 'religion' | 'casteTribe';
+
+export type RegisterBackgroundStepProps = {
+  t: Translate;
+  values: Record<Choice, string> & { referralCode: string };
+  setters: Record<Choice, (id: string) => void> & { referralCode: (text: string) => void };
+  options: Record<Choice, SelectOption[]>;
+  referralCodeReadOnly: boolean;
+  lookupLoading: boolean;
+  errors: FieldErrors;
+  clearError: (key: string) => void;
+};
+
+const SELECTS: [Choice, string, string, string, string][] = [
+  [
+    'educationLevel',
+    'auth.educationLevel',
+    'Education Level',
+    'auth.selectEducationLevel',
+    'Select education',
+  ],
+  ['profession', 'auth.profession', 'Profession', 'auth.selectProfession', 'Select profession'],
+  [
+    'employmentType',
+    'auth.employmentType',
+    'Employment Type',
+    'auth.selectEmploymentType',
+    'Select employment',
+  ],
+  [
+    'maritalStatus',
+    'auth.maritalStatus',
+    'Marital Status',
+    'auth.selectMaritalStatus',
+    'Select status',
+  ],
+  ['religion', 'auth.religion', 'Religion', 'auth.selectReligion', 'Select religion'],
+  ['casteTribe', 'auth.casteTribe', 'Caste / Tribe', 'auth.selectCasteTribe', 'Select caste/tribe'],
+];
+
+/** Step 4: six background choices and the referral code. */
+export function RegisterBackgroundStep({
+  t,
+  values,
+  setters,
+  options,
+  referralCodeReadOnly,
+  lookupLoading,
+  errors,
+  clearError,
+}: RegisterBackgroundStepProps) {
+  const theme = useTheme();
+  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
+  const tx = (key: string, english: string) => translateOr(t, key, english);
+
+  return (
+    <FormSection
+      title={tx('auth.sections.background', 'Background')}
+      subtitle="Additional information about you"
+      icon="school-outline"
+      delay={500}
+    >
+      {SELECTS.map(([field, labelKey, label, placeholderKey, placeholder]) => (
+        <SearchableSelect
+          key={field}
+          label={tx(labelKey, label)}
+          placeholder={tx(placeholderKey, placeholder)}
+          value={values[field]}
+          options={options[field]}
+          loading={field === 'educationLevel' && lookupLoading}
+          onSelect={(option) => {
+            setters[field](String(option.id));
+            clearError(field);
+          }}
+          error={errors[field]}
+          testID={`register-${field}`}
+        />
+      ))}
+      <Input
+        label={tx('auth.referralCode', 'Referral Code')}
+        placeholder={tx('auth.enterReferralCode', 'Enter referral code')}
+        leftIcon={<Ionicons name="gift-outline" size={18} color={muted} />}
+        autoCapitalize="characters"
+        value={values.referralCode}
+        editable={!referralCodeReadOnly}
+        onChangeText={(text) => {
+          if (referralCodeReadOnly) return;
+          setters.referralCode(text.toUpperCase());
+          clearError('referralCode');
+        }}
+        error={errors.referralCode}
+        helperText={
+          referralCodeReadOnly
+            ? tx('auth.referralCodeAutoApplied', 'Referral code applied from your link.')
+            : undefined
+        }
+        testID="register-referral-code"
+      />
+    </FormSection>
+  );
+}

@@ -1,0 +1,47 @@
+import { Link } from 'expo-router';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import { Divider, Text, XStack, YStack } from '@/ui';
+
+import { translateOr } from '../../translate-or';
+import type { Translate } from '../register-rules';
+
+const linkStyle = { fontWeight: '700', color: '$primary' } as const;
+
+/** The legal links and the way to sign in instead. */
+export function RegisterFooter({ t }: { t: Translate }) {
+  const tx = (key: string, english: string) => translateOr(t, key, english);
+  return (
+    <Animated.View entering={FadeInUp.delay(700).duration(400)}>
+      <YStack alignItems="center" marginTop={24} gap={4}>
+        <Text fontSize={13} color="$colorSubtle" textAlign="center">
+          {`${tx('auth.bySigningUp', 'By signing up, you agree to our')} `}
+          <Link href={{ pathname: '/legal', params: { type: 'terms' } }}>
+            <Text fontSize={13} {...linkStyle}>
+              {tx('auth.termsOfService', 'Terms of Service')}
+            </Text>
+          </Link>
+          {' & '}
+          <Link href={{ pathname: '/legal', params: { type: 'privacy' } }}>
+            <Text fontSize={13} {...linkStyle}>
+              {tx('auth.privacyPolicy', 'Privacy Policy')}
+            </Text>
+          </Link>
+        </Text>
+        <XStack alignSelf="stretch">
+          <YStack flex={1}>
+            <Divider label={tx('common.or', 'or')} />
+          </YStack>
+        </XStack>
+        <Text fontSize={14} color="$colorSubtle" textAlign="center">
+          {`${tx('auth.haveAccount', 'Already have an account?')} `}
+          <Link href="/(auth)/login">
+            <Text fontSize={14} {...linkStyle}>
+              {tx('auth.signIn', 'Sign In')}
+            </Text>
+          </Link>
+        </Text>
+      </YStack>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,82 @@
+import { Switch } from 'react-native';
+
+import { FormSection, Input, Text, XStack, useTheme } from '@/ui';
+
+import { translateOr } from '../../translate-or';
+import type { FieldErrors, Translate } from '../register-rules';
+import { useLocationStep, type LocationStepProps } from '../use-location-step';
+import { CitySuggestionList } from './CitySuggestionList';
+
+export type RegisterLocationStepProps = LocationStepProps & { t: Translate; errors: FieldErrors };
+
+/** Step 3: the permanent city and, unless the same, the residential city. */
+export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationStepProps) {
+  const theme = useTheme();
+  const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
+  const tx = (key: string, english: string) => translateOr(t, key, english);
+  const { permanent, residential, same, toggleSame } = useLocationStep(props);
+  const listTexts = {
+    loadingText: tx('common.loading', 'Loading...'),
+    emptyText: tx('auth.noCitiesFound', 'No cities found'),
+  };
+  const placeholder = tx('auth.searchCity', 'Type your city name...');
+
+  return (
+    <FormSection
+      title={tx('auth.sections.location', 'Location')}
+      subtitle={tx('auth.locationSubtitle', 'Set permanent and current residential city')}
+      icon="location-outline"
+      delay={400}
+    >
+      <Input
+        label={tx('auth.permanentCity', 'Permanent City')}
+        placeholder={placeholder}
+        value={permanent.text}
+        onChangeText={permanent.onChangeText}
+        error={errors.cityId}
+        testID="register-permanent-city"
+      />
+      <CitySuggestionList
+        visible={permanent.listVisible}
+        loading={permanent.loading}
+        suggestions={permanent.suggestions}
+        onSelect={permanent.onSelect}
+        {...listTexts}
+      />
+      <XStack alignItems="center" justifyContent="space-between" gap={12}>
+        <Text flex={1} fontSize={14} color="$color">
+          {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
+        </Text>
+        <Switch
+          value={same}
+          onValueChange={toggleSame}
+          trackColor={{ true: primary }}
+          accessibilityLabel={tx(
+            'auth.residentialSameAsPermanent',
+            'Residential city is same as permanent city',
+          )}
+          testID="register-same-city"
+        />
+      </XStack>
+      {same ? null : (
+        <>
+          <Input
+            label={tx('auth.residentialCity', 'Residential City')}
+            placeholder={placeholder}
+            value={residential.text}
+            onChangeText={residential.onChangeText}
+            error={errors.residentialCityId}
+            testID="register-residential-city"
+          />
+          <CitySuggestionList
+            visible={residential.listVisible}
+            loading={residential.loading}
+            suggestions={residential.suggestions}
+            onSelect={residential.onSelect}
+            {...listTexts}
+          />
+        </>
+      )}
+    </FormSection>
+  );
+}
