@@ -83,7 +83,11 @@ describe('the success screen', () => {
 
   it('goes home after 5 s, and not once the member has left', async () => {
     useSubscriptionFlowStore.getState().markPaymentSuccess('TXN-1');
+    const refreshBilling = jest.fn(async () => {});
+    useBillingStore.setState({ refreshBilling });
     const first = render(usePaymentSuccessScreen);
+    // The membership shown next is the one the service now holds.
+    expect(refreshBilling).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000));
     expect(routerCalls).toEqual(['replace /(tabs)/home']);
     first.unmount();

@@ -22,6 +22,11 @@ export function usePaymentSuccessScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => router.replace('/(tabs)/home'), SUCCESS_HOME_DELAY_MS);
+    // A gateway purchase is confirmed by its payment, not by a membership read: read the
+    // membership the service now holds, so the screens after this one show it.
+    if (useSubscriptionFlowStore.getState().paymentStatus === 'paid') {
+      void useBillingStore.getState().refreshBilling();
+    }
     return () => clearTimeout(timer);
   }, [router]);
 

@@ -31,7 +31,7 @@ const SubscriptionPlansSub = styled(Text, {
   fontSize: 14,
   color: '$colorSubtle',
   textAlign: 'center',
-  lineHeight: 20,
+  lineHeight: '20px',
 });
 
 export function SubscriptionPlansScreen() {
