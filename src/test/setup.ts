@@ -18,6 +18,7 @@ jest.mock('@/core/platform/app-identity', () => require('@/test/fakes/app-identi
 jest.mock('@/core/platform/inbound-links', () => require('@/test/fakes/inbound-links'));
 jest.mock('@/core/platform/in-app-updates', () => require('@/test/fakes/in-app-updates'));
 jest.mock('@/core/platform/system-alert', () => require('@/test/fakes/system-alert'));
+jest.mock('@/core/platform/looping-sound', () => require('@/test/fakes/looping-sound'));
 jest.mock('@/core/platform/clipboard', () => require('@/test/fakes/clipboard'));
 jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener'));
 jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));

@@ -1,3 +1,197 @@
+import { Animated, Dimensions, Modal, StyleSheet, View } from 'react-native';
+
+import { Text, YStack } from '@/ui';
+
+import { CELEBRATION_KICKER } from './celebration-texts';
+import { useEngagementCelebration } from './use-engagement-celebration';
+
+// Measured once when the app loads.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const BALLOONS = [
+  { left: 8, color: '#ff5d8f' },
+  { left: 19, color: '#ffd166' },
+  { left: 31, color: '#06d6a0' },
+  { left: 44, color: '#4cc9f0' },
+  { left: 56, color: '#f72585' },
+  { left: 69, color: '#b5179e' },
+  { left: 82, color: '#f8961e' },
+  { left: 93, color: '#90be6d' },
+];
+
+const CONFETTI = [
+  { left: 8, color: '#ffd166' },
+  { left: 18, color: '#ef476f' },
+  { left: 28, color: '#06d6a0' },
+  { left: 38, color: '#118ab2' },
+  { left: 48, color: '#f72585' },
+  { left: 58, color: '#ffb703' },
+  { left: 68, color: '#8338ec' },
+  { left: 78, color: '#3a86ff' },
+  { left: 88, color: '#fb5607' },
+];
+
+/** The full-screen celebration of an engagement announced over the realtime channel. */
 export function EngagementCelebrationOverlay() {
-  return null;
+  const { celebration, progress, countdown, title, before, after, byline } =
+    useEngagementCelebration();
+  if (!celebration) return null;
+
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -0.7 * WINDOW_HEIGHT] });
+  const fall = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-40, 0.9 * WINDOW_HEIGHT],
+  });
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // No close control and no back action: the celebration ends when its time is up.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop} testID="engagement-celebration">
+        {BALLOONS.map((balloon) => (
+          <Animated.View
+            key={`balloon-${balloon.left}`}
+            style={[
+              styles.balloon,
+              {
+                left: `${balloon.left}%`,
+                backgroundColor: balloon.color,
+                transform: [{ translateY: rise }],
+              },
+            ]}
+          />
+        ))}
+        {CONFETTI.map((piece, index) => (
+          <Animated.View
+            key={`confetti-${piece.left}`}
+            style={[
+              styles.confetti,
+              {
+                left: `${piece.left}%`,
+                backgroundColor: piece.color,
+                transform: [
+                  { translateY: fall },
+                  {
+                    rotate: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: ['0deg', `${220 + 14 * index}deg`],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          />
+        ))}
+
+        <View style={styles.chip}>
+          <Text color="#ffffff" fontSize={15} fontWeight="700">
+            {countdown}
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <View style={[styles.arc, styles.arcTop]} />
+          <View style={[styles.arc, styles.arcBottom]} />
+          <YStack alignItems="center" gap="$2">
+            <Text
+              color="#ffd6f5"
+              fontSize={13}
+              fontWeight="800"
+              letterSpacing={2}
+              textTransform="uppercase"
+            >
+              {CELEBRATION_KICKER}
+            </Text>
+            <Text color="#ffffff" fontSize={30} fontWeight="900" textAlign="center">
+              {title}
+            </Text>
+            <Text color="#f3e8ff" fontSize={17} lineHeight={30} textAlign="center">
+              {before ? `${before} ` : ''}
+              <Text color="#ffe066" fontFamily="GreatVibes" fontSize={38} lineHeight={48}>
+                {celebration.celebrantName}
+              </Text>
+              {after ? ` ${after}` : ''}
+            </Text>
+            <Text color="#e9d5ff" fontSize={13} opacity={0.85} textAlign="center">
+              {byline}
+            </Text>
+          </YStack>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(42, 8, 69, 0.94)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  balloon: {
+    position: 'absolute',
+    bottom: -60,
+    width: 30,
+    height: 40,
+    marginLeft: -15,
+    borderRadius: 20,
+    opacity: 0.86,
+  },
+  confetti: {
+    position: 'absolute',
+    top: -20,
+    width: 10,
+    height: 18,
+    marginLeft: -5,
+    borderRadius: 3,
+    opacity: 0.92,
+  },
+  chip: {
+    position: 'absolute',
+    top: 48,
+    end: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 420,
+    paddingHorizontal: 24,
+    paddingVertical: 36,
+    borderRadius: 28,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.28)',
+    overflow: 'hidden',
+  },
+  arc: {
+    position: 'absolute',
+    left: '12%',
+    right: '12%',
+    height: 40,
+    borderColor: 'rgba(255, 214, 245, 0.55)',
+  },
+  arcTop: {
+    top: 10,
+    borderTopWidth: 2,
+    borderTopLeftRadius: 200,
+    borderTopRightRadius: 200,
+  },
+  arcBottom: {
+    bottom: 10,
+    borderBottomWidth: 2,
+    borderBottomLeftRadius: 200,
+    borderBottomRightRadius: 200,
+  },
+});
