@@ -176,6 +176,23 @@ describe('accounts', () => {
     );
     expect((await signIn(free.email, 'N3wPassword')).success).toBe(true);
   });
+
+  it('keeps what it would have e-mailed for the test endpoint, per address', async () => {
+    await gql(
+      `mutation RequestPasswordReset($input: RequestPasswordResetInput!) { requestPasswordReset(input: $input) { success } }`,
+      { input: { email: free.email.toUpperCase() } },
+    );
+    const read = async (email: string) => {
+      const reply = await fetch(`${service.url}/__test/outbox`, {
+        method: 'POST',
+        body: JSON.stringify({ email }),
+      });
+      return ((await reply.json()) as { lines: string[] }).lines;
+    };
+    const code = service.state().passwordResets[free.email].code;
+    expect((await read(free.email)).at(-1)).toContain(code);
+    expect(await read(member.email)).toEqual([]);
+  });
 });
 
 describe('membership rules', () => {

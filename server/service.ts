@@ -190,6 +190,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let releaseHeld: () => void = () => undefined;
   let publicOrigin = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : '';
   let updateManifest: unknown = UPDATE_MANIFEST;
+  // What a real service would have e-mailed, for the browser flows to read back.
+  let outbox: string[] = [];
 
   const httpServer: Server = createServer();
   const proxyTarget = options.webProxy ? new URL(options.webProxy) : null;
@@ -248,7 +250,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       origin,
       emit,
       disconnectEndedSessions,
-      log: options.log ?? ((line) => console.log(line)),
+      log: (line) => {
+        outbox.push(line);
+        (options.log ?? console.log)(line);
+      },
       uploads: {
         put: (key, type, bytes) => uploads.set(key, { type, bytes }),
         has: (key) => uploads.has(key),
@@ -274,6 +279,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     uploads = new Map();
     presignedTypes = new Map();
     updateManifest = UPDATE_MANIFEST;
+    outbox = [];
     releaseHeld();
     heldReplies = null;
     sessions.clear();
@@ -445,6 +451,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       switch (path) {
+        case '/__test/outbox': {
+          const to = account?.email.toLowerCase();
+          const lines = to ? outbox.filter((line) => line.toLowerCase().includes(to)) : outbox;
+          sendJson(res, 200, { ok: true, lines });
+          return;
+        }
         case '/__test/reset':
           reset();
           sendJson(res, 200, { ok: true });
