@@ -12,7 +12,6 @@ import {
   splitMessage,
 } from './celebration-texts';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CROWD_SOUND = require('../../../../assets/sounds/engagement-crowd.wav') as number;
 const CROWD_VOLUME = 0.55;
 const HALF_CYCLE_MS = 1200;
@@ -30,17 +29,21 @@ export function useEngagementCelebration() {
   const current = useCelebrationStore((state) => state.current);
   const dismiss = useCelebrationStore((state) => state.dismiss);
   const { t } = useLanguage();
-  const [msLeft, setMsLeft] = useState(0);
+  // The time left as last measured, and for which celebration; a new one starts at its duration.
+  const [measured, setMeasured] = useState<{ of: typeof current; msLeft: number }>({
+    of: null,
+    msLeft: 0,
+  });
   const [progress] = useState(() => new Animated.Value(0));
+  const msLeft = !current
+    ? 0
+    : measured.of === current
+      ? measured.msLeft
+      : celebrationDuration(current.durationMs);
 
   useEffect(() => {
-    if (!current) {
-      setMsLeft(0);
-      return undefined;
-    }
-    const duration = celebrationDuration(current.durationMs);
-    const endAt = Date.now() + duration;
-    setMsLeft(duration);
+    if (!current) return undefined;
+    const endAt = Date.now() + celebrationDuration(current.durationMs);
 
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
@@ -74,7 +77,7 @@ export function useEngagementCelebration() {
 
     const timer = setInterval(() => {
       const left = Math.max(0, endAt - Date.now());
-      setMsLeft(left);
+      setMeasured({ of: current, msLeft: left });
       if (left === 0) {
         clearInterval(timer);
         dismiss();
