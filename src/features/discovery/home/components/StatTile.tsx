@@ -17,7 +17,7 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
       <XStack alignItems="center" justifyContent="space-between" gap={6}>
         <Text
           flexShrink={1}
-          minWidth={72}
+
           numberOfLines={1}
           ellipsizeMode="tail"
           fontSize={13}
@@ -25,9 +25,9 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
         >
           {title}
         </Text>
-        <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0} justifyContent="flex-end">
+        <XStack alignItems="center" gap={6} flexShrink={0}>
           {badgeText ? (
-            <Badge variant="muted" size="md" maxWidth={120} flexShrink={1}>
+            <Badge variant="muted" size="md" maxWidth={120}>
               <Text
                 fontSize={10}
                 color="$primary"
