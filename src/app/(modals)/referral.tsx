@@ -1,5 +1,5 @@
-import { ReferralScreen } from '@/features/membership/ReferralScreen';
+import { ReferralScreen } from '@/features/membership/referral/ReferralScreen';
 
 export default function ReferralModalRoute() {
-  return <ReferralScreen />;
+  return <ReferralScreen variant="modal" />;
 }

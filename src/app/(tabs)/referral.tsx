@@ -1,4 +1,4 @@
-import { ReferralScreen } from '@/features/membership/ReferralScreen';
+import { ReferralScreen } from '@/features/membership/referral/ReferralScreen';
 
 export default function ReferralTabRoute() {
   return <ReferralScreen />;

@@ -1,0 +1,189 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useAuthStore } from '@/core/session/auth.store';
+import { fakeClipboard } from '@/test/fakes/clipboard';
+import { fakeShareSheet } from '@/test/fakes/share-sheet';
+import { KitTestProviders } from '@/test/render';
+import { deferred, settle } from '@/test/support/async';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
+import { ToastProvider } from '@/ui';
+import * as toast from '@/ui/components/Toast';
+
+import { useReferralScreen, type ReferralVariant } from './use-referral-screen';
+
+const mockFocus = { blur: [] as (() => void)[] };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => jest.requireActual('../testing/router').fakeRouter,
+    useFocusEffect: (effect: () => (() => void) | void) =>
+      useEffect(() => {
+        const cleanup = effect();
+        if (cleanup) mockFocus.blur.push(cleanup);
+        return cleanup;
+      }, [effect]),
+  };
+});
+
+const STATS = {
+  referralCode: 'ZUM0002',
+  referralLink: 'https://zumira.example/r/ZUM0002',
+  totalReferrals: 1,
+  subscribedReferrals: 1,
+  totalEarnings: 50000,
+  accountBalance: 30000,
+  referralRegistrationBonusAmount: 500,
+  referralRegistrationBonusCurrency: 'PKR',
+};
+
+function row(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    id: String(id),
+    amount: 1000,
+    type: 'credit',
+    category: 'referral_commission',
+    description: '',
+    createdAt: '2027-01-01T00:00:00Z',
+    ...fields,
+  };
+}
+
+let stub: GraphqlFetchStub;
+let showToast: jest.Mock;
+
+function serve(stats: unknown = STATS, rows: unknown[] = []) {
+  stub.on('MyReferralStats', () =>
+    stats instanceof Error
+      ? { errors: [{ message: stats.message }] }
+      : { data: { myReferralStats: stats } },
+  );
+  stub.on('MyWalletTransactions', () => ({
+    data: { myWalletTransactions: { transactions: rows, total: rows.length } },
+  }));
+}
+
+async function open(variant: ReferralVariant = 'tab') {
+  const view = renderHook(() => useReferralScreen(variant), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <KitTestProviders>
+        <ToastProvider>{children}</ToastProvider>
+      </KitTestProviders>
+    ),
+  });
+  await act(() => settle(20));
+  return view;
+}
+
+beforeEach(() => {
+  stub = installGraphqlFetchStub();
+  mockFocus.blur = [];
+  fakeClipboard.reset();
+  fakeShareSheet.reset();
+  showToast = jest.fn();
+  jest
+    .spyOn(toast, 'useToast')
+    .mockReturnValue({ showToast, hideToast: jest.fn() } as unknown as toast.ToastContextValue);
+  useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
+});
+
+afterEach(() => {
+  stub.restore();
+  jest.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('sends one request of each query for the mount and the first focus together', async () => {
+    serve();
+    const { result } = await open();
+    expect(stub.sent('MyReferralStats')).toHaveLength(1);
+    expect(stub.sent('MyWalletTransactions')).toHaveLength(1);
+    expect(stub.sent('MyWalletTransactions')[0].variables).toEqual({ page: 1, limit: 50 });
+    expect(result.current.statsBusy).toBe(false);
+    expect(result.current.values.earnings).toBe('PKR 500');
+  });
+
+  it('keeps the old figures and says so when a load fails', async () => {
+    serve();
+    const { result, rerender } = await open();
+    serve(new Error('down'));
+    act(() => useAuthStore.setState({ token: 'tok-2' }));
+    rerender({});
+    await act(() => settle(20));
+    expect(result.current.stats).toEqual(STATS);
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: 'Unable to load referral stats' }),
+    );
+  });
+
+  it('changes nothing in the modal once it has closed', async () => {
+    const reply = deferred<void>();
+    stub.on('MyReferralStats', async () => {
+      await reply.promise;
+      return { errors: [{ message: 'late' }] };
+    });
+    const { result, unmount } = await open('modal');
+    expect(result.current.statsBusy).toBe(true);
+    unmount();
+    await act(async () => {
+      reply.resolve();
+      await settle(20);
+    });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(stub.sent('MyWalletTransactions')).toHaveLength(0);
+  });
+});
+
+describe('the ledger', () => {
+  it.each([
+    [5, false],
+    [6, true],
+  ])('with %i rows offers the toggle: %s', async (count, toggle) => {
+    serve(
+      STATS,
+      Array.from({ length: count }, (_, i) => row(i + 1)),
+    );
+    const { result } = await open();
+    expect(result.current.showToggle).toBe(toggle);
+    expect(result.current.shownRows).toHaveLength(5);
+    if (!toggle) return;
+    act(() => result.current.toggleExpanded());
+    expect(result.current.shownRows).toHaveLength(6);
+    act(() => result.current.toggleExpanded());
+    expect(result.current.shownRows).toHaveLength(5);
+  });
+
+  it('lower-cases the type and category the server sends', async () => {
+    serve(STATS, [
+      row(1, { type: 'CREDIT', category: 'Referral_Commission' }),
+      row(2, { type: null }),
+    ]);
+    const { result } = await open();
+    expect(result.current.rows.map((r) => [r.type, r.category])).toEqual([
+      ['credit', 'referral_commission'],
+      ['', 'referral_commission'],
+    ]);
+  });
+});
+
+describe('the link', () => {
+  it('copies the link with a toast and shares it in the message', async () => {
+    serve();
+    const { result } = await open();
+    await act(() => result.current.copyLink());
+    await act(() => result.current.shareLink());
+    expect(fakeClipboard.written).toEqual([STATS.referralLink]);
+    expect(showToast).toHaveBeenCalledWith({ type: 'success', title: 'Copied' });
+    expect(fakeShareSheet.shared).toEqual([
+      `Join Zumira using my referral link: ${STATS.referralLink}`,
+    ]);
+  });
+
+  it('shows no toast when the clipboard refuses', async () => {
+    serve();
+    fakeClipboard.failing = true;
+    const { result } = await open();
+    await act(() => result.current.copyLink());
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
