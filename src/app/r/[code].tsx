@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ReferralRedirectScreen } from '@/features/shell/links/ReferralRedirectScreen';
-import { routeParam } from '@/features/shell/route-params';
+import { ReferralRedirectScreen } from '@/features/auth/referral-link/ReferralRedirectScreen';
 
 export default function ReferralLinkRoute() {
   const { code } = useLocalSearchParams<{ code: string | string[] }>();
-  return <ReferralRedirectScreen code={routeParam(code)} />;
+  return <ReferralRedirectScreen code={code} />;
 }
