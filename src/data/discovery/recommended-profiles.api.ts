@@ -2,8 +2,6 @@ import { graphqlRequest } from '@/core/api/graphql-client';
 import { resolveStorageUrl } from '@/core/config/env';
 import { requireToken } from '@/core/session/session-token';
 
-export { requireToken } from '@/core/session/session-token';
-
 import { getCachedImagesForOwners, setCachedImagesForOwners } from './owner-photo-cache';
 import { PROFILE_FIELDS } from './profile-fields';
 import {
@@ -22,6 +20,9 @@ import type {
   RecommendedProfilesCounts,
   RecommendedProfilesPage,
 } from './types';
+
+// Other data modules take the session token helper from here as well.
+export { requireToken } from '@/core/session/session-token';
 
 export const RECOMMENDED_PROFILES_QUERY = `query RecommendedProfiles($filters: ProfileFilterInput, $page: Int, $limit: Int) {
   recommendedProfiles(filters: $filters, page: $page, limit: $limit) {

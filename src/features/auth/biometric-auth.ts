@@ -9,7 +9,6 @@ import { fetchCurrentUser, refreshTokens, type AuthUser } from '@/core/session/a
 import { getRefreshToken } from '@/core/session/auth.store';
 import {
   deleteSecureItem,
-  getSecureItem,
   getSecureItemWithBiometric,
   setSecureItem,
 } from '@/core/session/secure-storage';
