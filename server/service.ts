@@ -186,6 +186,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     operations: Set<string>;
     userIds: Set<string> | null;
     released: Promise<void>;
+    waiting: number;
   } | null = null;
   let releaseHeld: () => void = () => undefined;
   let publicOrigin = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : '';
@@ -321,8 +322,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       const context = contextFor(req);
-      await heldFor(body, context.userId);
       const reply = await executeOperation(body, OPERATION_HANDLERS, context);
+      // Held after it was answered, so a released reply still carries what the member had then.
+      await heldFor(body, context.userId);
       sendJson(res, reply.status, reply.body);
       return;
     }
@@ -508,14 +510,20 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
             operations: new Set(Array.isArray(operations) ? operations.map(String) : []),
             userIds: account ? new Set([String(account.id)]) : null,
             released,
+            waiting: 0,
           };
           sendJson(res, 200, { ok: true });
           return;
         }
-        case '/__test/release-replies':
+        case '/__test/release-replies': {
+          const released = heldReplies?.waiting ?? 0;
           releaseHeld();
           heldReplies = null;
-          sendJson(res, 200, { ok: true });
+          sendJson(res, 200, { ok: true, released });
+          return;
+        }
+        case '/__test/held-replies':
+          sendJson(res, 200, { ok: true, waiting: heldReplies?.waiting ?? 0 });
           return;
         case '/__test/update-manifest':
           updateManifest = body.manifest ?? UPDATE_MANIFEST;
@@ -542,6 +550,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     )?.[1];
     if (!name || !held.operations.has(name)) return Promise.resolve();
     if (held.userIds && !held.userIds.has(String(userId))) return Promise.resolve();
+    held.waiting += 1;
     return held.released;
   }
 
