@@ -1,3 +1,208 @@
-export function AnnouncementPopup() {
-  return null;
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { Text, XStack, YStack, useTheme } from '@/ui';
+
+import { useAnnouncementPopup } from './use-announcement-popup';
+
+export type AnnouncementPopupProps = {
+  /** Called once the shown announcement was closed and its read mark sent. */
+  onClose?: () => void;
+};
+
+const PALETTES = {
+  light: {
+    backdrop: 'rgba(17, 12, 34, 0.55)',
+    card: '#ffffff',
+    band: '#fff0f5',
+    title: '#1f1235',
+    body: '#4a4458',
+    muted: '#8a8397',
+    chip: '#ffffff',
+    chipText: '#b0003a',
+    closeBg: 'rgba(31, 18, 53, 0.06)',
+    closeIcon: '#4a4458',
+  },
+  dark: {
+    backdrop: 'rgba(0, 0, 0, 0.7)',
+    card: '#1e1b26',
+    band: '#2a2233',
+    title: '#f5f1fa',
+    body: '#cfc8da',
+    muted: '#9a93a8',
+    chip: '#3a2d44',
+    chipText: '#ff8fb4',
+    closeBg: 'rgba(255, 255, 255, 0.08)',
+    closeIcon: '#e6e0ee',
+  },
+};
+
+const FLOAT_MS = 2600;
+const PULSE_MS = 1800;
+
+function useBackAndForth(duration: number, running: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!running) return undefined;
+    const ease = Easing.inOut(Easing.quad);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      value.setValue(0);
+    };
+  }, [duration, running, value]);
+  return value;
 }
+
+/** The first unread announcement, over the signed-in tabs until it is closed. */
+export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
+  const { content, title, subtitle, fallback, closeLabel, close } = useAnnouncementPopup(onClose);
+  const dark = useAppTheme().theme === 'dark';
+  const palette = dark ? PALETTES.dark : PALETTES.light;
+  const primary = (useTheme().primary?.val as string | undefined) ?? '#E91E63';
+  const visible = content !== null;
+  const float = useBackAndForth(FLOAT_MS, visible);
+  const pulse = useBackAndForth(PULSE_MS, visible);
+
+  if (!content) return null;
+  const onDismiss = () => void close();
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <View
+        testID="AnnouncementPopupBackdrop"
+        style={[styles.backdrop, { backgroundColor: palette.backdrop }]}
+      >
+        <View
+          testID="AnnouncementPopupCard"
+          accessibilityRole="alert"
+          style={[styles.card, { backgroundColor: palette.card }]}
+        >
+          <XStack
+            alignItems="center"
+            gap="$3"
+            paddingHorizontal="$4"
+            paddingVertical="$3"
+            style={{ backgroundColor: palette.band }}
+          >
+            <View style={styles.iconSlot}>
+              <Animated.View
+                style={[
+                  styles.ring,
+                  {
+                    backgroundColor: primary,
+                    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.22] }),
+                    transform: [
+                      { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] }) },
+                    ],
+                  },
+                ]}
+              />
+              <Animated.View
+                style={[
+                  styles.icon,
+                  {
+                    backgroundColor: primary,
+                    transform: [
+                      {
+                        translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, -6] }),
+                      },
+                    ],
+                  },
+                ]}
+              >
+                <Ionicons name="megaphone" size={22} color="#ffffff" />
+              </Animated.View>
+            </View>
+            <Animated.View
+              style={[
+                styles.chip,
+                {
+                  backgroundColor: palette.chip,
+                  transform: [
+                    { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) },
+                  ],
+                },
+              ]}
+            >
+              <Ionicons name="sparkles" size={13} color={palette.chipText} />
+              <Text color={palette.chipText} fontSize={12} fontWeight="700">
+                {subtitle}
+              </Text>
+            </Animated.View>
+            <View style={styles.spacer} />
+            <Pressable
+              testID="AnnouncementPopupClose"
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={onDismiss}
+              hitSlop={8}
+              style={[styles.close, { backgroundColor: palette.closeBg }]}
+            >
+              <Ionicons name="close" size={22} color={palette.closeIcon} />
+            </Pressable>
+          </XStack>
+
+          <YStack gap="$3" padding="$4">
+            <Text color={palette.title} fontSize={22} fontWeight="800" lineHeight={28}>
+              {title}
+            </Text>
+            {content.imageUrl ? (
+              <Image
+                source={{ uri: content.imageUrl }}
+                style={styles.image}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            {content.body ? (
+              <Text color={palette.body} fontSize={15} lineHeight={22}>
+                {content.body}
+              </Text>
+            ) : (
+              <XStack alignItems="center" gap="$2">
+                <Ionicons name="person-circle-outline" size={18} color={palette.muted} />
+                <Text color={palette.muted} fontSize={14} flexShrink={1}>
+                  {fallback}
+                </Text>
+              </XStack>
+            )}
+          </YStack>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
+  iconSlot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', width: 48, height: 48, borderRadius: 24 },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+  },
+  spacer: { flex: 1 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: 156, borderRadius: 16 },
+});
