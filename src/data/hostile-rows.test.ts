@@ -9,6 +9,7 @@ import { fetchRecommendedProfiles } from '@/data/discovery/recommended-profiles.
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import { useSupportStore } from '@/data/support/support.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
+import { signedInState } from '@/test/fixtures/session';
 import { startGraphqlTestServer } from '@/test/support/graphql-test-server';
 
 const HOSTILE = [null, 1, 'x', {}];
@@ -30,7 +31,7 @@ beforeEach(async () => {
   setToastHandler(() => undefined);
   await cacheManager.clear();
   resetAllUserStores();
-  useAuthStore.setState({ token: 'tok', refreshToken: 'ref', isAuthenticated: true });
+  useAuthStore.setState(signedInState({ token: 'tok', refreshToken: 'ref' }));
   server.setResponder(() => ({
     body: {
       data: {

@@ -8,7 +8,7 @@ import { closeSqliteCache } from '@/core/cache/device-cache';
 import { cacheManager } from '@/core/cache/memory-cache';
 import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
-import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { useAuthStore } from '@/core/session/auth.store';
 import type { AuthUser } from '@/core/session/types';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import * as stores from '@/data';
@@ -16,6 +16,7 @@ import { authenticate, logout } from '@/features/shell/services/session-service'
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
+import { signedOutState, TEST_MEMBER } from '@/test/fixtures/session';
 import { settleThroughIo } from '@/test/support/async';
 import { startGraphqlTestServer, type RecordedRequest } from '@/test/support/graphql-test-server';
 
@@ -31,19 +32,7 @@ const A = 'MEMBER-A';
 const A_COUNT = 4242;
 
 function account(id: string, name: string): AuthUser {
-  return {
-    id,
-    name,
-    email: `${id}@example.com`,
-    phone_number: '3001234567',
-    phone_country_code: '92',
-    profile_manager: 'self',
-    email_verified_at: null,
-    email_last_changed_at: null,
-    phone_last_changed_at: null,
-    status: 'active',
-    roles: [],
-  };
+  return { ...TEST_MEMBER, id, name, email: `${id}@example.com` };
 }
 
 const thread = { id: 't1', participant: { userId: '9', name: A }, unreadCount: 1 };
@@ -148,7 +137,7 @@ beforeEach(async () => {
   setToastHandler(() => undefined);
   await cacheManager.clear();
   resetAllUserStores();
-  useAuthStore.setState({ ...initialAuthState, isLoading: false });
+  useAuthStore.setState(signedOutState());
   await i18n.changeLanguage('en');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
