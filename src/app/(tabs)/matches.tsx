@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MatchesScreen } from '@/features/discovery/MatchesScreen';
+import { MatchesScreen } from '@/features/discovery/matches/MatchesScreen';
 import { routeParam } from '@/features/shell/route-params';
 
 export default function MatchesRoute() {

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { MatchesFilters } from '@/data/discovery/types';
+import { Text, XStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import type { FilterChip } from '../filter-chips';
+
+export interface FilterChipsProps {
+  chips: FilterChip[];
+  clearAllLabel: string;
+  onRemove: (key: keyof MatchesFilters) => void;
+  onClearAll: () => void;
+}
+
+function Chip({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+      <XStack
+        alignItems="center"
+        gap={6}
+        paddingHorizontal={12}
+        paddingVertical={6}
+        borderRadius={16}
+        backgroundColor="$primaryMuted"
+      >
+        <Text fontSize={13} color="$primary" numberOfLines={1}>
+          {text}
+        </Text>
+        <Ionicons name="close" size={14} color={ZUMIRA_BRAND_PRIMARY} />
+      </XStack>
+    </Pressable>
+  );
+}
+
+export function FilterChips({ chips, clearAllLabel, onRemove, onClearAll }: FilterChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {chips.map((chip) => (
+        <Chip
+          key={chip.key}
+          text={`${chip.label}: ${chip.value}`}
+          onPress={() => onRemove(chip.key)}
+        />
+      ))}
+      <Chip text={clearAllLabel} onPress={onClearAll} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 4 },
+});

@@ -1,0 +1,74 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { Badge, Text, XStack, styled } from '@/ui';
+import type { MatchesTabCounts, MatchesTabKey } from '../matches-data.rules';
+
+const TAB_ORDER: MatchesTabKey[] = ['all', 'new', 'interested', 'contacted', 'viewed', 'blocked'];
+
+export const MatchesStatusTabPill = styled(XStack, {
+  name: 'MatchesStatusTabPill',
+  alignItems: 'center',
+  gap: 6,
+  paddingHorizontal: 14,
+  paddingVertical: 8,
+  borderRadius: 20,
+  variants: {
+    active: {
+      true: { backgroundColor: '$primary' },
+      false: { backgroundColor: '$backgroundStrong' },
+    },
+  } as const,
+});
+
+export const MatchesStatusTabText = styled(Text, {
+  name: 'MatchesStatusTabText',
+  fontSize: 14,
+  fontWeight: '600',
+  variants: {
+    active: { true: { color: 'white' }, false: { color: '$color' } },
+  } as const,
+});
+
+export interface StatusTabsProps {
+  active: MatchesTabKey;
+  counts: Partial<MatchesTabCounts>;
+  labels: Record<MatchesTabKey, string>;
+  onChange: (key: MatchesTabKey) => void;
+}
+
+export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {TAB_ORDER.map((key) => {
+        const isActive = key === active;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isActive }}
+            accessibilityLabel={`${labels[key]} ${counts[key] ?? 0}`}
+            onPress={() => onChange(key)}
+          >
+            <MatchesStatusTabPill active={isActive}>
+              <MatchesStatusTabText active={isActive}>{labels[key]}</MatchesStatusTabText>
+              <Badge
+                size="sm"
+                variant={isActive ? 'default' : 'muted'}
+                count={counts[key] ?? 0}
+                backgroundColor={isActive ? 'rgba(255,255,255,0.25)' : undefined}
+              />
+            </MatchesStatusTabPill>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 4 },
+});

@@ -1,0 +1,100 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
+import { countActiveFilters, useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
+import type { MatchesFilters, ProfileActionMeta, ProfileId } from '@/data/discovery/types';
+import { buildFilterChips } from './filter-chips';
+import { useMatchesData, type MatchesStatusIntent } from './use-matches-data';
+
+export function isNewMeta(meta: ProfileActionMeta): boolean {
+  return !meta.lastViewAt && !meta.lastInterestAt && !meta.lastContactedAt && !meta.lastBlockedAt;
+}
+
+/** The filters button's badge: nothing at 0, the count up to 9, then "9+". */
+export function filterBadgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 9 ? '9+' : String(count);
+}
+
+export function useMatchesScreen(intent: MatchesStatusIntent) {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const matches = useMatchesData(intent);
+  const subscription = useBillingStore((s) => s.subscription);
+  const isMember = useMemo(() => isSubscriptionActive(subscription), [subscription]);
+  const activeFilterCount = useMatchesFiltersStore((s) => countActiveFilters(s.filters));
+  const removeFilter = useMatchesFiltersStore((s) => s.removeFilter);
+
+  const [selectedProfileId, setSelectedProfileId] = useState<string | null>(null);
+  const [subscriptionPrompt, setSubscriptionPrompt] = useState(false);
+
+  const chips = useMemo(() => buildFilterChips(matches.filters, t), [matches.filters, t]);
+  const showChips = matches.hasActiveFilters() && chips.length > 0;
+
+  // The loads of the first show come from the data hook; later returns to the tab soft-refresh.
+  const focusedBefore = useRef(false);
+  const { softRefreshCurrentTab } = matches;
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) softRefreshCurrentTab();
+      focusedBefore.current = true;
+    }, [softRefreshCurrentTab]),
+  );
+
+  const openFilters = useCallback(() => {
+    if (isMember) router.push('/(modals)/filters');
+    else setSubscriptionPrompt(true);
+  }, [isMember, router]);
+
+  const tx = (key: string, fallback: string) => t(key) || fallback;
+  const content: 'loading' | 'error' | 'empty' | 'list' =
+    matches.loading && matches.data.length === 0
+      ? 'loading'
+      : matches.error
+        ? 'error'
+        : matches.data.length === 0
+          ? 'empty'
+          : 'list';
+
+  return {
+    ...matches,
+    isMember,
+    content,
+    chips,
+    showChips,
+    filterBadge: filterBadgeText(activeFilterCount),
+    removeChip: (key: keyof MatchesFilters) => removeFilter(key),
+    openFilters,
+    subscriptionPrompt,
+    closeSubscriptionPrompt: () => setSubscriptionPrompt(false),
+    selectedProfileId,
+    openProfile: (id: ProfileId) => setSelectedProfileId(String(id)),
+    closeProfile: () => setSelectedProfileId(null),
+    texts: {
+      title: tx('matches.title', 'Matches'),
+      showing: tx('matches.showing', 'Showing'),
+      clearAll: tx('matches.clearAll', 'Clear All'),
+      filters: tx('matches.filtersTitle', 'Filters'),
+      errorTitle: tx('matches.loadErrorTitle', 'Unable to load profiles'),
+      emptyTitle: tx('matches.emptyTitle', 'No profiles here yet'),
+      emptySubtitle: matches.hasActiveFilters()
+        ? tx('matches.emptyFiltered', 'Try clearing filters or adjust them.')
+        : tx(
+            'matches.emptyHint',
+            'Profiles will move between lists when you view, show interest, contact, or block.',
+          ),
+      tabs: {
+        all: tx('matches.allTab', 'All'),
+        new: tx('matches.newTab', 'New'),
+        interested: tx('matches.interestedTab', 'Interested'),
+        contacted: tx('matches.contactedTab', 'Contacted'),
+        viewed: tx('matches.viewedTab', 'Viewed'),
+        blocked: tx('matches.blockedTab', 'Blocked'),
+      },
+    },
+  };
+}
+
+export type MatchesScreenState = ReturnType<typeof useMatchesScreen>;
