@@ -803,7 +803,8 @@ export function createState(options: { now?: () => number; password?: string } =
         title,
         body,
         data,
-        readAt: n === 0 ? iso(start - DAY_MS) : null,
+        // The welcome announcement was seen already, so its popup does not cover every demo sign-in.
+        readAt: n === 0 || type === 'announcement' ? iso(start - DAY_MS) : null,
         createdAt: iso(start - (items.length - n) * 3_600_000),
       });
     });
