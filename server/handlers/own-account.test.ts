@@ -24,8 +24,8 @@ const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { succ
 const UPDATE_ACCOUNT = `mutation UpdateMyAccount($input: UpdateMyAccountInput!) {
   updateMyAccount(input: $input) { success user { id email phone_number phone_country_code email_last_changed_at phone_last_changed_at } }
 }`;
-const RECOMMENDED = `query RecommendedProfiles($input: RecommendedProfilesInput) {
-  recommendedProfiles(input: $input) { data { profile { id } } }
+const RECOMMENDED = `query RecommendedProfiles($page: Int, $limit: Int) {
+  recommendedProfiles(page: $page, limit: $limit) { data { profile { id } } }
 }`;
 const DEACTIVATE = `mutation DeactivateProfile($input: DeactivateProfileInput!) { deactivateProfile(input: $input) { success message } }`;
 const DELETE = `mutation DeleteAccount($input: DeleteAccountInput) { deleteAccount(input: $input) { success message } }`;
@@ -103,10 +103,25 @@ describe('contact change lock', () => {
   });
 });
 
+describe('profile places', () => {
+  it('names a city saved by a numeric id', async () => {
+    const token = (await signIn(free.email))!;
+    const saved = await gql(
+      `mutation UpdateProfile($id: ID!, $input: UpdateProfileInput!) { updateProfile(id: $id, input: $input) { city_id city { id name } } }`,
+      { id: '1001', input: { city_id: 104, state_id: 12, country_id: 1 } },
+      token,
+    );
+    expect(saved.data?.updateProfile).toEqual({
+      city_id: '104',
+      city: { id: '104', name: 'Karachi' },
+    });
+  });
+});
+
 describe('leaving', () => {
   it('hides a deactivated member from the lists of others', async () => {
     const viewer = (await signIn(member.email))!;
-    const before = await gql(RECOMMENDED, { input: { page: 1, limit: 100 } }, viewer);
+    const before = await gql(RECOMMENDED, { page: 1, limit: 100 }, viewer);
     expect(before.data?.recommendedProfiles.data.map((r: any) => r.profile.id)).toContain('1001');
 
     const mine = (await signIn(free.email))!;
@@ -115,7 +130,7 @@ describe('leaving', () => {
     const done = await gql(DEACTIVATE, { input: { reason: 'got_engaged' } }, mine);
     expect(done.data?.deactivateProfile.success).toBe(true);
 
-    const after = await gql(RECOMMENDED, { input: { page: 1, limit: 100 } }, viewer);
+    const after = await gql(RECOMMENDED, { page: 1, limit: 100 }, viewer);
     expect(after.data?.recommendedProfiles.data.map((r: any) => r.profile.id)).not.toContain(
       '1001',
     );
@@ -128,7 +143,7 @@ describe('leaving', () => {
     expect(await signIn(free.email)).toBeNull();
 
     const viewer = (await signIn(member.email))!;
-    const list = await gql(RECOMMENDED, { input: { page: 1, limit: 100 } }, viewer);
+    const list = await gql(RECOMMENDED, { page: 1, limit: 100 }, viewer);
     expect(list.data?.recommendedProfiles.data.map((r: any) => r.profile.id)).not.toContain('1001');
   });
 });

@@ -36,6 +36,14 @@ const EDITABLE: (keyof Profile)[] = [
   'status',
 ];
 const VISIBILITY = ['public', 'members_only', 'private'];
+const PLACE_FIELDS: (keyof Profile)[] = [
+  'country_id',
+  'state_id',
+  'city_id',
+  'residential_country_id',
+  'residential_state_id',
+  'residential_city_id',
+];
 const IMAGE_TYPES = /^image\/(png|jpe?g|gif|webp|heic)$/;
 const MAX_IMAGE_BYTES = 10_000_000;
 
@@ -142,7 +150,10 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
     if (errors.length > 0) throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', errors);
     const target = profile as Record<string, unknown>;
     for (const field of EDITABLE) {
-      if (input[field] !== undefined) target[field] = input[field];
+      if (input[field] === undefined) continue;
+      // Places are kept as id texts, however the client sends them, so their names resolve.
+      target[field] =
+        PLACE_FIELDS.includes(field) && input[field] !== null ? String(input[field]) : input[field];
     }
     if (typeof input.date_of_birth === 'string')
       profile.age = ageOn(input.date_of_birth, context.state.now());

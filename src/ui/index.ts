@@ -84,6 +84,7 @@ export type {
 export { ListingLoader } from './components/ListingLoader';
 export { formatCurrency, formatMajorCurrency } from './format/money';
 export { FormSection } from './components/FormSection';
+export { PortalFontScope } from './components/SelectSheet';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
 export type { ListingLoaderProps } from './components/ListingLoader';
 

@@ -49,7 +49,7 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
  * On the web the modal window is a portal outside the page's font scope, where the
  * kit's font variables are undefined; this gives the window the body font's scope.
  */
-function PortalFontScope({ children }: { children: ReactNode }) {
+export function PortalFontScope({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return createElement(
     'span',

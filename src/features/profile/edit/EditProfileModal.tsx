@@ -213,6 +213,7 @@ export function EditProfileModal() {
               value={form.residentialSame}
               onValueChange={screen.onResidentialSameChange}
               trackColor={{ true: primary, false: muted }}
+              thumbColor="#FFFFFF"
               aria-label={tx(
                 'auth.residentialSameAsPermanent',
                 'Residential city is same as permanent city',

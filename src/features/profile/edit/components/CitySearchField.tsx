@@ -80,8 +80,11 @@ export function CitySearchField({
                   role="button"
                   aria-label={city.name}
                   onPressIn={() => onPick(city)}
+                  // A mouse click on the web may not start a press; the click still picks.
+                  onPress={() => onPick(city)}
                 >
                   <YStack
+                    alignItems="flex-start"
                     paddingHorizontal={12}
                     paddingVertical={10}
                     borderBottomWidth={1}
