@@ -46,21 +46,39 @@ export const lateRepliesFlow: Flow = {
     // The session ends on the server; the next request the app sends signs it out.
     await service.expireAccessTokens(accounts.member.email);
     await service.revokeRefreshTokens(accounts.member.email);
+    // (A request of the home screen may get there first; then the tab is already gone.)
     await page
       .getByRole('tab', { name: new RegExp(TEXT.matchesTab) })
       .or(page.getByRole('button', { name: new RegExp(TEXT.matchesTab) }))
       .first()
-      .click();
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
     await expectText(page, TEXT.welcomeBack);
 
     await signIn(page, accounts.free);
     await unreadBadge(page, '1');
 
-    // The first member's replies arrive now, after the second member has signed in.
+    // The first member's replies arrive now, after the second member has signed in. Every text
+    // the Messages tab shows from here on is recorded, so even a badge that flips back counts.
+    // (A script text: the flow runner's transpiler wraps functions in helpers the page lacks.)
+    await page.evaluate(`(() => {
+      const seen = (window.messagesTabTexts = []);
+      new MutationObserver(() => {
+        document.querySelectorAll('[aria-label^="${TEXT.messagesTab}"]').forEach((element) => {
+          seen.push(element.getAttribute('aria-label') + ' ' + element.textContent);
+        });
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    })()`);
     const { released } = await testControl(baseUrl, 'release-replies');
     if (!released) throw new FlowFailure('Expected held replies to release');
-    // Time for a late reply to land, were it let through; then the badge must still be the second's.
-    await page.waitForTimeout(1500);
+    // Time for a late reply to land, were it let through.
+    await page.waitForTimeout(2000);
+    const shown = (await page.evaluate('window.messagesTabTexts')) as string[];
+    if (shown.some((text) => /\b3\b/.test(text))) {
+      throw new FlowFailure(
+        `The first member's unread count came back: ${[...new Set(shown)].join(' | ')}`,
+      );
+    }
     await unreadBadge(page, '1');
     await expectNoText(page, FIRST_MEMBERS_NOTICE, 1000);
   },
