@@ -44,6 +44,7 @@ export function CitySuggestionList({
                   onPress={() => onSelect(city)}
                 >
                   <YStack
+                    alignItems="flex-start"
                     paddingHorizontal={12}
                     paddingVertical={10}
                     borderBottomWidth={1}

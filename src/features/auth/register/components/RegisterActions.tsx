@@ -39,10 +39,16 @@ export function RegisterActions({
             variant="outline"
             title={translateOr(t, 'common.back', 'Back')}
             onPress={onBack}
+            testID="register-back"
           />
         ) : null}
         {currentStep < totalSteps ? (
-          <Button flex={1} title={translateOr(t, 'common.next', 'Next')} onPress={onNext} />
+          <Button
+            flex={1}
+            title={translateOr(t, 'common.next', 'Next')}
+            onPress={onNext}
+            testID="register-next"
+          />
         ) : null}
         {last ? (
           <Button

@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { FormSection, Input, Text, XStack, useTheme } from '@/ui';
 
@@ -47,16 +47,20 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
         <Text flex={1} fontSize={14} color="$color">
           {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
         </Text>
-        <Switch
-          value={same}
-          onValueChange={toggleSame}
-          trackColor={{ true: primary }}
-          accessibilityLabel={tx(
-            'auth.residentialSameAsPermanent',
-            'Residential city is same as permanent city',
-          )}
-          testID="register-same-city"
-        />
+        {/* The browser's switch misplaces its thumb in right-to-left pages. */}
+        <View style={Platform.OS === 'web' ? styles.leftToRight : undefined}>
+          <Switch
+            value={same}
+            onValueChange={toggleSame}
+            trackColor={{ true: primary }}
+            thumbColor="#FFFFFF"
+            accessibilityLabel={tx(
+              'auth.residentialSameAsPermanent',
+              'Residential city is same as permanent city',
+            )}
+            testID="register-same-city"
+          />
+        </View>
       </XStack>
       {same ? null : (
         <>
@@ -80,3 +84,5 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
     </FormSection>
   );
 }
+
+const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });
