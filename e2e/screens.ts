@@ -26,7 +26,9 @@ async function main() {
   const [free, member, expiring] = demoAccounts();
   const account = { free, member, expiring }[who as 'free' | 'member' | 'expiring'];
   const service = await startService({ port: 0, webDir, log: () => undefined });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
   try {
     for (const variant of VARIANTS) {
       const context = await browser.newContext({
@@ -43,7 +45,11 @@ async function main() {
       await pressText(page, variant.arabic ? 'العربية' : 'English');
       if (!variant.arabic) await press(page, 'Continue');
       await page.waitForTimeout(1500);
-      await fill(page, variant.arabic ? /البريد|email/i : 'Enter email or phone number', account.email);
+      await fill(
+        page,
+        variant.arabic ? /البريد|email/i : 'Enter email or phone number',
+        account.email,
+      );
       await page.locator('input[type="password"]').first().fill(account.password);
       await press(page, variant.arabic ? 'تسجيل الدخول' : /^Sign In/);
       await page.waitForTimeout(8000);

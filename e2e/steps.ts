@@ -63,3 +63,9 @@ export async function unreadBadge(page: Page, count: string): Promise<void> {
     throw new FlowFailure(`Expected the Messages tab to show ${count} unread`);
   }
 }
+
+/** Presses the Matches tab of the tab bar (not the home tile of the same name). */
+export async function openMatchesTab(page: Page): Promise<void> {
+  // The tab bar comes after the screen's content, so its label is the last such text.
+  await page.getByText(TEXT.matchesTab, { exact: true }).last().click();
+}

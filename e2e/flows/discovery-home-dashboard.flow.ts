@@ -17,6 +17,8 @@ export const homeDashboardFlow: Flow = {
     await press(page, /^Viewed 3$/);
     await expectPath(page, /\/matches$/);
     const status = new URL(page.url()).searchParams.get('status');
-    if (status !== 'viewed') throw new FlowFailure(`Expected the matches tab on "viewed", got ${status}`);
+    if (status !== 'viewed')
+      throw new FlowFailure(`Expected the matches tab on "viewed", got ${status}`);
+    await expectText(page, 'Showing 3/3');
   },
 };

@@ -211,6 +211,9 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
         ? [String(input.targetProfileId)]
         : [];
     const at = nowIso(context.state);
+    if (act === 'impression') {
+      context.log(`[impressions] user ${me.id} ${String(input.context ?? '')}: ${ids.length} ids`);
+    }
     let ok = ids.length > 0;
     for (const id of ids) {
       const target = profileById(context.state, id);
