@@ -264,7 +264,12 @@ describe('reply handling', () => {
 });
 
 describe('kinds of failure', () => {
-  type Fault = { url?: string; reply?: (request: RecordedRequest) => unknown; session?: boolean };
+  type Fault = {
+    url?: string;
+    reply?: (request: RecordedRequest) => unknown;
+    session?: boolean;
+    timeoutMs?: number;
+  };
   const refusedRefresh = (request: RecordedRequest) =>
     request.operation === 'RefreshToken'
       ? {
@@ -276,6 +281,18 @@ describe('kinds of failure', () => {
 
   it.each<[string, Fault, ApiErrorKind, object]>([
     ['a refused connection', { url: 'http://127.0.0.1:1/graphql' }, 'network', {}],
+    [
+      'a reply that never comes',
+      {
+        timeoutMs: 300,
+        reply: async () => {
+          await heldUntilTheEnd;
+          return { body: {} };
+        },
+      },
+      'timeout',
+      {},
+    ],
     ['401 again after a refresh', { reply: refusedRefresh, session: true }, 'unauthorized', {}],
     [
       '403',
@@ -325,6 +342,7 @@ describe('kinds of failure', () => {
   ])('%s fails with the %s kind', async (_label, fault, kind, details) => {
     if (fault.session) signIn();
     if (fault.url) apiConfig.baseURL = fault.url;
+    if (fault.timeoutMs) apiConfig.requestTimeoutMs = fault.timeoutMs;
     if (fault.reply) server.setResponder(fault.reply as never);
     const failure = await graphqlRequest(ME, {}, fault.session ? 'old-token' : null).catch(
       (error: unknown) => error,
