@@ -947,6 +947,8 @@ export function createState(options: { now?: () => number; password?: string } =
     touch(String(viewer), '1002', viewer, ['impressionAt']);
   for (let viewer = 6; viewer <= 30; viewer += 2)
     touch(String(viewer), '1003', viewer, ['impressionAt']);
+  // Enough views of the free account's profile for two pages of its interactions list.
+  for (let viewer = 4; viewer <= 54; viewer += 2) touch(String(viewer), '1001', viewer + 1, ['viewAt']);
   touch('5', '1002', 2, ['viewAt']);
   touch('7', '1002', 5, ['viewAt', 'interestAt']);
   touch('9', '1002', 9, ['viewAt', 'contactedAt']);

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProfileInteractionsScreen } from '@/features/discovery/ProfileInteractionsScreen';
+import { ProfileInteractionsScreen } from '@/features/discovery/interactions/ProfileInteractionsScreen';
 import { routeParam } from '@/features/shell/route-params';
 
 export default function ProfileInteractionsRoute() {

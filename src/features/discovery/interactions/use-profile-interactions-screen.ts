@@ -1,0 +1,107 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { fetchProfileInteractions } from '@/data/discovery/profile-stats.api';
+import type { InteractionActType, ProfileId, ProfileInteraction } from '@/data/discovery/types';
+import { getInteractionConfig, interactionTypeOf } from './interaction-config';
+
+export const INTERACTIONS_PAGE_SIZE = 20;
+
+interface ListState {
+  rows: ProfileInteraction[];
+  page: number;
+  hasNextPage: boolean;
+  total: number;
+}
+
+const INITIAL: ListState = { rows: [], page: 1, hasNextPage: true, total: 0 };
+
+export function useProfileInteractionsScreen(typeParam: string | undefined) {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const type = interactionTypeOf(typeParam);
+  const config = useMemo(() => getInteractionConfig(type, t), [type, t]);
+
+  const [list, setList] = useState<ListState>(INITIAL);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // A first-page load or refresh moves this on, so a next-page reply of an older list is dropped
+  // instead of being appended to the new one (which would repeat rows or skip a page).
+  const listSeq = useRef(0);
+  const busy = useRef({ loading: true, refreshing: false });
+
+  const load = useCallback(
+    async (page: number, refresh = false) => {
+      const firstPage = refresh || page === 1;
+      if (firstPage) listSeq.current += 1;
+      const seq = listSeq.current;
+      if (refresh) {
+        busy.current.refreshing = true;
+        setRefreshing(true);
+      } else if (page === 1) {
+        busy.current.loading = true;
+        setLoading(true);
+      }
+      try {
+        const reply = await fetchProfileInteractions({
+          actType: type as InteractionActType,
+          page,
+          limit: INTERACTIONS_PAGE_SIZE,
+        });
+        if (seq !== listSeq.current) return;
+        setList((held) => ({
+          rows: firstPage ? reply.data : [...held.rows, ...reply.data],
+          page,
+          hasNextPage: reply.meta.hasNextPage,
+          total: reply.meta.total,
+        }));
+      } catch (error) {
+        console.error('Failed to load interactions:', error);
+      } finally {
+        if (seq === listSeq.current) {
+          busy.current = { loading: false, refreshing: false };
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [type],
+  );
+
+  // The first page loads on show and on a new type; its loading flag is the screen's own state.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(1);
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (!list.hasNextPage || busy.current.loading || busy.current.refreshing) return;
+    void load(list.page + 1);
+  }, [list.hasNextPage, list.page, load]);
+
+  const countLine =
+    list.total > 0
+      ? `${list.total} ${
+          list.total === 1
+            ? t('profile.interactions.person') || 'person'
+            : t('profile.interactions.people') || 'people'
+        }`
+      : config.subtitle;
+
+  return {
+    t,
+    config,
+    rows: list.rows,
+    total: list.total,
+    page: list.page,
+    hasNextPage: list.hasNextPage,
+    loading,
+    refreshing,
+    countLine,
+    onRefresh: () => void load(1, true),
+    onEndReached,
+    openProfile: (id: ProfileId) => router.push(`/(modals)/profile/${String(id)}`),
+    goBack: () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home')),
+  };
+}
