@@ -1,5 +1,6 @@
 import { apiConfig } from '@/core/config/env';
 import { keyValueStore } from '@/core/platform/key-value-store';
+import { endSessionScope } from '@/core/session/session-scope';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { startGraphqlTestServer, type TestReply } from '@/test/support/graphql-test-server';
@@ -131,5 +132,23 @@ describe('app settings', () => {
       'Failed to fetch app settings:',
       'Settings unavailable',
     );
+  });
+
+  it('shows no error for a read dropped because a session began meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.setResponder(async () => {
+      await held;
+      return reply();
+    });
+    const { useAppSettingsStore, DEFAULT_APP_SETTINGS } = await startApp();
+
+    const reading = useAppSettingsStore.getState().fetchSettings();
+    await until(() => sent().length === 1);
+    endSessionScope();
+    answer();
+
+    await expect(reading).resolves.toEqual(DEFAULT_APP_SETTINGS);
+    expect(useAppSettingsStore.getState()).toMatchObject({ loading: false, error: null });
   });
 });

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
 
+import { isCancelledError } from '@/core/api/api-error';
 import { keyValueStore } from '@/core/platform/key-value-store';
 
 import { fetchPublicAppSettings } from './settings.api';
@@ -66,6 +67,11 @@ export const useAppSettingsStore = create<AppSettingsStore>()(
           set({ settings: next, loading: false, error: null, lastFetched: now });
           return next;
         } catch (error) {
+          // Dropped because a session began or ended meanwhile: the next read asks again.
+          if (isCancelledError(error)) {
+            set({ loading: false });
+            return get().settings;
+          }
           const message = error instanceof Error ? error.message : '';
           console.warn('Failed to fetch app settings:', message);
           set({ loading: false, error: message || 'Failed to fetch settings' });
