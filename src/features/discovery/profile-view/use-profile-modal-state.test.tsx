@@ -10,7 +10,7 @@ import {
 import { resetImpressionTracking } from '@/data/discovery/profile-stats';
 import type { BillingSubscription } from '@/data/billing/types';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
-import { settle } from '@/test/support/async';
+import { settle, settleThroughIo } from '@/test/support/async';
 import {
   gqlError,
   installGraphqlFetchStub,
@@ -162,6 +162,17 @@ describe('loading the profile', () => {
     expect(result.current.error).toBe('Unable to load profile');
     expect(result.current.profile).toBeNull();
     expect(stub.sent('Profile')).toHaveLength(1);
+  });
+
+  it('loads the profile again when the store drops it after it loaded', async () => {
+    serve();
+    const { result } = await open();
+    await act(async () => useProfileActionsStore.getState().invalidateProfiles(['7']));
+    await act(() => settleThroughIo());
+    expect(result.current.profile?.name).toBe('Hira Baig');
+    expect(result.current.meta).not.toBeNull();
+    expect(result.current.error).toBeNull();
+    expect(statistics()).toEqual(['view']);
   });
 
   it('asks a signed-out member to sign in again and sends nothing', async () => {

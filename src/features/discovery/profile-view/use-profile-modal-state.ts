@@ -137,7 +137,9 @@ export function useProfileModalState(
   const [blockReasonOpen, setBlockReasonOpen] = useState(false);
   const [blockingProfile, setBlockingProfile] = useState(false);
   const [fetchingFor, setFetchingFor] = useState<string | null>(null);
-  const [requestedFor, setRequestedFor] = useState<string | null>(null);
+  // A new record per request, so that asking again for the same id runs the load again.
+  const [request, setRequest] = useState<{ id: string } | null>(null);
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [subscriptionModalOpen, setSubscriptionModalOpen] = useState(false);
   const [subscriptionModalFeature, setSubscriptionModalFeature] =
@@ -163,11 +165,18 @@ export function useProfileModalState(
   // The request flag belongs to one id: a new id (or a session that is not ready) clears it, and
   // it is set again as soon as the profile may be asked for.
   const mayRequest = Boolean(id) && !authLoading && Boolean(token);
-  if (requestedFor !== id && (mayRequest || requestedFor !== null)) {
-    setRequestedFor(mayRequest ? id : null);
+  if (request?.id !== id && (mayRequest || request !== null)) {
+    setRequest(mayRequest ? { id } : null);
     setFetchingFor(mayRequest ? id : null);
   }
-  const requested = requestedFor === id;
+  // Another part of the app may drop a held profile (a reconciliation run) after it loaded: the
+  // view then asks for it again rather than showing it as gone.
+  if (loadedFor !== null && loadedFor === id && !storedProfile && !storedMeta && !error) {
+    setLoadedFor(null);
+    setRequest({ id });
+    setFetchingFor(id);
+  }
+  const requested = request?.id === id;
   const fetching = fetchingFor !== null && fetchingFor === id;
   // Reveal and contact values also belong to one id.
   const contactDetails = contactFor && contactFor.id === id ? contactFor.details : null;
@@ -180,7 +189,8 @@ export function useProfileModalState(
   if (!authLoading && !token && !error) setError(sessionExpired);
 
   useEffect(() => {
-    if (!requestedFor) return;
+    if (!request) return;
+    const requestedFor = request.id;
     let current = true;
     useProfileActionsStore
       .getState()
@@ -194,6 +204,7 @@ export function useProfileModalState(
             setError(loadError);
           } else {
             setError(null);
+            setLoadedFor(requestedFor);
           }
         },
         () => {
@@ -208,7 +219,7 @@ export function useProfileModalState(
     };
     // The load error text may change with the language; that starts no new request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [requestedFor]);
+  }, [request]);
 
   const loading =
     fetching ||
