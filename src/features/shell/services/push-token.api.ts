@@ -1,5 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
-import { getAuthToken } from '@/core/session/auth.store';
+import { requireToken } from '@/core/session/session-token';
 
 export const REGISTER_PUSH_TOKEN_MUTATION = `mutation RegisterPushToken($input: RegisterPushTokenInput!) {
   registerPushToken(input: $input)
@@ -23,12 +23,6 @@ export type UnregisterPushTokenInput = {
   deviceId: string | null;
   appId: string;
 };
-
-function requireToken(accessToken?: string | null): string {
-  const token = accessToken || getAuthToken();
-  if (!token) throw new Error('Not authenticated');
-  return token;
-}
 
 export async function registerPushToken(
   input: RegisterPushTokenInput,
