@@ -38,6 +38,7 @@ export function FilterChips({ chips, clearAllLabel, onRemove, onClearAll }: Filt
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {chips.map((chip) => (
@@ -53,5 +54,7 @@ export function FilterChips({ chips, clearAllLabel, onRemove, onClearAll }: Filt
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroller grows to fill its column on the web unless told not to.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 20, paddingVertical: 4 },
 });

@@ -41,6 +41,7 @@ export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {TAB_ORDER.map((key) => {
@@ -70,5 +71,7 @@ export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroller grows to fill its column on the web unless told not to.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 20, paddingVertical: 4 },
 });
