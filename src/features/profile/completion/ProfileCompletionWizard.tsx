@@ -13,6 +13,46 @@ export type ProfileCompletionWizardProps = { userId: string };
 const BRAND = '#E91E63';
 const ERROR_RED = '#F44336';
 
+interface OptionRowProps {
+  label: string;
+  chosen: boolean;
+  /** A row of a several-choice list: a checkbox rather than a button. */
+  multiple?: boolean;
+  onPress: () => void;
+}
+
+function OptionRow({ label, chosen, multiple = false, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      role={multiple ? 'checkbox' : 'button'}
+      aria-label={label}
+      aria-checked={multiple ? chosen : undefined}
+      aria-selected={multiple ? undefined : chosen}
+      onPress={onPress}
+    >
+      <XStack
+        alignItems="center"
+        justifyContent="space-between"
+        paddingHorizontal={14}
+        paddingVertical={12}
+        borderRadius={12}
+        borderWidth={1}
+        borderColor={chosen ? BRAND : '$borderColor'}
+        backgroundColor={chosen ? '$primaryMuted' : '$background'}
+      >
+        <Text fontSize={15} color="$color" fontWeight={chosen ? '700' : '400'}>
+          {label}
+        </Text>
+        {chosen ? (
+          <Text fontSize={15} color={BRAND} fontWeight="700">
+            ✓
+          </Text>
+        ) : null}
+      </XStack>
+    </Pressable>
+  );
+}
+
 interface ChoiceListProps {
   options: readonly SelectOption[];
   selected: string;
@@ -33,33 +73,12 @@ function ChoiceList({ options, selected, hint, onChoose }: ChoiceListProps) {
           {options.map((option) => {
             const chosen = String(option.id) === selected;
             return (
-              <Pressable
+              <OptionRow
                 key={String(option.id)}
-                role="button"
-                aria-label={option.label}
-                aria-selected={chosen}
+                label={option.label}
+                chosen={chosen}
                 onPress={() => onChoose(String(option.id))}
-              >
-                <XStack
-                  alignItems="center"
-                  justifyContent="space-between"
-                  paddingHorizontal={14}
-                  paddingVertical={12}
-                  borderRadius={12}
-                  borderWidth={1}
-                  borderColor={chosen ? BRAND : '$borderColor'}
-                  backgroundColor={chosen ? '$primaryMuted' : '$background'}
-                >
-                  <Text fontSize={15} color="$color" fontWeight={chosen ? '700' : '400'}>
-                    {option.label}
-                  </Text>
-                  {chosen ? (
-                    <Text fontSize={15} color={BRAND} fontWeight="700">
-                      ✓
-                    </Text>
-                  ) : null}
-                </XStack>
-              </Pressable>
+              />
             );
           })}
         </YStack>
@@ -189,33 +208,13 @@ export function ProfileCompletionWizard({ userId }: ProfileCompletionWizardProps
             {step.options.map((option) => {
               const chosen = answers.ownership.some((id) => String(id) === String(option.id));
               return (
-                <Pressable
+                <OptionRow
                   key={String(option.id)}
-                  role="checkbox"
-                  aria-label={option.label}
-                  aria-checked={chosen}
+                  label={option.label}
+                  chosen={chosen}
+                  multiple
                   onPress={() => wizard.toggleMultiOption(String(option.id))}
-                >
-                  <XStack
-                    alignItems="center"
-                    justifyContent="space-between"
-                    paddingHorizontal={14}
-                    paddingVertical={12}
-                    borderRadius={12}
-                    borderWidth={1}
-                    borderColor={chosen ? BRAND : '$borderColor'}
-                    backgroundColor={chosen ? '$primaryMuted' : '$background'}
-                  >
-                    <Text fontSize={15} color="$color" fontWeight={chosen ? '700' : '400'}>
-                      {option.label}
-                    </Text>
-                    {chosen ? (
-                      <Text fontSize={15} color={BRAND} fontWeight="700">
-                        ✓
-                      </Text>
-                    ) : null}
-                  </XStack>
-                </Pressable>
+                />
               );
             })}
           </YStack>
@@ -245,8 +244,9 @@ export function ProfileCompletionWizard({ userId }: ProfileCompletionWizardProps
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={wizard.closeWizard}>
-      <PortalFontScope>
-        <YStack flex={1} backgroundColor="rgba(0,0,0,0.55)" justifyContent="center">
+      <YStack flex={1} backgroundColor="rgba(0,0,0,0.55)" justifyContent="center">
+        {/* Inside the backdrop: wrapped around it, the scope kept the dimming from being drawn. */}
+        <PortalFontScope>
           <YStack
             theme="Card"
             marginHorizontal={16}
@@ -410,8 +410,8 @@ export function ProfileCompletionWizard({ userId }: ProfileCompletionWizardProps
               </YStack>
             )}
           </YStack>
-        </YStack>
-      </PortalFontScope>
+        </PortalFontScope>
+      </YStack>
     </Modal>
   );
 }
