@@ -1,4 +1,4 @@
-import { ForgotPasswordScreen } from '@/features/auth/ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '@/features/auth/password-reset/ForgotPasswordScreen';
 
 export default function ForgotPasswordRoute() {
   return <ForgotPasswordScreen />;

@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ResetPasswordScreen } from '@/features/auth/ResetPasswordScreen';
-import { routeParam } from '@/features/shell/route-params';
+import { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
 
 export default function ResetPasswordRoute() {
   const { email } = useLocalSearchParams<{ email: string | string[] }>();
-  return <ResetPasswordScreen email={routeParam(email)} />;
+  return <ResetPasswordScreen email={email} />;
 }

@@ -1,0 +1,75 @@
+import Animated, { SlideInRight } from 'react-native-reanimated';
+
+import { AuthInput, Button, Text, YStack } from '@/ui';
+
+export type ResetPasswordNewPasswordStepProps = {
+  t: (key: string) => string;
+  password: string;
+  confirmPassword: string;
+  error: string;
+  loading: boolean;
+  onChangePassword: (text: string) => void;
+  onChangeConfirm: (text: string) => void;
+  onSubmit: () => void;
+};
+
+export function ResetPasswordNewPasswordStep({
+  t,
+  password,
+  confirmPassword,
+  error,
+  loading,
+  onChangePassword,
+  onChangeConfirm,
+  onSubmit,
+}: ResetPasswordNewPasswordStepProps) {
+  return (
+    <Animated.View entering={SlideInRight.duration(400)}>
+      <YStack gap={16}>
+        <YStack gap={6}>
+          <Text fontSize={28} fontWeight="700" textAlign="center" color="$color">
+            {t('auth.createNewPassword')}
+          </Text>
+          <Text fontSize={16} textAlign="center" color="$colorSubtle">
+            {t('auth.newPasswordRequirement')}
+          </Text>
+        </YStack>
+        <AuthInput
+          label={t('auth.newPassword')}
+          placeholder={t('auth.enterNewPassword')}
+          secureTextEntry
+          showPasswordToggle
+          autoCapitalize="none"
+          autoComplete="password-new"
+          value={password}
+          onChangeText={onChangePassword}
+          testID="reset-new-password"
+        />
+        <AuthInput
+          label={t('auth.confirmPassword')}
+          placeholder={t('auth.confirmNewPassword')}
+          secureTextEntry
+          showPasswordToggle
+          autoCapitalize="none"
+          autoComplete="password-new"
+          value={confirmPassword}
+          onChangeText={onChangeConfirm}
+          testID="reset-confirm-password"
+        />
+        {error ? (
+          <Text testID="reset-error" fontSize={13} color="$error">
+            {error}
+          </Text>
+        ) : null}
+        <Button
+          fullWidth
+          title={t('auth.resetPassword')}
+          loading={loading}
+          disabled={!password || !confirmPassword || password !== confirmPassword}
+          onPress={onSubmit}
+          testID="reset-submit"
+        />
+      </YStack>
+    </Animated.View>
+  );
+}
