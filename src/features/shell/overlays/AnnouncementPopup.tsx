@@ -152,7 +152,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
           </XStack>
 
           <YStack gap="$3" padding="$4">
-            <Text color={palette.title} fontSize={22} fontWeight="800" lineHeight={28}>
+            <Text color={palette.title} fontSize={22} fontWeight="800" lineHeight="28px">
               {title}
             </Text>
             {content.imageUrl ? (
@@ -164,7 +164,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
               />
             ) : null}
             {content.body ? (
-              <Text color={palette.body} fontSize={15} lineHeight={22}>
+              <Text color={palette.body} fontSize={15} lineHeight="22px">
                 {content.body}
               </Text>
             ) : (

@@ -110,14 +110,14 @@ export function EngagementCelebrationOverlay() {
             <Text color="#ffffff" fontSize={30} fontWeight="900" textAlign="center">
               {title}
             </Text>
-            <Text color="#f3e8ff" fontSize={17} lineHeight={30} textAlign="center">
+            <Text color="#f3e8ff" fontSize={17} lineHeight="30px" textAlign="center">
               {before ? `${before} ` : ''}
-              <Text color="#ffe066" fontFamily="GreatVibes" fontSize={38} lineHeight={48}>
+              <Text color="#ffe066" fontFamily="GreatVibes" fontSize={34} lineHeight="44px">
                 {celebration.celebrantName}
               </Text>
               {after ? ` ${after}` : ''}
             </Text>
-            <Text color="#e9d5ff" fontSize={13} opacity={0.85} textAlign="center">
+            <Text color="#d8c4f0" fontSize={13} textAlign="center">
               {byline}
             </Text>
           </YStack>
@@ -130,7 +130,7 @@ export function EngagementCelebrationOverlay() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(42, 8, 69, 0.94)',
+    backgroundColor: 'rgba(42, 8, 69, 0.96)',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
