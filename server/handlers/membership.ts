@@ -13,6 +13,14 @@ export function formatMoney(subunits: number, currency: string): string {
 
 const CYCLE: Record<number, string> = { 30: 'monthly', 90: 'quarterly', 365: 'yearly' };
 
+/** The catalogue lists features by key; members read them as lines of text. */
+const FEATURE_TEXT: Record<string, string> = {
+  view_contact: 'See contact details',
+  reply_message: 'Reply to messages',
+  advanced_filters: 'Advanced search filters',
+  profile_boost: 'Profile boost every month',
+};
+
 function planWire(context: ServiceContext, plan: Plan, countryId: string | null) {
   const promotion = promotionFor(context.state, plan);
   const { priceSubunits, currency } = planPrice(plan, countryId);
@@ -35,7 +43,7 @@ function planWire(context: ServiceContext, plan: Plan, countryId: string | null)
     description: `${plan.name} membership for ${plan.durationDays} days`,
     tag: plan.isPopular ? 'Most popular' : '',
     tagline: plan.tierRank === 3 ? 'Everything Zumira offers' : 'Contact details and replies',
-    features: plan.features,
+    features: plan.features.map((feature) => FEATURE_TEXT[feature] ?? feature),
     isActive: true,
     hasPromotion: Boolean(promotion),
   };

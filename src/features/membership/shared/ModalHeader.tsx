@@ -53,9 +53,13 @@ export function ModalHeader({
       <Text fontSize={18} fontWeight="900" color="$color">
         {title}
       </Text>
-      {mark ? (
+      {mark === 'crown' ? (
         <IconCircle>
-          <MaterialCommunityIcons name={mark} size={20} color={BRAND_PINK} />
+          <MaterialCommunityIcons name="crown" size={20} color={BRAND_PINK} />
+        </IconCircle>
+      ) : mark === 'receipt' ? (
+        <IconCircle>
+          <Ionicons name="receipt-outline" size={20} color={BRAND_PINK} />
         </IconCircle>
       ) : (
         <YStack width={44} />

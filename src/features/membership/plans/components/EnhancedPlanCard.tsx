@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable } from 'react-native';
+import { Platform, Pressable, type ViewStyle } from 'react-native';
 
 import type { SubscriptionPlan } from '@/data/plans/types';
 import { Card, formatCurrency, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
@@ -12,6 +12,9 @@ import { FeatureItem } from './FeatureItem';
 
 const BRAND_PINK = '#E91E63';
 const ACTIVE_GREEN = '#22C55E';
+
+// A web button centres its text; the card's text starts at the reading edge like any other.
+const BUTTON_TEXT_START = (Platform.OS === 'web' ? { textAlign: 'start' } : {}) as ViewStyle;
 
 export type EnhancedPlanCardProps = {
   plan: SubscriptionPlan;
@@ -47,7 +50,7 @@ export function EnhancedPlanCard({
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: isCurrentActivePlan }}
       accessibilityLabel={plan.name}
-      style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
+      style={({ pressed }) => [{ opacity: pressed ? 0.9 : 1 }, BUTTON_TEXT_START]}
     >
       <Card
         elevated
