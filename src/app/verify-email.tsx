@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { VerifyEmailScreen } from '@/features/shell/links/VerifyEmailScreen';
+import { VerifyEmailScreen } from '@/features/auth/verify-email/VerifyEmailScreen';
 import { routeParam } from '@/features/shell/route-params';
 
 export default function VerifyEmailRoute() {

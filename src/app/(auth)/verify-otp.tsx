@@ -1,5 +1,9 @@
-import { VerifyOtpScreen } from '@/features/auth/VerifyOtpScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { VerifyOtpScreen } from '@/features/auth/verify-email/VerifyOtpScreen';
+import { routeParam } from '@/features/shell/route-params';
 
 export default function VerifyOtpRoute() {
-  return <VerifyOtpScreen />;
+  const { email } = useLocalSearchParams<{ email: string | string[] }>();
+  return <VerifyOtpScreen email={routeParam(email)} />;
 }
