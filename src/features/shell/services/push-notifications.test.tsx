@@ -1,4 +1,9 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
 import { apiConfig, env } from '@/core/config/env';
+import { i18n } from '@/core/i18n/i18n';
+import { LanguageProvider } from '@/core/i18n/language-context';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { initialChatState, useChatStore } from '@/data/chat/chat.store';
@@ -21,6 +26,7 @@ import {
   resetPushWarningsForTests,
   startTokenRefreshListener,
   unregisterDevicePushToken,
+  usePushNotifications,
 } from './push-notifications';
 
 let mockChannelUp = false;
@@ -302,5 +308,36 @@ describe('tapped and launch notifications', () => {
     fakePushMessaging.initial = { data: { ticketId: '2' } };
     await handleInitialNotification();
     expect(mockNavigated).toEqual([{ ticketId: '2' }]);
+  });
+});
+
+describe('usePushNotifications', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <LanguageProvider>{children}</LanguageProvider>
+  );
+
+  it('registers with the language and listens only while signed in, again on a language change', async () => {
+    useAuthStore.setState({ token: null });
+    const hook = renderHook(() => usePushNotifications(), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('RegisterPushToken')).toHaveLength(0);
+    expect(fakePushMessaging.messageListeners.size).toBe(0);
+
+    act(() => useAuthStore.setState({ token: 'access-1' }));
+    await waitFor(() => expect(sent('RegisterPushToken')).toHaveLength(1));
+    expect(sent('RegisterPushToken')[0].body.variables.input).toMatchObject({ locale: 'en' });
+    expect(fakePushMessaging.messageListeners.size).toBe(1);
+    expect(fakePushMessaging.openedListeners.size).toBe(1);
+
+    await act(() => i18n.changeLanguage('ur'));
+    await waitFor(() => expect(sent('RegisterPushToken')).toHaveLength(2));
+    expect(sent('RegisterPushToken')[1].body.variables.input).toMatchObject({ locale: 'ur' });
+    expect(fakePushMessaging.messageListeners.size).toBe(1);
+
+    act(() => useAuthStore.setState({ token: null }));
+    expect(fakePushMessaging.messageListeners.size).toBe(0);
+    expect(fakePushMessaging.tokenListeners.size).toBe(0);
+    hook.unmount();
+    await i18n.changeLanguage('en');
   });
 });
