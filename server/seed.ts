@@ -923,6 +923,25 @@ export function createState(options: { now?: () => number; password?: string } =
       isApproved: true,
       createdAt: at(20),
     },
+    // Sana's ledger runs past one screen's preview, so "View all" has rows to show.
+    ...[
+      [40000, 'credit', 'referral_commission', 'Hamza joined with your code', 25],
+      [10000, 'credit', 'referral_commission', '', 22],
+      [25000, 'debit', 'purchased_plan', 'Part of the Essential plan', 21],
+      [15000, 'credit', 'referral_commission', 'Mehreen joined with your code', 15],
+      [5000, 'debit', 'withdrawal', 'Sent to your bank account', 12],
+      [2000, 'credit', 'bonus_adjustment', 'Correction of a March bonus', 8],
+      [30000, 'credit', 'referral_commission', 'Usman joined with your code', 3],
+    ].map(([amount, type, category, description, day], index) => ({
+      id: String(100 + index),
+      userId: '3',
+      amount: amount as number,
+      type: type as 'credit' | 'debit',
+      category: category as string,
+      description: description as string,
+      isApproved: true,
+      createdAt: at(day as number),
+    })),
   ];
   state.vouchers = [{ id: '1', code: 'WELCOME500', amountSubunits: 50000, isActive: true }];
 

@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import type { ServiceContext } from './context';
+import { membershipHandlers } from './handlers/membership';
+import { completePayment, startPayment, walletBalance } from './payments';
+import { createState, type State } from './seed';
+
+const NOW = Date.parse('2027-01-01T06:00:00Z');
+let state: State;
+
+function contextFor(userId: string | null): ServiceContext {
+  return {
+    state,
+    userId,
+    origin: 'http://127.0.0.1:4000',
+    emit: () => undefined,
+  } as unknown as ServiceContext;
+}
+
+function plansFor(countryId: number | null) {
+  const reply = membershipHandlers.SubscriptionPlansWithPromotion(
+    { countryId },
+    contextFor(null),
+  ) as { subscriptionPlansWithPromotion: { plans: Record<string, any>[] } };
+  return reply.subscriptionPlansWithPromotion.plans;
+}
+
+beforeEach(() => {
+  state = createState({ now: () => NOW });
+});
+
+describe('plan prices', () => {
+  it.each([
+    [null, 'PKR', 'PKR 1,500'],
+    [1, 'PKR', 'PKR 1,500'],
+    [2, 'AED', 'AED 19.99'],
+    [4, 'USD', 'USD 4.99'],
+  ])('for country %s are in %s', (countryId, currency, essential) => {
+    const [plan] = plansFor(countryId);
+    expect(plan).toMatchObject({ currency, originalPriceFormatted: essential });
+  });
+
+  it('lists no code-only promotion as the running one', () => {
+    const reply = membershipHandlers.SubscriptionPlansWithPromotion({}, contextFor(null)) as any;
+    expect(reply.subscriptionPlansWithPromotion.activePromotion.name).toBe(
+      'New Year offer: 20% off',
+    );
+    expect(plansFor(null).find((p) => p.id === '1')).toMatchObject({ hasPromotion: false });
+  });
+});
+
+describe('a payment', () => {
+  it('applies the promotion, then the code, then the voucher, as the checkout shows them', () => {
+    const outcome = startPayment(contextFor('1'), {
+      planId: '3',
+      paymentMethod: 'card',
+      promoCode: 'save10',
+      voucherCode: 'WELCOME500',
+    });
+    // 9,900 less 20 % is 7,920; less 10 % is 7,128; less the 500 voucher is 6,628.
+    expect(outcome).toMatchObject({ success: true, requiresAction: true, finalAmount: 662800 });
+  });
+
+  it('pays from the wallet only once the purchase goes through', () => {
+    const before = walletBalance(state, '2');
+    const outcome = startPayment(contextFor('2'), { planId: '1', useWallet: true });
+    expect(outcome).toMatchObject({ walletApplied: before, amountDue: 150000 - before });
+    expect(walletBalance(state, '2')).toBe(before);
+    completePayment(contextFor('2'), outcome.transactionId!, 'success');
+    expect(walletBalance(state, '2')).toBe(0);
+  });
+
+  it("credits the referrer's wallet when a referred member pays", () => {
+    // Sana (3) joined with Bilal's (2) code.
+    const before = walletBalance(state, '2');
+    const outcome = startPayment(contextFor('3'), { planId: '1' });
+    completePayment(contextFor('3'), outcome.transactionId!, 'success');
+    expect(walletBalance(state, '2')).toBe(before + 15000);
+    expect(state.walletTransactions.at(-1)).toMatchObject({
+      userId: '2',
+      type: 'credit',
+      category: 'referral_commission',
+    });
+  });
+
+  it.each([
+    ['failure', 'failed', 'failure'],
+    ['cancel', 'cancelled', 'failure'],
+  ] as const)('ended with %s at the gateway is %s', (outcome, status, returned) => {
+    const started = startPayment(contextFor('1'), { planId: '1' });
+    const { returnUrl } = completePayment(contextFor('1'), started.transactionId!, outcome)!;
+    expect(returnUrl).toContain(`paymentStatus=${returned}`);
+    expect(state.payments.find((p) => p.transactionId === started.transactionId)?.status).toBe(
+      status,
+    );
+    expect(state.subscriptions.some((s) => s.userId === '1')).toBe(false);
+  });
+});
