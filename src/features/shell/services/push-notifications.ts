@@ -26,7 +26,11 @@ import { useNotificationsStore } from '@/data/notifications/notifications.store'
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
 import { navigateFromNotification } from './notification-routing';
-import { registerPushToken, unregisterPushToken } from './push-token.api';
+import {
+  registerPushToken,
+  unregisterPushToken,
+  type RegisterPushTokenInput,
+} from './push-token.api';
 
 export type { PushMessagingApp } from '@/core/platform/push-messaging';
 
@@ -123,6 +127,17 @@ function localeOrNull(locale?: string | null): string | null {
   return typeof locale === 'string' && locale.trim() !== '' ? locale : null;
 }
 
+function registrationFor(token: string, locale?: string | null): RegisterPushTokenInput {
+  return {
+    token,
+    platform: 'android',
+    deviceId: getDeviceId(),
+    appId: getAppId(),
+    locale: localeOrNull(locale),
+    appVersion: getAppVersion(),
+  };
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return String(error);
@@ -152,14 +167,7 @@ export async function registerDevicePushToken(locale?: string | null): Promise<s
       console.warn('FCM token is empty');
       return null;
     }
-    await registerPushToken({
-      token,
-      platform: 'android',
-      deviceId: getDeviceId(),
-      appId: getAppId(),
-      locale: localeOrNull(locale),
-      appVersion: getAppVersion(),
-    });
+    await registerPushToken(registrationFor(token, locale));
     return token;
   } catch (error) {
     if (isLikelyFirebaseConfigError(error)) {
@@ -207,14 +215,9 @@ export function startTokenRefreshListener(locale?: string | null): () => void {
   const app = ensureFirebaseApp();
   if (!app) return () => undefined;
   return app.onTokenRefresh((token) => {
-    registerPushToken({
-      token,
-      platform: 'android',
-      deviceId: getDeviceId(),
-      appId: getAppId(),
-      locale: localeOrNull(locale),
-      appVersion: getAppVersion(),
-    }).catch((error: unknown) => console.warn('Failed to refresh push token', error));
+    registerPushToken(registrationFor(token, locale)).catch((error: unknown) =>
+      console.warn('Failed to refresh push token', error),
+    );
   });
 }
 
