@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, Switch } from 'react-native';
+import { ScrollView, Switch } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiscountCode } from '@/data/plans/types';
 import { AnimatedView, Button, Card, formatCurrency, Text, XStack, YStack } from '@/ui';
 
+import { CircleButton } from '../shared/CircleButton';
 import { CodeCard } from './components/CodeCard';
 import { OrderSummary } from './components/OrderSummary';
 import { PaymentMethods } from './components/PaymentMethods';
@@ -45,24 +46,9 @@ export function CheckoutScreen() {
       >
         <AnimatedView animation="fadeInUp" duration={400}>
           <XStack alignItems="center" gap="$3">
-            <Pressable
-              onPress={screen.onBack}
-              accessibilityRole="button"
-              accessibilityLabel={text('common.back', 'Back')}
-            >
-              <YStack
-                width={44}
-                height={44}
-                borderRadius={22}
-                backgroundColor="$backgroundStrong"
-                borderWidth={1}
-                borderColor="$borderColor"
-                alignItems="center"
-                justifyContent="center"
-              >
-                <Ionicons name="arrow-back" size={22} color="#E91E63" />
-              </YStack>
-            </Pressable>
+            <CircleButton label={text('common.back', 'Back')} onPress={screen.onBack}>
+              <Ionicons name="arrow-back" size={22} color="#E91E63" />
+            </CircleButton>
             <Text fontSize={15} fontWeight="700" color="$colorSubtle">
               {text('checkout.title', 'Checkout')}
             </Text>

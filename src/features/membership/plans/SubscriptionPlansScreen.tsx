@@ -1,25 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandMarkKissingHeartsAnimated } from '@/ui/brand/BrandMarkKissingHeartsAnimated';
 import { AnimatedView, Button, Card, styled, Text, XStack, YStack } from '@/ui';
 
+import { CircleButton } from '../shared/CircleButton';
 import { EnhancedPlanCard } from './components/EnhancedPlanCard';
 import { PromotionBanner } from './components/PromotionBanner';
 import { useSubscriptionPlansScreen } from './use-subscription-plans-screen';
 
 const SubscriptionPlansContainer = styled(YStack, { flex: 1, backgroundColor: '$background' });
-const SubscriptionPlansBack = styled(YStack, {
-  width: 44,
-  height: 44,
-  borderRadius: 22,
-  backgroundColor: '$backgroundStrong',
-  borderWidth: 1,
-  borderColor: '$borderColor',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+/** The 44-point circular back control. */
+const SubscriptionPlansBack = CircleButton;
 const SubscriptionPlansLogoWrapper = styled(YStack, { alignItems: 'center', marginBottom: 8 });
 const SubscriptionPlansTitle = styled(Text, {
   fontSize: 26,
@@ -85,15 +78,9 @@ export function SubscriptionPlansScreen() {
       >
         <AnimatedView animation="fadeInDown" duration={400}>
           <XStack alignItems="center" justifyContent="space-between">
-            <Pressable
-              onPress={screen.onBack}
-              accessibilityRole="button"
-              accessibilityLabel={text('common.back', 'Back')}
-            >
-              <SubscriptionPlansBack>
-                <Ionicons name="arrow-back" size={22} color="#E91E63" />
-              </SubscriptionPlansBack>
-            </Pressable>
+            <SubscriptionPlansBack label={text('common.back', 'Back')} onPress={screen.onBack}>
+              <Ionicons name="arrow-back" size={22} color="#E91E63" />
+            </SubscriptionPlansBack>
             {screen.accountCreated ? (
               <XStack alignItems="center" gap="$1">
                 <Ionicons name="checkmark-circle" size={16} color="#4CAF50" />

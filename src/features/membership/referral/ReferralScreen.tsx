@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedView, Button, Card, LoadingScreen, Text, useTheme, XStack, YStack } from '@/ui';
 
+import { CircleButton } from '../shared/CircleButton';
 import { TransactionRow } from './components/TransactionRow';
 import { StatCard } from './components/StatCard';
 import { countText } from './referral-values';
@@ -85,22 +86,9 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
         {isTab ? (
           <Ionicons name="gift" size={22} color={BRAND_PINK} />
         ) : (
-          <Pressable
-            onPress={screen.onBack}
-            accessibilityRole="button"
-            accessibilityLabel={text('common.back', 'Back')}
-          >
-            <YStack
-              width={44}
-              height={44}
-              borderRadius={22}
-              backgroundColor="$backgroundStrong"
-              alignItems="center"
-              justifyContent="center"
-            >
-              <Ionicons name="arrow-back" size={22} color={theme.color?.val as string} />
-            </YStack>
-          </Pressable>
+          <CircleButton label={text('common.back', 'Back')} onPress={screen.onBack}>
+            <Ionicons name="arrow-back" size={22} color={theme.color?.val as string} />
+          </CircleButton>
         )}
         <Text fontSize={20} fontWeight="900" color="$color">
           {text('profile.referralTitle', 'Referral')}

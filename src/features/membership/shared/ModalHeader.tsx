@@ -1,27 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
 
 import { Text, XStack, YStack } from '@/ui';
 
-const BRAND_PINK = '#E91E63';
+import { CircleButton, IconCircle } from './CircleButton';
 
-function IconCircle({ children }: { children: React.ReactNode }) {
-  return (
-    <YStack
-      width={44}
-      height={44}
-      borderRadius={22}
-      backgroundColor="$backgroundStrong"
-      borderWidth={1}
-      borderColor="$borderColor"
-      alignItems="center"
-      justifyContent="center"
-    >
-      {children}
-    </YStack>
-  );
-}
+const BRAND_PINK = '#E91E63';
 
 /** The modal pages' header: back at the start, the title, a mark at the end. */
 export function ModalHeader({
@@ -45,11 +29,9 @@ export function ModalHeader({
       paddingTop={paddingTop}
       paddingBottom={12}
     >
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel}>
-        <IconCircle>
-          <Ionicons name="chevron-back" size={22} color={BRAND_PINK} />
-        </IconCircle>
-      </Pressable>
+      <CircleButton label={backLabel} onPress={onBack}>
+        <Ionicons name="chevron-back" size={22} color={BRAND_PINK} />
+      </CircleButton>
       <Text fontSize={18} fontWeight="900" color="$color">
         {title}
       </Text>
