@@ -15,6 +15,8 @@ export type ServiceControls = {
   start: () => Promise<void>;
   /** A member who has not written before sends this account a chat message. */
   deliverMessage: (toEmail: string, body: string) => Promise<void>;
+  /** The profile reports on file: who filed each, against whom (by name), and the reason text. */
+  reports: () => Promise<{ reporterEmail: string; reportedName: string; reason: string }[]>;
 };
 
 export type FlowContext = {

@@ -110,6 +110,15 @@ function controlsFor(service: RunningService): ServiceControls {
       const reply = (await response.json()) as { errors?: { message: string }[] };
       if (reply.errors?.length) throw new Error(reply.errors[0].message);
     },
+    async reports() {
+      const { reports, accounts } = service.state();
+      const account = (id: string) => accounts.find((a) => a.id === id);
+      return reports.map((report) => ({
+        reporterEmail: account(report.reporterId)?.email ?? '',
+        reportedName: account(report.reportedUserId)?.name ?? '',
+        reason: report.reason,
+      }));
+    },
   };
 }
 
