@@ -7,6 +7,7 @@ import type { DiscountCode } from '@/data/plans/types';
 import { AnimatedView, Button, Card, formatCurrency, Text, XStack, YStack } from '@/ui';
 
 import { CircleButton } from '../shared/CircleButton';
+import { WALLET_CURRENCY } from './checkout-totals';
 import { CodeCard } from './components/CodeCard';
 import { OrderSummary } from './components/OrderSummary';
 import { PaymentMethods } from './components/PaymentMethods';
@@ -135,7 +136,7 @@ export function CheckoutScreen() {
                 />
               </XStack>
               <Text fontSize={13} color="$colorSubtle">
-                {`${text('checkout.walletAvailable', 'Available')}: ${money(screen.walletBalance)}`}
+                {`${text('checkout.walletAvailable', 'Available')}: ${formatCurrency(screen.walletBalance, WALLET_CURRENCY)}`}
               </Text>
               {screen.useWallet ? (
                 <Text fontSize={13} color="$success">

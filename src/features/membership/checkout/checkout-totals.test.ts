@@ -76,6 +76,11 @@ describe('checkout totals', () => {
       { price: 0, originalPrice: 0, total: 0 },
     ],
     ['no plan', inputs({ plan: null }), { price: 0, total: 0, currencyCode: 'PKR' }],
+    [
+      'a rupee wallet against a price in dirhams',
+      inputs({ plan: { amount: 1999, currency: 'AED' }, walletBalance: 5000, useWallet: true }),
+      { walletCredit: 0, amountDue: 1999, currencyCode: 'AED' },
+    ],
   ])('%s', (_case, given, expected) => {
     expect(checkoutTotals(given)).toMatchObject(expected);
   });

@@ -11,6 +11,9 @@ export type CheckoutInputs = {
   useWallet: boolean;
 };
 
+/** The wallet holds rupees (its balance is shown in the default currency). */
+export const WALLET_CURRENCY = 'PKR';
+
 /** All amounts in subunits of `currencyCode`. */
 export type CheckoutTotals = {
   price: number;
@@ -55,7 +58,10 @@ export function checkoutTotals(inputs: CheckoutInputs): CheckoutTotals {
   const afterPromo = price - promoDiscount;
   const voucherDiscount = discountOn(afterPromo, inputs.voucher);
   const total = Math.max(0, afterPromo - voucherDiscount);
-  const walletCredit = inputs.useWallet ? Math.min(nonNegative(inputs.walletBalance), total) : 0;
+  const currencyCode = inputs.plan?.currency || 'PKR';
+  // Rupee subunits cannot pay a price in another currency one for one.
+  const walletUsable = inputs.useWallet && currencyCode === WALLET_CURRENCY;
+  const walletCredit = walletUsable ? Math.min(nonNegative(inputs.walletBalance), total) : 0;
   return {
     price,
     originalPrice,
@@ -66,6 +72,6 @@ export function checkoutTotals(inputs: CheckoutInputs): CheckoutTotals {
     savings: promotionDiscount + promoDiscount + voucherDiscount,
     walletCredit,
     amountDue: Math.max(0, total - walletCredit),
-    currencyCode: inputs.plan?.currency || 'PKR',
+    currencyCode,
   };
 }

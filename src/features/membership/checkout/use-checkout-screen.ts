@@ -15,7 +15,7 @@ import { useAuthStore } from '@/core/session/auth.store';
 
 import { isFreeAmount } from '../plans/plan-rules';
 import { useMembershipText } from '../shared/use-membership-text';
-import { checkoutTotals, type RegionPrice } from './checkout-totals';
+import { checkoutTotals, WALLET_CURRENCY, type RegionPrice } from './checkout-totals';
 import { startPayment } from './payment-start';
 
 type CodeKind = 'promo' | 'voucher';
@@ -252,7 +252,8 @@ export function useCheckoutScreen() {
     useWallet,
     setUseWallet: (flag: boolean) => useSubscriptionFlowStore.getState().setUseWallet(flag),
     walletBalance,
-    walletSwitchDisabled: balanceBusy || walletBalance <= 0,
+    walletSwitchDisabled:
+      balanceBusy || walletBalance <= 0 || totals.currencyCode !== WALLET_CURRENCY,
     methods,
     methodsLoading,
     paymentMethod,
