@@ -244,3 +244,13 @@ describe('flexible update completion', () => {
     expect(fakeSystemAlert.shown).toEqual([]);
   });
 });
+
+describe('without an update bucket', () => {
+  it('reads no manifest and logs nothing', async () => {
+    env.inAppUpdates.androidPublicBaseUrl = '';
+    env.inAppUpdates.androidManifestUrl = '/andriod/andriod-app-manifest.json';
+    await expect(checkR2ManifestFallback()).resolves.toBe(false);
+    expect(manifestReads()).toBe(0);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+});

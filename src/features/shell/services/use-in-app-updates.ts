@@ -114,7 +114,8 @@ function showUpdatePrompt(offer: UpdateOffer): void {
 /** The manifest step: true when it showed a prompt; never fails outward. */
 export async function checkR2ManifestFallback(): Promise<boolean> {
   const manifestUrl = env.inAppUpdates.androidManifestUrl.trim();
-  if (!manifestUrl) return false;
+  // Without a bucket origin the address is only a path: no bucket is configured for this build.
+  if (!manifestUrl || !env.inAppUpdates.androidPublicBaseUrl.trim()) return false;
   if (!isAcceptableUpdateUrl(manifestUrl, __DEV__)) {
     console.warn(
       '[InAppUpdates] The update manifest address is not https; the manifest is not read.',
