@@ -181,7 +181,8 @@ export async function runCacheReconciliation(): Promise<boolean> {
       }
     }
   } catch (error) {
-    if (error instanceof SessionChanged) sessionChanged = true;
+    // A request of the old session may also fail as cancelled once the session has gone.
+    if (error instanceof SessionChanged || currentSessionEpoch() !== epoch) sessionChanged = true;
     else console.warn('[CacheReconciliation] Failed:', errorText(error));
   } finally {
     running = false;
