@@ -1,6 +1,7 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
 import { nowIso, profileById, profileOfUser, requireUser, type ServiceContext } from '../context';
 import { notify } from '../notify';
+import { masterRows } from './reference';
 import {
   candidateProfiles,
   canViewContact,
@@ -62,7 +63,11 @@ function filtered(state: State, viewerId: Id, filters: Filters | null | undefine
         return false;
       }
     }
-    return groups.length === 0 || groups.includes(heightGroupOf(p));
+    if (groups.length === 0) return true;
+    // The filters form sends the group's display value; older clients send its key.
+    const key = heightGroupOf(p);
+    const shown = masterRows(state, 'height_group').find((row) => row.key === key)?.value;
+    return groups.includes(key) || (shown !== undefined && groups.includes(shown));
   });
 }
 

@@ -1,4 +1,4 @@
-import { FiltersModal } from '@/features/discovery/FiltersModal';
+import { FiltersModal } from '@/features/discovery/filters/FiltersModal';
 
 export default function FiltersRoute() {
   return <FiltersModal />;

@@ -1,0 +1,149 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
+import { KitTestProviders } from '@/test/render';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
+import { useFiltersScreen } from './use-filters-screen';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, canGoBack: () => true, replace: jest.fn(), push: jest.fn() }),
+}));
+
+const STATES: Record<number, { id: number; name: string; countryId: number }[]> = {
+  1: [
+    { id: 11, name: 'Punjab', countryId: 1 },
+    { id: 12, name: 'Sindh', countryId: 1 },
+  ],
+  2: [{ id: 21, name: 'Dubai', countryId: 2 }],
+};
+
+let stub: GraphqlFetchStub;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockBack.mockClear();
+  stub = installGraphqlFetchStub();
+  stub.on('FilterLookups', () => ({
+    data: {
+      publicCountries: [
+        { id: 1, name: 'Pakistan' },
+        { id: 2, name: 'United Arab Emirates' },
+      ],
+      education: [{ id: 'e:1', key: 'masters', value: 'Masters' }],
+      heightGroup: [{ id: 'h:1', key: 'tall', value: '180+', label: 'Tall' }],
+    },
+  }));
+  stub.on('FilterStates', (request) => ({
+    data: { publicStates: STATES[Number(request.variables.countryId)] ?? [] },
+  }));
+  stub.on('FilterCities', (request) => ({
+    data: {
+      publicCities: [{ id: 101, name: 'Lahore', stateId: 11, countryId: 1 }].filter((city) =>
+        city.name.toLowerCase().includes(String(request.variables.search).toLowerCase()),
+      ),
+    },
+  }));
+});
+
+afterEach(() => {
+  stub.restore();
+  jest.useRealTimers();
+});
+
+async function open() {
+  const view = renderHook(() => useFiltersScreen(), {
+    wrapper: ({ children }) => <KitTestProviders>{children}</KitTestProviders>,
+  });
+  await act(async () => {});
+  await act(async () => {});
+  return view;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+describe('useFiltersScreen', () => {
+  it('keeps a stored country, state and city and writes them back unchanged', async () => {
+    const stored = { country: ['1'], state: ['11'], city: ['101'], educationLevel: ['masters'] };
+    useMatchesFiltersStore.setState({ filters: stored });
+    const { result } = await open();
+    await wait(400);
+    expect(result.current.draft).toMatchObject(stored);
+    expect(result.current.suggestions.states.map((o) => o.label)).toEqual(['Punjab', 'Sindh']);
+    act(() => result.current.onApply());
+    expect(useMatchesFiltersStore.getState().filters).toMatchObject(stored);
+    expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('empties state, city and search for another country and ignores a late reply for the old one', async () => {
+    useMatchesFiltersStore.setState({ filters: { country: ['1'], state: ['11'], city: ['101'] } });
+    let releaseOld!: () => void;
+    stub.on('FilterStates', (request) => {
+      const id = Number(request.variables.countryId);
+      const reply: StubReply = { data: { publicStates: STATES[id] } };
+      return id === 1 ? new Promise((resolve) => (releaseOld = () => resolve(reply))) : reply;
+    });
+    const { result } = await open();
+    act(() => result.current.onCitySearchChange('La'));
+    act(() => result.current.onChangeDraft({ ...result.current.draft, country: ['2'] }));
+    await act(async () => {});
+    expect(result.current.draft.state).toEqual([]);
+    expect(result.current.draft.city).toEqual([]);
+    expect(result.current.citySearch).toBe('');
+    expect(result.current.suggestions.states.map((o) => o.label)).toEqual(['Dubai']);
+
+    await act(async () => releaseOld());
+    expect(result.current.suggestions.states.map((o) => o.label)).toEqual(['Dubai']);
+  });
+
+  it('searches cities once, 350 ms after the last change, only for two or more letters', async () => {
+    useMatchesFiltersStore.setState({ filters: { country: ['1'] } });
+    const { result } = await open();
+    await wait(400);
+    act(() => result.current.onCitySearchChange('L'));
+    await wait(400);
+    expect(stub.sent('FilterCities')).toHaveLength(0);
+    expect(result.current.cityEmptyMessage).toBe('Type at least 2 letters to search cities');
+
+    act(() => result.current.onCitySearchChange('La'));
+    await wait(200);
+    act(() => result.current.onCitySearchChange('Lah'));
+    await wait(349);
+    expect(stub.sent('FilterCities')).toHaveLength(0);
+    await wait(1);
+    expect(stub.sent('FilterCities').map((r) => r.variables)).toEqual([
+      { countryId: 1, stateId: null, search: 'Lah' },
+    ]);
+    expect(result.current.suggestions.cities).toEqual([{ id: '101', label: 'Lahore' }]);
+    expect(result.current.cityEmptyMessage).toBe('No cities found');
+  });
+
+  it('counts the draft and clears everything with Clear All', async () => {
+    useMatchesFiltersStore.setState({
+      filters: { city: ['101'], siblings: ['2'], ageMin: 20, ageMax: 40 },
+    });
+    const { result } = await open();
+    expect(result.current.activeFilterCount).toBe(3);
+    act(() => result.current.onClear());
+    expect(useMatchesFiltersStore.getState().filters).toEqual({});
+    expect(result.current.activeFilterCount).toBe(0);
+  });
+
+  it('sends the lookups without a token and builds the siblings and height options', async () => {
+    const { result } = await open();
+    expect(stub.sent('FilterLookups')[0].bearer).toBeNull();
+    expect(result.current.suggestions.siblings).toHaveLength(16);
+    expect(result.current.suggestions.heightGroups).toEqual([
+      { id: '180+', label: `180+ cm (5'11"+)` },
+    ]);
+  });
+});
