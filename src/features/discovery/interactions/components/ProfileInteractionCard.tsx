@@ -42,8 +42,8 @@ export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInter
               {profileInitials(name)}
             </Text>
           </LinearGradient>
-          <YStack flex={1} gap={3}>
-            <XStack alignItems="center" gap={6}>
+          <YStack flex={1} gap={3} alignItems="flex-start">
+            <XStack alignSelf="stretch" alignItems="center" gap={6}>
               <XStack flex={1} alignItems="center" gap={6}>
                 <Text
                   flexShrink={1}
