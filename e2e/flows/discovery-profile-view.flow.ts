@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  control,
   expectNoText,
   expectText,
   FlowFailure,
@@ -10,6 +9,7 @@ import {
   UI_TIMEOUT_MS,
   type Flow,
 } from '../harness';
+import { openMatch } from '../discovery-steps';
 import { openSignIn, signIn } from '../steps';
 
 /** The figures of the tiles titled "Interested", in screen order (the member's own activity first). */
@@ -20,20 +20,6 @@ async function interestedFigures(page: Page): Promise<number[]> {
     nodes.map((n) => n.getAttribute('aria-label') ?? ''),
   );
   return labels.map((label) => Number(label.replace('Interested ', '')));
-}
-
-/** Presses a top-match card, brought to the middle of the screen so the tab bar does not cover it. */
-async function openMatch(page: Page, name: RegExp): Promise<string> {
-  const card = page.getByRole('button', { name }).first();
-  try {
-    await card.waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });
-  } catch {
-    throw new FlowFailure(`Expected a top match card named ${String(name)} on ${page.url()}`);
-  }
-  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const label = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  return label.split(',')[0];
 }
 
 async function waitForFigure(page: Page, expected: number): Promise<void> {
@@ -57,8 +43,7 @@ export const profileViewFlow: Flow = {
     await expectText(page, 'Top matches');
     const [before] = await interestedFigures(page);
 
-    // The first top match: its card is labelled with the name and the age.
-    const name = await openMatch(page, /^[A-Z][a-z]+ [A-Z][a-z-]+, \d+$/);
+    const name = await openMatch(page);
     await expectText(page, 'Quick Actions');
     await expectText(page, name);
 
