@@ -1,15 +1,11 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { computePaymentStats, useBillingStore } from '@/data/billing/billing.store';
-import { useAppCurrency } from '@/data/settings/settings.store';
 import { Card, styled, Text, XStack, YStack } from '@/ui';
 
 import { ModalHeader } from '../shared/ModalHeader';
-import { newestFirst, totalSpentText } from './payment-history';
 import { PaymentRow } from './PaymentRow';
+import { usePaymentsModal } from './use-payments-modal';
 
 const PaymentsModalStatGrid = styled(XStack, {
   flexWrap: 'wrap',
@@ -25,30 +21,15 @@ const PaymentsModalStatLabel = styled(Text, {
 const PaymentsModalStatValue = styled(Text, { fontSize: 18, fontWeight: '900', color: '$color' });
 
 export function PaymentsModal() {
-  const router = useRouter();
+  const { rows, count, cells, onBack } = usePaymentsModal();
   const insets = useSafeAreaInsets();
-  const payments = useBillingStore((s) => s.payments);
-  const appCurrency = useAppCurrency() || 'PKR';
-
-  useEffect(() => {
-    void useBillingStore.getState().loadBilling();
-  }, []);
-
-  const stats = useMemo(() => computePaymentStats(payments), [payments]);
-  const rows = useMemo(() => newestFirst(payments), [payments]);
-  const cells = [
-    { label: 'Total spent', value: totalSpentText(payments, appCurrency) },
-    { label: 'Payments', value: String(stats.total) },
-    { label: 'Success', value: String(stats.success) },
-    { label: 'Pending / Failed', value: `${stats.pending} / ${stats.failed}` },
-  ];
 
   return (
     <YStack flex={1} backgroundColor="$background">
       <ModalHeader
         title="Payments"
         backLabel="Back"
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home'))}
+        onBack={onBack}
         mark="receipt"
         paddingTop={insets.top + 12}
       />
@@ -67,7 +48,7 @@ export function PaymentsModal() {
           <Text fontSize={16} fontWeight="900" color="$color">
             Payment history
           </Text>
-          <Text fontSize={13} color="$colorSubtle">{`${payments.length} records`}</Text>
+          <Text fontSize={13} color="$colorSubtle">{`${count} records`}</Text>
         </XStack>
         {rows.length === 0 ? (
           <Card padded="md">

@@ -1,27 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBillingStore } from '@/data/billing/billing.store';
 import { Button, Card, SubscriptionCard, Text, YStack } from '@/ui';
 
 import { ModalHeader } from '../shared/ModalHeader';
-import { useMembershipText } from '../shared/use-membership-text';
+import { useSubscriptionModal } from './use-subscription-modal';
 
 export function SubscriptionModal() {
-  const router = useRouter();
+  const { text, subscription, openPlans, openPayments, onBack } = useSubscriptionModal();
   const insets = useSafeAreaInsets();
-  const { text } = useMembershipText();
-  const subscription = useBillingStore((s) => s.subscription);
-
-  useEffect(() => {
-    void useBillingStore.getState().loadBilling();
-  }, []);
-
-  const openPlans = () => router.push('/subscription-plans');
-  const onBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
 
   return (
     <YStack flex={1} backgroundColor="$background">
@@ -38,7 +26,7 @@ export function SubscriptionModal() {
             subscription={subscription}
             onManage={openPlans}
             manageLabel={text('billing.upgradeNow', 'Upgrade now')}
-            onViewPayments={() => router.push('/(modals)/payments')}
+            onViewPayments={openPayments}
           />
         ) : (
           <Card elevated padded="lg" gap="$3" alignItems="center">
