@@ -171,6 +171,19 @@ describe('the free promoted plan', () => {
   });
 });
 
+describe('the promotion banner', () => {
+  it.each([
+    ['a promoted plan and no membership', true, null, true],
+    ['no promoted plan', false, null, false],
+    ['an active membership', true, activeOn('1'), false],
+  ])('with %s shows: %s', async (_case, promoted, subscription, shown) => {
+    useBillingStore.setState({ subscription });
+    servePlans([wirePlan('1'), wirePlan('2', { hasPromotion: promoted })], PROMOTION);
+    const { result } = await open();
+    expect(result.current.showBanner).toBe(shown);
+  });
+});
+
 describe('the selection', () => {
   it('pre-selects the first plan other than the active one and offers an upgrade', async () => {
     useBillingStore.setState({ subscription: activeOn('1') });
