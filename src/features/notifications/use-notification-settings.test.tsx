@@ -1,0 +1,152 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/core/session/auth.store';
+import { fakeSystemAlert } from '@/test/fakes/system-alert';
+import { KitTestProviders } from '@/test/render';
+import { deferred, settleThroughIo } from '@/test/support/async';
+import {
+  gqlError,
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
+
+import { useNotificationSettings } from './use-notification-settings';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({
+    push: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => true,
+    replace: jest.fn(),
+  }),
+}));
+
+let stub: GraphqlFetchStub;
+
+const settings = (allEnabled: boolean, chat = true, interest = true) => ({
+  allEnabled,
+  modules: [
+    { key: 'chat', label: 'Messages', description: 'New chat messages', enabled: chat },
+    { key: 'interest', label: 'Interests', description: '', enabled: interest },
+  ],
+});
+const read = (value: ReturnType<typeof settings>): StubReply => ({
+  data: { myPushNotificationSettings: value },
+});
+const saved = (value: ReturnType<typeof settings>): StubReply => ({
+  data: { updateMyPushNotificationSettings: value },
+});
+
+beforeEach(() => {
+  fakeSystemAlert.reset();
+  useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
+  stub = installGraphqlFetchStub();
+  stub.on('MyPushNotificationSettings', () => read(settings(true)));
+});
+afterEach(() => stub.restore());
+
+async function mount() {
+  const view = renderHook(() => useNotificationSettings(), {
+    wrapper: ({ children }) => <KitTestProviders>{children}</KitTestProviders>,
+  });
+  await act(() => settleThroughIo());
+  return view;
+}
+
+const enabledOf = (result: { current: ReturnType<typeof useNotificationSettings> }) =>
+  result.current.settings?.modules.map((entry) => entry.enabled);
+
+describe('useNotificationSettings', () => {
+  it('flips a module at once, disables only that switch while saving, then shows the reply', async () => {
+    const { result } = await mount();
+    const reply = deferred<StubReply>();
+    stub.on('UpdateMyPushNotificationSettings', () => reply.promise);
+
+    act(() => result.current.setModule('chat', false));
+    expect(enabledOf(result)).toEqual([false, true]);
+    expect(result.current.moduleSwitchDisabled('chat')).toBe(true);
+    expect(result.current.moduleSwitchDisabled('interest')).toBe(false);
+    expect(result.current.allSwitchDisabled).toBe(false);
+    expect(stub.sent('UpdateMyPushNotificationSettings')[0].variables).toEqual({
+      input: { modules: [{ key: 'chat', enabled: false }] },
+    });
+
+    await act(async () => {
+      reply.resolve(saved(settings(false, false, true)));
+      await settleThroughIo();
+    });
+    expect(result.current.saving).toBeNull();
+    expect(result.current.paused).toBe(true);
+  });
+
+  it('sends the all-switch as allEnabled and locks only the all-switch', async () => {
+    const { result } = await mount();
+    const reply = deferred<StubReply>();
+    stub.on('UpdateMyPushNotificationSettings', () => reply.promise);
+
+    act(() => result.current.setAll(false));
+    expect(result.current.settings?.allEnabled).toBe(false);
+    expect(result.current.allSwitchDisabled).toBe(true);
+    expect(result.current.moduleSwitchDisabled('chat')).toBe(false);
+    expect(stub.sent('UpdateMyPushNotificationSettings')[0].variables).toEqual({
+      input: { allEnabled: false },
+    });
+    await act(async () => {
+      reply.resolve(saved(settings(false, false, false)));
+      await settleThroughIo();
+    });
+  });
+
+  it.each([
+    [
+      'the reload answers: the server state shows',
+      read(settings(true, true, false)),
+      [true, false],
+    ],
+    [
+      'the reload fails too: the state before the change comes back',
+      gqlError('down'),
+      [true, true],
+    ],
+  ])('after a failed save it alerts and %s', async (_name, reload, expected) => {
+    const { result } = await mount();
+    stub.on('UpdateMyPushNotificationSettings', () => gqlError('Save refused'));
+    stub.on('MyPushNotificationSettings', () => reload);
+
+    await act(async () => {
+      result.current.setModule('chat', false);
+      await settleThroughIo();
+    });
+
+    expect(fakeSystemAlert.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Save refused'],
+    ]);
+    expect(stub.sent('MyPushNotificationSettings')).toHaveLength(2);
+    expect(enabledOf(result)).toEqual(expected);
+    expect(result.current.saving).toBeNull();
+  });
+
+  it('after a failed first load alerts, keeps the all-switch disabled and ignores changes', async () => {
+    stub.on('MyPushNotificationSettings', () => gqlError('Unavailable'));
+    const { result } = await mount();
+
+    expect(fakeSystemAlert.shown.map((a) => a.message)).toEqual(['Unavailable']);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.allSwitchDisabled).toBe(true);
+    act(() => result.current.setAll(false));
+    expect(stub.sent('UpdateMyPushNotificationSettings')).toHaveLength(0);
+  });
+
+  it('drops the first answer when the screen closed before it came', async () => {
+    const reply = deferred<StubReply>();
+    stub.on('MyPushNotificationSettings', () => reply.promise);
+    const { unmount } = await mount();
+    unmount();
+    await act(async () => {
+      reply.resolve(gqlError('late'));
+      await settleThroughIo();
+    });
+    expect(fakeSystemAlert.shown).toEqual([]);
+  });
+});

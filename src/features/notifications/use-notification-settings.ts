@@ -1,0 +1,139 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { showSystemAlert } from '@/core/platform/system-alert';
+import {
+  fetchMyPushNotificationSettings,
+  updateMyPushNotificationSettings,
+} from '@/data/notifications/notifications.api';
+import type {
+  PushNotificationSettings,
+  UpdatePushNotificationSettingsInput,
+} from '@/data/notifications/types';
+
+export const NOTIFICATIONS_ROUTE = '/(modals)/notifications';
+const PROFILE_TAB_ROUTE = '/(tabs)/profile';
+const ALL = 'all';
+
+/** Which switch a change is for: the all-switch, or one module by its key. */
+export type SwitchTarget = { kind: 'all' } | { kind: 'module'; key: string };
+
+export function applyChange(
+  settings: PushNotificationSettings,
+  target: SwitchTarget,
+  enabled: boolean,
+): PushNotificationSettings {
+  if (target.kind === 'all') return { ...settings, allEnabled: enabled };
+  return {
+    ...settings,
+    modules: settings.modules.map((entry) =>
+      entry.key === target.key ? { ...entry, enabled } : entry,
+    ),
+  };
+}
+
+function inputFor(target: SwitchTarget, enabled: boolean): UpdatePushNotificationSettingsInput {
+  return target.kind === 'all'
+    ? { allEnabled: enabled }
+    : { modules: [{ key: target.key, enabled }] };
+}
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function useNotificationSettings() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const [settings, setShown] = useState<PushNotificationSettings | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState<string | null>(null);
+  // Read by a change to find the state it started from, whatever renders came in between.
+  const shown = useRef<PushNotificationSettings | null>(null);
+  const mounted = useRef(true);
+
+  const show = useCallback((next: PushNotificationSettings | null) => {
+    shown.current = next;
+    setShown(next);
+  }, []);
+
+  const alertError = useCallback(
+    (message: string) =>
+      showSystemAlert(
+        t('common.error', { defaultValue: 'Error' }),
+        message,
+        [{ text: t('common.ok', { defaultValue: 'OK' }) }],
+        true,
+      ),
+    [t],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    fetchMyPushNotificationSettings()
+      .then((reply) => {
+        if (alive) show(reply);
+      })
+      .catch((error: unknown) => {
+        if (alive) alertError(messageOf(error, 'Failed to load notification settings'));
+      })
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [alertError, show]);
+
+  const change = useCallback(
+    async (target: SwitchTarget, enabled: boolean) => {
+      const before = shown.current;
+      if (!before) return;
+      show(applyChange(before, target, enabled));
+      setSaving(target.kind === 'all' ? ALL : target.key);
+      try {
+        const saved = await updateMyPushNotificationSettings(inputFor(target, enabled));
+        if (mounted.current) show(saved);
+      } catch (error) {
+        if (!mounted.current) return;
+        alertError(messageOf(error, 'Failed to update notification settings'));
+        try {
+          const fresh = await fetchMyPushNotificationSettings();
+          if (mounted.current) show(fresh);
+        } catch {
+          // The server could not say what it holds: put back what was shown before the change.
+          if (mounted.current) show(before);
+        }
+      } finally {
+        if (mounted.current) setSaving(null);
+      }
+    },
+    [alertError, show],
+  );
+
+  return {
+    settings,
+    loading,
+    saving,
+    paused: settings?.allEnabled === false,
+    allSwitchDisabled: loading || saving === ALL || settings === null,
+    moduleSwitchDisabled: (key: string) => loading || saving === key,
+    title: t('profile.notificationSettings', { defaultValue: 'Notification Settings' }),
+    loadingText: t('common.loading', { defaultValue: 'Loading...' }),
+    backLabel: t('common.back', { defaultValue: 'Back' }),
+    setAll: (enabled: boolean) => void change({ kind: 'all' }, enabled),
+    setModule: (key: string, enabled: boolean) => void change({ kind: 'module', key }, enabled),
+    openInbox: () => router.push(NOTIFICATIONS_ROUTE),
+    goBack: () => (router.canGoBack() ? router.back() : router.replace(PROFILE_TAB_ROUTE)),
+  };
+}
