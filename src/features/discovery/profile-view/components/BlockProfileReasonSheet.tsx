@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, TextInput } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import type { BlockReason } from '@/data/discovery/types';
-import { Button, Text, XStack, YStack, useTheme } from '@/ui';
+import { Button, Text, XStack, YStack } from '@/ui';
 
 import { BLOCK_DETAILS_MAX_LENGTH, BLOCK_REASON_OPTIONS, humanizeReasonKey } from './block-reasons';
 import { ProfileSheet } from './ProfileSheet';
+import { SheetCloseButton, SheetTextArea } from './sheet-controls';
 
 export type BlockProfileReasonSheetProps = {
   open: boolean;
@@ -26,7 +27,6 @@ export function BlockProfileReasonSheet({
   onSubmit,
 }: BlockProfileReasonSheetProps) {
   const { t } = useLanguage();
-  const theme = useTheme();
   const [chosen, setChosen] = useState('');
   const [details, setDetails] = useState('');
   const [wasOpen, setWasOpen] = useState(open);
@@ -63,24 +63,7 @@ export function BlockProfileReasonSheet({
               'Tell us why you want to block this profile. This helps keep the community safe.'}
           </Text>
         </YStack>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          disabled={loading}
-          onPress={onClose}
-          style={{ opacity: loading ? 0.5 : 1 }}
-        >
-          <YStack
-            width={36}
-            height={36}
-            borderRadius={18}
-            alignItems="center"
-            justifyContent="center"
-            backgroundColor="$backgroundStrong"
-          >
-            <Ionicons name="close" size={20} color={theme.color?.val as string} />
-          </YStack>
-        </Pressable>
+        <SheetCloseButton onPress={onClose} disabled={loading} />
       </XStack>
       <ScrollView style={{ maxHeight: 260 }} contentContainerStyle={{ gap: 8 }}>
         {BLOCK_REASON_OPTIONS.map((key) => {
@@ -126,27 +109,16 @@ export function BlockProfileReasonSheet({
         <Text fontSize={13} fontWeight="700" color="$placeholderColor">
           {t('profile.blockReasonDetailsLabel') || 'Additional details (optional)'}
         </Text>
-        <TextInput
+        <SheetTextArea
           value={details}
           onChangeText={setDetails}
           editable={!loading}
-          multiline
           numberOfLines={3}
           maxLength={BLOCK_DETAILS_MAX_LENGTH}
           placeholder={
             t('profile.blockReasonDetailsPlaceholder') || 'Share additional context if needed...'
           }
-          placeholderTextColor={theme.placeholderColor?.val as string}
-          textAlignVertical="top"
-          style={{
-            minHeight: 72,
-            borderWidth: 1,
-            borderRadius: 12,
-            padding: 12,
-            borderColor: theme.borderColor?.val as string,
-            color: theme.color?.val as string,
-            backgroundColor: theme.backgroundStrong?.val as string,
-          }}
+          style={{ minHeight: 72 }}
         />
       </YStack>
       <XStack gap={10}>

@@ -16,27 +16,37 @@ export type ProfileHeaderProps = {
 
 const BUTTON_SIZE = 44;
 
-function HeaderButton({
+/** A 44-unit round header button with a brand-coloured icon; a `decorative` one takes no taps. */
+export function HeaderButton({
   icon,
   label,
   onPress,
+  muted = false,
+  decorative = false,
 }: {
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   onPress?: () => void;
+  /** The soft brand tint instead of the strong background. */
+  muted?: boolean;
+  decorative?: boolean;
 }) {
+  const circle = (
+    <YStack
+      width={BUTTON_SIZE}
+      height={BUTTON_SIZE}
+      borderRadius={BUTTON_SIZE / 2}
+      alignItems="center"
+      justifyContent="center"
+      backgroundColor={muted ? '$primaryMuted' : '$backgroundStrong'}
+    >
+      <Ionicons name={icon} size={18} color={ZUMIRA_BRAND_PRIMARY} />
+    </YStack>
+  );
+  if (decorative) return circle;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <YStack
-        width={BUTTON_SIZE}
-        height={BUTTON_SIZE}
-        borderRadius={BUTTON_SIZE / 2}
-        alignItems="center"
-        justifyContent="center"
-        backgroundColor="$backgroundStrong"
-      >
-        <Ionicons name={icon} size={18} color={ZUMIRA_BRAND_PRIMARY} />
-      </YStack>
+      {circle}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
@@ -15,6 +15,7 @@ import {
   type ReportReason,
 } from '../report/report.api';
 import { ProfileSheet } from './ProfileSheet';
+import { SheetCloseButton, SheetTextArea } from './sheet-controls';
 
 export type ReportProfileSheetProps = {
   open: boolean;
@@ -125,18 +126,7 @@ export function ReportProfileSheet({
             </Text>
           ) : null}
         </YStack>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-          <YStack
-            width={36}
-            height={36}
-            borderRadius={18}
-            alignItems="center"
-            justifyContent="center"
-            backgroundColor="$backgroundStrong"
-          >
-            <Ionicons name="close" size={20} color={theme.color?.val as string} />
-          </YStack>
-        </Pressable>
+        <SheetCloseButton onPress={onClose} />
       </XStack>
       <XStack
         gap={8}
@@ -175,27 +165,15 @@ export function ReportProfileSheet({
           <Text fontSize={13} fontWeight="700" color="$placeholderColor">
             {t('report.detailsLabel') || 'Additional Details'}
           </Text>
-          <TextInput
+          <SheetTextArea
             value={details}
             onChangeText={setDetails}
-            multiline
             numberOfLines={4}
             placeholder={
               t('report.detailsPlaceholder') ||
               'Provide additional details to help us understand the issue...'
             }
-            placeholderTextColor={theme.placeholderColor?.val as string}
-            textAlignVertical="top"
-            style={{
-              minHeight: 100,
-              maxHeight: 150,
-              borderWidth: 1,
-              borderRadius: 12,
-              padding: 12,
-              borderColor: theme.borderColor?.val as string,
-              color: theme.color?.val as string,
-              backgroundColor: theme.backgroundStrong?.val as string,
-            }}
+            style={{ minHeight: 100, maxHeight: 150 }}
           />
           <XStack gap={10}>
             <YStack flex={1}>

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, TextInput } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, Text, XStack, YStack, useTheme } from '@/ui';
-import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { Button, Card, Text, XStack, YStack } from '@/ui';
+
+import { HeaderButton } from '../components/ProfileHeader';
+import { SheetTextArea } from '../components/sheet-controls';
 
 import { useReportUserModal } from './use-report-user-modal';
 
@@ -14,7 +15,6 @@ export type ReportUserModalProps = {
 /** The report route: a fixed list of reasons, optional details, and filing the report. */
 export function ReportUserModal({ profileId }: ReportUserModalProps) {
   const insets = useSafeAreaInsets();
-  const theme = useTheme();
   const screen = useReportUserModal(profileId);
   const { text } = screen;
 
@@ -26,31 +26,11 @@ export function ReportUserModal({ profileId }: ReportUserModalProps) {
         paddingHorizontal={16}
         paddingVertical={10}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={screen.back}>
-          <YStack
-            width={44}
-            height={44}
-            borderRadius={22}
-            alignItems="center"
-            justifyContent="center"
-            backgroundColor="$backgroundStrong"
-          >
-            <Ionicons name="chevron-back" size={18} color={ZUMIRA_BRAND_PRIMARY} />
-          </YStack>
-        </Pressable>
+        <HeaderButton icon="chevron-back" label="Back" onPress={screen.back} />
         <Text fontSize={18} fontWeight="800" color="$color">
           {text('report.title', 'Report Profile')}
         </Text>
-        <YStack
-          width={44}
-          height={44}
-          borderRadius={22}
-          alignItems="center"
-          justifyContent="center"
-          backgroundColor="$primaryMuted"
-        >
-          <Ionicons name="flag" size={18} color={ZUMIRA_BRAND_PRIMARY} />
-        </YStack>
+        <HeaderButton icon="flag" label="" muted decorative />
       </XStack>
       <ScrollView
         contentContainerStyle={{ padding: 16, gap: 14, paddingBottom: insets.bottom + 32 }}
@@ -97,22 +77,11 @@ export function ReportUserModal({ profileId }: ReportUserModalProps) {
           <Text fontSize={15} fontWeight="800" color="$color">
             {text('report.detailsLabel', 'Details')}
           </Text>
-          <TextInput
+          <SheetTextArea
             value={screen.details}
             onChangeText={screen.setDetails}
-            multiline
             placeholder={text('report.detailsPlaceholder', 'Write what happened…')}
-            placeholderTextColor={theme.placeholderColor?.val as string}
-            textAlignVertical="top"
-            style={{
-              height: 120,
-              borderWidth: 1,
-              borderRadius: 12,
-              padding: 12,
-              borderColor: theme.borderColor?.val as string,
-              color: theme.color?.val as string,
-              backgroundColor: theme.backgroundStrong?.val as string,
-            }}
+            style={{ height: 120 }}
           />
         </Card>
         <Button
