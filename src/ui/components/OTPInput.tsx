@@ -113,7 +113,10 @@ export function OTPInput({
             onFocus={() => setFocusedIndex(index)}
             onBlur={() => setFocusedIndex((current) => (current === index ? null : current))}
             style={{
-              width: 48,
+              // Six boxes share a narrow card: each gives way down to 32 points.
+              flexBasis: 48,
+              flexShrink: 1,
+              minWidth: 32,
               height: 56,
               borderRadius: 12,
               borderWidth: focused ? 2 : 1,

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { openExternalUrl } from '@/core/platform/url-opener';
 import { useAuthStore } from '@/core/session/auth.store';
 import { Button, Card, LoadingScreen, Text, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { translateOr } from '../translate-or';
 import { useVerifyEmailScreen } from './use-verify-email-screen';
@@ -58,7 +59,7 @@ export function VerifyEmailScreen({ token }: VerifyEmailScreenProps) {
         <Button
           fullWidth
           variant="outline"
-          icon={<Ionicons name="mail-outline" size={18} />}
+          icon={<Ionicons name="mail-outline" size={18} color={ZUMIRA_BRAND_PRIMARY} />}
           title={tx('auth.openMail', 'Open Mail')}
           onPress={() => {
             openExternalUrl('mailto:').catch((error: unknown) => {
