@@ -8,6 +8,7 @@ export interface FormattedSummaryTextProps {
   fontSize?: number;
   lineHeight?: number;
   numberOfLines?: number;
+  textAlign?: 'left' | 'right' | 'center';
 }
 
 export function FormattedSummaryText({
@@ -17,6 +18,7 @@ export function FormattedSummaryText({
   fontSize = 14,
   lineHeight = 22,
   numberOfLines,
+  textAlign,
 }: FormattedSummaryTextProps) {
   const segments = parseSummarySegments(pickSummarySource(text, fallback));
   return (
@@ -26,6 +28,7 @@ export function FormattedSummaryText({
       fontSize={fontSize}
       lineHeight={`${lineHeight}px`}
       numberOfLines={numberOfLines}
+      textAlign={textAlign}
     >
       {segments.map((segment, index) => (
         <Text

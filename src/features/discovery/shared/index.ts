@@ -16,3 +16,4 @@ export { LockedFilterTiers, stripLockedFilters, viewerTierRank } from './locked-
 export type { LockedFilterKey } from './locked-filters';
 export { placeLine, profileInitials, visiblePhotoUrl } from './profile-photo';
 export { ProfilePhotoCover } from './ProfilePhotoCover';
+export { useStartTextAlign } from './use-start-text-align';

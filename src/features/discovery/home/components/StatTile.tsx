@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { Badge, Card, Text, XStack } from '@/ui';
+import { useStartTextAlign } from '../../shared/use-start-text-align';
 
 export interface StatTileProps {
   title: string;
@@ -12,6 +13,7 @@ export interface StatTileProps {
 }
 
 export function StatTile({ title, value, badgeText, icon, onPress }: StatTileProps) {
+  const align = useStartTextAlign();
   const body = (
     <Card elevated padded="md" gap={6}>
       <XStack alignItems="center" justifyContent="space-between" gap={6}>
@@ -42,10 +44,10 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
           {icon}
         </XStack>
       </XStack>
-      <Text fontSize={28} fontWeight="800" color="$color">
+      <Text fontSize={28} fontWeight="800" color="$color" textAlign={align}>
         {String(value)}
       </Text>
-      <Text fontSize={12} color="$placeholderColor">
+      <Text fontSize={12} color="$placeholderColor" textAlign={align}>
         Tap to open
       </Text>
     </Card>

@@ -5,6 +5,7 @@ import { Badge, Card, Text, YStack } from '@/ui';
 import { formatProfileValue } from '../../shared/profile-format';
 import { placeLine, profileInitials, visiblePhotoUrl } from '../../shared/profile-photo';
 import { ProfilePhotoCover } from '../../shared/ProfilePhotoCover';
+import { useStartTextAlign } from '../../shared/use-start-text-align';
 
 export interface TopMatchCardProps {
   profile: UserProfile;
@@ -26,6 +27,7 @@ export function TopMatchCard({
   isSubscriber = false,
 }: TopMatchCardProps) {
   const name = profile.name ?? '';
+  const align = useStartTextAlign();
   const title = profile.age ? `${name}, ${profile.age}` : name;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
@@ -55,10 +57,10 @@ export function TopMatchCard({
             paddingVertical={6}
             backgroundColor="rgba(0,0,0,0.45)"
           >
-            <Text color="white" fontSize={16} fontWeight="800" numberOfLines={1}>
+            <Text color="white" fontSize={16} fontWeight="800" numberOfLines={1} textAlign={align}>
               {title}
             </Text>
-            <Text color="white" fontSize={12} numberOfLines={1}>
+            <Text color="white" fontSize={12} numberOfLines={1} textAlign={align}>
               {topMatchSubline(profile)}
             </Text>
           </YStack>

@@ -10,6 +10,7 @@ import {
   ZUMIRA_AVATAR_GRADIENT_START,
 } from '@/ui/theme/brand';
 import { profileInitials } from '../../shared/profile-photo';
+import { useStartTextAlign } from '../../shared/use-start-text-align';
 
 export interface ProfileInteractionCardProps {
   interaction: ProfileInteraction;
@@ -19,6 +20,7 @@ export interface ProfileInteractionCardProps {
 
 export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInteractionCardProps) {
   const { profile } = interaction;
+  const align = useStartTextAlign();
   const name = profile.name || t('profile.interactions.anonymous') || 'Anonymous';
   const place = [profile.city?.name, profile.country?.name].filter(Boolean).join(', ');
   const age = profile.age ? `${profile.age} ${t('profile.ageYears') || 'years'}` : null;
@@ -61,12 +63,12 @@ export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInter
               </Text>
             </XStack>
             {place ? (
-              <Text fontSize={13} color="$placeholderColor" numberOfLines={1}>
+              <Text fontSize={13} color="$placeholderColor" numberOfLines={1} textAlign={align}>
                 {place}
               </Text>
             ) : null}
             {detail ? (
-              <Text fontSize={13} color="$placeholderColor" numberOfLines={1}>
+              <Text fontSize={13} color="$placeholderColor" numberOfLines={1} textAlign={align}>
                 {detail}
               </Text>
             ) : null}

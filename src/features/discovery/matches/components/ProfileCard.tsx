@@ -10,6 +10,7 @@ import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { formatHeightValue } from '../../profile-view/components/profile-detail-rows';
 import { FormattedSummaryText } from '../../shared/FormattedSummaryText';
 import { formatProfileValue } from '../../shared/profile-format';
+import { useStartTextAlign } from '../../shared/use-start-text-align';
 import { visiblePhotoUrl } from '../../shared/profile-photo';
 import { cardInitials, getLocationLabel, getStatusBadge, managerLine } from './profile-card.rules';
 
@@ -63,6 +64,7 @@ export function ProfileCard({
   isNew = false,
 }: ProfileCardProps) {
   const { t } = useLanguage();
+  const align = useStartTextAlign();
   const name = String(profile.name ?? '').trim();
   const photo = visiblePhotoUrl(profile, isSubscriber);
   const place = getLocationLabel(profile);
@@ -232,7 +234,13 @@ export function ProfileCard({
                 opacity={0.6}
                 testID="profile-card-divider"
               />
-              <FormattedSummaryText text={about} fontSize={13} lineHeight={19} numberOfLines={2} />
+              <FormattedSummaryText
+                text={about}
+                fontSize={13}
+                lineHeight={19}
+                numberOfLines={2}
+                textAlign={align}
+              />
             </>
           ) : null}
         </YStack>
