@@ -11,7 +11,16 @@ import {
   type TestReply,
 } from '@/test/support/graphql-test-server';
 
-import { handleUrl, parseInboundLink, resetInboundLinksForTests } from './inbound-links';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { fakeInboundLinks } from '@/test/fakes/inbound-links';
+
+import {
+  handleUrl,
+  parseInboundLink,
+  resetInboundLinksForTests,
+  useInboundLinks,
+} from './inbound-links';
 
 const mockReplaced: string[] = [];
 jest.mock('expo-router', () => ({
@@ -166,5 +175,21 @@ describe('parseInboundLink', () => {
       path: 'r/x',
       query: { ref: 'a b' },
     });
+  });
+});
+
+describe('useInboundLinks', () => {
+  afterEach(() => fakeInboundLinks.reset());
+
+  it('takes the opening link once and every later link until unmounted', async () => {
+    fakeInboundLinks.initial = 'https://zumira.example/r/first1';
+    const hook = renderHook(() => useInboundLinks());
+    await waitFor(() => expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY)).toBe('FIRST1'));
+
+    fakeInboundLinks.arrive('https://zumira.example/?ref=later2');
+    await waitFor(() => expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY)).toBe('LATER2'));
+
+    hook.unmount();
+    expect(fakeInboundLinks.listenerCount).toBe(0);
   });
 });
