@@ -4,7 +4,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { env } from '@/core/config/env';
-import { disconnectRealtime, isRealtimeConnected } from '@/core/realtime/realtime-client';
+import {
+  disconnectRealtime,
+  getRealtimeSocket,
+  isRealtimeConnected,
+} from '@/core/realtime/realtime-client';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { initialChatState, useChatStore } from '@/data/chat/chat.store';
 import {
@@ -163,6 +167,21 @@ describe('useRealtime', () => {
       hook.unmount();
     },
   );
+
+  it('only logs another refusal and keeps the channel', async () => {
+    io.of('/ws').use((socket, next) =>
+      next(
+        String(socket.handshake.auth.token) === 'good-stale' ? new Error('jwt expired') : undefined,
+      ),
+    );
+    const hook = renderHook(() => useRealtime());
+    signIn('good-stale');
+    await until(() => (console.warn as jest.Mock).mock.calls.length > 0);
+    expect(console.warn).toHaveBeenCalledWith('Realtime socket connect_error:', 'jwt expired');
+    // Only the two refusals close the channel; this one stays the channel's to handle.
+    expect(getRealtimeSocket()).not.toBeNull();
+    hook.unmount();
+  });
 
   it('routes notifications, stats and celebrations into the stores', async () => {
     const hook = renderHook(() => useRealtime());
