@@ -158,6 +158,7 @@ describe('useRealtime', () => {
       const hook = renderHook(() => useRealtime());
       signIn('good-refused');
       await until(() => handshakes.length === 1);
+      await until(() => getRealtimeSocket() === null);
       await pause(1500);
       expect(handshakes).toHaveLength(1);
 
