@@ -24,6 +24,7 @@ jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener')
 jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));
 jest.mock('@/core/platform/meta-app-events', () => require('@/test/fakes/meta-app-events'));
 jest.mock('@/core/platform/device-details', () => require('@/test/fakes/device-details'));
+jest.mock('@/core/platform/image-library', () => require('@/test/fakes/image-library'));
 // The animation runtime's native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,4 +1,4 @@
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { ProfileScreen } from '@/features/profile/tab/ProfileScreen';
 
 export default function ProfileTabRoute() {
   return <ProfileScreen />;

@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { updateMyProfile } from '@/data/profile/profile.api';
+import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+
+import { textOr, type Translate } from '../shared/texts';
+import { showErrorAlert } from '../tab/alerts';
+import { errorMessageOf, withImagesKept } from '../tab/profile-tab-values';
+import { countSummaryWords, SUMMARY_WORD_LIMIT } from './summary-text';
+
+export function useProfileSummary(t: Translate, storedAbout: string | null | undefined) {
+  const [summaryModalOpen, setSummaryModalOpen] = useState(false);
+  const stored = storedAbout ?? null;
+  const [summaryDraft, setSummaryDraft] = useState(stored ?? '');
+  const [summaryWordCount, setSummaryWordCount] = useState(() => countSummaryWords(stored));
+  const [savingSummary, setSavingSummary] = useState(false);
+  const [aboutExpanded, setAboutExpanded] = useState(false);
+  const savingRef = useRef(false);
+
+  // A new stored text replaces the draft during render, so no frame shows the old one.
+  const [seenAbout, setSeenAbout] = useState(stored);
+  if (seenAbout !== stored) {
+    setSeenAbout(stored);
+    setSummaryDraft(stored ?? '');
+    setSummaryWordCount(countSummaryWords(stored));
+    setAboutExpanded(false);
+  }
+
+  const handleSummaryChange = useCallback((text: string) => {
+    setSummaryDraft(text);
+    setSummaryWordCount(countSummaryWords(text));
+  }, []);
+
+  const handleSaveSummary = useCallback(async () => {
+    const profileId = useSelfProfileStore.getState().profile?.id;
+    if (!profileId || savingRef.current) return;
+    if (countSummaryWords(summaryDraft) > SUMMARY_WORD_LIMIT) {
+      showErrorAlert(t, textOr(t, 'profile.summaryLimitNote', 'Maximum 80 words.'));
+      return;
+    }
+    savingRef.current = true;
+    setSavingSummary(true);
+    try {
+      const trimmed = summaryDraft.trim();
+      const saved = await updateMyProfile(profileId, { about_me: trimmed || null });
+      if (saved) {
+        const store = useSelfProfileStore.getState();
+        store.setProfile(withImagesKept(saved, store.profile));
+      }
+      setSummaryModalOpen(false);
+    } catch (error) {
+      showErrorAlert(t, errorMessageOf(error, 'Failed to update summary'));
+    } finally {
+      savingRef.current = false;
+      setSavingSummary(false);
+    }
+  }, [summaryDraft, t]);
+
+  return {
+    summaryModalOpen,
+    setSummaryModalOpen,
+    summaryDraft,
+    summaryWordCount,
+    savingSummary,
+    aboutExpanded,
+    setAboutExpanded,
+    handleSummaryChange,
+    handleSaveSummary,
+  };
+}

@@ -1,0 +1,163 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnimatedView, ConfirmSheet, Text, UpgradeBanner, YStack } from '@/ui';
+import { resolveProfileMembershipBadge } from '@/ui/membership/tiers';
+
+import { ProfileHeroCard } from '../photos/components/ProfileHeroCard';
+import { ProfileHeroSection } from '../photos/components/ProfileHeroSection';
+import { ProfilePhotoGallery } from '../photos/components/ProfilePhotoGallery';
+import { ProfilePhotoViewerModal } from '../photos/components/ProfilePhotoViewerModal';
+import { galleryLabels, heroCardLabels, viewerLabels } from '../photos/photo-labels';
+import { textOr } from '../shared/texts';
+import { EmailVerificationCard, EmailVerifiedBadge } from '../widgets';
+import { ProfileLogoutButton } from './components/ProfileLogoutButton';
+import { ProfileSettingsMenu } from './components/ProfileSettingsMenu';
+import { settingsMenuLabels } from './profile-tab-labels';
+import { useProfileScreenState } from './use-profile-screen-state';
+
+export function ProfileScreen() {
+  const s = useProfileScreenState();
+  const { t } = s;
+  const insets = useSafeAreaInsets();
+  const tx = (key: string, fallback: string) => textOr(t, key, fallback);
+
+  return (
+    <YStack flex={1} backgroundColor="$background">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+      >
+        <ProfileHeroSection title={tx('profile.title', 'Profile')}>
+          <AnimatedView animation="fadeInDown" duration={500}>
+            <ProfileHeroCard
+              mainPhoto={s.mainPhoto}
+              displayName={s.displayName}
+              displayAge={s.displayAge}
+              locationLabel={s.locationLabel}
+              jobLabel={s.jobLabel}
+              educationLabel={s.educationLabel}
+              profileCompletion={s.profileCompletion}
+              maxPhotos={s.maxPhotos}
+              isVerifiedEmail={s.self?.is_verified_email === true}
+              photoCount={s.profileImages.length}
+              preferenceCount={s.preferenceChips.length}
+              onEditProfile={() => void s.handleEditProfile()}
+              isEditing={s.loadingProfileEntry}
+              membershipBadge={{ key: resolveProfileMembershipBadge(s.self) }}
+              labels={heroCardLabels(t)}
+            />
+          </AnimatedView>
+        </ProfileHeroSection>
+        <YStack paddingHorizontal={16} gap={16} paddingTop={20}>
+          {!s.isSubscribed ? (
+            <AnimatedView animation="fadeInDown" delay={200} duration={500}>
+              <UpgradeBanner variant="full" />
+            </AnimatedView>
+          ) : s.isSubscriptionExpiringSoon ? (
+            <AnimatedView animation="fadeInDown" delay={200} duration={500}>
+              <UpgradeBanner variant="expiring" daysRemaining={s.subscriptionDaysRemaining} />
+            </AnimatedView>
+          ) : null}
+          {s.self?.is_verified_email === true ? (
+            <EmailVerifiedBadge />
+          ) : (
+            <EmailVerificationCard
+              email={s.authUser?.email ?? ''}
+              verified={false}
+              loading={s.verificationLoading}
+              onResend={() => void s.handleResendVerification()}
+              onRefresh={() => void s.handleRefreshVerification()}
+            />
+          )}
+          <AnimatedView animation="fadeInDown" delay={300} duration={500}>
+            <ProfilePhotoGallery
+              photos={s.profileImages}
+              maxPhotos={s.maxPhotos}
+              isUploading={s.photoUploading}
+              isActionLoading={s.photoActionLoading}
+              onAddPhoto={() => void s.handleAddPhotos()}
+              onOpenPhoto={s.openPhotoViewer}
+              labels={galleryLabels(t, s.maxPhotos)}
+              visibilityControl={{
+                label: tx('profile.photoVisibility', 'Profile pics visibility'),
+                helper: tx(
+                  'profile.photoVisibilityInlineHelp',
+                  'Choose who can view your profile photos.',
+                ),
+                value: s.currentProfileVisibility,
+                placeholder: tx('profile.selectPhotoVisibility', 'Select visibility'),
+                searchPlaceholder: tx('auth.search', 'Search...'),
+                options: s.profileVisibilityOptions,
+                onChange: (value) => s.requestVisibilityChange('profile_visibility', value),
+                disabled: s.visibilitySaving,
+              }}
+            />
+          </AnimatedView>
+          <AnimatedView animation="fadeInUp" delay={400} duration={500}>
+            <ProfileSettingsMenu
+              isDark={s.isDark}
+              onToggleTheme={() => void s.toggleTheme()}
+              onLanguage={s.handleLanguagePress}
+              onSubscription={s.handleSubscriptionPress}
+              onPlans={s.handlePlansPress}
+              onPayments={s.handlePaymentsPress}
+              onNotifications={s.handleNotificationsPress}
+              onNotificationSettings={s.handleNotificationSettingsPress}
+              onPrivacy={s.handlePrivacyPress}
+              onSafety={s.handleSafetyPress}
+              onFaq={s.handleFaqPress}
+              onSupport={s.handleSupportPress}
+              biometricEnabled={s.biometricAvailability.enabled}
+              biometricAvailable={
+                s.biometricAvailability.available && s.biometricAvailability.enrolled
+              }
+              biometricLoading={s.biometricLoading}
+              onToggleBiometric={(on) => void s.handleToggleBiometric(on)}
+              onDeactivateProfile={() => void s.handleDeactivateProfilePress()}
+              onDeleteAccount={s.handleDeleteAccountPress}
+              isProfileDeactivated={s.isProfileDeactivated}
+              showDeactivateProfile={s.deactivationEnabled}
+              labels={settingsMenuLabels(t)}
+            />
+          </AnimatedView>
+          <ProfileLogoutButton
+            label={tx('profile.logOut', 'Log Out')}
+            onLogout={() => void s.handleLogout()}
+            disabled={s.loggingOut}
+          />
+          <Text textAlign="center" fontSize={12} color="$placeholderColor">
+            {tx('profile.version', 'Zumira v1.0.0')}
+          </Text>
+        </YStack>
+      </ScrollView>
+      <ProfilePhotoViewerModal
+        open={s.photoViewerOpen}
+        photo={s.selectedPhoto}
+        loading={s.photoActionLoading}
+        onClose={s.closePhotoViewer}
+        onSetPrimary={(id) => void s.handleSetPrimary(id)}
+        onDelete={() => void s.handleDeletePhoto()}
+        labels={viewerLabels(t)}
+      />
+      <ConfirmSheet
+        open={s.visibilityConfirmOpen}
+        title={s.visibilityConfirmTitle}
+        message={s.visibilityConfirmMessage}
+        confirmLabel={
+          s.visibilitySaving
+            ? tx('common.saving', 'Saving...')
+            : tx('profile.visibilityConfirmSave', 'Yes, update')
+        }
+        cancelLabel={tx('common.cancel', 'Cancel')}
+        confirmVariant="primary"
+        onConfirm={() => void s.handleConfirmVisibilityChange()}
+        onCancel={s.closeVisibilityConfirm}
+      />
+    </YStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,303 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
+import { apiConfig } from '@/core/config/env';
+import { useAuthStore } from '@/core/session/auth.store';
+import { setToastHandler } from '@/core/toast/toast-bridge';
+import { useBillingStore } from '@/data/billing/billing.store';
+import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import type { UserProfile } from '@/data/profile/types';
+import { fakeBiometrics } from '@/test/fakes/biometrics';
+import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { fakeSystemAlert } from '@/test/fakes/system-alert';
+import { signedInState, TEST_MEMBER } from '@/test/fixtures/session';
+import { KitTestProviders } from '@/test/render';
+import {
+  startGraphqlTestServer,
+  type RecordedRequest,
+  type TestReply,
+} from '@/test/support/graphql-test-server';
+
+import { useProfileScreenState } from './use-profile-screen-state';
+
+const mockPush = jest.fn();
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush, replace: mockReplace }),
+    useFocusEffect: (callback: () => void) => useEffect(callback, [callback]),
+  };
+});
+
+const PROFILE: UserProfile = {
+  id: '501',
+  name: 'Ayesha Khan',
+  contact_visibility: 'members_only',
+  profile_visibility: 'public',
+  deactivation_enabled: true,
+  images: [{ id: '9', url: 'http://x/9.jpg', is_primary: true }],
+};
+
+let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
+type Handler = (request: RecordedRequest) => TestReply | Promise<TestReply>;
+let handlers: Record<string, Handler>;
+const data = (body: unknown): TestReply => ({ body: { data: body } });
+const gqlError = (message: string): TestReply => ({ body: { data: null, errors: [{ message }] } });
+
+beforeAll(async () => {
+  server = await startGraphqlTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  apiConfig.baseURL = server.url;
+  setToastHandler(() => undefined);
+  setAuthErrorToastSuppressed(false);
+  fakeSystemAlert.reset();
+  fakeBiometrics.reset();
+  fakeSecureStore.reset();
+  fakeKeyValueStore.reset();
+  mockPush.mockClear();
+  mockReplace.mockClear();
+  handlers = {
+    MyProfile: () => data({ myProfile: PROFILE }),
+    FilesByOwner: () => data({ filesByOwner: [] }),
+    PreferenceLookups: () => data({}),
+    MyActiveSubscription: () => data({ myActiveSubscription: null }),
+    MyPaymentsPaginated: () => data({ myPaymentsPaginated: { data: [], meta: null } }),
+  };
+  server.setResponder((request) => {
+    const handler = handlers[request.operation];
+    return handler ? handler(request) : gqlError(`no handler for ${request.operation}`);
+  });
+  useAuthStore.setState(signedInState());
+  useSelfProfileStore.setState({ profile: PROFILE, hydrated: true, loading: false, error: null });
+  useBillingStore.setState({ subscription: null, payments: [], hydrated: true });
+});
+
+async function mount() {
+  const view = renderHook(() => useProfileScreenState(), {
+    wrapper: ({ children }) => <KitTestProviders>{children}</KitTestProviders>,
+  });
+  await act(async () => {});
+  return view;
+}
+
+const sent = (operation: string) => server.requests.filter((r) => r.operation === operation);
+const lastAlert = () => fakeSystemAlert.shown[fakeSystemAlert.shown.length - 1];
+
+function hold() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release };
+}
+
+describe('focus reload', () => {
+  it('reloads the profile and the membership when a session is open', async () => {
+    await mount();
+    await waitFor(() => expect(sent('MyProfile')).toHaveLength(1));
+    expect(sent('MyActiveSubscription')).toHaveLength(1);
+  });
+
+  it('reloads nothing without a session token', async () => {
+    useAuthStore.setState(signedInState({ token: null }));
+    await mount();
+    expect(sent('MyProfile')).toHaveLength(0);
+    expect(sent('MyActiveSubscription')).toHaveLength(0);
+  });
+});
+
+describe('visibility change', () => {
+  it('opens no sheet for the value already in force ("members_only" contact counts as public)', async () => {
+    const { result } = await mount();
+    act(() => result.current.requestVisibilityChange('contact_visibility', 'public'));
+    act(() => result.current.requestVisibilityChange('profile_visibility', 'public'));
+    expect(result.current.visibilityConfirmOpen).toBe(false);
+  });
+
+  it('saves exactly the one field on confirm and reports the chosen label', async () => {
+    handlers.UpdateProfile = () =>
+      data({
+        updateProfile: { ...PROFILE, profile_visibility: 'members_only', images: undefined },
+      });
+    const { result } = await mount();
+    act(() => result.current.requestVisibilityChange('profile_visibility', 'members_only'));
+    expect(result.current.visibilityConfirmOpen).toBe(true);
+    expect(result.current.visibilityConfirmTitle).toBe('Update profile photos visibility?');
+
+    await act(async () => result.current.handleConfirmVisibilityChange());
+
+    expect(sent('UpdateProfile').map((r) => r.body.variables)).toEqual([
+      { id: '501', input: { profile_visibility: 'members_only' } },
+    ]);
+    expect(lastAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Profile pics visibility updated to Members Only.',
+    });
+    expect(result.current.visibilityConfirmOpen).toBe(false);
+    expect(result.current.currentProfileVisibility).toBe('members_only');
+  });
+
+  it('keeps the sheet open after a failed save and ignores Cancel while saving', async () => {
+    const { gate, release } = hold();
+    handlers.UpdateProfile = async () => {
+      await gate;
+      return gqlError('Profile is locked');
+    };
+    const { result } = await mount();
+    act(() => result.current.requestVisibilityChange('contact_visibility', 'private'));
+    let saving!: Promise<void>;
+    act(() => {
+      saving = result.current.handleConfirmVisibilityChange();
+    });
+    expect(result.current.visibilitySaving).toBe(true);
+    act(() => result.current.closeVisibilityConfirm());
+    expect(result.current.visibilityConfirmOpen).toBe(true);
+
+    release();
+    await act(async () => saving);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Profile is locked' });
+    expect(result.current.visibilityConfirmOpen).toBe(true);
+    expect(result.current.visibilitySaving).toBe(false);
+    expect(useSelfProfileStore.getState().profile?.contact_visibility).toBe('members_only');
+  });
+});
+
+describe('biometric switch', () => {
+  it('shows the unavailable alert and the stored setting on a device without an enrolment', async () => {
+    fakeBiometrics.setEnrolled(false);
+    const { result } = await mount();
+    await act(async () => result.current.handleToggleBiometric(true));
+    expect(lastAlert()).toMatchObject({
+      title: 'Biometric unavailable',
+      message: 'Set up biometrics on your device first, then enable this option.',
+    });
+    expect(result.current.biometricAvailability.enabled).toBe(false);
+    expect(result.current.biometricLoading).toBe(false);
+  });
+
+  it('reports a failed setup and shows the switch off when the session has no refresh token', async () => {
+    useAuthStore.setState(signedInState({ refreshToken: null }));
+    const { result } = await mount();
+    await act(async () => result.current.handleToggleBiometric(true));
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Biometric setup was cancelled or failed. Please try again.',
+    });
+    expect(result.current.biometricAvailability.enabled).toBe(false);
+  });
+
+  it('turns sign-in on once for two taps in the same moment', async () => {
+    const { result } = await mount();
+    await act(async () => {
+      const first = result.current.handleToggleBiometric(true);
+      const second = result.current.handleToggleBiometric(true);
+      await Promise.all([first, second]);
+    });
+    expect(fakeSecureStore.requiresAuthentication('zumira_biometric_refresh_token')).toBe(true);
+    expect(result.current.biometricAvailability.enabled).toBe(true);
+    expect(fakeSystemAlert.shown).toHaveLength(0);
+  });
+});
+
+describe('closure entries', () => {
+  it('re-activates a deactivated profile at once and reads the account again', async () => {
+    useAuthStore.setState(signedInState({ user: { ...TEST_MEMBER, status: 'inactive' } }));
+    handlers[''] = () => data({ activateProfile: { success: true, message: 'Active again' } });
+    handlers.Me = () => data({ me: { success: true, user: { ...TEST_MEMBER, status: 'active' } } });
+    const { result } = await mount();
+    expect(result.current.isProfileDeactivated).toBe(true);
+
+    await act(async () => result.current.handleDeactivateProfilePress());
+
+    expect(sent('')[0].body.query).toContain('activateProfile');
+    expect(sent('')[0].bearer).toBe('access');
+    expect(sent('Me')).toHaveLength(1);
+    expect(result.current.isProfileDeactivated).toBe(false);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('shows the message of a refused re-activation and keeps the status', async () => {
+    useAuthStore.setState(signedInState({ user: { ...TEST_MEMBER, status: 'inactive' } }));
+    handlers[''] = () =>
+      data({ activateProfile: { success: false, message: 'Deactivated by support' } });
+    const { result } = await mount();
+    await act(async () => result.current.handleDeactivateProfilePress());
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Deactivated by support' });
+    expect(sent('Me')).toHaveLength(0);
+    expect(result.current.isProfileDeactivated).toBe(true);
+  });
+
+  it('opens neither closure screen from delete while the service disallows deactivation', async () => {
+    useSelfProfileStore.setState({ profile: { ...PROFILE, deactivation_enabled: false } });
+    handlers.MyProfile = () => data({ myProfile: { ...PROFILE, deactivation_enabled: false } });
+    const { result } = await mount();
+    expect(result.current.deactivationEnabled).toBe(false);
+    act(() => result.current.handleDeleteAccountPress());
+    expect(mockPush).not.toHaveBeenCalled();
+    await act(async () => result.current.handleDeactivateProfilePress());
+    expect(mockPush).toHaveBeenCalledWith('/(modals)/deactivate-profile');
+  });
+});
+
+describe('e-mail verification', () => {
+  it('reports a refused resend as a failure with its message', async () => {
+    handlers.ResendVerificationEmail = () =>
+      data({ resendVerificationEmail: { success: false, message: 'Please wait a minute.' } });
+    const { result } = await mount();
+    await act(async () => result.current.handleResendVerification());
+    expect(sent('ResendVerificationEmail')[0].body.variables).toEqual({
+      input: { email: TEST_MEMBER.email },
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Please wait a minute.' });
+  });
+
+  it.each([
+    [{ success: true, message: 'Check your inbox.' }, 'Verification', 'Check your inbox.'],
+    [{ success: true, message: '' }, 'Verification', 'Verification email sent.'],
+    [{ success: false, message: '' }, 'Error', 'Failed to resend verification email.'],
+  ])('answers a reply %p with %p "%s"', async (reply, title, message) => {
+    handlers.ResendVerificationEmail = () => data({ resendVerificationEmail: reply });
+    const { result } = await mount();
+    await act(async () => result.current.handleResendVerification());
+    expect(lastAlert()).toMatchObject({ title, message });
+  });
+
+  it('sends nothing without an e-mail on the account', async () => {
+    useAuthStore.setState(signedInState({ user: { ...TEST_MEMBER, email: '' } }));
+    const { result } = await mount();
+    await act(async () => result.current.handleResendVerification());
+    expect(sent('ResendVerificationEmail')).toHaveLength(0);
+    expect(lastAlert().message).toBe(
+      'Email is missing. Please add your email in profile settings.',
+    );
+  });
+});
+
+describe('sign-out', () => {
+  it('lands on the sign-in screen once the session is gone', async () => {
+    handlers.Logout = () => data({ logout: { success: true, message: '' } });
+    const { result } = await mount();
+    await act(async () => result.current.handleLogout());
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(mockReplace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it('stays on the tab with the session kept when clearing it failed', async () => {
+    handlers.Logout = () => data({ logout: { success: true, message: '' } });
+    fakeKeyValueStore.failOn('remove');
+    const toasts: unknown[] = [];
+    setToastHandler((toast) => toasts.push(toast));
+    const { result } = await mount();
+    await act(async () => result.current.handleLogout());
+    expect(useAuthStore.getState().token).toBe('access');
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(toasts).toContainEqual(expect.objectContaining({ type: 'error' }));
+    expect(result.current.loggingOut).toBe(false);
+  });
+});
