@@ -241,7 +241,7 @@ describe('catalogue structure', () => {
     ['billing', 103, []],
     ['actions', 3, []],
     ['premium', 2, []],
-    ['support', 39, []],
+    ['support', 43, []],
     ['report', 21, ['reasons']],
     ['wallet', 9, []],
   ] as const)('%s holds %i texts and its sub-sections', (ns, total, sections) => {

@@ -41,6 +41,10 @@ const support: TranslationNamespace = {
     you: 'أنت',
     support: 'الدعم',
     attachment: 'مرفق',
+    send: 'إرسال',
+    removeAttachment: 'إزالة المرفق',
+    imageNotSent: 'تم إنشاء تذكرتك، لكن الصورة لم تُرسل.',
+    imageNotSentNote: 'لم تُرسل صورتك.',
   },
 };
 

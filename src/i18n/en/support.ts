@@ -42,6 +42,10 @@ const support: TranslationNamespace = {
     you: 'You',
     support: 'Support',
     attachment: 'Attachment',
+    send: 'Send',
+    removeAttachment: 'Remove attachment',
+    imageNotSent: 'Your ticket was created, but the image was not sent.',
+    imageNotSentNote: 'Your image was not sent.',
   },
 };
 

@@ -41,6 +41,10 @@ const support: TranslationNamespace = {
     you: 'آپ',
     support: 'سپورٹ',
     attachment: 'اٹیچمنٹ',
+    send: 'بھیجیں',
+    removeAttachment: 'اٹیچمنٹ ہٹائیں',
+    imageNotSent: 'آپ کا ٹکٹ بن گیا، لیکن تصویر نہیں بھیجی جا سکی۔',
+    imageNotSentNote: 'آپ کی تصویر نہیں بھیجی جا سکی۔',
   },
 };
 

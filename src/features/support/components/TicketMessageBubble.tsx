@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import { openExternalUrl } from '@/core/platform/url-opener';
+import type { SupportMessage } from '@/data/support/types';
+import { Text, XStack, YStack, useTheme } from '@/ui';
+import { formatTime, isWebLink } from '../attachment';
+
+export type TicketMessageLabels = {
+  you?: string;
+  support?: string;
+  attachment?: string;
+};
+
+export interface TicketMessageBubbleProps {
+  message: SupportMessage;
+  labels?: TicketMessageLabels;
+}
+
+function openAttachment(url: string | null): void {
+  if (!isWebLink(url)) return;
+  openExternalUrl(url.trim()).catch((error: unknown) =>
+    console.warn('[Support] The attachment could not be opened:', error),
+  );
+}
+
+export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbleProps) {
+  const theme = useTheme();
+  const own = message.sender === 'user';
+  const textColour = own ? '$white' : '$color';
+  const sender = own ? labels.you || 'You' : labels.support || 'Support';
+  return (
+    <YStack
+      alignSelf={own ? 'flex-end' : 'flex-start'}
+      maxWidth="86%"
+      backgroundColor={own ? '$primary' : '$backgroundStrong'}
+      paddingHorizontal={14}
+      paddingVertical={10}
+      gap={6}
+      marginVertical={4}
+      style={{
+        borderRadius: 16,
+        ...(own ? { borderBottomEndRadius: 4 } : { borderBottomStartRadius: 4 }),
+      }}
+    >
+      {message.text ? (
+        <Text fontSize={14} color={textColour}>
+          {message.text}
+        </Text>
+      ) : null}
+      {message.attachmentUrl ? (
+        <Pressable accessibilityRole="link" onPress={() => openAttachment(message.attachmentUrl)}>
+          <XStack alignItems="center" gap={6}>
+            <Ionicons name="attach" size={16} color={own ? '#FFFFFF' : theme.color?.val} />
+            <Text fontSize={13} color={textColour} textDecorationLine="underline" numberOfLines={1}>
+              {message.attachmentName || labels.attachment || 'Attachment'}
+            </Text>
+          </XStack>
+        </Pressable>
+      ) : null}
+      <Text fontSize={11} color={textColour} opacity={0.75}>
+        {`${sender} • ${formatTime(message.createdAt)}`}
+      </Text>
+    </YStack>
+  );
+}

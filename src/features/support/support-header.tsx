@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text, XStack, YStack, useTheme } from '@/ui';
+
+export function CircleButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  icon: 'chevron-back' | 'add' | 'lock-closed-outline';
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <YStack
+        width={40}
+        height={40}
+        borderRadius={20}
+        alignItems="center"
+        justifyContent="center"
+        backgroundColor="$backgroundStrong"
+        opacity={disabled ? 0.5 : 1}
+      >
+        <Ionicons name={icon} size={20} color={theme.color?.val} />
+      </YStack>
+    </Pressable>
+  );
+}
+
+/** The support screens' header row: back, a title block and an optional action at the end. */
+export function SupportHeader({
+  title,
+  subtitle,
+  backLabel,
+  onBack,
+  action,
+}: {
+  title: string;
+  subtitle?: string;
+  backLabel: string;
+  onBack: () => void;
+  action?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <XStack
+      alignItems="center"
+      gap={12}
+      paddingHorizontal={16}
+      paddingBottom={12}
+      paddingTop={Math.max(insets.top + 12, 52)}
+    >
+      <CircleButton icon="chevron-back" label={backLabel} onPress={onBack} />
+      <YStack flex={1}>
+        <Text fontSize={19} fontWeight="800" color="$color" numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text fontSize={12} fontWeight="700" color="$placeholderColor">
+            {subtitle}
+          </Text>
+        ) : null}
+      </YStack>
+      {action ?? null}
+    </XStack>
+  );
+}
