@@ -223,6 +223,8 @@ export function useFiltersScreen() {
 
   return {
     title: t('matches.filtersTitle') || 'Filters',
+    backLabel: t('common.back') || 'Back',
+    closeLabel: t('common.close') || 'Close',
     labels,
     draft,
     ageBounds: AGE_BOUNDS,

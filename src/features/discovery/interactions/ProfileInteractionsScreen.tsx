@@ -65,7 +65,7 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
       <InteractionsHeader paddingTop={Math.max(insets.top + 8, 20)}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={screen.backLabel}
           onPress={screen.goBack}
           hitSlop={8}
         >

@@ -99,6 +99,7 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     loading,
     refreshing,
     countLine,
+    backLabel: t('common.back') || 'Back',
     onRefresh: () => void load(1, true),
     onEndReached,
     openProfile: (id: ProfileId) => router.push(`/(modals)/profile/${String(id)}`),
