@@ -20,13 +20,21 @@ export function FiltersModal() {
   return (
     <FiltersContainer>
       <FiltersHeader paddingTop={Math.max(insets.top + 8, 40)}>
-        <Pressable accessibilityRole="button" accessibilityLabel={screen.backLabel} onPress={screen.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={screen.backLabel}
+          onPress={screen.close}
+        >
           <FiltersIconCircle>
             <Ionicons name="chevron-back" size={22} color={iconColor} />
           </FiltersIconCircle>
         </Pressable>
         <FiltersHeaderTitle>{screen.title}</FiltersHeaderTitle>
-        <Pressable accessibilityRole="button" accessibilityLabel={screen.closeLabel} onPress={screen.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={screen.closeLabel}
+          onPress={screen.close}
+        >
           <FiltersIconCircle>
             <Ionicons name="close" size={22} color={iconColor} />
           </FiltersIconCircle>
