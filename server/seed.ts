@@ -758,6 +758,37 @@ export function createState(options: { now?: () => number; password?: string } =
     });
   }
 
+  // Threads that show the conversation's other states: an empty one between two demo accounts,
+  // a long one that pages back, and one with a member the account has blocked.
+  const seedThread = (userId: Id, other: Id, count: number, base: number) => {
+    const id = String(threadId++);
+    const thread: Thread = {
+      id,
+      userIds: [userId, other],
+      createdAt: iso(base),
+      updatedAt: iso(base),
+    };
+    state.threads.push(thread);
+    for (let m = 0; m < count; m += 1) {
+      const fromOther = m % 2 === 0;
+      const sent = base + m * 600_000;
+      state.messages.push({
+        id: String(messageId++),
+        threadId: id,
+        senderId: fromOther ? other : userId,
+        recipientId: fromOther ? userId : other,
+        body: `${lines[m % lines.length]} (${m + 1})`,
+        status: 'sent',
+        readAt: iso(sent + 60_000),
+        createdAt: iso(sent),
+      });
+      thread.updatedAt = iso(sent);
+    }
+  };
+  seedThread('2', '1', 0, start - 6 * DAY_MS);
+  seedThread('2', '13', 45, start - 5 * DAY_MS);
+  seedThread('3', '18', 3, start - 5 * DAY_MS);
+
   let notificationId = 1;
   for (const account of state.accounts.slice(0, 3)) {
     const items: [

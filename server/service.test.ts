@@ -231,6 +231,24 @@ describe('membership rules', () => {
     expect(start.body.data!.sendChatMessage.body).toBe('Assalam o Alaikum');
   });
 
+  it('lets a member without a plan answer a message once, and refuses the second reply', async () => {
+    const bilal = (await signIn(member.email)).access_token;
+    const amna = (await signIn(free.email)).access_token;
+    // Bilal and Amna share a seeded thread without messages.
+    const first = await gql(SEND, { input: { recipientId: '1', body: 'Salam Amna' } }, bilal);
+    expect(first.body.errors).toBeUndefined();
+    const replies = [];
+    for (const body of ['Walaikum Salam', 'How are you?']) {
+      replies.push((await gql(SEND, { input: { recipientId: '2', body } }, amna)).body);
+    }
+    expect(replies[0].data!.sendChatMessage.body).toBe('Walaikum Salam');
+    expect(replies[1].errors?.[0].message).toBe(
+      'An active membership is required to reply to messages.',
+    );
+    const again = await gql(SEND, { input: { recipientId: '1', body: 'Fine, thanks' } }, bilal);
+    expect(again.body.data!.sendChatMessage.body).toBe('Fine, thanks');
+  });
+
   it('reports the plan that expires in three days as active until then', async () => {
     const { access_token } = await signIn(expiring.email);
     const reply = (await gql(SUBSCRIPTION, {}, access_token)).body.data!.myActiveSubscription;

@@ -132,8 +132,9 @@ export const chatHandlers: HandlerTable<ServiceContext> = {
     if (threadBlocked(context, thread, me.id)) {
       throw new GraphqlFailure('You cannot message this member.', 'FORBIDDEN');
     }
-    const replying = threadMessages(context, thread.id).some((m) => m.senderId === recipient.id);
-    if (replying && !isMember(context.state, me.id)) {
+    // Without a plan a member may write once in a thread; writing again needs a membership.
+    const wroteBefore = threadMessages(context, thread.id).some((m) => m.senderId === me.id);
+    if (wroteBefore && !isMember(context.state, me.id)) {
       throw new GraphqlFailure(
         'An active membership is required to reply to messages.',
         'FORBIDDEN',
