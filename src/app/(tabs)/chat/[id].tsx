@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
+import { ChatThreadScreen } from '@/features/chat/conversation/ChatThreadScreen';
 import { routeParam } from '@/features/shell/route-params';
 
 export default function ChatThreadRoute() {

@@ -1,4 +1,4 @@
-import { ChatListScreen } from '@/features/chat/ChatListScreen';
+import { ChatListScreen } from '@/features/chat/list/ChatListScreen';
 
 export default function ChatListRoute() {
   return <ChatListScreen />;

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import type { ChatMessage } from '@/data/chat/types';
+import { XStack } from '@/ui';
+import { formatTimeOnly } from '@/ui/format/dates';
+
+import { ChatMessageBubble, ChatMessageText, ChatMessageTime } from './frame';
+
+export type MessageBubbleProps = {
+  message: Pick<ChatMessage, 'body' | 'isLocked' | 'readAt' | 'createdAt'>;
+  mine: boolean;
+};
+
+export function MessageBubble({ message, mine }: MessageBubbleProps) {
+  const { t } = useLanguage();
+  // The server withholds received bodies only; an own message always shows what was sent.
+  const locked = !mine && message.isLocked === true;
+  const text = locked
+    ? `🔒 ${t('chat.lockedMessage') || 'Subscribe to read this message'}`
+    : (message.body ?? '');
+  const read = Boolean(message.readAt);
+
+  return (
+    <XStack
+      paddingHorizontal={12}
+      paddingVertical={3}
+      justifyContent={mine ? 'flex-end' : 'flex-start'}
+    >
+      <ChatMessageBubble mine={mine}>
+        <ChatMessageText mine={mine} opacity={locked ? 0.55 : 1}>
+          {text}
+        </ChatMessageText>
+        <XStack gap={4} alignItems="center" justifyContent={mine ? 'flex-end' : 'flex-start'}>
+          <ChatMessageTime mine={mine}>{formatTimeOnly(message.createdAt)}</ChatMessageTime>
+          {mine ? (
+            <Ionicons
+              testID={read ? 'message-read' : 'message-sent'}
+              name={read ? 'checkmark-done' : 'checkmark'}
+              size={14}
+              color={read ? '#FFFFFF' : 'rgba(255,255,255,0.55)'}
+            />
+          ) : null}
+        </XStack>
+      </ChatMessageBubble>
+    </XStack>
+  );
+}

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { useTheme } from '@/ui';
+import {
+  ZUMIRA_BRAND_GRADIENT,
+  ZUMIRA_BRAND_GRADIENT_END,
+  ZUMIRA_BRAND_GRADIENT_START,
+} from '@/ui/theme/brand';
+
+import {
+  COMPOSER_MAX_HEIGHT,
+  COMPOSER_MIN_HEIGHT,
+  growComposer,
+  INITIAL_COMPOSER_SIZE,
+} from './composer-growth';
+import { ChatThreadComposer, ChatThreadIconCircle, ChatThreadInputWrap } from './frame';
+
+/** The text field of the composer: fills its row, no inner space above or below the text. */
+export function MessageInput({ style, ...props }: TextInputProps) {
+  return <TextInput {...props} style={[styles.input, style]} />;
+}
+
+/** The bare field the composer frames. */
+export const ChatThreadInput = MessageInput;
+
+const styles = StyleSheet.create({
+  input: { flex: 1, paddingTop: 0, paddingBottom: 0, fontSize: 15 },
+});
+
+export type MessageComposerProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  blocked: boolean;
+  sending: boolean;
+  onSend: () => void;
+  placeholder: string;
+  sendLabel: string;
+  bottomInset: number;
+};
+
+export function MessageComposer({
+  value,
+  onChangeText,
+  blocked,
+  sending,
+  onSend,
+  placeholder,
+  sendLabel,
+  bottomInset,
+}: MessageComposerProps) {
+  const theme = useTheme();
+  const [size, setSize] = useState(INITIAL_COMPOSER_SIZE);
+  // An emptied field (sent, or all deleted) drops back to one line at once.
+  const [wasEmpty, setWasEmpty] = useState(value.length === 0);
+  if (wasEmpty !== (value.length === 0)) {
+    setWasEmpty(value.length === 0);
+    if (value.length === 0) setSize(INITIAL_COMPOSER_SIZE);
+  }
+  const placeholderColour = theme.placeholderColor?.val;
+  const disabled = sending || blocked;
+
+  return (
+    <ChatThreadComposer paddingBottom={Math.max(bottomInset, 10)}>
+      <ChatThreadInputWrap opacity={blocked ? 0.6 : 1}>
+        <MessageInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColour}
+          aria-label={placeholder}
+          multiline
+          submitBehavior="newline"
+          editable={!blocked}
+          scrollEnabled={size.scrollEnabled}
+          textAlignVertical="top"
+          onContentSizeChange={(event) =>
+            setSize((current) => growComposer(current, event.nativeEvent.contentSize?.height))
+          }
+          style={{
+            height: Math.min(COMPOSER_MAX_HEIGHT, Math.max(COMPOSER_MIN_HEIGHT, size.height)),
+            lineHeight: 22,
+            color: theme.color?.val,
+          }}
+        />
+      </ChatThreadInputWrap>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={sendLabel}
+        disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onSend}
+      >
+        <ChatThreadIconCircle opacity={sending ? 0.7 : 1}>
+          {blocked ? null : (
+            <LinearGradient
+              colors={ZUMIRA_BRAND_GRADIENT}
+              start={ZUMIRA_BRAND_GRADIENT_START}
+              end={ZUMIRA_BRAND_GRADIENT_END}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            />
+          )}
+          <Ionicons name="send" size={18} color={blocked ? placeholderColour : '#FFFFFF'} />
+        </ChatThreadIconCircle>
+      </Pressable>
+    </ChatThreadComposer>
+  );
+}

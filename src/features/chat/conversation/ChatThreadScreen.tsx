@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ChatMessage } from '@/data/chat/types';
+import { BlockProfileReasonSheet } from '@/features/discovery/profile-view';
+import {
+  MembershipTierBadge,
+  SubscriptionRequiredModal,
+  Text,
+  UpgradeBanner,
+  XStack,
+  YStack,
+  useTheme,
+} from '@/ui';
+import {
+  ZUMIRA_AVATAR_GRADIENT,
+  ZUMIRA_AVATAR_GRADIENT_END,
+  ZUMIRA_AVATAR_GRADIENT_START,
+} from '@/ui/theme/brand';
+
+import { isOwnMessage } from '../chat-format';
+import {
+  ChatThreadContainer,
+  ChatThreadHeader,
+  ChatThreadIconCircle,
+  ChatThreadParticipantAvatar,
+  ChatThreadParticipantAvatarText,
+  ChatThreadStatusBanner,
+  ChatThreadTitle,
+} from '../components/frame';
+import { MessageBubble } from '../components/MessageBubble';
+import { MessageComposer } from '../components/MessageComposer';
+import { useChatThreadScreen } from './use-chat-thread-screen';
+
+export type ChatThreadScreenProps = {
+  id: string;
+};
+
+const BLOCKED_GREEN = '#10B981';
+const BRAND_PINK = '#E91E63';
+const SAFETY_AMBER = '#F59E0B';
+
+export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
+  const listRef = useRef<FlashListRef<ChatMessage>>(null);
+  const screen = useChatThreadScreen(id, {
+    scrollToNewest: () => listRef.current?.scrollToEnd({ animated: true }),
+  });
+  const insets = useSafeAreaInsets();
+  const theme = useTheme();
+  const { header, texts } = screen;
+  // The store holds newest first; the list draws oldest at the top so the newest sits by the composer.
+  const rows = useMemo(() => [...screen.messages].reverse(), [screen.messages]);
+
+  return (
+    <ChatThreadContainer>
+      <ChatThreadHeader paddingTop={insets.top + 10}>
+        <Pressable accessibilityRole="button" aria-label={texts.back} onPress={screen.goBack}>
+          <ChatThreadIconCircle>
+            <Ionicons name="chevron-back" size={22} color={theme.color?.val} />
+          </ChatThreadIconCircle>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          aria-label={header.name}
+          disabled={!header.profileEnabled}
+          aria-disabled={!header.profileEnabled}
+          onPress={screen.openProfile}
+          style={{ flex: 1 }}
+        >
+          <XStack alignItems="center" gap={10}>
+            <ChatThreadParticipantAvatar>
+              <LinearGradient
+                colors={ZUMIRA_AVATAR_GRADIENT}
+                start={ZUMIRA_AVATAR_GRADIENT_START}
+                end={ZUMIRA_AVATAR_GRADIENT_END}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+              />
+              <ChatThreadParticipantAvatarText>{header.initials}</ChatThreadParticipantAvatarText>
+            </ChatThreadParticipantAvatar>
+            <YStack flex={1} gap={1}>
+              <XStack alignItems="center" gap={6}>
+                <ChatThreadTitle numberOfLines={1}>{header.name}</ChatThreadTitle>
+                <MembershipTierBadge badge={header.badge} size="xs" />
+              </XStack>
+              {header.managerLabel ? (
+                <Text fontSize={12} color="$placeholderColor" numberOfLines={1}>
+                  {header.managerLabel}
+                </Text>
+              ) : null}
+              <Text fontSize={12} color="$placeholderColor" numberOfLines={1}>
+                {header.status}
+              </Text>
+            </YStack>
+          </XStack>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          aria-label={texts.block}
+          disabled={!header.blockEnabled}
+          aria-disabled={!header.blockEnabled}
+          onPress={screen.pressBlock}
+        >
+          <ChatThreadIconCircle opacity={header.blockDimmed ? 0.45 : 1}>
+            <Ionicons
+              name="warning"
+              size={20}
+              color={screen.blocked ? BLOCKED_GREEN : BRAND_PINK}
+            />
+          </ChatThreadIconCircle>
+        </Pressable>
+      </ChatThreadHeader>
+
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        enabled={Platform.OS !== 'web'}
+      >
+        {screen.subscribed ? null : <UpgradeBanner variant="compact" />}
+        {screen.canRead ? null : (
+          <ChatThreadStatusBanner>
+            <Ionicons name="lock-closed" size={16} color={theme.placeholderColor?.val} />
+            <Text flex={1} fontSize={13} color="$color">
+              {texts.lockedPreview}
+            </Text>
+          </ChatThreadStatusBanner>
+        )}
+        {screen.blocked ? (
+          <ChatThreadStatusBanner>
+            <Ionicons name="ban" size={16} color={BRAND_PINK} />
+            <Text flex={1} fontSize={13} color="$color">
+              {texts.blockedNotice}
+            </Text>
+          </ChatThreadStatusBanner>
+        ) : null}
+        <XStack alignItems="flex-start" gap={8} paddingHorizontal={14} paddingVertical={8}>
+          <Ionicons name="warning-outline" size={16} color={SAFETY_AMBER} />
+          <Text flex={1} fontSize={11} color="$placeholderColor">
+            {texts.safety}
+          </Text>
+        </XStack>
+        <YStack flex={1}>
+          {screen.showEmpty ? (
+            <YStack flex={1} alignItems="center" justifyContent="center">
+              <Text fontSize={14} color="$placeholderColor">
+                {texts.empty}
+              </Text>
+            </YStack>
+          ) : (
+            <FlashList<ChatMessage>
+              ref={listRef}
+              data={rows}
+              keyExtractor={(message) => String(message.id)}
+              renderItem={({ item }) => (
+                <MessageBubble message={item} mine={isOwnMessage(item, screen.userId)} />
+              )}
+              onStartReached={screen.loadOlder}
+              onStartReachedThreshold={0.2}
+              maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingVertical: 8 }}
+            />
+          )}
+        </YStack>
+        <MessageComposer
+          value={screen.text}
+          onChangeText={screen.setText}
+          blocked={screen.blocked}
+          sending={screen.sending}
+          onSend={() => void screen.onSend()}
+          placeholder={texts.typeMessage}
+          sendLabel={texts.send}
+          bottomInset={insets.bottom}
+        />
+      </KeyboardAvoidingView>
+
+      <SubscriptionRequiredModal
+        visible={screen.dialog.visible}
+        feature={screen.dialog.feature}
+        onClose={screen.closeDialog}
+      />
+      <BlockProfileReasonSheet
+        open={screen.blockSheet.open}
+        profileName={screen.blockSheet.profileName}
+        loading={screen.blockSheet.loading}
+        onClose={screen.blockSheet.close}
+        onSubmit={screen.blockSheet.submit}
+      />
+    </ChatThreadContainer>
+  );
+}

@@ -1,0 +1,130 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, RefreshControl, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
+import {
+  ZUMIRA_AVATAR_GRADIENT,
+  ZUMIRA_AVATAR_GRADIENT_END,
+  ZUMIRA_AVATAR_GRADIENT_START,
+  ZUMIRA_BRAND_PRIMARY,
+} from '@/ui/theme/brand';
+
+import type { ChatListRow } from './chat-list-rows';
+import { EmptyConversationsState } from './EmptyConversationsState';
+import {
+  ChatListAvatar,
+  ChatListAvatarText,
+  ChatListContainer,
+  ChatListConversationCard,
+  ChatListConversationName,
+  ChatListHeader,
+  ChatListHeaderTitle,
+  ChatListLastMessage,
+  ChatListSearchBar,
+  ChatListTimeText,
+  ChatListUnreadBadge,
+  ChatListUnreadBadgeText,
+} from './frame';
+import { useChatListScreen } from './use-chat-list-screen';
+
+export function ChatListScreen() {
+  const screen = useChatListScreen();
+  const insets = useSafeAreaInsets();
+  const theme = useTheme();
+  const { texts } = screen;
+
+  return (
+    <ChatListContainer>
+      <ChatListHeader paddingTop={Math.max(insets.top + 12, 52)}>
+        <Ionicons name="chatbubbles" size={26} color={ZUMIRA_BRAND_PRIMARY} />
+        <ChatListHeaderTitle>{texts.title}</ChatListHeaderTitle>
+      </ChatListHeader>
+      <ChatListSearchBar>
+        <Ionicons name="search" size={18} color={theme.placeholderColor?.val} />
+        <TextInput
+          value={screen.search}
+          onChangeText={screen.setSearch}
+          placeholder={texts.searchPlaceholder}
+          placeholderTextColor={theme.placeholderColor?.val}
+          aria-label={texts.searchPlaceholder}
+          style={{ flex: 1, fontSize: 15, color: theme.color?.val, paddingVertical: 0 }}
+        />
+      </ChatListSearchBar>
+      <FlashList<ChatListRow>
+        data={screen.rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <ConversationRow row={item} onPress={() => screen.openThread(item.id)} />
+        )}
+        onEndReached={screen.loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={screen.loading}
+            onRefresh={screen.refresh}
+            tintColor={ZUMIRA_BRAND_PRIMARY}
+            colors={[ZUMIRA_BRAND_PRIMARY]}
+          />
+        }
+        ListEmptyComponent={
+          screen.showEmpty ? (
+            <YStack paddingHorizontal={16} paddingTop={24}>
+              <EmptyConversationsState
+                title={texts.noConversations}
+                subtitle={texts.startMatching}
+                actionLabel={texts.matches}
+                onAction={screen.openMatches}
+              />
+            </YStack>
+          ) : null
+        }
+        ListFooterComponent={<YStack height={insets.bottom + 20} />}
+      />
+    </ChatListContainer>
+  );
+}
+
+function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" aria-label={row.name} onPress={onPress}>
+      <ChatListConversationCard>
+        <ChatListAvatar>
+          <LinearGradient
+            colors={ZUMIRA_AVATAR_GRADIENT}
+            start={ZUMIRA_AVATAR_GRADIENT_START}
+            end={ZUMIRA_AVATAR_GRADIENT_END}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+          <ChatListAvatarText>{row.initials}</ChatListAvatarText>
+        </ChatListAvatar>
+        <YStack flex={1} gap={3}>
+          <XStack alignItems="center" gap={8}>
+            <XStack flex={1} alignItems="center" gap={6}>
+              <ChatListConversationName numberOfLines={1}>{row.name}</ChatListConversationName>
+              <MembershipTierBadge badge={row.badge} size="xs" />
+            </XStack>
+            <ChatListTimeText>{row.time}</ChatListTimeText>
+          </XStack>
+          {row.secondLine ? (
+            <Text fontSize={12} color="$placeholderColor" numberOfLines={1}>
+              {row.secondLine}
+            </Text>
+          ) : null}
+          <XStack alignItems="center" gap={8}>
+            <ChatListLastMessage flex={1} numberOfLines={1}>
+              {row.preview}
+            </ChatListLastMessage>
+            {row.unreadLabel ? (
+              <ChatListUnreadBadge>
+                <ChatListUnreadBadgeText>{row.unreadLabel}</ChatListUnreadBadgeText>
+              </ChatListUnreadBadge>
+            ) : null}
+          </XStack>
+        </YStack>
+      </ChatListConversationCard>
+    </Pressable>
+  );
+}

@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { Button, Text, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+export type EmptyConversationsStateProps = {
+  title: string;
+  subtitle: string;
+  actionLabel: string;
+  onAction: () => void;
+};
+
+const FLOAT_MS = 2600;
+const PULSE_MS = 1800;
+const easeInOut = Easing.inOut(Easing.quad);
+
+const LOOKS = {
+  light: {
+    card: '#FFF5F8',
+    border: 'rgba(233,30,99,0.14)',
+    ring: 'rgba(233,30,99,0.18)',
+    core: '#FFE4EE',
+    chip: '#FFFFFF',
+    title: '#1F1F1F',
+    subtitle: '#6B6B6B',
+  },
+  dark: {
+    card: '#121212',
+    border: 'rgba(255,255,255,0.08)',
+    ring: 'rgba(255,255,255,0.12)',
+    core: 'rgba(255,255,255,0.08)',
+    chip: 'rgba(255,255,255,0.1)',
+    title: '#FFFFFF',
+    subtitle: 'rgba(255,255,255,0.7)',
+  },
+} as const;
+
+function ChatSticker({ look }: { look: (typeof LOOKS)[keyof typeof LOOKS] }) {
+  const float = useSharedValue(0);
+  const pulse = useSharedValue(0);
+
+  useEffect(() => {
+    float.value = withRepeat(withTiming(1, { duration: FLOAT_MS, easing: easeInOut }), -1, true);
+    pulse.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: easeInOut }), -1, true);
+  }, [float, pulse]);
+
+  const ring = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 + 0.12 * pulse.value }],
+    opacity: 0.35 - 0.15 * pulse.value,
+  }));
+  const left = useAnimatedStyle(() => ({ transform: [{ translateY: 6 * float.value }] }));
+  const right = useAnimatedStyle(() => ({ transform: [{ translateY: -5 * float.value }] }));
+  const core = useAnimatedStyle(() => ({ transform: [{ translateY: -8 * float.value }] }));
+
+  const circle = (size: number, background: string) => ({
+    position: 'absolute' as const,
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: background,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  });
+
+  return (
+    <YStack width={120} height={100} alignItems="center" justifyContent="center">
+      <Animated.View style={[circle(84, look.ring), ring]} />
+      <Animated.View style={[circle(28, look.chip), { left: 4, top: 18 }, left]}>
+        <Ionicons name="sparkles" size={14} color={ZUMIRA_BRAND_PRIMARY} />
+      </Animated.View>
+      <Animated.View style={[circle(30, look.chip), { right: 2, top: 8 }, right]}>
+        <MaterialCommunityIcons name="chat-outline" size={15} color={ZUMIRA_BRAND_PRIMARY} />
+      </Animated.View>
+      <Animated.View style={[circle(72, look.core), core]}>
+        <Ionicons name="chatbubbles" size={32} color={ZUMIRA_BRAND_PRIMARY} />
+      </Animated.View>
+    </YStack>
+  );
+}
+
+export function EmptyConversationsState({
+  title,
+  subtitle,
+  actionLabel,
+  onAction,
+}: EmptyConversationsStateProps) {
+  const { theme } = useAppTheme();
+  const look = LOOKS[theme === 'dark' ? 'dark' : 'light'];
+  return (
+    <YStack
+      width="100%"
+      alignItems="center"
+      gap={10}
+      paddingVertical={28}
+      paddingHorizontal={20}
+      borderRadius={24}
+      borderWidth={1}
+      borderColor={look.border}
+      backgroundColor={look.card}
+    >
+      <ChatSticker look={look} />
+      <Text fontSize={20} fontWeight="800" textAlign="center" color={look.title}>
+        {title}
+      </Text>
+      <Text fontSize={13} textAlign="center" color={look.subtitle}>
+        {subtitle}
+      </Text>
+      <YStack width={170} marginTop={6}>
+        <Button size="sm" variant="primary" onPress={onAction}>
+          {actionLabel}
+        </Button>
+      </YStack>
+    </YStack>
+  );
+}

@@ -1,0 +1,71 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { useAuthStore } from '@/core/session/auth.store';
+import { useChatStore } from '@/data/chat/chat.store';
+import { useThrottledFocusEffect } from '@/ui/hooks/use-throttled-focus-effect';
+
+import { filterThreads, toChatListRow } from './chat-list-rows';
+
+/** Coming back to the tab within this long of the last reload sends nothing. */
+export const CHAT_LIST_FOCUS_INTERVAL_MS = 20000;
+
+const ignore = () => undefined;
+
+export function useChatListScreen() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const threads = useChatStore((state) => state.threads);
+  const loading = useChatStore((state) => state.threadsLoading);
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const [search, setSearch] = useState('');
+
+  useThrottledFocusEffect(
+    () => {
+      const chat = useChatStore.getState();
+      void chat.fetchThreads(1).catch(ignore);
+      void chat.refreshUnreadCount().catch(ignore);
+    },
+    [],
+    CHAT_LIST_FOCUS_INTERVAL_MS,
+  );
+
+  const lockedShort = t('chat.lockedShort') || 'Subscribe to read';
+  const rows = useMemo(
+    () =>
+      filterThreads(threads, search).map((thread) =>
+        toChatListRow(thread, userId ? String(userId) : null, t, lockedShort),
+      ),
+    [threads, search, userId, t, lockedShort],
+  );
+
+  const loadMore = useCallback(() => {
+    const { threadsMeta, fetchThreads } = useChatStore.getState();
+    if (!threadsMeta?.hasNextPage) return;
+    void fetchThreads((Number(threadsMeta.page) || 1) + 1).catch(ignore);
+  }, []);
+
+  const refresh = useCallback(() => {
+    void useChatStore.getState().refreshThreads().catch(ignore);
+  }, []);
+
+  return {
+    rows,
+    loading,
+    search,
+    setSearch,
+    showEmpty: rows.length === 0 && !loading,
+    texts: {
+      title: t('chat.title') || 'Messages',
+      searchPlaceholder: t('chat.searchPlaceholder') || 'Search messages...',
+      noConversations: t('chat.noConversations') || 'No conversations yet',
+      startMatching: t('chat.startMatching') || 'Start matching to begin conversations!',
+      matches: t('matches.title') || 'Matches',
+    },
+    openThread: (id: string) => router.push({ pathname: '/(tabs)/chat/[id]', params: { id } }),
+    openMatches: () => router.push('/(tabs)/matches'),
+    loadMore,
+    refresh,
+  };
+}
