@@ -81,7 +81,7 @@ describe('the app against the local service', () => {
     expect(catalogue.plans.map((p) => p.tierCode)).toEqual(['essential', 'preferred', 'signature']);
     expect(catalogue.activePromotion).not.toBeNull();
     expect((await fetchFaqs('en')).length).toBeGreaterThan(0);
-    expect((await fetchSupportTickets(token)).length).toBe(1);
+    expect((await fetchSupportTickets(token)).length).toBe(2);
     expect((await readCountries()).map((c) => c.name)).toContain('Pakistan');
     expect((await readCities(11)).map((c) => c.name)).toContain('Lahore');
     expect((await readMasterData('marital_status')).map((m) => m.label)).toContain('Never married');

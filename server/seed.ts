@@ -137,7 +137,32 @@ export type TicketMessage = {
   createdAt: string;
 };
 
-export type Faq = { id: Id; category: string; question: string; answer: string; order: number };
+export type Faq = {
+  id: Id;
+  category: string;
+  question: string;
+  answer: string;
+  order: number;
+  /** "en", "ar" or "ur". */
+  language: string;
+  active: boolean;
+};
+
+/** Files the seed's support messages point at, stored as if uploaded. */
+export type SeedUpload = { key: string; type: string; bytes: Buffer };
+
+const RECEIPT_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAALElEQVR42u3NMQ0AAAgDsKnBvwpEoAYZcDTp31TPiYjFYrFYLBaLxWKx+G+8SV5QmZUOKgEAAAAASUVORK5CYII=';
+
+export function seedUploads(): SeedUpload[] {
+  return [
+    {
+      key: 'support/seed-receipt.png',
+      type: 'image/png',
+      bytes: Buffer.from(RECEIPT_PNG_BASE64, 'base64'),
+    },
+  ];
+}
 
 export type Plan = {
   id: Id;
@@ -841,6 +866,34 @@ export function createState(options: { now?: () => number; password?: string } =
     });
   }
 
+  // The member's inbox runs past one page: older notices, already read.
+  for (let n = 0; n < 22; n += 1) {
+    state.notifications.push({
+      id: String(notificationId++),
+      userId: '2',
+      type: n % 2 === 0 ? 'system' : 'payment',
+      title: n % 2 === 0 ? `Profile tip ${n / 2 + 1}` : 'Payment received',
+      body:
+        n % 2 === 0
+          ? 'Members with three photos get more interest.'
+          : 'Thank you, your Signature plan payment was received.',
+      data: { type: n % 2 === 0 ? 'system' : 'payment' },
+      readAt: iso(start - (n + 1) * DAY_MS),
+      createdAt: iso(start - (n + 1) * DAY_MS - 3_600_000),
+    });
+  }
+  // Support answered the free account's ticket; the notice opens its thread.
+  state.notifications.push({
+    id: String(notificationId++),
+    userId: '1',
+    type: 'system',
+    title: 'Support replied',
+    body: 'We answered your ticket “Cannot upload a photo”.',
+    data: { type: 'support_reply', ticketId: '1' },
+    readAt: null,
+    createdAt: iso(start - DAY_MS),
+  });
+
   state.faqs = [
     [
       'account',
@@ -874,7 +927,51 @@ export function createState(options: { now?: () => number; password?: string } =
     question,
     answer,
     order: i + 1,
+    language: 'en',
+    active: true,
   }));
+  const translatedFaqs: [string, string, string, string][] = [
+    [
+      'ar',
+      'account',
+      'كيف أغيّر كلمة المرور؟',
+      'افتح الملف الشخصي، ثم الإعدادات، ثم تغيير كلمة المرور.',
+    ],
+    ['ar', 'payment', 'ما طرق الدفع المقبولة؟', 'بطاقات الخصم والائتمان وإيزي بيسه وجاز كاش.'],
+    [
+      'ur',
+      'account',
+      'میں اپنا پاس ورڈ کیسے تبدیل کروں؟',
+      'پروفائل کھولیں، پھر سیٹنگز، پھر پاس ورڈ تبدیل کریں۔',
+    ],
+    [
+      'ur',
+      'payment',
+      'کون سے ادائیگی کے طریقے قبول ہیں؟',
+      'ڈیبٹ اور کریڈٹ کارڈ، ایزی پیسہ اور جاز کیش۔',
+    ],
+  ];
+  translatedFaqs.forEach(([language, category, question, answer], i) => {
+    state.faqs.push({
+      id: String(100 + i),
+      category,
+      question,
+      answer,
+      order: i + 1,
+      language,
+      active: true,
+    });
+  });
+  // Withdrawn entries stay on file but are not shown to members.
+  state.faqs.push({
+    id: '199',
+    category: 'other',
+    question: 'Is the old website still available?',
+    answer: 'No, it closed in 2025.',
+    order: 99,
+    language: 'en',
+    active: false,
+  });
 
   const at = (days: number) => iso(start - days * DAY_MS);
   state.tickets = [
@@ -899,7 +996,44 @@ export function createState(options: { now?: () => number; password?: string } =
       closedAt: at(18),
     },
   ];
+  state.tickets.push({
+    id: '3',
+    userId: '2',
+    subject: 'Payment receipt shows the wrong amount',
+    status: 'open',
+    createdAt: at(3),
+    updatedAt: at(3),
+    lastMessageAt: at(3),
+    closedAt: null,
+  });
+  // Sana has more tickets than one page of the list holds.
+  for (let n = 0; n < 12; n += 1) {
+    const days = 30 - n * 2;
+    state.tickets.push({
+      id: String(20 + n),
+      userId: '3',
+      subject: `Question ${n + 1} about my account`,
+      status: n < 2 ? 'closed' : n % 3 === 0 ? 'replied' : 'open',
+      createdAt: at(days),
+      updatedAt: at(days - 1),
+      lastMessageAt: at(days - 1),
+      closedAt: n < 2 ? at(days - 1) : null,
+    });
+  }
   state.ticketMessages = [
+    {
+      id: '5',
+      ticketId: '3',
+      senderType: 'user',
+      body: 'I paid 3,500 but the receipt says 35,000. Screenshot attached.',
+      attachment: {
+        key: 'support/seed-receipt.png',
+        fileName: 'receipt.png',
+        mimeType: 'image/png',
+        fileSize: seedUploads()[0].bytes.length,
+      },
+      createdAt: at(3),
+    },
     {
       id: '1',
       ticketId: '1',
@@ -998,7 +1132,8 @@ export function createState(options: { now?: () => number; password?: string } =
   for (let viewer = 6; viewer <= 30; viewer += 2)
     touch(String(viewer), '1003', viewer, ['impressionAt']);
   // Enough views of the free account's profile for two pages of its interactions list.
-  for (let viewer = 4; viewer <= 54; viewer += 2) touch(String(viewer), '1001', viewer + 1, ['viewAt']);
+  for (let viewer = 4; viewer <= 54; viewer += 2)
+    touch(String(viewer), '1001', viewer + 1, ['viewAt']);
   touch('5', '1002', 2, ['viewAt']);
   touch('7', '1002', 5, ['viewAt', 'interestAt']);
   touch('9', '1002', 9, ['viewAt', 'contactedAt']);

@@ -13,7 +13,7 @@ import { isUploadKey, portraitSvg, uploadSigner } from './media';
 import { notify } from './notify';
 import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
-import { createState, newId, type State } from './seed';
+import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
 
 export type ServiceOptions = {
@@ -178,7 +178,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
   const signer = uploadSigner(options.uploadSecret ?? randomBytes(32).toString('hex'));
   let state = createState({ now });
-  let uploads = new Map<string, { type: string; bytes: Buffer }>();
+  const seededUploads = () =>
+    new Map(seedUploads().map(({ key, type, bytes }) => [key, { type, bytes }]));
+  let uploads = seededUploads();
   // The content type each upload link was issued for; the PUT cannot change it.
   let presignedTypes = new Map<string, string>();
   // Test control: replies to these operations for these accounts wait until released.
@@ -277,7 +279,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   function reset(): void {
     state = createState({ now });
-    uploads = new Map();
+    uploads = seededUploads();
     presignedTypes = new Map();
     updateManifest = UPDATE_MANIFEST;
     outbox = [];

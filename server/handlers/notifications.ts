@@ -19,7 +19,7 @@ const PUSH_MODULES = [
 function inbox(context: ServiceContext, userId: Id): Notification[] {
   return context.state.notifications
     .filter((n) => n.userId === userId && !n.cleared)
-    .sort((a, b) => Number(b.id) - Number(a.id));
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id));
 }
 
 function settingsOf(context: ServiceContext, userId: Id): PushSettings {

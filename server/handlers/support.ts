@@ -49,9 +49,11 @@ function messagesOf(context: ServiceContext, ticketId: Id): TicketMessage[] {
 
 function checkFile(file: { fileName?: unknown; mimeType?: unknown; fileSize?: unknown }) {
   const mimeType = String(file.mimeType ?? '');
+  // 0 stands for a size the phone could not tell (a photo scaled down before upload); the
+  // storage PUT enforces its own byte limit.
   const fileSize = Number(file.fileSize ?? 0);
   if (!ATTACHMENT_TYPES.test(mimeType)) throw new GraphqlFailure('This file type is not allowed.');
-  if (!(fileSize > 0) || fileSize > MAX_ATTACHMENT_BYTES) {
+  if (!Number.isFinite(fileSize) || fileSize < 0 || fileSize > MAX_ATTACHMENT_BYTES) {
     throw new GraphqlFailure('The file must be smaller than 10 MB.');
   }
   return { fileName: String(file.fileName ?? 'attachment').slice(0, 200), mimeType, fileSize };
@@ -84,8 +86,12 @@ export const supportHandlers: HandlerTable<ServiceContext> = {
   PublicFaqs(variables, context) {
     const offset = Math.max(0, Number(variables.offset) || 0);
     const limit = Math.min(100, Number(variables.limit) || 50);
+    const language =
+      typeof variables.language === 'string' && variables.language ? variables.language : 'en';
+    const activeOnly = variables.activeOnly !== false;
     return {
-      publicFaqs: [...context.state.faqs]
+      publicFaqs: context.state.faqs
+        .filter((f) => f.language === language && (!activeOnly || f.active))
         .sort((a, b) => a.order - b.order)
         .slice(offset, offset + limit)
         .map((f) => ({ id: f.id, question: f.question, answer: f.answer, sort_order: f.order })),
