@@ -9,8 +9,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+type Consumer = { eachMapping(each: (mapping: Mapping) => void): void };
+// Metro's own source-map 0.5 (synchronous, untyped).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SourceMapConsumer } = require('source-map') as typeof import('source-map');
+const { SourceMapConsumer } = require('source-map') as {
+  SourceMapConsumer: new (map: unknown) => Consumer;
+};
 
 const ROOT = resolve(__dirname, '..');
 
@@ -28,7 +32,7 @@ function sizesOf(mapPath: string, code: string | null): Map<string, number> {
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8')));
   const lines = code?.split('\n');
   const mappings: Mapping[] = [];
-  consumer.eachMapping((m: Mapping) => mappings.push(m));
+  consumer.eachMapping((m) => mappings.push(m));
   mappings.sort(
     (a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn,
   );
