@@ -8,6 +8,7 @@ import {
   setCachedChatMessagesState,
   setCachedChatThreadsState,
 } from '@/core/cache/device-cache-buckets';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 
 import {
@@ -167,9 +168,6 @@ function withKey<T>(record: Record<string, T>, key: string, value: T): Record<st
 
 const pendingPushRetries = new Set<ReturnType<typeof setTimeout>>();
 
-// Moves at each sign-out reset, so a delta reply of the old session is not merged afterwards.
-let sessionGeneration = 0;
-
 export const useChatStore = create<ChatStore>()((set, get) => {
   const threadsSnapshot = (unreadCount = get().unreadCount): ChatThreadsCacheState => ({
     threads: get().threads,
@@ -226,14 +224,14 @@ export const useChatStore = create<ChatStore>()((set, get) => {
       await get().hydrateFromCache();
       if (!force && get().threadPagesLoaded[page]) return;
       set({ threadsLoading: true, threadsError: null });
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
 
       let reply: Awaited<ReturnType<typeof fetchChatThreads>>;
       try {
         reply = await fetchChatThreads(page, limit);
       } catch (error) {
         if (isCancelledError(error)) {
-          if (mine === sessionGeneration) set({ threadsLoading: false });
+          if (isCurrentSession(mine)) set({ threadsLoading: false });
           return;
         }
         set({ threadsLoading: false, threadsError: errorMessage(error) || FAILED_TO_LOAD_CHATS });
@@ -300,12 +298,12 @@ export const useChatStore = create<ChatStore>()((set, get) => {
           : current.lastForcedMessagesRefreshAtByThreadId,
       }));
 
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
       let reply: Awaited<ReturnType<typeof fetchChatMessages>>;
       try {
         reply = await fetchChatMessages(key, page, limit);
       } catch (error) {
-        if (mine === sessionGeneration) {
+        if (isCurrentSession(mine)) {
           set((current) => ({
             messagesLoadingByThreadId: withKey(current.messagesLoadingByThreadId, key, false),
           }));
@@ -445,13 +443,13 @@ export const useChatStore = create<ChatStore>()((set, get) => {
       if (state.unreadLoading) return;
       if (!force && isWithin(state.lastUnreadRefreshAt, UNREAD_REFRESH_GAP_MS, Date.now())) return;
       set({ unreadLoading: true });
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
       let total: number;
       try {
         total = await fetchChatUnreadCount();
       } catch (error) {
         if (isCancelledError(error)) {
-          if (mine === sessionGeneration) set({ unreadLoading: false });
+          if (isCurrentSession(mine)) set({ unreadLoading: false });
           return;
         }
         console.warn('[ChatStore] Reading the unread count failed:', error);
@@ -463,10 +461,10 @@ export const useChatStore = create<ChatStore>()((set, get) => {
     },
 
     async reconcileThreadChanges(since = null, limit = 100) {
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
       await get().hydrateFromCache();
       const changes = await fetchChatThreadChanges(since, limit, undefined, QUIET);
-      if (changes.length === 0 || mine !== sessionGeneration) return [];
+      if (changes.length === 0 || !isCurrentSession(mine)) return [];
       const threads = mergeThreadChanges(get().threads, changes);
       const unreadCount = sumUnread(threads);
       set({ threads, unreadCount, threadsLoading: false, threadsError: null });
@@ -477,9 +475,9 @@ export const useChatStore = create<ChatStore>()((set, get) => {
     async reconcileMessagesAfter(threadId, afterId = null, limit = 200) {
       const key = toIdText(threadId);
       if (!key) return 0;
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
       const rows = await fetchChatMessagesAfter(key, afterId, limit, undefined, QUIET);
-      if (rows.length === 0 || mine !== sessionGeneration) return 0;
+      if (rows.length === 0 || !isCurrentSession(mine)) return 0;
       // Merge into the cached copy when nothing is held yet, so the delta does not replace it.
       await loadCachedMessagesOnce(key);
       set((state) => ({
@@ -533,7 +531,6 @@ export const useChatStore = create<ChatStore>()((set, get) => {
 
 /** Sign-out reset: the per-thread last fetch times stay, as the sign-out contract lists. */
 export function resetChatStore(): void {
-  sessionGeneration += 1;
   for (const timer of pendingPushRetries) clearTimeout(timer);
   pendingPushRetries.clear();
   const { lastMessagesFetchAtByThreadId: _kept, ...reset } = initialChatState;

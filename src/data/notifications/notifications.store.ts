@@ -6,6 +6,7 @@ import {
   getCachedNotificationsState,
   setCachedNotificationsState,
 } from '@/core/cache/device-cache-buckets';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 
 import {
   clearNotifications,
@@ -109,9 +110,6 @@ function ignoreFailure(what: string) {
   };
 }
 
-// Moves at each sign-out reset, so a delta reply of the old session is not merged afterwards.
-let sessionGeneration = 0;
-
 export const useNotificationsStore = create<NotificationsStore>()((set, get) => {
   const persistNotificationsState = (): Promise<void> => {
     const { notifications, page, limit, hasNextPage } = get();
@@ -154,7 +152,7 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
       if (get().loading) return;
       // Taken before the cache read so that a second call made meanwhile is turned away.
       set({ loading: true, error: null });
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
       await get().hydrateFromCache();
       const page = reset ? 1 : get().page;
       const { limit } = get();
@@ -164,7 +162,7 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
         reply = await fetchMyNotifications(page, limit);
       } catch (error) {
         if (isCancelledError(error)) {
-          if (mine === sessionGeneration) set({ loading: false });
+          if (isCurrentSession(mine)) set({ loading: false });
           return;
         }
         set({ loading: false, error: errorMessage(error) || FAILED_TO_LOAD_NOTIFICATIONS });
@@ -269,11 +267,11 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
     },
 
     async reconcileNotificationChanges(limit = 100) {
-      const mine = sessionGeneration;
+      const mine = currentSessionGeneration();
       await get().hydrateFromCache();
       const cursor = getNotificationCursor(get().notifications);
       const rows = await fetchMyNotificationChanges(cursor, limit, undefined, QUIET);
-      if (rows.length === 0 || mine !== sessionGeneration) return 0;
+      if (rows.length === 0 || !isCurrentSession(mine)) return 0;
       const incoming = rows
         .map((row) => mapIncomingNotification(row))
         .filter((notification) => notification.id !== '');
@@ -287,6 +285,5 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
 
 /** Sign-out reset: back to the initial state, `hydrated` false included. */
 export function resetNotificationsStore(): void {
-  sessionGeneration += 1;
   useNotificationsStore.setState({ ...initialNotificationsState, notifications: [] });
 }

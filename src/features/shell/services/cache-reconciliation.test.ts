@@ -5,6 +5,7 @@ import {
   setCachedSyncState,
 } from '@/core/cache/device-cache-buckets';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { endSessionScope } from '@/core/session/session-scope';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { resetAllUserStores } from '@/data/reset-stores';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
@@ -276,6 +277,7 @@ describe('runCacheReconciliation', () => {
     const run = runCacheReconciliation();
     await asked;
     // The sign-out: the session goes and the device cache is emptied.
+    endSessionScope();
     useAuthStore.setState({ token: null, user: null });
     await clearMobileCacheBuckets();
     resetAllUserStores();

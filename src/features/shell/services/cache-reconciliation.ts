@@ -4,6 +4,7 @@ import {
   setCachedSyncState,
 } from '@/core/cache/device-cache-buckets';
 import { useAuthStore } from '@/core/session/auth.store';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { getLatestMessageCursor, pickLargestNumericId } from '@/data/chat/chat-merge';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
@@ -14,8 +15,6 @@ import type { LookupVersions } from '@/data/lookups/types';
 import { getNotificationCursor } from '@/data/notifications/notification-mapping';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import { useSupportStore } from '@/data/support/support.store';
-
-import { currentSessionEpoch } from './session-epoch';
 
 export const SYNC_KEYS = {
   lookups: 'lookup-versions',
@@ -161,10 +160,11 @@ function errorText(error: unknown): unknown {
 export async function runCacheReconciliation(): Promise<boolean> {
   if (running) return false;
   running = true;
-  const epoch = currentSessionEpoch();
-  const signedIn = Boolean(useAuthStore.getState().token);
+  const scope = currentSessionGeneration();
+  const startToken = useAuthStore.getState().token;
+  const signedIn = Boolean(startToken);
   const guard: Guard = () => {
-    if (currentSessionEpoch() !== epoch) throw new SessionChanged();
+    if (!isCurrentSession(scope)) throw new SessionChanged();
   };
   let sessionChanged = false;
   try {
@@ -182,13 +182,14 @@ export async function runCacheReconciliation(): Promise<boolean> {
     }
   } catch (error) {
     // A request of the old session may also fail as cancelled once the session has gone.
-    if (error instanceof SessionChanged || currentSessionEpoch() !== epoch) sessionChanged = true;
+    if (error instanceof SessionChanged || !isCurrentSession(scope)) sessionChanged = true;
     else console.warn('[CacheReconciliation] Failed:', errorText(error));
   } finally {
     running = false;
   }
-  // The new session's own trigger was dropped while this run went on; it gets its run now.
-  if (sessionChanged) void runCacheReconciliation();
+  // The session ends before the next one's token lands. Once it has landed, its own trigger was
+  // dropped while this run went on, so it gets its run now; until then, that trigger is still to come.
+  if (sessionChanged && useAuthStore.getState().token !== startToken) void runCacheReconciliation();
   return true;
 }
 

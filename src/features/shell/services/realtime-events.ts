@@ -1,13 +1,12 @@
 import { handleWebSocketMessage } from '@/core/cache/invalidation';
 import { disconnectRealtime } from '@/core/realtime/realtime-client';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { useCelebrationStore } from '@/data/engagement/celebration.store';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
-
-import { currentSessionEpoch } from './session-epoch';
 
 /** Waits between the three attempts to load a new match. */
 export const MATCH_RETRY_DELAYS_MS = [1200, 3200];
@@ -50,7 +49,7 @@ export function onNotificationNew(payload: unknown): void {
 export async function onMatchNew(payload: unknown): Promise<void> {
   const profileId = isRecord(payload) ? trimmedText(payload.profileId) : '';
   if (!profileId) return;
-  const session = currentSessionEpoch();
+  const session = currentSessionGeneration();
   const snapshot = useProfileActionsStore.getState();
   const filters = useMatchesFiltersStore.getState().filters;
   const counts = snapshot.countsSummary;
@@ -66,9 +65,9 @@ export async function onMatchNew(payload: unknown): Promise<void> {
       .catch(() => undefined);
 
   for (let attempt = 0; ; attempt += 1) {
-    if (session !== currentSessionEpoch()) return;
+    if (!isCurrentSession(session)) return;
     const profile = await useProfileActionsStore.getState().fetchProfileById(profileId);
-    if (session !== currentSessionEpoch()) return;
+    if (!isCurrentSession(session)) return;
     if (profile) {
       const tab = snapshot.activeStatusFilter || 'all';
       if (tab === 'all' || tab === 'new') useProfileActionsStore.getState().prependId(profileId);

@@ -10,6 +10,7 @@ import {
   isRealtimeConnected,
 } from '@/core/realtime/realtime-client';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
+import { endSessionScope } from '@/core/session/session-scope';
 import { initialChatState, useChatStore } from '@/data/chat/chat.store';
 import {
   createInitialProfileActionsState,
@@ -267,6 +268,7 @@ describe('match:new', () => {
     const done = onMatchNew({ profileId: 9 });
     await jest.advanceTimersByTimeAsync(0);
     expect(loads).toEqual(['9']);
+    endSessionScope();
     useAuthStore.setState({ token: null, user: null });
     await jest.advanceTimersByTimeAsync(5000);
     await done;
