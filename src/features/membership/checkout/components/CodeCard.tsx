@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import type { DiscountCode } from '@/data/plans/types';
 import { Button, Card, Input, Text, XStack } from '@/ui';
@@ -70,7 +70,7 @@ export function CodeCard(props: CodeCardProps) {
           <Button
             size="md"
             title={props.busy ? props.validatingLabel : props.applyLabel}
-            loading={false}
+            icon={props.busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : undefined}
             disabled={props.busy || props.value.trim() === ''}
             onPress={props.onApply}
           />
