@@ -1,6 +1,6 @@
 import { Stack, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { hideSplashScreen } from '@/core/platform/splash-screen';
 import { useAppTheme } from '@/core/theme/theme-mode';
@@ -23,7 +23,8 @@ export function RootLayoutNav() {
 
   usePushNotifications();
   useRealtime();
-  useCacheReconciliation();
+  // On the web the cache's engine (about 0.75 MB) is fetched once the start screen has given way.
+  useCacheReconciliation(Platform.OS === 'web' && pathname === '/');
   useInAppUpdates();
 
   useEffect(() => {

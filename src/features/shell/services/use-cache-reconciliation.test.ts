@@ -40,6 +40,23 @@ describe('useCacheReconciliation', () => {
     expect(fakeNetwork.listenerCount).toBe(0);
   });
 
+  it('keeps the cache closed while held, then prepares it once released', async () => {
+    useAuthStore.setState({ isLoading: false });
+    const hook = renderHook(({ hold }: { hold: boolean }) => useCacheReconciliation(hold), {
+      initialProps: { hold: true },
+    });
+    await settle();
+    expect(mockRuns).toBe(0);
+
+    hook.rerender({ hold: false });
+    await settle();
+    expect(mockRuns).toBe(1);
+    hook.rerender({ hold: true });
+    await settle();
+    expect(mockRuns).toBe(1);
+    hook.unmount();
+  });
+
   it('runs on each session change, on the return to the foreground, on the network and every five minutes', async () => {
     useAuthStore.setState({ isLoading: false });
     const hook = renderHook(() => useCacheReconciliation());

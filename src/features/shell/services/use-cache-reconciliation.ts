@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { clearExpiredMobileCache } from '@/core/cache/device-cache-buckets';
 import { initializeSqliteCache } from '@/core/cache/device-cache';
 import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
+import { whenIdle } from '@/core/platform/idle';
 import { subscribeNetworkReachability } from '@/core/platform/network';
 import { useAuthStore } from '@/core/session/auth.store';
 
@@ -27,15 +28,26 @@ async function prepareAndRun(): Promise<void> {
   run();
 }
 
-/** App-wide delta reconciliation of the device cache. */
-export function useCacheReconciliation(): void {
+/**
+ * App-wide delta reconciliation of the device cache. `holdOpen` keeps the cache closed (and its
+ * engine unfetched) until it first turns false and the app is idle; reads before then open the
+ * cache themselves.
+ */
+export function useCacheReconciliation(holdOpen = false): void {
   const token = useAuthStore((state) => state.token);
   const isLoading = useAuthStore((state) => state.isLoading);
   const prepared = useRef(false);
   const lastToken = useRef<string | null>(null);
+  const [released, setReleased] = useState(!holdOpen);
+
+  // Released once for good, when idle after the hold ends: holding again later changes nothing.
+  useEffect(() => {
+    if (holdOpen || released) return undefined;
+    return whenIdle(() => setReleased(true));
+  }, [holdOpen, released]);
 
   useEffect(() => {
-    if (isLoading) return undefined;
+    if (isLoading || !released) return undefined;
     if (!prepared.current) {
       prepared.current = true;
       lastToken.current = token;
@@ -61,5 +73,5 @@ export function useCacheReconciliation(): void {
       stopNetwork();
       clearInterval(timer);
     };
-  }, [token, isLoading]);
+  }, [token, isLoading, released]);
 }
