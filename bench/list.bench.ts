@@ -29,11 +29,20 @@ function exportWeb(): string {
   if (reuse && existsSync(join(reuse, 'index.html'))) return reuse;
   const dir = mkdtempSync(join(tmpdir(), 'zumira-list-bench-'));
   console.log(`[bench] exporting the web build with the list page to ${dir}`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '/graphql', EXPO_PUBLIC_LIST_BENCH: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_URL: '/graphql',
+        EXPO_PUBLIC_LIST_BENCH: '1',
+        CI: '1',
+      },
+    },
+  );
   if (result.status !== 0) throw new Error('The web export failed');
   return dir;
 }
