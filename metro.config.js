@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { prepareWebFonts, withWebFonts } = require('./scripts/web-fonts');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -12,4 +14,12 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
-module.exports = config;
+// The web build serves the faces as WOFF2; they are compressed before Metro looks at the files.
+config.resolver.assetExts.push('woff2');
+config.resolver.blockList.push(/\/build\/web-fonts\/.*\.part$/);
+
+module.exports = async () => {
+  const woff2Of = await prepareWebFonts(__dirname);
+  config.resolver.resolveRequest = withWebFonts(config.resolver.resolveRequest, woff2Of);
+  return config;
+};
