@@ -24,6 +24,8 @@ const WAIT_MS = 60_000;
 type Build = { name: string; dir: string; splashMs: number };
 type Weight = { hbc: number; androidAssets: number; webEntry: number; webJs: number; web: number };
 type Timing = { firstText: number; signIn: number; fetched: number; requests: number };
+// BENCH_REQUESTS=1 lists what each build fetched before sign-in (its last cold start).
+const LIST_REQUESTS = Boolean(process.env.BENCH_REQUESTS);
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(cmd, args, {
@@ -80,7 +82,7 @@ const median = (values: number[]) => {
 };
 
 /** One cold start: a fresh context (empty cache), the language already chosen, up to the sign-in button. */
-async function coldStart(browser: Browser, url: string): Promise<Timing> {
+async function coldStart(browser: Browser, url: string, last = false): Promise<Timing> {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 915 },
@@ -99,15 +101,20 @@ async function coldStart(browser: Browser, url: string): Promise<Timing> {
   });
   const page = await context.newPage();
   const sizes: Promise<number>[] = [];
+  const fetchedUrls: string[] = [];
   let counting = true;
   page.on('requestfinished', (request) => {
     if (!counting) return;
-    sizes.push(
-      request.sizes().then(
-        (size) => size.responseBodySize + size.responseHeadersSize,
-        () => 0,
-      ),
+    const size = request.sizes().then(
+      (each) => each.responseBodySize + each.responseHeadersSize,
+      () => 0,
     );
+    sizes.push(size);
+    if (LIST_REQUESTS) {
+      void size.then((n) =>
+        fetchedUrls.push(`${(n / 1000).toFixed(0).padStart(6)} KB  ${request.url()}`),
+      );
+    }
   });
   await page.goto(url);
   await page
@@ -118,6 +125,8 @@ async function coldStart(browser: Browser, url: string): Promise<Timing> {
   counting = false;
   const fetched = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
   const requests = sizes.length;
+  if (LIST_REQUESTS && last)
+    console.log(`[bench] fetched before sign-in:\n${fetchedUrls.join('\n')}`);
   const firstText = await page.evaluate(
     () => (window as unknown as { __firstText?: number }).__firstText ?? Number.NaN,
   );
@@ -129,7 +138,8 @@ async function time(browser: Browser, build: Build): Promise<Timing> {
   const service = await startService({ port: 0, webDir: join(build.dir, 'web'), log: () => {} });
   try {
     const runs: Timing[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, service.url));
+    for (let i = 0; i < RUNS; i += 1)
+      runs.push(await coldStart(browser, service.url, i === RUNS - 1));
     return {
       firstText: median(runs.map((r) => r.firstText)),
       signIn: median(runs.map((r) => r.signIn - build.splashMs)),
