@@ -92,16 +92,14 @@ export const notificationHandlers: HandlerTable<ServiceContext> = {
     const me = requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const settings = settingsOf(context, me.id);
-    if (typeof input.allEnabled === 'boolean') {
-      settings.allEnabled = input.allEnabled;
-      for (const m of PUSH_MODULES) settings.modules[m.key] = input.allEnabled;
-    }
+    // The all-switch pauses every module without touching their own choices, which come back
+    // as they were when it is turned on again.
+    if (typeof input.allEnabled === 'boolean') settings.allEnabled = input.allEnabled;
     if (Array.isArray(input.modules)) {
       for (const entry of input.modules as { key?: unknown; enabled?: unknown }[]) {
         const key = String(entry?.key ?? '');
         if (PUSH_MODULES.some((m) => m.key === key)) settings.modules[key] = entry.enabled === true;
       }
-      settings.allEnabled = PUSH_MODULES.every((m) => settings.modules[m.key] !== false);
     }
     return { updateMyPushNotificationSettings: settingsWire(settings) };
   },

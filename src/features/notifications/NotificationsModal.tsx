@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxNotification } from '@/data/notifications/types';
 import { Card, IconButton, Text, XStack, YStack, styled, useTheme } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
-import { FrameContainer } from './components/frame';
+import { FrameContainer, WEB_TEXT_START } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
 import { iconColourFor, iconNameFor } from './notification-icon';
 import { useNotificationsModal } from './use-notifications-modal';
@@ -69,7 +69,7 @@ export function NotificationsModal() {
           />
         </NotificationRow>
       </Card>
-      <Pressable accessibilityRole="button" onPress={screen.openSettings}>
+      <Pressable accessibilityRole="button" onPress={screen.openSettings} style={WEB_TEXT_START}>
         <Card padded="md">
           <NotificationRow>
             <Ionicons name="options-outline" size={20} color={theme.primary?.val} />
@@ -144,7 +144,7 @@ function NotificationCard({
 }) {
   const unread = notification.readAt === null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={WEB_TEXT_START}>
       <Card padded="md" elevated={unread}>
         <NotificationRow>
           <YStack

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack, useTheme } from '@/ui';
 import { useNewTicket } from './new-ticket/use-new-ticket';
-import { SupportHeader } from './support-header';
+import { SupportHeader, WEB_TEXT_START } from './support-header';
 
 export function NewTicket() {
   const screen = useNewTicket();
@@ -99,7 +99,7 @@ export function NewTicket() {
                 </Pressable>
               </XStack>
             ) : (
-              <Pressable accessibilityRole="button" onPress={screen.pick}>
+              <Pressable accessibilityRole="button" onPress={screen.pick} style={WEB_TEXT_START}>
                 <XStack alignItems="center" gap={8} paddingVertical={4}>
                   <Ionicons name="attach" size={18} color={theme.primary?.val} />
                   <Text fontSize={14} fontWeight="600" color="$primary">

@@ -1,9 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, XStack, YStack, useTheme } from '@/ui';
+
+// On the web a pressable is a <button>, which centres its text; a card's text starts at the
+// reading edge like any other.
+export const WEB_TEXT_START = (Platform.OS === 'web' ? { textAlign: 'start' } : {}) as ViewStyle;
 
 export function CircleButton({
   icon,

@@ -1,4 +1,10 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 import { Text, XStack, YStack, styled } from '@/ui';
+
+// On the web a pressable is a <button>, which centres its text; a card's text starts at the
+// reading edge like any other.
+export const WEB_TEXT_START = (Platform.OS === 'web' ? { textAlign: 'start' } : {}) as ViewStyle;
 
 /** The column, header row, title and round header sign shared by the inbox and the push settings. */
 export const FrameContainer = styled(YStack, {

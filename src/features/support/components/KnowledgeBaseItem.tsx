@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import type { FaqArticle } from '@/data/support/types';
 import { Card, Text, XStack, YStack, useTheme } from '@/ui';
+import { WEB_TEXT_START } from '../support-header';
 
 export interface KnowledgeBaseItemProps {
   article: FaqArticle;
@@ -13,7 +14,12 @@ export interface KnowledgeBaseItemProps {
 export function KnowledgeBaseItem({ article, expanded, onToggle }: KnowledgeBaseItemProps) {
   const theme = useTheme();
   return (
-    <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onToggle}>
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      onPress={onToggle}
+      style={WEB_TEXT_START}
+    >
       <Card padded="md" elevated>
         <YStack gap={8}>
           <XStack alignItems="center" gap={10}>

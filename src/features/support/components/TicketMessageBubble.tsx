@@ -5,6 +5,7 @@ import { openExternalUrl } from '@/core/platform/url-opener';
 import type { SupportMessage } from '@/data/support/types';
 import { Text, XStack, YStack, useTheme } from '@/ui';
 import { formatTime, isWebLink } from '../attachment';
+import { WEB_TEXT_START } from '../support-header';
 
 export type TicketMessageLabels = {
   you?: string;
@@ -49,7 +50,11 @@ export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbl
         </Text>
       ) : null}
       {message.attachmentUrl ? (
-        <Pressable accessibilityRole="link" onPress={() => openAttachment(message.attachmentUrl)}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openAttachment(message.attachmentUrl)}
+          style={WEB_TEXT_START}
+        >
           <XStack alignItems="center" gap={6}>
             <Ionicons name="attach" size={16} color={own ? '#FFFFFF' : theme.color?.val} />
             <Text fontSize={13} color={textColour} textDecorationLine="underline" numberOfLines={1}>
