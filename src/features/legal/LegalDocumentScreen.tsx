@@ -1,9 +1,105 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { AnimatedView, styled, Text, XStack, YStack } from '@/ui';
+
+import { useLegalDocumentScreen } from './use-legal-document-screen';
+
+// The brand colour, the same in light and dark themes.
+const BRAND_PINK = '#E91E63';
+
+const LegalContainer = styled(YStack, { flex: 1, backgroundColor: '$background' });
+
+const LegalHeader = styled(XStack, {
+  alignItems: 'center',
+  gap: 12,
+  paddingHorizontal: 16,
+  paddingBottom: 12,
+  backgroundColor: '$background',
+});
+
+const LegalIconCircle = styled(YStack, {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: '$backgroundStrong',
+});
+
+const LegalHeaderTitle = styled(Text, {
+  flex: 1,
+  fontSize: 18,
+  fontWeight: '900',
+  color: '$color',
+});
+
+const LegalUpdatedText = styled(Text, {
+  fontSize: 12,
+  fontWeight: '600',
+  color: '$placeholderColor',
+});
+
+const LegalSectionHeading = styled(Text, {
+  marginTop: 20,
+  marginBottom: 6,
+  fontSize: 15,
+  fontWeight: '800',
+  color: '$color',
+});
+
+const LegalSectionBody = styled(Text, {
+  fontSize: 13,
+  fontWeight: '500',
+  lineHeight: 22,
+  color: '$placeholderColor',
+});
 
 export type LegalDocumentScreenProps = {
   type: string;
 };
 
-export function LegalDocumentScreen(_props: LegalDocumentScreenProps) {
-  return <PlaceholderScreen title="Terms and conditions" />;
+/** The terms and conditions or the privacy policy, in the app's language. */
+export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
+  const { document, lastUpdatedLine, goBack } = useLegalDocumentScreen(type);
+  const { t } = useLanguage();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <LegalContainer>
+      <LegalHeader paddingTop={insets.top + 12}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={8}
+        >
+          <LegalIconCircle>
+            <Ionicons name="chevron-back" size={18} color={BRAND_PINK} />
+          </LegalIconCircle>
+        </Pressable>
+        <LegalHeaderTitle numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {document?.title ?? ''}
+        </LegalHeaderTitle>
+      </LegalHeader>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 32 }}
+      >
+        {document ? (
+          <AnimatedView animation="fadeInDown" duration={400}>
+            <LegalUpdatedText>{lastUpdatedLine}</LegalUpdatedText>
+            {document.sections.map((section) => (
+              <YStack key={section.heading}>
+                <LegalSectionHeading>{section.heading}</LegalSectionHeading>
+                <LegalSectionBody>{section.body}</LegalSectionBody>
+              </YStack>
+            ))}
+          </AnimatedView>
+        ) : null}
+      </ScrollView>
+    </LegalContainer>
+  );
 }
