@@ -25,6 +25,7 @@ export function MessageBubble({ message, mine }: MessageBubbleProps) {
     <XStack
       paddingHorizontal={12}
       paddingVertical={3}
+      alignItems="flex-start"
       justifyContent={mine ? 'flex-end' : 'flex-start'}
     >
       <ChatMessageBubble mine={mine}>

@@ -39,6 +39,8 @@ export const ChatThreadParticipantAvatar = styled(YStack, {
 
 export const ChatThreadParticipantAvatarText = styled(Text, {
   name: 'ChatThreadParticipantAvatarText',
+  // Above the absolutely placed gradient, which the web paints over unpositioned content.
+  position: 'relative',
   fontSize: 15,
   fontWeight: '700',
   color: '#FFFFFF',

@@ -8,8 +8,12 @@ import { resetChatStore, useChatStore } from '@/data/chat/chat.store';
 import type { ChatMessage, ChatThread, ThreadMessagesMeta } from '@/data/chat/types';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { renderWithKit } from '@/test/render';
-import { settle } from '@/test/support/async';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
+import { deferred, settle, settleThroughIo } from '@/test/support/async';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
 import { fakeAppState } from '@/test/fakes/app-state';
 
 import { ChatThreadScreen } from './ChatThreadScreen';
@@ -182,6 +186,19 @@ describe('the reply rule', () => {
     await typeAndSend('   ');
     expect(stub.sent('SendChatMessage')).toHaveLength(0);
     expect(composer().props.value).toBe('   ');
+  });
+
+  it('keeps words typed while a send is under way', async () => {
+    const reply = deferred<StubReply>();
+    stub.on('SendChatMessage', () => reply.promise);
+    await mount([message(1, OTHER)]);
+    await typeAndSend('First');
+    fireEvent.changeText(composer(), 'Second');
+    await act(async () => {
+      reply.resolve({ data: { sendChatMessage: message(99, ME, { body: 'First' }) } });
+      await settleThroughIo();
+    });
+    expect(composer().props.value).toBe('Second');
   });
 
   it('keeps the text when the server refuses the message', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/data/chat/types';
 import { BlockProfileReasonSheet } from '@/features/discovery/profile-view';
+import { useStartTextAlign } from '@/features/discovery/shared';
 import {
   MembershipTierBadge,
   SubscriptionRequiredModal,
@@ -51,6 +52,7 @@ export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
   });
   const insets = useSafeAreaInsets();
   const theme = useTheme();
+  const align = useStartTextAlign();
   const { header, texts } = screen;
   // The store holds newest first; the list draws oldest at the top so the newest sits by the composer.
   const rows = useMemo(() => [...screen.messages].reverse(), [screen.messages]);
@@ -83,15 +85,17 @@ export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
             </ChatThreadParticipantAvatar>
             <YStack flex={1} gap={1}>
               <XStack alignItems="center" gap={6}>
-                <ChatThreadTitle numberOfLines={1}>{header.name}</ChatThreadTitle>
+                <ChatThreadTitle numberOfLines={1} textAlign={align}>
+                  {header.name}
+                </ChatThreadTitle>
                 <MembershipTierBadge badge={header.badge} size="xs" />
               </XStack>
               {header.managerLabel ? (
-                <Text fontSize={12} color="$placeholderColor" numberOfLines={1}>
+                <Text fontSize={12} color="$placeholderColor" numberOfLines={1} textAlign={align}>
                   {header.managerLabel}
                 </Text>
               ) : null}
-              <Text fontSize={12} color="$placeholderColor" numberOfLines={1}>
+              <Text fontSize={12} color="$placeholderColor" numberOfLines={1} textAlign={align}>
                 {header.status}
               </Text>
             </YStack>

@@ -131,7 +131,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   }, [id]);
 
   const onSend = async () => {
-    const body = text.trim();
+    const typed = text;
+    const body = typed.trim();
     if (!body || !participant?.userId || sendingRef.current || blocked) return;
     if (chatReplyGate(messages, userId, useBillingStore.getState().canReplyMessage())) {
       setDialog({ visible: true, feature: 'reply_message' });
@@ -142,7 +143,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
     try {
       const sent = await useChatStore.getState().sendMessage(id, participant.userId, body);
       if (sent) {
-        setText('');
+        // Words typed while the send was under way are the next message, not this one.
+        setText((current) => (current === typed ? '' : current));
         afterFrame(() => scrollRef.current());
       }
     } catch {

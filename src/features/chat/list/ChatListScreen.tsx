@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, RefreshControl, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStartTextAlign } from '@/features/discovery/shared';
 import { MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
 import {
   ZUMIRA_AVATAR_GRADIENT,
@@ -88,6 +89,7 @@ export function ChatListScreen() {
 }
 
 function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => void }) {
+  const align = useStartTextAlign();
   return (
     <Pressable accessibilityRole="button" aria-label={row.name} onPress={onPress}>
       <ChatListConversationCard>
@@ -103,18 +105,20 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
         <YStack flex={1} gap={3}>
           <XStack alignItems="center" gap={8}>
             <XStack flex={1} alignItems="center" gap={6}>
-              <ChatListConversationName numberOfLines={1}>{row.name}</ChatListConversationName>
+              <ChatListConversationName numberOfLines={1} textAlign={align}>
+                {row.name}
+              </ChatListConversationName>
               <MembershipTierBadge badge={row.badge} size="xs" />
             </XStack>
             <ChatListTimeText>{row.time}</ChatListTimeText>
           </XStack>
           {row.secondLine ? (
-            <Text fontSize={12} color="$placeholderColor" numberOfLines={1}>
+            <Text fontSize={12} color="$placeholderColor" numberOfLines={1} textAlign={align}>
               {row.secondLine}
             </Text>
           ) : null}
           <XStack alignItems="center" gap={8}>
-            <ChatListLastMessage flex={1} numberOfLines={1}>
+            <ChatListLastMessage flex={1} numberOfLines={1} textAlign={align}>
               {row.preview}
             </ChatListLastMessage>
             {row.unreadLabel ? (

@@ -57,6 +57,8 @@ export const ChatListAvatar = styled(YStack, {
 
 export const ChatListAvatarText = styled(Text, {
   name: 'ChatListAvatarText',
+  // Above the absolutely placed gradient, which the web paints over unpositioned content.
+  position: 'relative',
   fontSize: 18,
   fontWeight: '700',
   color: '#FFFFFF',
