@@ -195,6 +195,26 @@ describe('navigateFromNotification', () => {
     expect(pushes).toEqual([chat('1')]);
   });
 
+  it('pushes once even while an endless animation keeps interactions from settling', async () => {
+    jest.useFakeTimers();
+    const interactions = jest.requireMock<typeof import('@/test/fakes/interactions')>(
+      '@/core/platform/interactions',
+    );
+    const never = jest.spyOn(interactions, 'runAfterInteractions').mockImplementation(() => {});
+    try {
+      navigateFromNotification({ ticketId: 4 });
+      jest.advanceTimersByTime(499);
+      expect(pushes).toEqual([]);
+      jest.advanceTimersByTime(10);
+      expect(pushes).toEqual([ticket('4')]);
+      jest.advanceTimersByTime(5000);
+      expect(pushes).toHaveLength(1);
+    } finally {
+      never.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps true and logs when the system cannot open the link', async () => {
     fakeUrlOpener.failing = true;
     expect(navigateFromNotification({ url: 'https://zumira.example' })).toBe(true);

@@ -11,6 +11,7 @@ export const CHAT_ROUTE = '/(tabs)/chat/[id]';
 export const SUPPORT_TICKET_ROUTE = '/(modals)/support/ticket/[id]';
 
 const SESSION_WAIT_MS = 3000;
+const INTERACTION_WAIT_MS = 500;
 
 const PROFILE_NOTIFICATION_TYPES: ReadonlySet<string> = new Set([
   'profile_view',
@@ -124,7 +125,11 @@ function fillFor(route: string, targets: Targets): { id: string; isProfile: bool
 }
 
 function schedulePush(target: string | { pathname: string; params: { id: string } }): void {
-  runAfterInteractions(() => {
+  let started = false;
+  const push = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(fallback);
     setTimeout(() => {
       try {
         router.push(target as Parameters<typeof router.push>[0]);
@@ -132,7 +137,11 @@ function schedulePush(target: string | { pathname: string; params: { id: string 
         console.warn('[Notifications] Opening the notification target failed:', error);
       }
     }, 0);
-  });
+  };
+  // An endless ambient animation (a loader, a splash ring) counts as an interaction that never
+  // settles; the tap must still lead somewhere, so the wait is bounded.
+  const fallback = setTimeout(push, INTERACTION_WAIT_MS);
+  runAfterInteractions(push);
 }
 
 /** Waits at most 3000 ms for a restoring session; true once a token is there. */
