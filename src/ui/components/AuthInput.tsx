@@ -19,9 +19,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { YStack } from '@tamagui/stacks';
 
-import { isLayoutRTL } from '@/core/platform/layout-direction';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
+import { endSide } from './layout-sides';
 import { useIsDarkTheme } from './SelectSheet';
 import { Text } from '../primitives';
 
@@ -48,14 +48,6 @@ const ERROR_COLOUR = '#E53935';
 const FOCUS_SPRING = { damping: 14, stiffness: 220, mass: 1 };
 const TOGGLE_SPACE = 40;
 const TOGGLE_INSET = 16;
-
-/**
- * Native layouts swap left and right themselves when running right to left; the web build only
- * turns the document around, so there the end side is picked from the running direction.
- */
-function endSide(): 'left' | 'right' {
-  return Platform.OS === 'web' && isLayoutRTL() ? 'left' : 'right';
-}
 
 export type AuthInputProps = TextInputProps & {
   label?: string;

@@ -10,6 +10,7 @@ import { calculateAge } from '@/ui/format/validators';
 
 import { DateDialog } from './DateDialog';
 import { SelectButton, SelectError, SelectLabel } from './SelectSheet';
+import { startSide } from './layout-sides';
 import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
@@ -96,11 +97,11 @@ export function DatePicker({
                 fontSize={15}
                 color="$color"
                 numberOfLines={1}
-                textAlign="left"
+                textAlign={startSide()}
               >
                 {formatLongDate(chosen)}
               </Text>
-              <Text fontSize={12} color="$placeholderColor" textAlign="left">
+              <Text fontSize={12} color="$placeholderColor" textAlign={startSide()}>
                 {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(
                   'profile.ageYears',
                   { defaultValue: 'years' },
@@ -113,7 +114,7 @@ export function DatePicker({
               fontSize={15}
               color="$placeholderColor"
               numberOfLines={1}
-              textAlign="left"
+              textAlign={startSide()}
             >
               {placeholder ?? t('common.selectDate', { defaultValue: 'Select date' })}
             </Text>

@@ -3,6 +3,7 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { useTheme } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
+import { endSide, mirrorsOnWeb, startSide } from './layout-sides';
 import { Text } from '../primitives';
 
 export type InputSize = 'sm' | 'md' | 'lg';
@@ -57,6 +58,10 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const hidden = secureTextEntry && !textShown;
   const showRightIcon = !hasToggle && rightIcon != null;
   const { height: sizeHeight, fontSize } = FIELD_SIZES[size] ?? FIELD_SIZES.lg;
+  const start = startSide();
+  const end = endSide();
+  const startPadding = start === 'left' ? 'paddingLeft' : 'paddingRight';
+  const endPadding = end === 'left' ? 'paddingLeft' : 'paddingRight';
 
   const borderColour = error
     ? themeColour(theme.error)
@@ -94,8 +99,13 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               borderWidth: error || focused ? 2 : 1,
               borderRadius: 12,
               paddingVertical: 14,
-              paddingLeft: leftIcon != null ? ICON_SPACE : EDGE_SPACE,
-              paddingRight: hasToggle || showRightIcon ? ICON_SPACE : EDGE_SPACE,
+              [startPadding]: leftIcon != null ? ICON_SPACE : EDGE_SPACE,
+              [endPadding]: hasToggle || showRightIcon ? ICON_SPACE : EDGE_SPACE,
+              // A web field keeps its text at the left unless told, whatever the document's direction,
+              // and would cut a long right-to-left hint at its start.
+              ...(mirrorsOnWeb()
+                ? { textAlign: 'right' as const, writingDirection: 'rtl' as const }
+                : null),
               height: height ?? sizeHeight,
               fontSize,
             },
@@ -103,12 +113,12 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           ]}
         />
         {leftIcon != null ? (
-          <YStack position="absolute" left={EDGE_SPACE} pointerEvents="none">
+          <YStack position="absolute" {...{ [start]: EDGE_SPACE }} pointerEvents="none">
             {leftIcon}
           </YStack>
         ) : null}
         {showRightIcon ? (
-          <YStack position="absolute" right={EDGE_SPACE}>
+          <YStack position="absolute" {...{ [end]: EDGE_SPACE }}>
             {rightIcon}
           </YStack>
         ) : null}
@@ -119,7 +129,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             aria-label={hidden ? 'Show password' : 'Hide password'}
             hitSlop={8}
             onPress={() => setTextShown((shown) => !shown)}
-            style={{ position: 'absolute', right: EDGE_SPACE }}
+            style={{ position: 'absolute', [end]: EDGE_SPACE }}
           >
             <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color="#9E9E9E" />
           </Pressable>

@@ -24,6 +24,7 @@ import {
   useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
+import { mirrorsOnWeb, startSide } from './layout-sides';
 import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
@@ -217,7 +218,7 @@ export function MultiSelect({
             fontFamily="$body"
             flexShrink={1}
             fontSize={15}
-            textAlign="left"
+            textAlign={startSide()}
             numberOfLines={1}
             color={summary ? '$color' : '$placeholderColor'}
           >
@@ -225,7 +226,12 @@ export function MultiSelect({
           </Text>
           {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
         </XStack>
-        <Ionicons name="chevron-down" size={20} color="#9E9E9E" style={{ marginLeft: 8 }} />
+        <Ionicons
+          name="chevron-down"
+          size={20}
+          color="#9E9E9E"
+          style={mirrorsOnWeb() ? { marginRight: 8 } : { marginLeft: 8 }}
+        />
       </SelectTrigger>
       <SelectSheet
         open={sheet.open}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { styled, useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 
@@ -16,6 +16,7 @@ import {
   themeColour,
   useSelectSheet,
 } from './SelectSheet';
+import { mirrorsOnWeb } from './layout-sides';
 import { Text } from '../primitives';
 
 /** One country of the dialling-code list, as the service's country lookup gives it. */
@@ -131,6 +132,7 @@ export function PhoneInput({
   const flag = countryCode ? getFlagEmoji(countryCode.iso2) : '';
   const primary = themeColour(theme.primary) ?? '#E91E63';
   const placeholderColour = themeColour(theme.placeholderColor) ?? '#9E9E9E';
+  const mirrored = mirrorsOnWeb();
 
   const pick = (country: PhoneCountryCode) => {
     onCountryCodeChange(country);
@@ -151,7 +153,11 @@ export function PhoneInput({
           onPress={sheet.openSheet}
           style={({ pressed }) => [styles.fill, { opacity: pressed ? 0.7 : 1 }]}
         >
-          <CountryCodeButton>
+          <CountryCodeButton
+            {...(mirrored
+              ? { borderRightWidth: 0, borderLeftWidth: 1, borderLeftColor: '$borderColor' }
+              : null)}
+          >
             {countryCode ? (
               <>
                 {flag ? <Text fontSize={20}>{flag}</Text> : null}
@@ -179,7 +185,11 @@ export function PhoneInput({
           maxLength={PHONE_NUMBER_MAX_LENGTH}
           editable={!disabled}
           aria-label={label}
-          style={[styles.number, { color: themeColour(theme.color) ?? '#fff' }]}
+          style={[
+            styles.number,
+            { color: themeColour(theme.color) ?? '#fff' },
+            mirrored ? styles.numberMirrored : null,
+          ]}
         />
       </PhoneInputContainer>
       {error ? <PhoneInputError>{error}</PhoneInputError> : null}
@@ -256,5 +266,17 @@ export default PhoneInput;
 
 const styles = StyleSheet.create({
   fill: { height: '100%' },
-  number: { flex: 1, fontFamily: 'Inter', height: '100%', paddingHorizontal: 16, fontSize: 16 },
+  // A web field is as wide as its own size attribute unless allowed to shrink.
+  number: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Inter',
+    height: '100%',
+    paddingHorizontal: 16,
+    fontSize: 16,
+    // A narrow screen has no room for the whole hint; it ends in an ellipsis rather than a cut.
+    ...(Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : null),
+  },
+  // The digits still read left to right, set against the start side like the other fields.
+  numberMirrored: { textAlign: 'right', writingDirection: 'ltr' },
 });

@@ -16,6 +16,7 @@ import {
   useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
+import { startSide } from './layout-sides';
 import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
@@ -96,7 +97,7 @@ export function SearchableSelect({
           fontFamily="$body"
           flex={1}
           fontSize={15}
-          textAlign="left"
+          textAlign={startSide()}
           numberOfLines={1}
           color={chosen ? '$color' : '$placeholderColor'}
         >
