@@ -40,3 +40,81 @@ export async function expectDarkBackground(page: Page, dark: boolean): Promise<v
   }
   throw new FlowFailure(`Expected a ${dark ? 'dark' : 'light'} page but its background is ${seen}`);
 }
+
+async function graphqlAs(baseUrl: string, query: string, variables: object, token?: string) {
+  const response = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const reply = (await response.json()) as {
+    data?: Record<string, any>;
+    errors?: { message: string }[];
+  };
+  if (reply.errors?.length) throw new FlowFailure(reply.errors[0].message);
+  return reply.data ?? {};
+}
+
+/** The member's own profile as the service holds it, with the photos' addresses. */
+export async function ownProfileOnService(
+  baseUrl: string,
+  account: { email: string; password: string },
+): Promise<{
+  id: string;
+  about_me: string | null;
+  preferences: unknown;
+  photos: { id: string; url: string; primary: boolean }[];
+}> {
+  const login = await graphqlAs(
+    baseUrl,
+    'mutation Login($input: LoginInput!) { login(input: $input) { access_token } }',
+    { input: { username: account.email, password: account.password, user_type: 'client' } },
+  );
+  const token = login.login.access_token as string;
+  const mine = await graphqlAs(
+    baseUrl,
+    'query MyProfile { myProfile { id about_me preferences } }',
+    {},
+    token,
+  );
+  const files = await graphqlAs(
+    baseUrl,
+    'query FilesByOwner($ownerType: String!, $ownerId: ID!, $category: String) { filesByOwner(ownerType: $ownerType, ownerId: $ownerId, category: $category) { id access_url is_primary } }',
+    { ownerType: 'user_profile', ownerId: mine.myProfile.id, category: 'profile_image' },
+    token,
+  );
+  return {
+    id: String(mine.myProfile.id),
+    about_me: mine.myProfile.about_me ?? null,
+    preferences: mine.myProfile.preferences,
+    photos: (files.filesByOwner as { id: unknown; access_url: string; is_primary: boolean }[]).map(
+      (f) => ({ id: String(f.id), url: f.access_url, primary: f.is_primary }),
+    ),
+  };
+}
+
+/** The address of the hero's avatar photo: the one round image of up to 124 points on screen. */
+export async function heroPhoto(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const avatar = Array.from(document.images).find((img) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 100 && box.width <= 124 && Math.abs(box.width - box.height) < 2 && box.left > 0;
+    });
+    return avatar ? avatar.currentSrc || avatar.src : '';
+  })()`) as Promise<string>;
+}
+
+/** A new member is greeted by the completion wizard; it is closed for flows about the tab. */
+export async function closeCompletionWizard(page: Page): Promise<void> {
+  const wizard = page.getByText("Let's complete your profile").first();
+  try {
+    await wizard.waitFor({ state: 'visible', timeout: 8000 });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: 'Cancel', exact: true }).first().click();
+  await wizard.waitFor({ state: 'hidden', timeout: UI_TIMEOUT_MS });
+}

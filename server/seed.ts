@@ -1007,7 +1007,7 @@ export function createState(options: { now?: () => number; password?: string } =
     closedAt: null,
   });
   // Sana has more tickets than one page of the list holds.
-  for (let n = 0; n < 12; n += 1) {
+  for (let n = 0; n < 13; n += 1) {
     const days = 30 - n * 2;
     state.tickets.push({
       id: String(20 + n),
@@ -1151,7 +1151,11 @@ export function createState(options: { now?: () => number; password?: string } =
   touch('3', '1016', 7, ['impressionAt', 'viewAt', 'interestAt', 'contactedAt']);
   touch('3', '1018', 50, ['impressionAt', 'viewAt', 'blockedAt']);
 
-  state.nextId = Math.max(messageId, notificationId) + 1000;
+  // New rows must not take the id of a seeded profile, account or photo.
+  const seededIds = [...state.profiles, ...state.accounts, ...state.photos].map((row) =>
+    Number(row.id),
+  );
+  state.nextId = Math.max(messageId, notificationId, ...seededIds.filter(Number.isFinite)) + 1000;
   return state;
 }
 

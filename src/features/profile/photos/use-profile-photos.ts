@@ -111,6 +111,10 @@ export function useProfilePhotos(t: Translate, profile: UserProfile | null) {
             is_primary: String(image.id) === String(photoId),
           })),
         });
+        // The open viewer shows the photo as primary now, rather than the record it opened with.
+        setSelectedPhoto((open) =>
+          open && String(open.id) === String(photoId) ? { ...open, is_primary: true } : open,
+        );
       } catch (error) {
         showErrorAlert(t, errorMessageOf(error, 'Failed to update primary photo'));
       } finally {

@@ -3,9 +3,11 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProfileImage } from '@/data/profile/types';
-import { Card, SearchableSelect, Text, XStack, YStack } from '@/ui';
+import { Card, Text, XStack, YStack } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+import { VisibilitySelect } from '../../shared/CardSectionParts';
 
 const THUMB_WIDTH = 100;
 const THUMB_HEIGHT = 140;
@@ -134,22 +136,7 @@ export function ProfilePhotoGallery(props: ProfilePhotoGalleryProps) {
           </Text>
         ) : null}
 
-        {visibilityControl ? (
-          <YStack gap={6}>
-            <SearchableSelect
-              label={visibilityControl.label}
-              value={visibilityControl.value}
-              placeholder={visibilityControl.placeholder}
-              options={visibilityControl.options}
-              searchPlaceholder={visibilityControl.searchPlaceholder}
-              disabled={visibilityControl.disabled}
-              onSelect={(option) => visibilityControl.onChange(String(option.id))}
-            />
-            <Text fontSize={12} color="$placeholderColor">
-              {visibilityControl.helper}
-            </Text>
-          </YStack>
-        ) : null}
+        {visibilityControl ? <VisibilitySelect {...visibilityControl} /> : null}
       </YStack>
     </Card>
   );
