@@ -34,6 +34,8 @@ export { SearchableSelect, colorLooksDark } from './components/SearchableSelect'
 export type { SearchableSelectProps, SelectOption } from './components/SearchableSelect';
 export { MultiSelect } from './components/MultiSelect';
 export type { MultiSelectProps } from './components/MultiSelect';
+export { CitySuggestionList, cityPlaceLine } from './components/CitySuggestionList';
+export type { CitySuggestion, CitySuggestionListProps } from './components/CitySuggestionList';
 export { PhoneInput, getFlagEmoji } from './components/PhoneInput';
 export type { PhoneCountryCode, PhoneInputProps } from './components/PhoneInput';
 export { DatePicker, calculateAge } from './components/DatePicker';

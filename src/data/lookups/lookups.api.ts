@@ -6,6 +6,7 @@ import type {
   LookupState,
   LookupVersions,
   MasterDataEntry,
+  PublicCity,
 } from './types';
 
 export const PUBLIC_COUNTRIES_QUERY = `query PublicCountries {
@@ -94,4 +95,17 @@ export async function fetchLookupVersions(): Promise<LookupVersions | null> {
     PUBLIC_LOOKUP_VERSIONS_QUERY,
   );
   return data?.publicLookupVersions ?? null;
+}
+
+export const SEARCH_CITIES_QUERY = `query SearchCities($search: String) {
+  publicCities(search: $search) { id name stateId countryId stateName countryName }
+}`;
+
+/** Cities whose name matches; a reply without a list fails like a failed request. */
+export async function searchPublicCities(search: string): Promise<PublicCity[]> {
+  const data = await graphqlRequest<{ publicCities?: PublicCity[] | null }>(SEARCH_CITIES_QUERY, {
+    search,
+  });
+  if (!Array.isArray(data?.publicCities)) throw new Error('No cities in the reply');
+  return data.publicCities;
 }

@@ -29,3 +29,21 @@ export interface LookupVersions {
   statesVersion: unknown;
   citiesVersion: unknown;
 }
+
+/** A country as the public country lookup sends it. */
+export interface PublicCountry {
+  id: string | number;
+  name: string;
+  iso2?: string | null;
+  phonecode?: string | null;
+}
+
+/** A city found by name, with the names and ids of its state and country. */
+export interface PublicCity {
+  id: string | number;
+  name: string;
+  stateId?: string | number | null;
+  countryId?: string | number | null;
+  stateName?: string | null;
+  countryName?: string | null;
+}

@@ -1,12 +1,6 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import type { AuthTokenReply } from '@/core/session/auth.api';
-
-export type PublicCountry = {
-  id: string | number;
-  name: string;
-  iso2?: string | null;
-  phonecode?: string | null;
-};
+import type { PublicCountry } from '@/data/lookups/types';
 
 export type MasterDataItem = { id: string | number; key?: string | null; value: string };
 
@@ -18,15 +12,6 @@ export type SignupLookupsData = {
   marital: MasterDataItem[];
   religion: MasterDataItem[];
   casteTribe: MasterDataItem[];
-};
-
-export type PublicCity = {
-  id: string | number;
-  name: string;
-  stateId?: string | number | null;
-  countryId?: string | number | null;
-  stateName?: string | null;
-  countryName?: string | null;
 };
 
 export type RegisterInput = {
@@ -74,10 +59,6 @@ const SIGNUP_LOOKUPS = `query SignupLookups {
   casteTribe: publicMasterDataByCategory(category: "caste_tribe") { ${MASTER_FIELDS} }
 }`;
 
-const SEARCH_CITIES = `query SearchCities($search: String) {
-  publicCities(search: $search) { id name stateId countryId stateName countryName }
-}`;
-
 const REGISTER = `mutation Register($input: RegisterInput!) {
   register(input: $input) { success message access_token refresh_token }
 }`;
@@ -100,15 +81,6 @@ export async function fetchSignupLookups(): Promise<SignupLookupsData> {
     religion: list(data?.religion),
     casteTribe: list(data?.casteTribe),
   };
-}
-
-/** Cities whose name matches; a reply without a list fails like a failed request. */
-export async function searchCities(search: string): Promise<PublicCity[]> {
-  const data = await graphqlRequest<{ publicCities?: PublicCity[] | null }>(SEARCH_CITIES, {
-    search,
-  });
-  if (!Array.isArray(data?.publicCities)) throw new Error('No cities in the reply');
-  return data.publicCities;
 }
 
 export async function registerAccount(input: RegisterInput): Promise<AuthTokenReply | null> {

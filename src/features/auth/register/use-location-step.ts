@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { searchCities, type PublicCity } from './register.api';
+import { searchPublicCities } from '@/data/lookups/lookups.api';
+import type { PublicCity } from '@/data/lookups/types';
 
 export const CITY_SEARCH_DELAY_MS = 300;
 export const CITY_SEARCH_MIN_CHARS = 2;
@@ -24,10 +25,6 @@ export type LocationStepProps = {
 /** "City, State, Country" without the parts a row lacks. */
 export function cityLabel(city: PublicCity): string {
   return [city.name, city.stateName, city.countryName].filter(Boolean).join(', ');
-}
-
-export function cityPlaceLine(city: PublicCity): string {
-  return [city.stateName, city.countryName].filter(Boolean).join(', ');
 }
 
 function idOrNull(value: unknown): number | null {
@@ -55,7 +52,7 @@ export function useCitySuggestions(text: string, active: boolean) {
     // A further keystroke, a pick or leaving the step cancels a search not yet sent.
     const timer = setTimeout(() => {
       setLoading(true);
-      searchCities(query)
+      searchPublicCities(query)
         .then(
           (found) => setRows(found.slice(0, CITY_SEARCH_MAX_ROWS)),
           (error: unknown) => {

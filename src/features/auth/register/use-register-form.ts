@@ -6,6 +6,7 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { checkPhoneAvailability, fetchCurrentUser } from '@/core/session/auth.api';
 import { useAuthStore } from '@/core/session/auth.store';
 import type { AuthTokenReply } from '@/core/session/types';
+import { GENDERS, PROFILE_MANAGERS } from '@/data/lookups/fixed-choices';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import {
   clearReferralCode,
@@ -42,18 +43,6 @@ import { useRegisterLookups } from './use-register-lookups';
 
 export const SIGNUP_FORM_KEY = 'mobile_signup';
 export const PLANS_ROUTE = '/(onboarding)/subscription-plans';
-
-const PROFILE_MANAGERS = [
-  ['self', 'Self'],
-  ['father', 'Father'],
-  ['mother', 'Mother'],
-  ['guardian', 'Guardian'],
-  ['sister', 'Sister'],
-  ['brother', 'Brother'],
-  ['uncle', 'Uncle'],
-  ['aunt', 'Aunt'],
-  ['other', 'Other'],
-] as const;
 
 const BASE_EVENT_PARAMS = { form_location: 'mobile_signup', platform: 'mobile' } as const;
 
@@ -449,10 +438,11 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
   }, [update, dropErrors]);
 
   const genderOptions = useMemo(
-    () => [
-      { id: 'male', label: translateOr(t, 'auth.genderOptions.male', 'Male') },
-      { id: 'female', label: translateOr(t, 'auth.genderOptions.female', 'Female') },
-    ],
+    () =>
+      GENDERS.map(([id, fallback]) => ({
+        id,
+        label: translateOr(t, `auth.genderOptions.${id}`, fallback),
+      })),
     [t],
   );
   const profileManagerOptions = useMemo(

@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import type { PublicCountry } from '@/data/lookups/types';
 import type { PhoneCountryCode, SelectOption } from '@/ui';
 
-import {
-  fetchSignupLookups,
-  type MasterDataItem,
-  type PublicCountry,
-  type SignupLookupsData,
-} from './register.api';
+import { fetchSignupLookups, type MasterDataItem, type SignupLookupsData } from './register.api';
 
 export type RegisterLookups = {
   lookupLoading: boolean;

@@ -1,4 +1,5 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { searchPublicCities } from '@/data/lookups/lookups.api';
 
 import type { MasterDataItem, PublicCity, PublicCountry } from '../shared/lookup-types';
 
@@ -13,10 +14,6 @@ export const EDIT_PROFILE_LOOKUPS_QUERY = `query EditProfileLookups {
   religion: publicMasterDataByCategory(category: "religion") ${ROW}
   casteTribe: publicMasterDataByCategory(category: "caste_tribe") ${ROW}
   sect: publicMasterDataByCategory(category: "sect") ${ROW}
-}`;
-
-export const SEARCH_CITIES_QUERY = `query SearchCities($search: String) {
-  publicCities(search: $search) { id name stateId countryId stateName countryName }
 }`;
 
 export interface EditProfileLookups {
@@ -62,6 +59,5 @@ export async function fetchEditProfileLookups(): Promise<EditProfileLookups> {
 export const CITY_RESULTS_LIMIT = 20;
 
 export async function searchCities(search: string): Promise<PublicCity[]> {
-  const data = await graphqlRequest<{ publicCities?: unknown }>(SEARCH_CITIES_QUERY, { search });
-  return listOf<PublicCity>(data.publicCities).slice(0, CITY_RESULTS_LIMIT);
+  return (await searchPublicCities(search)).slice(0, CITY_RESULTS_LIMIT);
 }

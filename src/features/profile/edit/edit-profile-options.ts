@@ -1,26 +1,8 @@
+import { GENDERS, PROFILE_MANAGERS, type FixedChoices } from '@/data/lookups/fixed-choices';
 import type { SelectOption } from '@/ui';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 import { textOr, type Translate } from '../shared/texts';
-
-type Labelled = readonly (readonly [id: string, english: string])[];
-
-const PROFILE_MANAGERS: Labelled = [
-  ['self', 'Self'],
-  ['father', 'Father'],
-  ['mother', 'Mother'],
-  ['guardian', 'Guardian'],
-  ['sister', 'Sister'],
-  ['brother', 'Brother'],
-  ['uncle', 'Uncle'],
-  ['aunt', 'Aunt'],
-  ['other', 'Other'],
-];
-
-const GENDERS: Labelled = [
-  ['male', 'Male'],
-  ['female', 'Female'],
-];
 
 export const MONTHLY_INCOME_OPTIONS = [
   {
@@ -65,7 +47,7 @@ export const OWNERSHIP_OPTIONS = [
   { id: 'house', labelKey: 'profile.ownershipOptions.house', english: 'House' },
 ] as const;
 
-function labelled(t: Translate, prefix: string, list: Labelled): SelectOption[] {
+function labelled(t: Translate, prefix: string, list: FixedChoices): SelectOption[] {
   return list.map(([id, english]) => ({ id, label: textOr(t, `${prefix}.${id}`, english) }));
 }
 

@@ -5,18 +5,4 @@ export interface MasterDataItem {
   value?: string | null;
 }
 
-export interface PublicCountry {
-  id: string | number;
-  name: string;
-  iso2?: string | null;
-  phonecode?: string | null;
-}
-
-export interface PublicCity {
-  id: string | number;
-  name: string;
-  stateId?: string | number | null;
-  countryId?: string | number | null;
-  stateName?: string | null;
-  countryName?: string | null;
-}
+export type { PublicCity, PublicCountry } from '@/data/lookups/types';

@@ -1,11 +1,10 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { FormSection, Input, Text, XStack, useTheme } from '@/ui';
+import { CitySuggestionList, FormSection, Input, Text, XStack, useTheme } from '@/ui';
 
 import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
 import { useLocationStep, type LocationStepProps } from '../use-location-step';
-import { CitySuggestionList } from './CitySuggestionList';
 
 export type RegisterLocationStepProps = LocationStepProps & { t: Translate; errors: FieldErrors };
 
@@ -36,13 +35,14 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
         error={errors.cityId}
         testID="register-permanent-city"
       />
-      <CitySuggestionList
-        visible={permanent.listVisible}
-        loading={permanent.loading}
-        suggestions={permanent.suggestions}
-        onSelect={permanent.onSelect}
-        {...listTexts}
-      />
+      {permanent.listVisible ? (
+        <CitySuggestionList
+          loading={permanent.loading}
+          suggestions={permanent.suggestions}
+          onSelect={permanent.onSelect}
+          {...listTexts}
+        />
+      ) : null}
       <XStack alignItems="center" justifyContent="space-between" gap={12}>
         <Text flex={1} fontSize={14} color="$color">
           {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
@@ -72,13 +72,14 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
             error={errors.residentialCityId}
             testID="register-residential-city"
           />
-          <CitySuggestionList
-            visible={residential.listVisible}
-            loading={residential.loading}
-            suggestions={residential.suggestions}
-            onSelect={residential.onSelect}
-            {...listTexts}
-          />
+          {residential.listVisible ? (
+            <CitySuggestionList
+              loading={residential.loading}
+              suggestions={residential.suggestions}
+              onSelect={residential.onSelect}
+              {...listTexts}
+            />
+          ) : null}
         </>
       )}
     </FormSection>

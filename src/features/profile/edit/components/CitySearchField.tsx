@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
 
-import { Input, Text, YStack, useTheme } from '@/ui';
+import { CitySuggestionList, Input, YStack, useTheme } from '@/ui';
 
 import type { PublicCity } from '../../shared/lookup-types';
 import type { CitySearch } from '../use-city-search';
@@ -18,12 +17,6 @@ export interface CitySearchFieldProps {
   loadingText: string;
   emptyText: string;
   testID: string;
-}
-
-function placeLine(city: PublicCity): string {
-  return [city.stateName, city.countryName]
-    .filter((part) => !!part && String(part).trim())
-    .join(', ');
 }
 
 /** A city text field with its suggestion box; a row is taken as the touch starts, keyboard open or not. */
@@ -55,55 +48,15 @@ export function CitySearchField({
         testID={testID}
       />
       {search.open ? (
-        <YStack
-          borderWidth={1}
-          borderColor="$borderColor"
-          borderRadius={12}
-          backgroundColor="$background"
-          overflow="hidden"
+        <CitySuggestionList
+          loading={search.loading}
+          suggestions={search.results}
+          onSelect={onPick}
+          loadingText={loadingText}
+          emptyText={emptyText}
+          pickOnTouchStart
           testID={`${testID}-suggestions`}
-        >
-          {search.loading ? (
-            <Text padding={12} fontSize={14} color="$placeholderColor">
-              {loadingText}
-            </Text>
-          ) : search.results.length === 0 ? (
-            <Text padding={12} fontSize={14} color="$placeholderColor">
-              {emptyText}
-            </Text>
-          ) : (
-            search.results.map((city) => {
-              const line = placeLine(city);
-              return (
-                <Pressable
-                  key={String(city.id)}
-                  role="button"
-                  aria-label={city.name}
-                  onPressIn={() => onPick(city)}
-                  // A mouse click on the web may not start a press; the click still picks.
-                  onPress={() => onPick(city)}
-                >
-                  <YStack
-                    alignItems="flex-start"
-                    paddingHorizontal={12}
-                    paddingVertical={10}
-                    borderBottomWidth={1}
-                    borderColor="$borderColor"
-                  >
-                    <Text fontSize={15} color="$color">
-                      {city.name}
-                    </Text>
-                    {line ? (
-                      <Text fontSize={12} color="$placeholderColor">
-                        {line}
-                      </Text>
-                    ) : null}
-                  </YStack>
-                </Pressable>
-              );
-            })
-          )}
-        </YStack>
+        />
       ) : null}
     </YStack>
   );
