@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioSource } from 'expo-audio';
+import type { AudioSource } from 'expo-audio';
 
 export type SoundSource = AudioSource | number;
 
@@ -10,6 +10,8 @@ export type LoopingSound = { stop: () => void };
  * and nothing plays on in the background.
  */
 export async function playLoopingSound(source: SoundSource, volume: number): Promise<LoopingSound> {
+  // Loaded on the first sound: on the web the player is then its own chunk, off the start path.
+  const { createAudioPlayer, setAudioModeAsync } = await import('expo-audio');
   await setAudioModeAsync({
     interruptionMode: 'duckOthers',
     allowsRecording: false,

@@ -1,5 +1,3 @@
-import * as SQLite from 'expo-sqlite';
-
 export type SqlValue = string | number | null;
 
 /** The few asynchronous calls the device cache needs from an SQLite binding. */
@@ -11,6 +9,8 @@ export interface SqliteConnection {
 }
 
 export async function openSqliteDatabase(name: string): Promise<SqliteConnection> {
+  // Loaded when first opened: on the web the binding is then its own chunk, off the start path.
+  const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   return {
     exec: (sql) => db.execAsync(sql),
