@@ -293,6 +293,36 @@ describe('runCacheReconciliation', () => {
     expect(operations().filter((op) => op === 'PublicLookupVersions')).toHaveLength(2);
   });
 
+  it('leaves the next session its own run when the old one ends before the new token lands', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    answer({
+      ChatThreadChanges: async () => {
+        arrived();
+        await gate;
+        return { chatThreadChanges: [] };
+      },
+    });
+    const run = runCacheReconciliation();
+    await asked;
+    // Another account's sign-in: the old session ends first, its token is replaced later.
+    endSessionScope();
+    release();
+    await expect(run).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(operations().filter((op) => op === 'PublicLookupVersions')).toHaveLength(1);
+    expect(operations()).not.toContain('MySupportTicketChanges');
+    expect(warnings).toEqual([]);
+
+    useAuthStore.setState({ token: 'next-access' });
+    // The token change asks for a run, which is no longer shut out by the old one.
+    await expect(runCacheReconciliation()).resolves.toBe(true);
+    expect(operations().filter((op) => op === 'PublicLookupVersions')).toHaveLength(2);
+    expect(operations()).toContain('MySupportTicketChanges');
+  });
+
   it('ends the run at a failed step, logs it and keeps the cursors already stored', async () => {
     answer({
       MyNotificationChanges: () => {
