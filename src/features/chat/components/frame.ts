@@ -99,7 +99,13 @@ export const ChatMessageBubble = styled(YStack, {
   variants: {
     mine: {
       true: { backgroundColor: '$primary', borderBottomRightRadius: 6 },
-      false: { backgroundColor: '$backgroundStrong', borderBottomLeftRadius: 6 },
+      // The hairline keeps a received bubble apart from a background of nearly the same shade.
+      false: {
+        backgroundColor: '$backgroundStrong',
+        borderBottomLeftRadius: 6,
+        borderWidth: 1,
+        borderColor: '$borderColor',
+      },
     },
   } as const,
 });
@@ -107,7 +113,6 @@ export const ChatMessageBubble = styled(YStack, {
 export const ChatMessageText = styled(Text, {
   name: 'ChatMessageText',
   fontSize: 15,
-  lineHeight: 21,
   variants: {
     mine: { true: { color: '#FFFFFF' }, false: { color: '$color' } },
   } as const,
