@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, Text, XStack, YStack, styled, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
-import { FrameContainer, WEB_TEXT_START } from './components/frame';
+import { FrameContainer, useWebTextStart } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
 import { useNotificationSettings } from './use-notification-settings';
 
@@ -23,6 +23,7 @@ export const NotificationSettingsRow = styled(XStack, {
 const TRACK = { true: ZUMIRA_BRAND_PRIMARY };
 
 export function NotificationSettingsModal() {
+  const textStart = useWebTextStart();
   const screen = useNotificationSettings();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
@@ -129,7 +130,7 @@ export function NotificationSettingsModal() {
           </XStack>
         </Card>
 
-        <Pressable accessibilityRole="button" onPress={screen.openInbox} style={WEB_TEXT_START}>
+        <Pressable accessibilityRole="button" onPress={screen.openInbox} style={textStart}>
           <Card padded="md" elevated>
             <XStack alignItems="center" gap={12}>
               <Ionicons name="mail-unread-outline" size={20} color={theme.primary?.val} />

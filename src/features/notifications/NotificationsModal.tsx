@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxNotification } from '@/data/notifications/types';
 import { Card, IconButton, Text, XStack, YStack, styled, useTheme } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
-import { FrameContainer, WEB_TEXT_START } from './components/frame';
+import { FrameContainer, useWebTextStart } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
 import { iconColourFor, iconNameFor } from './notification-icon';
 import { useNotificationsModal } from './use-notifications-modal';
@@ -36,6 +36,7 @@ export const NotificationMeta = styled(Text, {
 });
 
 export function NotificationsModal() {
+  const textStart = useWebTextStart();
   const screen = useNotificationsModal();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
@@ -69,7 +70,7 @@ export function NotificationsModal() {
           />
         </NotificationRow>
       </Card>
-      <Pressable accessibilityRole="button" onPress={screen.openSettings} style={WEB_TEXT_START}>
+      <Pressable accessibilityRole="button" onPress={screen.openSettings} style={textStart}>
         <Card padded="md">
           <NotificationRow>
             <Ionicons name="options-outline" size={20} color={theme.primary?.val} />
@@ -142,9 +143,10 @@ function NotificationCard({
   placeholderColour: string | undefined;
   onPress: () => void;
 }) {
+  const textStart = useWebTextStart();
   const unread = notification.readAt === null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={WEB_TEXT_START}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={textStart}>
       <Card padded="md" elevated={unread}>
         <NotificationRow>
           <YStack

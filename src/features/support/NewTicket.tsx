@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack, useTheme } from '@/ui';
 import { useNewTicket } from './new-ticket/use-new-ticket';
-import { SupportHeader, WEB_TEXT_START } from './support-header';
+import { SupportHeader, useWebTextStart } from './support-header';
 
 export function NewTicket() {
+  const textStart = useWebTextStart();
   const screen = useNewTicket();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
@@ -99,7 +100,7 @@ export function NewTicket() {
                 </Pressable>
               </XStack>
             ) : (
-              <Pressable accessibilityRole="button" onPress={screen.pick} style={WEB_TEXT_START}>
+              <Pressable accessibilityRole="button" onPress={screen.pick} style={textStart}>
                 <XStack alignItems="center" gap={8} paddingVertical={4}>
                   <Ionicons name="attach" size={18} color={theme.primary?.val} />
                   <Text fontSize={14} fontWeight="600" color="$primary">

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import type { FaqArticle } from '@/data/support/types';
 import { Card, Text, XStack, YStack, useTheme } from '@/ui';
-import { WEB_TEXT_START } from '../support-header';
+import { useWebTextStart } from '../support-header';
 
 export interface KnowledgeBaseItemProps {
   article: FaqArticle;
@@ -12,13 +12,14 @@ export interface KnowledgeBaseItemProps {
 }
 
 export function KnowledgeBaseItem({ article, expanded, onToggle }: KnowledgeBaseItemProps) {
+  const textStart = useWebTextStart();
   const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       aria-expanded={expanded}
       onPress={onToggle}
-      style={WEB_TEXT_START}
+      style={textStart}
     >
       <Card padded="md" elevated>
         <YStack gap={8}>

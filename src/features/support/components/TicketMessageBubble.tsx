@@ -5,7 +5,7 @@ import { openExternalUrl } from '@/core/platform/url-opener';
 import type { SupportMessage } from '@/data/support/types';
 import { Text, XStack, YStack, useTheme } from '@/ui';
 import { formatTime, isWebLink } from '../attachment';
-import { WEB_TEXT_START } from '../support-header';
+import { useWebTextStart } from '../support-header';
 
 export type TicketMessageLabels = {
   you?: string;
@@ -26,6 +26,7 @@ function openAttachment(url: string | null): void {
 }
 
 export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbleProps) {
+  const textStart = useWebTextStart();
   const theme = useTheme();
   const own = message.sender === 'user';
   const textColour = own ? '$white' : '$color';
@@ -53,7 +54,7 @@ export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbl
         <Pressable
           accessibilityRole="link"
           onPress={() => openAttachment(message.attachmentUrl)}
-          style={WEB_TEXT_START}
+          style={textStart}
         >
           <XStack alignItems="center" gap={6}>
             <Ionicons name="attach" size={16} color={own ? '#FFFFFF' : theme.color?.val} />

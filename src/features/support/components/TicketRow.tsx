@@ -5,7 +5,7 @@ import type { SupportTicket } from '@/data/support/types';
 import { Badge, Card, Text, XStack, YStack, useTheme } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
 import { statusBadge, type TicketRowLabels } from './status-badge';
-import { WEB_TEXT_START } from '../support-header';
+import { useWebTextStart } from '../support-header';
 
 export interface TicketRowProps {
   ticket: SupportTicket;
@@ -14,10 +14,11 @@ export interface TicketRowProps {
 }
 
 export function TicketRow({ ticket, onPress, labels = {} }: TicketRowProps) {
+  const textStart = useWebTextStart();
   const theme = useTheme();
   const badge = statusBadge(ticket.status, labels);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={WEB_TEXT_START}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={textStart}>
       <Card padded="md" elevated>
         <XStack alignItems="center" gap={10}>
           <YStack flex={1} gap={4}>

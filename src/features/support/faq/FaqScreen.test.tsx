@@ -99,5 +99,6 @@ describe('FaqScreen', () => {
     });
     expect(stub.sent('PublicFaqs').map((r) => r.variables.language)).toEqual(['en', 'ur']);
     expect(screen.getByText('Question one ur')).toBeTruthy();
+    expect(screen.getByText('Answer one ur')).toBeTruthy();
   });
 });

@@ -25,7 +25,9 @@ export function useFaqScreen() {
 
   if (seenList !== faqs) {
     setSeenList(faqs);
-    if (openId === null && faqs.length > 0) setOpenId(faqs[0].id);
+    // An open id from the list before (another language) counts as none open.
+    const stillOpen = openId !== null && faqs.some((entry) => entry.id === openId);
+    if (!stillOpen && faqs.length > 0) setOpenId(faqs[0].id);
   }
 
   const body: 'error' | 'loading' | 'list' | 'empty' = error
