@@ -34,7 +34,7 @@ export function KnowledgeBaseItem({ article, expanded, onToggle }: KnowledgeBase
             />
           </XStack>
           {expanded ? (
-            <Text fontSize={13} color="$placeholderColor" lineHeight={19}>
+            <Text fontSize={13} color="$placeholderColor">
               {article.body}
             </Text>
           ) : null}
