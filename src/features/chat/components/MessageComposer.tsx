@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useTheme } from '@/ui';
-import {
-  ZUMIRA_BRAND_GRADIENT,
-  ZUMIRA_BRAND_GRADIENT_END,
-  ZUMIRA_BRAND_GRADIENT_START,
-} from '@/ui/theme/brand';
 
 import {
   COMPOSER_MAX_HEIGHT,
@@ -16,6 +10,7 @@ import {
   growComposer,
   INITIAL_COMPOSER_SIZE,
 } from './composer-growth';
+import { GradientFill } from './GradientFill';
 import { ChatThreadComposer, ChatThreadIconCircle, ChatThreadInputWrap } from './frame';
 
 /** The text field of the composer: fills its row, no inner space above or below the text. */
@@ -94,14 +89,7 @@ export function MessageComposer({
         onPress={onSend}
       >
         <ChatThreadIconCircle opacity={sending ? 0.7 : 1}>
-          {blocked ? null : (
-            <LinearGradient
-              colors={ZUMIRA_BRAND_GRADIENT}
-              start={ZUMIRA_BRAND_GRADIENT_START}
-              end={ZUMIRA_BRAND_GRADIENT_END}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            />
-          )}
+          {blocked ? null : <GradientFill kind="brand" />}
           <Ionicons name="send" size={18} color={blocked ? placeholderColour : '#FFFFFF'} />
         </ChatThreadIconCircle>
       </Pressable>

@@ -16,30 +16,13 @@ import {
 } from '@/test/support/graphql-fetch';
 import { fakeAppState } from '@/test/fakes/app-state';
 
+import { setTestFocus } from '../test-focus';
 import { ChatThreadScreen } from './ChatThreadScreen';
 
-const mockFocus = { value: true, listeners: new Set<() => void>() };
-function mockSetFocus(value: boolean) {
-  mockFocus.value = value;
-  for (const listener of mockFocus.listeners) listener();
-}
-
-jest.mock('expo-router', () => {
-  const { useEffect, useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-    useFocusEffect: (callback: () => void | (() => void)) => {
-      const focused = useSyncExternalStore(
-        (listener: () => void) => {
-          mockFocus.listeners.add(listener);
-          return () => mockFocus.listeners.delete(listener);
-        },
-        () => mockFocus.value,
-      );
-      useEffect(() => (focused ? callback() : undefined), [callback, focused]);
-    },
-  };
-});
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+  useFocusEffect: jest.requireActual('../test-focus').useTestFocusEffect,
+}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -105,7 +88,7 @@ const ACTIVE_PLAN = {
 let stub: GraphqlFetchStub;
 
 beforeEach(() => {
-  mockSetFocus(true);
+  setTestFocus(true);
   fakeAppState.reset();
   resetChatStore();
   useAuthStore.setState({
@@ -260,7 +243,7 @@ describe('polling', () => {
     expect(stub.sent('ChatMessagesAfter')).toHaveLength(2);
 
     fakeAppState.change('active');
-    act(() => mockSetFocus(false));
+    act(() => setTestFocus(false));
     await ticks(2);
     expect(stub.sent('ChatMessagesAfter')).toHaveLength(2);
   });

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,11 +16,6 @@ import {
   YStack,
   useTheme,
 } from '@/ui';
-import {
-  ZUMIRA_AVATAR_GRADIENT,
-  ZUMIRA_AVATAR_GRADIENT_END,
-  ZUMIRA_AVATAR_GRADIENT_START,
-} from '@/ui/theme/brand';
 
 import { isOwnMessage } from '../chat-format';
 import {
@@ -33,6 +27,7 @@ import {
   ChatThreadStatusBanner,
   ChatThreadTitle,
 } from '../components/frame';
+import { GradientFill } from '../components/GradientFill';
 import { MessageBubble } from '../components/MessageBubble';
 import { MessageComposer } from '../components/MessageComposer';
 import { useChatThreadScreen } from './use-chat-thread-screen';
@@ -75,12 +70,7 @@ export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
         >
           <XStack alignItems="center" gap={10}>
             <ChatThreadParticipantAvatar>
-              <LinearGradient
-                colors={ZUMIRA_AVATAR_GRADIENT}
-                start={ZUMIRA_AVATAR_GRADIENT_START}
-                end={ZUMIRA_AVATAR_GRADIENT_END}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-              />
+              <GradientFill kind="avatar" />
               <ChatThreadParticipantAvatarText>{header.initials}</ChatThreadParticipantAvatarText>
             </ChatThreadParticipantAvatar>
             <YStack flex={1} gap={1}>

@@ -7,31 +7,14 @@ import type { ChatMessage, ChatThread } from '@/data/chat/types';
 import { renderWithKit } from '@/test/render';
 import { settle } from '@/test/support/async';
 
+import { setTestFocus } from '../test-focus';
 import { ChatListScreen } from './ChatListScreen';
 
 const pushes: unknown[] = [];
-const mockFocus = { value: true, listeners: new Set<() => void>() };
-function mockSetFocus(value: boolean) {
-  mockFocus.value = value;
-  for (const listener of mockFocus.listeners) listener();
-}
-
-jest.mock('expo-router', () => {
-  const { useEffect, useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: (target: unknown) => pushes.push(target), replace: jest.fn() }),
-    useFocusEffect: (callback: () => void | (() => void)) => {
-      const focused = useSyncExternalStore(
-        (listener: () => void) => {
-          mockFocus.listeners.add(listener);
-          return () => mockFocus.listeners.delete(listener);
-        },
-        () => mockFocus.value,
-      );
-      useEffect(() => (focused ? callback() : undefined), [callback, focused]);
-    },
-  };
-});
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: (target: unknown) => pushes.push(target), replace: jest.fn() }),
+  useFocusEffect: jest.requireActual('../test-focus').useTestFocusEffect,
+}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -80,7 +63,7 @@ let refreshUnreadCount: jest.Mock;
 
 beforeEach(() => {
   pushes.length = 0;
-  mockSetFocus(true);
+  setTestFocus(true);
   resetChatStore();
   useAuthStore.setState({ user: { id: ME } as never });
   fetchThreads = jest.fn(async () => undefined);
@@ -144,8 +127,8 @@ it('reloads on focus at most once every 20 s', async () => {
   expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
 
   const refocus = () => {
-    act(() => mockSetFocus(false));
-    act(() => mockSetFocus(true));
+    act(() => setTestFocus(false));
+    act(() => setTestFocus(true));
   };
   act(() => jest.advanceTimersByTime(19_000));
   refocus();

@@ -1,17 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, RefreshControl, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStartTextAlign } from '@/features/discovery/shared';
 import { MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
-import {
-  ZUMIRA_AVATAR_GRADIENT,
-  ZUMIRA_AVATAR_GRADIENT_END,
-  ZUMIRA_AVATAR_GRADIENT_START,
-  ZUMIRA_BRAND_PRIMARY,
-} from '@/ui/theme/brand';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+import { GradientFill } from '../components/GradientFill';
 
 import type { ChatListRow } from './chat-list-rows';
 import { EmptyConversationsState } from './EmptyConversationsState';
@@ -94,12 +90,7 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
     <Pressable accessibilityRole="button" aria-label={row.name} onPress={onPress}>
       <ChatListConversationCard>
         <ChatListAvatar>
-          <LinearGradient
-            colors={ZUMIRA_AVATAR_GRADIENT}
-            start={ZUMIRA_AVATAR_GRADIENT_START}
-            end={ZUMIRA_AVATAR_GRADIENT_END}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          />
+          <GradientFill kind="avatar" />
           <ChatListAvatarText>{row.initials}</ChatListAvatarText>
         </ChatListAvatar>
         <YStack flex={1} gap={3}>
