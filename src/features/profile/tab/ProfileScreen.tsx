@@ -10,6 +10,13 @@ import { ProfilePhotoGallery } from '../photos/components/ProfilePhotoGallery';
 import { ProfilePhotoViewerModal } from '../photos/components/ProfilePhotoViewerModal';
 import { galleryLabels, heroCardLabels, viewerLabels } from '../photos/photo-labels';
 import { textOr } from '../shared/texts';
+import { ProfileAboutSection } from '../about/components/ProfileAboutSection';
+import { ProfileSummaryModal } from '../about/components/ProfileSummaryModal';
+import { ProfilePreferencesModal } from '../preferences/components/ProfilePreferencesModal';
+import { ProfilePreferencesSection } from '../preferences/components/ProfilePreferencesSection';
+import { ProfileContactVisibilitySection } from './components/ProfileContactVisibilitySection';
+import { emailTextOf, phoneTextOf } from './profile-tab-values';
+import { preferencesModalLabels, showMoreLabels, summaryModalLabels } from './section-labels';
 import { EmailVerificationCard, EmailVerifiedBadge } from '../widgets';
 import { ProfileLogoutButton } from './components/ProfileLogoutButton';
 import { ProfileSettingsMenu } from './components/ProfileSettingsMenu';
@@ -94,6 +101,44 @@ export function ProfileScreen() {
               }}
             />
           </AnimatedView>
+          <ProfileContactVisibilitySection
+            title={tx('profile.contactDetails', 'Contact details')}
+            phoneLabel={tx('profile.phone', 'Phone')}
+            emailLabel={tx('profile.email', 'Email')}
+            phoneValue={phoneTextOf(s.authUser)}
+            emailValue={emailTextOf(s.authUser)}
+            visibilityLabel={tx('profile.contactVisibility', 'Contact info visibility')}
+            visibilityHelper={tx(
+              'profile.contactVisibilityInlineHelp',
+              'Control who can view your phone number and email.',
+            )}
+            visibilityValue={s.currentContactVisibility}
+            visibilityPlaceholder={tx('profile.selectContactVisibility', 'Select visibility')}
+            visibilityOptions={s.contactVisibilityOptions}
+            searchPlaceholder={tx('auth.search', 'Search...')}
+            onVisibilityChange={(value) => s.requestVisibilityChange('contact_visibility', value)}
+            disabled={s.visibilitySaving}
+          />
+          <ProfileAboutSection
+            title={tx('profile.aboutMe', 'About Me')}
+            editLabel={tx('profile.editSummary', 'Edit Summary')}
+            about={s.self?.about_me ?? ''}
+            emptyLabel={tx('profile.noSummary', 'No summary added yet.')}
+            onEdit={() => s.setSummaryModalOpen(true)}
+            expanded={s.aboutExpanded}
+            onToggle={() => s.setAboutExpanded((open) => !open)}
+            labels={showMoreLabels(t)}
+          />
+          <ProfilePreferencesSection
+            title={tx('profile.preferences', 'Preferences')}
+            editLabel={tx('profile.editPreferences', 'Edit Preferences')}
+            emptyLabel={tx('profile.noPreferences', 'No preferences saved yet.')}
+            chips={s.preferenceChips}
+            expanded={s.preferencesExpanded}
+            onToggle={() => s.setPreferencesExpanded((open) => !open)}
+            onEdit={s.openPreferencesEditor}
+            labels={showMoreLabels(t)}
+          />
           <AnimatedView animation="fadeInUp" delay={400} duration={500}>
             <ProfileSettingsMenu
               isDark={s.isDark}
@@ -140,6 +185,16 @@ export function ProfileScreen() {
         onDelete={() => void s.handleDeletePhoto()}
         labels={viewerLabels(t)}
       />
+      <ProfileSummaryModal
+        open={s.summaryModalOpen}
+        summary={s.summaryDraft}
+        wordCount={s.summaryWordCount}
+        saving={s.savingSummary}
+        onClose={() => s.setSummaryModalOpen(false)}
+        onChange={s.handleSummaryChange}
+        onSave={() => void s.handleSaveSummary()}
+        labels={summaryModalLabels(t)}
+      />
       <ConfirmSheet
         open={s.visibilityConfirmOpen}
         title={s.visibilityConfirmTitle}
@@ -153,6 +208,17 @@ export function ProfileScreen() {
         confirmVariant="primary"
         onConfirm={() => void s.handleConfirmVisibilityChange()}
         onCancel={s.closeVisibilityConfirm}
+      />
+      <ProfilePreferencesModal
+        open={s.preferencesModalOpen}
+        loading={s.preferencesLoading}
+        fields={s.preferenceFields}
+        draft={s.preferencesDraft}
+        saving={s.savingPreferences}
+        onChange={s.changePreference}
+        onClose={() => s.setPreferencesModalOpen(false)}
+        onSave={() => void s.handleSavePreferences()}
+        labels={preferencesModalLabels(t)}
       />
     </YStack>
   );

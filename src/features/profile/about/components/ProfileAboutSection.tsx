@@ -1,0 +1,72 @@
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
+
+import { FormattedSummaryText } from '@/features/discovery/shared';
+import { Card, YStack, useTheme } from '@/ui';
+
+import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
+import { countStoredWords } from '../summary-text';
+
+/** Above this many stored words the card offers show more / less. */
+export const ABOUT_TOGGLE_WORDS = 40;
+const CLIPPED_HEIGHT = 120;
+
+export interface ProfileAboutSectionProps {
+  title: string;
+  editLabel: string;
+  about: string;
+  emptyLabel: string;
+  onEdit: () => void;
+  expanded: boolean;
+  onToggle: () => void;
+  labels: { showMore: string; showLess: string };
+}
+
+export function ProfileAboutSection(props: ProfileAboutSectionProps) {
+  const theme = useTheme();
+  const muted = theme.placeholderColor?.val;
+  const text = props.about.trim();
+  const showToggle = countStoredWords(text) > ABOUT_TOGGLE_WORDS;
+  return (
+    <Card padded="md" elevated>
+      <YStack gap={12}>
+        <SectionHeader title={props.title} editLabel={props.editLabel} onEdit={props.onEdit} />
+        {text ? (
+          <>
+            <Animated.View
+              layout={LinearTransition.duration(300)}
+              style={props.expanded ? styles.open : styles.clipped}
+            >
+              <FormattedSummaryText
+                text={props.about}
+                color={muted}
+                fontSize={14}
+                lineHeight={22}
+              />
+            </Animated.View>
+            {showToggle ? (
+              <ToggleMorePill
+                text={props.expanded ? props.labels.showLess : props.labels.showMore}
+                expanded={props.expanded}
+                onPress={props.onToggle}
+              />
+            ) : null}
+          </>
+        ) : (
+          <FormattedSummaryText
+            text=""
+            fallback={props.emptyLabel}
+            color={muted}
+            fontSize={14}
+            lineHeight={22}
+          />
+        )}
+      </YStack>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  clipped: { maxHeight: CLIPPED_HEIGHT, overflow: 'hidden' },
+  open: { overflow: 'hidden' },
+});

@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { Card, Text, XStack, YStack } from '@/ui';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
+
+const CLIPPED_HEIGHT = 100;
+/** More chips than this, or a chip area taller than the limit, offer show more / less. */
+export const CHIP_TOGGLE_COUNT = 6;
+export const CHIP_TOGGLE_HEIGHT = 104;
+
+export interface ProfilePreferencesSectionProps {
+  title: string;
+  editLabel: string;
+  emptyLabel: string;
+  chips: readonly string[];
+  expanded: boolean;
+  onToggle: () => void;
+  onEdit: () => void;
+  labels: { showMore: string; showLess: string };
+}
+
+export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps) {
+  const { chips } = props;
+  const [measured, setMeasured] = useState({ chips, height: 0 });
+  // A new chip list starts its measurement again from nothing.
+  if (measured.chips !== chips) setMeasured({ chips, height: 0 });
+  const height = measured.chips === chips ? measured.height : 0;
+  const showToggle = chips.length > CHIP_TOGGLE_COUNT || height > CHIP_TOGGLE_HEIGHT;
+
+  return (
+    <Card padded="md" elevated>
+      <YStack gap={12}>
+        <SectionHeader title={props.title} editLabel={props.editLabel} onEdit={props.onEdit} />
+        {chips.length === 0 ? (
+          <Text fontSize={14} lineHeight="22px" color="$placeholderColor">
+            {props.emptyLabel}
+          </Text>
+        ) : (
+          <>
+            <Animated.View
+              layout={LinearTransition.duration(300)}
+              style={props.expanded ? styles.open : styles.clipped}
+            >
+              <XStack
+                flexWrap="wrap"
+                gap={8}
+                testID="preference-chips"
+                onLayout={(event) => {
+                  const next = Math.ceil(event.nativeEvent.layout.height);
+                  setMeasured((held) =>
+                    held.chips === chips && held.height === next ? held : { chips, height: next },
+                  );
+                }}
+              >
+                {chips.map((chip, index) => (
+                  <XStack
+                    key={`${index}-${chip}`}
+                    alignItems="center"
+                    gap={6}
+                    paddingHorizontal={12}
+                    paddingVertical={6}
+                    borderRadius={999}
+                    backgroundColor="rgba(233, 30, 99, 0.1)"
+                  >
+                    <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
+                    <Text fontSize={13} fontWeight="600" color={ZUMIRA_BRAND_PRIMARY}>
+                      {chip}
+                    </Text>
+                  </XStack>
+                ))}
+              </XStack>
+            </Animated.View>
+            {showToggle ? (
+              <ToggleMorePill
+                text={
+                  props.expanded
+                    ? props.labels.showLess
+                    : `${props.labels.showMore} (${chips.length})`
+                }
+                expanded={props.expanded}
+                onPress={props.onToggle}
+              />
+            ) : null}
+          </>
+        )}
+      </YStack>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  clipped: { maxHeight: CLIPPED_HEIGHT, overflow: 'hidden' },
+  open: { overflow: 'hidden' },
+});

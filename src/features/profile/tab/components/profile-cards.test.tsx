@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '@/test/render';
+
+import { ProfileAboutSection } from '../../about/components/ProfileAboutSection';
+import { ProfilePreferencesSection } from '../../preferences/components/ProfilePreferencesSection';
+
+const labels = { showMore: 'Show more', showLess: 'Show less' };
+const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
+
+function about(text: string, expanded = false) {
+  return (
+    <ProfileAboutSection
+      title="About Me"
+      editLabel="Edit Summary"
+      about={text}
+      emptyLabel="No summary added yet."
+      onEdit={() => undefined}
+      expanded={expanded}
+      onToggle={() => undefined}
+      labels={labels}
+    />
+  );
+}
+
+function preferences(chips: string[], onToggle = () => undefined) {
+  return (
+    <ProfilePreferencesSection
+      title="Preferences"
+      editLabel="Edit Preferences"
+      emptyLabel="No preferences saved yet."
+      chips={chips}
+      expanded={false}
+      onToggle={onToggle}
+      onEdit={() => undefined}
+      labels={labels}
+    />
+  );
+}
+
+describe('about-me card', () => {
+  it.each([
+    [words(40), false],
+    [words(41), true],
+    [`- a\n- b\n${words(37)}`, true],
+  ])('offers the toggle for %#', async (text, toggle) => {
+    await renderWithKit(about(text));
+    expect(screen.queryByText('Show more') !== null).toBe(toggle);
+  });
+
+  it('shows the empty label for a text of only white space', async () => {
+    await renderWithKit(about(' \n  '));
+    expect(screen.getByText('No summary added yet.')).toBeTruthy();
+  });
+});
+
+describe('preference chips', () => {
+  const chips = (count: number) => Array.from({ length: count }, (_, i) => `Field: v${i}`);
+
+  it('offers the toggle with the count above six chips', async () => {
+    const onToggle = jest.fn();
+    await renderWithKit(preferences(chips(7), onToggle));
+    fireEvent.press(screen.getByText('Show more (7)'));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers it for six chips once their area measures above 104 and starts again for new chips', async () => {
+    const view = await renderWithKit(preferences(chips(6)));
+    expect(screen.queryByText('Show more (6)')).toBeNull();
+    fireEvent(screen.getByTestId('preference-chips'), 'layout', {
+      nativeEvent: { layout: { height: 104.2 } },
+    });
+    expect(screen.getByText('Show more (6)')).toBeTruthy();
+    view.rerender(preferences(chips(5)));
+    expect(screen.queryByText('Show more (5)')).toBeNull();
+  });
+});
