@@ -29,7 +29,7 @@ export function MessageBubble({ message, mine }: MessageBubbleProps) {
       justifyContent={mine ? 'flex-end' : 'flex-start'}
     >
       <ChatMessageBubble mine={mine}>
-        <ChatMessageText mine={mine} opacity={locked ? 0.55 : 1} style={{ lineHeight: 21 }}>
+        <ChatMessageText mine={mine} opacity={locked ? 0.55 : 1}>
           {text}
         </ChatMessageText>
         <XStack gap={4} alignItems="center" justifyContent={mine ? 'flex-end' : 'flex-start'}>
