@@ -9,6 +9,7 @@ import {
   validatePasswordMatch,
 } from '@/ui/format/validators';
 import type { PhoneCountryCode } from '@/ui';
+import { checkPhoneFields } from '@/ui/format/phone-fields';
 
 import { translateOr } from '../translate-or';
 import type { RegisterInput } from './register.api';
@@ -104,29 +105,9 @@ export function readSignupDeviceInfo(): SignupDeviceInfo {
 export type PhoneCheck = { valid: boolean; errors: FieldErrors; normalizedPhone: string };
 
 export function validatePhoneFields(values: RegisterValues, t: Translate): PhoneCheck {
-  const normalizedPhone = digitsOf(values.phoneNumber);
-  const errors: FieldErrors = {};
-  if (!normalizedPhone) {
-    errors.phoneNumber = translateOr(
-      t,
-      'auth.validation.phoneRequired',
-      'Phone number is required',
-    );
-  } else if (normalizedPhone.length < 9 || normalizedPhone.length > 11) {
-    errors.phoneNumber = translateOr(
-      t,
-      'auth.validation.phoneInvalid',
-      'Please enter a valid phone number (9-11 digits)',
-    );
-  }
-  if (!values.phoneCountryCode?.phonecode) {
-    errors.phoneCountryCode = translateOr(
-      t,
-      'auth.validation.countryCodeRequired',
-      'Please select a country code',
-    );
-  }
-  return { valid: Object.keys(errors).length === 0, errors, normalizedPhone };
+  return checkPhoneFields(values.phoneNumber, values.phoneCountryCode?.phonecode, (key, english) =>
+    translateOr(t, key, english),
+  );
 }
 
 /** The availability answer is remembered per dialling code and number. */

@@ -9,6 +9,7 @@ import { updateMyAccount, updateMyProfile } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import type { PhoneCountryCode, SelectOption } from '@/ui';
+import { checkPhoneFields } from '@/ui/format/phone-fields';
 import {
   validateDateOfBirth,
   validateEmail,
@@ -275,28 +276,13 @@ export function useEditProfileScreen() {
 
   const validatePhoneFields = useCallback((): PhoneValidation => {
     const current = formRef.current;
-    const found: EditProfileErrors = {};
-    const normalizedPhone = digitsOf(current.phoneNumber);
-    if (!normalizedPhone) {
-      found.phoneNumber = textOr(t, 'auth.validation.phoneRequired', 'Phone number is required');
-    } else if (normalizedPhone.length < 9 || normalizedPhone.length > 11) {
-      found.phoneNumber = textOr(
-        t,
-        'auth.validation.phoneInvalid',
-        'Please enter a valid phone number (9-11 digits)',
-      );
-    }
-    if (!current.countryCode?.phonecode) {
-      found.phoneCountryCode = textOr(
-        t,
-        'auth.validation.countryCodeRequired',
-        'Please select a country code',
-      );
-    }
+    const checked = checkPhoneFields(
+      String(current.phoneNumber ?? ''),
+      current.countryCode?.phonecode,
+      (key, english) => textOr(t, key, english),
+    );
     return {
-      valid: Object.keys(found).length === 0,
-      errors: found,
-      normalizedPhone,
+      ...checked,
       countryCode: String(current.countryCode?.phonecode ?? '').trim(),
     };
   }, [t]);
