@@ -1,4 +1,4 @@
-import * as ImageManipulator from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 export interface LibraryPhoto {
@@ -35,10 +35,8 @@ async function shrink(asset: ImagePicker.ImagePickerAsset, quality: number): Pro
   try {
     const resize =
       (asset.width ?? 0) >= (asset.height ?? 0) ? { width: MAX_EDGE } : { height: MAX_EDGE };
-    const out = await ImageManipulator.manipulateAsync(asset.uri, [{ resize }], {
-      compress: quality,
-      format: ImageManipulator.SaveFormat.JPEG,
-    });
+    const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
+    const out = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     const base = (asset.fileName ?? '').replace(/\.\w+$/, '');
     return {
       uri: out.uri,
