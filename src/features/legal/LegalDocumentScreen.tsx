@@ -53,7 +53,7 @@ const LegalSectionHeading = styled(Text, {
 const LegalSectionBody = styled(Text, {
   fontSize: 13,
   fontWeight: '500',
-  lineHeight: 22,
+  lineHeight: '22px',
   color: '$placeholderColor',
 });
 
@@ -80,7 +80,7 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
             <Ionicons name="chevron-back" size={18} color={BRAND_PINK} />
           </LegalIconCircle>
         </Pressable>
-        <LegalHeaderTitle numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        <LegalHeaderTitle numberOfLines={1} ellipsizeMode="tail" role="heading">
           {document?.title ?? ''}
         </LegalHeaderTitle>
       </LegalHeader>
