@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack, useTheme } from '@/ui';
+import { ChosenImage } from './components';
 import { useNewTicket } from './new-ticket/use-new-ticket';
 import { SupportHeader, useWebTextStart } from './support-header';
 
@@ -12,7 +13,6 @@ export function NewTicket() {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
   const { texts } = screen;
-  const iconColour = theme.color?.val;
 
   return (
     <KeyboardAvoidingView
@@ -86,19 +86,11 @@ export function NewTicket() {
               }}
             />
             {screen.image ? (
-              <XStack alignItems="center" gap={8}>
-                <Ionicons name="attach" size={18} color={iconColour} />
-                <Text flex={1} fontSize={13} color="$color" numberOfLines={1}>
-                  {screen.image.fileName || texts.attachmentAdded}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.removeImage}
-                  onPress={screen.removeImage}
-                >
-                  <Ionicons name="close" size={18} color={iconColour} />
-                </Pressable>
-              </XStack>
+              <ChosenImage
+                name={screen.image.fileName || texts.attachmentAdded}
+                removeLabel={texts.removeImage}
+                onRemove={screen.removeImage}
+              />
             ) : (
               <Pressable accessibilityRole="button" onPress={screen.pick} style={textStart}>
                 <XStack alignItems="center" gap={8} paddingVertical={4}>

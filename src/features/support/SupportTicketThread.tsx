@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportMessage } from '@/data/support/types';
 import { Button, Card, ConfirmSheet, LoadingScreen, Text, XStack, YStack, useTheme } from '@/ui';
-import { TicketMessageBubble } from './components';
+import { ChosenImage, TicketMessageBubble } from './components';
 import { CircleButton, SupportHeader } from './support-header';
 import { REPLY_MAX_LENGTH, useSupportTicketThread } from './thread/use-support-ticket-thread';
 
@@ -143,18 +143,12 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
             />
             <YStack alignItems="center" gap={6}>
               {screen.image ? (
-                <XStack alignItems="center" gap={4} maxWidth={110}>
-                  <Text fontSize={11} color="$color" numberOfLines={1} flexShrink={1}>
-                    {screen.image.fileName || texts.attachmentAdded}
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={texts.removeImage}
-                    onPress={screen.removeImage}
-                  >
-                    <Ionicons name="close-circle" size={18} color={iconColour} />
-                  </Pressable>
-                </XStack>
+                <ChosenImage
+                  compact
+                  name={screen.image.fileName || texts.attachmentAdded}
+                  removeLabel={texts.removeImage}
+                  onRemove={screen.removeImage}
+                />
               ) : (
                 <Pressable
                   accessibilityRole="button"

@@ -6,3 +6,5 @@ export { statusBadge } from './status-badge';
 export type { TicketRowLabels } from './status-badge';
 export { TicketMessageBubble } from './TicketMessageBubble';
 export type { TicketMessageBubbleProps, TicketMessageLabels } from './TicketMessageBubble';
+export { ChosenImage } from './ChosenImage';
+export type { ChosenImageProps } from './ChosenImage';
