@@ -269,3 +269,31 @@ it('with an empty id shows the generic header and asks nothing', async () => {
   await typeAndSend('Hello');
   expect(stub.requests).toHaveLength(0);
 });
+
+describe('reading', () => {
+  it('marks a received unread message read while shown, and not while covered', async () => {
+    stub.on('MarkChatThreadRead', () => ({ data: { markChatThreadRead: true } }));
+    setTestFocus(false);
+    await mount([message(3, OTHER, { readAt: null })]);
+    expect(stub.sent('MarkChatThreadRead')).toHaveLength(0);
+
+    await act(async () => {
+      setTestFocus(true);
+      await settleThroughIo();
+    });
+    expect(stub.sent('MarkChatThreadRead').map((r) => r.variables)).toEqual([{ threadId: THREAD }]);
+  });
+
+  it('asks for the thread list when the thread is not held yet, with a generic header', async () => {
+    useChatStore.setState({ threads: [] });
+    await renderWithKit(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ChatThreadScreen id="77" />
+      </SafeAreaProvider>,
+    );
+    await act(async () => settle());
+    expect(stub.sent('ChatThreads').map((r) => r.variables.page)).toEqual([1]);
+    expect(screen.getByLabelText('Block Profile')).toBeDisabled();
+    expect(screen.getAllByText('Messages').length).toBeGreaterThan(0);
+  });
+});
