@@ -41,6 +41,19 @@ export async function payAtGateway(
   page: Page,
   action: 'Pay now' | 'Cancel payment',
 ): Promise<void> {
+  const location = await returnLinkFromGateway(page, action);
+  const query = location.slice(location.indexOf('?'));
+  await page.evaluate(`(() => {
+    window.history.replaceState(window.history.state, '', window.location.pathname + ${JSON.stringify(query)});
+    window.dispatchEvent(new MessageEvent('message', { data: {} }));
+  })()`);
+}
+
+/** As `payAtGateway`, up to the gateway's answer: the app's return link, not yet handed over. */
+export async function returnLinkFromGateway(
+  page: Page,
+  action: 'Pay now' | 'Cancel payment',
+): Promise<string> {
   const popupOpened = page.context().waitForEvent('page', { timeout: UI_TIMEOUT_MS });
   await press(page, 'Proceed to Payment');
   const gateway = await popupOpened;
@@ -53,11 +66,7 @@ export async function payAtGateway(
     throw new FlowFailure(`The gateway returned to ${location || 'nowhere'}`);
   }
   await expectText(page, 'Payment in progress');
-  const query = location.slice(location.indexOf('?'));
-  await page.evaluate(`(() => {
-    window.history.replaceState(window.history.state, '', window.location.pathname + ${JSON.stringify(query)});
-    window.dispatchEvent(new MessageEvent('message', { data: {} }));
-  })()`);
+  return location;
 }
 
 /** The checkout's total reads `amount` (the plans screen beneath shows prices too). */

@@ -109,11 +109,24 @@ async function settle(status: 'success' | 'failure', transactionId: string, gate
   router.replace(target);
 }
 
+/** A "paymentStatus" value read as a payment return's outcome; null when it makes none. */
+export function claimedPaymentStatus(
+  value: string | null | undefined,
+): 'success' | 'failure' | null {
+  const status = (value ?? '').trim().toLowerCase();
+  return status === 'success' || status === 'failure' ? status : null;
+}
+
+/** The outcome a payment return claims; null when the link is no payment return. */
+export function paymentReturnStatus(link: string): 'success' | 'failure' | null {
+  return claimedPaymentStatus(parseInboundLink(link).query.paymentStatus);
+}
+
 /** Whether the link was a payment return (true also for a repeat that is ignored). */
 export async function handlePaymentReturn(link: string): Promise<boolean> {
+  const status = paymentReturnStatus(link);
+  if (!status) return false;
   const { query } = parseInboundLink(link);
-  const status = (query.paymentStatus ?? '').trim().toLowerCase();
-  if (status !== 'success' && status !== 'failure') return false;
   const reference = (query.transactionId ?? '').trim();
   const gateway = (query.gateway ?? '').trim();
   const key = [status, gateway, reference, link].join(':');
@@ -127,19 +140,27 @@ export async function handlePaymentReturn(link: string): Promise<boolean> {
   return true;
 }
 
-async function captureReferral(link: string): Promise<void> {
+export type ReferralLinkCode = { code: string; from: 'query' | 'path' };
+
+/** The referral code a link of the referral domain carries, and where it was found. */
+export function referralLinkCode(link: string): ReferralLinkCode | null {
   const domain = referralHost();
   const parsed = parseInboundLink(link);
   if (domain) {
-    if (!parsed.host) return;
-    if (parsed.host !== domain && !parsed.host.endsWith(`.${domain}`)) return;
+    if (!parsed.host) return null;
+    if (parsed.host !== domain && !parsed.host.endsWith(`.${domain}`)) return null;
   }
   const queryCode = pickReferralCode(parsed.query);
+  if (queryCode) return { code: queryCode, from: 'query' };
   const segments = parsed.path.split('/').filter((segment) => segment !== '');
   const pathCode =
     segments.length >= 2 && segments[0] === 'r' ? normalizeReferralCode(decode(segments[1])) : null;
-  const code = queryCode ?? pathCode;
-  if (code) await saveReferralCode(code);
+  return pathCode ? { code: pathCode, from: 'path' } : null;
+}
+
+async function captureReferral(link: string): Promise<void> {
+  const found = referralLinkCode(link);
+  if (found) await saveReferralCode(found.code);
 }
 
 /** Every inbound link: a payment return first, else a referral code to keep for registration. */
