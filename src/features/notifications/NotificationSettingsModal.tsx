@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, Switch } from 'react-native';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, Text, XStack, YStack, styled, useTheme } from '@/ui';
@@ -21,6 +22,18 @@ export const NotificationSettingsRow = styled(XStack, {
 });
 
 const TRACK = { true: ZUMIRA_BRAND_PRIMARY };
+
+// The web switch places its thumb by left offsets; in a right-to-left page it would slide off
+// its track, so the switch alone is laid out left to right.
+function PushSwitch(props: ComponentProps<typeof Switch>) {
+  return (
+    <View style={SWITCH_BOX}>
+      <Switch trackColor={TRACK} {...props} />
+    </View>
+  );
+}
+
+const SWITCH_BOX = Platform.OS === 'web' ? ({ direction: 'ltr' } as const) : undefined;
 
 export function NotificationSettingsModal() {
   const textStart = useWebTextStart();
@@ -53,12 +66,11 @@ export function NotificationSettingsModal() {
                 Turn this off to pause all push notifications. In-app notifications stay available.
               </Text>
             </YStack>
-            <Switch
+            <PushSwitch
               accessibilityLabel="All push notifications"
               value={screen.settings?.allEnabled === true}
               disabled={screen.allSwitchDisabled}
               onValueChange={screen.setAll}
-              trackColor={TRACK}
             />
           </XStack>
         </Card>
@@ -99,12 +111,11 @@ export function NotificationSettingsModal() {
                       </Text>
                     ) : null}
                   </YStack>
-                  <Switch
+                  <PushSwitch
                     accessibilityLabel={entry.label}
                     value={entry.enabled === true}
                     disabled={screen.moduleSwitchDisabled(entry.key)}
                     onValueChange={(enabled) => screen.setModule(entry.key, enabled)}
-                    trackColor={TRACK}
                   />
                 </NotificationSettingsRow>
               ))}
