@@ -9,11 +9,11 @@ export const privacyPolicy = defineLegalDocument({
       heading: '1. Introduction',
       body: `This Privacy Policy ("Policy") explains how Zumira ("Zumira", "we", "us", "our" or the "Company") collects, uses, stores, protects and discloses your personal information when you use the Zumira mobile application, the Zumira website and all related services (together, the "Platform").
 
-By creating an account or otherwise using the Platform, you consent to the collection, use and disclosure of your information as described in this Policy. If you do not agree with this Policy, please do not use the Platform.
+By creating an account or otherwise using the Platform, you consent to the collection, use and disclosure of your information as described in this Policy. If you do not agree with this Policy, please do not use the Platform. Because the Platform exists to introduce people to one another, much of the information you give us is meant to be seen by other Users, and this Policy explains which information that is and how you can limit it.
 
-This Policy forms part of our Terms and Conditions ("Terms"). Capitalised words that this Policy does not define have the meaning given to them in the Terms.
+This Policy forms part of our Terms and Conditions ("Terms"). Capitalised words that this Policy does not define have the meaning given to them in the Terms. If this Policy and the Terms differ on how your personal information is handled, this Policy prevails on that point.
 
-We may update this Policy at any time. Any change takes effect as soon as the revised Policy is posted on the Platform with a new "Last Updated" date.`,
+We may update this Policy at any time. Any change takes effect as soon as the revised Policy is posted on the Platform with a new "Last Updated" date. We encourage you to read this Policy from time to time so that you stay informed about how we protect your information.`,
     },
     {
       heading: '2. Information We Collect',
@@ -119,7 +119,7 @@ We may update this Policy at any time. Any change takes effect as soon as the re
 We may share your information in the following cases:
 
 4.1 WITH OTHER USERS
-Your profile information is shared with other registered Users so that matchmaking can take place. Your contact details are shared only as your privacy settings allow.
+Your profile information is shared with other registered Users so that matchmaking can take place. Your contact details are shared only as your privacy settings allow. Other Users see your information only inside the Platform, and they are bound by the Terms not to copy or share it outside the Platform without your consent.
 
 4.2 WITH SERVICE PROVIDERS
 We share information with trusted third parties that provide services to us, including:
@@ -130,7 +130,7 @@ We share information with trusted third parties that provide services to us, inc
 - Analytics services
 - Content delivery networks
 - Object storage providers for profile photos
-These providers may use your information only to provide their services to us and are bound by contract to keep it confidential and secure.
+These providers may use your information only to provide their services to us and are bound by contract to keep it confidential and secure. We choose our providers with care and review their security and privacy commitments before we share any information with them.
 
 4.3 FOR LEGAL REASONS
 We may disclose your information where we believe in good faith that disclosure is necessary to:
@@ -140,7 +140,7 @@ We may disclose your information where we believe in good faith that disclosure 
 - Protect the rights, property or safety of Zumira, our Users or the public
 
 4.4 BUSINESS TRANSFERS
-If Zumira is involved in a merger, acquisition, reorganisation or sale of all or part of its assets, your information may be transferred as part of that transaction. We will tell you through the Platform before your information becomes subject to a different privacy policy.
+If Zumira is involved in a merger, acquisition, reorganisation or sale of all or part of its assets, your information may be transferred as part of that transaction. We will tell you through the Platform before your information becomes subject to a different privacy policy. The new owner will be bound to use your information only in ways consistent with this Policy unless you agree otherwise.
 
 4.5 WITH YOUR CONSENT
 We may share your information for any other purpose with your consent.`,
@@ -157,7 +157,7 @@ By default, the following information is visible to all registered Users:
 - Your marital status
 - Your "About Me" summary
 - Your partner preferences
-This visibility is necessary for matchmaking, which is the purpose of the Platform.
+This visibility is necessary for matchmaking, which is the purpose of the Platform. If you do not want a particular detail to be seen, leave it out of your profile where the app allows you to.
 
 5.2 WHAT YOU CAN CONTROL
 You can change the following in the privacy settings of the app:
@@ -174,7 +174,7 @@ Privacy settings reduce who can see your information, but they cannot undo what 
     {
       heading: '6. Data Storage and Security',
       body: `6.1 WHERE YOUR DATA IS STORED
-Your information is stored on secure servers operated by third-party cloud providers. These servers may be located in Pakistan or in other countries.
+Your information is stored on secure servers operated by third-party cloud providers. These servers may be located in Pakistan or in other countries. Wherever they are located, the same security measures described in this section apply.
 
 6.2 SECURITY MEASURES
 We use reasonable technical and organisational measures to protect your information, including:
@@ -186,7 +186,7 @@ We use reasonable technical and organisational measures to protect your informat
 - Monitoring of our systems for security threats
 
 6.3 LIMITS OF SECURITY
-No method of transmission over the internet and no method of electronic storage is 100% secure. Although we take reasonable steps to protect your information, we cannot guarantee its absolute security.
+No method of transmission over the internet and no method of electronic storage is 100% secure. Although we take reasonable steps to protect your information, we cannot guarantee its absolute security. If you suspect that your account has been compromised, change your password at once and contact our support team.
 
 We are not responsible for any unauthorised access to, or loss, alteration or disclosure of, your information that results from:
 - Weaknesses or failures of third-party services
@@ -198,7 +198,7 @@ We are not responsible for any unauthorised access to, or loss, alteration or di
     {
       heading: '7. Data Retention',
       body: `7.1 ACTIVE ACCOUNTS
-We keep your information for as long as your account is active, or as long as we need it to provide the Platform to you.
+We keep your information for as long as your account is active, or as long as we need it to provide the Platform to you. If you deactivate your account without deleting it, we keep your information so that you can return to the Platform with your profile as you left it.
 
 7.2 AFTER ACCOUNT DELETION
 When you delete your account:
@@ -215,7 +215,7 @@ We keep different kinds of information for different periods:
 - LEGAL COMPLIANCE DATA: as long as applicable law requires
 
 7.4 INACTIVE ACCOUNTS
-We may deactivate or delete accounts that have been inactive for a long period. Where possible, we will send a notice to the registered e-mail address before doing so.`,
+We may deactivate or delete accounts that have been inactive for a long period. Where possible, we will send a notice to the registered e-mail address before doing so. Signing in to the account before the date given in the notice keeps it active.`,
     },
     {
       heading: '8. Your Rights',
@@ -242,13 +242,13 @@ You can object to the processing of your information for certain purposes, inclu
 8.7 WITHDRAWAL OF CONSENT
 Where we rely on your consent, you can withdraw it at any time. This does not affect processing that took place before you withdrew it.
 
-To exercise any of these rights, please contact us through the in-app support system. We may need to verify your identity before we act on your request.`,
+To exercise any of these rights, please contact us through the in-app support system. We may need to verify your identity before we act on your request. We will answer a request within the time the applicable law allows, and we may refuse a request that is manifestly unfounded, excessive or would harm the rights of another person.`,
     },
     {
       heading: "9. Children's Privacy",
       body: `The Platform is intended only for adults and is not directed at anyone under the age of 18. We do not knowingly collect personal information from anyone under 18.
 
-If we learn that we have collected personal information from a person under 18, we will close the account and delete that information as soon as possible.
+If we learn that we have collected personal information from a person under 18, we will close the account and delete that information as soon as possible. We may also keep a minimal record of the closure so that the same person cannot register again before reaching the age of 18.
 
 If you are a parent or guardian and believe that a person under 18 has provided us with personal information, please contact our support team.`,
     },
@@ -260,17 +260,17 @@ If you are a parent or guardian and believe that a person under 18 has provided 
 We use device identifiers to deliver push notifications, to produce analytics and to prevent fraud.
 
 10.2 LOCAL STORAGE
-The app stores your preferences, authentication tokens and cached data in the local storage of your device so that it works quickly and keeps you signed in.
+The app stores your preferences, authentication tokens and cached data in the local storage of your device so that it works quickly and keeps you signed in. Signing out removes your authentication tokens from the device, and uninstalling the app removes the rest of this stored data.
 
 10.3 ANALYTICS
-We use analytics tools to understand how the Platform is used and to improve it.
+We use analytics tools to understand how the Platform is used and to improve it. Analytics reports are based on information about the use of features and screens, and we do not use them to show your profile to anyone.
 
 10.4 PUSH NOTIFICATION TOKENS
 When you enable push notifications, we collect your device's push token and store it in encrypted form. You can turn off push notifications at any time in the settings of your device.`,
     },
     {
       heading: '11. International Data Transfers',
-      body: `Your information may be transferred to, stored in and processed in countries other than the country in which you live, including countries whose data protection laws differ from those of your country.
+      body: `Your information may be transferred to, stored in and processed in countries other than the country in which you live, including countries whose data protection laws differ from those of your country. This happens because our service providers operate data centres and support teams in several countries.
 
 By using the Platform, you consent to the transfer of your information to those countries.
 
@@ -305,7 +305,7 @@ d) Cooperate with the relevant authorities as the law requires.
 
 e) Take steps to limit the harm and prevent a similar breach in the future.
 
-We cannot guarantee that a data breach will never occur, but we will respond to any breach responsibly.`,
+We cannot guarantee that a data breach will never occur, but we will respond to any breach responsibly. You can help by using a strong password that you do not use elsewhere and by reporting any suspicious message to our support team.`,
     },
     {
       heading: '14. Regional Provisions',
@@ -320,7 +320,7 @@ If you live in the European Economic Area, we process your personal information 
 If you live in California, you may have additional rights under the California Consumer Privacy Act (CCPA), including the right to know what personal information we collect and the right to ask us to delete it. We do not sell personal information.
 
 14.3 USERS IN PAKISTAN AND SOUTH ASIA
-If you live in Pakistan or elsewhere in South Asia, we process your personal information in accordance with the data protection and electronic crimes laws that apply in your country, and you may exercise the rights those laws give you through the in-app support system.`,
+If you live in Pakistan or elsewhere in South Asia, we process your personal information in accordance with the data protection and electronic crimes laws that apply in your country, and you may exercise the rights those laws give you through the in-app support system. We also cooperate with the competent authorities of Pakistan where the law requires us to do so.`,
     },
     {
       heading: '15. Automated Decision-Making',
@@ -334,7 +334,7 @@ c) Detect accounts that may be fraudulent or abusive.
 
 d) Deliver notifications and content that are relevant to you.
 
-If you have concerns about an automated decision that affects you, please contact our support team.`,
+If you have concerns about an automated decision that affects you, please contact our support team. A member of our team will review the decision, and you may explain why you believe it should be changed.`,
     },
     {
       heading: '16. Changes to This Policy',
@@ -346,7 +346,7 @@ b) Notify you through the Platform when the changes are significant.
 
 c) Ask for your consent where the law requires it.
 
-Your continued use of the Platform after a change is posted means that you accept the revised Policy.`,
+Your continued use of the Platform after a change is posted means that you accept the revised Policy. If you do not accept a revised Policy, you should stop using the Platform and delete your account.`,
     },
     {
       heading: '17. Contact Information',
@@ -355,7 +355,7 @@ Your continued use of the Platform after a change is posted means that you accep
 - The in-app support system (the Help & Support section of the app)
 - E-mail: ${SUPPORT_EMAIL}
 
-We aim to reply to every privacy enquiry within a reasonable time.
+We aim to reply to every privacy enquiry within a reasonable time. To protect your information, we may ask you to confirm your identity before we discuss your account.
 
 If you are not satisfied with our response, you may have the right to lodge a complaint with the data protection supervisory authority in your country.`,
     },

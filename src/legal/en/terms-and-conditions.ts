@@ -11,7 +11,7 @@ export const termsAndConditions = defineLegalDocument({
 
 By creating an account, registering, downloading, accessing or otherwise using the Platform, you confirm that you have read, understood and agreed to be bound by these Terms and by our Privacy Policy. If you do not agree with any part of these Terms, you must not use the Platform, and you should stop using it at once and delete your account.
 
-We may amend these Terms at any time. Any change takes effect as soon as the revised Terms are posted on the Platform with a new "Last Updated" date. Your continued use of the Platform after a change is posted means that you accept the revised Terms. It is your responsibility to review these Terms from time to time.`,
+We may amend these Terms at any time. Any change takes effect as soon as the revised Terms are posted on the Platform with a new "Last Updated" date. Your continued use of the Platform after a change is posted means that you accept the revised Terms. It is your responsibility to review these Terms from time to time. Where a change is significant, we will also try to tell you through the Platform or by e-mail before it takes effect, but we are not obliged to do so, and the absence of such a notice does not make a change ineffective.`,
     },
     {
       heading: '2. Nature of the Platform',
@@ -19,15 +19,15 @@ We may amend these Terms at any time. Any change takes effect as soon as the rev
 
 IMPORTANT: Zumira is not a party to any conversation, meeting, engagement, marriage or other arrangement between Users, and accepts no responsibility or liability for any of them. Zumira is not a marriage bureau, matchmaker, marriage broker, counsellor or agent, and does not arrange, negotiate or guarantee any marriage.
 
-Zumira does not conduct background checks, criminal record checks, identity verification or any other screening of Users beyond the basic steps needed to create an account. We do not verify the truth of any statement a User makes in a profile or in a message, and we make no representation about the character, intentions, marital status, religion, family, income or conduct of any User.
+Zumira does not conduct background checks, criminal record checks, identity verification or any other screening of Users beyond the basic steps needed to create an account. We do not verify the truth of any statement a User makes in a profile or in a message, and we make no representation about the character, intentions, marital status, religion, family, income or conduct of any User. Any badge, label or indicator shown on a profile reflects only information the User has supplied or an automated check of the account, and is not a statement by Zumira that the information is true.
 
-Every decision to communicate with, meet, rely on or marry another User is made by you alone and at your own risk. You are responsible for making your own enquiries, for involving your family or guardians where appropriate, and for taking reasonable precautions before sharing personal information or meeting anyone in person.`,
+Every decision to communicate with, meet, rely on or marry another User is made by you alone and at your own risk. You are responsible for making your own enquiries, for involving your family or guardians where appropriate, and for taking reasonable precautions before sharing personal information or meeting anyone in person. We strongly recommend that a first meeting takes place in a public place, in the presence of family members where that is customary, and that you never send money or share financial details with a person you have met through the Platform.`,
     },
     {
       heading: '3. Eligibility',
       body: `To register for or use the Platform, you represent and warrant that:
 
-a) You are at least 18 years of age. We may close the account of any person we believe to be younger than 18 without notice.
+a) You are at least 18 years of age. We may close the account of any person we believe to be younger than 18 without notice. We may ask for proof of age at any time, and an account may remain suspended until satisfactory proof is provided.
 
 b) You have the legal capacity to enter into a binding contract under the laws that apply to you.
 
@@ -39,7 +39,7 @@ e) All information you provide during registration and afterwards is true, accur
 
 f) You are not currently married, unless the law that applies to you permits you to contract a further marriage and you disclose your current marital status truthfully in your profile.
 
-g) You will use the Platform only for the genuine purpose of seeking a marriage partner for yourself or, with their consent, for a family member whose profile you manage.`,
+g) You will use the Platform only for the genuine purpose of seeking a marriage partner for yourself or, with their consent, for a family member whose profile you manage. Where you manage a profile for a family member, you confirm that the family member is an adult who has agreed to the profile being created, and you accept these Terms on your own behalf as well as on theirs.`,
     },
     {
       heading: '4. Account Registration and Security',
@@ -49,7 +49,7 @@ a) You will provide accurate, current and complete registration information, inc
 
 b) You will keep your password, one-time codes and any other login credentials confidential and will not share them with anyone.
 
-c) You are responsible for all activity that takes place under your account, whether or not you authorised it.
+c) You are responsible for all activity that takes place under your account, whether or not you authorised it. Zumira is not liable for any loss caused by someone using your credentials, unless that use results from our own failure to protect our systems.
 
 d) You will notify us promptly through the in-app support system if you suspect any unauthorised access to or misuse of your account.
 
@@ -59,23 +59,23 @@ f) You will not create an account on behalf of another person without that perso
 
 g) You will not sell, transfer, lend or otherwise allow any other person to use your account.
 
-We may suspend, deactivate or terminate any account at any time, with or without cause and with or without notice, including where we believe that information provided is false or that these Terms have been breached.`,
+We may suspend, deactivate or terminate any account at any time, with or without cause and with or without notice, including where we believe that information provided is false or that these Terms have been breached. Where an account is suspended, we may ask you to provide further information or documents before it is restored, and we may decide not to restore it.`,
     },
     {
       heading: '5. User Content and Profile Information',
       body: `The following terms apply to your profile and to any content you upload, post or send through the Platform ("User Content"):
 
-a) PROFILE VISIBILITY: Your profile details, including your name, age, gender, location, education, profession, religion, community, marital status, summary and partner preferences, are visible to all registered Users of the Platform so that matchmaking can take place.
+a) PROFILE VISIBILITY: Your profile details, including your name, age, gender, location, education, profession, religion, community, marital status, summary and partner preferences, are visible to all registered Users of the Platform so that matchmaking can take place. You should therefore include in your profile only information that you are comfortable sharing with every registered User.
 
 b) PHOTOS: The photos you upload to your profile are visible to all registered Users unless you turn on the private photo setting. Even where your photos are private, we cannot prevent a User who has been allowed to see them from copying them or taking screenshots.
 
-c) CONTACT DETAILS: Your phone number and e-mail address may be visible to other Users unless you restrict them in your privacy settings. You are responsible for choosing the settings that suit you.
+c) CONTACT DETAILS: Your phone number and e-mail address may be visible to other Users unless you restrict them in your privacy settings. You are responsible for choosing the settings that suit you. A change to these settings applies from the moment it is saved and does not affect information that other Users have already seen.
 
 d) ACCURACY: You are solely responsible for your User Content and you confirm that it is truthful, accurate and not misleading, and that you have every right needed to share it, including the consent of any other person shown in your photos.
 
 e) OWNERSHIP AND LICENCE: You keep ownership of your User Content. By uploading it, you grant Zumira a worldwide, non-exclusive, royalty-free, transferable and sub-licensable licence to host, store, reproduce, display, adapt and distribute it for the purpose of operating, promoting and improving the Platform, for as long as your account exists and for a reasonable period afterwards.
 
-f) PROHIBITED CONTENT: You must not upload or send content that is false, defamatory, obscene, pornographic, sexually explicit, hateful, discriminatory, threatening, violent, blasphemous or unlawful, that infringes anyone's intellectual property or privacy, that contains malware, or that advertises any product or service. We may remove any User Content at any time and without notice.`,
+f) PROHIBITED CONTENT: You must not upload or send content that is false, defamatory, obscene, pornographic, sexually explicit, hateful, discriminatory, threatening, violent, blasphemous or unlawful, that infringes anyone's intellectual property or privacy, that contains malware, or that advertises any product or service. We may remove any User Content at any time and without notice. We are not obliged to review User Content before it is published, and the fact that content remains on the Platform does not mean that we approve of it.`,
     },
     {
       heading: '6. User Conduct',
@@ -107,15 +107,15 @@ l) Do anything that could damage, disable, overload or impair the Platform or th
 
 m) Break any applicable law or regulation, including the laws of Pakistan on cybercrime, defamation and the protection of privacy.
 
-You are solely responsible for your conduct on and off the Platform. We may investigate any suspected breach of this section, report it to the authorities and cooperate with them, and suspend or terminate the accounts involved.`,
+You are solely responsible for your conduct on and off the Platform. Behaviour towards another User outside the Platform, including on the telephone, in other messaging applications or in person, can also lead to the suspension or termination of your account if it is reported to us and we find the report credible. We may investigate any suspected breach of this section, report it to the authorities and cooperate with them, and suspend or terminate the accounts involved.`,
     },
     {
       heading: '7. Subscriptions and Payments',
       body: `The Platform offers free and paid subscription plans. Paid plans unlock additional features for the period you purchase. If you buy a paid plan, the following terms apply:
 
-a) PAYMENT: You agree to pay all fees for the plan you select at the prices in force at the time of the charge. Payments are processed by third-party payment processors, and your use of them is subject to their own terms.
+a) PAYMENT: You agree to pay all fees for the plan you select at the prices in force at the time of the charge. Payments are processed by third-party payment processors, and your use of them is subject to their own terms. We do not receive or store your full card number or banking credentials, which remain with the payment processor.
 
-b) AUTOMATIC RENEWAL: A subscription may renew automatically at the end of each billing period for a further period of the same length unless you cancel it before the renewal date. You can manage or cancel a renewing subscription through the store or the payment method you used to buy it.
+b) AUTOMATIC RENEWAL: A subscription may renew automatically at the end of each billing period for a further period of the same length unless you cancel it before the renewal date. You can manage or cancel a renewing subscription through the store or the payment method you used to buy it. Deleting the app from your device does not cancel a renewing subscription.
 
 c) PRICE CHANGES: We may change the prices of our plans at any time. A price change never affects the period you have already paid for; it applies from the next renewal or the next purchase.
 
@@ -123,7 +123,7 @@ d) CURRENCY: Prices are shown in the currency that applies to your region. Your 
 
 e) TAXES: You are responsible for all taxes, duties and levies that apply to your purchases, except those we are required by law to collect.
 
-f) APP STORES AND GATEWAYS: Purchases may be made through the Apple App Store, the Google Play Store or other payment gateways offered in the app. Each of them may apply its own terms to the purchase, and we do not control their processing or their availability.`,
+f) APP STORES AND GATEWAYS: Purchases may be made through the Apple App Store, the Google Play Store or other payment gateways offered in the app. Each of them may apply its own terms to the purchase, and we do not control their processing or their availability. If a payment is reversed, disputed or charged back, we may suspend the features bought with it, or the account, until the matter is resolved.`,
     },
     {
       heading: '8. Refund Policy',
@@ -147,7 +147,7 @@ g) You do not use, or do not fully use, your subscription or the features it inc
 
 h) Any other reason, whether or not it is listed above.
 
-By making a payment, you acknowledge this policy and waive any right you might otherwise have to a refund, to the fullest extent permitted by law. If you made a purchase through the Apple App Store or the Google Play Store, that store's own refund policy may apply, and any refund request must be made to that store directly.
+By making a payment, you acknowledge this policy and waive any right you might otherwise have to a refund, to the fullest extent permitted by law. If you made a purchase through the Apple App Store or the Google Play Store, that store's own refund policy may apply, and any refund request must be made to that store directly. Zumira cannot issue, approve or reverse refunds for purchases that a store has processed.
 
 ZUMIRA IS UNDER NO OBLIGATION TO PROVIDE ANY REFUND, CREDIT OR COMPENSATION, AND ANY REFUND OR CREDIT WE CHOOSE TO GIVE IN ONE CASE DOES NOT OBLIGE US TO DO SO IN ANY OTHER CASE.`,
     },
@@ -165,15 +165,15 @@ d) EXPIRY: We may set an expiry date for Credits. Credits that are not used by t
 
 e) PROGRAM CHANGES: We may change the rules, rewards or eligibility of the referral program, or suspend or end it, at any time and without notice.
 
-f) FRAUD: Credits obtained through fraud, abuse or a breach of these Terms, including self-referrals, fake accounts or coordinated sign-ups, will be cancelled or reversed, and the accounts involved may be terminated.
+f) FRAUD: Credits obtained through fraud, abuse or a breach of these Terms, including self-referrals, fake accounts or coordinated sign-ups, will be cancelled or reversed, and the accounts involved may be terminated. We may also withhold rewards while we investigate referrals that appear unusual.
 
-g) TERMINATION: All Credits and any wallet balance are forfeited, without refund or compensation, when your account is terminated or deleted for any reason.`,
+g) TERMINATION: All Credits and any wallet balance are forfeited, without refund or compensation, when your account is terminated or deleted for any reason. Credits are a promotional benefit that we may grant or withhold at our discretion, and they do not form part of any payment you have made.`,
     },
     {
       heading: '10. Intellectual Property',
       body: `a) OWNERSHIP: The Platform and all of its content, features and functionality, including its software, design, text, graphics, logos, icons and images, other than User Content, are owned by Zumira or its licensors and are protected by copyright, trademark and other intellectual property laws.
 
-b) LIMITED LICENCE: Subject to these Terms, we grant you a limited, personal, non-exclusive, non-transferable, non-commercial and revocable licence to download and use the Platform on a device you own or control, solely for seeking a marriage partner.
+b) LIMITED LICENCE: Subject to these Terms, we grant you a limited, personal, non-exclusive, non-transferable, non-commercial and revocable licence to download and use the Platform on a device you own or control, solely for seeking a marriage partner. All rights not expressly granted to you are reserved by Zumira.
 
 c) RESTRICTIONS: You may not copy, reproduce, distribute, modify, translate, create derivative works of, publicly display or exploit any part of the Platform without our prior written consent.
 
@@ -205,7 +205,7 @@ iii) We are not responsible or liable for any act, omission, failure or security
 
 iv) Third-party services may change their terms, prices or features, or end their services, and we may have to change or withdraw features of the Platform as a result.
 
-v) Your use of a third-party service, including a payment processor or an app store, may be governed by that third party's own terms and privacy policy.
+v) Your use of a third-party service, including a payment processor or an app store, may be governed by that third party's own terms and privacy policy. You are responsible for reading and accepting those terms before you use the service concerned.
 
 vi) We make no warranty of any kind about any third-party service, and you will not hold Zumira liable for any loss caused by one.`,
     },
@@ -274,7 +274,7 @@ f) Any false or misleading information you provide.
 
 g) Any activity that takes place under your account.
 
-This obligation survives the termination or deletion of your account and the end of your use of the Platform.`,
+This obligation survives the termination or deletion of your account and the end of your use of the Platform. We may take over the defence of any matter for which you owe an indemnity, and in that case you will cooperate with us and will not settle the matter without our written consent.`,
     },
     {
       heading: '15. Account Termination and Suspension',
@@ -302,15 +302,15 @@ c) EFFECT OF TERMINATION: When your account is terminated for any reason:
   iv) Your profile and User Content may be deleted
   v) The provisions of these Terms that by their nature should survive termination remain in force
 
-d) Zumira will not be liable to you or to any third party for the suspension or termination of your account or for any resulting loss of data, Credits or access.`,
+d) Zumira will not be liable to you or to any third party for the suspension or termination of your account or for any resulting loss of data, Credits or access. If you believe that your account was terminated in error, you may contact our support team, but any decision to restore an account is ours alone.`,
     },
     {
       heading: '16. Dispute Resolution',
-      body: `a) INFORMAL RESOLUTION: Before starting any formal proceedings, you agree to contact us through the in-app support system and to try in good faith to resolve the dispute informally for at least 30 days.
+      body: `a) INFORMAL RESOLUTION: Before starting any formal proceedings, you agree to contact us through the in-app support system and to try in good faith to resolve the dispute informally for at least 30 days. Your message should describe the dispute, the facts on which it is based and the outcome you seek, so that we can consider it properly.
 
 b) GOVERNING LAW: These Terms and any dispute arising from them are governed by the laws of the jurisdiction in which the Company is incorporated, without regard to its conflict of laws rules.
 
-c) JURISDICTION: The courts of the jurisdiction in which the Company is incorporated have exclusive jurisdiction over any dispute that is not resolved informally, and you submit to their jurisdiction.
+c) JURISDICTION: The courts of the jurisdiction in which the Company is incorporated have exclusive jurisdiction over any dispute that is not resolved informally, and you submit to their jurisdiction. Nothing in this section prevents either party from seeking urgent interim relief from a court of competent jurisdiction.
 
 d) CLASS ACTION WAIVER: YOU MAY BRING A CLAIM AGAINST ZUMIRA ONLY IN YOUR INDIVIDUAL CAPACITY, AND NOT AS A PLAINTIFF OR MEMBER OF ANY CLASS, CONSOLIDATED OR REPRESENTATIVE ACTION.
 
@@ -320,7 +320,7 @@ e) TIME LIMIT: ANY CLAIM ARISING OUT OF OR RELATING TO THESE TERMS OR THE PLATFO
       heading: '17. Privacy',
       body: `Your privacy matters to us. Our Privacy Policy explains how we collect, use, store, protect and share your personal information when you use the Platform.
 
-The Privacy Policy forms part of these Terms. By using the Platform, you agree to the collection and use of your information as the Privacy Policy describes.`,
+The Privacy Policy forms part of these Terms. By using the Platform, you agree to the collection and use of your information as the Privacy Policy describes. If the Privacy Policy and these Terms differ on how your personal information is handled, the Privacy Policy prevails on that point.`,
     },
     {
       heading: '18. Communications',
@@ -336,27 +336,27 @@ d) Promotional messages about offers, new features and events.
 
 You can turn off promotional messages at any time in the notification settings of the app or through the unsubscribe link in a promotional e-mail. Service and transactional messages cannot be turned off while you have an account, because they are needed to operate it.
 
-Push notifications can also be turned off in the settings of your device, but you may then miss messages about your matches and your account.`,
+Push notifications can also be turned off in the settings of your device, but you may then miss messages about your matches and your account. We send messages only to the contact details registered on your account, so please keep them up to date.`,
     },
     {
       heading: '19. Force Majeure',
-      body: `Zumira will not be liable for any delay or failure to perform its obligations that results from events beyond its reasonable control, including natural disasters, floods, earthquakes, epidemics, war, terrorism, civil unrest, government actions, strikes, power failures, internet or telecommunication outages, cyber attacks and the failure of third-party services.`,
+      body: `Zumira will not be liable for any delay or failure to perform its obligations that results from events beyond its reasonable control, including natural disasters, floods, earthquakes, epidemics, war, terrorism, civil unrest, government actions, strikes, power failures, internet or telecommunication outages, cyber attacks and the failure of third-party services. If such an event continues for a long period, we may suspend or end the Platform or any part of it without liability to you.`,
     },
     {
       heading: '20. Severability',
-      body: `If any provision of these Terms is found to be invalid, illegal or unenforceable by a court of competent jurisdiction, that provision will be limited or removed to the minimum extent necessary, and the remaining provisions will continue in full force and effect.`,
+      body: `If any provision of these Terms is found to be invalid, illegal or unenforceable by a court of competent jurisdiction, that provision will be limited or removed to the minimum extent necessary, and the remaining provisions will continue in full force and effect. The limited or removed provision will be replaced, as far as the law allows, by a valid provision that comes closest to its original purpose.`,
     },
     {
       heading: '21. Entire Agreement',
-      body: `These Terms, together with the Privacy Policy and any other policy or notice we publish on the Platform, form the entire agreement between you and Zumira about the Platform and replace any earlier agreement, understanding or communication on that subject.`,
+      body: `These Terms, together with the Privacy Policy and any other policy or notice we publish on the Platform, form the entire agreement between you and Zumira about the Platform and replace any earlier agreement, understanding or communication on that subject. No statement made by any of our staff, in support messages or elsewhere, changes these Terms unless it is confirmed in writing by an authorised representative of Zumira.`,
     },
     {
       heading: '22. Waiver',
-      body: `No failure or delay by Zumira in exercising or enforcing any right or provision of these Terms is a waiver of that right or provision, and no single or partial exercise of a right prevents its further exercise.`,
+      body: `No failure or delay by Zumira in exercising or enforcing any right or provision of these Terms is a waiver of that right or provision, and no single or partial exercise of a right prevents its further exercise. A waiver is effective only if it is given in writing and applies only to the case for which it is given.`,
     },
     {
       heading: '23. Assignment',
-      body: `You may not assign or transfer these Terms, or any of your rights or obligations under them, without our prior written consent. Zumira may assign or transfer these Terms, in whole or in part, without restriction, including in connection with a merger, acquisition or sale of assets.`,
+      body: `You may not assign or transfer these Terms, or any of your rights or obligations under them, without our prior written consent. Zumira may assign or transfer these Terms, in whole or in part, without restriction, including in connection with a merger, acquisition or sale of assets. Any attempted assignment in breach of this section is void.`,
     },
     {
       heading: '24. Contact Information',
@@ -365,7 +365,7 @@ Push notifications can also be turned off in the settings of your device, but yo
 - The in-app support system (the Help & Support section of the app)
 - E-mail: ${SUPPORT_EMAIL}
 
-We aim to reply to every enquiry within a reasonable time.`,
+We aim to reply to every enquiry within a reasonable time. Please give your registered e-mail address or phone number in your message so that we can find your account.`,
     },
     {
       heading: '25. Acknowledgment',
