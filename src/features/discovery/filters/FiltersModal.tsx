@@ -26,7 +26,7 @@ export function FiltersModal() {
           onPress={screen.close}
         >
           <FiltersIconCircle>
-            <Ionicons name="chevron-back" size={22} color={iconColor} />
+            <Ionicons name={screen.backIcon} size={22} color={iconColor} />
           </FiltersIconCircle>
         </Pressable>
         <FiltersHeaderTitle>{screen.title}</FiltersHeaderTitle>

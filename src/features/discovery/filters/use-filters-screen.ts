@@ -31,7 +31,7 @@ type Id = number | null;
 
 export function useFiltersScreen() {
   const router = useRouter();
-  const { t } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const storedFilters = useMatchesFiltersStore((s) => s.filters);
   const subscription = useBillingStore((s) => s.subscription);
 
@@ -224,6 +224,8 @@ export function useFiltersScreen() {
   return {
     title: t('matches.filtersTitle') || 'Filters',
     backLabel: t('common.back') || 'Back',
+    // The back chevron points to the line start, which is on the right in Arabic and Urdu.
+    backIcon: isRTL ? ('chevron-forward' as const) : ('chevron-back' as const),
     closeLabel: t('common.close') || 'Close',
     labels,
     draft,

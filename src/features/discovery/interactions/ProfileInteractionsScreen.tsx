@@ -70,7 +70,7 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
           hitSlop={8}
         >
           <YStack width={40} height={40} alignItems="center" justifyContent="center">
-            <Ionicons name="chevron-back" size={26} color={theme.color?.val} />
+            <Ionicons name={screen.backIcon} size={26} color={theme.color?.val} />
           </YStack>
         </Pressable>
         <YStack alignItems="center" flex={1}>

@@ -19,7 +19,7 @@ const INITIAL: ListState = { rows: [], page: 1, hasNextPage: true, total: 0 };
 
 export function useProfileInteractionsScreen(typeParam: string | undefined) {
   const router = useRouter();
-  const { t } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const type = interactionTypeOf(typeParam);
   const config = useMemo(() => getInteractionConfig(type, t), [type, t]);
 
@@ -100,6 +100,8 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     refreshing,
     countLine,
     backLabel: t('common.back') || 'Back',
+    // The back chevron points to the line start, which is on the right in Arabic and Urdu.
+    backIcon: isRTL ? ('chevron-forward' as const) : ('chevron-back' as const),
     onRefresh: () => void load(1, true),
     onEndReached,
     openProfile: (id: ProfileId) => router.push(`/(modals)/profile/${String(id)}`),
