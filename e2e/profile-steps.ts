@@ -14,7 +14,7 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-async function graphql(baseUrl: string, query: string, variables: object, token?: string) {
+export async function graphql(baseUrl: string, query: string, variables: object, token?: string) {
   const response = await fetch(`${baseUrl}/graphql`, {
     method: 'POST',
     headers: {

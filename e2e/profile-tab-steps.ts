@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectText, FlowFailure, UI_TIMEOUT_MS } from './harness';
+import { graphql } from './profile-steps';
 
 /** Opens the profile tab from the tab bar and waits for its settings card. */
 export async function openProfileTab(page: Page): Promise<void> {
@@ -41,23 +42,6 @@ export async function expectDarkBackground(page: Page, dark: boolean): Promise<v
   throw new FlowFailure(`Expected a ${dark ? 'dark' : 'light'} page but its background is ${seen}`);
 }
 
-async function graphqlAs(baseUrl: string, query: string, variables: object, token?: string) {
-  const response = await fetch(`${baseUrl}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as {
-    data?: Record<string, any>;
-    errors?: { message: string }[];
-  };
-  if (reply.errors?.length) throw new FlowFailure(reply.errors[0].message);
-  return reply.data ?? {};
-}
-
 /** The member's own profile as the service holds it, with the photos' addresses. */
 export async function ownProfileOnService(
   baseUrl: string,
@@ -68,19 +52,19 @@ export async function ownProfileOnService(
   preferences: unknown;
   photos: { id: string; url: string; primary: boolean }[];
 }> {
-  const login = await graphqlAs(
+  const login = await graphql(
     baseUrl,
     'mutation Login($input: LoginInput!) { login(input: $input) { access_token } }',
     { input: { username: account.email, password: account.password, user_type: 'client' } },
   );
   const token = login.login.access_token as string;
-  const mine = await graphqlAs(
+  const mine = await graphql(
     baseUrl,
     'query MyProfile { myProfile { id about_me preferences } }',
     {},
     token,
   );
-  const files = await graphqlAs(
+  const files = await graphql(
     baseUrl,
     'query FilesByOwner($ownerType: String!, $ownerId: ID!, $category: String) { filesByOwner(ownerType: $ownerType, ownerId: $ownerId, category: $category) { id access_url is_primary } }',
     { ownerType: 'user_profile', ownerId: mine.myProfile.id, category: 'profile_image' },

@@ -1,25 +1,11 @@
-import type { ProfilePreferences } from '@/data/discovery/types';
+import type { ProfilePreferenceKey, ProfilePreferences } from '@/data/discovery/types';
 import type { SelectOption } from '@/ui';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 import { textOr, type Translate } from '../shared/texts';
 import type { PreferenceLookups } from './preference-lookups';
 
-export type PreferenceFieldKey =
-  | 'ageGroups'
-  | 'heightGroups'
-  | 'maritalStatus'
-  | 'education'
-  | 'profession'
-  | 'monthlyIncomeRange'
-  | 'location'
-  | 'religion'
-  | 'sect'
-  | 'community'
-  | 'casteTribe'
-  | 'hifzUlQuran'
-  | 'siblings'
-  | 'ownership';
+export type PreferenceFieldKey = ProfilePreferenceKey;
 
 export interface PreferenceField {
   key: PreferenceFieldKey;
