@@ -222,25 +222,25 @@ We may deactivate or delete accounts that have been inactive for a long period. 
       body: `Depending on the law of the place where you live, you may have the following rights regarding your personal information:
 
 8.1 ACCESS
-You can see most of your information in your profile and your account settings, and you can ask us for a copy of the information we hold about you.
+You can see most of your information in your profile and your account settings, and you can ask us for a copy of the information we hold about you. We will provide the copy free of charge unless a request is repeated or excessive.
 
 8.2 CORRECTION
-You can correct or update your information at any time by editing your profile.
+You can correct or update your information at any time by editing your profile. Some details, such as your date of birth or gender, may only be changed through our support team, to prevent misuse.
 
 8.3 DELETION
 You can delete your account through the account deletion feature in the app or by contacting support. Some information may be kept as described in Section 7 (Data Retention).
 
 8.4 RESTRICTION
-You can ask us to restrict the processing of your information in certain circumstances.
+You can ask us to restrict the processing of your information in certain circumstances. For example, while we check the accuracy of information that you say is wrong.
 
 8.5 PORTABILITY
-You can ask to receive your information in a structured, commonly used and machine-readable format.
+You can ask to receive your information in a structured, commonly used and machine-readable format. Where it is technically possible, we can send it to another service at your request.
 
 8.6 OBJECTION
-You can object to the processing of your information for certain purposes, including direct marketing.
+You can object to the processing of your information for certain purposes, including direct marketing. You can also stop promotional messages at any time in the notification settings of the app.
 
 8.7 WITHDRAWAL OF CONSENT
-Where we rely on your consent, you can withdraw it at any time. This does not affect processing that took place before you withdrew it.
+Where we rely on your consent, you can withdraw it at any time. This does not affect processing that took place before you withdrew it. Withdrawing consent may mean that some features of the Platform are no longer available to you.
 
 To exercise any of these rights, please contact us through the in-app support system. We may need to verify your identity before we act on your request. We will answer a request within the time the applicable law allows, and we may refuse a request that is manifestly unfounded, excessive or would harm the rights of another person.`,
     },
@@ -257,7 +257,7 @@ If you are a parent or guardian and believe that a person under 18 has provided 
       body: `The Platform uses the following technologies on your device:
 
 10.1 DEVICE IDENTIFIERS
-We use device identifiers to deliver push notifications, to produce analytics and to prevent fraud.
+We use device identifiers to deliver push notifications, to produce analytics and to prevent fraud. We do not use them to track you across applications or websites of other companies.
 
 10.2 LOCAL STORAGE
 The app stores your preferences, authentication tokens and cached data in the local storage of your device so that it works quickly and keeps you signed in. Signing out removes your authentication tokens from the device, and uninstalling the app removes the rest of this stored data.
@@ -266,7 +266,7 @@ The app stores your preferences, authentication tokens and cached data in the lo
 We use analytics tools to understand how the Platform is used and to improve it. Analytics reports are based on information about the use of features and screens, and we do not use them to show your profile to anyone.
 
 10.4 PUSH NOTIFICATION TOKENS
-When you enable push notifications, we collect your device's push token and store it in encrypted form. You can turn off push notifications at any time in the settings of your device.`,
+When you enable push notifications, we collect your device's push token and store it in encrypted form. You can turn off push notifications at any time in the settings of your device. Turning them off stops new notifications from reaching the device, but the token already stored is kept until it is replaced or your account is deleted.`,
     },
     {
       heading: '11. International Data Transfers',
@@ -289,7 +289,7 @@ The Platform integrates with the following third-party services:
 - Cloud storage providers
 - Payment processors
 
-Each of these services processes information under its own privacy policy.`,
+Each of these services processes information under its own privacy policy. We encourage you to read the privacy policies of the app store you use and of any payment processor you choose.`,
     },
     {
       heading: '13. Data Breach Notification',
@@ -317,7 +317,7 @@ If you live in the European Economic Area, we process your personal information 
 - Your consent, where we ask for it
 
 14.2 CALIFORNIA RESIDENTS
-If you live in California, you may have additional rights under the California Consumer Privacy Act (CCPA), including the right to know what personal information we collect and the right to ask us to delete it. We do not sell personal information.
+If you live in California, you may have additional rights under the California Consumer Privacy Act (CCPA), including the right to know what personal information we collect and the right to ask us to delete it. You will not be treated differently for exercising these rights. We do not sell personal information.
 
 14.3 USERS IN PAKISTAN AND SOUTH ASIA
 If you live in Pakistan or elsewhere in South Asia, we process your personal information in accordance with the data protection and electronic crimes laws that apply in your country, and you may exercise the rights those laws give you through the in-app support system. We also cooperate with the competent authorities of Pakistan where the law requires us to do so.`,

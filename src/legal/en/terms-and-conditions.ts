@@ -17,7 +17,7 @@ We may amend these Terms at any time. Any change takes effect as soon as the rev
       heading: '2. Nature of the Platform',
       body: `Zumira is an online matrimonial introduction service. The Platform allows adults who are seeking marriage to create profiles, view the profiles of other members, express interest and communicate with one another. Zumira acts solely as an intermediary that provides the technical means for such introductions.
 
-IMPORTANT: Zumira is not a party to any conversation, meeting, engagement, marriage or other arrangement between Users, and accepts no responsibility or liability for any of them. Zumira is not a marriage bureau, matchmaker, marriage broker, counsellor or agent, and does not arrange, negotiate or guarantee any marriage.
+IMPORTANT: Zumira is not a party to any conversation, meeting, engagement, marriage or other arrangement between Users, and accepts no responsibility or liability for any of them. Zumira is not a marriage bureau, matchmaker, marriage broker, counsellor or agent, and does not arrange, negotiate or guarantee any marriage. Any suggestion, recommendation or match shown to you is generated from the information Users provide and from automated rules, and it is not advice that a particular person is suitable for you.
 
 Zumira does not conduct background checks, criminal record checks, identity verification or any other screening of Users beyond the basic steps needed to create an account. We do not verify the truth of any statement a User makes in a profile or in a message, and we make no representation about the character, intentions, marital status, religion, family, income or conduct of any User. Any badge, label or indicator shown on a profile reflects only information the User has supplied or an automated check of the account, and is not a statement by Zumira that the information is true.
 
@@ -29,13 +29,13 @@ Every decision to communicate with, meet, rely on or marry another User is made 
 
 a) You are at least 18 years of age. We may close the account of any person we believe to be younger than 18 without notice. We may ask for proof of age at any time, and an account may remain suspended until satisfactory proof is provided.
 
-b) You have the legal capacity to enter into a binding contract under the laws that apply to you.
+b) You have the legal capacity to enter into a binding contract under the laws that apply to you. If you are subject to any legal restriction on entering into contracts, you must not use the Platform.
 
-c) You are not prohibited from using the Platform under the laws of Pakistan or of any other country in which you reside or from which you access the Platform.
+c) You are not prohibited from using the Platform under the laws of Pakistan or of any other country in which you reside or from which you access the Platform. You are responsible for complying with the local laws that apply to your use of the Platform.
 
-d) You have not previously been banned, suspended or removed from the Platform by us.
+d) You have not previously been banned, suspended or removed from the Platform by us. If your account was previously terminated, you must not create a new account without our written permission.
 
-e) All information you provide during registration and afterwards is true, accurate, current and complete.
+e) All information you provide during registration and afterwards is true, accurate, current and complete. You will correct any information that becomes inaccurate as soon as possible.
 
 f) You are not currently married, unless the law that applies to you permits you to contract a further marriage and you disclose your current marital status truthfully in your profile.
 
@@ -47,13 +47,13 @@ g) You will use the Platform only for the genuine purpose of seeking a marriage 
 
 a) You will provide accurate, current and complete registration information, including your real name, date of birth, gender and contact details, and you will keep that information up to date.
 
-b) You will keep your password, one-time codes and any other login credentials confidential and will not share them with anyone.
+b) You will keep your password, one-time codes and any other login credentials confidential and will not share them with anyone. Zumira staff will never ask you for your password or for a one-time code.
 
 c) You are responsible for all activity that takes place under your account, whether or not you authorised it. Zumira is not liable for any loss caused by someone using your credentials, unless that use results from our own failure to protect our systems.
 
-d) You will notify us promptly through the in-app support system if you suspect any unauthorised access to or misuse of your account.
+d) You will notify us promptly through the in-app support system if you suspect any unauthorised access to or misuse of your account. Until you do so, we may treat every action taken through your account as your own.
 
-e) You will not create or maintain more than one account for yourself.
+e) You will not create or maintain more than one account for yourself. Duplicate accounts may be merged, suspended or deleted without notice.
 
 f) You will not create an account on behalf of another person without that person's knowledge and consent, and you will not create a fake, misleading or impersonating account.
 
@@ -71,9 +71,9 @@ b) PHOTOS: The photos you upload to your profile are visible to all registered U
 
 c) CONTACT DETAILS: Your phone number and e-mail address may be visible to other Users unless you restrict them in your privacy settings. You are responsible for choosing the settings that suit you. A change to these settings applies from the moment it is saved and does not affect information that other Users have already seen.
 
-d) ACCURACY: You are solely responsible for your User Content and you confirm that it is truthful, accurate and not misleading, and that you have every right needed to share it, including the consent of any other person shown in your photos.
+d) ACCURACY: You are solely responsible for your User Content and you confirm that it is truthful, accurate and not misleading, and that you have every right needed to share it, including the consent of any other person shown in your photos. Photos must show you clearly and must be recent, and you must not upload photos of children or photos taken from other sources.
 
-e) OWNERSHIP AND LICENCE: You keep ownership of your User Content. By uploading it, you grant Zumira a worldwide, non-exclusive, royalty-free, transferable and sub-licensable licence to host, store, reproduce, display, adapt and distribute it for the purpose of operating, promoting and improving the Platform, for as long as your account exists and for a reasonable period afterwards.
+e) OWNERSHIP AND LICENCE: You keep ownership of your User Content. By uploading it, you grant Zumira a worldwide, non-exclusive, royalty-free, transferable and sub-licensable licence to host, store, reproduce, display, adapt and distribute it for the purpose of operating, promoting and improving the Platform, for as long as your account exists and for a reasonable period afterwards. This licence does not allow us to sell your photos or to use them in advertising that identifies you without your separate consent.
 
 f) PROHIBITED CONTENT: You must not upload or send content that is false, defamatory, obscene, pornographic, sexually explicit, hateful, discriminatory, threatening, violent, blasphemous or unlawful, that infringes anyone's intellectual property or privacy, that contains malware, or that advertises any product or service. We may remove any User Content at any time and without notice. We are not obliged to review User Content before it is published, and the fact that content remains on the Platform does not mean that we approve of it.`,
     },
@@ -97,9 +97,9 @@ g) Attempt to gain unauthorised access to the Platform, its servers, its databas
 
 h) Copy, modify, decompile, disassemble or reverse engineer any part of the Platform, or attempt to derive its source code.
 
-i) Use the Platform, or any content obtained through it, for any commercial purpose, including operating a marriage bureau or a competing service.
+i) Use the Platform, or any content obtained through it, for any commercial purpose, including operating a marriage bureau or a competing service. Marriage bureaus, agents and similar businesses may not register accounts or contact Users through the Platform on behalf of their clients.
 
-j) Ask any other User for money, gifts, donations, loans, financial information or other valuable consideration.
+j) Ask any other User for money, gifts, donations, loans, financial information or other valuable consideration. If another User asks you for money, please report the profile to us at once.
 
 k) Share, publish or forward another User's photos, messages or personal details outside the Platform without that User's consent.
 
@@ -121,7 +121,7 @@ c) PRICE CHANGES: We may change the prices of our plans at any time. A price cha
 
 d) CURRENCY: Prices are shown in the currency that applies to your region. Your bank or card issuer may charge conversion fees, which are your responsibility.
 
-e) TAXES: You are responsible for all taxes, duties and levies that apply to your purchases, except those we are required by law to collect.
+e) TAXES: You are responsible for all taxes, duties and levies that apply to your purchases, except those we are required by law to collect. Prices shown may include or exclude taxes depending on your region and on the store or gateway used.
 
 f) APP STORES AND GATEWAYS: Purchases may be made through the Apple App Store, the Google Play Store or other payment gateways offered in the app. Each of them may apply its own terms to the purchase, and we do not control their processing or their availability. If a payment is reversed, disputed or charged back, we may suspend the features bought with it, or the account, until the matter is resolved.`,
     },
@@ -139,13 +139,13 @@ c) You do not find a suitable match or do not receive any interest from other Us
 
 d) Your account is suspended or terminated because you breached these Terms.
 
-e) You experience technical problems, interruptions or errors, whether caused by the Platform, your device or your network.
+e) You experience technical problems, interruptions or errors, whether caused by the Platform, your device or your network. We will nevertheless try to resolve technical problems that you report to our support team.
 
 f) We change the Platform, its features, its prices or these Terms.
 
 g) You do not use, or do not fully use, your subscription or the features it includes.
 
-h) Any other reason, whether or not it is listed above.
+h) Any other reason, whether or not it is listed above. This includes the death, marriage or change of circumstances of the User or of the person whose profile is managed.
 
 By making a payment, you acknowledge this policy and waive any right you might otherwise have to a refund, to the fullest extent permitted by law. If you made a purchase through the Apple App Store or the Google Play Store, that store's own refund policy may apply, and any refund request must be made to that store directly. Zumira cannot issue, approve or reverse refunds for purchases that a store has processed.
 
@@ -155,7 +155,7 @@ ZUMIRA IS UNDER NO OBLIGATION TO PROVIDE ANY REFUND, CREDIT OR COMPENSATION, AND
       heading: '9. Referral Program and Wallet',
       body: `Zumira may reward Users with credits for referring new Users to the Platform or through promotions. Referral credits, rewards and any balance in your in-app wallet ("Credits") are subject to the following terms:
 
-a) IN-APP USE ONLY: Credits may be used only to buy subscriptions, features or services within the Platform.
+a) IN-APP USE ONLY: Credits may be used only to buy subscriptions, features or services within the Platform. The items that can be bought with Credits, and how many Credits each costs, are shown in the app and may change.
 
 b) NO CASH VALUE: Credits have no cash value and cannot be withdrawn, redeemed, cashed out, exchanged or converted into money or any other form of value.
 
@@ -165,7 +165,7 @@ d) EXPIRY: We may set an expiry date for Credits. Credits that are not used by t
 
 e) PROGRAM CHANGES: We may change the rules, rewards or eligibility of the referral program, or suspend or end it, at any time and without notice.
 
-f) FRAUD: Credits obtained through fraud, abuse or a breach of these Terms, including self-referrals, fake accounts or coordinated sign-ups, will be cancelled or reversed, and the accounts involved may be terminated. We may also withhold rewards while we investigate referrals that appear unusual.
+f) FRAUD: Credits obtained through fraud, abuse or a breach of these Terms, including self-referrals, fake accounts or coordinated sign-ups, will be cancelled or reversed, including where they have already been spent,, and the accounts involved may be terminated. We may also withhold rewards while we investigate referrals that appear unusual.
 
 g) TERMINATION: All Credits and any wallet balance are forfeited, without refund or compensation, when your account is terminated or deleted for any reason. Credits are a promotional benefit that we may grant or withhold at our discretion, and they do not form part of any payment you have made.`,
     },
@@ -177,7 +177,7 @@ b) LIMITED LICENCE: Subject to these Terms, we grant you a limited, personal, no
 
 c) RESTRICTIONS: You may not copy, reproduce, distribute, modify, translate, create derivative works of, publicly display or exploit any part of the Platform without our prior written consent.
 
-d) TRADEMARKS: "Zumira", the Zumira logo and all related names, logos and slogans are trademarks of the Company. You may not use them without our prior written permission.
+d) TRADEMARKS: "Zumira", the Zumira logo and all related names, logos and slogans are trademarks of the Company. You may not use them without our prior written permission. You must not register or use any domain name, social media account or business name that includes them or is confusingly similar to them.
 
 e) FEEDBACK: Any feedback, suggestion or idea you send us about the Platform becomes our property, and we may use it for any purpose without any obligation or payment to you.`,
     },
