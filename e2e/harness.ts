@@ -13,7 +13,7 @@ export type ServiceControls = {
   stop: () => Promise<void>;
   /** The service answers again on the same address. */
   start: () => Promise<void>;
-  /** A member who has not written before sends this account a chat message. */
+  /** A member who has no thread with this account yet sends it a chat message. */
   deliverMessage: (toEmail: string, body: string) => Promise<void>;
   /** The profile reports on file: who filed each, against whom (by name), and the reason text. */
   reports: () => Promise<{ reporterEmail: string; reportedName: string; reason: string }[]>;

@@ -93,8 +93,16 @@ function controlsFor(service: RunningService): ServiceControls {
     async deliverMessage(toEmail, body) {
       const recipient = service.state().accounts.find((a) => a.email === toEmail);
       if (!recipient) throw new Error(`Unknown account ${toEmail}`);
-      // Member 11 has no thread with the demo accounts, so a first message needs no plan.
-      const sender = service.sessions.issue('11');
+      // A member without a plan may write once per thread, so each delivery comes from a member
+      // who has no thread with the recipient yet.
+      const { accounts, threads } = service.state();
+      const fresh = accounts.find(
+        (a) =>
+          Number(a.id) >= 11 &&
+          !threads.some((t) => t.userIds.includes(a.id) && t.userIds.includes(recipient.id)),
+      );
+      if (!fresh) throw new Error(`No member left to write to ${toEmail}`);
+      const sender = service.sessions.issue(fresh.id);
       const response = await fetch(`${service.url}/graphql`, {
         method: 'POST',
         headers: {
