@@ -23,11 +23,16 @@ import { useProfileScreenState } from './use-profile-screen-state';
 
 const mockPush = jest.fn();
 const mockReplace = jest.fn();
+/** The latest focus callback, so a test can bring the tab back into focus. */
+const mockFocus: { again: () => void } = { again: () => undefined };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     useRouter: () => ({ push: mockPush, replace: mockReplace }),
-    useFocusEffect: (callback: () => void) => useEffect(callback, [callback]),
+    useFocusEffect: (callback: () => void) => {
+      mockFocus.again = callback;
+      useEffect(callback, [callback]);
+    },
   };
 });
 
@@ -102,6 +107,24 @@ describe('focus reload', () => {
     await mount();
     await waitFor(() => expect(sent('MyProfile')).toHaveLength(1));
     expect(sent('MyActiveSubscription')).toHaveLength(1);
+  });
+
+  it('reloads once for two focus events within 30 seconds, and again after them', async () => {
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      await mount();
+      await waitFor(() => expect(sent('MyProfile')).toHaveLength(1));
+      now += 29_000;
+      await act(async () => mockFocus.again());
+      expect(sent('MyProfile')).toHaveLength(1);
+      now += 1_000;
+      await act(async () => mockFocus.again());
+      await waitFor(() => expect(sent('MyProfile')).toHaveLength(2));
+      expect(sent('MyActiveSubscription')).toHaveLength(2);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('reloads nothing without a session token', async () => {
