@@ -1,4 +1,4 @@
-import { expectText, FlowFailure, type Flow } from '../harness';
+import { expectPath, expectText, FlowFailure, press, type Flow } from '../harness';
 import { expectDarkBackground, openProfileTab, settingsSwitch } from '../profile-tab-steps';
 import { storedValue } from '../shell-controls';
 import { openSignIn, signIn, TEXT } from '../steps';
@@ -30,5 +30,11 @@ export const profileTabSettingsFlow: Flow = {
     if (!(await settingsSwitch(page, 'Dark Mode').isChecked())) {
       throw new FlowFailure('The dark-mode switch should be on after the reload');
     }
+
+    // The hero's own data, and its way into the editor.
+    await expectText(page, /^Amna Tariq, \d+$/);
+    await expectText(page, /^\+92 3\d{9}$/);
+    await press(page, 'Edit Profile');
+    await expectPath(page, /\/edit-profile$/);
   },
 };
