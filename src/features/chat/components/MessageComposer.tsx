@@ -22,7 +22,8 @@ export function MessageInput({ style, ...props }: TextInputProps) {
 export const ChatThreadInput = MessageInput;
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingTop: 0, paddingBottom: 0, fontSize: 15 },
+  // The frame around it draws the border; the browser's focus ring would draw a second one.
+  input: { flex: 1, paddingTop: 0, paddingBottom: 0, fontSize: 15, outlineWidth: 0 },
 });
 
 export type MessageComposerProps = {

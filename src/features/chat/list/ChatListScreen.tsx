@@ -47,7 +47,14 @@ export function ChatListScreen() {
           placeholder={texts.searchPlaceholder}
           placeholderTextColor={theme.placeholderColor?.val}
           aria-label={texts.searchPlaceholder}
-          style={{ flex: 1, fontSize: 15, color: theme.color?.val, paddingVertical: 0 }}
+          // The bar draws the frame; the browser's focus ring would draw a second one inside it.
+          style={{
+            flex: 1,
+            fontSize: 15,
+            color: theme.color?.val,
+            paddingVertical: 0,
+            outlineWidth: 0,
+          }}
         />
       </ChatListSearchBar>
       <FlashList<ChatListRow>
