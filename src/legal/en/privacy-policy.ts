@@ -114,7 +114,7 @@ We may update this Policy at any time. Any change takes effect as soon as the re
     },
     {
       heading: '4. How We Share Your Information',
-      body: `WE DO NOT SELL, RENT OR TRADE YOUR PERSONAL INFORMATION TO ANYONE. We share it only as this section describes, and only as far as is needed for the purposes set out in this Policy.
+      body: `WE DO NOT SELL, RENT OR TRADE YOUR PERSONAL INFORMATION TO ANYONE. We share it only as this section describes, and only as far as is needed for the purposes set out in this Policy. We never give any third party access to your information for its own advertising.
 
 We may share your information in the following cases:
 
@@ -165,7 +165,7 @@ You can change the following in the privacy settings of the app:
 - Contact details: you can choose who can see your phone number and your e-mail address
 
 5.3 LIMITS OF PRIVACY SETTINGS
-Privacy settings reduce who can see your information, but they cannot undo what has already been seen. In particular, we cannot control:
+Privacy settings reduce who can see your information, but they cannot undo what has already been seen. Please think carefully before you share anything that you would not want others to keep. In particular, we cannot control:
 - Information that another User saw before you changed your settings
 - Screenshots or recordings that another User makes of your profile or messages
 - Information that you share with another User in a chat or outside the Platform
@@ -186,7 +186,7 @@ We use reasonable technical and organisational measures to protect your informat
 - Monitoring of our systems for security threats
 
 6.3 LIMITS OF SECURITY
-No method of transmission over the internet and no method of electronic storage is 100% secure. Although we take reasonable steps to protect your information, we cannot guarantee its absolute security. If you suspect that your account has been compromised, change your password at once and contact our support team.
+No method of transmission over the internet and no method of electronic storage is 100% secure. Although we take reasonable steps to protect your information, we cannot guarantee its absolute security. We review our security measures regularly and improve them as threats change. If you suspect that your account has been compromised, change your password at once and contact our support team.
 
 We are not responsible for any unauthorised access to, or loss, alteration or disclosure of, your information that results from:
 - Weaknesses or failures of third-party services
@@ -278,7 +278,7 @@ Wherever your information is processed, we will protect it as this Policy descri
     },
     {
       heading: '12. Third-Party Links and Services',
-      body: `The Platform may contain links to websites or services operated by third parties. This Policy applies only to the Platform.
+      body: `The Platform may contain links to websites or services operated by third parties. This Policy applies only to the Platform. When you follow such a link, you leave the Platform, and the privacy policy of the other website or service applies.
 
 We are not responsible for the privacy practices or the content of any third-party website or service, and we encourage you to read their privacy policies.
 

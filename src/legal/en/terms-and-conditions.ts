@@ -133,9 +133,9 @@ This no-refund policy applies in every case, including where:
 
 a) You cancel your subscription before the end of the billing period. Your subscription then stays active until the end of the current billing period, and no partial or pro-rata refund is made for the unused time.
 
-b) You are dissatisfied with the Platform, its features or the profiles you see.
+b) You are dissatisfied with the Platform, its features or the profiles you see. Before you buy a plan, you can review the features it includes in the app.
 
-c) You do not find a suitable match or do not receive any interest from other Users.
+c) You do not find a suitable match or do not receive any interest from other Users. Zumira cannot control whether other Users respond to you.
 
 d) Your account is suspended or terminated because you breached these Terms.
 
@@ -171,7 +171,7 @@ g) TERMINATION: All Credits and any wallet balance are forfeited, without refund
     },
     {
       heading: '10. Intellectual Property',
-      body: `a) OWNERSHIP: The Platform and all of its content, features and functionality, including its software, design, text, graphics, logos, icons and images, other than User Content, are owned by Zumira or its licensors and are protected by copyright, trademark and other intellectual property laws.
+      body: `a) OWNERSHIP: The Platform and all of its content, features and functionality, including its software, design, text, graphics, logos, icons and images, other than User Content, are owned by Zumira or its licensors and are protected by copyright, trademark and other intellectual property laws. Nothing in these Terms transfers any of those rights to you.
 
 b) LIMITED LICENCE: Subject to these Terms, we grant you a limited, personal, non-exclusive, non-transferable, non-commercial and revocable licence to download and use the Platform on a device you own or control, solely for seeking a marriage partner. All rights not expressly granted to you are reserved by Zumira.
 
@@ -179,7 +179,7 @@ c) RESTRICTIONS: You may not copy, reproduce, distribute, modify, translate, cre
 
 d) TRADEMARKS: "Zumira", the Zumira logo and all related names, logos and slogans are trademarks of the Company. You may not use them without our prior written permission. You must not register or use any domain name, social media account or business name that includes them or is confusingly similar to them.
 
-e) FEEDBACK: Any feedback, suggestion or idea you send us about the Platform becomes our property, and we may use it for any purpose without any obligation or payment to you.`,
+e) FEEDBACK: Any feedback, suggestion or idea you send us about the Platform becomes our property, and we may use it for any purpose without any obligation or payment to you. You should therefore not send us any idea that you wish to keep confidential or to exploit yourself.`,
     },
     {
       heading: '11. Third-Party Services and Dependencies',
@@ -197,9 +197,9 @@ i) Internet service and telecommunication providers
 
 BY USING THE PLATFORM, YOU ACKNOWLEDGE AND AGREE THAT:
 
-i) The availability, speed and functioning of the Platform depend on these third-party services, which are outside our control.
+i) The availability, speed and functioning of the Platform depend on these third-party services, which are outside our control. We choose our providers with care, but we cannot guarantee how they perform.
 
-ii) Any failure, outage, delay, error or change in a third-party service may interrupt, limit or degrade the Platform or cause the loss of data.
+ii) Any failure, outage, delay, error or change in a third-party service may interrupt, limit or degrade the Platform or cause the loss of data. Messages, notifications or payments may be delayed or lost as a result.
 
 iii) We are not responsible or liable for any act, omission, failure or security incident of any third-party service.
 
@@ -320,19 +320,19 @@ e) TIME LIMIT: ANY CLAIM ARISING OUT OF OR RELATING TO THESE TERMS OR THE PLATFO
       heading: '17. Privacy',
       body: `Your privacy matters to us. Our Privacy Policy explains how we collect, use, store, protect and share your personal information when you use the Platform.
 
-The Privacy Policy forms part of these Terms. By using the Platform, you agree to the collection and use of your information as the Privacy Policy describes. If the Privacy Policy and these Terms differ on how your personal information is handled, the Privacy Policy prevails on that point.`,
+The Privacy Policy forms part of these Terms. By using the Platform, you agree to the collection and use of your information as the Privacy Policy describes. In particular, you understand that the details of your profile are shown to other registered Users, because that is how the Platform introduces its members to one another. If the Privacy Policy and these Terms differ on how your personal information is handled, the Privacy Policy prevails on that point.`,
     },
     {
       heading: '18. Communications',
       body: `By creating an account, you agree to receive the following communications from us by push notification, e-mail and in-app message:
 
-a) Service messages about your account, its security and changes to these Terms or the Privacy Policy.
+a) Service messages about your account, its security and changes to these Terms or the Privacy Policy. These include verification codes, sign-in alerts and notices about the suspension of your account.
 
-b) Transactional messages about your purchases, subscriptions, renewals and Credits.
+b) Transactional messages about your purchases, subscriptions, renewals and Credits. These include payment confirmations, renewal reminders and notices of failed payments.
 
-c) Match activity messages about new matches, interests, profile views and messages from other Users.
+c) Match activity messages about new matches, interests, profile views and messages from other Users. How often you receive them depends on your activity and on the activity of other Users.
 
-d) Promotional messages about offers, new features and events.
+d) Promotional messages about offers, new features and events. We may tailor these messages to your region, your plan and the way you use the Platform.
 
 You can turn off promotional messages at any time in the notification settings of the app or through the unsubscribe link in a promotional e-mail. Service and transactional messages cannot be turned off while you have an account, because they are needed to operate it.
 
