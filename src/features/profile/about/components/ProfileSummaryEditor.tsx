@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Text, XStack, YStack, useTheme } from '@/ui';
@@ -133,12 +140,15 @@ export function ProfileSummaryEditor(props: ProfileSummaryEditorProps) {
           autoCapitalize="sentences"
           selectionColor={caret}
           cursorColor={caret}
-          style={[styles.body, styles.inset, styles.input, { color: textColor }]}
+          style={[styles.body, styles.inset, styles.input, WEB_FIELD, { color: textColor }]}
         />
       )}
     </YStack>
   );
 }
+
+// The box draws its own border; the browser's focus ring would draw a second one inside it.
+const WEB_FIELD = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
