@@ -284,7 +284,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
         'Zumira does not verify user authenticity. Please do your own verification before sharing any confidential information or arranging physical meetings.',
       empty: t('chat.emptyThread') || 'No messages yet.',
       typeMessage: t('chat.typeMessage') || 'Type a message…',
-      send: t('chat.send') || 'Send',
+      // The catalogue holds no such text; this is the button's accessible name only.
+      send: 'Send',
     },
   };
 }
