@@ -11,9 +11,9 @@ export const privacyPolicy = defineLegalDocument({
 
 By creating an account or otherwise using the Platform, you consent to the collection, use and disclosure of your information as described in this Policy. If you do not agree with this Policy, please do not use the Platform. Because the Platform exists to introduce people to one another, much of the information you give us is meant to be seen by other Users, and this Policy explains which information that is and how you can limit it.
 
-This Policy forms part of our Terms and Conditions ("Terms"). Capitalised words that this Policy does not define have the meaning given to them in the Terms. If this Policy and the Terms differ on how your personal information is handled, this Policy prevails on that point.
+This Policy forms part of our Terms and Conditions ("Terms"). Capitalised words that this Policy does not define have the meaning given to them in the Terms. If this Policy and the Terms differ on how your personal information is handled, this Policy prevails on that point. This Policy applies to the information of every User, including information about a family member whose profile a User manages.
 
-We may update this Policy at any time. Any change takes effect as soon as the revised Policy is posted on the Platform with a new "Last Updated" date. We encourage you to read this Policy from time to time so that you stay informed about how we protect your information.`,
+We may update this Policy at any time. Any change takes effect as soon as the revised Policy is posted on the Platform with a new "Last Updated" date. We encourage you to read this Policy from time to time so that you stay informed about how we protect your information. Where a change is significant, we will also tell you through the Platform before it takes effect.`,
     },
     {
       heading: '2. Information We Collect',
@@ -114,7 +114,7 @@ We may update this Policy at any time. Any change takes effect as soon as the re
     },
     {
       heading: '4. How We Share Your Information',
-      body: `WE DO NOT SELL, RENT OR TRADE YOUR PERSONAL INFORMATION TO ANYONE. We share it only as this section describes, and only as far as is needed for the purposes set out in this Policy. We never give any third party access to your information for its own advertising.
+      body: `WE DO NOT SELL, RENT OR TRADE YOUR PERSONAL INFORMATION TO ANYONE. We share it only as this section describes, and only as far as is needed for the purposes set out in this Policy. We never give any third party access to your information for its own advertising. Any sharing that this section does not describe will take place only with your consent or where the law requires it.
 
 We may share your information in the following cases:
 
@@ -130,7 +130,7 @@ We share information with trusted third parties that provide services to us, inc
 - Analytics services
 - Content delivery networks
 - Object storage providers for profile photos
-These providers may use your information only to provide their services to us and are bound by contract to keep it confidential and secure. We choose our providers with care and review their security and privacy commitments before we share any information with them.
+These providers may use your information only to provide their services to us and are bound by contract to keep it confidential and secure. We choose our providers with care and review their security and privacy commitments before we share any information with them. When our relationship with a provider ends, we require it to return or delete the information it holds for us, unless the law requires it to keep that information.
 
 4.3 FOR LEGAL REASONS
 We may disclose your information where we believe in good faith that disclosure is necessary to:
@@ -143,7 +143,7 @@ We may disclose your information where we believe in good faith that disclosure 
 If Zumira is involved in a merger, acquisition, reorganisation or sale of all or part of its assets, your information may be transferred as part of that transaction. We will tell you through the Platform before your information becomes subject to a different privacy policy. The new owner will be bound to use your information only in ways consistent with this Policy unless you agree otherwise.
 
 4.5 WITH YOUR CONSENT
-We may share your information for any other purpose with your consent.`,
+We may share your information for any other purpose with your consent. You may withdraw that consent at any time, but the withdrawal does not affect information that has already been shared with your consent.`,
     },
     {
       heading: '5. Profile Visibility and Privacy Settings',
@@ -157,7 +157,7 @@ By default, the following information is visible to all registered Users:
 - Your marital status
 - Your "About Me" summary
 - Your partner preferences
-This visibility is necessary for matchmaking, which is the purpose of the Platform. If you do not want a particular detail to be seen, leave it out of your profile where the app allows you to.
+This visibility is necessary for matchmaking, which is the purpose of the Platform. If you do not want a particular detail to be seen, leave it out of your profile where the app allows you to. Details that the app requires for matchmaking, such as your age and gender, cannot be hidden, because other Users rely on them to decide whether to contact you.
 
 5.2 WHAT YOU CAN CONTROL
 You can change the following in the privacy settings of the app:
@@ -174,7 +174,7 @@ Privacy settings reduce who can see your information, but they cannot undo what 
     {
       heading: '6. Data Storage and Security',
       body: `6.1 WHERE YOUR DATA IS STORED
-Your information is stored on secure servers operated by third-party cloud providers. These servers may be located in Pakistan or in other countries. Wherever they are located, the same security measures described in this section apply.
+Your information is stored on secure servers operated by third-party cloud providers. These servers may be located in Pakistan or in other countries. Wherever they are located, the same security measures described in this section apply. Our providers are chosen in part for the security standards they maintain, and access to the servers is limited to the people who need it to operate the Platform.
 
 6.2 SECURITY MEASURES
 We use reasonable technical and organisational measures to protect your information, including:
@@ -198,7 +198,7 @@ We are not responsible for any unauthorised access to, or loss, alteration or di
     {
       heading: '7. Data Retention',
       body: `7.1 ACTIVE ACCOUNTS
-We keep your information for as long as your account is active, or as long as we need it to provide the Platform to you. If you deactivate your account without deleting it, we keep your information so that you can return to the Platform with your profile as you left it.
+We keep your information for as long as your account is active, or as long as we need it to provide the Platform to you. If you deactivate your account without deleting it, we keep your information so that you can return to the Platform with your profile as you left it. While your account is active, you can see and change most of your information yourself in the app.
 
 7.2 AFTER ACCOUNT DELETION
 When you delete your account:
@@ -215,20 +215,20 @@ We keep different kinds of information for different periods:
 - LEGAL COMPLIANCE DATA: as long as applicable law requires
 
 7.4 INACTIVE ACCOUNTS
-We may deactivate or delete accounts that have been inactive for a long period. Where possible, we will send a notice to the registered e-mail address before doing so. Signing in to the account before the date given in the notice keeps it active.`,
+We may deactivate or delete accounts that have been inactive for a long period. Where possible, we will send a notice to the registered e-mail address before doing so. Signing in to the account before the date given in the notice keeps it active. Credits and wallet balance on an account that is deleted for inactivity are forfeited as the Terms describe.`,
     },
     {
       heading: '8. Your Rights',
       body: `Depending on the law of the place where you live, you may have the following rights regarding your personal information:
 
 8.1 ACCESS
-You can see most of your information in your profile and your account settings, and you can ask us for a copy of the information we hold about you. We will provide the copy free of charge unless a request is repeated or excessive.
+You can see most of your information in your profile and your account settings, and you can ask us for a copy of the information we hold about you. We will provide the copy free of charge unless a request is repeated or excessive. The copy will cover the information you provided and the information about your use of the Platform that we keep in our active systems.
 
 8.2 CORRECTION
 You can correct or update your information at any time by editing your profile. Some details, such as your date of birth or gender, may only be changed through our support team, to prevent misuse.
 
 8.3 DELETION
-You can delete your account through the account deletion feature in the app or by contacting support. Some information may be kept as described in Section 7 (Data Retention).
+You can delete your account through the account deletion feature in the app or by contacting support. Some information may be kept as described in Section 7 (Data Retention). Deleting the app from your device does not delete your account or your information.
 
 8.4 RESTRICTION
 You can ask us to restrict the processing of your information in certain circumstances. For example, while we check the accuracy of information that you say is wrong.
@@ -240,7 +240,7 @@ You can ask to receive your information in a structured, commonly used and machi
 You can object to the processing of your information for certain purposes, including direct marketing. You can also stop promotional messages at any time in the notification settings of the app.
 
 8.7 WITHDRAWAL OF CONSENT
-Where we rely on your consent, you can withdraw it at any time. This does not affect processing that took place before you withdrew it. Withdrawing consent may mean that some features of the Platform are no longer available to you.
+Where we rely on your consent, you can withdraw it at any time. This does not affect processing that took place before you withdrew it. Withdrawing consent may mean that some features of the Platform are no longer available to you. Where your consent is needed for the Platform to work at all, withdrawing it may mean that you can no longer use the Platform.
 
 To exercise any of these rights, please contact us through the in-app support system. We may need to verify your identity before we act on your request. We will answer a request within the time the applicable law allows, and we may refuse a request that is manifestly unfounded, excessive or would harm the rights of another person.`,
     },
@@ -250,7 +250,7 @@ To exercise any of these rights, please contact us through the in-app support sy
 
 If we learn that we have collected personal information from a person under 18, we will close the account and delete that information as soon as possible. We may also keep a minimal record of the closure so that the same person cannot register again before reaching the age of 18.
 
-If you are a parent or guardian and believe that a person under 18 has provided us with personal information, please contact our support team.`,
+If you are a parent or guardian and believe that a person under 18 has provided us with personal information, please contact our support team. Please give us enough detail to find the account, and we will act on your report promptly and without disclosing it to the account holder.`,
     },
     {
       heading: '10. Cookies and Tracking Technologies',
@@ -274,13 +274,13 @@ When you enable push notifications, we collect your device's push token and stor
 
 By using the Platform, you consent to the transfer of your information to those countries.
 
-Wherever your information is processed, we will protect it as this Policy describes.`,
+Wherever your information is processed, we will protect it as this Policy describes. We require our service providers to apply safeguards to your information that are consistent with this Policy, whatever the country in which they process it.`,
     },
     {
       heading: '12. Third-Party Links and Services',
       body: `The Platform may contain links to websites or services operated by third parties. This Policy applies only to the Platform. When you follow such a link, you leave the Platform, and the privacy policy of the other website or service applies.
 
-We are not responsible for the privacy practices or the content of any third-party website or service, and we encourage you to read their privacy policies.
+We are not responsible for the privacy practices or the content of any third-party website or service, and we encourage you to read their privacy policies. Any information you give directly to a third-party service, such as the details you enter when you pay, is handled by that service and not by us.
 
 The Platform integrates with the following third-party services:
 - The Apple App Store and the Google Play Store
@@ -305,7 +305,7 @@ d) Cooperate with the relevant authorities as the law requires.
 
 e) Take steps to limit the harm and prevent a similar breach in the future.
 
-We cannot guarantee that a data breach will never occur, but we will respond to any breach responsibly. You can help by using a strong password that you do not use elsewhere and by reporting any suspicious message to our support team.`,
+We cannot guarantee that a data breach will never occur, but we will respond to any breach responsibly. Our notice will also tell you what we are doing about the breach and what you can do to protect yourself, such as changing your password. You can help by using a strong password that you do not use elsewhere and by reporting any suspicious message to our support team.`,
     },
     {
       heading: '14. Regional Provisions',
@@ -334,7 +334,7 @@ c) Detect accounts that may be fraudulent or abusive.
 
 d) Deliver notifications and content that are relevant to you.
 
-If you have concerns about an automated decision that affects you, please contact our support team. A member of our team will review the decision, and you may explain why you believe it should be changed.`,
+If you have concerns about an automated decision that affects you, please contact our support team. Automated systems do not decide on their own to close an account permanently; such a decision is reviewed by a member of our team. A member of our team will review the decision, and you may explain why you believe it should be changed.`,
     },
     {
       heading: '16. Changes to This Policy',
@@ -346,7 +346,7 @@ b) Notify you through the Platform when the changes are significant.
 
 c) Ask for your consent where the law requires it.
 
-Your continued use of the Platform after a change is posted means that you accept the revised Policy. If you do not accept a revised Policy, you should stop using the Platform and delete your account.`,
+Your continued use of the Platform after a change is posted means that you accept the revised Policy. If you do not accept a revised Policy, you should stop using the Platform and delete your account. Earlier versions of this Policy continue to apply to information collected while they were in force, to the extent the law requires.`,
     },
     {
       heading: '17. Contact Information',
@@ -355,7 +355,7 @@ Your continued use of the Platform after a change is posted means that you accep
 - The in-app support system (the Help & Support section of the app)
 - E-mail: ${SUPPORT_EMAIL}
 
-We aim to reply to every privacy enquiry within a reasonable time. To protect your information, we may ask you to confirm your identity before we discuss your account.
+We aim to reply to every privacy enquiry within a reasonable time. To protect your information, we may ask you to confirm your identity before we discuss your account. Please do not send us your password, a one-time code or your payment card details in any message.
 
 If you are not satisfied with our response, you may have the right to lodge a complaint with the data protection supervisory authority in your country.`,
     },
