@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, LoadingScreen, Text, YStack } from '@/ui';
-import { KnowledgeBaseItem } from './components';
+import { KnowledgeBaseItem } from './components/KnowledgeBaseItem';
 import { useFaqScreen } from './faq/use-faq-screen';
 import { SupportHeader } from './support-header';
 

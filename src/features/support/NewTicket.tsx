@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack, useTheme } from '@/ui';
-import { ChosenImage } from './components';
+import { ChosenImage } from './components/ChosenImage';
 import { useNewTicket } from './new-ticket/use-new-ticket';
 import { SupportHeader, useWebTextStart } from './support-header';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportTicket } from '@/data/support/types';
 import { Card, LoadingScreen, Text, XStack, YStack } from '@/ui';
-import { TicketRow } from './components';
+import { TicketRow } from './components/TicketRow';
 import { CircleButton, SupportHeader } from './support-header';
 import type { TicketTab } from './tickets/ticket-list';
 import { useSupportIndex } from './tickets/use-support-index';

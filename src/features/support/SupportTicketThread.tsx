@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportMessage } from '@/data/support/types';
 import { Button, Card, ConfirmSheet, LoadingScreen, Text, XStack, YStack, useTheme } from '@/ui';
-import { ChosenImage, TicketMessageBubble } from './components';
+import { ChosenImage } from './components/ChosenImage';
+import { TicketMessageBubble } from './components/TicketMessageBubble';
 import { CircleButton, SupportHeader } from './support-header';
 import { REPLY_MAX_LENGTH, useSupportTicketThread } from './thread/use-support-ticket-thread';
 

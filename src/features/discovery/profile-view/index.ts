@@ -23,10 +23,5 @@ export type { BlockProfileReasonSheetProps } from './components/BlockProfileReas
 export { BLOCK_REASON_OPTIONS } from './components/block-reasons';
 export { FullscreenImageViewer } from './components/FullscreenImageViewer';
 export type { FullscreenImageViewerProps } from './components/FullscreenImageViewer';
-export {
-  AnimatedStatCard,
-  EmailVerificationCard,
-  EmailVerifiedBadge,
-} from '@/features/profile/widgets';
 export { ProfileModalContent } from './ProfileModalContent';
 export type { ProfileModalContentProps } from './ProfileModalContent';

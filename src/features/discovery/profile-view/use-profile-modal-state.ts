@@ -25,7 +25,7 @@ import {
   canShowProfileImages,
   getContactDetails,
   type ContactDetails,
-} from '@/features/discovery/shared';
+} from '@/features/discovery/shared/profile-visibility';
 import { useToast } from '@/ui';
 
 export type ProfileModalOptions = {

@@ -1,4 +1,4 @@
-import { stripBasicMarkdown } from '@/features/discovery/shared';
+import { stripBasicMarkdown } from '@/features/discovery/shared/profile-format';
 
 export const SUMMARY_WORD_LIMIT = 80;
 

@@ -17,7 +17,7 @@ import { ProfilePreferencesSection } from '../preferences/components/ProfilePref
 import { ProfileContactVisibilitySection } from './components/ProfileContactVisibilitySection';
 import { emailTextOf, phoneTextOf } from './profile-tab-values';
 import { preferencesModalLabels, showMoreLabels, summaryModalLabels } from './section-labels';
-import { EmailVerificationCard, EmailVerifiedBadge } from '../widgets';
+import { EmailVerificationCard, EmailVerifiedBadge } from '../widgets/EmailVerificationWidgets';
 import { ProfileLogoutButton } from './components/ProfileLogoutButton';
 import { ProfileSettingsMenu } from './components/ProfileSettingsMenu';
 import { settingsMenuLabels } from './profile-tab-labels';

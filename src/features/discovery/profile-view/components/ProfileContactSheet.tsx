@@ -7,7 +7,10 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { writeClipboardText } from '@/core/platform/clipboard';
 import { openExternalUrl } from '@/core/platform/url-opener';
 import type { UserProfile } from '@/data/discovery/types';
-import { getContactDetails, type ContactDetails } from '@/features/discovery/shared';
+import {
+  getContactDetails,
+  type ContactDetails,
+} from '@/features/discovery/shared/profile-visibility';
 import { Button, Text, XStack, YStack, useToast } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 

@@ -1,4 +1,4 @@
-import { FormattedSummaryText } from '@/features/discovery/shared';
+import { FormattedSummaryText } from '@/features/discovery/shared/FormattedSummaryText';
 import { Card, Text } from '@/ui';
 
 export type ProfileSummaryCardProps = {

@@ -1,4 +1,7 @@
-import { formatPreferenceValue, formatProfileKey } from '@/features/discovery/shared';
+import {
+  formatPreferenceValue,
+  formatProfileKey,
+} from '@/features/discovery/shared/profile-format';
 
 export type PreferenceEntry = { key: string; label: string; values: string[] };
 

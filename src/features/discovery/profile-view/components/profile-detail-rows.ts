@@ -1,5 +1,6 @@
 import type { PlaceRef, UserProfile } from '@/data/discovery/types';
-import { formatDate, formatProfileValue } from '@/features/discovery/shared';
+import { formatDate } from '@/features/discovery/shared/format-date';
+import { formatProfileValue } from '@/features/discovery/shared/profile-format';
 
 /** A catalogue lookup: the text of the key, else the fallback (pass '' to learn it is missing). */
 export type TextLookup = (key: string, fallback: string) => string;

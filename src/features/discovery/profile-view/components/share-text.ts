@@ -1,5 +1,9 @@
 import type { UserProfile } from '@/data/discovery/types';
-import { formatProfileValue, stripBasicMarkdown, truncateWords } from '@/features/discovery/shared';
+import {
+  formatProfileValue,
+  stripBasicMarkdown,
+  truncateWords,
+} from '@/features/discovery/shared/profile-format';
 
 export type ShareLabels = {
   name: string;

@@ -12,7 +12,7 @@ import {
   ZUMIRA_BRAND_PRIMARY,
 } from '@/ui/theme/brand';
 
-import { AnimatedStatCard } from '../../widgets';
+import { AnimatedStatCard } from '../../widgets/AnimatedStatCard';
 import { heroInitials, statTiles } from '../hero-values';
 
 const AVATAR = 124;
