@@ -93,5 +93,6 @@ export type { ListingLoaderProps } from './components/ListingLoader';
 // Screens take their layout primitives from here, never from the `tamagui` barrel (it pulls in the whole kit).
 export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
 export { Text } from './primitives';
+export { Switch } from './components/Switch';
 export type { GetProps } from '@tamagui/core';
 export { XStack, YStack, ZStack } from '@tamagui/stacks';

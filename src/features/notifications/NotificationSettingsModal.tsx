@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, Text, XStack, YStack, styled, useTheme } from '@/ui';
+import { Card, Switch, Text, XStack, YStack, styled, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { FrameContainer, useWebTextStart } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
@@ -23,17 +23,9 @@ export const NotificationSettingsRow = styled(XStack, {
 
 const TRACK = { true: ZUMIRA_BRAND_PRIMARY };
 
-// The web switch places its thumb by left offsets; in a right-to-left page it would slide off
-// its track, so the switch alone is laid out left to right.
 function PushSwitch(props: ComponentProps<typeof Switch>) {
-  return (
-    <View style={SWITCH_BOX}>
-      <Switch trackColor={TRACK} {...props} />
-    </View>
-  );
+  return <Switch trackColor={TRACK} {...props} />;
 }
-
-const SWITCH_BOX = Platform.OS === 'web' ? ({ direction: 'ltr' } as const) : undefined;
 
 export function NotificationSettingsModal() {
   const textStart = useWebTextStart();

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, Switch } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiscountCode } from '@/data/plans/types';
-import { AnimatedView, Button, Card, formatCurrency, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, Button, Card, formatCurrency, Switch, Text, XStack, YStack } from '@/ui';
 
 import { CircleButton } from '../shared/CircleButton';
 import { WALLET_CURRENCY } from './checkout-totals';

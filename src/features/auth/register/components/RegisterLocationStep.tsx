@@ -1,6 +1,4 @@
-import { Platform, StyleSheet, Switch, View } from 'react-native';
-
-import { CitySuggestionList, FormSection, Input, Text, XStack, useTheme } from '@/ui';
+import { CitySuggestionList, FormSection, Input, Switch, Text, XStack, useTheme } from '@/ui';
 
 import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
@@ -47,20 +45,17 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
         <Text flex={1} fontSize={14} color="$color">
           {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
         </Text>
-        {/* The browser's switch misplaces its thumb in right-to-left pages. */}
-        <View style={Platform.OS === 'web' ? styles.leftToRight : undefined}>
-          <Switch
-            value={same}
-            onValueChange={toggleSame}
-            trackColor={{ true: primary }}
-            thumbColor="#FFFFFF"
-            accessibilityLabel={tx(
-              'auth.residentialSameAsPermanent',
-              'Residential city is same as permanent city',
-            )}
-            testID="register-same-city"
-          />
-        </View>
+        <Switch
+          value={same}
+          onValueChange={toggleSame}
+          trackColor={{ true: primary }}
+          thumbColor="#FFFFFF"
+          accessibilityLabel={tx(
+            'auth.residentialSameAsPermanent',
+            'Residential city is same as permanent city',
+          )}
+          testID="register-same-city"
+        />
       </XStack>
       {same ? null : (
         <>
@@ -85,5 +80,3 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
     </FormSection>
   );
 }
-
-const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Switch } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { Card, Text, XStack, YStack, useTheme } from '@/ui';
+import { Card, Switch, Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 export interface ProfileSettingsMenuLabels {
