@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, Switch, Text, XStack, YStack, styled, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
-import { FrameContainer, useWebTextStart } from './components/frame';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
+import { FrameContainer } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
 import { useNotificationSettings } from './use-notification-settings';
 
@@ -28,7 +29,7 @@ function PushSwitch(props: ComponentProps<typeof Switch>) {
 }
 
 export function NotificationSettingsModal() {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const screen = useNotificationSettings();
   const insets = useSafeAreaInsets();
   const theme = useTheme();

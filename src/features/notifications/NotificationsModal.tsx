@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxNotification } from '@/data/notifications/types';
 import { Card, IconButton, Text, XStack, YStack, styled, useTheme } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
-import { FrameContainer, useWebTextStart } from './components/frame';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
+import { FrameContainer } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
 import { iconColourFor, iconNameFor } from './notification-icon';
 import { useNotificationsModal } from './use-notifications-modal';
@@ -36,7 +37,7 @@ export const NotificationMeta = styled(Text, {
 });
 
 export function NotificationsModal() {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const screen = useNotificationsModal();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
@@ -143,7 +144,7 @@ function NotificationCard({
   placeholderColour: string | undefined;
   onPress: () => void;
 }) {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const unread = notification.readAt === null;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={textStart}>

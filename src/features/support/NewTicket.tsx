@@ -3,12 +3,13 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack, useTheme } from '@/ui';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { ChosenImage } from './components/ChosenImage';
 import { useNewTicket } from './new-ticket/use-new-ticket';
-import { SupportHeader, useWebTextStart } from './support-header';
+import { SupportHeader } from './support-header';
 
 export function NewTicket() {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const screen = useNewTicket();
   const insets = useSafeAreaInsets();
   const theme = useTheme();

@@ -1,20 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/core/i18n/language-context';
 import { Text, XStack, YStack, useTheme } from '@/ui';
-
-/**
- * On the web a pressable is a <button>, which centres its text; a card's text starts at the
- * reading edge (the right in Arabic and Urdu) like any other. Native text needs nothing.
- */
-export function useWebTextStart(): ViewStyle | undefined {
-  const { isRTL } = useLanguage();
-  if (Platform.OS !== 'web') return undefined;
-  return { textAlign: isRTL ? 'right' : 'left' } as ViewStyle;
-}
 
 export function CircleButton({
   icon,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/data/chat/types';
 import { BlockProfileReasonSheet } from '@/features/discovery/profile-view';
-import { useStartTextAlign } from '@/features/discovery/shared/use-start-text-align';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import {
   MembershipTierBadge,
   SubscriptionRequiredModal,

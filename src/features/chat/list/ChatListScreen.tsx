@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, RefreshControl, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStartTextAlign } from '@/features/discovery/shared/use-start-text-align';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import { MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 

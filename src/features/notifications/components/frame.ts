@@ -1,17 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
-
-import { useLanguage } from '@/core/i18n/language-context';
 import { Text, XStack, YStack, styled } from '@/ui';
-
-/**
- * On the web a pressable is a <button>, which centres its text; a card's text starts at the
- * reading edge (the right in Arabic and Urdu) like any other. Native text needs nothing.
- */
-export function useWebTextStart(): ViewStyle | undefined {
-  const { isRTL } = useLanguage();
-  if (Platform.OS !== 'web') return undefined;
-  return { textAlign: isRTL ? 'right' : 'left' } as ViewStyle;
-}
 
 /** The column, header row, title and round header sign shared by the inbox and the push settings. */
 export const FrameContainer = styled(YStack, {

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import type { FaqArticle } from '@/data/support/types';
 import { Card, Text, XStack, YStack, useTheme } from '@/ui';
-import { useWebTextStart } from '../support-header';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 
 export interface KnowledgeBaseItemProps {
   article: FaqArticle;
@@ -12,7 +12,7 @@ export interface KnowledgeBaseItemProps {
 }
 
 export function KnowledgeBaseItem({ article, expanded, onToggle }: KnowledgeBaseItemProps) {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const theme = useTheme();
   return (
     <Pressable

@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 import { openExternalUrl } from '@/core/platform/url-opener';
 import type { SupportMessage } from '@/data/support/types';
 import { Text, XStack, YStack, useTheme } from '@/ui';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { formatTime, isWebLink } from '../attachment';
-import { useWebTextStart } from '../support-header';
 
 export type TicketMessageLabels = {
   you?: string;
@@ -26,7 +26,7 @@ function openAttachment(url: string | null): void {
 }
 
 export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbleProps) {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const theme = useTheme();
   const own = message.sender === 'user';
   const textColour = own ? '$white' : '$color';

@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 import type { SupportTicket } from '@/data/support/types';
 import { Badge, Card, Text, XStack, YStack, useTheme } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { statusBadge, type TicketRowLabels } from './status-badge';
-import { useWebTextStart } from '../support-header';
 
 export interface TicketRowProps {
   ticket: SupportTicket;
@@ -14,7 +14,7 @@ export interface TicketRowProps {
 }
 
 export function TicketRow({ ticket, onPress, labels = {} }: TicketRowProps) {
-  const textStart = useWebTextStart();
+  const textStart = useStartTextStyle();
   const theme = useTheme();
   const badge = statusBadge(ticket.status, labels);
   return (

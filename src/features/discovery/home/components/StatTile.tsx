@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { Badge, Card, Text, XStack } from '@/ui';
-import { useStartTextAlign } from '../../shared/use-start-text-align';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export interface StatTileProps {
   title: string;

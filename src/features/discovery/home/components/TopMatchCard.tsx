@@ -5,7 +5,7 @@ import { Badge, Card, Text, YStack } from '@/ui';
 import { formatProfileValue } from '../../shared/profile-format';
 import { placeLine, profileInitials, visiblePhotoUrl } from '../../shared/profile-photo';
 import { ProfilePhotoCover } from '../../shared/ProfilePhotoCover';
-import { useStartTextAlign } from '../../shared/use-start-text-align';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export interface TopMatchCardProps {
   profile: UserProfile;

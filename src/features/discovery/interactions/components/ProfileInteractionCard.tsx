@@ -10,7 +10,7 @@ import {
   ZUMIRA_AVATAR_GRADIENT_START,
 } from '@/ui/theme/brand';
 import { profileInitials } from '../../shared/profile-photo';
-import { useStartTextAlign } from '../../shared/use-start-text-align';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export interface ProfileInteractionCardProps {
   interaction: ProfileInteraction;

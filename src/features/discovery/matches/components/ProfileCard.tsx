@@ -10,7 +10,7 @@ import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { formatHeightValue } from '../../profile-view/components/profile-detail-rows';
 import { FormattedSummaryText } from '../../shared/FormattedSummaryText';
 import { formatProfileValue } from '../../shared/profile-format';
-import { useStartTextAlign } from '../../shared/use-start-text-align';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import { visiblePhotoUrl } from '../../shared/profile-photo';
 import { cardInitials, getLocationLabel, getStatusBadge, managerLine } from './profile-card.rules';
 

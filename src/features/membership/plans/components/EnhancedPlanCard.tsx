@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, Pressable, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { SubscriptionPlan } from '@/data/plans/types';
 import { Card, formatCurrency, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
+import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 
 import { useMembershipText } from '../../shared/use-membership-text';
 import { normalizePlanCycle, planPeriodUnit } from '../plan-rules';
@@ -12,9 +13,6 @@ import { FeatureItem } from './FeatureItem';
 
 const BRAND_PINK = '#E91E63';
 const ACTIVE_GREEN = '#22C55E';
-
-// A web button centres its text; the card's text starts at the reading edge like any other.
-const BUTTON_TEXT_START = (Platform.OS === 'web' ? { textAlign: 'start' } : {}) as ViewStyle;
 
 export type EnhancedPlanCardProps = {
   plan: SubscriptionPlan;
@@ -32,6 +30,7 @@ export function EnhancedPlanCard({
   isCurrentActivePlan,
 }: EnhancedPlanCardProps) {
   const { text } = useMembershipText();
+  const textStart = useStartTextStyle();
   const discountBadge = plan.hasPromotion && plan.discountPercentage !== 0;
   const savingsBadge = plan.hasPromotion && plan.discountAmount !== 0;
   const unit = planPeriodUnit(plan);
@@ -50,7 +49,7 @@ export function EnhancedPlanCard({
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: isCurrentActivePlan }}
       accessibilityLabel={plan.name}
-      style={({ pressed }) => [{ opacity: pressed ? 0.9 : 1 }, BUTTON_TEXT_START]}
+      style={({ pressed }) => [{ opacity: pressed ? 0.9 : 1 }, textStart]}
     >
       <Card
         elevated
