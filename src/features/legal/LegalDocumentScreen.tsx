@@ -53,7 +53,7 @@ const LegalSectionHeading = styled(Text, {
 const LegalSectionBody = styled(Text, {
   fontSize: 13,
   fontWeight: '500',
-  lineHeight: '22px',
+  lineHeight: 22,
   color: '$placeholderColor',
 });
 

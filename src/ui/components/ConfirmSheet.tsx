@@ -37,8 +37,7 @@ export const ConfirmSheetMessage = styled(Text, {
   fontSize: 13,
   fontWeight: '600',
   color: '$placeholderColor',
-  // A bare number would be read as a multiple of the font size.
-  lineHeight: '18px',
+  lineHeight: 18,
   marginTop: 8,
 });
 

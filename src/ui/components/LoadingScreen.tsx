@@ -135,7 +135,7 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
           <Text
             fontFamily="GreatVibes"
             fontSize={letter}
-            lineHeight={`${letter * 1.25}px`}
+            lineHeight={letter * 1.25}
             color="#FFFFFF"
             style={styles.monogramShadow}
           >
@@ -149,7 +149,7 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
         <Text
           fontFamily="GreatVibes"
           fontSize={subtitle}
-          lineHeight={`${subtitle * 1.4}px`}
+          lineHeight={subtitle * 1.4}
           color="rgba(255,255,255,0.82)"
           letterSpacing={1}
         >
@@ -180,7 +180,7 @@ function InlineLoader({ label }: { label?: string }) {
         <Text
           fontFamily="GreatVibes"
           fontSize={72}
-          lineHeight="90px"
+          lineHeight={90}
           color="$primary"
           paddingHorizontal={12}
           style={styles.inlineShadow}

@@ -22,11 +22,10 @@ export function FormattedSummaryText({
 }: FormattedSummaryTextProps) {
   const segments = parseSummarySegments(pickSummarySource(text, fallback));
   return (
-    // In pixels: a bare number reaches the web as a multiple of the font size.
     <Text
       color={color}
       fontSize={fontSize}
-      lineHeight={`${lineHeight}px`}
+      lineHeight={lineHeight}
       numberOfLines={numberOfLines}
       textAlign={textAlign}
     >

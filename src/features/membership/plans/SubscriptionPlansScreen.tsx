@@ -24,7 +24,7 @@ const SubscriptionPlansSub = styled(Text, {
   fontSize: 14,
   color: '$colorSubtle',
   textAlign: 'center',
-  lineHeight: '20px',
+  lineHeight: 20,
 });
 
 export function SubscriptionPlansScreen() {

@@ -152,7 +152,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
           </XStack>
 
           <YStack gap="$3" padding="$4">
-            <Text color={palette.title} fontSize={22} fontWeight="800" lineHeight="28px">
+            <Text color={palette.title} fontSize={22} fontWeight="800" lineHeight={28}>
               {title}
             </Text>
             {content.imageUrl ? (
@@ -164,7 +164,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
               />
             ) : null}
             {content.body ? (
-              <Text color={palette.body} fontSize={15} lineHeight="22px">
+              <Text color={palette.body} fontSize={15} lineHeight={22}>
                 {content.body}
               </Text>
             ) : (

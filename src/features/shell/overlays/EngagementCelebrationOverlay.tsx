@@ -110,9 +110,9 @@ export function EngagementCelebrationOverlay() {
             <Text color="#ffffff" fontSize={30} fontWeight="900" textAlign="center">
               {title}
             </Text>
-            <Text color="#f3e8ff" fontSize={17} lineHeight="30px" textAlign="center">
+            <Text color="#f3e8ff" fontSize={17} lineHeight={30} textAlign="center">
               {before ? `${before} ` : ''}
-              <Text color="#ffe066" fontFamily="GreatVibes" fontSize={34} lineHeight="44px">
+              <Text color="#ffe066" fontFamily="GreatVibes" fontSize={34} lineHeight={44}>
                 {celebration.celebrantName}
               </Text>
               {after ? ` ${after}` : ''}

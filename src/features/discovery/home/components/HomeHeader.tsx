@@ -38,7 +38,7 @@ export function HomeHeader({
       <Text
         fontFamily="GreatVibes"
         fontSize={38}
-        lineHeight="52px"
+        lineHeight={52}
         color={ZUMIRA_BRAND_HIGHLIGHT}
         textShadowColor="rgba(233, 30, 99, 0.25)"
         textShadowOffset={{ width: 0, height: 2 }}

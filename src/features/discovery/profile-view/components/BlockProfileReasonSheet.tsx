@@ -58,7 +58,7 @@ export function BlockProfileReasonSheet({
               {profileName}
             </Text>
           ) : null}
-          <Text fontSize={12} lineHeight="17px" color="$placeholderColor">
+          <Text fontSize={12} lineHeight={17} color="$placeholderColor">
             {t('profile.blockReasonPrompt') ||
               'Tell us why you want to block this profile. This helps keep the community safe.'}
           </Text>

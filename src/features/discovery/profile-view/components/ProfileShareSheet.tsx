@@ -123,7 +123,7 @@ export function ProfileShareSheet({
         <Text fontSize={12} color="$placeholderColor" marginTop={4}>
           {labels.about}
         </Text>
-        <Text fontSize={12} lineHeight="17px" color="$color">
+        <Text fontSize={12} lineHeight={17} color="$color">
           {shareAbout(profile)}
         </Text>
       </YStack>

@@ -136,7 +136,7 @@ export function ReportProfileSheet({
         alignItems="flex-start"
       >
         <Ionicons name="warning" size={16} color="#F59E0B" />
-        <Text flex={1} fontSize={12} lineHeight="17px" color="$color">
+        <Text flex={1} fontSize={12} lineHeight={17} color="$color">
           {t('report.warning') ||
             'False reports may result in action on your account. Only report genuine concerns.'}
         </Text>

@@ -118,7 +118,7 @@ export function ProfileSummaryEditor(props: ProfileSummaryEditorProps) {
       </XStack>
       {preview ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.inset}>
-          <Text fontSize={14} lineHeight="22px" color={value ? textColor : placeholderColor}>
+          <Text fontSize={14} lineHeight={22} color={value ? textColor : placeholderColor}>
             {value || props.placeholder}
           </Text>
         </ScrollView>

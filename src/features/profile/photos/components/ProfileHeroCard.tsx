@@ -50,7 +50,7 @@ function InfoRow({ icon, text }: { icon: keyof typeof Ionicons.glyphMap; text: s
   return (
     <XStack alignItems="flex-start" gap={8}>
       <Ionicons name={icon} size={16} color={theme.placeholderColor?.val} style={styles.infoIcon} />
-      <Text flexShrink={1} fontSize={14} lineHeight="20px" color="$color">
+      <Text flexShrink={1} fontSize={14} lineHeight={20} color="$color">
         {text || '—'}
       </Text>
     </XStack>

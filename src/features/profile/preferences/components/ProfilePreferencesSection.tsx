@@ -37,7 +37,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
       <YStack gap={12}>
         <SectionHeader title={props.title} editLabel={props.editLabel} onEdit={props.onEdit} />
         {chips.length === 0 ? (
-          <Text fontSize={14} lineHeight="22px" color="$placeholderColor">
+          <Text fontSize={14} lineHeight={22} color="$placeholderColor">
             {props.emptyLabel}
           </Text>
         ) : (
