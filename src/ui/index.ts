@@ -94,5 +94,7 @@ export type { ListingLoaderProps } from './components/ListingLoader';
 export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
 export { Text } from './primitives';
 export { Switch } from './components/Switch';
+export { FormattedSummaryText } from './components/FormattedSummaryText';
+export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';
 export type { GetProps } from '@tamagui/core';
 export { XStack, YStack, ZStack } from '@tamagui/stacks';

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/data/chat/types';
 import { BlockProfileReasonSheet } from '@/features/discovery/profile-view';
-import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import {
   MembershipTierBadge,
   SubscriptionRequiredModal,
@@ -16,6 +15,7 @@ import {
   YStack,
   useTheme,
 } from '@/ui';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 import { isOwnMessage } from '../chat-format';
 import {

@@ -3,9 +3,9 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, RefreshControl, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import { MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 import { GradientFill } from '../components/GradientFill';
 

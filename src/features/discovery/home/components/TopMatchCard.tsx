@@ -2,10 +2,10 @@ import { Pressable } from 'react-native';
 
 import type { UserProfile } from '@/data/discovery/types';
 import { Badge, Card, Text, YStack } from '@/ui';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import { formatProfileValue } from '../../shared/profile-format';
 import { placeLine, profileInitials, visiblePhotoUrl } from '../../shared/profile-photo';
 import { ProfilePhotoCover } from '../../shared/ProfilePhotoCover';
-import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export interface TopMatchCardProps {
   profile: UserProfile;

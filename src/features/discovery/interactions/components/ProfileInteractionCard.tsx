@@ -9,8 +9,8 @@ import {
   ZUMIRA_AVATAR_GRADIENT_END,
   ZUMIRA_AVATAR_GRADIENT_START,
 } from '@/ui/theme/brand';
-import { profileInitials } from '../../shared/profile-photo';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
+import { profileInitials } from '../../shared/profile-photo';
 
 export interface ProfileInteractionCardProps {
   interaction: ProfileInteraction;

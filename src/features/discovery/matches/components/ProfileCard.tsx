@@ -5,12 +5,20 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import type { UserProfile } from '@/data/discovery/types';
-import { Badge, Card, MembershipTierBadge, Text, XStack, YStack, styled } from '@/ui';
+import {
+  Badge,
+  Card,
+  FormattedSummaryText,
+  MembershipTierBadge,
+  Text,
+  XStack,
+  YStack,
+  styled,
+} from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
-import { formatHeightValue } from '../../profile-view/components/profile-detail-rows';
-import { FormattedSummaryText } from '../../shared/FormattedSummaryText';
-import { formatProfileValue } from '../../shared/profile-format';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
+import { formatHeightValue } from '../../profile-view/components/profile-detail-rows';
+import { formatProfileValue } from '../../shared/profile-format';
 import { visiblePhotoUrl } from '../../shared/profile-photo';
 import { cardInitials, getLocationLabel, getStatusBadge, managerLine } from './profile-card.rules';
 

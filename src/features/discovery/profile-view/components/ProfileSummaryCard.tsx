@@ -1,5 +1,4 @@
-import { FormattedSummaryText } from '@/features/discovery/shared/FormattedSummaryText';
-import { Card, Text } from '@/ui';
+import { Card, FormattedSummaryText, Text } from '@/ui';
 
 export type ProfileSummaryCardProps = {
   title: string;

@@ -1,8 +1,7 @@
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
-import { FormattedSummaryText } from '@/features/discovery/shared/FormattedSummaryText';
-import { Card, YStack, useTheme } from '@/ui';
+import { Card, FormattedSummaryText, YStack, useTheme } from '@/ui';
 
 import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
 import { countStoredWords } from '../summary-text';

@@ -1,4 +1,4 @@
-import { Text } from '@/ui';
+import { Text } from '../primitives';
 import { parseSummarySegments, pickSummarySource } from './summary-segments';
 
 export interface FormattedSummaryTextProps {
