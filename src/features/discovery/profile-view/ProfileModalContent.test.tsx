@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/auth.store';
-import { useBillingStore, useProfileActionsStore } from '@/data';
-import type { BillingSubscription } from '@/data/billing/types';
-import { resetOwnerPhotoCache } from '@/data/discovery/owner-photo-cache';
+import { useBillingStore } from '@/data/billing/billing.store';
 import {
+  useProfileActionsStore,
   createInitialProfileActionsState,
   resetProfileActionsPrivateState,
 } from '@/data/discovery/profile-actions.store';
+import type { BillingSubscription } from '@/data/billing/types';
+import { resetOwnerPhotoCache } from '@/data/discovery/owner-photo-cache';
 import { resetImpressionTracking } from '@/data/discovery/profile-stats';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { deferred, settle } from '@/test/support/async';

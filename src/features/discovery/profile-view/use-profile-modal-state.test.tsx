@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/auth.store';
-import { useBillingStore, useProfileActionsStore } from '@/data';
-import { resetOwnerPhotoCache } from '@/data/discovery/owner-photo-cache';
+import { useBillingStore } from '@/data/billing/billing.store';
 import {
+  useProfileActionsStore,
   createInitialProfileActionsState,
   resetProfileActionsPrivateState,
 } from '@/data/discovery/profile-actions.store';
+import { resetOwnerPhotoCache } from '@/data/discovery/owner-photo-cache';
 import { resetImpressionTracking } from '@/data/discovery/profile-stats';
 import type { BillingSubscription } from '@/data/billing/types';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';

@@ -9,9 +9,9 @@ import {
   isSubscriptionActive,
   isSubscriptionExpiringSoonFrom,
   useBillingStore,
-  useChatStore,
-  useProfileActionsStore,
-} from '@/data';
+} from '@/data/billing/billing.store';
+import { useChatStore } from '@/data/chat/chat.store';
+import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { fetchProfileContactDetails } from '@/data/discovery/profile-detail.api';
 import { fetchMyProfileRelationStatus } from '@/data/discovery/profile-stats.api';
 import type {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/auth.store';
-import { useProfileActionsStore } from '@/data';
+import {
+  useProfileActionsStore,
+  createInitialProfileActionsState,
+} from '@/data/discovery/profile-actions.store';
 import { resetOwnerPhotoCache } from '@/data/discovery/owner-photo-cache';
-import { createInitialProfileActionsState } from '@/data/discovery/profile-actions.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { settle } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
-import { useProfileActionsStore } from '@/data';
+import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { UserProfile } from '@/data/discovery/types';
 import { useToast } from '@/ui';
 
