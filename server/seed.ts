@@ -257,7 +257,8 @@ export type State = {
   countries: Place[];
   states: (Place & { country_id: Id })[];
   cities: (Place & { state_id: Id })[];
-  masterData: Record<string, { id: Id; name: string }[]>;
+  /** Per list: `id` is the key forms store, `name` the value people read, `label` a longer one. */
+  masterData: Record<string, { id: Id; name: string; label?: string }[]>;
   appSettings: Record<string, unknown>;
   nextId: number;
 };
@@ -399,9 +400,17 @@ const MASTER_DATA: Record<string, string[]> = {
   sect: ['sunni', 'shia', 'other'],
   community: ['punjabi', 'sindhi', 'pashtun', 'urdu_speaking', 'baloch', 'kashmiri'],
   caste_tribe: ['arain', 'rajput', 'jatt', 'syed', 'sheikh', 'malik', 'awan', 'mughal'],
-  monthly_income_range: ['below_50k', '50k_100k', '100k_200k', '200k_500k', 'above_500k'],
+  monthly_income_range: [
+    'below_50000',
+    '50000_100000',
+    '100000_200000',
+    '200000_350000',
+    '350000_500000',
+    '500000_1000000',
+    'above_1000000',
+  ],
   age_group: ['18-24', '25-30', '30-35', '35-40', '40-50', '50+'],
-  height_group: ['below_5_0', '5_0_to_5_4', '5_5_to_5_9', '5_10_to_6_2', 'above_6_2'],
+  height_group: ['120_150', '150_160', '160_170', '170_180', '180_190', '190_plus'],
   ownership: ['house', 'car', 'land', 'business'],
   profile_manager: [
     'self',
@@ -429,6 +438,33 @@ const MASTER_DATA: Record<string, string[]> = {
   deletion_reason: ['found_match', 'not_satisfied', 'privacy', 'other'],
   ticket_category: ['account', 'payment', 'technical', 'profile', 'other'],
 };
+
+/**
+ * What a list entry reads as, where that is more than its key in words: the texts members see,
+ * which the app shows and the preference lists store.
+ */
+const MASTER_VALUES: Record<string, { value: string; label?: string }> = {
+  below_50000: { value: 'Below PKR 50,000' },
+  '50000_100000': { value: 'PKR 50,000 - 100,000' },
+  '100000_200000': { value: 'PKR 100,000 - 200,000' },
+  '200000_350000': { value: 'PKR 200,000 - 350,000' },
+  '350000_500000': { value: 'PKR 350,000 - 500,000' },
+  '500000_1000000': { value: 'PKR 500,000 - 1,000,000' },
+  above_1000000: { value: 'Above PKR 1,000,000' },
+  // Height groups are ranges in centimetres, labelled in feet as well.
+  '120_150': { value: '120-150', label: `120-150 cm (3'11" - 4'11")` },
+  '150_160': { value: '150-160', label: `150-160 cm (4'11" - 5'3")` },
+  '160_170': { value: '160-170', label: `160-170 cm (5'3" - 5'7")` },
+  '170_180': { value: '170-180', label: `170-180 cm (5'7" - 5'11")` },
+  '180_190': { value: '180-190', label: `180-190 cm (5'11" - 6'3")` },
+  '190_plus': { value: '190+', label: `190+ cm (6'3"+)` },
+};
+
+/** A key as words: "never_married" reads "Never married". */
+function masterValue(key: string): string {
+  const words = key.replace(/_/g, ' ');
+  return MASTER_VALUES[key]?.value ?? words.charAt(0).toUpperCase() + words.slice(1);
+}
 
 const ABOUT = [
   'Family-oriented and calm; I value honesty, faith and a good cup of chai.',
@@ -481,7 +517,11 @@ export function createState(options: { now?: () => number; password?: string } =
     masterData: Object.fromEntries(
       Object.entries(MASTER_DATA).map(([key, values]) => [
         key,
-        values.map((value) => ({ id: value, name: value.replace(/_/g, ' ') })),
+        values.map((id) => ({
+          id,
+          name: masterValue(id),
+          ...(MASTER_VALUES[id]?.label ? { label: MASTER_VALUES[id].label } : {}),
+        })),
       ]),
     ),
     appSettings: {
@@ -593,7 +633,7 @@ export function createState(options: { now?: () => number; password?: string } =
       siblings: Math.floor(rand() * 6),
       ownership: MASTER_DATA.ownership.filter(() => rand() > 0.6),
       height_unit: 'feet',
-      height_value: `${feet}.${inches}`,
+      height_value: `${feet}'${inches}"`,
       education_title: pick(rand, [
         'BS Computer Science',
         'MBBS',
@@ -611,8 +651,8 @@ export function createState(options: { now?: () => number; password?: string } =
       profile_completion: 60 + Math.floor(rand() * 41),
       preferences: {
         ageGroups: ['25-30', '30-35'],
-        maritalStatus: ['never_married'],
-        location: [city.name],
+        maritalStatus: [masterValue('never_married')],
+        location: [`country_${region.country_id}`],
       },
       created_at: iso(created),
       updated_at: iso(created + 10 * DAY_MS),

@@ -33,41 +33,67 @@ const SINGLE_FIELDS: [string, keyof Profile][] = [
   ['siblings', 'siblings'],
 ];
 
-function heightGroupOf(profile: Profile): string {
-  const [feet, inches] = profile.height_value.split('.').map(Number);
-  const total = feet * 12 + (inches || 0);
-  if (total < 60) return 'below_5_0';
-  if (total <= 64) return '5_0_to_5_4';
-  if (total <= 69) return '5_5_to_5_9';
-  if (total <= 74) return '5_10_to_6_2';
-  return 'above_6_2';
+/** A stored height in centimetres: "170" in cm, 5'9" in feet; NaN when it is no height. */
+function heightInCm(profile: Profile): number {
+  const value = typeof profile.height_value === 'string' ? profile.height_value.trim() : '';
+  if (profile.height_unit === 'cm') return /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  if (profile.height_unit !== 'feet') return NaN;
+  const feet = /^(\d+)'(\d{1,2})"?$/.exec(value);
+  return feet ? Number(feet[1]) * 30.48 + Number(feet[2]) * 2.54 : NaN;
+}
+
+/** A height group's value, "150-160" or "190+", as the range of centimetres it covers. */
+function inGroup(cm: number, value: string): boolean {
+  const range = /^(\d+)\s*-\s*(\d+)$/.exec(value.trim());
+  if (range) return cm >= Number(range[1]) && cm < Number(range[2]);
+  const open = /^(\d+)\s*\+$/.exec(value.trim());
+  return open ? cm >= Number(open[1]) : false;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A filter's number, however it came; null when it is none. */
+function finite(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function scalar(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : null;
 }
 
 function filtered(state: State, viewerId: Id, filters: Filters | null | undefined): Profile[] {
-  const f = filters ?? {};
-  const search = typeof f.search === 'string' ? f.search.trim().toLowerCase() : '';
-  const groups = Array.isArray(f.heightGroups)
-    ? f.heightGroups.map(String)
-    : typeof f.heightGroup === 'string'
-      ? [f.heightGroup]
-      : [];
+  const f = filters && typeof filters === 'object' ? filters : {};
+  const search = text(f.search).trim().toLowerCase();
+  const ageMin = finite(f.ageMin);
+  const ageMax = finite(f.ageMax);
+  // The filters form sends a group's value; a group's key is taken too.
+  const groupValues = (Array.isArray(f.heightGroups) ? f.heightGroups : [f.heightGroup])
+    .map(scalar)
+    .filter((g): g is string => Boolean(g))
+    .map((g) => masterRows(state, 'height_group').find((row) => row.key === g)?.value ?? g);
   return candidateProfiles(state, viewerId).filter((p) => {
-    if (search && !p.name.toLowerCase().includes(search)) return false;
-    if (typeof f.ageMin === 'number' && p.age < f.ageMin) return false;
-    if (typeof f.ageMax === 'number' && p.age > f.ageMax) return false;
-    if (f.countryId && String(f.countryId) !== p.country_id) return false;
-    if (f.stateId && String(f.stateId) !== p.state_id) return false;
-    if (f.cityId && String(f.cityId) !== p.city_id) return false;
-    for (const [key, field] of SINGLE_FIELDS) {
-      if (f[key] !== undefined && f[key] !== null && String(f[key]) !== String(p[field])) {
-        return false;
-      }
+    if (search && !text(p.name).toLowerCase().includes(search)) return false;
+    if (ageMin !== null && !(p.age >= ageMin)) return false;
+    if (ageMax !== null && !(p.age <= ageMax)) return false;
+    for (const [key, field] of [
+      ['countryId', 'country_id'],
+      ['stateId', 'state_id'],
+      ['cityId', 'city_id'],
+    ] as const) {
+      const wanted = scalar(f[key]);
+      if (wanted && wanted !== scalar(p[field])) return false;
     }
-    if (groups.length === 0) return true;
-    // The filters form sends the group's display value; older clients send its key.
-    const key = heightGroupOf(p);
-    const shown = masterRows(state, 'height_group').find((row) => row.key === key)?.value;
-    return groups.includes(key) || (shown !== undefined && groups.includes(shown));
+    for (const [key, field] of SINGLE_FIELDS) {
+      if (f[key] === undefined || f[key] === null) continue;
+      if (scalar(f[key]) !== scalar(p[field])) return false;
+    }
+    if (groupValues.length === 0) return true;
+    const cm = heightInCm(p);
+    return Number.isFinite(cm) && groupValues.some((value) => inGroup(cm, value));
   });
 }
 

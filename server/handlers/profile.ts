@@ -2,6 +2,7 @@ import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
 import { nowIso, profileOfUser, requireUser, type ServiceContext } from '../context';
 import { issueVerificationToken } from './auth';
 import { photoRows, profileWire } from '../profiles';
+import { ageFromBirthDate, profileInputErrors } from '../profile-input';
 import { newId, type Profile } from '../seed';
 
 const EDITABLE: (keyof Profile)[] = [
@@ -35,7 +36,6 @@ const EDITABLE: (keyof Profile)[] = [
   'preferences',
   'status',
 ];
-const VISIBILITY = ['public', 'members_only', 'private'];
 const PLACE_FIELDS: (keyof Profile)[] = [
   'country_id',
   'state_id',
@@ -62,17 +62,6 @@ function ownWire(context: ServiceContext, profile: Profile) {
     disallowed_deactivation_until: null,
     deactivation_enabled: true,
   };
-}
-
-function ageOn(dateOfBirth: string, now: number): number {
-  const birth = new Date(dateOfBirth);
-  const today = new Date(now);
-  let age = today.getUTCFullYear() - birth.getUTCFullYear();
-  const before =
-    today.getUTCMonth() < birth.getUTCMonth() ||
-    (today.getUTCMonth() === birth.getUTCMonth() && today.getUTCDate() < birth.getUTCDate());
-  if (before) age -= 1;
-  return age;
 }
 
 function primaryFirst(
@@ -132,21 +121,14 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
 
   UpdateProfile(variables, context) {
     const profile = ownProfile(context, variables.id);
-    const input = (variables.input ?? {}) as Record<string, unknown>;
-    const errors: { field: string; message: string }[] = [];
-    for (const field of ['profile_visibility', 'contact_visibility']) {
-      if (input[field] !== undefined && !VISIBILITY.includes(String(input[field]))) {
-        errors.push({ field, message: 'must be public, members_only or private' });
-      }
+    const given = variables.input;
+    if (!given || typeof given !== 'object' || Array.isArray(given)) {
+      throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
+        { field: 'input', message: 'must be a map of profile fields' },
+      ]);
     }
-    if (typeof input.date_of_birth === 'string') {
-      const age = ageOn(input.date_of_birth, context.state.now());
-      if (!Number.isFinite(age) || age < 18)
-        errors.push({ field: 'date_of_birth', message: 'must be at least 18 years ago' });
-    }
-    if (input.status !== undefined && !['active', 'inactive'].includes(String(input.status))) {
-      errors.push({ field: 'status', message: 'must be active or inactive' });
-    }
+    const input = given as Record<string, unknown>;
+    const errors = profileInputErrors(context.state, profile, input);
     if (errors.length > 0) throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', errors);
     const target = profile as Record<string, unknown>;
     for (const field of EDITABLE) {
@@ -156,7 +138,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
         PLACE_FIELDS.includes(field) && input[field] !== null ? String(input[field]) : input[field];
     }
     if (typeof input.date_of_birth === 'string')
-      profile.age = ageOn(input.date_of_birth, context.state.now());
+      profile.age = ageFromBirthDate(input.date_of_birth, context.state.now());
     profile.updated_at = nowIso(context.state);
     return { updateProfile: ownWire(context, profile) };
   },

@@ -9,19 +9,6 @@ const COUNTRY_CODES: Record<string, { iso2: string; phonecode: string }> = {
   '4': { iso2: 'GB', phonecode: '44' },
 };
 
-const HEIGHT_LABELS: Record<string, string> = {
-  below_5_0: 'Below 5\'0"',
-  '5_0_to_5_4': '5\'0" - 5\'4"',
-  '5_5_to_5_9': '5\'5" - 5\'9"',
-  '5_10_to_6_2': '5\'10" - 6\'2"',
-  above_6_2: 'Above 6\'2"',
-};
-
-function display(key: string): string {
-  const words = key.replace(/_/g, ' ');
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
 /** A master-data list: `key` is what forms store and send, `value` what people read. */
 export function masterRows(state: State, category: unknown) {
   const name = String(category ?? '');
@@ -29,8 +16,8 @@ export function masterRows(state: State, category: unknown) {
     id: `${name}:${row.id}`,
     category: name,
     key: row.id,
-    value: HEIGHT_LABELS[row.id] ?? display(row.id),
-    label: HEIGHT_LABELS[row.id] ?? display(row.id),
+    value: row.name,
+    label: row.label ?? row.name,
     sortOrder: i + 1,
   }));
 }
