@@ -27,6 +27,8 @@ export type ServiceContext = {
   log: (line: string) => void;
   /** A presigned PUT link for a new object under `folder`, and the address it is read back from. */
   presignUpload: (folder: string, fileName: string, contentType: string) => PresignedUpload;
+  /** A stored photo path as an address for this viewer, which the image route checks again. */
+  photoUrl: (path: string, viewerId: Id) => string;
   /** The object store behind the upload links. */
   uploads: {
     put: (key: string, type: string, bytes: Buffer) => void;

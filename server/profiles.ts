@@ -1,5 +1,6 @@
 import { accountById, profileOfUser, type ServiceContext } from './context';
 import { isMember, tierOf } from './membership';
+import { visiblePhotos } from './photo-access';
 import type { Id, Interaction, Profile, State } from './seed';
 
 export function interactionOf(state: State, viewerId: Id, profileId: Id): Interaction {
@@ -70,15 +71,14 @@ export function profileWire(context: ServiceContext, profile: Profile, viewerId:
   };
 }
 
-export function photoRows(context: ServiceContext, ownerIds: Id[]) {
-  return context.state.photos
-    .filter((photo) => ownerIds.includes(photo.owner_id))
-    .map((photo) => ({
-      ...photo,
-      access_url: photo.file_path.startsWith('http')
-        ? photo.file_path
-        : `${context.origin}${photo.file_path}`,
-    }));
+/** The photo rows of these owners that this viewer may see, with addresses handed to the viewer. */
+export function photoRows(context: ServiceContext, ownerIds: Id[], viewerId: Id) {
+  return visiblePhotos(context.state, viewerId, ownerIds).map((photo) => ({
+    ...photo,
+    access_url: photo.file_path.startsWith('http')
+      ? photo.file_path
+      : `${context.photoUrl(photo.file_path, viewerId)}`,
+  }));
 }
 
 export type Counts = {

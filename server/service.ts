@@ -10,6 +10,7 @@ import type { PresignedUpload, ServiceContext } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
 import { isUploadKey, portraitSvg, uploadSigner } from './media';
+import { mayReadPhoto, photoLinks } from './photo-access';
 import { notify } from './notify';
 import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
@@ -176,7 +177,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const host = options.host ?? '127.0.0.1';
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
-  const signer = uploadSigner(options.uploadSecret ?? randomBytes(32).toString('hex'));
+  const secret = options.uploadSecret ?? randomBytes(32).toString('hex');
+  const signer = uploadSigner(secret);
+  const photoLinkSigner = photoLinks(secret, now);
   let state = createState({ now });
   const seededUploads = () =>
     new Map(seedUploads().map(({ key, type, bytes }) => [key, { type, bytes }]));
@@ -245,7 +248,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   function contextFor(req: IncomingMessage): ServiceContext {
     const token = bearerOf(req);
     const origin = publicOrigin;
-    return {
+    const context: ServiceContext = {
       state,
       sessions,
       token,
@@ -257,6 +260,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         outbox.push(line);
         (options.log ?? console.log)(line);
       },
+      photoUrl: (path, viewerId) => `${origin}${path}?${photoLinkSigner.query(path, viewerId)}`,
       uploads: {
         put: (key, type, bytes) => uploads.set(key, { type, bytes }),
         has: (key) => uploads.has(key),
@@ -275,6 +279,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         };
       },
     };
+    return context;
   }
 
   function reset(): void {
@@ -370,6 +375,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
 
+    // Photos are read only through the addresses handed to a viewer the visibility rule allows,
+    // and only while it still allows them.
+    const photoPath = /^\/(media\/portraits|uploads\/profile)\//.test(path);
+    if (
+      photoPath &&
+      method === 'GET' &&
+      !mayReadPhoto(state, path, photoLinkSigner.viewerOf(path, url.searchParams))
+    ) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+
     const portrait = /^\/media\/portraits\/(\d+)-(\d+)\.svg$/.exec(path);
     if (portrait && method === 'GET') {
       const profile = state.profiles.find((p) => p.id === portrait[1]);
@@ -379,7 +396,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         .join('');
       res.writeHead(200, {
         'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'public, max-age=86400',
+        'Cache-Control': 'private, max-age=86400',
       });
       res.end(portraitSvg(`${portrait[1]}-${portrait[2]}`, initials));
       return;

@@ -186,9 +186,9 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
   },
 
   FilesByOwners(variables, context) {
-    requireUser(context);
+    const me = requireUser(context);
     const ids = Array.isArray(variables.ownerIds) ? variables.ownerIds.map(String) : [];
-    return { filesByOwners: photoRows(context, ids) };
+    return { filesByOwners: photoRows(context, ids, me.id) };
   },
 
   ProfileCacheChanges(variables, context) {

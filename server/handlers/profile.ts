@@ -115,8 +115,8 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
   },
 
   FilesByOwner(variables, context) {
-    requireUser(context);
-    return { filesByOwner: photoRows(context, [String(variables.ownerId ?? '')]) };
+    const me = requireUser(context);
+    return { filesByOwner: photoRows(context, [String(variables.ownerId ?? '')], me.id) };
   },
 
   UpdateProfile(variables, context) {
@@ -170,7 +170,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
       return addPhoto(context, profile, `/uploads/${key}`, file.isPrimary === true);
     });
     return {
-      finalizeProfileImages: photoRows(context, [profile.id]).filter((row) =>
+      finalizeProfileImages: photoRows(context, [profile.id], profile.user_id).filter((row) =>
         created.some((c) => c.id === row.id),
       ),
     };
@@ -192,7 +192,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
       return addPhoto(context, profile, `/uploads/${key}`, checked.isPrimary);
     });
     return {
-      uploadProfileImages: photoRows(context, [profile.id]).filter((row) =>
+      uploadProfileImages: photoRows(context, [profile.id], profile.user_id).filter((row) =>
         created.some((c) => c.id === row.id),
       ),
     };

@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import { demoAccounts } from '../seed';
+import { startService, type RunningService } from '../service';
+
+let service: RunningService;
+const clock = Date.parse('2027-01-01T06:00:00Z');
+const [free, member] = demoAccounts();
+const AMNA_PROFILE = '1001';
+// A member of the seed with two photos, owned by account 5.
+const OWNER_PROFILE = '1005';
+const OWNER_USER = '5';
+
+type Reply = {
+  data?: Record<string, any> | null;
+  errors?: { message: string; validationErrors?: { field: string; message: string }[] }[];
+};
+
+async function gql(query: string, variables: object = {}, token?: string): Promise<Reply> {
+  const response = await fetch(`${service.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+  return (await response.json()) as Reply;
+}
+
+const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { success access_token } }`;
+const FILES_BY_OWNER = `query FilesByOwner($ownerType: String!, $ownerId: ID!, $category: String) {
+  filesByOwner(ownerType: $ownerType, ownerId: $ownerId, category: $category) { id access_url is_primary }
+}`;
+const FILES_BY_OWNERS = `query FilesByOwners($ownerType: String!, $ownerIds: [ID!]!, $category: String) {
+  filesByOwners(ownerType: $ownerType, ownerIds: $ownerIds, category: $category) { id owner_id access_url }
+}`;
+
+async function signIn(email: string): Promise<string> {
+  const reply = await gql(LOGIN, {
+    input: { username: email, password: free.password, user_type: 'client' },
+  });
+  return reply.data!.login.access_token as string;
+}
+
+beforeAll(async () => {
+  service = await startService({ now: () => clock, testControls: true, log: () => undefined });
+});
+afterAll(async () => service.close());
+beforeEach(async () => {
+  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+});
+
+describe('photo addresses', () => {
+  type Case = {
+    setting: 'public' | 'members_only' | 'private';
+    viewer: 'free' | 'member';
+    change?: 'blocked by the owner' | 'owner deleted';
+    shown: boolean;
+  };
+  const cases: [string, Case][] = [
+    ['public photos to a free member', { setting: 'public', viewer: 'free', shown: true }],
+    [
+      'members-only photos to a free member',
+      { setting: 'members_only', viewer: 'free', shown: false },
+    ],
+    [
+      'members-only photos to an active member',
+      { setting: 'members_only', viewer: 'member', shown: true },
+    ],
+    ['private photos to an active member', { setting: 'private', viewer: 'member', shown: false }],
+    [
+      'public photos to a member the owner blocked',
+      { setting: 'public', viewer: 'member', change: 'blocked by the owner', shown: false },
+    ],
+    [
+      'public photos of a deleted account',
+      { setting: 'public', viewer: 'member', change: 'owner deleted', shown: false },
+    ],
+  ];
+
+  function apply({ setting, change }: Case) {
+    const state = service.state();
+    const owner = state.profiles.find((p) => p.id === OWNER_PROFILE)!;
+    owner.profile_visibility = setting;
+    if (change === 'blocked by the owner') {
+      state.interactions[OWNER_USER] = { '1002': { blockedAt: new Date(clock).toISOString() } };
+    }
+    if (change === 'owner deleted') {
+      state.accounts.find((a) => a.id === OWNER_USER)!.deleted = true;
+      owner.status = 'deleted';
+    }
+  }
+
+  it.each(cases)('%s: lists them only when the rule allows', async (_label, c) => {
+    const token = await signIn(c.viewer === 'free' ? free.email : member.email);
+    apply(c);
+    const one = await gql(
+      FILES_BY_OWNER,
+      { ownerType: 'user_profile', ownerId: OWNER_PROFILE, category: 'profile_image' },
+      token,
+    );
+    const many = await gql(
+      FILES_BY_OWNERS,
+      { ownerType: 'user_profile', ownerIds: [OWNER_PROFILE, '1003'], category: 'profile_image' },
+      token,
+    );
+    expect(one.data!.filesByOwner.length > 0).toBe(c.shown);
+    const owners = many.data!.filesByOwners.map((row: { owner_id: string }) => row.owner_id);
+    expect(owners.includes(OWNER_PROFILE)).toBe(c.shown);
+    expect(owners).toContain('1003');
+  });
+
+  it.each(cases)(
+    '%s: the image route serves an address handed out earlier only when the rule allows',
+    async (_label, c) => {
+      const token = await signIn(c.viewer === 'free' ? free.email : member.email);
+      const [photo] = (
+        await gql(
+          FILES_BY_OWNER,
+          { ownerType: 'user_profile', ownerId: OWNER_PROFILE, category: 'profile_image' },
+          token,
+        )
+      ).data!.filesByOwner;
+      apply(c);
+      const read = await fetch(photo.access_url);
+      expect(read.status).toBe(c.shown ? 200 : 404);
+    },
+  );
+
+  it('refuses a photo path without its signed address, or signed for another viewer', async () => {
+    const token = await signIn(free.email);
+    const [photo] = (
+      await gql(
+        FILES_BY_OWNER,
+        { ownerType: 'user_profile', ownerId: OWNER_PROFILE, category: 'profile_image' },
+        token,
+      )
+    ).data!.filesByOwner;
+    const link = new URL(photo.access_url);
+    expect((await fetch(link)).status).toBe(200);
+    expect((await fetch(`${link.origin}${link.pathname}`)).status).toBe(404);
+    link.searchParams.set('viewer', '2');
+    expect((await fetch(link)).status).toBe(404);
+  });
+
+  it('shows the owner their own private photos', async () => {
+    const token = await signIn(free.email);
+    service.state().profiles.find((p) => p.id === AMNA_PROFILE)!.profile_visibility = 'private';
+    const [photo] = (
+      await gql(
+        FILES_BY_OWNER,
+        { ownerType: 'user_profile', ownerId: AMNA_PROFILE, category: 'profile_image' },
+        token,
+      )
+    ).data!.filesByOwner;
+    expect((await fetch(photo.access_url)).status).toBe(200);
+  });
+});
