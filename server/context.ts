@@ -31,8 +31,10 @@ export type ServiceContext = {
   photoUrl: (path: string, viewerId: Id) => string;
   /** The object store behind the upload links. */
   uploads: {
-    put: (key: string, type: string, bytes: Buffer) => void;
+    put: (key: string, type: string, bytes: Buffer, ownerId: Id) => void;
     has: (key: string) => boolean;
+    /** The account an upload key was issued to. */
+    ownerOf: (key: string) => Id | null;
     newKey: (folder: string, fileName: string) => string;
   };
 };

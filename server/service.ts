@@ -186,6 +186,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let uploads = seededUploads();
   // The content type each upload link was issued for; the PUT cannot change it.
   let presignedTypes = new Map<string, string>();
+  // The account each upload key was issued to: only that account may register what was put there.
+  let uploadOwners = new Map<string, string>();
   // Test control: replies to these operations for these accounts wait until released.
   let heldReplies: {
     operations: Set<string>;
@@ -262,13 +264,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       },
       photoUrl: (path, viewerId) => `${origin}${path}?${photoLinkSigner.query(path, viewerId)}`,
       uploads: {
-        put: (key, type, bytes) => uploads.set(key, { type, bytes }),
+        put: (key, type, bytes, ownerId) => {
+          uploads.set(key, { type, bytes });
+          uploadOwners.set(key, ownerId);
+        },
         has: (key) => uploads.has(key),
+        ownerOf: (key) => uploadOwners.get(key) ?? null,
         newKey: uploadKey,
       },
       presignUpload(folder: string, fileName: string, contentType: string): PresignedUpload {
         const key = uploadKey(folder, fileName);
         presignedTypes.set(key, contentType);
+        if (context.userId) uploadOwners.set(key, context.userId);
         const expiresAt = now() + UPLOAD_TTL_MS;
         const signature = signer.sign(key, expiresAt);
         return {
@@ -286,6 +293,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     state = createState({ now });
     uploads = seededUploads();
     presignedTypes = new Map();
+    uploadOwners = new Map();
     updateManifest = UPDATE_MANIFEST;
     outbox = [];
     releaseHeld();

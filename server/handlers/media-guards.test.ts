@@ -35,6 +35,18 @@ const FILES_BY_OWNER = `query FilesByOwner($ownerType: String!, $ownerId: ID!, $
 const FILES_BY_OWNERS = `query FilesByOwners($ownerType: String!, $ownerIds: [ID!]!, $category: String) {
   filesByOwners(ownerType: $ownerType, ownerIds: $ownerIds, category: $category) { id owner_id access_url }
 }`;
+const PRESIGN = `mutation PresignProfileImages($input: PresignProfileImagesInput!) {
+  presignProfileImages(input: $input) { uploadUrl key }
+}`;
+const FINALIZE = `mutation FinalizeProfileImages($input: FinalizeProfileImagesInput!) {
+  finalizeProfileImages(input: $input) { id access_url }
+}`;
+const PRESIGN_ATTACHMENT = `mutation PresignSupportMessageAttachments($input: PresignSupportMessageAttachmentsInput!) {
+  presignSupportMessageAttachments(input: $input) { uploadUrl key }
+}`;
+const CREATE_MESSAGE = `mutation CreateSupportMessage($input: CreateSupportMessageInput!) {
+  createSupportMessage(input: $input) { id attachmentUrl }
+}`;
 
 async function signIn(email: string): Promise<string> {
   const reply = await gql(LOGIN, {
@@ -156,4 +168,144 @@ describe('photo addresses', () => {
     ).data!.filesByOwner;
     expect((await fetch(photo.access_url)).status).toBe(200);
   });
+});
+
+describe('upload keys', () => {
+  const PNG = Buffer.from('iVBORw0KGgo=', 'base64');
+
+  async function uploadedKey(token: string, ownerId: string): Promise<string> {
+    const reply = await gql(
+      PRESIGN,
+      {
+        input: {
+          ownerId,
+          files: [{ fileName: 'me.png', mimeType: 'image/png', fileSize: 8, isPrimary: false }],
+        },
+      },
+      token,
+    );
+    const [slot] = reply.data!.presignProfileImages;
+    await fetch(slot.uploadUrl, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/png' },
+      body: PNG,
+    });
+    return slot.key as string;
+  }
+
+  const finalize = (token: string, ownerId: string, key: string) =>
+    gql(
+      FINALIZE,
+      {
+        input: {
+          ownerId,
+          files: [{ key, fileName: 'me.png', mimeType: 'image/png', isPrimary: false }],
+        },
+      },
+      token,
+    );
+
+  const photoCount = (ownerId: string) =>
+    service.state().photos.filter((p) => p.owner_id === ownerId).length;
+
+  it.each<[string, (own: string, other: string) => string, boolean]>([
+    ['its own key, once', (own) => own, true],
+    ["another member's key", (_own, other) => other, false],
+  ])(
+    'registers %s as a photo only when it is the member’s own upload',
+    async (_label, pick, ok) => {
+      const amna = await signIn(free.email);
+      const bilal = await signIn(member.email);
+      const own = await uploadedKey(amna, AMNA_PROFILE);
+      const other = await uploadedKey(bilal, '1002');
+      const before = photoCount(AMNA_PROFILE);
+      const reply = await finalize(amna, AMNA_PROFILE, pick(own, other));
+      expect(reply.errors === undefined).toBe(ok);
+      expect(photoCount(AMNA_PROFILE)).toBe(before + (ok ? 1 : 0));
+    },
+  );
+
+  it('registers an upload key once, also when a request names it twice', async () => {
+    const token = await signIn(free.email);
+    const key = await uploadedKey(token, AMNA_PROFILE);
+    const before = photoCount(AMNA_PROFILE);
+    expect((await finalize(token, AMNA_PROFILE, key)).errors).toBeUndefined();
+    expect((await finalize(token, AMNA_PROFILE, key)).errors?.[0].message).toBe(
+      'The photo was not uploaded.',
+    );
+    const twice = await gql(
+      FINALIZE,
+      {
+        input: {
+          ownerId: AMNA_PROFILE,
+          files: [
+            {
+              key: await uploadedKey(token, AMNA_PROFILE),
+              fileName: 'a.png',
+              mimeType: 'image/png',
+            },
+          ].flatMap((file) => [file, file]),
+        },
+      },
+      token,
+    );
+    expect(twice.errors?.[0].message).toBe('The photo was not uploaded.');
+    expect(photoCount(AMNA_PROFILE)).toBe(before + 1);
+  });
+
+  it.each<[string, (own: string, other: string, photo: string) => string, boolean]>([
+    ['its own attachment key', (own) => own, true],
+    ["another member's attachment key", (_own, other) => other, false],
+    [
+      'a support key that walks into the photos',
+      (_own, _other, photo) => `support/../${photo}`,
+      false,
+    ],
+  ])(
+    'attaches %s to a ticket message only when it is the member’s own upload',
+    async (_label, pick, ok) => {
+      const amna = await signIn(free.email);
+      const bilal = await signIn(member.email);
+      const ticket = service.state().tickets.find((t) => t.userId === '1')!;
+      const other = service.state().tickets.find((t) => t.userId === '2')!;
+      const presign = async (token: string, ticketId: string) => {
+        const reply = await gql(
+          PRESIGN_ATTACHMENT,
+          {
+            input: {
+              ticketId: Number(ticketId),
+              files: [{ fileName: 'a.png', mimeType: 'image/png', fileSize: 8 }],
+            },
+          },
+          token,
+        );
+        const [slot] = reply.data!.presignSupportMessageAttachments;
+        await fetch(slot.uploadUrl, { method: 'PUT', body: PNG });
+        return slot.key as string;
+      };
+      const own = await presign(amna, ticket.id);
+      const others = await presign(bilal, other.id);
+      const photo = await uploadedKey(amna, AMNA_PROFILE);
+      const reply = await gql(
+        CREATE_MESSAGE,
+        {
+          input: {
+            ticketId: Number(ticket.id),
+            message: 'see attached',
+            senderType: 'user',
+            attachments: [
+              {
+                key: pick(own, others, photo),
+                fileName: 'a.png',
+                mimeType: 'image/png',
+                fileSize: 8,
+              },
+            ],
+          },
+        },
+        amna,
+      );
+      expect(reply.errors === undefined).toBe(ok);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
 import { nowIso, profileOfUser, requireUser, type ServiceContext } from '../context';
 import { issueVerificationToken } from './auth';
+import { isUploadKey } from '../media';
 import { photoRows, profileWire } from '../profiles';
 import { ageFromBirthDate, profileInputErrors } from '../profile-input';
 import { newId, type Profile } from '../seed';
@@ -162,13 +163,25 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const profile = ownProfile(context, input.ownerId);
     const files = Array.isArray(input.files) ? (input.files as Record<string, unknown>[]) : [];
-    const created = files.map((file) => {
-      const key = String(file.key ?? '');
-      if (!key.startsWith('profile/') || !context.uploads.has(key)) {
+    const keys = files.map((file) => (typeof file.key === 'string' ? file.key : ''));
+    // Every key is checked before any is registered, so a refused file adds none of the others.
+    keys.forEach((key, index) => {
+      const registered =
+        keys.indexOf(key) !== index ||
+        context.state.photos.some((photo) => photo.file_path === `/uploads/${key}`);
+      if (
+        !isUploadKey(key) ||
+        !key.startsWith('profile/') ||
+        context.uploads.ownerOf(key) !== profile.user_id ||
+        !context.uploads.has(key) ||
+        registered
+      ) {
         throw new GraphqlFailure('The photo was not uploaded.');
       }
-      return addPhoto(context, profile, `/uploads/${key}`, file.isPrimary === true);
     });
+    const created = files.map((file, index) =>
+      addPhoto(context, profile, `/uploads/${keys[index]}`, file.isPrimary === true),
+    );
     return {
       finalizeProfileImages: photoRows(context, [profile.id], profile.user_id).filter((row) =>
         created.some((c) => c.id === row.id),
@@ -188,7 +201,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
       if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES)
         throw new GraphqlFailure('The photo must be smaller than 10 MB.');
       const key = context.uploads.newKey('profile', checked.fileName);
-      context.uploads.put(key, checked.mimeType, bytes);
+      context.uploads.put(key, checked.mimeType, bytes, profile.user_id);
       return addPhoto(context, profile, `/uploads/${key}`, checked.isPrimary);
     });
     return {

@@ -1,5 +1,6 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
 import { nowIso, requireUser, type ServiceContext } from '../context';
+import { isUploadKey } from '../media';
 import { newId, type Attachment, type Id, type Ticket, type TicketMessage } from '../seed';
 
 const MAX_ATTACHMENT_BYTES = 10_000_000;
@@ -205,7 +206,15 @@ export const supportHandlers: HandlerTable<ServiceContext> = {
     const attachment: Attachment | null = first
       ? { key: String(first.key ?? ''), ...checkFile(first) }
       : null;
-    if (attachment && !attachment.key.startsWith(`support/`)) {
+    // Only a file this member put under a support key of their own, attached once.
+    if (
+      attachment &&
+      (!isUploadKey(attachment.key) ||
+        !attachment.key.startsWith('support/') ||
+        context.uploads.ownerOf(attachment.key) !== me.id ||
+        !context.uploads.has(attachment.key) ||
+        context.state.ticketMessages.some((m) => m.attachment?.key === attachment.key))
+    ) {
       throw new GraphqlFailure('Unknown attachment');
     }
     const message = addMessage(context, ticket, body, attachment);
