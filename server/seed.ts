@@ -451,6 +451,12 @@ const MASTER_VALUES: Record<string, { value: string; label?: string }> = {
   '350000_500000': { value: 'PKR 350,000 - 500,000' },
   '500000_1000000': { value: 'PKR 500,000 - 1,000,000' },
   above_1000000: { value: 'Above PKR 1,000,000' },
+  // Age groups read with a dash that the profile view's value formatting leaves as it is.
+  '18-24': { value: '18–24' },
+  '25-30': { value: '25–30' },
+  '30-35': { value: '30–35' },
+  '35-40': { value: '35–40' },
+  '40-50': { value: '40–50' },
   // Height groups are ranges in centimetres, labelled in feet as well.
   '120_150': { value: '120-150', label: `120-150 cm (3'11" - 4'11")` },
   '150_160': { value: '150-160', label: `150-160 cm (4'11" - 5'3")` },
@@ -650,7 +656,7 @@ export function createState(options: { now?: () => number; password?: string } =
       status: 'active',
       profile_completion: 60 + Math.floor(rand() * 41),
       preferences: {
-        ageGroups: ['25-30', '30-35'],
+        ageGroups: [masterValue('25-30'), masterValue('30-35')],
         maritalStatus: [masterValue('never_married')],
         location: [`country_${region.country_id}`],
       },

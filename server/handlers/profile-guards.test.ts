@@ -317,6 +317,7 @@ describe('seeded profiles', () => {
       expect(incomeCodes).toContain(p.monthly_income_range);
       expect(p.height_value).toMatch(p.height_unit === 'feet' ? /^[4-7]'\d{1,2}"$/ : /^\d{3}$/);
       expect(values('marital')).toEqual(expect.arrayContaining(p.preferences.maritalStatus ?? []));
+      expect(values('ageGroups')).toEqual(expect.arrayContaining(p.preferences.ageGroups ?? []));
       for (const place of p.preferences.location ?? []) expect(place).toMatch(/^country_\d+$/);
     }
   });
