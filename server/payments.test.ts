@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { ServiceContext } from './context';
 import { membershipHandlers } from './handlers/membership';
-import { completePayment, startPayment, walletBalance } from './payments';
+import {
+  completePayment,
+  gatewayOutcome,
+  startPayment,
+  walletBalance,
+  type PaymentOutcome,
+} from './payments';
 import { createState, type State } from './seed';
 
 const NOW = Date.parse('2027-01-01T06:00:00Z');
@@ -23,6 +29,20 @@ function plansFor(countryId: number | null) {
   ) as { subscriptionPlansWithPromotion: { plans: Record<string, any>[] } };
   return reply.subscriptionPlansWithPromotion.plans;
 }
+
+/** Settles a started payment as its own gateway page would, with the token its link carries. */
+function settle(userId: string, started: PaymentOutcome, outcome = 'success') {
+  const token = new URL(started.redirectUrl!).searchParams.get('token') ?? '';
+  return completePayment(
+    contextFor(userId),
+    started.transactionId!,
+    token,
+    gatewayOutcome(outcome),
+  );
+}
+
+const statusOf = (started: PaymentOutcome) =>
+  state.payments.find((p) => p.transactionId === started.transactionId)?.status;
 
 beforeEach(() => {
   state = createState({ now: () => NOW });
@@ -65,7 +85,7 @@ describe('a payment', () => {
     const outcome = startPayment(contextFor('2'), { planId: '1', useWallet: true });
     expect(outcome).toMatchObject({ walletApplied: before, amountDue: 150000 - before });
     expect(walletBalance(state, '2')).toBe(before);
-    completePayment(contextFor('2'), outcome.transactionId!, 'success');
+    settle('2', outcome);
     expect(walletBalance(state, '2')).toBe(0);
   });
 
@@ -73,7 +93,7 @@ describe('a payment', () => {
     // Sana (3) joined with Bilal's (2) code.
     const before = walletBalance(state, '2');
     const outcome = startPayment(contextFor('3'), { planId: '1' });
-    completePayment(contextFor('3'), outcome.transactionId!, 'success');
+    settle('3', outcome);
     expect(walletBalance(state, '2')).toBe(before + 15000);
     expect(state.walletTransactions.at(-1)).toMatchObject({
       userId: '2',
@@ -87,11 +107,37 @@ describe('a payment', () => {
     ['cancel', 'cancelled', 'failure'],
   ] as const)('ended with %s at the gateway is %s', (outcome, status, returned) => {
     const started = startPayment(contextFor('1'), { planId: '1' });
-    const { returnUrl } = completePayment(contextFor('1'), started.transactionId!, outcome)!;
+    const { returnUrl } = settle('1', started, outcome)!;
     expect(returnUrl).toContain(`paymentStatus=${returned}`);
     expect(state.payments.find((p) => p.transactionId === started.transactionId)?.status).toBe(
       status,
     );
     expect(state.subscriptions.some((s) => s.userId === '1')).toBe(false);
+  });
+});
+
+describe('the test gateway', () => {
+  it('names payments by references that follow no counter', () => {
+    const ids = [1, 2, 3].map(() => startPayment(contextFor('1'), { planId: '1' }).transactionId!);
+    for (const id of ids) expect(id).toMatch(/^TXN-[0-9A-F]{24}$/);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it.each([
+    ['no token', () => ''],
+    [
+      'a token of another member’s payment',
+      (mine: PaymentOutcome) => new URL(mine.redirectUrl!).searchParams.get('token')!,
+    ],
+    ['a forged token', () => 'A'.repeat(43)],
+  ])('settles nobody’s payment for a request with %s', (_label, tokenFrom) => {
+    const amnas = startPayment(contextFor('1'), { planId: '1' });
+    const sanas = startPayment(contextFor('3'), { planId: '1' });
+    for (const outcome of ['success', 'cancel'] as const) {
+      expect(
+        completePayment(contextFor(null), amnas.transactionId!, tokenFrom(sanas), outcome),
+      ).toBeNull();
+    }
+    expect(statusOf(amnas)).toBe('pending');
   });
 });

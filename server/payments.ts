@@ -1,9 +1,14 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { accountById, nowIso, profileOfUser, type ServiceContext } from './context';
 import { activeSubscription } from './membership';
 import { notify } from './notify';
 import { DAY_MS, newId, type Id, type Payment, type Plan, type State } from './seed';
 
 const RETURN_LINK = 'zumira://payment';
+
+// Signs the gateway links of this process: only the page handed to the paying member can settle.
+const GATEWAY_SECRET = randomBytes(32);
 
 type Reply = { status: number; body: Record<string, unknown> };
 
@@ -212,7 +217,8 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     id: newId(state),
     userId: context.userId,
     planId: plan.id,
-    transactionId: `TXN-${newId(state)}`,
+    // Not a counter: a reference another member could guess would name their payment.
+    transactionId: `TXN-${randomBytes(12).toString('hex').toUpperCase()}`,
     gateway: method,
     status: 'pending',
     amountSubunits: finalAmount,
@@ -245,7 +251,10 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     ...common,
     requiresAction: true,
     actionType: 'redirect',
-    redirectUrl: `${context.origin}/payment/gateway?transactionId=${encodeURIComponent(payment.transactionId)}`,
+    redirectUrl: `${context.origin}/payment/gateway?${new URLSearchParams({
+      transactionId: payment.transactionId,
+      token: gatewayToken(payment),
+    }).toString()}`,
     subscriptionId: null,
     amountDue: finalAmount,
   };
@@ -262,13 +271,33 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function gatewayToken(payment: Payment): string {
+  return createHmac('sha256', GATEWAY_SECRET)
+    .update(`${payment.transactionId}\n${payment.userId}`)
+    .digest('base64url');
+}
+
+/** The open payment that a gateway link's token was signed for. */
+function signedPayment(
+  context: ServiceContext,
+  transactionId: string,
+  token: string,
+): Payment | undefined {
+  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
+  if (!payment || payment.status !== 'pending') return undefined;
+  const expected = Buffer.from(gatewayToken(payment));
+  const given = Buffer.from(token);
+  return given.length === expected.length && timingSafeEqual(given, expected) ? payment : undefined;
+}
+
 export function gatewayPage(
   context: ServiceContext,
   transactionId: string,
+  token: string,
 ): { status: number; html: string } {
-  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
+  const payment = signedPayment(context, transactionId, token);
   const plan = payment ? context.state.plans.find((p) => p.id === payment.planId) : undefined;
-  if (!payment || !plan || payment.status !== 'pending') {
+  if (!payment || !plan) {
     return {
       status: 404,
       html: '<!doctype html><title>Payment</title><p>This payment is not open.</p>',
@@ -276,6 +305,8 @@ export function gatewayPage(
   }
   const amount = `${payment.currency} ${(payment.amountSubunits / 100).toLocaleString('en-US')}`;
   const tx = escapeHtml(payment.transactionId);
+  const fields = (outcome: GatewayOutcome) =>
+    `<input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="token" value="${escapeHtml(token)}"><input type="hidden" name="outcome" value="${outcome}">`;
   return {
     status: 200,
     html: `<!doctype html>
@@ -286,9 +317,9 @@ export function gatewayPage(
 <h1>Test payment</h1>
 <p>${escapeHtml(plan.name)} plan: <strong>${escapeHtml(amount)}</strong></p>
 <p>Transaction ${tx}. No money moves: this page belongs to the local stand-in service.</p>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="success"><button class="pay">Pay now</button></form>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="failure"><button class="cancel">Decline payment</button></form>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="cancel"><button class="cancel">Cancel payment</button></form>
+<form method="post" action="/payment/gateway/complete">${fields('success')}<button class="pay">Pay now</button></form>
+<form method="post" action="/payment/gateway/complete">${fields('failure')}<button class="cancel">Decline payment</button></form>
+<form method="post" action="/payment/gateway/complete">${fields('cancel')}<button class="cancel">Cancel payment</button></form>
 </body></html>`,
   };
 }
@@ -300,14 +331,19 @@ export function gatewayOutcome(value: string | null): GatewayOutcome {
   return value === 'success' || value === 'cancel' ? value : 'failure';
 }
 
+/**
+ * Settles an open payment for the holder of its gateway link; null for any other request (no token,
+ * another payment's token, a settled payment).
+ */
 export function completePayment(
   context: ServiceContext,
   transactionId: string,
-  outcome: GatewayOutcome | boolean,
+  token: string,
+  outcome: GatewayOutcome,
 ): { returnUrl: string } | null {
-  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
-  if (!payment || payment.status !== 'pending') return null;
-  const succeeded = outcome === true || outcome === 'success';
+  const payment = signedPayment(context, transactionId, token);
+  if (!payment) return null;
+  const succeeded = outcome === 'success';
   if (succeeded) activate(context, payment);
   else payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
   const query = new URLSearchParams({

@@ -405,6 +405,32 @@ describe('realtime channel', () => {
 });
 
 describe('website, payments and storage', () => {
+  async function startGatewayPayment(token: string) {
+    const start = await fetch(`${service.url}/api/payment/initiate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ planId: '1', paymentMethod: 'card', useWallet: false }),
+    });
+    return (await start.json()) as { redirectUrl: string; transactionId: string };
+  }
+
+  /** The hidden fields of the gateway page's first form, as the browser would post them. */
+  function gatewayFields(html: string): Record<string, string> {
+    const form = /<form[^>]*>(.*?)<\/form>/s.exec(html)?.[1] ?? '';
+    return Object.fromEntries(
+      [...form.matchAll(/name="(\w+)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
+  }
+
+  function submitGateway(fields: Record<string, string>) {
+    return fetch(`${service.url}/payment/gateway/complete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      redirect: 'manual',
+    });
+  }
+
   it('serves the web build with the isolation headers and the page for app routes', async () => {
     const page = await fetch(`${service.url}/(auth)/login`);
     expect(page.status).toBe(200);
@@ -437,14 +463,9 @@ describe('website, payments and storage', () => {
     const started = await start.json();
     expect(started).toMatchObject({ success: true, requiresAction: true, finalAmount: 280000 });
 
-    const gateway = await fetch(started.redirectUrl);
-    expect(await gateway.text()).toContain('Pay now');
-    const done = await fetch(`${service.url}/payment/gateway/complete`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `transactionId=${started.transactionId}&outcome=success`,
-      redirect: 'manual',
-    });
+    const gateway = await (await fetch(started.redirectUrl)).text();
+    expect(gateway).toContain('Pay now');
+    const done = await submitGateway({ ...gatewayFields(gateway), outcome: 'success' });
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toBe(
       `zumira://payment?paymentStatus=success&transactionId=${started.transactionId}&gateway=card`,
@@ -455,6 +476,24 @@ describe('website, payments and storage', () => {
       access_token,
     );
     expect(subscription.body.data!.myActiveSubscription.plan.tierCode).toBe('preferred');
+  });
+
+  it.each([
+    ['without its token', () => ''],
+    ['with a token changed by one letter', (token: string) => `${token.slice(0, -1)}x`],
+  ])("neither shows nor settles a member's payment %s", async (_label, change) => {
+    const { access_token } = await signIn(free.email);
+    const started = await startGatewayPayment(access_token);
+    const link = new URL(started.redirectUrl);
+    const token = change(link.searchParams.get('token')!);
+    link.searchParams.set('token', token);
+    expect((await fetch(link)).status).toBe(404);
+    for (const outcome of ['cancel', 'success']) {
+      const done = await submitGateway({ transactionId: started.transactionId, token, outcome });
+      expect(done.status).toBe(404);
+    }
+    const payment = service.state().payments.find((p) => p.transactionId === started.transactionId);
+    expect(payment?.status).toBe('pending');
   });
 
   it('refuses a payment start without a session', async () => {

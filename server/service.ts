@@ -349,7 +349,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (path === '/payment/gateway' && method === 'GET') {
-      const page = gatewayPage(contextFor(req), url.searchParams.get('transactionId') ?? '');
+      const page = gatewayPage(
+        contextFor(req),
+        url.searchParams.get('transactionId') ?? '',
+        url.searchParams.get('token') ?? '',
+      );
       sendText(res, page.status, page.html, 'text/html');
       return;
     }
@@ -359,6 +363,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const result = completePayment(
         contextFor(req),
         form.get('transactionId') ?? '',
+        form.get('token') ?? '',
         gatewayOutcome(form.get('outcome')),
       );
       if (!result) {
