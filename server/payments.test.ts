@@ -116,6 +116,31 @@ describe('a payment', () => {
   });
 });
 
+describe('wallet credit', () => {
+  // Sana (3) holds 67,000 in her wallet; the Essential plan costs 150,000.
+  it.each([
+    ['the first one started first', [0, 1]],
+    ['the second one started first', [1, 0]],
+  ])(
+    'of two payments started with the whole balance is spent once: %s completing',
+    (_label, order) => {
+      const balance = walletBalance(state, '3');
+      const started = [
+        startPayment(contextFor('3'), { planId: '1', useWallet: true }),
+        startPayment(contextFor('3'), { planId: '1', useWallet: true }),
+      ];
+      for (const index of order) settle('3', started[index]);
+      expect(walletBalance(state, '3')).toBe(0);
+      const debits = state.walletTransactions.filter(
+        (t) => t.userId === '3' && t.type === 'debit' && t.category === 'purchased_plan',
+      );
+      expect(debits.at(-1)?.amount).toBe(balance);
+      // The older one counted on credit the newer one holds: it fails instead of going through.
+      expect(started.map(statusOf)).toEqual(['failed', 'completed']);
+    },
+  );
+});
+
 describe('the test gateway', () => {
   it('names payments by references that follow no counter', () => {
     const ids = [1, 2, 3].map(() => startPayment(contextFor('1'), { planId: '1' }).transactionId!);

@@ -87,6 +87,23 @@ function recordWallet(
   });
 }
 
+/** Wallet credit the member's latest payment holds, when that is an open one other than `payment`. */
+function walletHeldElsewhere(state: State, payment: Payment): number {
+  const latest = state.payments.filter((p) => p.userId === payment.userId).at(-1);
+  return latest && latest !== payment && latest.status === 'pending'
+    ? (latest.walletApplied ?? 0)
+    : 0;
+}
+
+/**
+ * Whether an open payment can still go through as it was priced. Starting a payment moves the
+ * wallet's hold to it, so an older open payment that counted on the same credit finds it gone.
+ */
+function stillPayable(state: State, payment: Payment): boolean {
+  const spendable = walletBalance(state, payment.userId) - walletHeldElsewhere(state, payment);
+  return (payment.walletApplied ?? 0) <= spendable;
+}
+
 function activate(context: ServiceContext, payment: Payment): string {
   const { state } = context;
   const plan = state.plans.find((p) => p.id === payment.planId)!;
@@ -207,7 +224,8 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
   const promoDiscount = promo ? Math.round((price * promo.discountPercent) / 100) : 0;
   const afterPromo = price - promoDiscount;
   const total = Math.max(0, afterPromo - Math.min(voucher?.amountSubunits ?? 0, afterPromo));
-  // The wallet holds rupees; it pays only for purchases in that currency.
+  // The wallet holds rupees; it pays only for purchases in that currency. This payment becomes the
+  // member's latest, so the whole balance is held for it and no longer for an older open one.
   const walletApplied =
     body.useWallet === true && currency === 'PKR'
       ? Math.max(0, Math.min(walletBalance(state, context.userId), total))
@@ -333,7 +351,8 @@ export function gatewayOutcome(value: string | null): GatewayOutcome {
 
 /**
  * Settles an open payment for the holder of its gateway link; null for any other request (no token,
- * another payment's token, a settled payment).
+ * another payment's token, a settled payment). A payment that can no longer go through as priced
+ * fails instead of succeeding.
  */
 export function completePayment(
   context: ServiceContext,
@@ -343,7 +362,7 @@ export function completePayment(
 ): { returnUrl: string } | null {
   const payment = signedPayment(context, transactionId, token);
   if (!payment) return null;
-  const succeeded = outcome === 'success';
+  const succeeded = outcome === 'success' && stillPayable(context.state, payment);
   if (succeeded) activate(context, payment);
   else payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
   const query = new URLSearchParams({
