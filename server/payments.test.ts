@@ -141,6 +141,31 @@ describe('wallet credit', () => {
   );
 });
 
+describe('a voucher used by a member', () => {
+  const withVoucher = { planId: '1', voucherCode: 'WELCOME500' };
+
+  it('is refused at the start of their next purchase and shown to them as not valid', () => {
+    settle('1', startPayment(contextFor('1'), withVoucher));
+    expect(startPayment(contextFor('1'), withVoucher)).toMatchObject({
+      success: false,
+      status: 400,
+      error: 'You have already used this voucher.',
+    });
+    const reply = membershipHandlers.VoucherByCode({ code: 'welcome500' }, contextFor('1')) as {
+      voucherByCode: { isActive: boolean };
+    };
+    expect(reply.voucherByCode.isActive).toBe(false);
+  });
+
+  it('fails the second of two open payments that both carried it', () => {
+    const first = startPayment(contextFor('1'), withVoucher);
+    const second = startPayment(contextFor('1'), withVoucher);
+    settle('1', second);
+    expect(settle('1', first)!.returnUrl).toContain('paymentStatus=failure');
+    expect([statusOf(first), statusOf(second)]).toEqual(['failed', 'completed']);
+  });
+});
+
 describe('the test gateway', () => {
   it('names payments by references that follow no counter', () => {
     const ids = [1, 2, 3].map(() => startPayment(contextFor('1'), { planId: '1' }).transactionId!);

@@ -95,13 +95,21 @@ function walletHeldElsewhere(state: State, payment: Payment): number {
     : 0;
 }
 
+export function voucherUsedBy(state: State, voucherId: Id, userId: Id): boolean {
+  return state.payments.some(
+    (p) => p.userId === userId && p.voucherId === voucherId && p.status === 'completed',
+  );
+}
+
 /**
  * Whether an open payment can still go through as it was priced. Starting a payment moves the
- * wallet's hold to it, so an older open payment that counted on the same credit finds it gone.
+ * wallet's hold to it, so an older open payment that counted on the same credit finds it gone; a
+ * voucher spent by another payment meanwhile is gone too.
  */
 function stillPayable(state: State, payment: Payment): boolean {
   const spendable = walletBalance(state, payment.userId) - walletHeldElsewhere(state, payment);
-  return (payment.walletApplied ?? 0) <= spendable;
+  if ((payment.walletApplied ?? 0) > spendable) return false;
+  return !(payment.voucherId && voucherUsedBy(state, payment.voucherId, payment.userId));
 }
 
 function activate(context: ServiceContext, payment: Payment): string {
@@ -216,6 +224,9 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     ? state.vouchers.find((v) => v.isActive && v.code.toLowerCase() === voucherCode.toLowerCase())
     : undefined;
   if (voucherCode && !voucher) return refused(400, 'This voucher is not valid.');
+  if (voucher && voucherUsedBy(state, voucher.id, context.userId)) {
+    return refused(400, 'You have already used this voucher.');
+  }
   const countryId = countryOfUser(state, context.userId);
   const { priceSubunits, currency } = planPrice(plan, countryId);
   // The same order as the checkout shows: the promotion is in the price, the code applies to that
@@ -241,6 +252,7 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     status: 'pending',
     amountSubunits: finalAmount,
     walletApplied,
+    ...(voucher ? { voucherId: voucher.id } : {}),
     currency,
     createdAt: nowIso(state),
     subscriptionId: null,
