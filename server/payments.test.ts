@@ -116,6 +116,17 @@ describe('a payment', () => {
   });
 });
 
+describe('a promo code that names the running promotion', () => {
+  // Plans 2 and 3 carry the automatic NEWYEAR20 promotion (20 %): its code adds nothing more.
+  it.each([
+    ['its code', '2', 'NEWYEAR20', 280000],
+    ['its code in another case and with blanks', '3', ' newyear20 ', 792000],
+  ])('counts once when typed as %s', (_label, planId, promoCode, finalAmount) => {
+    const outcome = startPayment(contextFor('1'), { planId, promoCode });
+    expect(outcome).toMatchObject({ success: true, finalAmount });
+  });
+});
+
 describe('wallet credit', () => {
   // Sana (3) holds 67,000 in her wallet; the Essential plan costs 150,000.
   it.each([

@@ -232,7 +232,9 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
   // The same order as the checkout shows: the promotion is in the price, the code applies to that
   // price, the voucher to what remains.
   const price = priceAfterPromotion(state, plan, countryId);
-  const promoDiscount = promo ? Math.round((price * promo.discountPercent) / 100) : 0;
+  // The code of the running promotion names the discount already in the price: it counts once.
+  const stacked = promo !== undefined && promo.id === promotionFor(state, plan)?.id;
+  const promoDiscount = promo && !stacked ? Math.round((price * promo.discountPercent) / 100) : 0;
   const afterPromo = price - promoDiscount;
   const total = Math.max(0, afterPromo - Math.min(voucher?.amountSubunits ?? 0, afterPromo));
   // The wallet holds rupees; it pays only for purchases in that currency. This payment becomes the
