@@ -1,6 +1,7 @@
 import { unauthenticated } from './graphql/executor';
 import type { Account, Id, Profile, State } from './seed';
 import type { Sessions } from './sessions';
+import type { SignInThrottle } from './sign-in-throttle';
 
 export type PresignedUpload = {
   key: string;
@@ -18,6 +19,9 @@ export type ServiceContext = {
   token: string | null;
   /** The account of a live bearer token. */
   userId: Id | null;
+  /** The network address the request came from. */
+  address: string;
+  signInThrottle: SignInThrottle;
   /** The service's configured public address; every link it builds starts with it. */
   origin: string;
   emit: RealtimeEmitter;

@@ -126,6 +126,53 @@ describe('sessions', () => {
   });
 });
 
+describe('sign-in throttling', () => {
+  const LOCKED = 'TOO_MANY_REQUESTS';
+  const fail = (username: string) =>
+    gql(LOGIN, { input: { username, password: 'Wrong-pass-1', user_type: 'client' } });
+  const phoneOf = (email: string) =>
+    service.state().accounts.find((a) => a.email === email)!.phone_number;
+  const rightSignIn = (email: string) =>
+    gql(LOGIN, { input: { username: email, password: free.password, user_type: 'client' } });
+
+  it.each([
+    ['its e-mail', () => free.email, free.email],
+    ['its phone number', () => `0${phoneOf(free.email)}`, free.email],
+    ['other names, from the same address', (n: number) => `stranger${n}@example.com`, member.email],
+  ])(
+    'refuses even the right password after ten failures with %s',
+    async (_label, username, email) => {
+      for (let n = 0; n < 10; n += 1) await fail(username(n));
+      const reply = await rightSignIn(email);
+      expect(reply.body.errors?.[0]).toMatchObject({
+        message: 'Too many failed sign-in attempts. Try again in 15 minutes.',
+        extensions: { code: LOCKED },
+      });
+      expect(reply.body.data).toBeNull();
+    },
+  );
+
+  it('says when to try again and opens once the failures are fifteen minutes old', async () => {
+    for (let n = 0; n < 10; n += 1) {
+      await fail(free.email);
+      clock += 60_000;
+    }
+    // The oldest failure is ten minutes old now: it leaves the window in five.
+    expect((await rightSignIn(free.email)).body.errors?.[0].message).toBe(
+      'Too many failed sign-in attempts. Try again in 5 minutes.',
+    );
+    clock += 5 * 60_000;
+    expect((await rightSignIn(free.email)).body.data!.login.success).toBe(true);
+  });
+
+  it('forgets every count at the test reset', async () => {
+    for (let n = 0; n < 10; n += 1) await fail(free.email);
+    expect((await rightSignIn(free.email)).body.errors?.[0].extensions.code).toBe(LOCKED);
+    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+    expect((await rightSignIn(free.email)).body.data!.login.success).toBe(true);
+  });
+});
+
 describe('accounts', () => {
   const REGISTER = `mutation Register($input: RegisterInput!) { register(input: $input) { success message access_token } }`;
   const newcomer = {

@@ -15,6 +15,7 @@ import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
 import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
+import { SignInThrottle } from './sign-in-throttle';
 
 export type ServiceOptions = {
   port?: number;
@@ -176,6 +177,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const host = options.host ?? '127.0.0.1';
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
+  const signInThrottle = new SignInThrottle(now);
   const signer = uploadSigner(options.uploadSecret ?? randomBytes(32).toString('hex'));
   let state = createState({ now });
   const seededUploads = () =>
@@ -250,6 +252,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sessions,
       token,
       userId: sessions.userFor(token),
+      address: req.socket.remoteAddress ?? '',
+      signInThrottle,
       origin,
       emit,
       disconnectEndedSessions,
@@ -286,6 +290,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     releaseHeld();
     heldReplies = null;
     sessions.clear();
+    signInThrottle.clear();
     channel.disconnectSockets(true);
   }
 
