@@ -125,6 +125,16 @@ function countsOf(context: ServiceContext, viewerId: Id) {
   return countsFor(context.state, viewerId, candidateProfiles(context.state, viewerId));
 }
 
+// Acts that reach the other member; blocking and unblocking stay possible across a block.
+const BLOCKABLE_ACTS = new Set([
+  'impression',
+  'view',
+  'interest',
+  'contact_viewed',
+  'phone_copied',
+  'messaged',
+]);
+
 const INTERACTION_FIELD: Record<string, keyof Interaction> = {
   view: 'viewAt',
   interest: 'interestAt',
@@ -210,6 +220,7 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
     const me = requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const act = String(input.actType ?? '');
+    const batch = Array.isArray(input.targetProfileIds);
     const ids = Array.isArray(input.targetProfileIds)
       ? input.targetProfileIds.map(String)
       : input.targetProfileId !== undefined
@@ -223,6 +234,12 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
     for (const id of ids) {
       const target = profileById(context.state, id);
       if (!target || target.user_id === me.id) {
+        ok = false;
+        continue;
+      }
+      // Either side's block stops the act and its notification; a batch of impressions skips the id.
+      if (BLOCKABLE_ACTS.has(act) && isBlockedBetween(context.state, me.id, target)) {
+        if (!batch) throw new GraphqlFailure('This member is not available.', 'FORBIDDEN');
         ok = false;
         continue;
       }
