@@ -1,4 +1,4 @@
-import { unauthenticated } from './graphql/executor';
+import { GraphqlFailure, unauthenticated } from './graphql/executor';
 import type { Account, Id, Profile, State } from './seed';
 import type { Sessions } from './sessions';
 import type { SignInThrottle } from './sign-in-throttle';
@@ -44,6 +44,18 @@ export function requireUser(context: ServiceContext): Account {
     ? context.state.accounts.find((a) => a.id === context.userId && !a.deleted)
     : undefined;
   if (!account) throw unauthenticated();
+  return account;
+}
+
+/** A deactivated member may sign in and read, but acts on nobody until the profile is active again. */
+export function requireActiveUser(context: ServiceContext): Account {
+  const account = requireUser(context);
+  if (account.status === 'inactive') {
+    throw new GraphqlFailure(
+      'Your profile is deactivated. Activate it again to continue.',
+      'FORBIDDEN',
+    );
+  }
   return account;
 }
 
