@@ -36,7 +36,9 @@ const INTERACTIONS = `query MyProfileInteractions($input: GetProfileInteractions
 const THREADS = `query ChatThreads($page: Int, $limit: Int) {
   chatThreads(page: $page, limit: $limit) { data { participant { userId } } }
 }`;
-const DASHBOARD = `query MyDashboardStats { myDashboardStats { incoming { viewed } } }`;
+const DASHBOARD = `query MyDashboardStats {
+  myDashboardStats { incoming { viewed } outgoing { viewed } }
+}`;
 const DEACTIVATE = `mutation DeactivateProfile($input: DeactivateProfileInput!) {
   deactivateProfile(input: $input) { success }
 }`;
@@ -113,8 +115,8 @@ describe('a member who deactivated or deleted the account', () => {
   const AMNA = '1';
   const GONE = '4';
   const leave = {
-    deactivated: () => gql(DEACTIVATE, { input: { reason: 'got_engaged' } }, GONE),
-    deleted: () => gql(DELETE, { input: { reason: 'taking_a_break' } }, GONE),
+    deactivated: (userId = GONE) => gql(DEACTIVATE, { input: { reason: 'got_engaged' } }, userId),
+    deleted: (userId = GONE) => gql(DELETE, { input: { reason: 'taking_a_break' } }, userId),
   };
   const lists: [string, () => Promise<unknown[]>][] = [
     [
@@ -150,11 +152,15 @@ describe('a member who deactivated or deleted the account', () => {
   it.each(['deactivated', 'deleted'] as const)(
     'once %s, no longer counts among the views on her dashboard',
     async (how) => {
-      const viewed = async () =>
-        (await gql(DASHBOARD, {}, AMNA)).data!.myDashboardStats.incoming.viewed as number;
+      const viewed = async () => (await gql(DASHBOARD, {}, AMNA)).data!.myDashboardStats;
       const before = await viewed();
+      // User 10 viewed Amna's profile and she viewed theirs (1010).
       await leave[how]();
-      expect(await viewed()).toBe(before - 1);
+      await leave[how]('10');
+      expect(await viewed()).toEqual({
+        incoming: { viewed: before.incoming.viewed - 2 },
+        outgoing: { viewed: before.outgoing.viewed - 1 },
+      });
     },
   );
 
