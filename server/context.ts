@@ -1,6 +1,7 @@
-import { unauthenticated } from './graphql/executor';
+import { GraphqlFailure, unauthenticated } from './graphql/executor';
 import type { Account, Id, Profile, State } from './seed';
 import type { Sessions } from './sessions';
+import type { SignInThrottle } from './sign-in-throttle';
 
 export type PresignedUpload = {
   key: string;
@@ -18,6 +19,9 @@ export type ServiceContext = {
   token: string | null;
   /** The account of a live bearer token. */
   userId: Id | null;
+  /** The network address the request came from. */
+  address: string;
+  signInThrottle: SignInThrottle;
   /** The service's configured public address; every link it builds starts with it. */
   origin: string;
   emit: RealtimeEmitter;
@@ -44,6 +48,18 @@ export function requireUser(context: ServiceContext): Account {
     ? context.state.accounts.find((a) => a.id === context.userId && !a.deleted)
     : undefined;
   if (!account) throw unauthenticated();
+  return account;
+}
+
+/** A deactivated member may sign in and read, but acts on nobody until the profile is active again. */
+export function requireActiveUser(context: ServiceContext): Account {
+  const account = requireUser(context);
+  if (account.status === 'inactive') {
+    throw new GraphqlFailure(
+      'Your profile is deactivated. Activate it again to continue.',
+      'FORBIDDEN',
+    );
+  }
   return account;
 }
 

@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { ServiceContext } from './context';
 import { membershipHandlers } from './handlers/membership';
-import { completePayment, startPayment, walletBalance } from './payments';
+import {
+  completePayment,
+  gatewayOutcome,
+  startPayment,
+  walletBalance,
+  type PaymentOutcome,
+} from './payments';
 import { createState, type State } from './seed';
 
 const NOW = Date.parse('2027-01-01T06:00:00Z');
@@ -23,6 +29,20 @@ function plansFor(countryId: number | null) {
   ) as { subscriptionPlansWithPromotion: { plans: Record<string, any>[] } };
   return reply.subscriptionPlansWithPromotion.plans;
 }
+
+/** Settles a started payment as its own gateway page would, with the token its link carries. */
+function settle(userId: string, started: PaymentOutcome, outcome = 'success') {
+  const token = new URL(started.redirectUrl!).searchParams.get('token') ?? '';
+  return completePayment(
+    contextFor(userId),
+    started.transactionId!,
+    token,
+    gatewayOutcome(outcome),
+  );
+}
+
+const statusOf = (started: PaymentOutcome) =>
+  state.payments.find((p) => p.transactionId === started.transactionId)?.status;
 
 beforeEach(() => {
   state = createState({ now: () => NOW });
@@ -65,7 +85,7 @@ describe('a payment', () => {
     const outcome = startPayment(contextFor('2'), { planId: '1', useWallet: true });
     expect(outcome).toMatchObject({ walletApplied: before, amountDue: 150000 - before });
     expect(walletBalance(state, '2')).toBe(before);
-    completePayment(contextFor('2'), outcome.transactionId!, 'success');
+    settle('2', outcome);
     expect(walletBalance(state, '2')).toBe(0);
   });
 
@@ -73,7 +93,7 @@ describe('a payment', () => {
     // Sana (3) joined with Bilal's (2) code.
     const before = walletBalance(state, '2');
     const outcome = startPayment(contextFor('3'), { planId: '1' });
-    completePayment(contextFor('3'), outcome.transactionId!, 'success');
+    settle('3', outcome);
     expect(walletBalance(state, '2')).toBe(before + 15000);
     expect(state.walletTransactions.at(-1)).toMatchObject({
       userId: '2',
@@ -87,11 +107,98 @@ describe('a payment', () => {
     ['cancel', 'cancelled', 'failure'],
   ] as const)('ended with %s at the gateway is %s', (outcome, status, returned) => {
     const started = startPayment(contextFor('1'), { planId: '1' });
-    const { returnUrl } = completePayment(contextFor('1'), started.transactionId!, outcome)!;
+    const { returnUrl } = settle('1', started, outcome)!;
     expect(returnUrl).toContain(`paymentStatus=${returned}`);
     expect(state.payments.find((p) => p.transactionId === started.transactionId)?.status).toBe(
       status,
     );
     expect(state.subscriptions.some((s) => s.userId === '1')).toBe(false);
+  });
+});
+
+describe('a promo code that names the running promotion', () => {
+  // Plans 2 and 3 carry the automatic NEWYEAR20 promotion (20 %): its code adds nothing more.
+  it.each([
+    ['its code', '2', 'NEWYEAR20', 280000],
+    ['its code in another case and with blanks', '3', ' newyear20 ', 792000],
+  ])('counts once when typed as %s', (_label, planId, promoCode, finalAmount) => {
+    const outcome = startPayment(contextFor('1'), { planId, promoCode });
+    expect(outcome).toMatchObject({ success: true, finalAmount });
+  });
+});
+
+describe('wallet credit', () => {
+  // Sana (3) holds 67,000 in her wallet; the Essential plan costs 150,000.
+  it.each([
+    ['the first one started first', [0, 1]],
+    ['the second one started first', [1, 0]],
+  ])(
+    'of two payments started with the whole balance is spent once: %s completing',
+    (_label, order) => {
+      const balance = walletBalance(state, '3');
+      const started = [
+        startPayment(contextFor('3'), { planId: '1', useWallet: true }),
+        startPayment(contextFor('3'), { planId: '1', useWallet: true }),
+      ];
+      for (const index of order) settle('3', started[index]);
+      expect(walletBalance(state, '3')).toBe(0);
+      const debits = state.walletTransactions.filter(
+        (t) => t.userId === '3' && t.type === 'debit' && t.category === 'purchased_plan',
+      );
+      expect(debits.at(-1)?.amount).toBe(balance);
+      // The older one counted on credit the newer one holds: it fails instead of going through.
+      expect(started.map(statusOf)).toEqual(['failed', 'completed']);
+    },
+  );
+});
+
+describe('a voucher used by a member', () => {
+  const withVoucher = { planId: '1', voucherCode: 'WELCOME500' };
+
+  it('is refused at the start of their next purchase and shown to them as not valid', () => {
+    settle('1', startPayment(contextFor('1'), withVoucher));
+    expect(startPayment(contextFor('1'), withVoucher)).toMatchObject({
+      success: false,
+      status: 400,
+      error: 'You have already used this voucher.',
+    });
+    const reply = membershipHandlers.VoucherByCode({ code: 'welcome500' }, contextFor('1')) as {
+      voucherByCode: { isActive: boolean };
+    };
+    expect(reply.voucherByCode.isActive).toBe(false);
+  });
+
+  it('fails the second of two open payments that both carried it', () => {
+    const first = startPayment(contextFor('1'), withVoucher);
+    const second = startPayment(contextFor('1'), withVoucher);
+    settle('1', second);
+    expect(settle('1', first)!.returnUrl).toContain('paymentStatus=failure');
+    expect([statusOf(first), statusOf(second)]).toEqual(['failed', 'completed']);
+  });
+});
+
+describe('the test gateway', () => {
+  it('names payments by references that follow no counter', () => {
+    const ids = [1, 2, 3].map(() => startPayment(contextFor('1'), { planId: '1' }).transactionId!);
+    for (const id of ids) expect(id).toMatch(/^TXN-[0-9A-F]{24}$/);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it.each([
+    ['no token', () => ''],
+    [
+      'a token of another member’s payment',
+      (mine: PaymentOutcome) => new URL(mine.redirectUrl!).searchParams.get('token')!,
+    ],
+    ['a forged token', () => 'A'.repeat(43)],
+  ])('settles nobody’s payment for a request with %s', (_label, tokenFrom) => {
+    const amnas = startPayment(contextFor('1'), { planId: '1' });
+    const sanas = startPayment(contextFor('3'), { planId: '1' });
+    for (const outcome of ['success', 'cancel'] as const) {
+      expect(
+        completePayment(contextFor(null), amnas.transactionId!, tokenFrom(sanas), outcome),
+      ).toBeNull();
+    }
+    expect(statusOf(amnas)).toBe('pending');
   });
 });

@@ -1,9 +1,14 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { accountById, nowIso, profileOfUser, type ServiceContext } from './context';
 import { activeSubscription } from './membership';
 import { notify } from './notify';
 import { DAY_MS, newId, type Id, type Payment, type Plan, type State } from './seed';
 
 const RETURN_LINK = 'zumira://payment';
+
+// Signs the gateway links of this process: only the page handed to the paying member can settle.
+const GATEWAY_SECRET = randomBytes(32);
 
 type Reply = { status: number; body: Record<string, unknown> };
 
@@ -80,6 +85,31 @@ function recordWallet(
     isApproved: true,
     createdAt: nowIso(state),
   });
+}
+
+/** Wallet credit the member's latest payment holds, when that is an open one other than `payment`. */
+function walletHeldElsewhere(state: State, payment: Payment): number {
+  const latest = state.payments.filter((p) => p.userId === payment.userId).at(-1);
+  return latest && latest !== payment && latest.status === 'pending'
+    ? (latest.walletApplied ?? 0)
+    : 0;
+}
+
+export function voucherUsedBy(state: State, voucherId: Id, userId: Id): boolean {
+  return state.payments.some(
+    (p) => p.userId === userId && p.voucherId === voucherId && p.status === 'completed',
+  );
+}
+
+/**
+ * Whether an open payment can still go through as it was priced. Starting a payment moves the
+ * wallet's hold to it, so an older open payment that counted on the same credit finds it gone; a
+ * voucher spent by another payment meanwhile is gone too.
+ */
+function stillPayable(state: State, payment: Payment): boolean {
+  const spendable = walletBalance(state, payment.userId) - walletHeldElsewhere(state, payment);
+  if ((payment.walletApplied ?? 0) > spendable) return false;
+  return !(payment.voucherId && voucherUsedBy(state, payment.voucherId, payment.userId));
 }
 
 function activate(context: ServiceContext, payment: Payment): string {
@@ -194,15 +224,21 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     ? state.vouchers.find((v) => v.isActive && v.code.toLowerCase() === voucherCode.toLowerCase())
     : undefined;
   if (voucherCode && !voucher) return refused(400, 'This voucher is not valid.');
+  if (voucher && voucherUsedBy(state, voucher.id, context.userId)) {
+    return refused(400, 'You have already used this voucher.');
+  }
   const countryId = countryOfUser(state, context.userId);
   const { priceSubunits, currency } = planPrice(plan, countryId);
   // The same order as the checkout shows: the promotion is in the price, the code applies to that
   // price, the voucher to what remains.
   const price = priceAfterPromotion(state, plan, countryId);
-  const promoDiscount = promo ? Math.round((price * promo.discountPercent) / 100) : 0;
+  // The code of the running promotion names the discount already in the price: it counts once.
+  const stacked = promo !== undefined && promo.id === promotionFor(state, plan)?.id;
+  const promoDiscount = promo && !stacked ? Math.round((price * promo.discountPercent) / 100) : 0;
   const afterPromo = price - promoDiscount;
   const total = Math.max(0, afterPromo - Math.min(voucher?.amountSubunits ?? 0, afterPromo));
-  // The wallet holds rupees; it pays only for purchases in that currency.
+  // The wallet holds rupees; it pays only for purchases in that currency. This payment becomes the
+  // member's latest, so the whole balance is held for it and no longer for an older open one.
   const walletApplied =
     body.useWallet === true && currency === 'PKR'
       ? Math.max(0, Math.min(walletBalance(state, context.userId), total))
@@ -212,11 +248,13 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     id: newId(state),
     userId: context.userId,
     planId: plan.id,
-    transactionId: `TXN-${newId(state)}`,
+    // Not a counter: a reference another member could guess would name their payment.
+    transactionId: `TXN-${randomBytes(12).toString('hex').toUpperCase()}`,
     gateway: method,
     status: 'pending',
     amountSubunits: finalAmount,
     walletApplied,
+    ...(voucher ? { voucherId: voucher.id } : {}),
     currency,
     createdAt: nowIso(state),
     subscriptionId: null,
@@ -245,7 +283,10 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     ...common,
     requiresAction: true,
     actionType: 'redirect',
-    redirectUrl: `${context.origin}/payment/gateway?transactionId=${encodeURIComponent(payment.transactionId)}`,
+    redirectUrl: `${context.origin}/payment/gateway?${new URLSearchParams({
+      transactionId: payment.transactionId,
+      token: gatewayToken(payment),
+    }).toString()}`,
     subscriptionId: null,
     amountDue: finalAmount,
   };
@@ -262,13 +303,33 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function gatewayToken(payment: Payment): string {
+  return createHmac('sha256', GATEWAY_SECRET)
+    .update(`${payment.transactionId}\n${payment.userId}`)
+    .digest('base64url');
+}
+
+/** The open payment that a gateway link's token was signed for. */
+function signedPayment(
+  context: ServiceContext,
+  transactionId: string,
+  token: string,
+): Payment | undefined {
+  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
+  if (!payment || payment.status !== 'pending') return undefined;
+  const expected = Buffer.from(gatewayToken(payment));
+  const given = Buffer.from(token);
+  return given.length === expected.length && timingSafeEqual(given, expected) ? payment : undefined;
+}
+
 export function gatewayPage(
   context: ServiceContext,
   transactionId: string,
+  token: string,
 ): { status: number; html: string } {
-  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
+  const payment = signedPayment(context, transactionId, token);
   const plan = payment ? context.state.plans.find((p) => p.id === payment.planId) : undefined;
-  if (!payment || !plan || payment.status !== 'pending') {
+  if (!payment || !plan) {
     return {
       status: 404,
       html: '<!doctype html><title>Payment</title><p>This payment is not open.</p>',
@@ -276,6 +337,8 @@ export function gatewayPage(
   }
   const amount = `${payment.currency} ${(payment.amountSubunits / 100).toLocaleString('en-US')}`;
   const tx = escapeHtml(payment.transactionId);
+  const fields = (outcome: GatewayOutcome) =>
+    `<input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="token" value="${escapeHtml(token)}"><input type="hidden" name="outcome" value="${outcome}">`;
   return {
     status: 200,
     html: `<!doctype html>
@@ -286,9 +349,9 @@ export function gatewayPage(
 <h1>Test payment</h1>
 <p>${escapeHtml(plan.name)} plan: <strong>${escapeHtml(amount)}</strong></p>
 <p>Transaction ${tx}. No money moves: this page belongs to the local stand-in service.</p>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="success"><button class="pay">Pay now</button></form>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="failure"><button class="cancel">Decline payment</button></form>
-<form method="post" action="/payment/gateway/complete"><input type="hidden" name="transactionId" value="${tx}"><input type="hidden" name="outcome" value="cancel"><button class="cancel">Cancel payment</button></form>
+<form method="post" action="/payment/gateway/complete">${fields('success')}<button class="pay">Pay now</button></form>
+<form method="post" action="/payment/gateway/complete">${fields('failure')}<button class="cancel">Decline payment</button></form>
+<form method="post" action="/payment/gateway/complete">${fields('cancel')}<button class="cancel">Cancel payment</button></form>
 </body></html>`,
   };
 }
@@ -300,14 +363,20 @@ export function gatewayOutcome(value: string | null): GatewayOutcome {
   return value === 'success' || value === 'cancel' ? value : 'failure';
 }
 
+/**
+ * Settles an open payment for the holder of its gateway link; null for any other request (no token,
+ * another payment's token, a settled payment). A payment that can no longer go through as priced
+ * fails instead of succeeding.
+ */
 export function completePayment(
   context: ServiceContext,
   transactionId: string,
-  outcome: GatewayOutcome | boolean,
+  token: string,
+  outcome: GatewayOutcome,
 ): { returnUrl: string } | null {
-  const payment = context.state.payments.find((p) => p.transactionId === transactionId);
-  if (!payment || payment.status !== 'pending') return null;
-  const succeeded = outcome === true || outcome === 'success';
+  const payment = signedPayment(context, transactionId, token);
+  if (!payment) return null;
+  const succeeded = outcome === 'success' && stillPayable(context.state, payment);
   if (succeeded) activate(context, payment);
   else payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
   const query = new URLSearchParams({

@@ -15,6 +15,14 @@ export function isBlockedBetween(state: State, viewerId: Id, target: Profile): b
   return Boolean(own && state.interactions[target.user_id]?.[own.id]?.blockedAt);
 }
 
+/** A member others may see and reach: not deleted, not deactivated, their profile live. */
+export function isActiveMember(state: State, userId: Id): boolean {
+  const account = accountById(state, userId);
+  if (!account || account.status === 'inactive') return false;
+  const profile = profileOfUser(state, userId);
+  return !profile || profile.status === 'active';
+}
+
 /** Profiles the viewer may be shown: the other gender, live accounts, not blocked by the other side. */
 export function candidateProfiles(state: State, viewerId: Id): Profile[] {
   const own = profileOfUser(state, viewerId);

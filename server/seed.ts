@@ -202,6 +202,8 @@ export type Payment = {
   amountSubunits: number;
   /** Wallet credit spent on the purchase, taken from the wallet once it completes. */
   walletApplied?: number;
+  /** The voucher taken off the price; a completed payment is that member's one use of it. */
+  voucherId?: Id;
   currency: string;
   createdAt: string;
   subscriptionId: Id | null;

@@ -126,6 +126,53 @@ describe('sessions', () => {
   });
 });
 
+describe('sign-in throttling', () => {
+  const LOCKED = 'TOO_MANY_REQUESTS';
+  const fail = (username: string) =>
+    gql(LOGIN, { input: { username, password: 'Wrong-pass-1', user_type: 'client' } });
+  const phoneOf = (email: string) =>
+    service.state().accounts.find((a) => a.email === email)!.phone_number;
+  const rightSignIn = (email: string) =>
+    gql(LOGIN, { input: { username: email, password: free.password, user_type: 'client' } });
+
+  it.each([
+    ['its e-mail', () => free.email, free.email],
+    ['its phone number', () => `0${phoneOf(free.email)}`, free.email],
+    ['other names, from the same address', (n: number) => `stranger${n}@example.com`, member.email],
+  ])(
+    'refuses even the right password after ten failures with %s',
+    async (_label, username, email) => {
+      for (let n = 0; n < 10; n += 1) await fail(username(n));
+      const reply = await rightSignIn(email);
+      expect(reply.body.errors?.[0]).toMatchObject({
+        message: 'Too many failed sign-in attempts. Try again in 15 minutes.',
+        extensions: { code: LOCKED },
+      });
+      expect(reply.body.data).toBeNull();
+    },
+  );
+
+  it('says when to try again and opens once the failures are fifteen minutes old', async () => {
+    for (let n = 0; n < 10; n += 1) {
+      await fail(free.email);
+      clock += 60_000;
+    }
+    // The oldest failure is ten minutes old now: it leaves the window in five.
+    expect((await rightSignIn(free.email)).body.errors?.[0].message).toBe(
+      'Too many failed sign-in attempts. Try again in 5 minutes.',
+    );
+    clock += 5 * 60_000;
+    expect((await rightSignIn(free.email)).body.data!.login.success).toBe(true);
+  });
+
+  it('forgets every count at the test reset', async () => {
+    for (let n = 0; n < 10; n += 1) await fail(free.email);
+    expect((await rightSignIn(free.email)).body.errors?.[0].extensions.code).toBe(LOCKED);
+    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+    expect((await rightSignIn(free.email)).body.data!.login.success).toBe(true);
+  });
+});
+
 describe('accounts', () => {
   const REGISTER = `mutation Register($input: RegisterInput!) { register(input: $input) { success message access_token } }`;
   const newcomer = {
@@ -405,6 +452,32 @@ describe('realtime channel', () => {
 });
 
 describe('website, payments and storage', () => {
+  async function startGatewayPayment(token: string) {
+    const start = await fetch(`${service.url}/api/payment/initiate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ planId: '1', paymentMethod: 'card', useWallet: false }),
+    });
+    return (await start.json()) as { redirectUrl: string; transactionId: string };
+  }
+
+  /** The hidden fields of the gateway page's first form, as the browser would post them. */
+  function gatewayFields(html: string): Record<string, string> {
+    const form = /<form[^>]*>(.*?)<\/form>/s.exec(html)?.[1] ?? '';
+    return Object.fromEntries(
+      [...form.matchAll(/name="(\w+)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
+  }
+
+  function submitGateway(fields: Record<string, string>) {
+    return fetch(`${service.url}/payment/gateway/complete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      redirect: 'manual',
+    });
+  }
+
   it('serves the web build with the isolation headers and the page for app routes', async () => {
     const page = await fetch(`${service.url}/(auth)/login`);
     expect(page.status).toBe(200);
@@ -437,14 +510,9 @@ describe('website, payments and storage', () => {
     const started = await start.json();
     expect(started).toMatchObject({ success: true, requiresAction: true, finalAmount: 280000 });
 
-    const gateway = await fetch(started.redirectUrl);
-    expect(await gateway.text()).toContain('Pay now');
-    const done = await fetch(`${service.url}/payment/gateway/complete`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `transactionId=${started.transactionId}&outcome=success`,
-      redirect: 'manual',
-    });
+    const gateway = await (await fetch(started.redirectUrl)).text();
+    expect(gateway).toContain('Pay now');
+    const done = await submitGateway({ ...gatewayFields(gateway), outcome: 'success' });
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toBe(
       `zumira://payment?paymentStatus=success&transactionId=${started.transactionId}&gateway=card`,
@@ -455,6 +523,24 @@ describe('website, payments and storage', () => {
       access_token,
     );
     expect(subscription.body.data!.myActiveSubscription.plan.tierCode).toBe('preferred');
+  });
+
+  it.each([
+    ['without its token', () => ''],
+    ['with a token changed by one letter', (token: string) => `${token.slice(0, -1)}x`],
+  ])("neither shows nor settles a member's payment %s", async (_label, change) => {
+    const { access_token } = await signIn(free.email);
+    const started = await startGatewayPayment(access_token);
+    const link = new URL(started.redirectUrl);
+    const token = change(link.searchParams.get('token')!);
+    link.searchParams.set('token', token);
+    expect((await fetch(link)).status).toBe(404);
+    for (const outcome of ['cancel', 'success']) {
+      const done = await submitGateway({ transactionId: started.transactionId, token, outcome });
+      expect(done.status).toBe(404);
+    }
+    const payment = service.state().payments.find((p) => p.transactionId === started.transactionId);
+    expect(payment?.status).toBe('pending');
   });
 
   it('refuses a payment start without a session', async () => {

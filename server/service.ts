@@ -16,6 +16,7 @@ import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
 import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
+import { SignInThrottle } from './sign-in-throttle';
 
 export type ServiceOptions = {
   port?: number;
@@ -177,6 +178,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const host = options.host ?? '127.0.0.1';
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
+  const signInThrottle = new SignInThrottle(now);
   const secret = options.uploadSecret ?? randomBytes(32).toString('hex');
   const signer = uploadSigner(secret);
   const photoLinkSigner = photoLinks(secret, now);
@@ -255,6 +257,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sessions,
       token,
       userId: sessions.userFor(token),
+      address: req.socket.remoteAddress ?? '',
+      signInThrottle,
       origin,
       emit,
       disconnectEndedSessions,
@@ -299,6 +303,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     releaseHeld();
     heldReplies = null;
     sessions.clear();
+    signInThrottle.clear();
     channel.disconnectSockets(true);
   }
 
@@ -362,7 +367,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (path === '/payment/gateway' && method === 'GET') {
-      const page = gatewayPage(contextFor(req), url.searchParams.get('transactionId') ?? '');
+      const page = gatewayPage(
+        contextFor(req),
+        url.searchParams.get('transactionId') ?? '',
+        url.searchParams.get('token') ?? '',
+      );
       sendText(res, page.status, page.html, 'text/html');
       return;
     }
@@ -372,6 +381,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const result = completePayment(
         contextFor(req),
         form.get('transactionId') ?? '',
+        form.get('token') ?? '',
         gatewayOutcome(form.get('outcome')),
       );
       if (!result) {

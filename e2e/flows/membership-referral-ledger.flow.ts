@@ -57,11 +57,17 @@ async function registerAndPay(baseUrl: string, referralCode: string): Promise<vo
       returnUrl: 'zumira://payment',
     }),
   });
-  const started = (await start.json()) as { transactionId?: string };
+  const started = (await start.json()) as { transactionId?: string; redirectUrl?: string };
+  // Only the holder of the gateway link may settle the payment: the link carries its token.
+  const token = new URL(started.redirectUrl ?? '', baseUrl).searchParams.get('token') ?? '';
   const done = await fetch(`${baseUrl}/payment/gateway/complete`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ transactionId: started.transactionId ?? '', outcome: 'success' }),
+    body: new URLSearchParams({
+      transactionId: started.transactionId ?? '',
+      token,
+      outcome: 'success',
+    }),
     redirect: 'manual',
   });
   if (done.status !== 303) throw new FlowFailure(`The gateway answered ${done.status}`);

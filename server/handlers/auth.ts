@@ -53,11 +53,31 @@ export function issueVerificationToken(context: ServiceContext, account: Account
   return token;
 }
 
+/** The throttle's keys of one sign-in: the account named (or the name itself) and the address. */
+function signInKeys(context: ServiceContext, username: string, account: Account | undefined) {
+  const named = account ? `account:${account.id}` : `name:${username.trim().toLowerCase()}`;
+  return { account: named, all: [named, `address:${context.address}`] };
+}
+
+function tryAgainIn(context: ServiceContext, until: number): GraphqlFailure {
+  const minutes = Math.max(1, Math.ceil((until - context.state.now()) / 60_000));
+  return new GraphqlFailure(
+    `Too many failed sign-in attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+    'TOO_MANY_REQUESTS',
+  );
+}
+
 export const authHandlers: HandlerTable<ServiceContext> = {
   Login(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
-    const account = findByUsername(context.state, String(input.username ?? ''));
+    const username = String(input.username ?? '');
+    const account = findByUsername(context.state, username);
+    const keys = signInKeys(context, username, account);
+    // Checked before the password, so a locked account refuses the right password too.
+    const until = context.signInThrottle.lockedUntil(keys.all);
+    if (until !== null) throw tryAgainIn(context, until);
     if (!account || account.password !== String(input.password ?? '')) {
+      context.signInThrottle.fail(keys.all);
       return {
         login: {
           success: false,
@@ -67,6 +87,7 @@ export const authHandlers: HandlerTable<ServiceContext> = {
         },
       };
     }
+    context.signInThrottle.succeed(keys.account);
     const pair = context.sessions.issue(account.id);
     return { login: { success: true, message: 'Login successful', ...pair } };
   },

@@ -1,8 +1,15 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
-import { accountById, nowIso, profileOfUser, requireUser, type ServiceContext } from '../context';
+import {
+  accountById,
+  nowIso,
+  profileOfUser,
+  requireActiveUser,
+  requireUser,
+  type ServiceContext,
+} from '../context';
 import { isMember, tierOf } from '../membership';
 import { notify } from '../notify';
-import { interactionOf, isBlockedBetween, pageMeta, paging } from '../profiles';
+import { interactionOf, isActiveMember, isBlockedBetween, pageMeta, paging } from '../profiles';
 import { newId, type Id, type Message, type Thread } from '../seed';
 
 function otherOf(thread: Thread, userId: Id): Id {
@@ -54,9 +61,10 @@ function threadWire(context: ServiceContext, thread: Thread, viewerId: Id) {
   };
 }
 
+/** The member's threads, without those whose other member was deleted or is deactivated. */
 function threadsOf(context: ServiceContext, userId: Id): Thread[] {
   return context.state.threads
-    .filter((t) => t.userIds.includes(userId))
+    .filter((t) => t.userIds.includes(userId) && isActiveMember(context.state, otherOf(t, userId)))
     .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
 }
 
@@ -86,7 +94,8 @@ function threadWith(context: ServiceContext, userId: Id, otherId: Id): Thread {
 
 function recipientOf(context: ServiceContext, me: Id, recipientId: unknown) {
   const id = String(recipientId ?? '');
-  const recipient = id !== me ? accountById(context.state, id) : undefined;
+  const recipient =
+    id !== me && isActiveMember(context.state, id) ? accountById(context.state, id) : undefined;
   if (!recipient) throw new GraphqlFailure('Member not found', 'NOT_FOUND');
   return recipient;
 }
@@ -122,7 +131,7 @@ export const chatHandlers: HandlerTable<ServiceContext> = {
   },
 
   SendChatMessage(variables, context) {
-    const me = requireUser(context);
+    const me = requireActiveUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const recipient = recipientOf(context, me.id, input.recipientId);
     const body = String(input.body ?? '').trim();
@@ -190,7 +199,7 @@ export const chatHandlers: HandlerTable<ServiceContext> = {
   },
 
   OpenChatThread(variables, context) {
-    const me = requireUser(context);
+    const me = requireActiveUser(context);
     const recipient = recipientOf(context, me.id, variables.recipientId);
     return { openChatThread: threadWire(context, threadWith(context, me.id, recipient.id), me.id) };
   },
@@ -227,7 +236,7 @@ export const chatHandlers: HandlerTable<ServiceContext> = {
     return {
       chatMessagedUsers: [...ids].flatMap((id) => {
         const account = accountById(context.state, id);
-        if (!account) return [];
+        if (!account || !isActiveMember(context.state, id)) return [];
         const profile = profileOfUser(context.state, id);
         const city = profile
           ? context.state.cities.find((c) => c.id === profile.city_id)

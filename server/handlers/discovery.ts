@@ -1,5 +1,12 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
-import { nowIso, profileById, profileOfUser, requireUser, type ServiceContext } from '../context';
+import {
+  nowIso,
+  profileById,
+  profileOfUser,
+  requireActiveUser,
+  requireUser,
+  type ServiceContext,
+} from '../context';
 import { notify } from '../notify';
 import { masterRows } from './reference';
 import {
@@ -7,6 +14,7 @@ import {
   canViewContact,
   countsFor,
   interactionOf,
+  isActiveMember,
   isBlockedBetween,
   matchScore,
   matchesStatus,
@@ -127,9 +135,10 @@ function incomingStats(state: State, userId: Id) {
   const own = profileOfUser(state, userId);
   const stats = { viewed: 0, interested: 0, contacted: 0, messaged: 0, blocked: 0, impressions: 0 };
   if (!own) return stats;
-  for (const byViewer of Object.values(state.interactions)) {
+  for (const [viewerId, byViewer] of Object.entries(state.interactions)) {
     const it = byViewer[own.id];
-    if (!it) continue;
+    // The figures agree with the interaction lists, which leave out members who are gone.
+    if (!it || !isActiveMember(state, viewerId)) continue;
     if (it.viewAt) stats.viewed += 1;
     if (it.interestAt) stats.interested += 1;
     if (it.contactedAt) stats.contacted += 1;
@@ -150,6 +159,16 @@ function announceStats(context: ServiceContext, targetUserId: Id) {
 function countsOf(context: ServiceContext, viewerId: Id) {
   return countsFor(context.state, viewerId, candidateProfiles(context.state, viewerId));
 }
+
+// Acts that reach the other member; blocking and unblocking stay possible across a block.
+const BLOCKABLE_ACTS = new Set([
+  'impression',
+  'view',
+  'interest',
+  'contact_viewed',
+  'phone_copied',
+  'messaged',
+]);
 
 const INTERACTION_FIELD: Record<string, keyof Interaction> = {
   view: 'viewAt',
@@ -233,9 +252,10 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
   },
 
   RecordProfileStatistic(variables, context) {
-    const me = requireUser(context);
+    const me = requireActiveUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const act = String(input.actType ?? '');
+    const batch = Array.isArray(input.targetProfileIds);
     const ids = Array.isArray(input.targetProfileIds)
       ? input.targetProfileIds.map(String)
       : input.targetProfileId !== undefined
@@ -248,7 +268,13 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
     let ok = ids.length > 0;
     for (const id of ids) {
       const target = profileById(context.state, id);
-      if (!target || target.user_id === me.id) {
+      if (!target || target.user_id === me.id || !isActiveMember(context.state, target.user_id)) {
+        ok = false;
+        continue;
+      }
+      // Either side's block stops the act and its notification; a batch of impressions skips the id.
+      if (BLOCKABLE_ACTS.has(act) && isBlockedBetween(context.state, me.id, target)) {
+        if (!batch) throw new GraphqlFailure('This member is not available.', 'FORBIDDEN');
         ok = false;
         continue;
       }
@@ -307,7 +333,7 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
   },
 
   RemoveProfileInterest(variables, context) {
-    const me = requireUser(context);
+    const me = requireActiveUser(context);
     const target = profileById(context.state, variables.targetProfileId);
     if (!target) throw new GraphqlFailure('Profile not found', 'NOT_FOUND');
     const it = interactionOf(context.state, me.id, target.id);
@@ -319,7 +345,12 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
 
   MyDashboardStats(_variables, context) {
     const me = requireUser(context);
-    const mine = Object.values(context.state.interactions[me.id] ?? {});
+    const mine = Object.entries(context.state.interactions[me.id] ?? {})
+      .filter(([profileId]) => {
+        const target = profileById(context.state, profileId);
+        return target !== undefined && isActiveMember(context.state, target.user_id);
+      })
+      .map(([, interaction]) => interaction);
     return {
       myDashboardStats: {
         incoming: incomingStats(context.state, me.id),
@@ -344,7 +375,12 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
     for (const [viewerId, byTarget] of Object.entries(context.state.interactions)) {
       const at = own ? byTarget[own.id]?.[field] : undefined;
       const viewerProfile = profileOfUser(context.state, viewerId);
-      if (at && viewerProfile && !isBlockedBetween(context.state, me.id, viewerProfile)) {
+      if (
+        at &&
+        viewerProfile &&
+        isActiveMember(context.state, viewerId) &&
+        !isBlockedBetween(context.state, me.id, viewerProfile)
+      ) {
         rows.push({ profile: viewerProfile, at });
       }
     }

@@ -1,7 +1,13 @@
 import { GraphqlFailure, type HandlerTable } from '../graphql/executor';
 import { requireUser, type ServiceContext } from '../context';
 import { activeSubscription, planOf } from '../membership';
-import { planPrice, priceAfterPromotion, promotionFor, startPayment } from '../payments';
+import {
+  planPrice,
+  priceAfterPromotion,
+  promotionFor,
+  startPayment,
+  voucherUsedBy,
+} from '../payments';
 import { pageMeta, paging } from '../profiles';
 import type { Plan } from '../seed';
 
@@ -187,6 +193,11 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
       .trim()
       .toLowerCase();
     const voucher = context.state.vouchers.find((v) => v.code.toLowerCase() === code);
+    // Spent for this member: the checkout then shows it as not valid instead of a discount.
+    const spent =
+      voucher !== undefined &&
+      context.userId !== null &&
+      voucherUsedBy(context.state, voucher.id, context.userId);
     return {
       voucherByCode: voucher
         ? {
@@ -194,7 +205,7 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
             code: voucher.code,
             discountType: 'fixed',
             discountValue: voucher.amountSubunits,
-            isActive: voucher.isActive,
+            isActive: voucher.isActive && !spent,
           }
         : null,
     };
