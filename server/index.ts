@@ -1,3 +1,4 @@
+import { certFingerprints } from './app-links';
 import { demoAccounts } from './seed';
 import { startService } from './service';
 
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     accessTokenTtlMs: numberFrom(process.env.ACCESS_TOKEN_TTL_SECONDS, 900) * 1000,
     testControls: process.env.TEST_CONTROLS !== '0',
     publicUrl: process.env.PUBLIC_URL || null,
+    androidCertFingerprints: certFingerprints(process.env.ANDROID_CERT_SHA256),
   });
   console.log(`[server] Zumira local service at ${service.url}`);
   console.log(`[server]   GraphQL ${service.url}/graphql, realtime ${service.url}/ws`);

@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
+import { assetLinks, DEBUG_CERT_SHA256 } from './app-links';
 import type { PresignedUpload, ServiceContext } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
@@ -39,6 +40,8 @@ export type ServiceOptions = {
    * never taken from a request's Host header. Default: the address it listens on.
    */
   publicUrl?: string | null;
+  /** SHA-256 fingerprints of the keys the Android app is signed with (default: the debug key). */
+  androidCertFingerprints?: string[];
 };
 
 export type RunningService = {
@@ -459,6 +462,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         ...(image ? {} : { 'Content-Disposition': 'attachment' }),
       });
       res.end(stored.bytes);
+      return;
+    }
+
+    if (path === '/.well-known/assetlinks.json' && method === 'GET') {
+      sendJson(res, 200, assetLinks(options.androidCertFingerprints ?? [DEBUG_CERT_SHA256]));
       return;
     }
 
