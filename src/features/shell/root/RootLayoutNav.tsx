@@ -7,7 +7,10 @@ import { useAppTheme } from '@/core/theme/theme-mode';
 import { setNavigatorReady } from '@/features/shell/navigation/navigation-readiness';
 import { stopRouteLoading } from '@/features/shell/navigation/navigation-ui.store';
 import { NavigationTransitionOverlay } from '@/features/shell/navigation/NavigationTransitionOverlay';
-import { routeTransitionLoader } from '@/features/shell/navigation/route-transition-loader';
+import {
+  noteShownPath,
+  routeTransitionLoader,
+} from '@/features/shell/navigation/route-transition-loader';
 import { EngagementCelebrationOverlay } from '@/features/shell/overlays/EngagementCelebrationOverlay';
 import { usePushNotifications } from '@/features/shell/services/push-notifications';
 import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
@@ -32,6 +35,7 @@ export function RootLayoutNav() {
   }, []);
 
   useEffect(() => {
+    noteShownPath(pathname);
     stopRouteLoading();
   }, [pathname]);
 
