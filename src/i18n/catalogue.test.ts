@@ -235,7 +235,7 @@ describe('catalogue structure', () => {
     ],
     ['settings', 10, []],
     ['chat', 18, []],
-    ['billing', 103, []],
+    ['billing', 104, []],
     ['actions', 3, []],
     ['premium', 2, []],
     ['support', 43, []],
