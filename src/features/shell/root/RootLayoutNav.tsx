@@ -11,6 +11,7 @@ import {
   noteShownPath,
   routeTransitionLoader,
 } from '@/features/shell/navigation/route-transition-loader';
+import { AlertDialogHost } from '@/features/shell/overlays/AlertDialogHost';
 import { EngagementCelebrationOverlay } from '@/features/shell/overlays/EngagementCelebrationOverlay';
 import { usePushNotifications } from '@/features/shell/services/push-notifications';
 import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
@@ -71,6 +72,7 @@ export function RootLayoutNav() {
       </Stack>
       <NavigationTransitionOverlay />
       <EngagementCelebrationOverlay />
+      {Platform.OS === 'web' ? <AlertDialogHost /> : null}
     </Theme>
   );
 }

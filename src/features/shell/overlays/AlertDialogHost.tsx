@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import { translateText } from '@/core/i18n/i18n';
+import { setAlertHandler, type AlertRequest } from '@/core/platform/alert-bridge';
+import { ConfirmSheet } from '@/ui';
+
+import { alertActions } from './alert-actions';
+
+/**
+ * Draws the alerts the platform cannot (the web build), one at a time in the order they came,
+ * with the kit's dialog.
+ */
+export function AlertDialogHost() {
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+
+  useEffect(() => {
+    setAlertHandler((alert) => setQueue((shown) => [...shown, alert]));
+    return () => setAlertHandler(null);
+  }, []);
+
+  const current = queue[0] ?? null;
+  const actions = current
+    ? alertActions(current, { text: translateText('common.ok', 'OK') })
+    : null;
+
+  const answer = (press?: () => void) => {
+    setQueue((shown) => shown.slice(1));
+    press?.();
+  };
+
+  return (
+    <ConfirmSheet
+      open={current !== null}
+      title={current?.title ?? ''}
+      message={current?.message || undefined}
+      confirmLabel={actions?.confirm.text ?? ''}
+      cancelLabel={actions?.cancel?.text}
+      onConfirm={() => answer(actions?.confirm.onPress)}
+      onCancel={() => {
+        if (actions?.cancel) answer(actions.cancel.onPress);
+        else if (current?.dismissable) answer();
+      }}
+    />
+  );
+}
