@@ -19,9 +19,10 @@ export function AlertDialogHost() {
   }, []);
 
   const current = queue[0] ?? null;
-  const actions = current
-    ? alertActions(current, { text: translateText('common.ok', 'OK') })
-    : null;
+  // Mounted only while an alert shows: on the web a dialog stacks in the order dialogs mount, and
+  // an alert must come above the sheet or editor that raised it.
+  if (!current) return null;
+  const actions = alertActions(current, { text: translateText('common.ok', 'OK') });
 
   const answer = (press?: () => void) => {
     setQueue((shown) => shown.slice(1));
@@ -30,15 +31,15 @@ export function AlertDialogHost() {
 
   return (
     <ConfirmSheet
-      open={current !== null}
-      title={current?.title ?? ''}
-      message={current?.message || undefined}
-      confirmLabel={actions?.confirm.text ?? ''}
-      cancelLabel={actions?.cancel?.text}
-      onConfirm={() => answer(actions?.confirm.onPress)}
+      open
+      title={current.title}
+      message={current.message || undefined}
+      confirmLabel={actions.confirm.text}
+      cancelLabel={actions.cancel?.text}
+      onConfirm={() => answer(actions.confirm.onPress)}
       onCancel={() => {
-        if (actions?.cancel) answer(actions.cancel.onPress);
-        else if (current?.dismissable) answer();
+        if (actions.cancel) answer(actions.cancel.onPress);
+        else if (current.dismissable) answer();
       }}
     />
   );
