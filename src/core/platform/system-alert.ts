@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
+import type { AlertButton } from './alert-bridge';
+
+export type { AlertButton } from './alert-bridge';
 
 /** A system alert; `dismissable` lets an outside tap or the back action close it without a button. */
 export function showSystemAlert(

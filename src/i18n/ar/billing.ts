@@ -106,6 +106,7 @@ const billing: TranslationNamespace = {
     cardLast4Required: 'أدخل آخر 4 أرقام من البطاقة',
     expMonthRequired: 'شهر الانتهاء مطلوب',
     expYearRequired: 'سنة الانتهاء مطلوبة',
+    promotionAlreadyApplied: 'هذا العرض مطبّق بالفعل على سعرك.',
   },
 };
 

@@ -109,6 +109,7 @@ const billing: TranslationNamespace = {
     cardLast4Required: 'Enter the last 4 digits of the card',
     expMonthRequired: 'Expiry month is required',
     expYearRequired: 'Expiry year is required',
+    promotionAlreadyApplied: 'This offer is already applied to your price.',
   },
 };
 

@@ -111,6 +111,7 @@ const billing: TranslationNamespace = {
     cardLast4Required: 'کارڈ کے آخری 4 ہندسے درج کریں',
     expMonthRequired: 'میعاد ختم ہونے کا مہینہ درکار ہے',
     expYearRequired: 'میعاد ختم ہونے کا سال درکار ہے',
+    promotionAlreadyApplied: 'یہ پیشکش آپ کی قیمت پر پہلے ہی لاگو ہے۔',
   },
 };
 

@@ -46,7 +46,8 @@ export interface ConfirmSheetProps {
   title: string;
   message?: string;
   confirmLabel: string;
-  cancelLabel: string;
+  /** Without it the sheet has the one button, as a notice that only needs acknowledging. */
+  cancelLabel?: string;
   confirmVariant?: ButtonVariant;
   onConfirm: () => void;
   /** Cancel button, a tap above the card, or the system back action. */
@@ -84,7 +85,15 @@ export function ConfirmSheet({
               {message ? <ConfirmSheetMessage>{message}</ConfirmSheetMessage> : null}
             </YStack>
             <XStack gap="$3" marginTop="$2">
-              <Button size="md" variant="outline" flex={1} title={cancelLabel} onPress={onCancel} />
+              {cancelLabel ? (
+                <Button
+                  size="md"
+                  variant="outline"
+                  flex={1}
+                  title={cancelLabel}
+                  onPress={onCancel}
+                />
+              ) : null}
               <Button
                 size="md"
                 variant={confirmVariant}

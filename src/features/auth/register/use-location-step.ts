@@ -46,23 +46,36 @@ export function useCitySuggestions(text: string, active: boolean) {
   const [loading, setLoading] = useState(false);
   const query = text.trim();
   const searchable = active && query.length >= CITY_SEARCH_MIN_CHARS;
+  const [wasSearchable, setWasSearchable] = useState(searchable);
+  if (wasSearchable !== searchable) {
+    setWasSearchable(searchable);
+    // Emptied, not just hidden, so coming back to two letters shows no rows of an older search.
+    if (!searchable) setRows([]);
+  }
 
   useEffect(() => {
     if (!searchable) return undefined;
+    let current = true;
     // A further keystroke, a pick or leaving the step cancels a search not yet sent.
     const timer = setTimeout(() => {
       setLoading(true);
       searchPublicCities(query)
         .then(
-          (found) => setRows(found.slice(0, CITY_SEARCH_MAX_ROWS)),
+          (found) => {
+            // The reply of a text since changed (or fallen under two letters) is dropped.
+            if (current) setRows(found.slice(0, CITY_SEARCH_MAX_ROWS));
+          },
           (error: unknown) => {
             console.warn('[SIGNUP] City search failed:', error);
-            setRows([]);
+            if (current) setRows([]);
           },
         )
         .finally(() => setLoading(false));
     }, CITY_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
   }, [searchable, query]);
 
   return { suggestions: searchable ? rows : [], loading: searchable && loading };

@@ -13,6 +13,8 @@ import { renderWithKit } from '@/test/render';
 import { MatchesScreen } from './MatchesScreen';
 
 const mockPush = jest.fn();
+/** Leaving the tab, as the router tells a screen that loses focus. */
+const mockFocus: { leave: () => void } = { leave: () => undefined };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -23,7 +25,12 @@ jest.mock('expo-router', () => {
       replace: jest.fn(),
     }),
     router: { push: mockPush },
-    useFocusEffect: (callback: () => void) => useEffect(callback, [callback]),
+    useFocusEffect: (callback: () => (() => void) | void) =>
+      useEffect(() => {
+        const cleanup = callback();
+        mockFocus.leave = () => cleanup?.();
+        return cleanup;
+      }, [callback]),
   };
 });
 jest.mock('../profile-view/ProfileModalContent', () => {
@@ -215,6 +222,15 @@ describe('MatchesScreen panel', () => {
 
     act(() => useProfileActionsStore.setState((s) => ({ ids: s.ids.filter((id) => id !== '1') })));
     expect(screen.queryByLabelText('Hira')).toBeNull();
+  });
+
+  it('closes when the tab is left, as when the panel starts a chat', async () => {
+    hold([['1', 'Hira']]);
+    await show();
+    fireEvent.press(await screen.findByLabelText('Hira'));
+    expect(screen.getByText('profile view 1')).toBeTruthy();
+    act(() => mockFocus.leave());
+    expect(screen.queryByText('profile view 1')).toBeNull();
   });
 
   it('shows each tab count on its pill, 99+ above 99, and the exact total in the count line', async () => {

@@ -40,6 +40,9 @@ export function useMatchesScreen(intent: MatchesStatusIntent) {
     useCallback(() => {
       if (focusedBefore.current) softRefreshCurrentTab();
       focusedBefore.current = true;
+      // The panel is a modal above every screen: whatever leaves the tab (a chat it started, the
+      // plans, a notification) would otherwise stay covered by it.
+      return () => setSelectedProfileId(null);
     }, [softRefreshCurrentTab]),
   );
 

@@ -31,7 +31,7 @@ export type PaymentStartInput = {
   /** Subunits before wallet credit: the local payment record's fallback amount. */
   total: number;
   paymentMethod: string | null;
-  /** The codes the checkout accepted, as typed; a code never accepted is not sent. */
+  /** The codes in the checkout's fields, applied or not: the service decides about them. */
   promoCode: string | null;
   voucherCode: string | null;
   useWallet: boolean;

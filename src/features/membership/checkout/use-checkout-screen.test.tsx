@@ -14,7 +14,14 @@ import {
 } from '@/test/support/graphql-fetch';
 
 import { resetFakeRouter } from '../testing/router';
+import { startPayment } from './payment-start';
 import { useCheckoutScreen } from './use-checkout-screen';
+
+jest.mock('./payment-start', () => ({
+  ...jest.requireActual('./payment-start'),
+  startPayment: jest.fn(async () => '/(onboarding)/payment-pending'),
+}));
+const startPaymentMock = startPayment as jest.MockedFunction<typeof startPayment>;
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -152,5 +159,95 @@ describe('the wallet', () => {
     expect(result.current.totals).toMatchObject({ walletCredit: 800, amountDue: 0 });
     expect(result.current.nothingToPay).toBe(true);
     expect(result.current.showPaymentMethods).toBe(false);
+  });
+});
+
+describe('the automatic promotion typed as a code', () => {
+  const NEWYEAR20 = { id: '1', code: 'NEWYEAR20', discountType: 'percentage', discountValue: 20 };
+
+  beforeEach(() => {
+    startPaymentMock.mockClear();
+    serve();
+    // 20% off 3,500 already in the price; the code of the same promotion is 20% as well.
+    stub.on('SubscriptionPlansWithPromotion', () => ({
+      data: {
+        subscriptionPlansWithPromotion: {
+          plans: [{ id: '2', originalPrice: 3500, discountedPrice: 2800, hasPromotion: true }],
+          activePromotion: { id: '1', name: 'New Year offer: 20% off' },
+        },
+      },
+    }));
+    stub.on('PromoCodeByCode', ({ variables }) => ({
+      data: {
+        promoCodeByCode:
+          variables.code === 'NEWYEAR20'
+            ? { ...NEWYEAR20, isActive: true }
+            : {
+                id: '2',
+                code: 'SAVE10',
+                discountType: 'percentage',
+                discountValue: 10,
+                isActive: true,
+              },
+      },
+    }));
+  });
+
+  async function applyPromo(
+    result: { current: ReturnType<typeof useCheckoutScreen> },
+    code: string,
+  ) {
+    act(() => result.current.changeCode('promo', code));
+    await act(async () => {
+      await result.current.applyCode('promo');
+    });
+  }
+
+  it('counts the promotion once, says it is applied and leaves it out of the payment', async () => {
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    await applyPromo(result, 'newyear20');
+
+    expect(result.current.accepted.promo).toBeNull();
+    expect(result.current.codeError.promo).toBe('This offer is already applied to your price.');
+    expect(result.current.totals).toMatchObject({
+      promotionDiscount: 700,
+      promoDiscount: 0,
+      total: 2800,
+      savings: 700,
+    });
+
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ promoCode: null, total: 2800 });
+  });
+
+  it('applies another code on the promoted price, and sends it', async () => {
+    const { result } = await open();
+    await applyPromo(result, 'newyear20');
+    await applyPromo(result, 'save10');
+    expect(result.current.accepted.promo?.code).toBe('SAVE10');
+    expect(result.current.codeError.promo).toBeNull();
+    expect(result.current.totals).toMatchObject({ promoDiscount: 280, total: 2520 });
+
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ promoCode: 'SAVE10' });
+  });
+
+  it('sends a code typed but never applied, trimmed', async () => {
+    const { result } = await open();
+    act(() => result.current.changeCode('promo', ' save10 '));
+    act(() => result.current.changeCode('voucher', 'welcome500 '));
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(stub.sent('PromoCodeByCode')).toHaveLength(0);
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({
+      promoCode: 'SAVE10',
+      voucherCode: 'WELCOME500',
+    });
   });
 });

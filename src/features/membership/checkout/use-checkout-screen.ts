@@ -15,6 +15,12 @@ import { useAuthStore } from '@/core/session/auth.store';
 
 import { isFreeAmount } from '../plans/plan-rules';
 import { useMembershipText } from '../shared/use-membership-text';
+import {
+  codesToSend,
+  isAppliedPromotion,
+  promoMessage,
+  type AppliedPromotion,
+} from './checkout-codes';
 import { checkoutTotals, WALLET_CURRENCY, type RegionPrice } from './checkout-totals';
 import { startPayment } from './payment-start';
 
@@ -69,6 +75,7 @@ export function useCheckoutScreen() {
   const [methodsLoading, setMethodsLoading] = useState(true);
   const [regionPrice, setRegionPrice] = useState<RegionPrice | null>(null);
   const [regionLoading, setRegionLoading] = useState(true);
+  const [runningPromotion, setRunningPromotion] = useState<AppliedPromotion>(null);
   const mountedRef = useRef(true);
 
   useEffect(() => {
@@ -112,15 +119,23 @@ export function useCheckoutScreen() {
         const plan = reply.plans.find((p) => String(p.id) === planId);
         const original = finite(plan?.originalPrice);
         const discounted = finite(plan?.discountedPrice);
+        const priced = plan && original !== null && discounted !== null;
         setRegionPrice(
-          plan && original !== null && discounted !== null
+          priced
             ? { originalAmount: Math.max(0, original), discountedAmount: Math.max(0, discounted) }
             : null,
+        );
+        const promotion = reply.activePromotion;
+        setRunningPromotion(
+          priced && plan.hasPromotion && promotion ? { id: String(promotion.id) } : null,
         );
       })
       .catch((error: unknown) => {
         console.warn('[Checkout] region price failed:', error);
-        if (!cancelled) setRegionPrice(null);
+        if (!cancelled) {
+          setRegionPrice(null);
+          setRunningPromotion(null);
+        }
       })
       .finally(() => {
         if (!cancelled) setRegionLoading(false);
@@ -161,17 +176,29 @@ export function useCheckoutScreen() {
   useEffect(() => loadWalletBalance(true), [loadWalletBalance]);
   useFocusEffect(useCallback(() => loadWalletBalance(false), [loadWalletBalance]));
 
+  // The promotion in the price, applied again as a code, counts once: the code is set aside.
+  const promotionInPrice = regionPrice
+    ? Math.max(0, regionPrice.originalAmount - regionPrice.discountedAmount)
+    : 0;
+  const promoIsPromotion = isAppliedPromotion(accepted.promo, runningPromotion, promotionInPrice);
+  const promotionCode = promoIsPromotion && accepted.promo ? accepted.promo.code : null;
+  const acceptedPromo = promoIsPromotion ? null : accepted.promo;
+  const shownCodes = useMemo(
+    () => ({ promo: acceptedPromo, voucher: accepted.voucher }),
+    [acceptedPromo, accepted.voucher],
+  );
+
   const totals = useMemo(
     () =>
       checkoutTotals({
         plan: selectedPlan,
         regionPrice,
-        promo: accepted.promo,
+        promo: acceptedPromo,
         voucher: accepted.voucher,
         walletBalance,
         useWallet,
       }),
-    [selectedPlan, regionPrice, accepted, walletBalance, useWallet],
+    [selectedPlan, regionPrice, acceptedPromo, accepted.voucher, walletBalance, useWallet],
   );
 
   const applyCode = useCallback(
@@ -227,15 +254,28 @@ export function useCheckoutScreen() {
         amountDue: totals.amountDue,
         total: totals.total,
         paymentMethod,
-        promoCode: accepted.promo ? flow.promoCode : null,
-        voucherCode: accepted.voucher ? flow.voucherCode : null,
+        ...codesToSend({
+          promoCode: flow.promoCode,
+          voucherCode: flow.voucherCode,
+          promotionCode,
+        }),
         useWallet: flow.useWallet,
       },
       { onOpenFailed: (failed) => router.replace(failed) },
     );
     if (mountedRef.current) setPaymentBusy(false);
     router.replace(route);
-  }, [paymentBusy, totals, paymentMethod, accepted, router]);
+  }, [paymentBusy, totals, paymentMethod, promotionCode, router]);
+
+  const promoNote = promoMessage({
+    error: codeError.promo,
+    typed: promoCode,
+    promotionCode,
+    alreadyApplied: text(
+      'billing.promotionAlreadyApplied',
+      'This offer is already applied to your price.',
+    ),
+  });
 
   return {
     text,
@@ -243,8 +283,8 @@ export function useCheckoutScreen() {
     totals,
     regionLoading,
     codes: { promo: promoCode, voucher: voucherCode },
-    accepted,
-    codeError,
+    accepted: shownCodes,
+    codeError: { promo: promoNote, voucher: codeError.voucher },
     codeBusy,
     applyCode,
     changeCode,

@@ -5,8 +5,10 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
 import { textOr, type Translate } from '../shared/texts';
 import { showErrorAlert } from '../tab/alerts';
-import { errorMessageOf, withImagesKept } from '../tab/profile-tab-values';
+import { errorMessageOf, savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
 import { countSummaryWords, SUMMARY_WORD_LIMIT } from './summary-text';
+
+const SUMMARY_SAVE_FAILED = 'Failed to update summary';
 
 export function useProfileSummary(t: Translate, storedAbout: string | null | undefined) {
   const [summaryModalOpen, setSummaryModalOpen] = useState(false);
@@ -42,14 +44,15 @@ export function useProfileSummary(t: Translate, storedAbout: string | null | und
     setSavingSummary(true);
     try {
       const trimmed = summaryDraft.trim();
-      const saved = await updateMyProfile(profileId, { about_me: trimmed || null });
-      if (saved) {
-        const store = useSelfProfileStore.getState();
-        store.setProfile(withImagesKept(saved, store.profile));
-      }
+      const saved = savedProfileOrThrow(
+        await updateMyProfile(profileId, { about_me: trimmed || null }),
+        SUMMARY_SAVE_FAILED,
+      );
+      const store = useSelfProfileStore.getState();
+      store.setProfile(withImagesKept(saved, store.profile));
       setSummaryModalOpen(false);
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to update summary'));
+      showErrorAlert(t, errorMessageOf(error, SUMMARY_SAVE_FAILED));
     } finally {
       savingRef.current = false;
       setSavingSummary(false);

@@ -7,7 +7,7 @@ import type { UserProfile } from '@/data/profile/types';
 
 import type { Translate } from '../shared/texts';
 import { showErrorAlert } from '../tab/alerts';
-import { errorMessageOf, withImagesKept } from '../tab/profile-tab-values';
+import { errorMessageOf, savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
 import {
   buildPreferenceChips,
   buildPreferenceFields,
@@ -20,6 +20,8 @@ import {
   fetchPreferenceLookups,
   type PreferenceLookups,
 } from './preference-lookups';
+
+const PREFERENCES_SAVE_FAILED = 'Failed to update preferences';
 
 /** The lookup lists, read once while the tab is mounted; a late answer after unmount is dropped. */
 function usePreferenceLookups() {
@@ -71,16 +73,15 @@ export function useProfilePreferences(t: Translate, profile: UserProfile | null)
     savingRef.current = true;
     setSavingPreferences(true);
     try {
-      const saved = await updateMyProfile(profileId, {
-        preferences: preferencesInput(preferencesDraft),
-      });
-      if (saved) {
-        const store = useSelfProfileStore.getState();
-        store.setProfile(withImagesKept(saved, store.profile));
-      }
+      const saved = savedProfileOrThrow(
+        await updateMyProfile(profileId, { preferences: preferencesInput(preferencesDraft) }),
+        PREFERENCES_SAVE_FAILED,
+      );
+      const store = useSelfProfileStore.getState();
+      store.setProfile(withImagesKept(saved, store.profile));
       setPreferencesModalOpen(false);
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to update preferences'));
+      showErrorAlert(t, errorMessageOf(error, PREFERENCES_SAVE_FAILED));
     } finally {
       savingRef.current = false;
       setSavingPreferences(false);

@@ -178,6 +178,18 @@ export function visibilityUpdatedMessage(t: Translate, change: VisibilityChangeR
 }
 
 /** Keeps the photos held before when a save's reply came without them. */
+/** A save answered without the saved record changed nothing; it is reported as a failure. */
+export function savedProfileOrThrow(
+  saved: UserProfile | null | undefined,
+  failure: string,
+): UserProfile {
+  const id = saved?.id;
+  if (!saved || id === null || id === undefined || String(id).trim() === '') {
+    throw new Error(failure);
+  }
+  return saved;
+}
+
 export function withImagesKept(saved: UserProfile, held: UserProfile | null): UserProfile {
   return { ...saved, images: saved.images ?? held?.images ?? [] };
 }

@@ -9,6 +9,7 @@ import { showErrorAlert, showTabAlert } from './alerts';
 import {
   errorMessageOf,
   normalizeVisibility,
+  savedProfileOrThrow,
   visibilityConfirmMessage,
   visibilityConfirmTitle,
   visibilityUpdatedMessage,
@@ -43,19 +44,18 @@ export function useVisibilityChange(t: Translate, profile: UserProfile | null) {
     if (!profileId || !pending || savingRef.current) return;
     savingRef.current = true;
     setVisibilitySaving(true);
+    const updateFailed = textOr(t, 'profile.updateFailed', 'Failed to update profile');
     try {
-      const saved = await updateMyProfile(profileId, { [pending.field]: pending.nextValue });
-      if (saved) {
-        const store = useSelfProfileStore.getState();
-        store.setProfile(withImagesKept(saved, store.profile));
-      }
+      const saved = savedProfileOrThrow(
+        await updateMyProfile(profileId, { [pending.field]: pending.nextValue }),
+        updateFailed,
+      );
+      const store = useSelfProfileStore.getState();
+      store.setProfile(withImagesKept(saved, store.profile));
       showTabAlert(t, textOr(t, 'common.success', 'Success'), visibilityUpdatedMessage(t, pending));
       setPending(null);
     } catch (error) {
-      showErrorAlert(
-        t,
-        errorMessageOf(error, textOr(t, 'profile.updateFailed', 'Failed to update profile')),
-      );
+      showErrorAlert(t, errorMessageOf(error, updateFailed));
     } finally {
       savingRef.current = false;
       setVisibilitySaving(false);

@@ -13,7 +13,12 @@ import {
   NavigationTransitionOverlay,
   useRouteLoadingSafetyTimer,
 } from './NavigationTransitionOverlay';
-import { routeTransitionLoader, type PatchableRouter } from './route-transition-loader';
+import {
+  noteShownPath,
+  pathOfHref,
+  routeTransitionLoader,
+  type PatchableRouter,
+} from './route-transition-loader';
 
 type FakeRouter = PatchableRouter & Record<string, unknown>;
 
@@ -40,6 +45,7 @@ const loading = () => useNavigationUiStore.getState().routeLoading;
 
 beforeEach(() => {
   useNavigationUiStore.setState(initialNavigationUiState);
+  noteShownPath(null);
 });
 
 describe('route transition loader', () => {
@@ -86,6 +92,42 @@ describe('route transition loader', () => {
     expect(router.push).toBe(wrapped);
     (router.push as (href: string) => void)('/a');
     expect(calls).toEqual(['push(/a) while up']);
+  });
+});
+
+describe('a move to the path already shown', () => {
+  it.each([
+    { move: 'replace', href: '/(tabs)/home', shown: '/home', raises: false },
+    { move: 'push', href: '/profile/7?from=matches', shown: '/profile/7', raises: false },
+    {
+      move: 'navigate',
+      href: { pathname: '/chat/[id]', params: { id: 12 } },
+      shown: '/chat/12',
+      raises: false,
+    },
+    { move: 'replace', href: '/(tabs)/index', shown: '/', raises: false },
+    { move: 'replace', href: '/(tabs)/home', shown: '/login', raises: true },
+    { move: 'push', href: { pathname: '/chat/[id]' }, shown: '/chat/12', raises: true },
+    { move: 'push', href: 'profile/7', shown: '/profile/7', raises: true },
+    { move: 'back', href: undefined, shown: '/home', raises: true },
+    { move: 'dismiss', href: undefined, shown: '/home', raises: true },
+  ])('$move to $href while $shown shows: raises $raises', ({ move, href, shown, raises }) => {
+    const { router, calls } = makeRouter();
+    routeTransitionLoader.install(router);
+    noteShownPath(shown);
+    (router[move] as (href: unknown) => unknown)(href);
+    expect(calls).toHaveLength(1);
+    expect(loading()).toBe(raises);
+  });
+
+  it.each([
+    ['/(auth)/login', '/login'],
+    ['/settings/', '/settings'],
+    ['/legal#top', '/legal'],
+    [{ pathname: '/[...rest]', params: { rest: ['a', 'b'] } }, '/a/b'],
+    [42, null],
+  ])('reads the path of %j as %j', (href, path) => {
+    expect(pathOfHref(href)).toBe(path);
   });
 });
 

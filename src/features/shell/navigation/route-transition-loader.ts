@@ -19,8 +19,57 @@ export type PatchableRouter = { __zumiraTransitionLoaderPatched?: true } & Parti
   Record<WrappedOperation, unknown>
 >;
 
-function wrap(original: Operation, label: string): Operation {
+const MOVES_TO_HREF: ReadonlySet<WrappedOperation> = new Set(['push', 'replace', 'navigate']);
+
+let shownPath: string | null = null;
+
+/** The root layout reports every path it shows: a move to that same path raises no overlay. */
+export function noteShownPath(path: string | null | undefined): void {
+  shownPath = typeof path === 'string' ? normalizePath(path) : null;
+}
+
+function normalizePath(path: string): string {
+  const segments = path.split('/').filter((segment) => segment !== '' && !/^\(.*\)$/.test(segment));
+  if (segments[segments.length - 1] === 'index') segments.pop();
+  return `/${segments.join('/')}`;
+}
+
+function paramText(value: unknown): string | null {
+  if (Array.isArray(value)) return value.map(String).join('/');
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** The path an absolute href leads to, groups dropped; null when it cannot be told beforehand. */
+export function pathOfHref(href: unknown): string | null {
+  let path: string;
+  if (typeof href === 'string') {
+    path = href.split(/[?#]/)[0];
+  } else if (
+    href &&
+    typeof href === 'object' &&
+    typeof (href as { pathname?: unknown }).pathname === 'string'
+  ) {
+    const { pathname, params } = href as { pathname: string; params?: Record<string, unknown> };
+    let unresolved = false;
+    path = pathname.replace(/\[(?:\.\.\.)?([^\]]+)\]/g, (_whole, name: string) => {
+      const value = paramText(params?.[name]);
+      if (value === null) unresolved = true;
+      return value ?? '';
+    });
+    if (unresolved) return null;
+  } else {
+    return null;
+  }
+  if (!path.startsWith('/')) return null;
+  return normalizePath(path);
+}
+
+function wrap(original: Operation, name: WrappedOperation, label: string): Operation {
   const wrapper: Operation = function (this: unknown, ...args: unknown[]) {
+    // The path would not change, so nothing would lower the overlay before its safety timer.
+    const staysPut =
+      MOVES_TO_HREF.has(name) && shownPath !== null && pathOfHref(args[0]) === shownPath;
+    if (staysPut) return original.apply(this, args);
     startRouteLoading(label);
     try {
       return original.apply(this, args);
@@ -33,7 +82,10 @@ function wrap(original: Operation, label: string): Operation {
   return wrapper;
 }
 
-/** Makes push, replace, navigate, back and dismiss raise the route-loading overlay; idempotent. */
+/**
+ * Makes push, replace, navigate, back and dismiss raise the route-loading overlay, except a move to
+ * the path already shown; idempotent.
+ */
 function install(target: PatchableRouter = appRouter as unknown as PatchableRouter): void {
   if (target.__zumiraTransitionLoaderPatched) return;
   target.__zumiraTransitionLoaderPatched = true;
@@ -41,7 +93,7 @@ function install(target: PatchableRouter = appRouter as unknown as PatchableRout
     for (const [name, label] of WRAPPED_OPERATIONS) {
       const current = target[name] as Operation | undefined;
       if (typeof current !== 'function' || current.__zumiraTransitionLoaderWrapped) continue;
-      target[name] = wrap(current, label);
+      target[name] = wrap(current, name, label);
     }
   } catch (error) {
     console.warn('Route transition loader could not wrap the router:', error);

@@ -7,7 +7,11 @@ import { useAppTheme } from '@/core/theme/theme-mode';
 import { setNavigatorReady } from '@/features/shell/navigation/navigation-readiness';
 import { stopRouteLoading } from '@/features/shell/navigation/navigation-ui.store';
 import { NavigationTransitionOverlay } from '@/features/shell/navigation/NavigationTransitionOverlay';
-import { routeTransitionLoader } from '@/features/shell/navigation/route-transition-loader';
+import {
+  noteShownPath,
+  routeTransitionLoader,
+} from '@/features/shell/navigation/route-transition-loader';
+import { AlertDialogHost } from '@/features/shell/overlays/AlertDialogHost';
 import { EngagementCelebrationOverlay } from '@/features/shell/overlays/EngagementCelebrationOverlay';
 import { usePushNotifications } from '@/features/shell/services/push-notifications';
 import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
@@ -32,6 +36,7 @@ export function RootLayoutNav() {
   }, []);
 
   useEffect(() => {
+    noteShownPath(pathname);
     stopRouteLoading();
   }, [pathname]);
 
@@ -67,6 +72,7 @@ export function RootLayoutNav() {
       </Stack>
       <NavigationTransitionOverlay />
       <EngagementCelebrationOverlay />
+      {Platform.OS === 'web' ? <AlertDialogHost /> : null}
     </Theme>
   );
 }

@@ -135,11 +135,33 @@ describe('restoreSession', () => {
       reads: 2,
     },
     {
-      situation: 'the transport renews but the repeated read is not good',
+      situation: 'the transport renews, the repeat and the read after its own renewal are not good',
       replies: { Me: [UNAUTHENTICATED, meReply(false)], RefreshToken: [renewalReply(true)] },
       result: false,
       token: null,
-      refreshes: 1,
+      refreshes: 2,
+      reads: 3,
+    },
+    {
+      situation: 'the transport renews, the repeat is not good, its own renewal and read are',
+      replies: {
+        Me: [UNAUTHENTICATED, meReply(false), meReply(true)],
+        RefreshToken: [renewalReply(true)],
+      },
+      result: true,
+      token: 'new-access',
+      refreshes: 2,
+      reads: 3,
+    },
+    {
+      situation: 'the transport renews, the repeat is not good and its own renewal is refused',
+      replies: {
+        Me: [UNAUTHENTICATED, meReply(false)],
+        RefreshToken: [renewalReply(true), renewalReply(false)],
+      },
+      result: false,
+      token: null,
+      refreshes: 2,
       reads: 2,
     },
     {

@@ -113,8 +113,9 @@ async function confirmRestored(user: AuthUser): Promise<true> {
 }
 
 /**
- * Reads the stored session and checks it with the server: at most one token renewal (the
- * transport's or its own) and a second account read, else the session is cleared. Never throws.
+ * Reads the stored session and checks it with the server: after a failed read, one renewal of its
+ * own (besides any the transport made) and a second account read, else the session is cleared.
+ * Never throws.
  */
 export async function restoreSession(): Promise<boolean> {
   let found = false;
@@ -134,9 +135,10 @@ export async function restoreSession(): Promise<boolean> {
     readError = error;
   }
 
-  // A changed token means the transport has renewed it already (or ended the session).
-  const { token, refreshToken } = useAuthStore.getState();
-  if (refreshToken && token === restoredToken) {
+  // The refresh token held now: the transport may have renewed the pair during the read (and the
+  // read still failed), or ended the session, which leaves none.
+  const { refreshToken } = useAuthStore.getState();
+  if (refreshToken) {
     try {
       const renewed = await refreshTokens(refreshToken);
       if (hasTokenPair(renewed)) {

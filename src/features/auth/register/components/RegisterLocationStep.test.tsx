@@ -137,6 +137,41 @@ describe('the city search', () => {
     expect(screen.queryByText('Town 21')).toBeNull();
   });
 
+  it('empties the rows under two letters, so coming back to two shows none of the older search', async () => {
+    await show();
+    fireEvent.changeText(permanentField(), 'Lah');
+    await wait(300);
+    expect(screen.getByText('Lahore')).toBeTruthy();
+    fireEvent.changeText(permanentField(), 'L');
+    await flush();
+    fireEvent.changeText(permanentField(), 'La');
+    await flush();
+    expect(screen.queryByText('Lahore')).toBeNull();
+    await wait(300);
+    expect(searches()).toEqual(['Lah', 'La']);
+    expect(screen.getByText('Lahore')).toBeTruthy();
+  });
+
+  it('drops a reply that arrives after the text fell under two letters', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async () => {
+      await held;
+      return reply();
+    });
+    await show();
+    fireEvent.changeText(permanentField(), 'Lah');
+    await wait(300);
+    fireEvent.changeText(permanentField(), 'L');
+    release();
+    await flush();
+    await wait(0);
+    fireEvent.changeText(permanentField(), 'La');
+    await flush();
+    expect(searches()).toEqual(['Lah']);
+    expect(screen.queryByText('Lahore')).toBeNull();
+  });
+
   it.each([
     {
       label: 'a failed request',
