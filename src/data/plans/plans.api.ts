@@ -158,7 +158,8 @@ export function toSubscriptionPlan(raw: Raw): SubscriptionPlan {
 }
 
 function toPromotion(raw: unknown): PlanPromotion | null {
-  if (!isRecord(raw)) return null;
+  // A promotion without an id is none the service could apply.
+  if (!isRecord(raw) || planId(raw.id) === '') return null;
   return {
     id: planId(raw.id),
     name: text(raw.name),
@@ -202,7 +203,8 @@ export async function fetchPlansWithPromotion(
     : {};
   const plans = Array.isArray(reply.plans) ? reply.plans.filter(isRecord) : [];
   return {
-    plans: plans.map(toSubscriptionPlan),
+    // A plan without an id cannot be bought.
+    plans: plans.map(toSubscriptionPlan).filter((plan) => plan.id !== ''),
     activePromotion: toPromotion(reply.activePromotion),
   };
 }
@@ -240,9 +242,13 @@ export async function verifyPayment(
     { input: { transactionId, gateway } },
     sessionToken(),
   );
-  const { success, paymentId, transactionId: confirmed, subscriptionId, error } = toPaymentResult(
-    data.verifyPayment,
-  );
+  const {
+    success,
+    paymentId,
+    transactionId: confirmed,
+    subscriptionId,
+    error,
+  } = toPaymentResult(data.verifyPayment);
   return { success, paymentId, transactionId: confirmed, subscriptionId, error };
 }
 
