@@ -1,3 +1,4 @@
+import { toAccount } from '@/core/session/auth.api';
 import { mapPayment, mapSubscription } from '@/data/billing/billing.api';
 import { toChatMessage, toChatThread } from '@/data/chat/chat-mapping';
 import {
@@ -180,7 +181,18 @@ const REFERRAL: Record<string, Kind> = {
 
 type Case = [string, (value: unknown) => unknown, Record<string, Kind>];
 
+const ACCOUNT: Record<string, Kind> = {
+  name: 'text',
+  email: 'text',
+  phone_number: 'text',
+  phone_country_code: 'text',
+  profile_manager: 'text',
+  status: 'text',
+  email_verified_at: 'text',
+};
+
 const MAPPERS: Case[] = [
+  ['the own account', (v) => toAccount(every(ACCOUNT, v, { id: 2 })), ACCOUNT],
   ['a profile', (v) => toUserProfile(every(PROFILE, v, { id: 7 })), PROFILE],
   [
     "a profile's user",
