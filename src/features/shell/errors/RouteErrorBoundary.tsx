@@ -84,10 +84,18 @@ export function SignedOutErrorBoundary(props: ErrorBoundaryProps) {
   return <RouteErrorScreen {...props} home="/(auth)/login" />;
 }
 
+// The app's faces, loaded before the first screen; a face that is missing falls back to the system's.
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: '700', textAlign: 'center' },
-  body: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 360, marginBottom: 8 },
+  title: { fontFamily: 'InterBold', fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  body: {
+    fontFamily: 'Inter',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    maxWidth: 360,
+    marginBottom: 8,
+  },
   button: {
     minWidth: 220,
     paddingVertical: 12,
@@ -96,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   outlined: { backgroundColor: 'transparent', borderWidth: 1.5 },
-  buttonText: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+  buttonText: { fontFamily: 'InterSemiBold', fontSize: 16, lineHeight: 22 },
 });
