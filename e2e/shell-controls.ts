@@ -42,3 +42,12 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
     string | null
   >;
 }
+
+/** Stores profile values as given, past every check of the service (wrong types included). */
+export function storeProfileFields(
+  baseUrl: string,
+  email: string,
+  fields: Record<string, unknown>,
+) {
+  return post(baseUrl, '/__test/profile-fields', { email, fields });
+}

@@ -70,7 +70,7 @@ describe('the app against the local service', () => {
     const threads = await fetchChatThreads(1, 20, token);
     expect(threads.data.map((t) => t.participant.name)).toContain('Ayesha Khan');
     const messages = await fetchChatMessages(threads.data[0].id, 1, 20, token);
-    expect(messages.meta.canRead).toBe(true);
+    expect(messages.meta?.canRead).toBe(true);
     expect(messages.data[0].body).not.toBe('');
     expect((await fetchMyNotifications(1, 20, token)).data.length).toBeGreaterThan(0);
     expect((await fetchMyProfile(token))?.name).toBe('Bilal Ahmed');

@@ -411,7 +411,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const portrait = /^\/media\/portraits\/(\d+)-(\d+)\.svg$/.exec(path);
     if (portrait && method === 'GET') {
       const profile = state.profiles.find((p) => p.id === portrait[1]);
-      const initials = (profile?.name ?? 'Z')
+      const initials = (typeof profile?.name === 'string' ? profile.name : 'Z')
         .split(/\s+/)
         .map((word) => word[0] ?? '')
         .join('');
@@ -574,6 +574,21 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           updateManifest = body.manifest ?? UPDATE_MANIFEST;
           sendJson(res, 200, { ok: true });
           return;
+        case '/__test/profile-fields': {
+          // Stores values on the account's profile as given, bypassing every check, so a test can
+          // hold what a broken or older service let through (a name that is a record, say).
+          const fields = (body as { fields?: unknown }).fields;
+          const profile = account && state.profiles.find((p) => p.user_id === account.id);
+          if (!profile || typeof fields !== 'object' || fields === null) {
+            sendJson(res, 400, {
+              error: 'email of an account with a profile and fields are required',
+            });
+            return;
+          }
+          Object.assign(profile, fields);
+          sendJson(res, 200, { ok: true, profileId: profile.id });
+          return;
+        }
       }
     }
 

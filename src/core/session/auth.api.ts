@@ -1,7 +1,8 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { isRecord, readText, recordRows } from '@/core/api/rows';
 import { postTokenRefresh } from '@/core/api/token-refresh';
 
-import type { AuthTokenReply, AuthUser } from './types';
+import type { AuthPermission, AuthRole, AuthTokenReply, AuthUser } from './types';
 
 export type { AuthPermission, AuthRole, AuthTokenReply, AuthUser } from './types';
 
@@ -55,15 +56,56 @@ export async function login(input: LoginInput): Promise<AuthTokenReply> {
   return data.login;
 }
 
+const ACCOUNT_TEXTS = [
+  'name',
+  'email',
+  'phone_number',
+  'phone_country_code',
+  'profile_manager',
+  'status',
+] as const;
+const ACCOUNT_TIMES = [
+  'email_verified_at',
+  'email_last_changed_at',
+  'phone_last_changed_at',
+] as const;
+
+/** The account fields, each read as text; null when the reply holds no account with an id. */
+export function toAccount(value: unknown): Omit<AuthUser, 'roles'> | null {
+  if (!isRecord(value)) return null;
+  const id = readText(value.id);
+  if (!id) return null;
+  const account = { id } as Omit<AuthUser, 'roles'>;
+  for (const field of ACCOUNT_TEXTS) account[field] = readText(value[field]) ?? '';
+  for (const field of ACCOUNT_TIMES) account[field] = readText(value[field]);
+  return account;
+}
+
+function toRole(row: Record<string, unknown>): AuthRole {
+  return {
+    id: readText(row.id) ?? '',
+    name: readText(row.name) ?? '',
+    permissions: recordRows<Record<string, unknown>>(row.permissions).map((permission) => ({
+      ...permission,
+      id: readText(permission.id) ?? '',
+      name: readText(permission.name) ?? '',
+      key: readText(permission.key) ?? '',
+      parent_id: readText(permission.parent_id),
+    })) as AuthPermission[],
+  };
+}
+
 export async function fetchCurrentUser(
   token?: string | null,
 ): Promise<{ success: boolean; user: AuthUser | null }> {
-  const data = await graphqlRequest<{ me: { success: boolean; user: AuthUser | null } }>(
-    ME,
-    {},
-    token,
-  );
-  return data.me;
+  const data = await graphqlRequest<{ me?: unknown }>(ME, {}, token);
+  const me = isRecord(data.me) ? data.me : {};
+  const account = toAccount(me.user);
+  const roles = isRecord(me.user) ? recordRows<Record<string, unknown>>(me.user.roles) : [];
+  return {
+    success: me.success === true,
+    user: account ? { ...account, roles: roles.map(toRole) } : null,
+  };
 }
 
 export async function logout(token?: string | null): Promise<ActionResult> {

@@ -82,6 +82,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
+/** The app's theme, or null outside its provider (a screen drawn after the root failed). */
+export function useOptionalAppTheme(): ThemeContextValue | null {
+  return useContext(ThemeContext);
+}
+
 export function useAppTheme(): ThemeContextValue {
   const value = useContext(ThemeContext);
   if (!value) throw new Error('useAppTheme must be used within a ThemeProvider');

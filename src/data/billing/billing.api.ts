@@ -1,5 +1,7 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { isRecord, recordRows } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
+import { toPaginationMeta } from '@/data/discovery/profile-mapping';
 import type { PaginationMeta } from '@/data/discovery/types';
 import { DEFAULT_CURRENCY, formatCurrency } from '@/core/format/money';
 
@@ -26,12 +28,13 @@ export const MY_PAYMENTS_PAGINATED_QUERY = `query MyPaymentsPaginated($page: Int
 }`;
 
 export async function fetchMyActiveSubscription(): Promise<SubscriptionWire | null> {
-  const data = await graphqlRequest<{ myActiveSubscription?: SubscriptionWire | null }>(
+  const data = await graphqlRequest<{ myActiveSubscription?: unknown }>(
     MY_ACTIVE_SUBSCRIPTION_QUERY,
     {},
     requireToken(),
   );
-  return data.myActiveSubscription ?? null;
+  const wire = data.myActiveSubscription;
+  return isRecord(wire) ? (wire as SubscriptionWire) : null;
 }
 
 export async function fetchMyPaymentsPaginated(
@@ -43,10 +46,14 @@ export async function fetchMyPaymentsPaginated(
     { page, limit },
     requireToken(),
   );
-  const reply = data.myPaymentsPaginated;
+  const reply: unknown = data.myPaymentsPaginated;
+  if (!isRecord(reply)) return { data: [], meta: null };
+  const rows = recordRows<PaymentWire>(reply.data);
   return {
-    data: Array.isArray(reply?.data) ? reply.data : [],
-    meta: reply?.meta ?? null,
+    data: rows,
+    meta: isRecord(reply.meta)
+      ? toPaginationMeta(reply.meta, { page, limit, count: rows.length })
+      : null,
   };
 }
 
@@ -62,7 +69,7 @@ function finiteNumber(value: unknown): number | null {
 }
 
 export function mapSubscription(wire: SubscriptionWire): BillingSubscription {
-  const plan = wire.plan ?? null;
+  const plan = isRecord(wire.plan) ? (wire.plan as SubscriptionWire['plan']) : null;
   return {
     id: text(wire.id),
     planId: text(plan?.id),

@@ -1,7 +1,16 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
-import { recordRows, withRecordRows } from '@/core/api/rows';
+import { isRecord, mapRows, readCount } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
 
+import {
+  toChatMessage,
+  toChatMessagedUser,
+  toChatMessages,
+  toChatMessagesPage,
+  toChatThread,
+  toChatThreads,
+  toChatThreadsPage,
+} from './chat-mapping';
 import type {
   ChatMessage,
   ChatMessagedUser,
@@ -92,12 +101,12 @@ export async function fetchChatThreads(
   limit = 20,
   token?: string | null,
 ): Promise<ChatThreadsPage> {
-  const data = await graphqlRequest<{ chatThreads: ChatThreadsPage }>(
+  const data = await graphqlRequest<{ chatThreads?: unknown }>(
     CHAT_THREADS_QUERY,
     { page, limit },
     requireToken(token),
   );
-  return withRecordRows(data.chatThreads);
+  return toChatThreadsPage(data.chatThreads, page, limit);
 }
 
 export async function fetchChatMessages(
@@ -106,24 +115,26 @@ export async function fetchChatMessages(
   limit = 20,
   token?: string | null,
 ): Promise<ChatMessagesPage> {
-  const data = await graphqlRequest<{ chatMessages: ChatMessagesPage }>(
+  const data = await graphqlRequest<{ chatMessages?: unknown }>(
     CHAT_MESSAGES_QUERY,
     { threadId, page, limit },
     requireToken(token),
   );
-  return withRecordRows(data.chatMessages);
+  return toChatMessagesPage(data.chatMessages, page, limit);
 }
 
 export async function sendChatMessage(
   input: SendChatMessageInput,
   token?: string | null,
 ): Promise<ChatMessage> {
-  const data = await graphqlRequest<{ sendChatMessage: ChatMessage }>(
+  const data = await graphqlRequest<{ sendChatMessage?: unknown }>(
     SEND_CHAT_MESSAGE_MUTATION,
     { input },
     requireToken(token),
   );
-  return data.sendChatMessage;
+  const sent = data.sendChatMessage;
+  if (!isRecord(sent)) throw new Error('Failed to send message');
+  return toChatMessage(sent);
 }
 
 export async function markChatThreadRead(
@@ -139,33 +150,36 @@ export async function markChatThreadRead(
 }
 
 export async function fetchChatUnreadCount(token?: string | null): Promise<number> {
-  const data = await graphqlRequest<{ chatUnreadCount?: { total?: number | null } | null }>(
+  const data = await graphqlRequest<{ chatUnreadCount?: unknown }>(
     CHAT_UNREAD_COUNT_QUERY,
     {},
     requireToken(token),
   );
-  return data?.chatUnreadCount?.total ?? 0;
+  const reply = data?.chatUnreadCount;
+  return (isRecord(reply) ? readCount(reply.total) : null) ?? 0;
 }
 
 export async function openChatThread(
   recipientId: string,
   token?: string | null,
 ): Promise<ChatThread> {
-  const data = await graphqlRequest<{ openChatThread: ChatThread }>(
+  const data = await graphqlRequest<{ openChatThread?: unknown }>(
     OPEN_CHAT_THREAD_MUTATION,
     { recipientId },
     requireToken(token),
   );
-  return data.openChatThread;
+  const thread = data.openChatThread;
+  if (!isRecord(thread)) throw new Error('Failed to open the conversation');
+  return toChatThread(thread);
 }
 
 export async function fetchChatMessagedUsers(token?: string | null): Promise<ChatMessagedUser[]> {
-  const data = await graphqlRequest<{ chatMessagedUsers?: ChatMessagedUser[] | null }>(
+  const data = await graphqlRequest<{ chatMessagedUsers?: unknown }>(
     CHAT_MESSAGED_USERS_QUERY,
     {},
     requireToken(token),
   );
-  return recordRows(data?.chatMessagedUsers);
+  return mapRows(data?.chatMessagedUsers, toChatMessagedUser);
 }
 
 export async function fetchChatThreadChanges(
@@ -174,13 +188,13 @@ export async function fetchChatThreadChanges(
   token?: string | null,
   options: GraphqlRequestOptions = {},
 ): Promise<ChatThread[]> {
-  const data = await graphqlRequest<{ chatThreadChanges?: ChatThread[] | null }>(
+  const data = await graphqlRequest<{ chatThreadChanges?: unknown }>(
     CHAT_THREAD_CHANGES_QUERY,
     { since, limit },
     requireToken(token),
     options,
   );
-  return recordRows(data?.chatThreadChanges);
+  return toChatThreads(data?.chatThreadChanges);
 }
 
 export async function fetchChatMessagesAfter(
@@ -190,11 +204,11 @@ export async function fetchChatMessagesAfter(
   token?: string | null,
   options: GraphqlRequestOptions = {},
 ): Promise<ChatMessage[]> {
-  const data = await graphqlRequest<{ chatMessagesAfter?: ChatMessage[] | null }>(
+  const data = await graphqlRequest<{ chatMessagesAfter?: unknown }>(
     CHAT_MESSAGES_AFTER_QUERY,
     { threadId, afterId, limit },
     requireToken(token),
     options,
   );
-  return recordRows(data?.chatMessagesAfter);
+  return toChatMessages(data?.chatMessagesAfter);
 }

@@ -417,7 +417,7 @@ describe('onPushMessage', () => {
       limit: 200,
     });
     expect(net.sent('ChatMessages')[0].variables).toEqual({ threadId: 't7', page: 1, limit: 20 });
-    expect(ids(useChatStore.getState().messagesByThreadId.t7)).toEqual([2, 1]);
+    expect(ids(useChatStore.getState().messagesByThreadId.t7)).toEqual(['2', '1']);
   });
 
   it.each([[''], ['   '], [null], [undefined], [{ threadId: 't1' }], [Number.NaN]])(
@@ -485,11 +485,11 @@ describe('device cache', () => {
     const loading = store.getState().fetchMessages('t1');
     await settleThroughIo();
     expect(store.getState().messagesLoadingByThreadId.t1).toBe(true);
-    expect(ids(store.getState().messagesByThreadId.t1)).toEqual([2, 1]);
+    expect(ids(store.getState().messagesByThreadId.t1)).toEqual(['2', '1']);
 
     pending.resolve(messagesPage([message(3), message(2), message(1)]));
     await loading;
-    expect(ids(store.getState().messagesByThreadId.t1)).toEqual([3, 2, 1]);
+    expect(ids(store.getState().messagesByThreadId.t1)).toEqual(['3', '2', '1']);
     await settleThroughIo();
     await restartedCache.closeSqliteCache();
     for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
@@ -502,7 +502,7 @@ describe('device cache', () => {
     const cached = await getCachedChatMessagesState<{ messages: ChatMessage[]; meta: unknown }>(
       't1',
     );
-    expect(cached?.messages.map((m) => m.id)).toEqual([3, 2, 1]);
+    expect(cached?.messages.map((m) => m.id)).toEqual(['3', '2', '1']);
     expect(cached?.meta).toEqual(meta());
   });
 });

@@ -21,6 +21,7 @@ import {
   openChatThread,
   sendChatMessage,
 } from './chat.api';
+import { toChatMessages, toChatThreads } from './chat-mapping';
 import {
   appendMessagePage,
   mergeMessagesById,
@@ -155,7 +156,9 @@ function persistMessagesState(
 async function readCachedMessages(threadId: string): Promise<ChatMessagesCacheState | null> {
   try {
     const cached = await getCachedChatMessagesState<ChatMessagesCacheState>(threadId);
-    return cached && Array.isArray(cached.messages) ? cached : null;
+    return cached && Array.isArray(cached.messages)
+      ? { ...cached, messages: toChatMessages(cached.messages) }
+      : null;
   } catch (error) {
     console.warn('[ChatStore] Reading cached messages failed:', error);
     return null;
@@ -212,9 +215,8 @@ export const useChatStore = create<ChatStore>()((set, get) => {
         threads:
           state.threads.length > 0
             ? state.threads
-            : Array.isArray(cached.threads)
-              ? cached.threads
-              : [],
+            : // Rows written by an older build are read as a reply would be.
+              toChatThreads(cached.threads),
         threadsMeta: state.threadsMeta ?? cached.threadsMeta ?? null,
         unreadCount: state.unreadCount !== 0 ? state.unreadCount : Number(cached.unreadCount) || 0,
       }));

@@ -52,12 +52,13 @@ export interface ChatThread {
 
 export interface ChatThreadsPage {
   data: ChatThread[];
-  meta: PaginationMeta;
+  /** Null when the reply carried no paging record. */
+  meta: PaginationMeta | null;
 }
 
 export interface ChatMessagesPage {
   data: ChatMessage[];
-  meta: ThreadMessagesMeta;
+  meta: ThreadMessagesMeta | null;
 }
 
 export interface SendChatMessageInput {

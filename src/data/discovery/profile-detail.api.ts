@@ -67,8 +67,11 @@ export async function fetchProfileById(
   const authToken = requireToken(token);
   const key = idText(id);
 
-  const cached = await getCachedProfileDetail(key);
-  if (cached && !cached.isExpired) return cached.value as UserProfile;
+  const stored = await getCachedProfileDetail(key);
+  // A copy written by an older build is read as a reply would be.
+  const copy = stored ? toUserProfile(stored.value) : null;
+  const cached = stored && copy ? { value: copy, isExpired: stored.isExpired } : null;
+  if (cached && !cached.isExpired) return cached.value;
 
   let reply: { profile?: unknown } | null | undefined;
   try {
@@ -80,7 +83,7 @@ export async function fetchProfileById(
       await invalidateProfileCache(key);
       return null;
     }
-    if (cached) return cached.value as UserProfile;
+    if (cached) return cached.value;
     throw error;
   }
 

@@ -1,4 +1,7 @@
+import { readCount, readMemberText, readText, readTexts } from '@/core/api/rows';
+
 import type {
+  DashboardStats,
   OwnerFileRow,
   PaginationMeta,
   PlaceRef,
@@ -15,6 +18,19 @@ import type {
 
 type Raw = Record<string, unknown>;
 
+function idOrNull(value: unknown): ProfileId | null {
+  return isId(value) ? (value as ProfileId) : null;
+}
+
+/** Each preference a list of texts; a key whose value is no list is dropped. */
+function toPreferences(value: Raw): Raw {
+  const preferences: Raw = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (Array.isArray(entry)) preferences[key] = readTexts(entry);
+  }
+  return preferences;
+}
+
 export function isRecord(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -29,8 +45,9 @@ function isId(value: unknown): value is ProfileId {
   return idText(value).trim() !== '';
 }
 
+/** A text; a finite number becomes its text (a height sent as 170); anything else null. */
 export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+  return readText(value);
 }
 
 function numberOrNull(value: unknown): number | null {
@@ -72,6 +89,35 @@ const PLACE_FIELDS = [
 ] as const;
 
 const NUMBER_FIELDS = ['age', 'siblings', 'profile_completion'] as const;
+const ID_FIELDS = [
+  'user_id',
+  'country_id',
+  'state_id',
+  'city_id',
+  'residential_country_id',
+  'residential_state_id',
+  'residential_city_id',
+] as const;
+const TEXT_FIELDS = [
+  'date_of_birth',
+  'education_level',
+  'profession',
+  'marital_status',
+  'religion',
+  'community',
+  'employment_type',
+  'sect',
+  'monthly_income_range',
+  'caste_tribe',
+  'height_value',
+  'status',
+  'disallowed_deactivation_until',
+  'created_at',
+  'updated_at',
+] as const;
+/** Free texts the member wrote, shown to others. */
+const MEMBER_TEXT_FIELDS = ['name', 'about_me', 'education_title'] as const;
+const USER_TEXT_FIELDS = ['email', 'phone_number', 'phone_country_code'] as const;
 const BOOLEAN_FIELDS = [
   'hifz_ul_quran',
   'tier_action_allowed',
@@ -82,12 +128,16 @@ const BOOLEAN_FIELDS = [
 
 function toPlaceRef(value: unknown): PlaceRef | null {
   if (!isRecord(value) || !isId(value.id)) return null;
-  return { id: value.id as ProfileId, name: textOrNull(value.name) ?? '' };
+  return { id: value.id as ProfileId, name: readText(value.name) ?? '' };
 }
 
 function toProfileUser(value: unknown): ProfileUser | null {
   if (!isRecord(value) || !isId(value.id)) return null;
   const user: ProfileUser = { ...(value as unknown as ProfileUser) };
+  if ('name' in value) user.name = readMemberText(value.name);
+  for (const field of USER_TEXT_FIELDS) {
+    if (field in value) user[field] = readText(value[field]);
+  }
   if ('profile_manager' in value)
     user.profile_manager = oneOf(PROFILE_MANAGERS, value.profile_manager);
   if ('active_membership_badge' in value) {
@@ -114,6 +164,15 @@ export function toUserProfile(value: unknown): UserProfile | null {
   for (const field of NUMBER_FIELDS) {
     if (field in value) profile[field] = numberOrNull(value[field]);
   }
+  for (const field of ID_FIELDS) {
+    if (field in value) profile[field] = idOrNull(value[field]);
+  }
+  for (const field of TEXT_FIELDS) {
+    if (field in value) profile[field] = readText(value[field]);
+  }
+  for (const field of MEMBER_TEXT_FIELDS) {
+    if (field in value) profile[field] = readMemberText(value[field]);
+  }
   for (const field of BOOLEAN_FIELDS) {
     if (field in value) profile[field] = booleanOrNull(value[field]);
   }
@@ -130,7 +189,9 @@ export function toUserProfile(value: unknown): UserProfile | null {
       ? value.ownership.filter((item): item is string => typeof item === 'string')
       : null;
   }
-  if ('preferences' in value && !isRecord(value.preferences)) profile.preferences = null;
+  if ('preferences' in value) {
+    profile.preferences = isRecord(value.preferences) ? toPreferences(value.preferences) : null;
+  }
   if ('images' in value) {
     if (Array.isArray(value.images)) {
       profile.images = value.images
@@ -200,4 +261,45 @@ export function toOwnerFileRows(value: unknown): OwnerFileRow[] {
     is_primary: row.is_primary === true,
     created_at: textOrNull(row.created_at),
   }));
+}
+
+/** The counts a reply carries, each a whole number not below zero; others are left out. */
+export function toCounts<K extends string>(
+  value: unknown,
+  fields: readonly K[],
+): Partial<Record<K, number>> {
+  const counts: Partial<Record<K, number>> = {};
+  if (!isRecord(value)) return counts;
+  for (const field of fields) {
+    const count = readCount(value[field]);
+    if (count !== null) counts[field] = count;
+  }
+  return counts;
+}
+
+const INCOMING_FIELDS = [
+  'viewed',
+  'interested',
+  'contacted',
+  'messaged',
+  'blocked',
+  'impressions',
+] as const;
+const OUTGOING_FIELDS = ['viewed', 'interested', 'contacted', 'messaged', 'blocked'] as const;
+
+function allCounts<K extends string>(value: unknown, fields: readonly K[]): Record<K, number> {
+  const counts = toCounts(value, fields);
+  return Object.fromEntries(fields.map((field) => [field, counts[field] ?? 0])) as Record<
+    K,
+    number
+  >;
+}
+
+/** Null when the reply holds no stats record; a missing or unreadable count reads 0. */
+export function toDashboardStats(value: unknown): DashboardStats | null {
+  if (!isRecord(value)) return null;
+  return {
+    incoming: allCounts(value.incoming, INCOMING_FIELDS),
+    outgoing: allCounts(value.outgoing, OUTGOING_FIELDS),
+  };
 }

@@ -1,6 +1,14 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 
-import { idText, isRecord, toPaginationMeta, toUserProfile, textOrNull } from './profile-mapping';
+import {
+  idText,
+  isRecord,
+  textOrNull,
+  toCounts,
+  toDashboardStats,
+  toPaginationMeta,
+  toUserProfile,
+} from './profile-mapping';
 import { requireToken } from './recommended-profiles.api';
 import type {
   DashboardStats,
@@ -81,18 +89,37 @@ export const MY_PROFILE_RELATION_STATUS_QUERY = `query MyProfileRelationStatus($
   myProfileRelationStatus(targetProfileId: $targetProfileId)
 }`;
 
+const COUNT_FIELDS = [
+  'total',
+  'all',
+  'newCount',
+  'matched',
+  'viewed',
+  'interested',
+  'contacted',
+  'blocked',
+] as const;
+
+function toStatisticReply(value: unknown): ProfileStatisticReply {
+  if (!isRecord(value)) return { ok: false, counts: null };
+  return {
+    ok: value.ok === true,
+    counts: isRecord(value.counts) ? toCounts(value.counts, COUNT_FIELDS) : null,
+  };
+}
+
 export async function recordProfileStatistic(
   input: RecordProfileStatisticInput,
   token?: string | null,
 ): Promise<ProfileStatisticReply> {
   const authToken = requireToken(token);
-  const data = await graphqlRequest<{ recordProfileStatistic?: ProfileStatisticReply }>(
+  const data = await graphqlRequest<{ recordProfileStatistic?: unknown }>(
     RECORD_PROFILE_STATISTIC_MUTATION,
     { input },
     authToken,
     { suppressErrorToast: true },
   );
-  return data?.recordProfileStatistic ?? { ok: false, counts: null };
+  return toStatisticReply(data?.recordProfileStatistic);
 }
 
 export async function removeProfileInterest(
@@ -100,23 +127,23 @@ export async function removeProfileInterest(
   token?: string | null,
 ): Promise<ProfileStatisticReply> {
   const authToken = requireToken(token);
-  const data = await graphqlRequest<{ removeProfileInterest?: ProfileStatisticReply }>(
+  const data = await graphqlRequest<{ removeProfileInterest?: unknown }>(
     REMOVE_PROFILE_INTEREST_MUTATION,
     { targetProfileId },
     authToken,
     { suppressErrorToast: true },
   );
-  return data?.removeProfileInterest ?? { ok: false, counts: null };
+  return toStatisticReply(data?.removeProfileInterest);
 }
 
 export async function fetchDashboardStats(token?: string | null): Promise<DashboardStats | null> {
   const authToken = requireToken(token);
-  const data = await graphqlRequest<{ myDashboardStats?: DashboardStats | null }>(
+  const data = await graphqlRequest<{ myDashboardStats?: unknown }>(
     MY_DASHBOARD_STATS_QUERY,
     {},
     authToken,
   );
-  return data?.myDashboardStats ?? null;
+  return toDashboardStats(data?.myDashboardStats);
 }
 
 export async function fetchProfileInteractions(

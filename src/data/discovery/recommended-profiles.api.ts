@@ -7,6 +7,7 @@ import { PROFILE_FIELDS } from './profile-fields';
 import {
   idText,
   isRecord,
+  toCounts,
   toOwnerFileRows,
   toRecommendedPage,
   textOrNull,
@@ -315,12 +316,7 @@ export async function fetchRecommendedProfilesCounts(
     ),
   );
   const counts = data?.recommendedProfilesCounts;
-  if (!isRecord(counts)) return null;
-  const result: Partial<RecommendedProfilesCounts> = {};
-  for (const field of COUNT_FIELDS) {
-    if (field in counts) result[field] = counts[field] as number;
-  }
-  return result;
+  return isRecord(counts) ? toCounts(counts, COUNT_FIELDS) : null;
 }
 
 export async function fetchProfileCacheChanges(

@@ -1,3 +1,5 @@
+import { readText } from '@/core/api/rows';
+import { stripBidiControls } from '@/core/format/bidi';
 import { i18n } from '@/core/i18n/i18n';
 import { pickLargestNumericId, toIdText } from '@/data/chat/chat-merge';
 
@@ -30,6 +32,7 @@ function currentLanguage(): string {
  */
 export function resolveLocalizedText(value: unknown, language: string = currentLanguage()): string {
   if (typeof value === 'string') return value;
+  if (typeof value === 'number') return readText(value) ?? '';
   if (!isRecord(value)) return '';
   const code = language || 'en';
   const base = code.split('-')[0];
@@ -64,27 +67,36 @@ function firstResolved(values: unknown[]): string {
   return '';
 }
 
+// Notification texts name other members ("Ayesha sent you a message"): their direction controls
+// are dropped so a name cannot reorder the rest of the line.
 export function resolveNotificationTitle(title: unknown, data: unknown): string {
   const map = readNotificationData(data);
-  return firstResolved([title, map?.title, map?.heading]);
+  return stripBidiControls(firstResolved([title, map?.title, map?.heading]));
 }
 
 export function resolveNotificationBody(body: unknown, data: unknown): string {
   const map = readNotificationData(data);
-  return firstResolved([body, map?.body, map?.message, map?.description, map?.content]);
+  return stripBidiControls(
+    firstResolved([body, map?.body, map?.message, map?.description, map?.content]),
+  );
 }
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The data map or its JSON text as sent; any other value (a number, a list) is none. */
+function notificationData(value: unknown): InboxNotification['data'] {
+  return typeof value === 'string' || isRecord(value) ? value : null;
+}
+
 /** A page row in store form; the server's `isRead` is dropped (the read state is `readAt`). */
 export function mapNotificationRow(raw: unknown): InboxNotification {
   const row = isRecord(raw) ? raw : {};
-  const data = (row.data ?? null) as InboxNotification['data'];
+  const data = notificationData(row.data);
   return {
     id: toIdText(row.id) ?? '',
-    type: typeof row.type === 'string' ? row.type : String(row.type ?? ''),
+    type: readText(row.type) ?? '',
     title: resolveNotificationTitle(row.title, data),
     body: resolveNotificationBody(row.body, data),
     data,
@@ -96,7 +108,7 @@ export function mapNotificationRow(raw: unknown): InboxNotification {
 /** A realtime payload or delta-feed row in store form; an unusable id comes out empty. */
 export function mapIncomingNotification(raw: unknown): InboxNotification {
   const row = isRecord(raw) ? raw : {};
-  const data = (row.data ?? null) as InboxNotification['data'];
+  const data = notificationData(row.data);
   const type = toIdText(row.type);
   return {
     id: toIdText(row.id) ?? '',

@@ -1,4 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { isRecord, mapRows, readText } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
 
 import type {
@@ -41,6 +42,24 @@ export const MY_PUSH_NOTIFICATION_SETTINGS_QUERY = `query MyPushNotificationSett
 export const UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION = `mutation UpdateMyPushNotificationSettings($input: UpdatePushNotificationSettingsInput!) {
   updateMyPushNotificationSettings(input: $input) { ${SETTINGS_FIELDS} }
 }`;
+
+/** A settings reply; a module without a key is dropped, as it could not be switched. */
+export function toPushNotificationSettings(value: unknown): PushNotificationSettings {
+  const row = isRecord(value) ? value : {};
+  return {
+    allEnabled: row.allEnabled === true,
+    modules: mapRows(row.modules, (module) => {
+      const key = readText(module.key);
+      if (!key) return null;
+      return {
+        key,
+        label: readText(module.label) ?? '',
+        description: readText(module.description) ?? '',
+        enabled: module.enabled === true,
+      };
+    }),
+  };
+}
 
 export async function fetchMyNotifications(
   page = 1,
@@ -88,32 +107,35 @@ export async function fetchMyNotificationChanges(
   token?: string | null,
   options: GraphqlRequestOptions = {},
 ): Promise<InboxNotificationWire[]> {
-  const data = await graphqlRequest<{ myNotificationChanges?: InboxNotificationWire[] | null }>(
+  const data = await graphqlRequest<{ myNotificationChanges?: unknown }>(
     MY_NOTIFICATION_CHANGES_QUERY,
     { afterId, limit },
     requireToken(token),
     options,
   );
-  return data?.myNotificationChanges ?? [];
+  const rows = data?.myNotificationChanges;
+  return Array.isArray(rows) ? (rows.filter(isRecord) as unknown as InboxNotificationWire[]) : [];
 }
 
 export async function fetchMyPushNotificationSettings(
   token?: string | null,
 ): Promise<PushNotificationSettings> {
-  const data = await graphqlRequest<{ myPushNotificationSettings: PushNotificationSettings }>(
+  const data = await graphqlRequest<{ myPushNotificationSettings?: unknown }>(
     MY_PUSH_NOTIFICATION_SETTINGS_QUERY,
     {},
     requireToken(token),
   );
-  return data.myPushNotificationSettings;
+  return toPushNotificationSettings(data.myPushNotificationSettings);
 }
 
 export async function updateMyPushNotificationSettings(
   input: UpdatePushNotificationSettingsInput,
   token?: string | null,
 ): Promise<PushNotificationSettings> {
-  const data = await graphqlRequest<{
-    updateMyPushNotificationSettings: PushNotificationSettings;
-  }>(UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION, { input }, requireToken(token));
-  return data.updateMyPushNotificationSettings;
+  const data = await graphqlRequest<{ updateMyPushNotificationSettings?: unknown }>(
+    UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION,
+    { input },
+    requireToken(token),
+  );
+  return toPushNotificationSettings(data.updateMyPushNotificationSettings);
 }

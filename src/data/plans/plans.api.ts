@@ -68,7 +68,47 @@ function text(value: unknown): string {
 }
 
 function planId(value: unknown): PlanId {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : '';
+}
+
+/** A text, or undefined when the reply sent none of that type. */
+function optionalText(value: unknown): string | undefined {
+  return text(value) || undefined;
+}
+
+/** The reply of a payment start or check, each field read as its own type. */
+function toPaymentResult(raw: unknown): PaymentResult {
+  const row = isRecord(raw) ? raw : {};
+  return {
+    success: row.success === true,
+    paymentId: optionalText(row.paymentId) ?? null,
+    transactionId: optionalText(row.transactionId) ?? null,
+    subscriptionId: optionalText(row.subscriptionId) ?? null,
+    redirectUrl: optionalText(row.redirectUrl) ?? null,
+    requiresAction: typeof row.requiresAction === 'boolean' ? row.requiresAction : null,
+    actionType: optionalText(row.actionType) ?? null,
+    error: optionalText(row.error) ?? null,
+    finalAmount: amount(row.finalAmount),
+    discountApplied: amount(row.discountApplied),
+    walletApplied: amount(row.walletApplied),
+    amountDue: amount(row.amountDue),
+  };
+}
+
+function toInitiateResult(row: Raw): PaymentInitiateResult {
+  const result: PaymentInitiateResult = {};
+  if (typeof row.success === 'boolean') result.success = row.success;
+  if (typeof row.requiresAction === 'boolean') result.requiresAction = row.requiresAction;
+  const fields = ['error', 'redirectUrl', 'subscriptionId', 'transactionId', 'paymentId'] as const;
+  for (const field of fields) {
+    const value = optionalText(row[field]);
+    if (value !== undefined) result[field] = value;
+  }
+  const finalAmount = amount(row.finalAmount);
+  if (finalAmount !== null) result.finalAmount = finalAmount;
+  return result;
 }
 
 /** A finite amount that is not below zero, or null; the server sends numbers or numeric texts. */
@@ -118,7 +158,8 @@ export function toSubscriptionPlan(raw: Raw): SubscriptionPlan {
 }
 
 function toPromotion(raw: unknown): PlanPromotion | null {
-  if (!isRecord(raw)) return null;
+  // A promotion without an id is none the service could apply.
+  if (!isRecord(raw) || planId(raw.id) === '') return null;
   return {
     id: planId(raw.id),
     name: text(raw.name),
@@ -162,7 +203,8 @@ export async function fetchPlansWithPromotion(
     : {};
   const plans = Array.isArray(reply.plans) ? reply.plans.filter(isRecord) : [];
   return {
-    plans: plans.map(toSubscriptionPlan),
+    // A plan without an id cannot be bought.
+    plans: plans.map(toSubscriptionPlan).filter((plan) => plan.id !== ''),
     activePromotion: toPromotion(reply.activePromotion),
   };
 }
@@ -183,24 +225,31 @@ export async function fetchPaymentMethods(): Promise<PaymentMethodOption[]> {
 }
 
 export async function processPayment(input: ProcessPaymentInput): Promise<PaymentResult> {
-  const data = await graphqlRequest<{ processPayment: PaymentResult }>(
+  const data = await graphqlRequest<{ processPayment?: unknown }>(
     PROCESS_PAYMENT_MUTATION,
     { input },
     sessionToken(),
   );
-  return data.processPayment;
+  return toPaymentResult(data.processPayment);
 }
 
 export async function verifyPayment(
   transactionId: string,
   gateway: string,
 ): Promise<VerifyPaymentResult> {
-  const data = await graphqlRequest<{ verifyPayment: VerifyPaymentResult }>(
+  const data = await graphqlRequest<{ verifyPayment?: unknown }>(
     VERIFY_PAYMENT_MUTATION,
     { input: { transactionId, gateway } },
     sessionToken(),
   );
-  return data.verifyPayment;
+  const {
+    success,
+    paymentId,
+    transactionId: confirmed,
+    subscriptionId,
+    error,
+  } = toPaymentResult(data.verifyPayment);
+  return { success, paymentId, transactionId: confirmed, subscriptionId, error };
 }
 
 /** Codes are typed by hand: blanks around them are not part of the code. */
@@ -243,7 +292,7 @@ const REQUEST_FAILED = 'Payment request failed';
 async function readReply(response: Response): Promise<PaymentInitiateResult> {
   try {
     const body: unknown = await response.json();
-    return isRecord(body) ? (body as PaymentInitiateResult) : { error: INVALID_RESPONSE };
+    return isRecord(body) ? toInitiateResult(body) : { error: INVALID_RESPONSE };
   } catch {
     return { error: INVALID_RESPONSE };
   }

@@ -1,9 +1,16 @@
 import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { settle } from '@/test/support/async';
-import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
+import {
+  installGraphqlFetchStub,
+  type GraphqlFetchStub,
+  type StubReply,
+} from '@/test/support/graphql-fetch';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 
+import type { BillingSubscription } from '@/data/billing/types';
+
+import { forgetPaymentAttempt, rememberPaymentStart } from './payment-attempt';
 import { settlePaymentReturn } from './payment-return';
 import {
   SUBSCRIPTION_FLOW_STORAGE_KEY,
@@ -155,16 +162,50 @@ describe('payment outcomes', () => {
 describe('a return from the gateway', () => {
   let net: GraphqlFetchStub;
   let warnings: jest.SpyInstance;
-  const future = () => new Date(Date.now() + 30 * 86_400_000).toISOString();
+  const future = (days = 30) => new Date(Date.now() + days * 86_400_000).toISOString();
+  const olderPlan = (): BillingSubscription => ({
+    id: 's-old',
+    planId: '1',
+    planName: 'Essential',
+    tierRank: 1,
+    tierCode: 'essential',
+    status: 'active',
+    startsAt: '2026-12-01T00:00:00Z',
+    expiresAt: future(60),
+    graceUntil: null,
+    autoRenew: true,
+  });
+  const wire = (subscription: BillingSubscription | null) =>
+    subscription && {
+      id: subscription.id,
+      status: subscription.status,
+      expiresAt: subscription.expiresAt,
+      plan: { id: subscription.planId, name: subscription.planName, tierRank: 1 },
+    };
+
+  // The payment pending now is PAY-NEW; PAY-OLD is an earlier payment the service holds as paid.
+  const verifyReplies: Record<string, StubReply> = {
+    'PAY-OLD': { data: { verifyPayment: { success: true, transactionId: 'PAY-OLD' } } },
+    'PAY-NEW': { data: { verifyPayment: { success: false, transactionId: 'PAY-NEW' } } },
+  };
 
   beforeEach(() => {
     net = installGraphqlFetchStub();
     useAuthStore.setState({ token: 'tok' });
     useBillingStore.getState().reset();
-    useSubscriptionFlowStore.getState().markPaymentPending('PAY-1');
+    forgetPaymentAttempt();
+    useSubscriptionFlowStore.getState().markPaymentPending('PAY-NEW');
     net.on('MyPaymentsPaginated', () => ({
       data: { myPaymentsPaginated: { data: [], meta: null } },
     }));
+    net.on('VerifyPayment', (request) => {
+      const input = request.variables.input as { transactionId: string };
+      return (
+        verifyReplies[input.transactionId] ?? {
+          errors: [{ message: 'Payment not found', code: 'NOT_FOUND' }],
+        }
+      );
+    });
     warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -172,31 +213,57 @@ describe('a return from the gateway', () => {
     warnings.mockRestore();
   });
 
-  it('stays pending when the server does not confirm the payment', async () => {
-    net.on('VerifyPayment', () => ({
-      data: { verifyPayment: { success: false, error: 'Not paid' } },
-    }));
-    await expect(
-      settlePaymentReturn(
-        { paymentStatus: 'success', transactionId: ' T-7 ', gateway: 'jazzcash' },
-        'Failed',
-      ),
-    ).resolves.toBe('unconfirmed');
-    expect(net.sent('VerifyPayment')[0].variables).toEqual({
-      input: { transactionId: 'T-7', gateway: 'jazzcash' },
-    });
-    expect(useSubscriptionFlowStore.getState()).toMatchObject({
-      paymentStatus: 'pending',
-      lastTransactionRef: 'PAY-1',
-    });
-  });
+  it.each<[string, string, string | null, string | null, boolean]>([
+    ['a replayed return of an older paid payment', 'PAY-NEW', 'PAY-OLD', 'jazzcash', true],
+    ['a return with no reference', 'PAY-NEW', null, 'jazzcash', true],
+    [
+      'a return with no reference nor gateway, billing unread at the start',
+      'PAY-NEW',
+      null,
+      null,
+      false,
+    ],
+    ['a forged reference the service does not know', 'PAY-NEW', 'PAY-FORGED', 'jazzcash', true],
+    [
+      'a pending payment the service answers NOT_FOUND for',
+      'PAY-MISSING',
+      'PAY-MISSING',
+      'jazzcash',
+      false,
+    ],
+    ['NOT_FOUND with billing unread at the start', 'PAY-MISSING', null, 'jazzcash', false],
+  ])(
+    'stays pending for %s, while an older plan is held',
+    async (_case, pendingRef, transactionId, gateway, billingKnown) => {
+      useSubscriptionFlowStore.getState().markPaymentPending(pendingRef);
+      rememberPaymentStart({
+        gateway: gateway ?? '',
+        membershipBefore: billingKnown ? olderPlan() : undefined,
+      });
+      net.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: wire(olderPlan()) } }));
+      await expect(
+        settlePaymentReturn({ paymentStatus: 'success', transactionId, gateway }, 'Failed'),
+      ).resolves.toBe('unconfirmed');
+      expect(useSubscriptionFlowStore.getState()).toMatchObject({
+        paymentStatus: 'pending',
+        lastTransactionRef: pendingRef,
+      });
+      // Only the pending payment is ever asked about.
+      net
+        .sent('VerifyPayment')
+        .forEach((request) =>
+          expect(request.variables).toEqual({ input: { transactionId: pendingRef, gateway } }),
+        );
+    },
+  );
 
   it('stays pending when verification fails and the fresh membership read shows no purchase', async () => {
+    rememberPaymentStart({ gateway: 'jazzcash', membershipBefore: null });
     net.on('VerifyPayment', () => ({ networkError: true }));
     net.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: null } }));
     await expect(
       settlePaymentReturn(
-        { paymentStatus: 'success', transactionId: 'T-7', gateway: 'jazzcash' },
+        { paymentStatus: 'success', transactionId: 'PAY-NEW', gateway: 'jazzcash' },
         'Failed',
       ),
     ).resolves.toBe('unconfirmed');
@@ -204,30 +271,91 @@ describe('a return from the gateway', () => {
     expect(useSubscriptionFlowStore.getState().paymentStatus).toBe('pending');
   });
 
-  it('marks the purchase paid once the server confirms it', async () => {
-    net.on('VerifyPayment', () => ({
-      data: { verifyPayment: { success: true, transactionId: 'T-7' } },
-    }));
-    await expect(
-      settlePaymentReturn(
-        { paymentStatus: 'success', transactionId: 'T-7', gateway: 'jazzcash' },
-        'Failed',
-      ),
-    ).resolves.toBe('paid');
-    expect(useSubscriptionFlowStore.getState()).toMatchObject({
-      paymentStatus: 'paid',
-      lastTransactionRef: 'T-7',
-    });
+  it('marks the pending payment paid once the server confirms it, whatever reference the link names', async () => {
+    verifyReplies['PAY-NEW'] = {
+      data: { verifyPayment: { success: true, transactionId: 'PAY-NEW' } },
+    };
+    try {
+      await expect(
+        settlePaymentReturn(
+          { paymentStatus: 'success', transactionId: ' PAY-NEW ', gateway: 'jazzcash' },
+          'Failed',
+        ),
+      ).resolves.toBe('paid');
+      expect(useSubscriptionFlowStore.getState()).toMatchObject({
+        paymentStatus: 'paid',
+        lastTransactionRef: 'PAY-NEW',
+      });
+    } finally {
+      verifyReplies['PAY-NEW'] = {
+        data: { verifyPayment: { success: false, transactionId: 'PAY-NEW' } },
+      };
+    }
   });
 
-  it('takes a new membership from the fresh read as confirmation when the link names no gateway', async () => {
-    net.on('MyActiveSubscription', () => ({
-      data: { myActiveSubscription: { id: 11, status: 'active', expiresAt: future() } },
+  it('stays pending when the service confirms another payment than the one asked about', async () => {
+    net.on('VerifyPayment', () => ({
+      data: { verifyPayment: { success: true, transactionId: 'PAY-OLD' } },
     }));
-    await expect(settlePaymentReturn({ paymentStatus: 'success' }, 'Failed')).resolves.toBe('paid');
-    expect(useSubscriptionFlowStore.getState()).toMatchObject({
-      paymentStatus: 'paid',
-      lastTransactionRef: 'PAY-1',
-    });
+    await expect(
+      settlePaymentReturn({ paymentStatus: 'success', gateway: 'jazzcash' }, 'Failed'),
+    ).resolves.toBe('unconfirmed');
+  });
+
+  it.each<
+    [string, () => BillingSubscription | null | undefined, BillingSubscription | null, string]
+  >([
+    [
+      'a first membership after none was held',
+      () => null,
+      { ...olderPlan(), id: 's-first' },
+      'paid',
+    ],
+    [
+      'the held membership extended',
+      () => olderPlan(),
+      { ...olderPlan(), expiresAt: future(400) },
+      'paid',
+    ],
+    [
+      'another membership than the held one',
+      () => olderPlan(),
+      { ...olderPlan(), id: 's-new' },
+      'paid',
+    ],
+    ['only the membership held at the start', () => olderPlan(), olderPlan(), 'unconfirmed'],
+    [
+      'a membership while none was known at the start',
+      () => undefined,
+      { ...olderPlan(), id: 's-new' },
+      'unconfirmed',
+    ],
+    ['no membership at all', () => null, null, 'unconfirmed'],
+  ])(
+    'without a gateway to ask, the membership read counts %s',
+    async (_case, before, after, outcome) => {
+      rememberPaymentStart({ gateway: '', membershipBefore: before() });
+      // A read between the start and the return already holds the new membership.
+      useBillingStore.setState({ subscription: after, hydrated: true });
+      net.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: wire(after) } }));
+      await expect(settlePaymentReturn({ paymentStatus: 'success' }, 'Failed')).resolves.toBe(
+        outcome,
+      );
+      expect(useSubscriptionFlowStore.getState().paymentStatus).toBe(
+        outcome === 'paid' ? 'paid' : 'pending',
+      );
+    },
+  );
+
+  it('counts no success while no payment is pending', async () => {
+    useSubscriptionFlowStore.getState().markPaymentFailed('Payment was cancelled.');
+    await expect(
+      settlePaymentReturn(
+        { paymentStatus: 'success', transactionId: 'PAY-OLD', gateway: 'jazzcash' },
+        'Failed',
+      ),
+    ).resolves.toBe('unconfirmed');
+    expect(net.sent('VerifyPayment')).toHaveLength(0);
+    expect(useSubscriptionFlowStore.getState().paymentStatus).toBe('unpaid');
   });
 });

@@ -1,5 +1,6 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import { resolveStorageUrl } from '@/core/config/env';
+import { toAccount } from '@/core/session/auth.api';
 import { requireToken } from '@/core/session/session-token';
 import { idText, isRecord, toUserProfile } from '@/data/discovery/profile-mapping';
 
@@ -209,12 +210,12 @@ export async function updateMyAccount(
   input: UpdateMyAccountInput,
   token?: string | null,
 ): Promise<UpdatedAccount> {
-  const data = await graphqlRequest<{ updateMyAccount?: { user?: UpdatedAccount | null } | null }>(
+  const data = await graphqlRequest<{ updateMyAccount?: { user?: unknown } | null }>(
     UPDATE_MY_ACCOUNT_MUTATION,
     { input },
     requireToken(token),
   );
-  const user = data.updateMyAccount?.user;
+  const user = toAccount(data.updateMyAccount?.user);
   if (!user) throw new Error('Failed to update account');
   return user;
 }

@@ -1,4 +1,5 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { isRecord, mapRows, readBoolean, readNumber, readText } from '@/core/api/rows';
 import { sessionToken } from '@/core/session/session-token';
 
 export interface ReferralStats {
@@ -58,16 +59,69 @@ function tokenFor(token?: string | null): string | undefined {
 }
 
 export async function fetchMyReferralStats(token?: string | null): Promise<ReferralStats | null> {
-  const data = await graphqlRequest<{ myReferralStats?: ReferralStats | null }>(
+  const data = await graphqlRequest<{ myReferralStats?: unknown }>(
     MY_REFERRAL_STATS_QUERY,
     {},
     tokenFor(token),
   );
-  return data.myReferralStats ?? null;
+  return toReferralStats(data.myReferralStats);
+}
+
+const STATS_TEXTS = ['referralCode', 'referralLink', 'referralRegistrationBonusCurrency'] as const;
+const STATS_NUMBERS = [
+  'totalReferrals',
+  'subscribedReferrals',
+  'totalEarnings',
+  'commissionRate',
+  'accountBalance',
+  'referralRegistrationBonusAmount',
+] as const;
+
+/** Null when the reply holds no stats record; a field of the wrong type reads as null. */
+export function toReferralStats(value: unknown): ReferralStats | null {
+  if (!isRecord(value)) return null;
+  const stats: ReferralStats = {};
+  for (const field of STATS_TEXTS) {
+    if (field in value) stats[field] = readText(value[field]);
+  }
+  for (const field of STATS_NUMBERS) {
+    if (field in value) stats[field] = readNumber(value[field]);
+  }
+  return stats;
 }
 
 function lowerText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).toLowerCase();
+  return (readText(value) ?? '').toLowerCase();
+}
+
+function toWalletTransaction(row: Record<string, unknown>): WalletTransaction {
+  const id = readText(row.id) ?? '';
+  return {
+    id: typeof row.id === 'number' && Number.isFinite(row.id) ? row.id : id,
+    amount: readNumber(row.amount) ?? 0,
+    type: lowerText(row.type),
+    category: lowerText(row.category),
+    description: readText(row.description),
+    isApproved: readBoolean(row.isApproved),
+    createdAt: readText(row.createdAt) ?? '',
+  };
+}
+
+/** A paging number; one of the wrong type is left out, as a reply without it would be. */
+function pageNumber(value: unknown): number | undefined {
+  return readNumber(value) ?? undefined;
+}
+
+export function toWalletTransactionsPage(value: unknown): WalletTransactionsPage {
+  const reply = isRecord(value) ? value : {};
+  const page: WalletTransactionsPage = {
+    transactions: mapRows(reply.transactions, toWalletTransaction),
+  };
+  for (const field of ['total', 'page', 'limit', 'totalPages', 'currentBalance'] as const) {
+    const number = pageNumber(reply[field]);
+    if (number !== undefined) page[field] = number;
+  }
+  return page;
 }
 
 export async function fetchMyWalletTransactions(
@@ -75,19 +129,10 @@ export async function fetchMyWalletTransactions(
   limit = 20,
   token?: string | null,
 ): Promise<WalletTransactionsPage> {
-  const data = await graphqlRequest<{ myWalletTransactions?: Record<string, unknown> | null }>(
+  const data = await graphqlRequest<{ myWalletTransactions?: unknown }>(
     MY_WALLET_TRANSACTIONS_QUERY,
     { page, limit },
     tokenFor(token),
   );
-  const reply = data.myWalletTransactions ?? {};
-  const rows = Array.isArray(reply.transactions) ? (reply.transactions as WalletTransaction[]) : [];
-  return {
-    ...(reply as Omit<WalletTransactionsPage, 'transactions'>),
-    transactions: rows.map((row) => ({
-      ...row,
-      type: lowerText(row.type),
-      category: lowerText(row.category),
-    })),
-  };
+  return toWalletTransactionsPage(data.myWalletTransactions);
 }

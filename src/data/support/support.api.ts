@@ -1,5 +1,5 @@
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
-import { recordRows } from '@/core/api/rows';
+import { readNumber, readText, recordRows } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
 
 import type {
@@ -81,10 +81,10 @@ export function mapTicket(row: SupportTicketWire): SupportTicket {
   const status = row?.status;
   return {
     id: idText(row?.id),
-    subject: typeof row?.subject === 'string' ? row.subject : '',
+    subject: readText(row?.subject) ?? '',
     status: (typeof status === 'string' && status !== '' ? status : 'open') as SupportTicketStatus,
-    createdAt: row?.createdAt,
-    updatedAt: row?.updatedAt,
+    createdAt: readText(row?.createdAt) ?? '',
+    updatedAt: readText(row?.updatedAt) ?? '',
     lastMessageAt: textOrNull(row?.lastMessageAt),
     closedAt: textOrNull(row?.closedAt),
   };
@@ -99,23 +99,23 @@ export function mapMessage(row: SupportMessageWire): SupportMessage {
     id: idText(row?.id),
     ticketId,
     sender: row?.senderType === 'user' ? 'user' : 'support',
-    text: typeof row?.message === 'string' ? row.message : '',
-    createdAt: row?.sentAt,
+    text: readText(row?.message) ?? '',
+    createdAt: readText(row?.sentAt) ?? '',
     attachmentUrl: textOrNull(row?.attachmentUrl),
     attachmentName: textOrNull(row?.attachmentName),
     attachmentType: textOrNull(row?.attachmentType),
-    attachmentSize: typeof size === 'number' ? size : null,
+    attachmentSize: readNumber(size),
   };
 }
 
-type FaqRow = { id: string | number; question?: string | null; answer?: string | null };
+type FaqRow = { id: unknown; question?: unknown; answer?: unknown };
 
 export async function fetchFaqs(
   language?: string | null,
   limit?: number | null,
   offset?: number | null,
 ): Promise<FaqArticle[]> {
-  const data = await graphqlRequest<{ publicFaqs?: FaqRow[] | null }>(PUBLIC_FAQS_QUERY, {
+  const data = await graphqlRequest<{ publicFaqs?: unknown }>(PUBLIC_FAQS_QUERY, {
     language: language || null,
     activeOnly: true,
     limit: limit ?? null,
@@ -123,8 +123,8 @@ export async function fetchFaqs(
   });
   return recordRows<FaqRow>(data?.publicFaqs).map((row) => ({
     id: idText(row.id),
-    title: row.question ?? '',
-    body: row.answer ?? '',
+    title: readText(row.question) ?? '',
+    body: readText(row.answer) ?? '',
   }));
 }
 

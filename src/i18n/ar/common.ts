@@ -41,6 +41,9 @@ const common: TranslationNamespace = {
     showLess: 'عرض أقل',
     selected: 'محدد',
     selectDate: 'اختر التاريخ',
+    errorBoundaryTitle: 'حدث خطأ ما',
+    errorBoundaryBody: 'تعذّر عرض هذه الشاشة. حاول مرة أخرى أو عُد إلى الرئيسية.',
+    goHome: 'الذهاب إلى الرئيسية',
   },
 };
 

@@ -41,6 +41,9 @@ const common: TranslationNamespace = {
     showLess: 'Show less',
     selected: 'Selected',
     selectDate: 'Select date',
+    errorBoundaryTitle: 'Something went wrong',
+    errorBoundaryBody: 'This screen could not be shown. Try again, or go back home.',
+    goHome: 'Go to home',
   },
 };
 

@@ -41,6 +41,9 @@ const common: TranslationNamespace = {
     showLess: 'کم دکھائیں',
     selected: 'منتخب شدہ',
     selectDate: 'تاریخ منتخب کریں',
+    errorBoundaryTitle: 'کچھ غلط ہو گیا',
+    errorBoundaryBody: 'یہ اسکرین نہیں دکھائی جا سکی۔ دوبارہ کوشش کریں یا ہوم پر واپس جائیں۔',
+    goHome: 'ہوم پر جائیں',
   },
 };
 

@@ -1,5 +1,7 @@
 import { ChatStackLayout } from '@/features/chat/ChatStackLayout';
 
+export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
+
 export default function ChatTabLayout() {
   return <ChatStackLayout />;
 }

@@ -1,6 +1,7 @@
 import { useBillingStore } from '@/data/billing/billing.store';
 import type { BillingPayment, BillingSubscription } from '@/data/billing/types';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
+import { rememberPaymentStart } from '@/data/plans/payment-attempt';
 import { settlePaymentReturn } from '@/data/plans/payment-return';
 import { PAYMENT_RETURN_URL, processPaymentViaProxy } from '@/data/plans/plans.api';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
@@ -12,7 +13,6 @@ import type {
 import { openBrowserPage } from '@/core/platform/browser-page';
 import { formatCurrency } from '@/ui';
 
-import { rememberPaymentStart } from '../payment/payment-attempt';
 import { isFreeAmount } from '../plans/plan-rules';
 import { isOpenableGatewayUrl } from './gateway-url';
 
@@ -152,9 +152,11 @@ export async function startPayment(
   let reference = `${walletOnly ? 'WALLET-' : 'PAY-'}${now()}`;
   const flow = useSubscriptionFlowStore.getState();
   flow.markPaymentPending(reference);
+  const billing = useBillingStore.getState();
   rememberPaymentStart({
     gateway: input.paymentMethod ?? '',
-    membershipBefore: useBillingStore.getState().subscription,
+    // Before the first billing read the store holds no membership, which says nothing.
+    membershipBefore: billing.hydrated ? billing.subscription : undefined,
   });
 
   try {
@@ -184,6 +186,10 @@ export async function startPayment(
     if (walletOnly) return completeWithoutGateway(input, reply, reference, now());
 
     // More was due, yet the service completed the purchase: have the server confirm it.
+    if (reply.transactionId) {
+      reference = reply.transactionId;
+      useSubscriptionFlowStore.getState().markPaymentPending(reference);
+    }
     const outcome = await settlePaymentReturn(
       {
         paymentStatus: 'success',

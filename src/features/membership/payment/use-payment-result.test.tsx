@@ -10,7 +10,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { ToastProvider } from '@/ui';
 
 import { resetFakeRouter, routerCalls } from '../testing/router';
-import { rememberPaymentStart } from './payment-attempt';
+import { rememberPaymentStart } from '@/data/plans/payment-attempt';
 import { usePaymentPendingScreen, usePaymentSuccessScreen } from './use-payment-result';
 
 jest.mock('expo-router', () => ({
@@ -150,4 +150,39 @@ describe('the pending screen', () => {
       lastTransactionRef: 'TXN-7',
     });
   });
+
+  const NEW_PLAN = { ...OLDER_PLAN, id: 's-new', expiresAt: '2100-01-01T00:00:00Z' };
+
+  it.each<[string, typeof OLDER_PLAN | null, typeof OLDER_PLAN | null, string, string]>([
+    ['a purchase already read back before the cancel', OLDER_PLAN, NEW_PLAN, 'paid', 'success'],
+    ['a first purchase already read back', null, NEW_PLAN, 'paid', 'success'],
+    ['an older plan still the only one held', OLDER_PLAN, OLDER_PLAN, 'unpaid', 'checkout'],
+    ['no membership at all', null, null, 'unpaid', 'checkout'],
+  ])(
+    'when the service cannot be asked, compares with the membership held at the start: %s',
+    async (_case, before, now, status, screen) => {
+      rememberPaymentStart({ gateway: 'card', membershipBefore: before });
+      useSubscriptionFlowStore.getState().markPaymentPending('TXN-9');
+      // Billing was read again between the start and the cancel.
+      useBillingStore.setState({ subscription: now, hydrated: true });
+      stub.on('VerifyPayment', () => ({ networkError: true }));
+      serveMembership(now);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { result } = render(usePaymentPendingScreen);
+      await act(async () => {
+        await result.current.handleCancel();
+        await settle(20);
+      });
+      warn.mockRestore();
+      expect(routerCalls).toEqual([
+        screen === 'success'
+          ? 'replace /(onboarding)/payment-success'
+          : 'replace /(onboarding)/checkout',
+      ]);
+      expect(useSubscriptionFlowStore.getState()).toMatchObject({
+        paymentStatus: status,
+        lastTransactionRef: 'TXN-9',
+      });
+    },
+  );
 });

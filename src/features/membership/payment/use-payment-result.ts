@@ -7,7 +7,7 @@ import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import { useToast } from '@/ui';
 
 import { useMembershipText } from '../shared/use-membership-text';
-import { paymentAttempt } from './payment-attempt';
+import { paymentAttempt } from '@/data/plans/payment-attempt';
 
 export const SUCCESS_HOME_DELAY_MS = 5000;
 

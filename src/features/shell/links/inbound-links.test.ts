@@ -87,6 +87,7 @@ const flow = () => useSubscriptionFlowStore.getState();
 describe('payment returns', () => {
   it('shows success only for a payment the server confirms', async () => {
     payments(['TX-1']);
+    flow().markPaymentPending('TX-1');
     await handleUrl('zumira://payment?paymentStatus=SUCCESS&transactionId=%20TX-1%20&gateway=card');
     expect(mockReplaced).toEqual(['/(onboarding)/payment-success']);
     expect(flow()).toMatchObject({ paymentStatus: 'paid', lastTransactionRef: 'TX-1' });
@@ -98,7 +99,14 @@ describe('payment returns', () => {
       'zumira://payment?paymentStatus=success&transactionId=FAKE&gateway=card',
     ],
     ['no reference at all', 'https://evil.example/?paymentStatus=success'],
+    [
+      'the replayed return of an older paid payment',
+      'zumira://payment?paymentStatus=success&transactionId=TX-OLD&gateway=card',
+    ],
+    ['no payment pending at all', 'zumira://payment?paymentStatus=success&transactionId=TX-OLD'],
   ])('never shows success for %s', async (_case, link) => {
+    payments(['TX-OLD']);
+    if (!_case.startsWith('no payment')) flow().markPaymentPending('TX-NEW');
     await handleUrl(link);
     expect(mockReplaced).toEqual(['/(onboarding)/payment-pending']);
     expect(flow().paymentStatus).not.toBe('paid');

@@ -188,6 +188,24 @@ describe('navigateFromNotification', () => {
     expect(fetched).toEqual(prefetched);
   });
 
+  it.each([
+    ['an http address', 'http://127.0.0.1:4000/phish'],
+    ['a javascript: route', 'javascript:alert(1)'],
+    ['a scheme-relative host', '//evil.example/phish'],
+    ['a host after a backslash', '/\\evil.example'],
+    ['a "//" further on', '/(tabs)//evil.example'],
+    ['a path without its leading "/"', '(tabs)/matches'],
+    ['a route with a line break', '/(tabs)/matches\nx'],
+    ['an id that makes a second host', '/[id]'],
+  ])('opens the inbox and says why for a route that is %s', async (_case, route) => {
+    const warn = jest.mocked(console.warn);
+    expect(navigateFromNotification({ route, threadId: '/evil.example' })).toBe(true);
+    await settle();
+    expect(pushes).toEqual(['/(modals)/notifications']);
+    expect(fakeUrlOpener.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not an in-app path'));
+  });
+
   it('answers at once and pushes only after the interactions and a timer', async () => {
     expect(navigateFromNotification({ threadId: 1 })).toBe(true);
     expect(pushes).toEqual([]);

@@ -9,6 +9,8 @@ import type { NotificationData } from '@/data/notifications/types';
 export const PROFILE_ROUTE = '/(modals)/profile/[id]';
 export const CHAT_ROUTE = '/(tabs)/chat/[id]';
 export const SUPPORT_TICKET_ROUTE = '/(modals)/support/ticket/[id]';
+/** Where a notification whose route is not an in-app path leads. */
+export const NOTIFICATION_INBOX_ROUTE = '/(modals)/notifications';
 
 const SESSION_WAIT_MS = 3000;
 const INTERACTION_WAIT_MS = 500;
@@ -31,6 +33,19 @@ const TARGET_USER_KEYS = ['userId', 'user_id'];
 // Links are handed to the system only for these schemes; intent:, file:, javascript: and custom
 // schemes could start other apps or read local files with the notification's text.
 const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+
+/**
+ * A path inside the app: one leading "/" and no "//" anywhere (the web reads it as another host),
+ * so no scheme and no host; no backslash (browsers read it as "/"), blank or control character.
+ */
+export function isInAppPath(route: string): boolean {
+  if (!route.startsWith('/') || route.includes('//')) return false;
+  for (const char of route) {
+    const code = char.charCodeAt(0);
+    if (char === '\\' || code <= 0x20 || code === 0x7f) return false;
+  }
+  return true;
+}
 
 type Targets = {
   profileId: string | null;
@@ -182,6 +197,12 @@ function openLink(url: string): void {
   );
 }
 
+function openInbox(reason: string): true {
+  console.warn(`[Notifications] Opening the inbox instead of the notification's route: ${reason}.`);
+  schedulePush(NOTIFICATION_INBOX_ROUTE);
+  return true;
+}
+
 /**
  * Where a notification leads: its route, else its web or mail link, else the profile, chat or
  * support ticket it names. True when a navigation or a link was started.
@@ -195,6 +216,7 @@ export function navigateFromNotification(
   const route = typeof data.route === 'string' && data.route !== '' ? data.route : null;
 
   if (route !== null && !route.includes('[id]')) {
+    if (!isInAppPath(route)) return openInbox('its route is not an in-app path');
     if (targets.profileId !== null && route.includes('/(modals)/profile/')) {
       prefetchProfile(targets.profileId);
     }
@@ -204,8 +226,11 @@ export function navigateFromNotification(
   if (route !== null) {
     const fill = fillFor(route, targets);
     if (fill) {
+      const filled = route.replace('[id]', fill.id);
+      // Checked once filled: an id of "/evil.example" would otherwise make "//evil.example".
+      if (!isInAppPath(filled)) return openInbox('its route is not an in-app path');
       if (fill.isProfile) prefetchProfile(fill.id);
-      schedulePush(route.replace('[id]', fill.id));
+      schedulePush(filled);
       return true;
     }
   }

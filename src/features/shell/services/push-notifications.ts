@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { stripBidiControls } from '@/core/format/bidi';
 import { env } from '@/core/config/env';
 import { I18N_VERSION } from '@/core/i18n/i18n';
 import { useLanguage } from '@/core/i18n/language-context';
@@ -244,11 +245,13 @@ function readMessage(message: unknown): ReadMessage | null {
   const notification = isRecord(message.notification) ? message.notification : {};
   if (message.data !== undefined && message.data !== null && !isRecord(message.data)) return null;
   const data = isRecord(message.data) ? message.data : null;
+  // Shown in the app's own toast and inbox: another member's name loses its direction controls.
   const title =
     typeof notification.title === 'string' && notification.title
-      ? notification.title
+      ? stripBidiControls(notification.title)
       : DEFAULT_TITLE;
-  const body = typeof notification.body === 'string' ? notification.body : undefined;
+  const body =
+    typeof notification.body === 'string' ? stripBidiControls(notification.body) : undefined;
   const type = typeof data?.type === 'string' && data.type ? data.type : 'system';
   return { title, body, type, data };
 }

@@ -2,8 +2,11 @@ import type { BillingSubscription } from '@/data/billing/types';
 
 export type PaymentAttempt = {
   gateway: string;
-  /** The membership held when the payment started; a later read that differs shows the purchase. */
-  membershipBefore: BillingSubscription | null;
+  /**
+   * The membership held when the payment started, so a later read that differs shows the
+   * purchase; undefined when billing had not been read yet and it is not known.
+   */
+  membershipBefore: BillingSubscription | null | undefined;
 };
 
 // Kept in memory only: after a restart the pending screen falls back to the server's word.
@@ -15,4 +18,8 @@ export function rememberPaymentStart(next: PaymentAttempt): void {
 
 export function paymentAttempt(): PaymentAttempt | null {
   return attempt;
+}
+
+export function forgetPaymentAttempt(): void {
+  attempt = null;
 }
