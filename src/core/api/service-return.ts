@@ -40,8 +40,7 @@ function clearProbe(): void {
 
 function scheduleProbe(): void {
   if (!unreachable || listeners.size === 0 || probeTimer !== null || probing) return;
-  const delay =
-    SERVICE_PROBE_DELAYS_MS[Math.min(probeAttempt, SERVICE_PROBE_DELAYS_MS.length - 1)];
+  const delay = SERVICE_PROBE_DELAYS_MS[Math.min(probeAttempt, SERVICE_PROBE_DELAYS_MS.length - 1)];
   probeAttempt += 1;
   probeTimer = setTimeout(() => {
     probeTimer = null;

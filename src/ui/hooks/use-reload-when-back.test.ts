@@ -18,9 +18,12 @@ afterEach(() => resetServiceReturn());
 describe('useReloadWhenBack', () => {
   it('reloads on a return only while the last load failed', async () => {
     const reload = jest.fn();
-    const view = renderHook(({ failed }) => useReloadWhenBack(reload, failed), {
-      initialProps: { failed: false },
-    });
+    const view = renderHook(
+      ({ failed }: { failed: boolean }) => useReloadWhenBack(reload, failed),
+      {
+        initialProps: { failed: false },
+      },
+    );
     backOnline();
     await act(() => settle());
     expect(reload).not.toHaveBeenCalled();
@@ -40,9 +43,12 @@ describe('useReloadWhenBack', () => {
     const pending = deferred<void>();
     const first = jest.fn(() => pending.promise);
     const second = jest.fn();
-    const view = renderHook(({ reload }) => useReloadWhenBack(reload, true), {
-      initialProps: { reload: first as () => unknown },
-    });
+    const view = renderHook(
+      ({ reload }: { reload: () => unknown }) => useReloadWhenBack(reload, true),
+      {
+        initialProps: { reload: first as () => unknown },
+      },
+    );
     backOnline();
     await act(() => settle());
     backOnline();

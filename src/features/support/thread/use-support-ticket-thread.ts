@@ -45,11 +45,14 @@ export function useSupportTicketThread(
     void store.fetchTicketById(id);
     void store.fetchMessages(id);
   }, [id]);
-  useReloadWhenBack(() => {
-    const store = useSupportStore.getState();
-    void store.fetchTicketById(id);
-    return store.fetchMessages(id);
-  }, Boolean(id) && loadError !== null);
+  useReloadWhenBack(
+    () => {
+      const store = useSupportStore.getState();
+      void store.fetchTicketById(id);
+      return store.fetchMessages(id);
+    },
+    Boolean(id) && loadError !== null,
+  );
 
   const errorTitle = text('common.error', 'Error');
 
