@@ -146,6 +146,7 @@ function fillEveryUserStore(): void {
     ticketsError: mark(),
     messagesByTicketId: { '71': [] },
     messagesLoading: { '71': true },
+    messagesError: { '71': mark() },
     pagination: { page: 4, limit: 10 },
   });
   useSelfProfileStore.setState({
@@ -273,6 +274,7 @@ const RESET_TABLE: [string, () => object, object][] = [
       ticketsError: null,
       messagesByTicketId: {},
       messagesLoading: {},
+      messagesError: {},
       pagination: { page: 1, limit: 10 },
     },
   ],

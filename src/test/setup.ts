@@ -29,4 +29,6 @@ jest.mock('@/core/platform/image-library', () => require('@/test/fakes/image-lib
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('@/test/support/node-fetch').installNodeFetch();
+// What one test taught the app about the service's reachability must not reach the next.
+afterEach(() => require('@/core/api/service-return').resetServiceReturn());
 export {};

@@ -5,6 +5,7 @@ import { currentSessionGeneration, isCurrentSession } from '@/core/session/sessi
 import { showToast } from '@/core/toast/toast-bridge';
 
 import { ApiError, isApiError, kindOfRefusal, readerError, type FieldError } from './api-error';
+import { reportServiceAnswered, reportServiceUnreachable } from './service-return';
 import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 import { postTokenRefresh } from './token-refresh';
@@ -223,9 +224,11 @@ async function send<T>(
         body,
         signal: request.signal,
       });
+      reportServiceAnswered();
     } catch (error) {
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       console.warn('GraphQL request failed to reach the server:', error);
+      reportServiceUnreachable();
       const message = text('networkError');
       showErrorToast(message, options);
       throw new ApiError(message, request.reason() ?? 'network', { cause: error });

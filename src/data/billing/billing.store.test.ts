@@ -238,6 +238,35 @@ describe('loading the membership', () => {
     expect(state.paymentsMeta).toMatchObject({ total: 1, page: 1 });
   });
 
+  it('keeps the payments held when their read fails, and reads them again at the next load', async () => {
+    net.on('MyActiveSubscription', () => subscriptionReply(null));
+    net.on('MyPaymentsPaginated', () => paymentsReply([{ id: 4, amount: 100, status: 'success' }]));
+    await useBillingStore.getState().loadBilling();
+
+    net.on('MyPaymentsPaginated', () => ({ networkError: true }));
+    await useBillingStore.getState().loadBilling(true);
+    let state = useBillingStore.getState();
+    expect(state.payments.map((payment) => payment.id)).toEqual(['4']);
+    expect(state.paymentsMeta).toMatchObject({ total: 1 });
+    expect(state).toMatchObject({
+      hydrated: false,
+      loading: false,
+      paymentsError: 'Unable to reach the server. Check your connection.',
+    });
+
+    net.on('MyPaymentsPaginated', () =>
+      paymentsReply([
+        { id: 5, amount: 200, status: 'success' },
+        { id: 4, amount: 100, status: 'success' },
+      ]),
+    );
+    await useBillingStore.getState().loadBilling();
+    state = useBillingStore.getState();
+    expect(net.sent('MyPaymentsPaginated')).toHaveLength(3);
+    expect(state.payments.map((payment) => payment.id)).toEqual(['5', '4']);
+    expect(state).toMatchObject({ hydrated: true, paymentsError: null });
+  });
+
   it('answers a refresh during a running load only after a read that started after the call', async () => {
     const first = deferred<StubReply>();
     const second = deferred<StubReply>();

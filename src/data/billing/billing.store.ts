@@ -108,6 +108,7 @@ export const initialBillingState: BillingState = {
   payments: [],
   paymentsMeta: null,
   subscriptionError: null,
+  paymentsError: null,
 };
 
 function messageOf(error: unknown): string {
@@ -142,7 +143,7 @@ export const useBillingStore = create<BillingStore>()((set, get) => {
           fetchMyPaymentsPaginated(1, PAYMENTS_PAGE_SIZE),
         ]);
         if (!isCurrent(seq)) return;
-        const next: Partial<BillingState> = { hydrated: true, loading: false };
+        const next: Partial<BillingState> = { loading: false };
         if (subscription.status === 'fulfilled') {
           next.subscription = subscription.value ? mapSubscription(subscription.value) : null;
           next.subscriptionError = null;
@@ -153,9 +154,12 @@ export const useBillingStore = create<BillingStore>()((set, get) => {
         if (payments.status === 'fulfilled') {
           next.payments = payments.value.data.map(mapPayment);
           next.paymentsMeta = payments.value.meta;
+          next.paymentsError = null;
+          next.hydrated = true;
         } else {
-          next.payments = [];
-          next.paymentsMeta = null;
+          // Not "no payments": the rows held stay, and the next loadBilling() reads again.
+          next.paymentsError = messageOf(payments.reason);
+          next.hydrated = false;
         }
         set(next);
       } catch (error) {
@@ -187,12 +191,13 @@ export const useBillingStore = create<BillingStore>()((set, get) => {
           set({
             payments: append ? [...get().payments, ...rows] : rows,
             paymentsMeta: reply.meta,
+            paymentsError: null,
             loading: false,
           });
         },
         // The transport has shown the error; the list stays as it was.
-        () => {
-          if (isCurrent(seq)) set({ loading: false });
+        (error: unknown) => {
+          if (isCurrent(seq)) set({ loading: false, paymentsError: messageOf(error) });
         },
       );
       return track('payments', seq, work);

@@ -80,4 +80,6 @@ export interface BillingState {
   paymentsMeta: PaginationMeta | null;
   /** Why the last membership read failed; the membership held before it stays. */
   subscriptionError: string | null;
+  /** Why the last payments read failed; the payments held before it stay. */
+  paymentsError: string | null;
 }

@@ -42,6 +42,7 @@ export const UPLOAD_FAILED_MESSAGE = 'Failed to upload attachment.';
 
 const FAQS_FAILED_MESSAGE = 'Failed to load FAQs.';
 const TICKETS_FAILED_MESSAGE = 'Failed to load tickets.';
+const MESSAGES_FAILED_MESSAGE = 'Failed to load messages.';
 const DEFAULT_MIME_TYPE = 'application/octet-stream';
 const QUIET = { suppressErrorToast: true, suppressSessionExpiryToast: true } as const;
 
@@ -83,6 +84,8 @@ export type SupportState = {
   ticketsError: string | null;
   messagesByTicketId: Record<string, SupportMessage[]>;
   messagesLoading: Record<string, boolean>;
+  /** Why the last message load of a ticket failed; cleared when one starts. */
+  messagesError: Record<string, string | null>;
   pagination: SupportPagination;
 };
 
@@ -132,6 +135,7 @@ export function createInitialSupportState(): SupportState {
     ticketsError: null,
     messagesByTicketId: {},
     messagesLoading: {},
+    messagesError: {},
     pagination: { page: 1, limit: SUPPORT_PAGE_SIZE },
   };
 }
@@ -350,6 +354,7 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
         console.warn('[SupportStore] Failed to read cached messages:', error);
       }
       setMessagesLoading(ticketId, true);
+      set({ messagesError: { ...get().messagesError, [ticketId]: null } });
       try {
         const rows = await fetchSupportMessagesByTicket(Number(ticketId));
         if (mine !== generation) return;
@@ -358,6 +363,14 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
         await persistMessagesState(ticketId, messages);
       } catch (error) {
         console.warn('[SupportStore] Failed to load messages:', error);
+        if (mine === generation) {
+          set({
+            messagesError: {
+              ...get().messagesError,
+              [ticketId]: errorMessage(error, MESSAGES_FAILED_MESSAGE),
+            },
+          });
+        }
       } finally {
         if (mine === generation) setMessagesLoading(ticketId, false);
       }

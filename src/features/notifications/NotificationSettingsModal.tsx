@@ -82,6 +82,10 @@ export function NotificationSettingsModal() {
                 {screen.loadingText}
               </Text>
             </XStack>
+          ) : screen.loadError ? (
+            <Text fontSize={14} color="$error" paddingTop={16}>
+              {screen.loadError}
+            </Text>
           ) : modules.length > 0 ? (
             <YStack marginTop={4}>
               {modules.map((entry, index) => (

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetServiceReturn } from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
 import {
   resetNotificationsStore,
   useNotificationsStore,
 } from '@/data/notifications/notifications.store';
+import { fakeNetwork } from '@/test/fakes/network';
 import { renderWithKit } from '@/test/render';
 import { deferred, settleThroughIo } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
@@ -96,6 +98,31 @@ async function flush() {
 const titles = () => screen.queryAllByText(/^Title \d+$/).map((node) => node.props.children);
 
 describe('NotificationsModal', () => {
+  it('says the inbox failed to load instead of drawing it empty, and loads it once the device is back online', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('MyNotifications', () => ({ networkError: true }));
+    await renderWithKit(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NotificationsModal />
+      </SafeAreaProvider>,
+    );
+    await act(() => settleThroughIo());
+    expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();
+    expect(screen.queryByText('No notifications yet.')).toBeNull();
+    expect(screen.queryByText('0 unread')).toBeNull();
+
+    stub.on('MyNotifications', () => pageReply([row(1, 8)]));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settleThroughIo());
+    expect(titles()).toEqual(['Title 1']);
+    expect(screen.getByText('1 unread')).toBeTruthy();
+    resetServiceReturn();
+    jest.restoreAllMocks();
+  });
+
   it('loads page 1 once and lists newest first with the unread count', async () => {
     await mount([row(1, 8), row(2, 10, { readAt: '2026-12-31T11:00:00.000Z' }), row(3, 9)]);
 

@@ -120,9 +120,15 @@ export function NotificationsModal() {
         ListFooterComponent={footer}
         ListEmptyComponent={
           <Card padded="md" alignItems="center">
-            <Text fontSize={14} color="$placeholderColor">
-              {screen.loading ? texts.loading : texts.empty}
-            </Text>
+            {screen.error ? (
+              <Text fontSize={14} color="$error">
+                {screen.error}
+              </Text>
+            ) : (
+              <Text fontSize={14} color="$placeholderColor">
+                {screen.loading ? texts.loading : texts.empty}
+              </Text>
+            )}
           </Card>
         }
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 32 }}

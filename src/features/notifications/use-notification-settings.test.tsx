@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { resetServiceReturn } from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
+import { fakeNetwork } from '@/test/fakes/network';
 import { fakeSystemAlert } from '@/test/fakes/system-alert';
 import { KitTestProviders } from '@/test/render';
 import { deferred, settleThroughIo } from '@/test/support/async';
@@ -136,6 +138,25 @@ describe('useNotificationSettings', () => {
     expect(result.current.allSwitchDisabled).toBe(true);
     act(() => result.current.setAll(false));
     expect(stub.sent('UpdateMyPushNotificationSettings')).toHaveLength(0);
+  });
+
+  it('says the settings failed to load, not "none configured", and reads them once the device is back online', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('MyPushNotificationSettings', () => ({ networkError: true }));
+    const { result } = await mount();
+    expect(result.current.loadError).toBe('Unable to reach the server. Check your connection.');
+
+    stub.on('MyPushNotificationSettings', () => read(settings(true, false)));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settleThroughIo());
+    expect(result.current.loadError).toBeNull();
+    expect(enabledOf(result)).toEqual([false, true]);
+    expect(fakeSystemAlert.shown).toHaveLength(1);
+    resetServiceReturn();
+    jest.restoreAllMocks();
   });
 
   it('drops the first answer when the screen closed before it came', async () => {

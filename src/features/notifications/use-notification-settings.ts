@@ -11,6 +11,7 @@ import type {
   PushNotificationSettings,
   UpdatePushNotificationSettingsInput,
 } from '@/data/notifications/types';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 export const NOTIFICATIONS_ROUTE = '/(modals)/notifications';
 const PROFILE_TAB_ROUTE = '/(tabs)/profile';
@@ -49,6 +50,8 @@ export function useNotificationSettings() {
   const [settings, setShown] = useState<PushNotificationSettings | null>(null);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState<string | null>(null);
+  // Why the settings could not be read; until they are, no switch position is the member's.
+  const [loadError, setLoadError] = useState<string | null>(null);
   // Read by a change to find the state it started from, whatever renders came in between.
   const shown = useRef<PushNotificationSettings | null>(null);
   const mounted = useRef(true);
@@ -82,10 +85,15 @@ export function useNotificationSettings() {
     setLoading(true);
     fetchMyPushNotificationSettings()
       .then((reply) => {
-        if (alive) show(reply);
+        if (!alive) return;
+        show(reply);
+        setLoadError(null);
       })
       .catch((error: unknown) => {
-        if (alive) alertError(messageOf(error, 'Failed to load notification settings'));
+        if (!alive) return;
+        const message = messageOf(error, 'Failed to load notification settings');
+        setLoadError(message);
+        alertError(message);
       })
       .finally(() => {
         if (alive) setLoading(false);
@@ -94,6 +102,24 @@ export function useNotificationSettings() {
       alive = false;
     };
   }, [alertError, show]);
+
+  // Read quietly once the service may be back: the first failure has been reported already.
+  useReloadWhenBack(
+    () =>
+      fetchMyPushNotificationSettings().then(
+        (reply) => {
+          if (!mounted.current || shown.current !== null) return;
+          show(reply);
+          setLoadError(null);
+        },
+        (error: unknown) => {
+          if (mounted.current) {
+            setLoadError(messageOf(error, 'Failed to load notification settings'));
+          }
+        },
+      ),
+    loadError !== null && settings === null,
+  );
 
   const change = useCallback(
     async (target: SwitchTarget, enabled: boolean) => {
@@ -124,6 +150,7 @@ export function useNotificationSettings() {
   return {
     settings,
     loading,
+    loadError: settings === null && !loading ? loadError : null,
     saving,
     paused: settings?.allEnabled === false,
     allSwitchDisabled: loading || saving === ALL || settings === null,

@@ -5,6 +5,7 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import type { InboxNotification } from '@/data/notifications/types';
 import { navigateFromNotification } from '@/features/shell/services/notification-routing';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 export const NOTIFICATION_SETTINGS_ROUTE = '/(modals)/notification-settings';
 const PROFILE_TAB_ROUTE = '/(tabs)/profile';
@@ -23,13 +24,24 @@ export function useNotificationsModal() {
   const loading = useNotificationsStore((state) => state.loading);
   const hasNextPage = useNotificationsStore((state) => state.hasNextPage);
   const unread = useNotificationsStore((state) => state.unreadCount());
+  const error = useNotificationsStore((state) => state.error);
 
   // Once per opening; coming back from a screen the inbox opened keeps what is held.
   useEffect(() => {
     void useNotificationsStore.getState().fetchNotifications(true);
   }, []);
 
+  // A failed next page is asked for again with the rows kept; a failed first page reloads.
+  useReloadWhenBack(() => {
+    const store = useNotificationsStore.getState();
+    return store.notifications.length > 0 && store.hasNextPage
+      ? store.loadNext()
+      : store.fetchNotifications(true);
+  }, error !== null);
+
   const rows = useMemo(() => sortNewestFirst(notifications), [notifications]);
+  // Nothing held after a failed load: no count and no "No notifications yet." to draw.
+  const failed = error !== null && rows.length === 0 && !loading;
 
   const open = useCallback((notification: InboxNotification) => {
     navigateFromNotification(notification.data ?? null);
@@ -49,11 +61,14 @@ export function useNotificationsModal() {
   return {
     rows,
     loading,
+    error: failed ? error : null,
     showLoadMore: hasNextPage && rows.length > 0,
     texts: {
       title: text('profile.notifications', 'Notifications'),
       inbox: text('profile.notificationsInbox', 'Inbox'),
-      unread: text('profile.notificationsUnreadCount', '{{count}} unread', { count: unread }),
+      unread: failed
+        ? ''
+        : text('profile.notificationsUnreadCount', '{{count}} unread', { count: unread }),
       settings: text('profile.notificationSettings', 'Notification Settings'),
       loadMore: text('profile.notificationsLoadMore', 'Load more'),
       loading: text('common.loading', 'Loading...'),

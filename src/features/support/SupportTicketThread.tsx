@@ -65,6 +65,12 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
             <Card padded="md" alignItems="center">
               <LoadingScreen fullscreen={false} size="sm" label={texts.loadingMessages} />
             </Card>
+          ) : screen.loadError ? (
+            <Card padded="md">
+              <Text fontSize={14} color="$error">
+                {screen.loadError}
+              </Text>
+            </Card>
           ) : (
             <FlashList<SupportMessage>
               ref={listRef}

@@ -137,7 +137,13 @@ export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
           </Text>
         </XStack>
         <YStack flex={1}>
-          {screen.showEmpty ? (
+          {screen.loadError ? (
+            <YStack flex={1} alignItems="center" justifyContent="center" paddingHorizontal={24}>
+              <Text fontSize={14} color="$error" textAlign="center">
+                {screen.loadError}
+              </Text>
+            </YStack>
+          ) : screen.showEmpty ? (
             <YStack flex={1} alignItems="center" justifyContent="center">
               <Text fontSize={14} color="$placeholderColor">
                 {texts.empty}

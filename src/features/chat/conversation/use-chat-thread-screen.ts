@@ -10,9 +10,19 @@ import { useChatStore } from '@/data/chat/chat.store';
 import type { ChatMessage, ChatThread } from '@/data/chat/types';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { BlockReason } from '@/data/discovery/types';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 import { formatProfileManager, initials, isOwnMessage, placeOf } from '../chat-format';
 import { chatReplyGate } from './chat-reply-gate';
+
+function loadErrorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Failed to load messages.';
+}
+
+// The store skips a load asked for too soon after the last one: only a loaded first page clears a failure.
+function settleLoad(id: string, setLoadError: (error: string | null) => void): void {
+  if (useChatStore.getState().messagePagesLoadedByThreadId[id]?.[1]) setLoadError(null);
+}
 
 export const CHAT_POLL_INTERVAL_MS = 5000;
 export const CHAT_POLL_LIMIT = 50;
@@ -51,6 +61,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   const [blockSheetOpen, setBlockSheetOpen] = useState(false);
   const [blockBusy, setBlockBusy] = useState(false);
   const [focused, setFocused] = useState(false);
+  // The first page failed to load: an empty conversation then is not "no messages yet".
+  const [loadError, setLoadError] = useState<string | null>(null);
   const sendingRef = useRef(false);
   const blockBusyRef = useRef(false);
 
@@ -68,7 +80,10 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
         const chat = useChatStore.getState();
         void chat
           .fetchMessages(id, 1)
-          .catch(ignore)
+          .then(
+            () => settleLoad(id, setLoadError),
+            (error: unknown) => setLoadError(loadErrorText(error)),
+          )
           .then(() => {
             const current = threadOf(useChatStore.getState().threads, id);
             if ((Number(current?.unreadCount) || 0) > 0) {
@@ -79,6 +94,18 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
       }
       return () => setFocused(false);
     }, [id]),
+  );
+
+  useReloadWhenBack(
+    () =>
+      useChatStore
+        .getState()
+        .fetchMessages(id, 1, undefined, true)
+        .then(
+          () => settleLoad(id, setLoadError),
+          (error: unknown) => setLoadError(loadErrorText(error)),
+        ),
+    Boolean(id) && loadError !== null,
   );
 
   const threadPresent = Boolean(thread);
@@ -242,7 +269,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
     subscribed,
     messages,
     userId,
-    showEmpty: messages.length === 0 && !messagesLoading,
+    showEmpty: messages.length === 0 && !messagesLoading && loadError === null,
+    loadError: messages.length === 0 && !messagesLoading ? loadError : null,
     text,
     setText,
     sending,

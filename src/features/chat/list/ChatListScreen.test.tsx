@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetServiceReturn } from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
 import { resetChatStore, useChatStore } from '@/data/chat/chat.store';
 import type { ChatMessage, ChatThread } from '@/data/chat/types';
+import { fakeNetwork } from '@/test/fakes/network';
 import { renderWithKit } from '@/test/render';
 import { settle } from '@/test/support/async';
 
@@ -138,4 +140,25 @@ it('reloads on focus at most once every 20 s', async () => {
   refocus();
   expect(fetchThreads).toHaveBeenCalledTimes(2);
   expect(refreshUnreadCount).toHaveBeenCalledTimes(2);
+});
+
+it('says the list failed to load instead of "no conversations", and loads it again once the device is back online', async () => {
+  fetchThreads.mockImplementation(async () => {
+    useChatStore.setState({ threadsError: 'Unable to reach the server. Check your connection.' });
+  });
+  await mount([]);
+  expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();
+  expect(screen.queryByText('No conversations yet')).toBeNull();
+
+  fetchThreads.mockImplementation(async () => {
+    useChatStore.setState({ threadsError: null, threads: [thread('1', 'Amna Tariq')] });
+  });
+  act(() => {
+    fakeNetwork.report(false);
+    fakeNetwork.report(true);
+  });
+  await act(async () => settle());
+  expect(fetchThreads).toHaveBeenLastCalledWith(1, undefined, true);
+  expect(screen.getByText('Amna Tariq')).toBeTruthy();
+  resetServiceReturn();
 });

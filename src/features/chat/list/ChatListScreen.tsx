@@ -74,7 +74,13 @@ export function ChatListScreen() {
           />
         }
         ListEmptyComponent={
-          screen.showEmpty ? (
+          screen.error ? (
+            <YStack paddingHorizontal={16} paddingTop={24}>
+              <Text fontSize={14} color="$error" textAlign="center">
+                {screen.error}
+              </Text>
+            </YStack>
+          ) : screen.showEmpty ? (
             <YStack paddingHorizontal={16} paddingTop={24}>
               <EmptyConversationsState
                 title={texts.noConversations}

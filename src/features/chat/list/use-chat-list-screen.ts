@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useChatStore } from '@/data/chat/chat.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import { useThrottledFocusEffect } from '@/ui/hooks/use-throttled-focus-effect';
 
 import { filterThreads, toChatListRow } from './chat-list-rows';
@@ -18,6 +19,7 @@ export function useChatListScreen() {
   const { t } = useLanguage();
   const threads = useChatStore((state) => state.threads);
   const loading = useChatStore((state) => state.threadsLoading);
+  const error = useChatStore((state) => state.threadsError);
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const [search, setSearch] = useState('');
 
@@ -30,6 +32,8 @@ export function useChatListScreen() {
     [],
     CHAT_LIST_FOCUS_INTERVAL_MS,
   );
+
+  useReloadWhenBack(() => useChatStore.getState().fetchThreads(1, undefined, true), error !== null);
 
   const lockedShort = t('chat.lockedShort') || 'Subscribe to read';
   const rows = useMemo(
@@ -55,7 +59,9 @@ export function useChatListScreen() {
     loading,
     search,
     setSearch,
-    showEmpty: rows.length === 0 && !loading,
+    // No conversations after a failed load is not "no conversations yet".
+    error: rows.length === 0 && !loading && search === '' ? error : null,
+    showEmpty: rows.length === 0 && !loading && (error === null || search !== ''),
     texts: {
       title: t('chat.title') || 'Messages',
       searchPlaceholder: t('chat.searchPlaceholder') || 'Search messages...',

@@ -73,6 +73,7 @@ export function HomeScreen() {
             texts={texts.billing}
             subscription={home.subscription}
             paymentStats={home.paymentStats}
+            paymentsKnown={home.paymentsKnown}
             onOpenPayments={home.openPayments}
             onOpenSubscription={home.openSubscription}
           />

@@ -7,6 +7,8 @@ import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import * as statsApi from '@/data/discovery/profile-stats.api';
 import { useAllTabStore } from '@/data/discovery/profile-tabs.store';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
+import { resetServiceReturn } from '@/core/api/service-return';
+import { fakeNetwork } from '@/test/fakes/network';
 import { KitTestProviders } from '@/test/render';
 import { useHomeScreen } from './use-home-screen';
 
@@ -117,6 +119,29 @@ describe('useHomeScreen loads', () => {
     const { result } = await mount();
     await act(async () => {});
     expect(result.current.incoming).toEqual(incoming);
+  });
+
+  it('reads again only what failed once the device is back online', async () => {
+    const loadBilling = jest.fn(async () => {});
+    useBillingStore.setState({ loadBilling, hydrated: false, paymentsError: 'down' });
+    const dashboard = jest
+      .spyOn(statsApi, 'fetchDashboardStats')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue(null);
+    const { result } = await mount();
+    expect(result.current.paymentsKnown).toBe(false);
+    listLoad.mockClear();
+    dashboard.mockClear();
+
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(async () => {});
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(loadBilling).toHaveBeenCalledTimes(1);
+    expect(listLoad).not.toHaveBeenCalled();
+    resetServiceReturn();
   });
 
   it('opens the matches tab with a fresh intent on each tap', async () => {

@@ -13,6 +13,7 @@ import type { InteractionActType, ProfileId } from '@/data/discovery/types';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import { useAppCurrency } from '@/data/settings/settings.store';
 import { formatCurrency } from '@/ui/format/money';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import { useThrottledFocusEffect } from '@/ui/hooks/use-throttled-focus-effect';
 import { stripLockedFilters, viewerTierRank } from '../shared/locked-filters';
 import {
@@ -26,13 +27,18 @@ import {
 
 const FOCUS_REFRESH_MS = 30000;
 
-/** Failures stay quiet: the incoming figures keep their values and the transport shows its own toast. */
-async function refreshDashboardStats(): Promise<void> {
+/**
+ * Failures stay quiet: the incoming figures keep their values and the transport shows its own toast.
+ * Resolves to whether the read succeeded.
+ */
+async function refreshDashboardStats(): Promise<boolean> {
   try {
     const stats = await fetchDashboardStats();
     if (stats?.incoming) useProfileActionsStore.getState().updateIncomingStats(stats.incoming);
+    return true;
   } catch {
     // Background figures: nothing of the screen's own to report.
+    return false;
   }
 }
 
@@ -52,11 +58,15 @@ export function useHomeScreen() {
   const loaded = useAllTabStore((s) => s.loaded);
   const subscription = useBillingStore((s) => s.subscription);
   const payments = useBillingStore((s) => s.payments);
+  const billingHydrated = useBillingStore((s) => s.hydrated);
+  const paymentsFailed = useBillingStore((s) => s.paymentsError !== null);
+  const topFailed = useAllTabStore((s) => s.error !== null);
   const messageCount = useChatStore((s) => s.unreadCount);
   const notificationsHydrated = useNotificationsStore((s) => s.hydrated);
   const notificationCount = useNotificationsStore((s) => s.unreadCount());
 
   const [refreshing, setRefreshing] = useState(false);
+  const [statsFailed, setStatsFailed] = useState(false);
   const refreshRunning = useRef(false);
 
   // The same tier-stripped filters as the matches tab, so home and matches agree.
@@ -65,7 +75,7 @@ export function useHomeScreen() {
 
   useThrottledFocusEffect(
     () => {
-      void refreshDashboardStats();
+      void refreshDashboardStats().then((ok) => setStatsFailed(!ok));
       void useAllTabStore.getState().softRefresh(filters);
       void useProfileActionsStore.getState().loadCounts(filters);
     },
@@ -88,7 +98,7 @@ export function useHomeScreen() {
     setRefreshing(true);
     try {
       await Promise.allSettled([
-        refreshDashboardStats(),
+        refreshDashboardStats().then((ok) => setStatsFailed(!ok)),
         useAllTabStore.getState().load(filters, true),
         useProfileActionsStore.getState().loadCounts(filters),
         useBillingStore.getState().refreshBilling(),
@@ -101,6 +111,17 @@ export function useHomeScreen() {
       setRefreshing(false);
     }
   }, [filters]);
+
+  // Once the service is back, read again only what failed.
+  useReloadWhenBack(
+    () =>
+      Promise.allSettled([
+        statsFailed ? refreshDashboardStats().then((ok) => setStatsFailed(!ok)) : null,
+        topFailed ? useAllTabStore.getState().load(filters, true) : null,
+        paymentsFailed ? useBillingStore.getState().loadBilling() : null,
+      ]),
+    statsFailed || topFailed || paymentsFailed,
+  );
 
   const activity = useMemo(() => activityCounts(countsSummary), [countsSummary]);
   const summary = useMemo(() => matchScoreSummary(ids, metaById), [ids, metaById]);
@@ -193,6 +214,7 @@ export function useHomeScreen() {
     incoming,
     top,
     paymentStats,
+    paymentsKnown: billingHydrated || payments.length > 0,
     subscription,
     banner,
     isSubscriber,

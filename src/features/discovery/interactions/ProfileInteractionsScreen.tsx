@@ -32,7 +32,19 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
   const theme = useTheme();
   const { config } = screen;
 
-  const empty = (
+  const empty = screen.error ? (
+    <YStack
+      flex={1}
+      alignItems="center"
+      justifyContent="center"
+      paddingHorizontal={32}
+      paddingVertical={64}
+    >
+      <Text fontSize={14} color="$error" textAlign="center">
+        {screen.error}
+      </Text>
+    </YStack>
+  ) : (
     <YStack
       flex={1}
       alignItems="center"

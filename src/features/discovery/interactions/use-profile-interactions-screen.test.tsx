@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { resetServiceReturn } from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
+import { fakeNetwork } from '@/test/fakes/network';
 import { KitTestProviders } from '@/test/render';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 import { getInteractionConfig } from './interaction-config';
@@ -63,6 +65,28 @@ async function mount(type?: string) {
 }
 
 describe('useProfileInteractionsScreen', () => {
+  it('says a failed load failed, not "nobody yet", and loads again once the device is back online', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('MyProfileInteractions', () => ({ networkError: true }));
+    const { result } = await mount();
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).toBe('Unable to reach the server. Check your connection.');
+
+    stub.on('MyProfileInteractions', (request) =>
+      pageReply(Number((request.variables.input as { page: number }).page)),
+    );
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(async () => {});
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.error).toBeNull();
+    resetServiceReturn();
+    jest.restoreAllMocks();
+  });
+
   it('asks for profile views without a type and titles them "Profile Views"', async () => {
     const { result } = await mount();
     expect(result.current.config.title).toBe('Profile Views');

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '@/core/i18n/language-context';
 import { fetchProfileInteractions } from '@/data/discovery/profile-stats.api';
 import type { InteractionActType, ProfileId, ProfileInteraction } from '@/data/discovery/types';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import { getInteractionConfig, interactionTypeOf } from './interaction-config';
 
 export const INTERACTIONS_PAGE_SIZE = 20;
@@ -26,6 +27,8 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
   const [list, setList] = useState<ListState>(INITIAL);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load's failure: an empty list after one is not "nobody yet".
+  const [error, setError] = useState<string | null>(null);
   // A first-page load or refresh moves this on, so a next-page reply of an older list is dropped
   // instead of being appended to the new one (which would repeat rows or skip a page).
   const listSeq = useRef(0);
@@ -56,8 +59,16 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
           hasNextPage: reply.meta.hasNextPage,
           total: reply.meta.total,
         }));
-      } catch (error) {
-        console.error('Failed to load interactions:', error);
+        setError(null);
+      } catch (failure) {
+        console.error('Failed to load interactions:', failure);
+        if (seq === listSeq.current) {
+          setError(
+            failure instanceof Error && failure.message
+              ? failure.message
+              : t('common.requestFailed') || 'Request failed. Please try again.',
+          );
+        }
       } finally {
         if (seq === listSeq.current) {
           busy.current = { loading: false, refreshing: false };
@@ -66,7 +77,7 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
         }
       }
     },
-    [type],
+    [type, t],
   );
 
   // The first page loads on show and on a new type; its loading flag is the screen's own state.
@@ -79,6 +90,11 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     if (!list.hasNextPage || busy.current.loading || busy.current.refreshing) return;
     void load(list.page + 1);
   }, [list.hasNextPage, list.page, load]);
+
+  useReloadWhenBack(
+    () => (list.rows.length > 0 && list.hasNextPage ? load(list.page + 1) : load(1)),
+    error !== null,
+  );
 
   const countLine =
     list.total > 0
@@ -98,6 +114,7 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     hasNextPage: list.hasNextPage,
     loading,
     refreshing,
+    error: list.rows.length === 0 ? error : null,
     countLine,
     backLabel: t('common.back') || 'Back',
     // The back chevron points to the line start, which is on the right in Arabic and Urdu.

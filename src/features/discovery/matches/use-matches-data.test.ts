@@ -8,6 +8,10 @@ import {
   useProfileActionsStore,
 } from '@/data/discovery/profile-actions.store';
 import type { ProfileActionMeta, UserProfile } from '@/data/discovery/types';
+import { resetServiceReturn } from '@/core/api/service-return';
+import { fakeNetwork } from '@/test/fakes/network';
+import { settle } from '@/test/support/async';
+
 import { useMatchesData, type MatchesStatusIntent } from './use-matches-data';
 
 const DAY = 86_400_000;
@@ -100,6 +104,39 @@ describe('useMatchesData loads', () => {
       expect(loadCounts).toHaveBeenCalledTimes(calls);
     },
   );
+});
+
+describe('useMatchesData after a failed load', () => {
+  afterEach(() => resetServiceReturn());
+
+  function backOnline() {
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+  }
+
+  it('loads the tab again once the device is back online', async () => {
+    mount();
+    loadProfiles.mockClear();
+    act(() => useProfileActionsStore.setState({ error: 'Unable to reach the server.' }));
+    backOnline();
+    await act(() => settle());
+    expect(loadProfiles).toHaveBeenCalledWith({ statusFilter: 'all' }, true);
+    expect(loadCounts).toHaveBeenLastCalledWith({});
+  });
+
+  it('tries a failed next page again with the rows kept', async () => {
+    const loadNextPage = jest.fn(async () => {});
+    useProfileActionsStore.setState({ loadNextPage, ids: ['1'], hasNextPage: true });
+    mount();
+    loadProfiles.mockClear();
+    act(() => useProfileActionsStore.setState({ error: 'Failed to load more profiles' }));
+    backOnline();
+    await act(() => settle());
+    expect(loadNextPage).toHaveBeenCalledWith({ statusFilter: 'all' });
+    expect(loadProfiles).not.toHaveBeenCalled();
+  });
 });
 
 describe('useMatchesData status intent', () => {

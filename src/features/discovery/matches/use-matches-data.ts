@@ -4,6 +4,7 @@ import { useBillingStore } from '@/data/billing/billing.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { MatchesFilters, ProfileListFilters } from '@/data/discovery/types';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import { stripLockedFilters, viewerTierRank } from '../shared/locked-filters';
 import {
   buildRows,
@@ -107,6 +108,16 @@ export function useMatchesData(intent: MatchesStatusIntent = {}) {
   const loadNextPage = useCallback(() => {
     void useProfileActionsStore.getState().loadNextPage(latest.current.list);
   }, []);
+
+  // A failed next page is tried again with the rows kept; a failed first page loads the tab again.
+  useReloadWhenBack(() => {
+    const store = useProfileActionsStore.getState();
+    if (store.ids.length > 0 && store.hasNextPage) return store.loadNextPage(latest.current.list);
+    return Promise.all([
+      store.loadProfiles(latest.current.list, true),
+      store.loadCounts(latest.current.effective),
+    ]);
+  }, Boolean(error));
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: ViewableItemsChange) => {
     const seen = seenProfileIds(viewableItems);

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { resetServiceReturn } from '@/core/api/service-return';
+import { fakeNetwork } from '@/test/fakes/network';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
 import {
@@ -163,6 +165,25 @@ describe('loading the profile', () => {
     expect(result.current.error).toBe('Unable to load profile');
     expect(result.current.profile).toBeNull();
     expect(stub.sent('Profile')).toHaveLength(1);
+  });
+
+  it('asks again for a profile that failed to load once the device is back online', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serve();
+    stub.on('Profile', () => ({ networkError: true }));
+    const { result } = await open();
+    expect(result.current.error).toBe('Unable to load profile');
+
+    serve();
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(settle);
+    expect(result.current.error).toBeNull();
+    expect(result.current.profile?.name).toBe('Hira Baig');
+    resetServiceReturn();
+    jest.restoreAllMocks();
   });
 
   it('loads the profile again when the store drops it after it loaded', async () => {

@@ -27,6 +27,7 @@ import {
   type ContactDetails,
 } from '@/features/discovery/shared/profile-visibility';
 import { useToast } from '@/ui';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 export type ProfileModalOptions = {
   /** The embedding panel's close action; without it the view leaves through the router. */
@@ -220,6 +221,15 @@ export function useProfileModalState(
     // The load error text may change with the language; that starts no new request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
+
+  // A profile that failed to load is asked for again once the service may be back.
+  useReloadWhenBack(
+    () => {
+      setRequest({ id });
+      setFetchingFor(id);
+    },
+    mayRequest && error === loadError && !fetching,
+  );
 
   const loading =
     fetching ||

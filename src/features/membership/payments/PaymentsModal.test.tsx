@@ -28,8 +28,9 @@ function payment(id: string, status: string, createdAt: string): BillingPayment 
 
 beforeEach(() => {
   resetFakeRouter();
-  useBillingStore.setState({ hydrated: true, loading: false, payments: [] });
+  useBillingStore.setState({ hydrated: true, loading: false, payments: [], paymentsError: null });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the payment history', () => {
   it('shows zeros and the empty card without payments', async () => {
@@ -55,5 +56,29 @@ describe('the payment history', () => {
     expect(amounts).toEqual(['PKR 1,500 (b)', 'PKR 1,500 (a)']);
     expect(screen.getByText('Failed')).toBeTruthy();
     expect(screen.getByText('PKR 1,500')).toBeTruthy();
+  });
+
+  it.each([
+    ['a read that failed', 'Unable to reach the server. Check your connection.'],
+    ['a read still running', null],
+  ])('shows no figures before %s has succeeded', async (_case, error) => {
+    jest.spyOn(useBillingStore.getState(), 'loadBilling').mockResolvedValue();
+    useBillingStore.setState({ hydrated: false, payments: [], paymentsError: error });
+    await renderWithKit(withSafeArea(<PaymentsModal />));
+    expect(screen.queryByText('PKR 0')).toBeNull();
+    expect(screen.queryByText('0 records')).toBeNull();
+    expect(screen.queryByText('No payments yet.')).toBeNull();
+    if (error) expect(screen.getByText(error)).toBeTruthy();
+  });
+
+  it('keeps the payments held after a failed read', async () => {
+    useBillingStore.setState({
+      hydrated: false,
+      payments: [payment('a', 'completed', '2026-12-01T10:00:00Z')],
+      paymentsError: 'Unable to reach the server. Check your connection.',
+    });
+    jest.spyOn(useBillingStore.getState(), 'loadBilling').mockResolvedValue();
+    await renderWithKit(withSafeArea(<PaymentsModal />));
+    expect(screen.getByText('1 records')).toBeTruthy();
   });
 });

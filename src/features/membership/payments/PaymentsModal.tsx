@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, styled, Text, XStack, YStack } from '@/ui';
+import { Card, LoadingScreen, styled, Text, XStack, YStack } from '@/ui';
 
 import { ModalHeader } from '../shared/ModalHeader';
 import { PaymentRow } from './PaymentRow';
@@ -21,7 +21,7 @@ const PaymentsModalStatLabel = styled(Text, {
 const PaymentsModalStatValue = styled(Text, { fontSize: 18, fontWeight: '900', color: '$color' });
 
 export function PaymentsModal() {
-  const { rows, count, cells, onBack } = usePaymentsModal();
+  const { body, error, rows, count, cells, onBack } = usePaymentsModal();
   const insets = useSafeAreaInsets();
 
   return (
@@ -36,32 +36,54 @@ export function PaymentsModal() {
       <ScrollView
         contentContainerStyle={{ padding: 20, paddingBottom: insets.bottom + 32, gap: 16 }}
       >
-        <PaymentsModalStatGrid>
-          {cells.map((cell) => (
-            <PaymentsModalStatCell key={cell.label}>
-              <PaymentsModalStatLabel>{cell.label}</PaymentsModalStatLabel>
-              <PaymentsModalStatValue>{cell.value}</PaymentsModalStatValue>
-            </PaymentsModalStatCell>
-          ))}
-        </PaymentsModalStatGrid>
-        <XStack alignItems="center" justifyContent="space-between">
-          <Text fontSize={16} fontWeight="900" color="$color">
-            Payment history
-          </Text>
-          <Text fontSize={13} color="$colorSubtle">{`${count} records`}</Text>
-        </XStack>
-        {rows.length === 0 ? (
-          <Card padded="md">
-            <Text color="$colorSubtle">No payments yet.</Text>
+        {body === 'loading' ? (
+          <Card padded="md" alignItems="center">
+            <LoadingScreen fullscreen={false} />
           </Card>
-        ) : (
-          <YStack gap="$3">
-            {rows.map((payment) => (
-              <PaymentRow key={payment.id} payment={payment} />
-            ))}
-          </YStack>
-        )}
+        ) : null}
+        {body === 'error' ? (
+          <Card padded="md">
+            <Text color="$error">{error}</Text>
+          </Card>
+        ) : null}
+        {body === 'history' ? <PaymentHistory rows={rows} count={count} cells={cells} /> : null}
       </ScrollView>
     </YStack>
+  );
+}
+
+function PaymentHistory({
+  rows,
+  count,
+  cells,
+}: Omit<ReturnType<typeof usePaymentsModal>, 'body' | 'error' | 'onBack'>) {
+  return (
+    <>
+      <PaymentsModalStatGrid>
+        {cells.map((cell) => (
+          <PaymentsModalStatCell key={cell.label}>
+            <PaymentsModalStatLabel>{cell.label}</PaymentsModalStatLabel>
+            <PaymentsModalStatValue>{cell.value}</PaymentsModalStatValue>
+          </PaymentsModalStatCell>
+        ))}
+      </PaymentsModalStatGrid>
+      <XStack alignItems="center" justifyContent="space-between">
+        <Text fontSize={16} fontWeight="900" color="$color">
+          Payment history
+        </Text>
+        <Text fontSize={13} color="$colorSubtle">{`${count} records`}</Text>
+      </XStack>
+      {rows.length === 0 ? (
+        <Card padded="md">
+          <Text color="$colorSubtle">No payments yet.</Text>
+        </Card>
+      ) : (
+        <YStack gap="$3">
+          {rows.map((payment) => (
+            <PaymentRow key={payment.id} payment={payment} />
+          ))}
+        </YStack>
+      )}
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { computePaymentStats, useBillingStore } from '@/data/billing/billing.store';
 import { useAppCurrency } from '@/data/settings/settings.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 import { newestFirst, totalSpentText } from './payment-history';
 
@@ -10,15 +11,23 @@ import { newestFirst, totalSpentText } from './payment-history';
 export function usePaymentsModal() {
   const router = useRouter();
   const payments = useBillingStore((s) => s.payments);
+  const hydrated = useBillingStore((s) => s.hydrated);
+  const error = useBillingStore((s) => s.paymentsError);
   const appCurrency = useAppCurrency() || 'PKR';
 
   useEffect(() => {
     void useBillingStore.getState().loadBilling();
   }, []);
+  useReloadWhenBack(() => useBillingStore.getState().loadBilling(), error !== null);
 
   const stats = useMemo(() => computePaymentStats(payments), [payments]);
   const rows = useMemo(() => newestFirst(payments), [payments]);
+  // Zeros before a read has succeeded would read as the member's figures.
+  const body: 'loading' | 'error' | 'history' =
+    payments.length > 0 || hydrated ? 'history' : error !== null ? 'error' : 'loading';
   return {
+    body,
+    error,
     rows,
     count: payments.length,
     cells: [

@@ -7,6 +7,7 @@ import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import type { PlanPromotion, SubscriptionPlan } from '@/data/plans/types';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { useAuthStore } from '@/core/session/auth.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 import { useMembershipText } from '../shared/use-membership-text';
 import {
@@ -37,6 +38,8 @@ export function useSubscriptionPlansScreen() {
   const profileLoading = useSelfProfileStore((s) => s.loading);
   const profileError = useSelfProfileStore((s) => s.error);
   const billingHydrated = useBillingStore((s) => s.hydrated);
+  // The payments read failing leaves the store unloaded, but the membership the plans need was read.
+  const billingPaymentsFailed = useBillingStore((s) => s.paymentsError !== null);
   const subscription = useBillingStore((s) => s.subscription);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const createdAt = useSubscriptionFlowStore((s) => s.createdAt);
@@ -58,7 +61,8 @@ export function useSubscriptionPlansScreen() {
   const countryId = countryIdOf(profile?.country_id);
   const active = isSubscriptionActive(subscription);
   const activePlanId = active ? String(subscription?.planId ?? '') : '';
-  const ready = (profileHydrated || profileError !== null) && billingHydrated;
+  const ready =
+    (profileHydrated || profileError !== null) && (billingHydrated || billingPaymentsFailed);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -164,6 +168,8 @@ export function useSubscriptionPlansScreen() {
     profileError,
     billingHydrated,
   ]);
+
+  useReloadWhenBack(loadPlans, ready && loadError !== null);
 
   const activePlanCycle = useMemo(() => {
     if (!activePlanId) return null;

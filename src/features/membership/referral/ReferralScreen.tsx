@@ -46,6 +46,48 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
     return <LoadingScreen label={text('common.loading', 'Loading...')} />;
   if (screen.gate === 'signedOut') return <Redirect href="/(auth)/login" />;
 
+  const header = (
+    <XStack
+      alignItems="center"
+      justifyContent={isTab ? 'flex-start' : 'space-between'}
+      gap="$2"
+      paddingHorizontal={20}
+      paddingTop={insets.top + 12}
+      paddingBottom={12}
+    >
+      {isTab ? (
+        <Ionicons name="gift" size={22} color={BRAND_PINK} />
+      ) : (
+        <CircleButton label={text('common.back', 'Back')} onPress={screen.onBack}>
+          <Ionicons name="arrow-back" size={22} color={theme.color?.val as string} />
+        </CircleButton>
+      )}
+      <Text fontSize={20} fontWeight="900" color="$color">
+        {text('profile.referralTitle', 'Referral')}
+      </Text>
+      {isTab ? null : <YStack width={44} />}
+    </XStack>
+  );
+  // Until a read succeeds there are no figures to show: zeros would read as the member's.
+  if (screen.body !== 'ready') {
+    return (
+      <YStack flex={1} backgroundColor="$background">
+        {header}
+        <YStack padding={20}>
+          <Card elevated padded="md" alignItems={screen.body === 'loading' ? 'center' : undefined}>
+            {screen.body === 'loading' ? (
+              <LoadingScreen fullscreen={false} label={text('common.loading', 'Loading...')} />
+            ) : (
+              <Text color="$error">
+                {text('profile.referralLoadError', 'Unable to load referral stats')}
+              </Text>
+            )}
+          </Card>
+        </YStack>
+      </YStack>
+    );
+  }
+
   const noLink = values.link === '';
   const bannerLine = text(
     'profile.referralBannerSubtitle',
@@ -75,26 +117,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
 
   return (
     <YStack flex={1} backgroundColor="$background">
-      <XStack
-        alignItems="center"
-        justifyContent={isTab ? 'flex-start' : 'space-between'}
-        gap="$2"
-        paddingHorizontal={20}
-        paddingTop={insets.top + 12}
-        paddingBottom={12}
-      >
-        {isTab ? (
-          <Ionicons name="gift" size={22} color={BRAND_PINK} />
-        ) : (
-          <CircleButton label={text('common.back', 'Back')} onPress={screen.onBack}>
-            <Ionicons name="arrow-back" size={22} color={theme.color?.val as string} />
-          </CircleButton>
-        )}
-        <Text fontSize={20} fontWeight="900" color="$color">
-          {text('profile.referralTitle', 'Referral')}
-        </Text>
-        {isTab ? null : <YStack width={44} />}
-      </XStack>
+      {header}
 
       <ScrollView
         contentContainerStyle={{ padding: 20, paddingBottom: insets.bottom + 32, gap: 16 }}
@@ -374,6 +397,10 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                   <ActivityIndicator size="small" color={BRAND_PINK} />
                   <Text color="$colorSubtle">{text('common.loading', 'Loading...')}</Text>
                 </XStack>
+              ) : screen.rows.length === 0 && screen.ledgerError ? (
+                <Text color="$error" textAlign="center" padding="$3">
+                  {screen.ledgerError}
+                </Text>
               ) : screen.rows.length === 0 ? (
                 <YStack alignItems="center" gap="$2" padding="$4">
                   <Ionicons name="receipt-outline" size={32} color="#9E9E9E" />

@@ -2,7 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/core/session/auth.store';
+import { resetServiceReturn } from '@/core/api/service-return';
 import { fakeClipboard } from '@/test/fakes/clipboard';
+import { fakeNetwork } from '@/test/fakes/network';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { KitTestProviders } from '@/test/render';
 import { deferred, settle } from '@/test/support/async';
@@ -89,6 +91,7 @@ beforeEach(() => {
 
 afterEach(() => {
   stub.restore();
+  resetServiceReturn();
   jest.restoreAllMocks();
 });
 
@@ -114,6 +117,26 @@ describe('loading', () => {
     expect(showToast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', message: 'Unable to load referral stats' }),
     );
+  });
+
+  it('shows the failure, not zeros, until a read succeeds, and reads again once the service is back', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('MyReferralStats', () => ({ networkError: true }));
+    stub.on('MyWalletTransactions', () => ({ networkError: true }));
+    const { result } = await open();
+    expect(result.current.body).toBe('error');
+    expect(result.current.ledgerError).toBe('Unable to reach the server. Check your connection.');
+
+    serve(STATS, [row(1)]);
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settle(20));
+    expect(result.current.body).toBe('ready');
+    expect(result.current.values.earnings).toBe('PKR 500');
+    expect(result.current.rows).toHaveLength(1);
+    expect(result.current.ledgerError).toBeNull();
   });
 
   it('changes nothing in the modal once it has closed', async () => {

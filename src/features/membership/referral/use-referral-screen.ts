@@ -11,6 +11,7 @@ import { writeClipboardText } from '@/core/platform/clipboard';
 import { shareMessage } from '@/core/platform/share-sheet';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useToast } from '@/ui';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 
 import { useMembershipText } from '../shared/use-membership-text';
 import { LEDGER_PREVIEW_ROWS, referralValues } from './referral-values';
@@ -34,19 +35,25 @@ export function useReferralScreen(variant: ReferralVariant) {
   const [statsBusy, setStatsBusy] = useState(true);
   const [rows, setRows] = useState<WalletTransaction[]>([]);
   const [ledgerBusy, setLedgerBusy] = useState(false);
+  // Whether the last read failed: until one succeeds the screen shows that, not zeros.
+  const [statsFailed, setStatsFailed] = useState(false);
+  const [ledgerError, setLedgerError] = useState<string | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [segment, setSegment] = useState<ReferralSegment>('stats');
 
   const loadReferralStats = useCallback(
-    (run: Run, indicator = true) => {
-      if (sessionLoading || !token) return;
+    (run: Run, indicator = true): Promise<void> | undefined => {
+      if (sessionLoading || !token) return undefined;
       if (indicator) setStatsBusy(true);
-      fetchMyReferralStats(token)
+      return fetchMyReferralStats(token)
         .then((result) => {
-          if (!run.cancelled) setStats(result);
+          if (run.cancelled) return;
+          setStats(result);
+          setStatsFailed(false);
         })
         .catch(() => {
           if (run.cancelled) return;
+          setStatsFailed(true);
           showToast({
             type: 'error',
             title: text('common.error', 'Error'),
@@ -61,19 +68,30 @@ export function useReferralScreen(variant: ReferralVariant) {
   );
 
   const loadWalletTransactions = useCallback(
-    (run: Run, indicator = true) => {
-      if (sessionLoading || !token) return;
+    (run: Run, indicator = true): Promise<void> | undefined => {
+      if (sessionLoading || !token) return undefined;
       if (indicator) setLedgerBusy(true);
-      fetchMyWalletTransactions(1, LEDGER_PAGE_SIZE, token)
+      return fetchMyWalletTransactions(1, LEDGER_PAGE_SIZE, token)
         .then((page) => {
-          if (!run.cancelled) setRows(page.transactions);
+          if (run.cancelled) return;
+          setRows(page.transactions);
+          setLedgerError(null);
         })
-        .catch((error: unknown) => console.warn('Failed to load transactions:', error))
+        .catch((error: unknown) => {
+          console.warn('Failed to load transactions:', error);
+          if (!run.cancelled) {
+            setLedgerError(
+              error instanceof Error && error.message
+                ? error.message
+                : text('common.requestFailed', 'Request failed. Please try again.'),
+            );
+          }
+        })
         .finally(() => {
           if (!run.cancelled && indicator) setLedgerBusy(false);
         });
     },
-    [token, sessionLoading],
+    [token, sessionLoading, text],
   );
 
   // The language is a dependency: a switch loads the figures again.
@@ -101,6 +119,15 @@ export function useReferralScreen(variant: ReferralVariant) {
         : undefined;
     }, [loadReferralStats, loadWalletTransactions, variant]),
   );
+
+  const ledgerFailed = variant === 'tab' && ledgerError !== null;
+  useReloadWhenBack(() => {
+    const run: Run = { cancelled: false };
+    return Promise.all([
+      statsFailed ? loadReferralStats(run, false) : undefined,
+      ledgerFailed ? loadWalletTransactions(run, false) : undefined,
+    ]);
+  }, statsFailed || ledgerFailed);
 
   const values = useMemo(() => referralValues(stats), [stats]);
 
@@ -134,6 +161,8 @@ export function useReferralScreen(variant: ReferralVariant) {
       : isAuthenticated
         ? ('ready' as const)
         : ('signedOut' as const),
+    body:
+      stats !== null ? ('ready' as const) : statsFailed ? ('error' as const) : ('loading' as const),
     stats,
     statsBusy,
     values,
@@ -145,6 +174,7 @@ export function useReferralScreen(variant: ReferralVariant) {
     expanded,
     toggleExpanded: () => setExpanded((open) => !open),
     ledgerBusy,
+    ledgerError,
     copyLink,
     shareLink,
     onBack: () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile')),

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +38,12 @@ export function EditProfileModal() {
   const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
   const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
   const tx = (key: string, english: string) => textOr(t, key, english);
+  // The form's message sits above the sections: a failed save brings it into view at once, so a
+  // member who pressed Save far down the form sees that nothing was saved.
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (errors.form) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [errors.form]);
   const searchHint = tx('auth.search', 'Search...');
 
   const select = (
@@ -99,6 +106,7 @@ export function EditProfileModal() {
         backLabel={tx('common.back', 'Back')}
       />
       <ScrollView
+        ref={scrollRef}
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="none"
         contentContainerStyle={{ padding: 16, gap: 16, paddingBottom: 24 }}

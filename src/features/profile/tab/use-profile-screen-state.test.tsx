@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
+import { resetServiceReturn } from '@/core/api/service-return';
 import { apiConfig } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
@@ -9,6 +10,7 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import { fakeBiometrics } from '@/test/fakes/biometrics';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { fakeNetwork } from '@/test/fakes/network';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSystemAlert } from '@/test/fakes/system-alert';
 import { signedInState, TEST_MEMBER } from '@/test/fixtures/session';
@@ -132,6 +134,19 @@ describe('focus reload', () => {
     await mount();
     expect(sent('MyProfile')).toHaveLength(0);
     expect(sent('MyActiveSubscription')).toHaveLength(0);
+  });
+
+  it('reads the profile again once the device is back online after its load failed', async () => {
+    await mount();
+    await waitFor(() => expect(sent('MyProfile')).toHaveLength(1));
+    act(() => useSelfProfileStore.setState({ error: 'Unable to reach the server.' }));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await waitFor(() => expect(sent('MyProfile')).toHaveLength(2));
+    expect(sent('MyActiveSubscription')).toHaveLength(1);
+    resetServiceReturn();
   });
 });
 

@@ -10,6 +10,7 @@ import {
   useBillingStore,
 } from '@/data/billing/billing.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import { useThrottledFocusEffect } from '@/ui/hooks/use-throttled-focus-effect';
 
 import { useProfileSummary } from '../about/use-profile-summary';
@@ -41,6 +42,10 @@ export function useProfileScreenState() {
   const token = useAuthStore((state) => state.token);
   const authUser = useAuthStore((state) => state.user);
   const subscription = useBillingStore((state) => state.subscription);
+  const profileFailed = useSelfProfileStore((state) => state.error !== null);
+  const billingFailed = useBillingStore(
+    (state) => state.paymentsError !== null || state.subscriptionError !== null,
+  );
 
   useThrottledFocusEffect(
     () => {
@@ -50,6 +55,15 @@ export function useProfileScreenState() {
     },
     [token],
     FOCUS_RELOAD_INTERVAL_MS,
+  );
+
+  useReloadWhenBack(
+    () =>
+      Promise.allSettled([
+        profileFailed ? useSelfProfileStore.getState().loadProfile(true) : null,
+        billingFailed ? useBillingStore.getState().loadBilling(true) : null,
+      ]),
+    Boolean(token) && (profileFailed || billingFailed),
   );
 
   const isProfileDeactivated = authUser?.status === 'inactive';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useLanguage, type LanguageContextValue } from '@/core/i18n/language-context';
 import { fakeLayoutDirection } from '@/test/fakes/layout-direction';
+import { fakeNetwork } from '@/test/fakes/network';
 import { settleThroughIo } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
@@ -57,6 +58,22 @@ async function open() {
 }
 
 describe('FaqScreen', () => {
+  it('loads the articles again by itself once the device is back online after a failed load', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('PublicFaqs', () => ({ networkError: true }));
+    await open();
+    expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();
+
+    stub.on('PublicFaqs', (r) => ({ data: { publicFaqs: faqs(String(r.variables.language)) } }));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settleThroughIo(8));
+    expect(screen.getByText('Question one en')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
   it('opens the first answer, and a tap on it leaves every answer closed', async () => {
     await open();
     expect(stub.sent('PublicFaqs')[0].variables).toMatchObject({

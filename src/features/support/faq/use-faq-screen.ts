@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useSupportStore } from '@/data/support/support.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import type { FaqArticle } from '@/data/support/types';
 import { useText } from '../use-text';
 
@@ -22,6 +23,10 @@ export function useFaqScreen() {
   useEffect(() => {
     void useSupportStore.getState().fetchFaqs(currentLanguage || 'en');
   }, [currentLanguage]);
+  useReloadWhenBack(
+    () => useSupportStore.getState().fetchFaqs(currentLanguage || 'en'),
+    Boolean(error),
+  );
 
   if (seenList !== faqs) {
     setSeenList(faqs);

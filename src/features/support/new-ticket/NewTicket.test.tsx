@@ -193,4 +193,14 @@ describe('NewTicket', () => {
     expect(screen.getByDisplayValue('Photo upload')).toBeTruthy();
     expect(screen.getByText('Submit')).toBeTruthy();
   });
+
+  it('says so and keeps the form when the session has ended before the ticket could be created', async () => {
+    await fillForm('Photo upload', 'It stops at 90 percent');
+    act(() => useAuthStore.setState({ token: null }));
+    await submit();
+
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(toasts.map((toast) => toast.message)).toEqual(['Request failed. Please try again.']);
+    expect(screen.getByDisplayValue('Photo upload')).toBeTruthy();
+  });
 });

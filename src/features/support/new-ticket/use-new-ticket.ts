@@ -42,6 +42,13 @@ export function useNewTicket() {
         .getState()
         .createTicket({ subject, message, attachment: image });
       if (id) openThread(id);
+      // Nothing was created (no session, or no ticket in the reply): say so, the form stays.
+      else
+        showToast({
+          type: 'error',
+          title: errorTitle,
+          message: text('common.requestFailed', 'Request failed. Please try again.'),
+        });
     } catch (error) {
       if (error instanceof TicketAttachmentError) {
         // The ticket exists: never open it twice. Its thread offers the image again.

@@ -4,6 +4,7 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { useSupportStore } from '@/data/support/support.store';
 import { fakeImageLibrary } from '@/test/fakes/image-library';
+import { fakeNetwork } from '@/test/fakes/network';
 import { fakeUrlOpener } from '@/test/fakes/url-opener';
 import { settleThroughIo } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
@@ -112,6 +113,23 @@ async function press(label: string) {
 }
 
 describe('SupportTicketThread', () => {
+  it('says the messages failed to load instead of showing none, and loads them once the device is back online', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('MySupportMessagesByTicket', () => ({ networkError: true }));
+    await open();
+    expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();
+
+    stub.on('MySupportMessagesByTicket', () => ({ data: { mySupportMessagesByTicket: held } }));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settleThroughIo(8));
+    expect(screen.getByText('Here is the screen')).toBeTruthy();
+    expect(screen.queryByText('Unable to reach the server. Check your connection.')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('loads the ticket and its messages and shows them with their senders', async () => {
     await open();
     expect(screen.getByText('Photo upload')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { useSupportStore } from '@/data/support/support.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import type { SupportMessage } from '@/data/support/types';
 import { pickAttachment, type PickedImage } from '../attachment';
 import { reportSupportFailure } from '../report-failure';
@@ -25,6 +26,7 @@ export function useSupportTicketThread(
   );
   const messages = useSupportStore((state) => state.messagesByTicketId[id] ?? NO_MESSAGES);
   const loading = useSupportStore((state) => Boolean(state.messagesLoading[id]));
+  const loadError = useSupportStore((state) => state.messagesError[id] ?? null);
   const closed = ticket?.status === 'closed';
 
   const [reply, setReply] = useState('');
@@ -43,6 +45,14 @@ export function useSupportTicketThread(
     void store.fetchTicketById(id);
     void store.fetchMessages(id);
   }, [id]);
+  useReloadWhenBack(
+    () => {
+      const store = useSupportStore.getState();
+      void store.fetchTicketById(id);
+      return store.fetchMessages(id);
+    },
+    Boolean(id) && loadError !== null,
+  );
 
   const errorTitle = text('common.error', 'Error');
 
@@ -98,6 +108,8 @@ export function useSupportTicketThread(
     ticket,
     messages,
     showLoading: messages.length === 0 && loading,
+    // An empty thread after a failed load is not "no messages": say the load failed.
+    loadError: messages.length === 0 && !loading ? loadError : null,
     closed,
     reply,
     image,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { resetServiceReturn } from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useSupportStore } from '@/data/support/support.store';
+import { fakeNetwork } from '@/test/fakes/network';
 import { settleThroughIo } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
@@ -49,7 +51,11 @@ beforeEach(async () => {
   stub = installGraphqlFetchStub();
   stub.on('MySupportTickets', () => ({ data: { mySupportTickets: rows } }));
 });
-afterEach(() => stub.restore());
+afterEach(() => {
+  stub.restore();
+  resetServiceReturn();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   await renderSupportScreen(<SupportIndex />);
@@ -105,6 +111,22 @@ describe('SupportIndex', () => {
     await open();
     expect(screen.getByText('Service unavailable')).toBeTruthy();
     expect(subjects()).toEqual([]);
+  });
+
+  it('loads the list again by itself once the device is back online', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('MySupportTickets', () => ({ networkError: true }));
+    await open();
+    expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();
+
+    stub.on('MySupportTickets', () => ({ data: { mySupportTickets: rows } }));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settleThroughIo(8));
+    expect(subjects()).toHaveLength(10);
+    expect(stub.sent('MySupportTickets')).toHaveLength(2);
   });
 
   it('loads nothing without a signed-in user id', async () => {

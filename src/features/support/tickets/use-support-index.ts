@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAuthStore } from '@/core/session/auth.store';
 import { useSupportStore } from '@/data/support/support.store';
+import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import { useText } from '../use-text';
 import { pageCount, pageRows, ticketsOfTab, type TicketTab } from './ticket-list';
 
@@ -24,6 +25,7 @@ export function useSupportIndex() {
     if (userId === undefined || userId === null || String(userId) === '') return;
     void useSupportStore.getState().fetchTickets();
   }, [userId]);
+  useReloadWhenBack(() => useSupportStore.getState().fetchTickets(), Boolean(error));
 
   // Each opening and each tab starts on page 1; the page itself lives in the store.
   useEffect(() => {

@@ -28,6 +28,8 @@ export interface HomeBillingSectionProps {
   texts: BillingTexts;
   subscription: BillingSubscription | null;
   paymentStats: PaymentStats;
+  /** False until a payments read has succeeded: the payment figures show as unknown, not 0. */
+  paymentsKnown?: boolean;
   onOpenPayments: () => void;
   onOpenSubscription: () => void;
 }
@@ -39,6 +41,7 @@ export function HomeBillingSection({
   texts,
   subscription,
   paymentStats,
+  paymentsKnown = true,
   onOpenPayments,
   onOpenSubscription,
 }: HomeBillingSectionProps) {
@@ -81,8 +84,8 @@ export function HomeBillingSection({
         <GridItem>
           <StatTile
             title={texts.payments}
-            value={paymentStats.total}
-            badgeText={texts.totalSpent}
+            value={paymentsKnown ? paymentStats.total : null}
+            badgeText={paymentsKnown ? texts.totalSpent : undefined}
             icon={<Ionicons name="receipt-outline" {...ICON} />}
             onPress={onOpenPayments}
           />
@@ -90,8 +93,8 @@ export function HomeBillingSection({
         <GridItem>
           <StatTile
             title={texts.successful}
-            value={paymentStats.success}
-            badgeText={texts.pendingCount}
+            value={paymentsKnown ? paymentStats.success : null}
+            badgeText={paymentsKnown ? texts.pendingCount : undefined}
             icon={<Ionicons name="sparkles" {...ICON} />}
             onPress={onOpenPayments}
           />

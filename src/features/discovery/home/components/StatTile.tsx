@@ -6,7 +6,8 @@ import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export interface StatTileProps {
   title: string;
-  value: number;
+  /** Null while the figure is not known (not read yet, or its read failed). */
+  value: number | null;
   badgeText?: string;
   icon: ReactNode;
   onPress?: () => void;
@@ -14,6 +15,7 @@ export interface StatTileProps {
 
 export function StatTile({ title, value, badgeText, icon, onPress }: StatTileProps) {
   const align = useStartTextAlign();
+  const shown = value === null ? '—' : String(value);
   const body = (
     <Card elevated padded="md" gap={6}>
       <XStack alignItems="center" justifyContent="space-between" gap={6}>
@@ -45,7 +47,7 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
         </XStack>
       </XStack>
       <Text fontSize={28} fontWeight="800" color="$color" textAlign={align}>
-        {String(value)}
+        {shown}
       </Text>
       <Text fontSize={12} color="$placeholderColor" textAlign={align}>
         Tap to open
@@ -56,7 +58,7 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${value}`}
+      accessibilityLabel={`${title} ${shown}`}
       onPress={onPress}
     >
       {body}

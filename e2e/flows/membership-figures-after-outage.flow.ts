@@ -1,0 +1,37 @@
+import { expectNoText, expectText, type Flow } from '../harness';
+import { goInApp } from '../membership-steps';
+import { openSignIn, signIn, TEXT } from '../steps';
+
+const BACK_BY_ITSELF_MS = 30_000;
+
+// Bilal has one completed payment of PKR 9,900 and the referral code ZUM0002.
+export const membershipFiguresAfterOutageFlow: Flow = {
+  name: 'payments and referral show the member’s figures, never zeros, across an outage',
+  async run({ page, baseUrl, accounts, service }) {
+    await openSignIn(page, baseUrl);
+    await signIn(page, accounts.member);
+
+    await service.stop();
+    // The profile tab reads the membership again on its first focus: that read fails.
+    await goInApp(page, '/profile');
+    await expectText(page, TEXT.networkError);
+    await goInApp(page, '/payments');
+    await expectText(page, 'Payment history');
+    await expectText(page, '1 records');
+    await expectNoText(page, 'No payments yet.');
+
+    await goInApp(page, '/referral');
+    await expectText(page, 'Unable to load referral stats');
+    await expectNoText(page, /PKR 0\b/);
+    await expectNoText(page, 'Generating link...');
+
+    await service.start();
+    await expectText(page, /\/r\/ZUM0002$/, BACK_BY_ITSELF_MS);
+    await expectText(page, 'Total earnings');
+    await expectNoText(page, 'Unable to load referral stats');
+
+    await goInApp(page, '/payments');
+    await expectText(page, '1 records');
+    await expectText(page, 'PKR 9,900');
+  },
+};

@@ -1,0 +1,145 @@
+import { apiConfig } from '@/core/config/env';
+import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
+import { subscribeNetworkReachability } from '@/core/platform/network';
+import { subscribeRealtimeConnection } from '@/core/realtime/realtime-client';
+
+/**
+ * Tells screens whose load failed when it is worth loading again: the device is back online,
+ * the realtime channel has (re)connected, the app came back to the foreground, or the service
+ * answers again after a request could not reach it. A browser may stay "online" the whole time
+ * a service is down, so an unreachable service is also probed, with a growing pause, while some
+ * screen is waiting for it.
+ */
+export type ServiceReturnListener = () => void;
+
+/** Pauses between probes while the service is unreachable; the last one repeats. */
+export const SERVICE_PROBE_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 15000];
+const PROBE_TIMEOUT_MS = 10000;
+
+const listeners = new Set<ServiceReturnListener>();
+let unreachable = false;
+let probeAttempt = 0;
+let probeTimer: ReturnType<typeof setTimeout> | null = null;
+let probing = false;
+let stopTriggers: (() => void) | null = null;
+
+function emit(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.warn('[ServiceReturn] A listener failed:', error);
+    }
+  }
+}
+
+function clearProbe(): void {
+  if (probeTimer !== null) clearTimeout(probeTimer);
+  probeTimer = null;
+}
+
+function scheduleProbe(): void {
+  if (!unreachable || listeners.size === 0 || probeTimer !== null || probing) return;
+  const delay = SERVICE_PROBE_DELAYS_MS[Math.min(probeAttempt, SERVICE_PROBE_DELAYS_MS.length - 1)];
+  probeAttempt += 1;
+  probeTimer = setTimeout(() => {
+    probeTimer = null;
+    void probe();
+  }, delay);
+}
+
+// Any HTTP answer, even a refusal of the method, shows the service is there again.
+async function probe(): Promise<void> {
+  if (!unreachable || !apiConfig.baseURL) return;
+  probing = true;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+  let answered = false;
+  try {
+    await fetch(apiConfig.baseURL, {
+      method: 'GET',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    answered = true;
+  } catch {
+    // Still away: the next probe waits longer.
+  } finally {
+    clearTimeout(timer);
+    probing = false;
+  }
+  if (answered) reportServiceAnswered();
+  else scheduleProbe();
+}
+
+function startTriggers(): () => void {
+  let lastAppState = getCurrentAppState();
+  const stopAppState = subscribeAppState((next) => {
+    const returning =
+      next === 'active' && (lastAppState === 'inactive' || lastAppState === 'background');
+    lastAppState = next;
+    if (returning) emit();
+  });
+  // The first report only says how things are now; a return is a report after an offline one.
+  let lastOnline: boolean | null = null;
+  const stopNetwork = subscribeNetworkReachability((connected) => {
+    const returning = connected && lastOnline === false;
+    lastOnline = connected;
+    if (returning) emit();
+  });
+  const stopRealtime = subscribeRealtimeConnection((connected) => {
+    if (connected) emit();
+  });
+  return () => {
+    stopAppState();
+    stopNetwork();
+    stopRealtime();
+  };
+}
+
+/** A request could not reach the service (no answer, or none in time). */
+export function reportServiceUnreachable(): void {
+  if (!unreachable) {
+    unreachable = true;
+    probeAttempt = 0;
+  }
+  scheduleProbe();
+}
+
+/** The service answered a request, whatever it said. */
+export function reportServiceAnswered(): void {
+  if (!unreachable) return;
+  unreachable = false;
+  probeAttempt = 0;
+  clearProbe();
+  emit();
+}
+
+export function isServiceUnreachable(): boolean {
+  return unreachable;
+}
+
+/** Calls the listener at each moment a failed load is worth trying again; returns the unsubscribe. */
+export function subscribeServiceReturn(listener: ServiceReturnListener): () => void {
+  listeners.add(listener);
+  if (stopTriggers === null) stopTriggers = startTriggers();
+  scheduleProbe();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    stopTriggers?.();
+    stopTriggers = null;
+    clearProbe();
+  };
+}
+
+/** Forgets every listener and the reachability state (tests). */
+export function resetServiceReturn(): void {
+  listeners.clear();
+  stopTriggers?.();
+  stopTriggers = null;
+  clearProbe();
+  unreachable = false;
+  probeAttempt = 0;
+  probing = false;
+}
