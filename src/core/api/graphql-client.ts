@@ -69,6 +69,14 @@ function showErrorToast(message: string, options: GraphqlRequestOptions): void {
   showToast({ type: 'error', title: text('error'), message });
 }
 
+/**
+ * The transport's error toast, for a caller that switched it off on a call to decide first
+ * whether the failure is one (the switch of the sign-out still applies).
+ */
+export function showRequestErrorToast(message: string): void {
+  showErrorToast(message || text('requestFailed'), {});
+}
+
 function isShareableQuery(query: string): boolean {
   return /^\s*query\b/i.test(query);
 }

@@ -117,11 +117,13 @@ export async function fetchChatMessages(
 export async function sendChatMessage(
   input: SendChatMessageInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ChatMessage> {
   const data = await graphqlRequest<{ sendChatMessage: ChatMessage }>(
     SEND_CHAT_MESSAGE_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   return data.sendChatMessage;
 }
