@@ -191,7 +191,7 @@ describe('catalogue structure', () => {
 
   // Namespaces of this catalogue's first release; the remaining ones add their rows when filled.
   it.each([
-    ['common', 39, []],
+    ['common', 40, []],
     ['language', 5, []],
     [
       'auth',
