@@ -353,6 +353,24 @@ describe('a send whose reply outlives the request timeout', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('sends nothing blind when the thread cannot be read after a timeout', async () => {
+    await mount([message(1, OTHER)]);
+    await typeAndSend('Not twice');
+    await until(() => toasts.length === 1);
+    const answer = server.requests.length;
+    server.setResponder(() => ({ status: 503, body: { errors: [{ message: 'Down' }] } }));
+    await act(async () => {
+      fireEvent.press(sendButton());
+      await settle();
+    });
+    await until(() => toasts.length === 2);
+
+    expect(server.requests.slice(answer).map((r) => r.operation)).toContain('ChatMessagesAfter');
+    expect(sends()).toHaveLength(1);
+    expect(toasts[1]).toMatchObject({ type: 'error', message: 'Down' });
+    expect(composer().props.value).toBe('Not twice');
+  });
+
   it('says the server took too long, then a second press sends nothing once the first arrived', async () => {
     await mount([message(1, OTHER)]);
     await typeAndSend('Only once');
