@@ -15,6 +15,8 @@ export type ServiceControls = {
   start: () => Promise<void>;
   /** A member who has no thread with this account yet sends it a chat message. */
   deliverMessage: (toEmail: string, body: string) => Promise<void>;
+  /** The chat messages on file with exactly this text: who sent each, to whom (by e-mail). */
+  chatMessages: (body: string) => Promise<{ senderEmail: string; recipientEmail: string }[]>;
   /** The profile reports on file: who filed each, against whom (by name), and the reason text. */
   reports: () => Promise<{ reporterEmail: string; reportedName: string; reason: string }[]>;
 };

@@ -118,6 +118,16 @@ function controlsFor(service: RunningService): ServiceControls {
       const reply = (await response.json()) as { errors?: { message: string }[] };
       if (reply.errors?.length) throw new Error(reply.errors[0].message);
     },
+    async chatMessages(body) {
+      const { messages, accounts } = service.state();
+      const email = (id: string) => accounts.find((a) => a.id === id)?.email ?? '';
+      return messages
+        .filter((message) => message.body === body)
+        .map((message) => ({
+          senderEmail: email(message.senderId),
+          recipientEmail: email(message.recipientId),
+        }));
+    },
     async reports() {
       const { reports, accounts } = service.state();
       const account = (id: string) => accounts.find((a) => a.id === id);

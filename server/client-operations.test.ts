@@ -39,4 +39,31 @@ describe('operation scan', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it('reads every source file, however deep and whatever its name, and every operation in it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zumira-scan-'));
+    const put = (path: string, text: string) => {
+      mkdirSync(join(dir, path, '..'), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    };
+    put(
+      'a.ts',
+      "const A = `query One { one }`;\nconst B = `mutation Two { two }`;\nconst C = 'query Three { three }';",
+    );
+    put('features/deep/er/Screen.tsx', 'const D = `query Four { four }`;');
+    put('latest/contest.ts', 'const E = "mutation Five { five }";');
+    put('z/last.ts', 'const F = `query Six { six }`;');
+    try {
+      expect(scanClientOperations(dir).map((op) => `${op.kind} ${op.name} ${op.file}`)).toEqual([
+        'mutation Five latest/contest.ts',
+        'query Four features/deep/er/Screen.tsx',
+        'query One a.ts',
+        'query Six z/last.ts',
+        'query Three a.ts',
+        'mutation Two a.ts',
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -625,6 +625,31 @@ describe('website, payments and storage', () => {
     },
   );
 
+  it('answers 404 for a presigned file that was never uploaded', async () => {
+    const { access_token } = await signIn(free.email);
+    const { key } = await presignAttachment(access_token, 'never.png', 'image/png');
+    const read = await fetch(`${service.url}/uploads/${key}`);
+    expect(read.status).toBe(404);
+  });
+
+  it.each(['POST', 'DELETE', 'PATCH'])(
+    'refuses %s on an uploaded file and keeps serving it',
+    async (method) => {
+      const { access_token } = await signIn(free.email);
+      const { uploadUrl, key } = await presignAttachment(access_token, 'kept.png', 'image/png');
+      await fetch(uploadUrl, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'image/png' },
+        body: 'PNG!',
+      });
+      const refused = await fetch(`${uploadUrl}`, { method, body: 'other' });
+      expect(refused.status).toBe(404);
+      const read = await fetch(`${service.url}/uploads/${key}`);
+      expect(read.status).toBe(200);
+      expect(await read.text()).toBe('PNG!');
+    },
+  );
+
   it("builds links on its own address, never on the request's host", async () => {
     const { access_token } = await signIn(free.email);
     const reply = await new Promise<string>((resolve, reject) => {

@@ -7,6 +7,7 @@ import {
   press,
   pressText,
   type Flow,
+  UI_TIMEOUT_MS,
 } from '../harness';
 import { openMatchesTab, openSignIn, signIn } from '../steps';
 
@@ -33,8 +34,14 @@ export const filterByCityFlow: Flow = {
     await expectNoText(page, /^Showing \d+\/52$/);
     await expectText(page, /^City: 101$/);
     await expectText(page, /^Lahore, Pakistan$/);
-    const others = await page.getByText(OTHER_CITIES).count();
-    if (others > 0)
-      throw new FlowFailure(`${others} cards from other cities after filtering by Lahore`);
+    // The list redraws after the count line: wait for the cards rather than count them at once.
+    const deadline = Date.now() + UI_TIMEOUT_MS;
+    for (;;) {
+      const others = await page.getByText(OTHER_CITIES).count();
+      if (others === 0) break;
+      if (Date.now() > deadline)
+        throw new FlowFailure(`${others} cards from other cities after filtering by Lahore`);
+      await page.waitForTimeout(200);
+    }
   },
 };

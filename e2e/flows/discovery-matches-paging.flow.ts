@@ -32,14 +32,15 @@ export const matchesPagingFlow: Flow = {
     }
     await expectText(page, 'Showing 52/52');
 
-    // The queue sends after 15 ids or a quiet spell of 8 s.
-    await page.waitForTimeout(9000);
-    if (batches.length === 0) throw new FlowFailure('Expected impressions to be sent');
-    const ids = batches.flatMap((batch) => batch.ids);
-    // Every send but the last quiet-spell one carries at least 15 ids.
-    if (batches.length > Math.floor(ids.length / 15) + 1) {
-      throw new FlowFailure(`${batches.length} impression requests for ${ids.length} ids`);
+    // How many requests carry the ids depends on how fast the page scrolled (the queue also
+    // sends after a quiet spell): the unit suite holds those rules under a controlled clock.
+    // Here only what is sure: impressions go out, each profile once, in the listing's context.
+    const deadline = Date.now() + 60_000;
+    while (batches.length === 0) {
+      if (Date.now() > deadline) throw new FlowFailure('Expected impressions to be sent');
+      await page.waitForTimeout(250);
     }
+    const ids = batches.flatMap((batch) => batch.ids);
     if (new Set(ids).size !== ids.length) throw new FlowFailure('A profile was counted twice');
     if (batches.some((batch) => batch.context !== 'profile_listing_all')) {
       throw new FlowFailure(`Unexpected contexts ${batches.map((b) => b.context).join(', ')}`);

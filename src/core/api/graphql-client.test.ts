@@ -367,10 +367,30 @@ describe('timeouts', () => {
     expect(joinedFailure).toBe(firstFailure);
     expect(firstFailure).toMatchObject({
       kind: 'timeout',
-      message: 'Unable to reach the server. Check your connection.',
+      message: 'The server took too long to answer. Please try again.',
     });
     expect(posts()).toHaveLength(1);
   });
+
+  it.each(['en', 'ar', 'ur'] as const)(
+    'says in %s that the server took too long, not that it cannot be reached',
+    async (language) => {
+      await i18n.changeLanguage(language);
+      apiConfig.requestTimeoutMs = 300;
+      server.setResponder(async () => {
+        await heldUntilTheEnd;
+        return { body: {} };
+      });
+      const texts = CATALOGUE[language].common.v1;
+      const failure = await graphqlRequest('mutation Send { send }', {}, 'tok').catch(
+        (error: unknown) => error,
+      );
+      expect(texts.timeoutError).toEqual(expect.any(String));
+      expect(texts.timeoutError).not.toBe(texts.networkError);
+      expect(failure).toMatchObject({ kind: 'timeout', message: texts.timeoutError });
+      expect(toasts).toEqual([{ type: 'error', title: texts.error, message: texts.timeoutError }]);
+    },
+  );
 });
 
 describe('a token renewal that cannot be answered', () => {
@@ -408,6 +428,13 @@ describe('a token renewal that cannot be answered', () => {
       () =>
         server.setResponder(
           expiredThen(() => ({ status: 503, body: '<html>down</html>', raw: true })),
+        ),
+    ],
+    [
+      '500 with a JSON error',
+      () =>
+        server.setResponder(
+          expiredThen(() => ({ status: 500, body: { errors: [{ message: 'x' }] } })),
         ),
     ],
     [

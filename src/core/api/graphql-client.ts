@@ -41,6 +41,7 @@ const SESSION_EXPIRED_TOAST_MS = 4000;
 const TEXTS = {
   error: ['common.error', 'Error'],
   networkError: ['common.networkError', 'Unable to reach the server. Check your connection.'],
+  timeoutError: ['common.timeoutError', 'The server took too long to answer. Please try again.'],
   requestFailed: ['common.requestFailed', 'Request failed. Please try again.'],
   sessionExpired: ['common.sessionExpired', 'Your session has expired. Please log in again.'],
 } as const;
@@ -67,6 +68,14 @@ export function setAuthErrorToastSuppressed(flag: boolean): void {
 function showErrorToast(message: string, options: GraphqlRequestOptions): void {
   if (authErrorToastSuppressed || options.suppressErrorToast) return;
   showToast({ type: 'error', title: text('error'), message });
+}
+
+/**
+ * The transport's error toast, for a caller that switched it off on a call to decide first
+ * whether the failure is one (the switch of the sign-out still applies).
+ */
+export function showRequestErrorToast(message: string): void {
+  showErrorToast(message || text('requestFailed'), {});
 }
 
 function isShareableQuery(query: string): boolean {
@@ -229,9 +238,11 @@ async function send<T>(
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       console.warn('GraphQL request failed to reach the server:', error);
       reportServiceUnreachable();
-      const message = text('networkError');
+      const timedOut = request.reason() === 'timeout';
+      // A timeout reached the server, which may still act on it: it is not "unreachable".
+      const message = text(timedOut ? 'timeoutError' : 'networkError');
       showErrorToast(message, options);
-      throw new ApiError(message, request.reason() ?? 'network', { cause: error });
+      throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error });
     }
 
     try {
@@ -239,7 +250,7 @@ async function send<T>(
     } catch (error) {
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       if (request.reason() === 'timeout') {
-        const message = text('networkError');
+        const message = text('timeoutError');
         showErrorToast(message, options);
         throw new ApiError(message, 'timeout', { cause: error });
       }

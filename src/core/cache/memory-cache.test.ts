@@ -84,12 +84,25 @@ describe('writing', () => {
     expect(getFromCache('k500')).toBe(500);
   });
 
-  it('replaces a held key without evicting another', () => {
+  it.each([
+    ['the least recently used', 0],
+    ['one in the middle', 250],
+    ['the most recently used', 499],
+  ])('replaces %s of 500 held keys without evicting another', (_which, replaced) => {
+    for (let i = 0; i < 500; i += 1) setInCache(`k${i}`, i, inMemory);
+    setInCache(`k${replaced}`, 'again', inMemory);
+    expect(getCacheStats().entries).toBe(500);
+    for (let i = 0; i < 500; i += 1) {
+      expect(getFromCache(`k${i}`)).toBe(i === replaced ? 'again' : i);
+    }
+  });
+
+  it('counts a replaced key as just used, so the next new key evicts another', () => {
     for (let i = 0; i < 500; i += 1) setInCache(`k${i}`, i, inMemory);
     setInCache('k0', 'again', inMemory);
-    expect(getCacheStats().entries).toBe(500);
-    expect(getFromCache('k1')).toBe(1);
+    setInCache('k500', 500, inMemory);
     expect(getFromCache('k0')).toBe('again');
+    expect(getFromCache('k1')).toBeNull();
   });
 
   it('counts as a use for has, isStale and getStale', () => {

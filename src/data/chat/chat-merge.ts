@@ -128,7 +128,7 @@ export function mergeMessagesById(
 }
 
 /** Compares two id texts as numbers; digit-only texts exactly, so long ids keep their order. */
-function compareNumericIds(left: string, right: string): number {
+export function compareNumericIds(left: string, right: string): number {
   if (/^\d+$/.test(left) && /^\d+$/.test(right)) {
     const a = BigInt(left);
     const b = BigInt(right);

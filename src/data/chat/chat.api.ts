@@ -126,11 +126,13 @@ export async function fetchChatMessages(
 export async function sendChatMessage(
   input: SendChatMessageInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ChatMessage> {
   const data = await graphqlRequest<{ sendChatMessage?: unknown }>(
     SEND_CHAT_MESSAGE_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   const sent = data.sendChatMessage;
   if (!isRecord(sent)) throw new Error('Failed to send message');

@@ -34,6 +34,7 @@ const common: TranslationNamespace = {
     sessionExpired: 'انتهت صلاحية جلستك. يرجى تسجيل الدخول مرة أخرى.',
     loggedOut: 'تم تسجيل خروجك بنجاح.',
     networkError: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك.',
+    timeoutError: 'استغرق الخادم وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.',
     copy: 'نسخ',
     copied: 'تم النسخ',
     viewAll: 'عرض الكل',

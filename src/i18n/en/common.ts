@@ -34,6 +34,7 @@ const common: TranslationNamespace = {
     sessionExpired: 'Your session has expired. Please log in again.',
     loggedOut: 'You have been logged out successfully.',
     networkError: 'Unable to reach the server. Check your connection.',
+    timeoutError: 'The server took too long to answer. Please try again.',
     copy: 'Copy',
     copied: 'Copied',
     viewAll: 'View all',

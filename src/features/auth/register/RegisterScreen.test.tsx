@@ -15,6 +15,20 @@ import { LOCKOUT_KEY_PREFIX } from '../use-form-attempt-lockout';
 import { RegisterActions } from './components/RegisterActions';
 import { RegisterScreen } from './RegisterScreen';
 
+// A screen test reaches the last step without filling three steps first: the form model is the
+// real one, only the step it shows is chosen.
+let mockShownStep: number | null = null;
+jest.mock('./use-register-form', () => {
+  const actual = jest.requireActual('./use-register-form');
+  return {
+    ...actual,
+    useRegisterForm: (referralCode: string) => {
+      const form = actual.useRegisterForm(referralCode);
+      return mockShownStep === null ? form : { ...form, currentStep: mockShownStep };
+    },
+  };
+});
+
 const nodeSetImmediate = runInThisContext('setImmediate') as (callback: () => void) => void;
 async function flush() {
   for (let round = 0; round < 8; round += 1) {
@@ -87,6 +101,7 @@ describe('the registration screen', () => {
   afterEach(() => {
     setToastHandler(null);
     jest.useRealTimers();
+    mockShownStep = null;
   });
 
   it('shows step 1 with one bar lit, and the lock message counting down until it ends', async () => {
@@ -117,5 +132,31 @@ describe('the registration screen', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(screen.queryByTestId('register-form-error')).toBeNull();
+  });
+  it('keeps Create Account disabled, naming the time left, until the lock ends', async () => {
+    const now = new Date('2027-01-01T08:00:00Z').getTime();
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    fakeKeyValueStore.put(
+      `${LOCKOUT_KEY_PREFIX}mobile_signup`,
+      JSON.stringify({ count: 0, lockedUntil: now + 2000 }),
+    );
+    mockShownStep = 4;
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(auth)/register': () => <RegisterScreen referralCode="" />,
+      },
+      { initialUrl: '/register', wrapper: KitTestProviders },
+    );
+    await flush();
+
+    expect(screen.getByTestId('register-submit')).toHaveProp('aria-disabled', true);
+    expect(screen.getByTestId('register-submit')).toHaveTextContent('Try again in 00:02');
+
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.getByTestId('register-submit').props['aria-disabled']).toBeFalsy();
+    expect(screen.getByTestId('register-submit')).toHaveTextContent('Create Account');
   });
 });

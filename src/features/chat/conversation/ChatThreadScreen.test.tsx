@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
+import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { useBillingStore } from '@/data/billing/billing.store';
 import type { BillingSubscription } from '@/data/billing/types';
+import { getChatDraft } from '@/data/chat/chat-drafts.store';
 import { resetChatStore, useChatStore } from '@/data/chat/chat.store';
 import type { ChatMessage, ChatThread, ThreadMessagesMeta } from '@/data/chat/types';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+import { resetAllUserStores } from '@/data/reset-stores';
 import { renderWithKit } from '@/test/render';
 import { deferred, settle, settleThroughIo } from '@/test/support/async';
 import {
@@ -15,6 +19,7 @@ import {
   type StubReply,
 } from '@/test/support/graphql-fetch';
 import { fakeAppState } from '@/test/fakes/app-state';
+import { startGraphqlTestServer } from '@/test/support/graphql-test-server';
 
 import { setTestFocus } from '../test-focus';
 import { ChatThreadScreen } from './ChatThreadScreen';
@@ -191,6 +196,202 @@ describe('the reply rule', () => {
     expect(stub.sent('SendChatMessage')).toHaveLength(1);
     expect(composer().props.value).toBe('Hello');
     expect(screen.queryByText('Hello')).toBeNull();
+  });
+});
+
+describe('the draft', () => {
+  async function remount() {
+    screen.unmount();
+    await renderWithKit(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ChatThreadScreen id={THREAD} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => settle());
+  }
+
+  it.each<[string, StubReply | (() => never)]>([
+    ['refused', { errors: [{ message: 'Try later' }] }],
+    ['unreachable', { networkError: true }],
+  ])(
+    'shows an error for a %s send and keeps the text after leaving and coming back',
+    async (_case, reply) => {
+      const toasts: ToastMessage[] = [];
+      setToastHandler((toast) => toasts.push(toast));
+      stub.on('SendChatMessage', () => reply as StubReply);
+      await mount([message(1, OTHER)]);
+      await typeAndSend('Are you there?');
+
+      expect(toasts).toEqual([expect.objectContaining({ type: 'error' })]);
+      await remount();
+      expect(composer().props.value).toBe('Are you there?');
+      setToastHandler(null);
+    },
+  );
+
+  it('keeps each conversation its own draft and forgets them all at sign-out', async () => {
+    await mount([message(1, OTHER)]);
+    fireEvent.changeText(composer(), 'Half a thought');
+    expect(getChatDraft('31')).toBe('');
+    await remount();
+    expect(composer().props.value).toBe('Half a thought');
+
+    act(() => resetAllUserStores());
+    await remount();
+    expect(composer().props.value).toBe('');
+  });
+
+  it('clears a text set in one change even when the press reaches an earlier render', async () => {
+    await mount([message(1, OTHER)]);
+    const pressOfEarlierRender = screen
+      .UNSAFE_getAllByProps({ 'aria-label': 'Send' })
+      .map((node) => node.props.onPress as unknown)
+      .find((onPress) => typeof onPress === 'function') as () => void;
+    fireEvent.changeText(composer(), 'Pasted in one go');
+    await act(async () => {
+      pressOfEarlierRender();
+      await settle();
+    });
+    expect(stub.sent('SendChatMessage').map((r) => r.variables.input)).toEqual([
+      { recipientId: OTHER, body: 'Pasted in one go' },
+    ]);
+    expect(composer().props.value).toBe('');
+  });
+
+  it('clears the draft of a send that ends after the member left the conversation', async () => {
+    const reply = deferred<StubReply>();
+    stub.on('SendChatMessage', () => reply.promise);
+    await mount([message(1, OTHER)]);
+    await typeAndSend('Sent on the way out');
+    screen.unmount();
+    await act(async () => {
+      reply.resolve({
+        data: { sendChatMessage: message(99, ME, { body: 'Sent on the way out' }) },
+      });
+      await settleThroughIo();
+    });
+    expect(getChatDraft(THREAD)).toBe('');
+  });
+});
+
+describe('a send whose reply outlives the request timeout', () => {
+  let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
+  let toasts: ToastMessage[];
+  /** Messages the server has stored, oldest first, and those it has taken but not stored yet. */
+  let stored: ChatMessage[];
+  let arriving: ChatMessage[];
+  let releaseReplies: () => void;
+
+  beforeAll(async () => {
+    server = await startGraphqlTestServer();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    stub.restore();
+    server.reset();
+    apiConfig.baseURL = server.url;
+    apiConfig.requestTimeoutMs = 300;
+    stored = [];
+    arriving = [];
+    const held = new Promise<void>((resolve) => (releaseReplies = resolve));
+    toasts = [];
+    setToastHandler((toast) => toasts.push(toast));
+    server.setResponder(async ({ operation, body }) => {
+      const variables = body.variables;
+      if (operation === 'SendChatMessage') {
+        const input = variables.input as { body: string };
+        arriving.push(message(100 + arriving.length + stored.length, ME, { body: input.body }));
+        await held;
+        return { body: { data: { sendChatMessage: stored[stored.length - 1] ?? null } } };
+      }
+      if (operation === 'ChatMessagesAfter') {
+        const after = Number(variables.afterId ?? 0);
+        const rows = stored.filter((row) => Number(row.id) > after);
+        return { body: { data: { chatMessagesAfter: rows } } };
+      }
+      if (operation === 'ChatThreads') {
+        return { body: { data: { chatThreads: { data: [thread()], meta: META } } } };
+      }
+      return { body: { data: { chatMessages: { data: [...stored].reverse(), meta: META } } } };
+    });
+  });
+  afterEach(() => {
+    releaseReplies();
+    apiConfig.requestTimeoutMs = REQUEST_TIMEOUT_MS;
+    setToastHandler(null);
+  });
+
+  const serverStoresWhatArrived = () => stored.push(...arriving.splice(0));
+  const sends = () => server.requests.filter((r) => r.operation === 'SendChatMessage');
+
+  async function until(condition: () => boolean) {
+    const giveUpAt = Date.now() + 10_000;
+    while (!condition()) {
+      if (Date.now() > giveUpAt) throw new Error('The screen never got there');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await settleThroughIo();
+      });
+    }
+  }
+
+  it('shows the message the server stored as sent and clears the composer, without an error', async () => {
+    await mount([message(1, OTHER)]);
+    fireEvent.changeText(composer(), 'Reached you late');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      await settle();
+    });
+    await until(() => arriving.length === 1);
+    serverStoresWhatArrived();
+    await until(() => composer().props.value === '');
+
+    expect(screen.getByText('Reached you late')).toBeTruthy();
+    expect(stored).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends nothing blind when the thread cannot be read after a timeout', async () => {
+    await mount([message(1, OTHER)]);
+    await typeAndSend('Not twice');
+    await until(() => toasts.length === 1);
+    const answer = server.requests.length;
+    server.setResponder(() => ({ status: 503, body: { errors: [{ message: 'Down' }] } }));
+    await act(async () => {
+      fireEvent.press(sendButton());
+      await settle();
+    });
+    await until(() => toasts.length === 2);
+
+    expect(server.requests.slice(answer).map((r) => r.operation)).toContain('ChatMessagesAfter');
+    expect(sends()).toHaveLength(1);
+    expect(toasts[1]).toMatchObject({ type: 'error', message: 'Down' });
+    expect(composer().props.value).toBe('Not twice');
+  });
+
+  it('says the server took too long, then a second press sends nothing once the first arrived', async () => {
+    await mount([message(1, OTHER)]);
+    await typeAndSend('Only once');
+    await until(() => toasts.length === 1);
+    expect(toasts[0]).toMatchObject({
+      type: 'error',
+      message: 'The server took too long to answer. Please try again.',
+    });
+    expect(composer().props.value).toBe('Only once');
+
+    serverStoresWhatArrived();
+    await act(async () => {
+      fireEvent.press(sendButton());
+      await settle();
+    });
+    await until(() => composer().props.value === '');
+
+    expect(screen.getByText('Only once')).toBeTruthy();
+    expect(sends()).toHaveLength(1);
+    expect(stored.map((row) => row.body)).toEqual(['Only once']);
+    expect(toasts).toHaveLength(1);
   });
 });
 

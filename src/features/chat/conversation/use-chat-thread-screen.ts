@@ -6,6 +6,7 @@ import { getCurrentAppState } from '@/core/platform/app-state';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
 import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
+import { getChatDraft, useChatDraftsStore } from '@/data/chat/chat-drafts.store';
 import { useChatStore } from '@/data/chat/chat.store';
 import type { ChatMessage, ChatThread } from '@/data/chat/types';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
@@ -54,8 +55,17 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
     id ? Boolean(state.messagesLoadingByThreadId[id]) : false,
   );
   const subscription = useBillingStore((state) => state.subscription);
+  // A send started before the member left and came back is still this conversation's send.
+  const storeSending = useChatStore((state) =>
+    id ? Boolean(state.sendLoadingByThreadId[id]) : false,
+  );
 
-  const [text, setText] = useState('');
+  // The draft outlives the screen: leaving the conversation or a failed send keeps the words.
+  const text = useChatDraftsStore((state) => state.drafts[id] ?? '');
+  const setText = useCallback(
+    (value: string) => useChatDraftsStore.getState().setDraft(id, value),
+    [id],
+  );
   const [sending, setSending] = useState(false);
   const [dialog, setDialog] = useState({ visible: false, feature: 'reply_message' });
   const [blockSheetOpen, setBlockSheetOpen] = useState(false);
@@ -158,9 +168,10 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   }, [id]);
 
   const onSend = async () => {
-    const typed = text;
-    const body = typed.trim();
-    if (!body || !participant?.userId || sendingRef.current || blocked) return;
+    // Read at press time: a paste or a field filled in one change may not have rendered yet.
+    const body = getChatDraft(id).trim();
+    const inFlight = sendingRef.current || useChatStore.getState().sendLoadingByThreadId[id];
+    if (!body || !participant?.userId || inFlight || blocked) return;
     if (chatReplyGate(messages, userId, useBillingStore.getState().canReplyMessage())) {
       setDialog({ visible: true, feature: 'reply_message' });
       return;
@@ -171,11 +182,11 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
       const sent = await useChatStore.getState().sendMessage(id, participant.userId, body);
       if (sent) {
         // Words typed while the send was under way are the next message, not this one.
-        setText((current) => (current === typed ? '' : current));
+        useChatDraftsStore.getState().clearSentDraft(id, body);
         afterFrame(() => scrollRef.current());
       }
     } catch {
-      // The transport's toast reports it; the text stays for another try.
+      // The store's error toast reports it; the draft stays for another try.
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -273,7 +284,7 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
     loadError: messages.length === 0 && !messagesLoading ? loadError : null,
     text,
     setText,
-    sending,
+    sending: sending || storeSending,
     onSend,
     loadOlder,
     dialog,

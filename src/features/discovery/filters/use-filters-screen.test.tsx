@@ -127,6 +127,16 @@ describe('useFiltersScreen', () => {
     expect(result.current.cityEmptyMessage).toBe('No cities found');
   });
 
+  it('searches two letters alone, without the blanks around them', async () => {
+    useMatchesFiltersStore.setState({ filters: { country: ['1'] } });
+    const { result } = await open();
+    act(() => result.current.onCitySearchChange(' La '));
+    await wait(350);
+    expect(stub.sent('FilterCities').map((r) => r.variables)).toEqual([
+      { countryId: 1, stateId: null, search: 'La' },
+    ]);
+  });
+
   it('counts the draft and clears everything with Clear All', async () => {
     useMatchesFiltersStore.setState({
       filters: { city: ['101'], siblings: ['2'], ageMin: 20, ageMax: 40 },

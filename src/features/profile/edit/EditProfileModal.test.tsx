@@ -270,6 +270,18 @@ describe('the city search', () => {
     });
   });
 
+  it('sends a search of exactly two characters once they have rested', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    api.on('SearchCities', () => ({ data: { publicCities: [] } }));
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-city'), ' Du ');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await flush();
+    expect(api.sent('SearchCities').map((r) => r.variables)).toEqual([{ search: 'Du' }]);
+  });
+
   it('asks for a residential city after the switch is turned off', async () => {
     answerSaves();
     await open();

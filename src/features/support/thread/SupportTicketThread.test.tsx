@@ -146,7 +146,8 @@ describe('SupportTicketThread', () => {
 
   it('opens only web attachment links', async () => {
     await open();
-    fireEvent.press(screen.getByText('shot.png'));
+    // The list draws its rows after layout: wait for them rather than count on a number of turns.
+    fireEvent.press(await screen.findByText('shot.png'));
     fireEvent.press(screen.getByText('trap.png'));
     await act(() => settleThroughIo());
     expect(fakeUrlOpener.opened).toEqual(['https://files.example/shot.png']);

@@ -109,6 +109,15 @@ describe('the city search', () => {
     expect(screen.getByText('No cities found')).toBeTruthy();
   });
 
+  it('searches two letters alone, without the blanks around them', async () => {
+    await show();
+    fireEvent.changeText(permanentField(), ' La ');
+    await wait(300);
+    await flush();
+    expect(searches()).toEqual(['La']);
+    expect(screen.getByText('Lahore')).toBeTruthy();
+  });
+
   it('searches the trimmed text once it has rested 300 ms', async () => {
     await show();
     fireEvent.changeText(permanentField(), ' La');
