@@ -86,7 +86,8 @@ export type {
 export { ListingLoader } from './components/ListingLoader';
 export { formatCurrency, formatMajorCurrency } from './format/money';
 export { FormSection } from './components/FormSection';
-export { PortalFontScope } from './components/SelectSheet';
+export { KitModal, PortalFontScope } from './components/KitModal';
+export type { KitModalProps } from './components/KitModal';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
 export type { ListingLoaderProps } from './components/ListingLoader';
 

@@ -3,7 +3,8 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KitModal } from '../components/KitModal';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
@@ -51,7 +52,7 @@ export function SubscriptionRequiredModal({
   };
 
   return (
-    <Modal
+    <KitModal
       visible={visible}
       transparent
       animationType="fade"
@@ -129,7 +130,7 @@ export function SubscriptionRequiredModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileImage } from '@/data/discovery/types';
-import { Text } from '@/ui';
+import { Text, KitModal } from '@/ui';
 
 import { PageDots } from './PageDots';
 import { useVisiblePage } from './use-visible-page';
@@ -36,7 +36,7 @@ export function FullscreenImageViewer({
   const several = images.length > 1;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <StatusBar style="light" />
       <View style={styles.backdrop} testID="fullscreen-image-viewer">
         <FlatList
@@ -83,7 +83,7 @@ export function FullscreenImageViewer({
           <Ionicons name="close" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 
