@@ -169,10 +169,17 @@ export function Button({
   const inactive = disabled || loading;
   const showGradient = variant === 'primary' && !inactive;
 
+  // White on the pale disabled fill could not be read: a disabled primary label takes the brand colour.
   const labelColour =
     textColor ??
-    (variant === 'primary' ? '$white' : inactive ? '$placeholderColor' : LABEL_COLOURS[variant]);
-  const whiteIcons = WHITE_ICON_VARIANTS.has(variant);
+    (variant === 'primary'
+      ? inactive
+        ? '$primary'
+        : '$white'
+      : inactive
+        ? '$placeholderColor'
+        : LABEL_COLOURS[variant]);
+  const whiteIcons = WHITE_ICON_VARIANTS.has(variant) && !(variant === 'primary' && inactive);
   const label = title ? title : Children.count(children) > 0 ? children : null;
 
   return (

@@ -364,6 +364,8 @@ export function ProfileCompletionWizard({ userId }: ProfileCompletionWizardProps
                     title={tx('common.back', 'Back')}
                     onPress={wizard.goBack}
                     disabled={saving || wizard.isFirst}
+                    // Greyed with its label: a pink outline would read as a live control.
+                    borderColor={saving || wizard.isFirst ? '$borderColor' : undefined}
                     fullWidth
                   />
                 </YStack>
