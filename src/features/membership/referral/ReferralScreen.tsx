@@ -249,7 +249,13 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
 
         {isTab ? (
           <Reveal on delay={150} duration={350}>
-            <XStack gap="$2" backgroundColor="$backgroundStrong" borderRadius={14} padding={4}>
+            <XStack
+              gap="$2"
+              backgroundColor="$backgroundStrong"
+              borderRadius={14}
+              padding={4}
+              role="tablist"
+            >
               {(
                 [
                   ['stats', text('profile.referralStats', 'Stats')],
@@ -262,8 +268,8 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                     key={segment}
                     style={{ flex: 1 }}
                     onPress={() => screen.setSegment(segment)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    role="tab"
+                    aria-selected={active}
                   >
                     <YStack
                       borderRadius={10}

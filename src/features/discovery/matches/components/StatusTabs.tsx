@@ -43,15 +43,16 @@ export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
+      role="tablist"
     >
       {TAB_ORDER.map((key) => {
         const isActive = key === active;
         return (
           <Pressable
             key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            accessibilityLabel={`${labels[key]} ${counts[key] ?? 0}`}
+            role="tab"
+            aria-selected={isActive}
+            aria-label={`${labels[key]} ${counts[key] ?? 0}`}
             onPress={() => onChange(key)}
           >
             <MatchesStatusTabPill active={isActive}>

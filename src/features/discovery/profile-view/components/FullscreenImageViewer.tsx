@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileImage } from '@/data/discovery/types';
-import { Text, KitModal } from '@/ui';
+import { IsolatedText, KitModal } from '@/ui';
 
 import { PageDots } from './PageDots';
 import { useVisiblePage } from './use-visible-page';
@@ -57,6 +57,7 @@ export function FullscreenImageViewer({
                 source={{ uri: item.url }}
                 style={{ width, height: width }}
                 contentFit="contain"
+                alt=""
               />
             </View>
           )}
@@ -64,9 +65,9 @@ export function FullscreenImageViewer({
         {several ? (
           <>
             <View pointerEvents="none" style={[styles.counter, { top: insets.top + 14 }]}>
-              <Text color="#FFFFFF" fontWeight="700" fontSize={14}>
+              <IsolatedText color="#FFFFFF" fontWeight="700" fontSize={14}>
                 {`${page + 1} / ${images.length}`}
-              </Text>
+              </IsolatedText>
             </View>
             <View pointerEvents="none" style={[styles.dots, { bottom: insets.bottom + 24 }]}>
               <PageDots count={images.length} current={page} restColor="rgba(255,255,255,0.4)" />

@@ -29,7 +29,7 @@ export function ProfilePhotoViewerModal(props: ProfilePhotoViewerModalProps) {
         <Card padded="md" elevated>
           <YStack gap={12}>
             {photo?.url ? (
-              <Image source={{ uri: photo.url }} style={styles.photo} contentFit="cover" />
+              <Image source={{ uri: photo.url }} style={styles.photo} contentFit="cover" alt="" />
             ) : null}
             {photo?.is_primary ? (
               <Text fontSize={13} fontWeight="700" color="$primary" textAlign="center">
