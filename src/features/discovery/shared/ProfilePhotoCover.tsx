@@ -74,7 +74,7 @@ export function ProfilePhotoCover({
           contentFit="cover"
           transition={150}
           accessibilityIgnoresInvertColors
-          alt={alt}
+          accessibilityLabel={alt}
           testID="profile-photo"
         />
       ) : null}

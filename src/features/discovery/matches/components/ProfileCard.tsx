@@ -106,7 +106,7 @@ export function ProfileCard({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               testID="profile-photo"
-              alt={name}
+              accessibilityLabel={name}
             />
           ) : (
             <ProfileCardPlaceholder>

@@ -57,7 +57,7 @@ export function FullscreenImageViewer({
                 source={{ uri: item.url }}
                 style={{ width, height: width }}
                 contentFit="contain"
-                alt=""
+                accessibilityLabel=""
               />
             </View>
           )}

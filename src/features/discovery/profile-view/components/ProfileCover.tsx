@@ -59,7 +59,7 @@ export function ProfileCover({
                 style={{ width, height: COVER_HEIGHT }}
                 contentFit="cover"
                 transition={150}
-                alt=""
+                accessibilityLabel=""
               />
             </Pressable>
           )}

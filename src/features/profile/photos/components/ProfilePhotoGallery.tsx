@@ -83,7 +83,12 @@ export function ProfilePhotoGallery(props: ProfilePhotoGalleryProps) {
               onPress={() => props.onOpenPhoto(photo)}
               testID={`profile-photo-${photo.id}`}
             >
-              <Image source={{ uri: photo.url }} style={styles.thumb} contentFit="cover" alt="" />
+              <Image
+                source={{ uri: photo.url }}
+                style={styles.thumb}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
               {photo.is_primary ? (
                 <YStack
                   position="absolute"

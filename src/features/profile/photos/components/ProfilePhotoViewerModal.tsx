@@ -29,7 +29,12 @@ export function ProfilePhotoViewerModal(props: ProfilePhotoViewerModalProps) {
         <Card padded="md" elevated>
           <YStack gap={12}>
             {photo?.url ? (
-              <Image source={{ uri: photo.url }} style={styles.photo} contentFit="cover" alt="" />
+              <Image
+                source={{ uri: photo.url }}
+                style={styles.photo}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
             ) : null}
             {photo?.is_primary ? (
               <Text fontSize={13} fontWeight="700" color="$primary" textAlign="center">
