@@ -103,3 +103,4 @@ export { IsolatedText, isolatedRun, ownDirectionProps } from './components/Isola
 export type { IsolatedTextProps } from './components/IsolatedText';
 export { isolate, textDirection } from './format/bidi';
 export type { TextDirection } from './format/bidi';
+export { Spinner } from './components/Spinner';

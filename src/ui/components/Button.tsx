@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core';
 import { XStack } from '@tamagui/stacks';
+
+import { Spinner } from './Spinner';
 
 import {
   ZUMIRA_BRAND_GRADIENT,
@@ -205,7 +207,7 @@ export function Button({
         />
       ) : null}
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           testID="button-spinner"
           size="small"
           color={theme.placeholderColor?.val as string}

@@ -2,10 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedView, Button, Card, LoadingScreen, Text, useTheme, XStack, YStack } from '@/ui';
+import {
+  AnimatedView,
+  Button,
+  Card,
+  LoadingScreen,
+  Text,
+  useTheme,
+  XStack,
+  YStack,
+  Spinner,
+} from '@/ui';
 
 import { CircleButton } from '../shared/CircleButton';
 import { TransactionRow } from './components/TransactionRow';
@@ -377,7 +387,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
             <Card elevated padded="md">
               {screen.ledgerBusy ? (
                 <XStack alignItems="center" gap="$2" justifyContent="center" padding="$3">
-                  <ActivityIndicator size="small" color={BRAND_PINK} />
+                  <Spinner size="small" color={BRAND_PINK} />
                   <Text color="$colorSubtle">{text('common.loading', 'Loading...')}</Text>
                 </XStack>
               ) : screen.rows.length === 0 ? (
