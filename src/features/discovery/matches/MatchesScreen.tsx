@@ -13,7 +13,9 @@ import {
   XStack,
   YStack,
   styled,
-  useTheme, KitModal } from '@/ui';
+  useTheme,
+  KitModal,
+} from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { ProfileModalContent } from '../profile-view/ProfileModalContent';
 import { EmptyState } from './components/EmptyState';
