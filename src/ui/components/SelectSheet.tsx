@@ -430,6 +430,7 @@ export function SelectSheet({
           <ModalBackdrop>
             <Pressable
               testID={`${testID}-backdrop`}
+              role="button"
               aria-label="Close"
               onPress={onClose}
               style={StyleSheet.absoluteFill}

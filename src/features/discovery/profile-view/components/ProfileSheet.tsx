@@ -65,7 +65,8 @@ export function ProfileSheet({
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <Pressable
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />
