@@ -3,7 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import { describeFindings, saveFindings, scanPage, type Finding } from '../accessibility-scan';
 import { openConversation, openChatTab } from '../chat-steps';
 import { openMatch } from '../discovery-steps';
-import { expectText, FlowFailure, press, pressText, type FlowContext, type Flow } from '../harness';
+import {
+  expectNoText,
+  expectText,
+  FlowFailure,
+  press,
+  pressText,
+  type FlowContext,
+  type Flow,
+} from '../harness';
 import { choosePlan, goInApp } from '../membership-steps';
 import { openProfileTab } from '../profile-tab-steps';
 import { REGISTER_TEXT } from '../register-steps';
@@ -47,6 +55,11 @@ async function scanMainScreens(
   await openMatch(page);
   await expectText(page, 'Quick Actions');
   await scan('profile view');
+  await press(page, 'Report');
+  await expectText(page, 'Why are you reporting this profile?');
+  await scan('report sheet');
+  await page.keyboard.press('Escape');
+  await expectNoText(page, 'Why are you reporting this profile?');
   await press(page, 'Back');
   await expectText(page, 'Top matches');
 
