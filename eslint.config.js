@@ -42,6 +42,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message:
+            "Open windows through KitModal from '@/ui': a bare Modal loses the theme and the body font.",
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {

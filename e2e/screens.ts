@@ -1,5 +1,5 @@
 /**
- * Screenshots of signed-in screens in light, dark and Arabic, for looking at by eye.
+ * Screenshots of signed-in screens in light, dark, Arabic and Urdu at 360 px, for looking at by eye.
  * Usage: E2E_WEB_DIR=<web export> tsx e2e/screens.ts <out dir> <account: free|member|expiring> <path> [<path> ...]
  * Each path is opened after sign-in by the app's own navigation (a full page load would sign out).
  */
@@ -10,12 +10,13 @@ import { chromium } from 'playwright-core';
 
 import { demoAccounts } from '../server/seed';
 import { startService } from '../server/service';
-import { expectText, fill, press, pressText } from './harness';
+import { expectText, press, pressText } from './harness';
 
 const VARIANTS = [
-  { name: 'light', scheme: 'light', arabic: false },
-  { name: 'dark', scheme: 'dark', arabic: false },
-  { name: 'arabic', scheme: 'light', arabic: true },
+  { name: 'light', scheme: 'light', language: 'English', signIn: /^Sign In/ },
+  { name: 'dark', scheme: 'dark', language: 'English', signIn: /^Sign In/ },
+  { name: 'arabic', scheme: 'light', language: 'العربية', signIn: 'تسجيل الدخول' },
+  { name: 'urdu', scheme: 'light', language: 'اردو', signIn: 'سائن اِن' },
 ] as const;
 
 async function main() {
@@ -32,7 +33,7 @@ async function main() {
   try {
     for (const variant of VARIANTS) {
       const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
+        viewport: { width: 360, height: 800 },
         colorScheme: variant.scheme,
       });
       const page = await context.newPage();
@@ -42,16 +43,13 @@ async function main() {
       page.on('pageerror', (error) => console.error(`[page] ${error.message.slice(0, 400)}`));
       await page.goto(service.url);
       await expectText(page, 'Choose Your Language');
-      await pressText(page, variant.arabic ? 'العربية' : 'English');
-      if (!variant.arabic) await press(page, 'Continue');
+      await pressText(page, variant.language);
+      // A right-to-left choice restarts the app on sign-in by itself.
+      if (variant.language === 'English') await press(page, 'Continue');
       await page.waitForTimeout(1500);
-      await fill(
-        page,
-        variant.arabic ? /البريد|email/i : 'Enter email or phone number',
-        account.email,
-      );
+      await page.locator('input:not([type="password"])').first().fill(account.email);
       await page.locator('input[type="password"]').first().fill(account.password);
-      await press(page, variant.arabic ? 'تسجيل الدخول' : /^Sign In/);
+      await press(page, variant.signIn);
       await page.waitForTimeout(8000);
       for (const path of paths.length ? paths : ['/home']) {
         if (path !== '/home') {
@@ -64,7 +62,7 @@ async function main() {
         // The first view, then two more scrolled down the screen's own scroll area.
         for (const step of [0, 1, 2]) {
           if (step > 0) {
-            await page.mouse.move(206, 450);
+            await page.mouse.move(180, 400);
             await page.mouse.wheel(0, 750);
             await page.waitForTimeout(800);
           }

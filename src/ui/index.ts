@@ -86,7 +86,8 @@ export type {
 export { ListingLoader } from './components/ListingLoader';
 export { formatCurrency, formatMajorCurrency } from './format/money';
 export { FormSection } from './components/FormSection';
-export { PortalFontScope } from './components/SelectSheet';
+export { KitModal, PortalFontScope } from './components/KitModal';
+export type { KitModalProps } from './components/KitModal';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
 export type { ListingLoaderProps } from './components/ListingLoader';
 
@@ -98,3 +99,8 @@ export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';
 export type { GetProps } from '@tamagui/core';
 export { XStack, YStack, ZStack } from '@tamagui/stacks';
+export { IsolatedText, isolatedRun, ownDirectionProps } from './components/IsolatedText';
+export type { IsolatedTextProps } from './components/IsolatedText';
+export { isolate, textDirection } from './format/bidi';
+export type { TextDirection } from './format/bidi';
+export { Spinner } from './components/Spinner';

@@ -80,11 +80,13 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
             <Ionicons name="chevron-back" size={18} color={BRAND_PINK} />
           </LegalIconCircle>
         </Pressable>
-        <LegalHeaderTitle numberOfLines={1} ellipsizeMode="tail" role="heading">
+        <LegalHeaderTitle numberOfLines={1} ellipsizeMode="tail" role="heading" aria-level={1}>
           {document?.title ?? ''}
         </LegalHeaderTitle>
       </LegalHeader>
       <ScrollView
+        // Reachable by keyboard on the web: the document scrolls with the arrow keys.
+        tabIndex={0}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 32 }}
       >

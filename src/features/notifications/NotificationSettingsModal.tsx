@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, Switch, Text, XStack, YStack, styled, useTheme } from '@/ui';
+import { Card, Switch, Text, XStack, YStack, styled, useTheme, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { FrameContainer } from './components/frame';
@@ -77,7 +77,7 @@ export function NotificationSettingsModal() {
           </Text>
           {screen.loading ? (
             <XStack alignItems="center" gap={8} paddingTop={16}>
-              <ActivityIndicator size="small" color={ZUMIRA_BRAND_PRIMARY} />
+              <Spinner size="small" color={ZUMIRA_BRAND_PRIMARY} />
               <Text fontSize={14} color="$placeholderColor">
                 {screen.loadingText}
               </Text>

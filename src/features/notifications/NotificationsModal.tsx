@@ -4,7 +4,17 @@ import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InboxNotification } from '@/data/notifications/types';
-import { Card, IconButton, Text, XStack, YStack, styled, useTheme } from '@/ui';
+import {
+  Card,
+  IconButton,
+  Text,
+  XStack,
+  YStack,
+  isolatedRun,
+  ownDirectionProps,
+  styled,
+  useTheme,
+} from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { FrameContainer } from './components/frame';
@@ -171,11 +181,19 @@ function NotificationCard({
             />
           </YStack>
           <YStack flex={1} gap={2}>
-            <NotificationTitle numberOfLines={1} ellipsizeMode="tail">
-              {notification.title}
+            <NotificationTitle
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              {...ownDirectionProps(notification.title)}
+            >
+              {isolatedRun(notification.title)}
             </NotificationTitle>
-            <NotificationBody numberOfLines={2} ellipsizeMode="tail">
-              {notification.body}
+            <NotificationBody
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              {...ownDirectionProps(notification.body)}
+            >
+              {isolatedRun(notification.body)}
             </NotificationBody>
             <NotificationMeta>{formatDateShort(notification.createdAt)}</NotificationMeta>
           </YStack>

@@ -15,7 +15,7 @@ export function SupportIndex() {
   const { texts } = screen;
 
   const tabs = (
-    <XStack gap={10} paddingBottom={12}>
+    <XStack gap={10} paddingBottom={12} role="tablist">
       {(['open', 'closed'] as TicketTab[]).map((tab) => (
         <TabPill
           key={tab}
@@ -102,7 +102,7 @@ function TabPill({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="tab" aria-selected={active} onPress={onPress}>
+    <Pressable role="tab" aria-selected={active} onPress={onPress}>
       <YStack
         paddingHorizontal={18}
         paddingVertical={8}

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core';
 import { XStack } from '@tamagui/stacks';
+
+import { Spinner } from './Spinner';
 
 import {
   ZUMIRA_BRAND_GRADIENT,
@@ -169,10 +171,17 @@ export function Button({
   const inactive = disabled || loading;
   const showGradient = variant === 'primary' && !inactive;
 
+  // White on the pale disabled fill could not be read: a disabled primary label takes the brand colour.
   const labelColour =
     textColor ??
-    (variant === 'primary' ? '$white' : inactive ? '$placeholderColor' : LABEL_COLOURS[variant]);
-  const whiteIcons = WHITE_ICON_VARIANTS.has(variant);
+    (variant === 'primary'
+      ? inactive
+        ? '$primary'
+        : '$white'
+      : inactive
+        ? '$placeholderColor'
+        : LABEL_COLOURS[variant]);
+  const whiteIcons = WHITE_ICON_VARIANTS.has(variant) && !(variant === 'primary' && inactive);
   const label = title ? title : Children.count(children) > 0 ? children : null;
 
   return (
@@ -198,7 +207,7 @@ export function Button({
         />
       ) : null}
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           testID="button-spinner"
           size="small"
           color={theme.placeholderColor?.val as string}

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { KitModal } from './KitModal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
@@ -69,7 +70,7 @@ export function ConfirmSheet({
   const bottomSpace = Math.max((insets?.bottom ?? 0) + 16, 24);
 
   return (
-    <Modal
+    <KitModal
       testID="confirm-sheet"
       visible={open}
       transparent
@@ -105,7 +106,7 @@ export function ConfirmSheet({
           </YStack>
         </ConfirmSheetCard>
       </ConfirmSheetBackdrop>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,4 +1,8 @@
+import { Platform } from 'react-native';
+
+import { isolate } from '../format/bidi';
 import { Text } from '../primitives';
+import { ownDirectionProps } from './IsolatedText';
 import { parseSummarySegments, pickSummarySource } from './summary-segments';
 
 export interface FormattedSummaryTextProps {
@@ -20,7 +24,11 @@ export function FormattedSummaryText({
   numberOfLines,
   textAlign,
 }: FormattedSummaryTextProps) {
-  const segments = parseSummarySegments(pickSummarySource(text, fallback));
+  const source = pickSummarySource(text, fallback);
+  const segments = parseSummarySegments(source);
+  // A member's summary keeps its own direction: the element's on the web, isolation marks around
+  // the styled pieces on Android.
+  const marked = Platform.OS === 'android' && source ? isolate(source) : '';
   return (
     <Text
       color={color}
@@ -28,7 +36,9 @@ export function FormattedSummaryText({
       lineHeight={lineHeight}
       numberOfLines={numberOfLines}
       textAlign={textAlign}
+      {...ownDirectionProps(source)}
     >
+      {marked ? marked[0] : null}
       {segments.map((segment, index) => (
         <Text
           key={index}
@@ -41,6 +51,7 @@ export function FormattedSummaryText({
           {segment.text}
         </Text>
       ))}
+      {marked ? marked[marked.length - 1] : null}
     </Text>
   );
 }

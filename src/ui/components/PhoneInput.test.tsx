@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { renderWithKit } from '@/test/render';
 
-import { PhoneInput, getFlagEmoji, type PhoneCountryCode } from './PhoneInput';
+import { PhoneInput, fittedHintSize, getFlagEmoji, type PhoneCountryCode } from './PhoneInput';
 
 const COUNTRIES: PhoneCountryCode[] = [
   { id: '5', name: 'Pakistan', iso2: 'PK', phonecode: '92' },
@@ -163,5 +163,24 @@ describe('getFlagEmoji', () => {
     [undefined, ''],
   ])('%p gives %p', (iso2, flag) => {
     expect(getFlagEmoji(iso2)).toBe(flag);
+  });
+});
+
+describe('fittedHintSize', () => {
+  it.each([
+    ['a wide field keeps the number size', 320, 'Enter your phone number', 16],
+    ['a 360 px screen shrinks the hint, never below 12', 170, 'Enter your phone number', 12],
+    ['a middling field shrinks it a little', 220, 'Enter your phone number', 14],
+    ['a field not yet measured keeps the number size', 0, 'Enter your phone number', 16],
+    ['a short hint keeps the number size', 170, 'Phone', 16],
+  ])('%s', (_what, width, hint, size) => {
+    expect(fittedHintSize(width, hint)).toBe(size);
+  });
+
+  it('fits the hint within the field at the size it picks', () => {
+    const hint = 'اپنا فون نمبر درج کریں';
+    const size = fittedHintSize(210, hint);
+    expect(size).toBeLessThan(16);
+    expect(hint.length * 0.56 * size).toBeLessThanOrEqual(210 - 32);
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { styled, useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
@@ -107,6 +107,22 @@ export interface PhoneInputProps {
   testID?: string;
 }
 
+const NUMBER_SIZE = 16;
+const NUMBER_SIDE_SPACE = 16;
+// Inter's mean advance per character of a hint, in ems, slightly generous so the hint fits whole.
+const HINT_ADVANCE_EM = 0.56;
+
+/**
+ * The font size at which the hint fits the number field on one line: the number's own size where
+ * there is room, smaller on a narrow screen, never below 12.
+ */
+export function fittedHintSize(fieldWidth: number, hint: string): number {
+  if (fieldWidth <= 0 || hint.length === 0) return NUMBER_SIZE;
+  const room = fieldWidth - 2 * NUMBER_SIDE_SPACE;
+  const size = Math.floor(room / (hint.length * HINT_ADVANCE_EM));
+  return Math.max(12, Math.min(NUMBER_SIZE, size));
+}
+
 /** Dialling code and number; the caller holds both and joins them when it sends them. */
 export function PhoneInput({
   label,
@@ -124,6 +140,8 @@ export function PhoneInput({
   const { t } = useLanguage();
   const theme = useTheme();
   const sheet = useSelectSheet();
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const hint = placeholder ?? t('auth.enterPhone', { defaultValue: 'Enter phone number' });
 
   const visible = useMemo(
     () => filterCountries(countries, sheet.search),
@@ -175,10 +193,11 @@ export function PhoneInput({
         </Pressable>
         <TextInput
           testID={`${testID}-number`}
+          onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
           value={value}
           onChangeText={(text) => onChangeText(toPhoneDigits(text))}
           onBlur={onBlur}
-          placeholder={placeholder ?? t('auth.enterPhone', { defaultValue: 'Enter phone number' })}
+          placeholder={hint}
           placeholderTextColor={placeholderColour}
           keyboardType="phone-pad"
           inputMode="tel"
@@ -187,7 +206,10 @@ export function PhoneInput({
           aria-label={label}
           style={[
             styles.number,
-            { color: themeColour(theme.color) ?? '#fff' },
+            {
+              color: themeColour(theme.color) ?? '#fff',
+              fontSize: value ? NUMBER_SIZE : fittedHintSize(fieldWidth, hint),
+            },
             mirrored ? styles.numberMirrored : null,
           ]}
         />
@@ -272,8 +294,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: 'Inter',
     height: '100%',
-    paddingHorizontal: 16,
-    fontSize: 16,
+    paddingHorizontal: NUMBER_SIDE_SPACE,
+    fontSize: NUMBER_SIZE,
     // A narrow screen has no room for the whole hint; it ends in an ellipsis rather than a cut.
     ...(Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : null),
   },

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
-  createElement,
   useCallback,
   useContext,
   useEffect,
@@ -13,7 +12,6 @@ import {
   Dimensions,
   FlatList,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,6 +19,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { KitModal } from './KitModal';
 import Animated, {
   Easing,
   runOnJS,
@@ -30,7 +29,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Theme, styled, useTheme, useThemeName } from '@tamagui/core';
+import { styled, useTheme, useThemeName } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Text } from '../primitives';
 
@@ -45,18 +44,6 @@ export interface SelectOption {
 // Measured once: the panel limits follow the window the app started in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-/**
- * On the web the modal window is a portal outside the page's font scope, where the
- * kit's font variables are undefined; this gives the window the body font's scope.
- */
-export function PortalFontScope({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web') return <>{children}</>;
-  return createElement(
-    'span',
-    { className: 'font_body', style: { display: 'contents' } },
-    children,
-  );
-}
 const BRAND_PINK = '#E91E63';
 
 export const SelectLabel = styled(Text, {
@@ -397,7 +384,6 @@ export function SelectSheet({
   testID = 'select-sheet',
 }: SelectSheetProps) {
   const theme = useTheme();
-  const themeName = useThemeName();
   const colours = useSearchColours();
   const [mounted, setMounted] = useState(open);
   // Stays mounted after closing until the panel has slid out.
@@ -431,7 +417,7 @@ export function SelectSheet({
   const closeColour = themeColour(theme.placeholderColor) ?? '#9E9E9E';
 
   return (
-    <Modal
+    <KitModal
       testID={testID}
       visible={open || mounted}
       transparent
@@ -439,87 +425,83 @@ export function SelectSheet({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      {/* On the web the window is a portal outside the themed page: it needs its own theme class. */}
-      <Theme name={themeName} forceClassName>
-        <PortalFontScope>
-          <View style={styles.window}>
-            <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
-              <ModalBackdrop>
-                <Pressable
-                  testID={`${testID}-backdrop`}
-                  aria-label="Close"
-                  onPress={onClose}
-                  style={StyleSheet.absoluteFill}
+      <View style={styles.window}>
+        <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
+          <ModalBackdrop>
+            <Pressable
+              testID={`${testID}-backdrop`}
+              role="button"
+              aria-label="Close"
+              onPress={onClose}
+              style={StyleSheet.absoluteFill}
+            />
+          </ModalBackdrop>
+        </Animated.View>
+        <Animated.View
+          testID={`${testID}-panel`}
+          style={[{ marginBottom: offset, maxHeight }, panelStyle]}
+        >
+          <ModalContent maxHeight={maxHeight}>
+            <ModalHeader>
+              <XStack flex={1} alignItems="center" gap={8}>
+                <Text
+                  fontFamily="$body"
+                  fontSize={18}
+                  fontWeight="700"
+                  color="$color"
+                  numberOfLines={1}
+                  flexShrink={1}
+                >
+                  {title}
+                </Text>
+                {titleAccessory}
+              </XStack>
+              <Pressable
+                testID={`${testID}-close`}
+                role="button"
+                aria-label="Close"
+                hitSlop={8}
+                onPress={onClose}
+                style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+              >
+                <Ionicons name="close" size={24} color={closeColour} />
+              </Pressable>
+            </ModalHeader>
+            {searchable ? (
+              <SearchContainer backgroundColor={colours.background}>
+                <Ionicons name="search" size={20} color={colours.muted} />
+                <TextInput
+                  testID={`${testID}-search`}
+                  autoFocus={Platform.OS === 'web'}
+                  value={search}
+                  onChangeText={onSearchChange}
+                  placeholder={searchPlaceholder}
+                  placeholderTextColor={colours.muted}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  selectionColor={BRAND_PINK}
+                  cursorColor={BRAND_PINK}
+                  style={[styles.searchField, { color: colours.text }]}
                 />
-              </ModalBackdrop>
-            </Animated.View>
-            <Animated.View
-              testID={`${testID}-panel`}
-              style={[{ marginBottom: offset, maxHeight }, panelStyle]}
-            >
-              <ModalContent maxHeight={maxHeight}>
-                <ModalHeader>
-                  <XStack flex={1} alignItems="center" gap={8}>
-                    <Text
-                      fontFamily="$body"
-                      fontSize={18}
-                      fontWeight="700"
-                      color="$color"
-                      numberOfLines={1}
-                      flexShrink={1}
-                    >
-                      {title}
-                    </Text>
-                    {titleAccessory}
-                  </XStack>
+                {search ? (
                   <Pressable
-                    testID={`${testID}-close`}
+                    testID={`${testID}-clear`}
                     role="button"
-                    aria-label="Close"
+                    aria-label="Clear search"
                     hitSlop={8}
-                    onPress={onClose}
-                    style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+                    onPress={() => onSearchChange('')}
                   >
-                    <Ionicons name="close" size={24} color={closeColour} />
+                    <Ionicons name="close-circle" size={18} color={colours.muted} />
                   </Pressable>
-                </ModalHeader>
-                {searchable ? (
-                  <SearchContainer backgroundColor={colours.background}>
-                    <Ionicons name="search" size={20} color={colours.muted} />
-                    <TextInput
-                      testID={`${testID}-search`}
-                      autoFocus={Platform.OS === 'web'}
-                      value={search}
-                      onChangeText={onSearchChange}
-                      placeholder={searchPlaceholder}
-                      placeholderTextColor={colours.muted}
-                      autoCorrect={false}
-                      autoCapitalize="none"
-                      selectionColor={BRAND_PINK}
-                      cursorColor={BRAND_PINK}
-                      style={[styles.searchField, { color: colours.text }]}
-                    />
-                    {search ? (
-                      <Pressable
-                        testID={`${testID}-clear`}
-                        role="button"
-                        aria-label="Clear search"
-                        hitSlop={8}
-                        onPress={() => onSearchChange('')}
-                      >
-                        <Ionicons name="close-circle" size={18} color={colours.muted} />
-                      </Pressable>
-                    ) : null}
-                  </SearchContainer>
                 ) : null}
-                <YStack flexShrink={1}>{children}</YStack>
-                {footer}
-              </ModalContent>
-            </Animated.View>
-          </View>
-        </PortalFontScope>
-      </Theme>
-    </Modal>
+              </SearchContainer>
+            ) : null}
+            <YStack flexShrink={1}>{children}</YStack>
+            {footer}
+          </ModalContent>
+        </Animated.View>
+      </View>
+    </KitModal>
   );
 }
 

@@ -3,7 +3,8 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KitModal } from '../components/KitModal';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
@@ -51,7 +52,7 @@ export function SubscriptionRequiredModal({
   };
 
   return (
-    <Modal
+    <KitModal
       visible={visible}
       transparent
       animationType="fade"
@@ -129,7 +130,7 @@ export function SubscriptionRequiredModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 
@@ -157,9 +158,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  premium: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', letterSpacing: 3 },
+  premium: {
+    fontFamily: 'InterBold',
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: 'bold',
+    letterSpacing: 3,
+  },
   body: { padding: 24, gap: 16 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  title: {
+    fontFamily: 'InterBold',
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
   featureBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,11 +182,11 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   featureText: { flex: 1, gap: 4 },
-  featureName: { fontSize: 16, fontWeight: '600', color: '#333' },
-  featureDescription: { fontSize: 14, color: '#666' },
+  featureName: { fontFamily: 'InterSemiBold', fontSize: 16, fontWeight: '600', color: '#333' },
+  featureDescription: { fontFamily: 'Inter', fontSize: 14, color: '#666' },
   benefits: { gap: 10 },
   benefitRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  benefitText: { fontSize: 14, color: '#333' },
+  benefitText: { fontFamily: 'Inter', fontSize: 14, color: '#333' },
   pill: { borderRadius: 999, overflow: 'hidden' },
   primaryPill: {
     flexDirection: 'row',
@@ -182,7 +195,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
   },
-  primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  primaryLabel: { fontFamily: 'InterBold', color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   secondaryPill: {
     alignItems: 'center',
     paddingVertical: 13,
@@ -191,7 +204,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F9FAFB',
     marginTop: -4,
   },
-  secondaryLabel: { color: '#374151', fontSize: 15, fontWeight: '600' },
+  secondaryLabel: {
+    fontFamily: 'InterSemiBold',
+    color: '#374151',
+    fontSize: 15,
+    fontWeight: '600',
+  },
   close: {
     position: 'absolute',
     top: 12,

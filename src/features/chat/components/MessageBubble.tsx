@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import type { ChatMessage } from '@/data/chat/types';
-import { XStack } from '@/ui';
+import { XStack, isolatedRun, ownDirectionProps } from '@/ui';
 import { formatTimeOnly } from '@/ui/format/dates';
 
 import { ChatMessageBubble, ChatMessageText, ChatMessageTime } from './frame';
@@ -29,8 +29,8 @@ export function MessageBubble({ message, mine }: MessageBubbleProps) {
       justifyContent={mine ? 'flex-end' : 'flex-start'}
     >
       <ChatMessageBubble mine={mine}>
-        <ChatMessageText mine={mine} opacity={locked ? 0.55 : 1}>
-          {text}
+        <ChatMessageText mine={mine} opacity={locked ? 0.55 : 1} {...ownDirectionProps(text)}>
+          {isolatedRun(text)}
         </ChatMessageText>
         <XStack gap={4} alignItems="center" justifyContent={mine ? 'flex-end' : 'flex-start'}>
           <ChatMessageTime mine={mine}>{formatTimeOnly(message.createdAt)}</ChatMessageTime>

@@ -3,7 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, RefreshControl, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
+import {
+  MembershipTierBadge,
+  Text,
+  XStack,
+  YStack,
+  isolatedRun,
+  ownDirectionProps,
+  useTheme,
+} from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
@@ -109,8 +117,12 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
         <YStack flex={1} gap={3}>
           <XStack alignItems="center" gap={8}>
             <XStack flex={1} alignItems="center" gap={6}>
-              <ChatListConversationName numberOfLines={1} textAlign={align}>
-                {row.name}
+              <ChatListConversationName
+                numberOfLines={1}
+                textAlign={align}
+                {...ownDirectionProps(row.name)}
+              >
+                {isolatedRun(row.name)}
               </ChatListConversationName>
               <MembershipTierBadge badge={row.badge} size="xs" />
             </XStack>
@@ -122,8 +134,13 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
             </Text>
           ) : null}
           <XStack alignItems="center" gap={8}>
-            <ChatListLastMessage flex={1} numberOfLines={1} textAlign={align}>
-              {row.preview}
+            <ChatListLastMessage
+              flex={1}
+              numberOfLines={1}
+              textAlign={align}
+              {...ownDirectionProps(row.preview)}
+            >
+              {isolatedRun(row.preview)}
             </ChatListLastMessage>
             {row.unreadLabel ? (
               <ChatListUnreadBadge>

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileInteraction } from '@/data/discovery/types';
-import { Text, XStack, YStack, styled, useTheme } from '@/ui';
+import { Text, XStack, YStack, styled, useTheme, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { ProfileInteractionCard } from './components/ProfileInteractionCard';
 import { useProfileInteractionsScreen } from './use-profile-interactions-screen';
@@ -101,7 +101,7 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
 
       {screen.loading && screen.rows.length === 0 ? (
         <YStack flex={1} alignItems="center" justifyContent="center">
-          <ActivityIndicator size="large" color={ZUMIRA_BRAND_PRIMARY} />
+          <Spinner size="large" color={ZUMIRA_BRAND_PRIMARY} />
         </YStack>
       ) : (
         <FlashList<ProfileInteraction>
@@ -125,7 +125,7 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
           ListFooterComponent={
             screen.hasNextPage && screen.rows.length > 0 ? (
               <YStack paddingVertical={16}>
-                <ActivityIndicator
+                <Spinner
                   size="small"
                   color={ZUMIRA_BRAND_PRIMARY}
                   testID="interactions-footer-spinner"

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import Animated, { FadeInRight, FadeOutRight, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
   YStack,
   styled,
   useTheme,
+  KitModal,
 } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { ProfileModalContent } from '../profile-view/ProfileModalContent';
@@ -179,7 +180,7 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
         onClose={screen.closeSubscriptionPrompt}
         feature="advanced_filters"
       />
-      <Modal
+      <KitModal
         visible={screen.selectedProfileId !== null}
         animationType="slide"
         presentationStyle="fullScreen"
@@ -188,7 +189,7 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
         {screen.selectedProfileId !== null ? (
           <ProfileModalContent id={screen.selectedProfileId} onRequestClose={screen.closeProfile} />
         ) : null}
-      </Modal>
+      </KitModal>
     </MatchesContainer>
   );
 }

@@ -9,6 +9,8 @@ export interface ProfilePhotoCoverProps {
   width?: number | `${number}%`;
   height: number;
   initialsSize?: number;
+  /** The text alternative of the photo: the member's name. */
+  alt?: string;
 }
 
 /**
@@ -21,6 +23,7 @@ export function ProfilePhotoCover({
   width = '100%',
   height,
   initialsSize = 48,
+  alt = '',
 }: ProfilePhotoCoverProps) {
   return (
     <YStack
@@ -71,6 +74,7 @@ export function ProfilePhotoCover({
           contentFit="cover"
           transition={150}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={alt}
           testID="profile-photo"
         />
       ) : null}

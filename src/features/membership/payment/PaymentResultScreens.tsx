@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator } from 'react-native';
 
-import { AnimatedView, Button, Card, SuccessAnimation, Text, YStack } from '@/ui';
+import { AnimatedView, Button, Card, SuccessAnimation, Text, YStack, Spinner } from '@/ui';
 
 import {
   usePaymentFailedScreen,
@@ -106,7 +105,7 @@ export function PaymentPendingScreen() {
   const { text, checking, handleCancel } = usePaymentPendingScreen();
   return (
     <Column>
-      <ActivityIndicator size="large" color="#E91E63" />
+      <Spinner size="large" color="#E91E63" />
       <Text fontSize={22} fontWeight="900" color="$color" textAlign="center">
         {text('billing.paymentPendingTitle', 'Payment in progress')}
       </Text>
@@ -120,7 +119,7 @@ export function PaymentPendingScreen() {
         fullWidth
         variant="outline"
         disabled={checking}
-        icon={checking ? <ActivityIndicator size="small" color="#E91E63" /> : undefined}
+        icon={checking ? <Spinner size="small" color="#E91E63" /> : undefined}
         title={
           checking
             ? text('common.loading', 'Checking...')

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandMarkKissingHeartsAnimated } from '@/ui/brand/BrandMarkKissingHeartsAnimated';
-import { AnimatedView, Button, Card, styled, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, Button, Card, styled, Text, XStack, YStack, Spinner } from '@/ui';
 
 import type { SubscriptionPlan } from '@/data/plans/types';
 
@@ -50,7 +50,7 @@ export function SubscriptionPlansScreen() {
           showSparkles
           animationIntensity="subtle"
         />
-        <ActivityIndicator size="large" color="#E91E63" />
+        <Spinner size="large" color="#E91E63" />
         {screen.autoSubscribing ? (
           <YStack gap="$2" alignItems="center">
             <Text fontSize={16} fontWeight="800" color="$color" textAlign="center">

@@ -2,10 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedView, Button, Card, LoadingScreen, Text, useTheme, XStack, YStack } from '@/ui';
+import {
+  AnimatedView,
+  Button,
+  Card,
+  LoadingScreen,
+  Text,
+  useTheme,
+  XStack,
+  YStack,
+  Spinner,
+} from '@/ui';
 
 import { CircleButton } from '../shared/CircleButton';
 import { TransactionRow } from './components/TransactionRow';
@@ -272,7 +282,13 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
 
         {isTab ? (
           <Reveal on delay={150} duration={350}>
-            <XStack gap="$2" backgroundColor="$backgroundStrong" borderRadius={14} padding={4}>
+            <XStack
+              gap="$2"
+              backgroundColor="$backgroundStrong"
+              borderRadius={14}
+              padding={4}
+              role="tablist"
+            >
               {(
                 [
                   ['stats', text('profile.referralStats', 'Stats')],
@@ -285,8 +301,8 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                     key={segment}
                     style={{ flex: 1 }}
                     onPress={() => screen.setSegment(segment)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    role="tab"
+                    aria-selected={active}
                   >
                     <YStack
                       borderRadius={10}
@@ -394,7 +410,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
             <Card elevated padded="md">
               {screen.ledgerBusy ? (
                 <XStack alignItems="center" gap="$2" justifyContent="center" padding="$3">
-                  <ActivityIndicator size="small" color={BRAND_PINK} />
+                  <Spinner size="small" color={BRAND_PINK} />
                   <Text color="$colorSubtle">{text('common.loading', 'Loading...')}</Text>
                 </XStack>
               ) : screen.rows.length === 0 && screen.ledgerError ? (

@@ -75,6 +75,8 @@ export function AccountExitScreen({ kind }: { kind: AccountExitKind }) {
                     aria-checked={chosen}
                     aria-label={label}
                     onPress={() => screen.chooseReason(code)}
+                    // A reason longer than the card wraps inside its chip instead of running out.
+                    style={{ maxWidth: '100%' }}
                   >
                     <YStack
                       paddingHorizontal={14}

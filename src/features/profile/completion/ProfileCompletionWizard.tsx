@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, TextInput } from 'react-native';
+import { Pressable, ScrollView, TextInput } from 'react-native';
 
-import { Button, PortalFontScope, Text, XStack, YStack, useTheme, type SelectOption } from '@/ui';
+import { Button, Text, XStack, YStack, useTheme, type SelectOption, KitModal } from '@/ui';
 
 import { buildHeightValueOptions } from '../shared/profile-values';
 import { textOr } from '../shared/texts';
@@ -243,175 +243,174 @@ export function ProfileCompletionWizard({ userId }: ProfileCompletionWizardProps
         .replace('{{total}}', String(wizard.total));
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={wizard.closeWizard}>
+    <KitModal transparent animationType="fade" visible onRequestClose={wizard.closeWizard}>
       <YStack flex={1} backgroundColor="rgba(0,0,0,0.55)" justifyContent="center">
-        {/* Inside the backdrop: wrapped around it, the scope kept the dimming from being drawn. */}
-        <PortalFontScope>
-          <YStack
-            theme="Card"
-            marginHorizontal={16}
-            marginVertical={22}
-            maxHeight="94%"
-            borderRadius={22}
-            backgroundColor="$cardBackground"
-            padding={20}
-            gap={14}
-            testID="profile-completion-wizard"
-          >
-            <XStack gap={12} alignItems="flex-start">
-              <YStack flex={1} gap={4}>
-                <Text fontSize={12} fontWeight="700" color={BRAND} textTransform="uppercase">
-                  {tx('profile.completionWizard.kicker', 'Profile Boost')}
-                </Text>
-                <Text fontSize={22} fontWeight="900" color="$color">
-                  {tx('profile.completionWizard.title', "Let's complete your profile")}
-                </Text>
-                <Text fontSize={13} color="$placeholderColor">
-                  {tx(
-                    'profile.completionWizard.intro',
-                    'Better profile details improve trust and help quality matches find you faster.',
-                  )}
-                </Text>
-              </YStack>
-              <Pressable
-                role="button"
-                aria-label={tx(
-                  'profile.completionWizard.closeAria',
-                  'Close profile completion wizard',
+        <YStack
+          theme="Card"
+          marginHorizontal={16}
+          marginVertical={22}
+          maxHeight="94%"
+          borderRadius={22}
+          backgroundColor="$cardBackground"
+          padding={20}
+          gap={14}
+          testID="profile-completion-wizard"
+        >
+          <XStack gap={12} alignItems="flex-start">
+            <YStack flex={1} gap={4}>
+              <Text fontSize={12} fontWeight="700" color={BRAND} textTransform="uppercase">
+                {tx('profile.completionWizard.kicker', 'Profile Boost')}
+              </Text>
+              <Text fontSize={22} fontWeight="900" color="$color">
+                {tx('profile.completionWizard.title', "Let's complete your profile")}
+              </Text>
+              <Text fontSize={13} color="$placeholderColor">
+                {tx(
+                  'profile.completionWizard.intro',
+                  'Better profile details improve trust and help quality matches find you faster.',
                 )}
-                aria-disabled={saving}
-                disabled={saving}
-                onPress={wizard.closeWizard}
-              >
-                <YStack
-                  width={36}
-                  height={36}
-                  borderRadius={18}
-                  backgroundColor="$backgroundPress"
-                  alignItems="center"
-                  justifyContent="center"
-                >
-                  <Ionicons name="close" size={20} color={textColour} />
-                </YStack>
-              </Pressable>
-            </XStack>
-
-            <YStack gap={6}>
-              <YStack
-                height={8}
-                borderRadius={4}
-                backgroundColor="$backgroundPress"
-                overflow="hidden"
-              >
-                <YStack
-                  height={8}
-                  width={`${wizard.progressPercent}%`}
-                  backgroundColor={BRAND}
-                  borderRadius={4}
-                  testID="wizard-progress-fill"
-                />
-              </YStack>
-              <Text fontSize={12} color="$placeholderColor">
-                {progress}
               </Text>
             </YStack>
-
-            <ScrollView style={{ maxHeight: 380 }} keyboardShouldPersistTaps="always">
-              <YStack gap={10}>
-                {wizard.summary ? (
-                  <>
-                    <Text fontSize={18} fontWeight="700" color="$color">
-                      {summaryTitle}
-                    </Text>
-                    <Text fontSize={14} color="$placeholderColor">
-                      {summaryBody}
-                    </Text>
-                  </>
-                ) : step ? (
-                  <>
-                    <Text fontSize={18} fontWeight="700" color="$color">
-                      {step.title}
-                    </Text>
-                    {step.subtitle ? (
-                      <Text fontSize={14} color="$placeholderColor">
-                        {step.subtitle}
-                      </Text>
-                    ) : null}
-                    {renderInput()}
-                  </>
-                ) : null}
+            <Pressable
+              role="button"
+              aria-label={tx(
+                'profile.completionWizard.closeAria',
+                'Close profile completion wizard',
+              )}
+              aria-disabled={saving}
+              disabled={saving}
+              onPress={wizard.closeWizard}
+            >
+              <YStack
+                width={36}
+                height={36}
+                borderRadius={18}
+                backgroundColor="$backgroundPress"
+                alignItems="center"
+                justifyContent="center"
+              >
+                <Ionicons name="close" size={20} color={textColour} />
               </YStack>
-            </ScrollView>
+            </Pressable>
+          </XStack>
 
-            {wizard.error ? (
-              <Text fontSize={13} color={ERROR_RED}>
-                {wizard.error}
-              </Text>
-            ) : null}
-
-            {wizard.summary ? (
-              <Button
-                title={tx('common.done', 'Done')}
-                onPress={wizard.closeWizard}
-                disabled={saving}
-                fullWidth
+          <YStack gap={6}>
+            <YStack
+              height={8}
+              borderRadius={4}
+              backgroundColor="$backgroundPress"
+              overflow="hidden"
+            >
+              <YStack
+                height={8}
+                width={`${wizard.progressPercent}%`}
+                backgroundColor={BRAND}
+                borderRadius={4}
+                testID="wizard-progress-fill"
               />
-            ) : (
-              <YStack gap={10}>
-                <XStack gap={10}>
-                  <YStack flex={1}>
-                    <Button
-                      size="md"
-                      variant="outline"
-                      title={tx('common.back', 'Back')}
-                      onPress={wizard.goBack}
-                      disabled={saving || wizard.isFirst}
-                      fullWidth
-                    />
-                  </YStack>
-                  <YStack flex={1}>
-                    <Button
-                      size="md"
-                      variant="secondary"
-                      title={tx('common.skip', 'Skip')}
-                      onPress={wizard.handleSkip}
-                      disabled={saving}
-                      fullWidth
-                    />
-                  </YStack>
-                </XStack>
-                <XStack gap={10}>
-                  <YStack flex={1}>
-                    <Button
-                      size="md"
-                      variant="secondary"
-                      title={tx('common.cancel', 'Cancel')}
-                      onPress={wizard.closeWizard}
-                      disabled={saving}
-                      fullWidth
-                    />
-                  </YStack>
-                  <YStack flex={1}>
-                    <Button
-                      size="md"
-                      title={
-                        saving
-                          ? tx('common.saving', 'Saving...')
-                          : wizard.isLast
-                            ? tx('profile.completionWizard.saveAndFinish', 'Save & Finish')
-                            : tx('profile.completionWizard.saveAndNext', 'Save & Next')
-                      }
-                      onPress={() => void wizard.handleSaveAndNext()}
-                      disabled={saving}
-                      fullWidth
-                    />
-                  </YStack>
-                </XStack>
-              </YStack>
-            )}
+            </YStack>
+            <Text fontSize={12} color="$placeholderColor">
+              {progress}
+            </Text>
           </YStack>
-        </PortalFontScope>
+
+          <ScrollView style={{ maxHeight: 380 }} keyboardShouldPersistTaps="always">
+            <YStack gap={10}>
+              {wizard.summary ? (
+                <>
+                  <Text fontSize={18} fontWeight="700" color="$color">
+                    {summaryTitle}
+                  </Text>
+                  <Text fontSize={14} color="$placeholderColor">
+                    {summaryBody}
+                  </Text>
+                </>
+              ) : step ? (
+                <>
+                  <Text fontSize={18} fontWeight="700" color="$color">
+                    {step.title}
+                  </Text>
+                  {step.subtitle ? (
+                    <Text fontSize={14} color="$placeholderColor">
+                      {step.subtitle}
+                    </Text>
+                  ) : null}
+                  {renderInput()}
+                </>
+              ) : null}
+            </YStack>
+          </ScrollView>
+
+          {wizard.error ? (
+            <Text fontSize={13} color={ERROR_RED}>
+              {wizard.error}
+            </Text>
+          ) : null}
+
+          {wizard.summary ? (
+            <Button
+              title={tx('common.done', 'Done')}
+              onPress={wizard.closeWizard}
+              disabled={saving}
+              fullWidth
+            />
+          ) : (
+            <YStack gap={10}>
+              <XStack gap={10}>
+                <YStack flex={1}>
+                  <Button
+                    size="md"
+                    variant="outline"
+                    title={tx('common.back', 'Back')}
+                    onPress={wizard.goBack}
+                    disabled={saving || wizard.isFirst}
+                    // Greyed with its label: a pink outline would read as a live control.
+                    borderColor={saving || wizard.isFirst ? '$borderColor' : undefined}
+                    fullWidth
+                  />
+                </YStack>
+                <YStack flex={1}>
+                  <Button
+                    size="md"
+                    variant="secondary"
+                    title={tx('common.skip', 'Skip')}
+                    onPress={wizard.handleSkip}
+                    disabled={saving}
+                    fullWidth
+                  />
+                </YStack>
+              </XStack>
+              <XStack gap={10}>
+                <YStack flex={1}>
+                  <Button
+                    size="md"
+                    variant="secondary"
+                    title={tx('common.cancel', 'Cancel')}
+                    onPress={wizard.closeWizard}
+                    disabled={saving}
+                    fullWidth
+                  />
+                </YStack>
+                <YStack flex={1}>
+                  <Button
+                    size="md"
+                    title={
+                      saving
+                        ? tx('common.saving', 'Saving...')
+                        : wizard.isLast
+                          ? tx('profile.completionWizard.saveAndFinish', 'Save & Finish')
+                          : tx('profile.completionWizard.saveAndNext', 'Save & Next')
+                    }
+                    onPress={() => void wizard.handleSaveAndNext()}
+                    disabled={saving}
+                    fullWidth
+                  />
+                </YStack>
+              </XStack>
+            </YStack>
+          )}
+        </YStack>
       </YStack>
-    </Modal>
+    </KitModal>
   );
 }

@@ -38,7 +38,8 @@ export function ModalHeader({ title, onBack, backLabel, right }: ModalHeaderProp
         fontSize={18}
         fontWeight="700"
         color="$color"
-        numberOfLines={1}
+        // A long title (Arabic, Urdu) wraps onto a second line rather than being cut.
+        numberOfLines={2}
       >
         {title}
       </Text>

@@ -151,7 +151,8 @@ export function AnimatedStatCard({
           >
             {String(value)}
           </Text>
-          <Text fontSize={11} marginTop={4} color={look.label} numberOfLines={1} textAlign="center">
+          {/* Two lines: a long label ("Profile Completion") wraps rather than being cut on a narrow tile. */}
+          <Text fontSize={11} marginTop={4} color={look.label} numberOfLines={2} textAlign="center">
             {label}
           </Text>
         </View>
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   wave: { position: 'absolute', bottom: 0, left: -10, height: WAVE_HEIGHT },
-  labelBlock: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
+  labelBlock: { borderRadius: 12, paddingHorizontal: 6, paddingVertical: 6, alignItems: 'center' },
   ring: {
     position: 'absolute',
     top: 8,

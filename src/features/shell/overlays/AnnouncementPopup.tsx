@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { Text, XStack, YStack, useTheme } from '@/ui';
+import { Text, XStack, YStack, useTheme, KitModal } from '@/ui';
 
 import { useAnnouncementPopup } from './use-announcement-popup';
 
@@ -76,7 +76,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
   const onDismiss = () => void close();
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <KitModal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <View
         testID="AnnouncementPopupBackdrop"
         style={[styles.backdrop, { backgroundColor: palette.backdrop }]}
@@ -178,7 +178,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
           </YStack>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Animated, Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
-import { Text, YStack } from '@/ui';
+import { Text, YStack, KitModal } from '@/ui';
 
 import { CELEBRATION_KICKER } from './celebration-texts';
 import { useEngagementCelebration } from './use-engagement-celebration';
@@ -44,7 +44,7 @@ export function EngagementCelebrationOverlay() {
   });
 
   return (
-    <Modal
+    <KitModal
       visible
       transparent
       animationType="fade"
@@ -123,7 +123,7 @@ export function EngagementCelebrationOverlay() {
           </YStack>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import type { SupportTicket } from '@/data/support/types';
-import { Badge, Card, Text, XStack, YStack, useTheme } from '@/ui';
+import { Badge, Card, IsolatedText, Text, XStack, YStack, useTheme } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { statusBadge, type TicketRowLabels } from './status-badge';
@@ -22,9 +22,9 @@ export function TicketRow({ ticket, onPress, labels = {} }: TicketRowProps) {
       <Card padded="md" elevated>
         <XStack alignItems="center" gap={10}>
           <YStack flex={1} gap={4}>
-            <Text fontSize={15} fontWeight="700" color="$color" numberOfLines={1}>
+            <IsolatedText fontSize={15} fontWeight="700" color="$color" numberOfLines={1}>
               {ticket.subject}
-            </Text>
+            </IsolatedText>
             <Text fontSize={12} color="$placeholderColor">
               {`${labels.updated || 'Updated'} ${formatDateShort(ticket.updatedAt)}`}
             </Text>

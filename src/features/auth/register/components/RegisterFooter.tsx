@@ -6,7 +6,8 @@ import { Divider, Text, XStack, YStack } from '@/ui';
 import { translateOr } from '../../translate-or';
 import type { Translate } from '../register-rules';
 
-const linkStyle = { fontWeight: '700', color: '$primary' } as const;
+// A link draws as its own text element, which would fall back to the system font without a family.
+const linkStyle = { fontFamily: '$body', fontWeight: '700', color: '$primary' } as const;
 
 /** The legal links and the way to sign in instead. */
 export function RegisterFooter({ t }: { t: Translate }) {

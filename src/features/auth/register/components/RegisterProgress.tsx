@@ -15,7 +15,13 @@ export type RegisterProgressProps = { currentStep: number; totalSteps: number };
 /** One bar per step; the bars up to the current step are lit. */
 export function RegisterProgress({ currentStep, totalSteps }: RegisterProgressProps) {
   return (
-    <ProgressContainer aria-label={`${currentStep}/${totalSteps}`}>
+    <ProgressContainer
+      role="progressbar"
+      aria-label={`${currentStep}/${totalSteps}`}
+      aria-valuemin={0}
+      aria-valuemax={totalSteps}
+      aria-valuenow={currentStep}
+    >
       {Array.from({ length: totalSteps }, (_, index) => (
         <ProgressDot
           key={index}

@@ -19,9 +19,10 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
   const body = (
     <Card elevated padded="md" gap={6}>
       <XStack alignItems="center" justifyContent="space-between" gap={6}>
+        {/* The title keeps its room on a narrow tile; the badge beside it gives way first. */}
         <Text
-          flexShrink={1}
-
+          flexShrink={0}
+          maxWidth="70%"
           numberOfLines={1}
           ellipsizeMode="tail"
           fontSize={13}
@@ -29,9 +30,9 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
         >
           {title}
         </Text>
-        <XStack alignItems="center" gap={6} flexShrink={0}>
+        <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0}>
           {badgeText ? (
-            <Badge variant="muted" size="md" maxWidth={120}>
+            <Badge variant="muted" size="md" maxWidth={120} flexShrink={1} minWidth={0}>
               <Text
                 fontSize={10}
                 color="$primary"

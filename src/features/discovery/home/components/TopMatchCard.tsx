@@ -36,6 +36,7 @@ export function TopMatchCard({
           <ProfilePhotoCover
             url={visiblePhotoUrl(profile, isSubscriber)}
             initials={profileInitials(profile.name)}
+            alt={name}
             width={220}
             height={160}
           />

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { MatchesFilters } from '@/data/discovery/types';
-import { Text, XStack } from '@/ui';
+import { Text, XStack, isolatedRun, ownDirectionProps } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import type { FilterChip } from '../filter-chips';
 
@@ -13,7 +13,15 @@ export interface FilterChipsProps {
   onClearAll: () => void;
 }
 
-function Chip({ text, onPress }: { text: string; onPress: () => void }) {
+function Chip({
+  text,
+  value,
+  onPress,
+}: {
+  text: string;
+  value?: { label: string; value: string };
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
       <XStack
@@ -25,7 +33,17 @@ function Chip({ text, onPress }: { text: string; onPress: () => void }) {
         backgroundColor="$primaryMuted"
       >
         <Text fontSize={13} color="$primary" numberOfLines={1}>
-          {text}
+          {value ? (
+            <>
+              {`${value.label}: `}
+              {/* The value (an age range, a count) keeps its own order after a label of either direction. */}
+              <Text fontSize={13} color="$primary" {...ownDirectionProps(value.value)}>
+                {isolatedRun(value.value)}
+              </Text>
+            </>
+          ) : (
+            text
+          )}
         </Text>
         <Ionicons name="close" size={14} color={ZUMIRA_BRAND_PRIMARY} />
       </XStack>
@@ -45,6 +63,7 @@ export function FilterChips({ chips, clearAllLabel, onRemove, onClearAll }: Filt
         <Chip
           key={chip.key}
           text={`${chip.label}: ${chip.value}`}
+          value={{ label: chip.label, value: chip.value }}
           onPress={() => onRemove(chip.key)}
         />
       ))}

@@ -106,6 +106,7 @@ export function ProfileCard({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               testID="profile-photo"
+              accessibilityLabel={name}
             />
           ) : (
             <ProfileCardPlaceholder>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Badge, Text, XStack, styled } from '@/ui';
+import { Badge, Text, XStack, styled, useThemeName } from '@/ui';
 import type { MatchesTabCounts, MatchesTabKey } from '../matches-data.rules';
 
 const TAB_ORDER: MatchesTabKey[] = ['all', 'new', 'interested', 'contacted', 'viewed', 'blocked'];
@@ -37,21 +37,25 @@ export interface StatusTabsProps {
 }
 
 export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps) {
+  // The count is drawn in the theme's text colour: a light veil under dark text, a dark veil under
+  // light text, so it stays readable on the pink pill.
+  const veil = useThemeName().startsWith('dark') ? 'rgba(0,0,0,0.25)' : 'rgba(255,255,255,0.25)';
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
+      role="tablist"
     >
       {TAB_ORDER.map((key) => {
         const isActive = key === active;
         return (
           <Pressable
             key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            accessibilityLabel={`${labels[key]} ${counts[key] ?? 0}`}
+            role="tab"
+            aria-selected={isActive}
+            aria-label={`${labels[key]} ${counts[key] ?? 0}`}
             onPress={() => onChange(key)}
           >
             <MatchesStatusTabPill active={isActive}>
@@ -60,7 +64,7 @@ export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps
                 size="sm"
                 variant={isActive ? 'default' : 'muted'}
                 count={counts[key] ?? 0}
-                backgroundColor={isActive ? 'rgba(255,255,255,0.25)' : undefined}
+                backgroundColor={isActive ? veil : undefined}
               />
             </MatchesStatusTabPill>
           </Pressable>

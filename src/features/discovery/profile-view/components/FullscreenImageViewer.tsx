@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileImage } from '@/data/discovery/types';
-import { Text } from '@/ui';
+import { IsolatedText, KitModal } from '@/ui';
 
 import { PageDots } from './PageDots';
 import { useVisiblePage } from './use-visible-page';
@@ -36,7 +36,7 @@ export function FullscreenImageViewer({
   const several = images.length > 1;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <KitModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <StatusBar style="light" />
       <View style={styles.backdrop} testID="fullscreen-image-viewer">
         <FlatList
@@ -57,6 +57,7 @@ export function FullscreenImageViewer({
                 source={{ uri: item.url }}
                 style={{ width, height: width }}
                 contentFit="contain"
+                accessibilityLabel=""
               />
             </View>
           )}
@@ -64,9 +65,9 @@ export function FullscreenImageViewer({
         {several ? (
           <>
             <View pointerEvents="none" style={[styles.counter, { top: insets.top + 14 }]}>
-              <Text color="#FFFFFF" fontWeight="700" fontSize={14}>
+              <IsolatedText color="#FFFFFF" fontWeight="700" fontSize={14}>
                 {`${page + 1} / ${images.length}`}
-              </Text>
+              </IsolatedText>
             </View>
             <View pointerEvents="none" style={[styles.dots, { bottom: insets.bottom + 24 }]}>
               <PageDots count={images.length} current={page} restColor="rgba(255,255,255,0.4)" />
@@ -83,7 +84,7 @@ export function FullscreenImageViewer({
           <Ionicons name="close" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   getContactDetails,
   type ContactDetails,
 } from '@/features/discovery/shared/profile-visibility';
-import { Button, Text, XStack, YStack, useToast } from '@/ui';
+import { Button, IsolatedText, Text, XStack, YStack, useToast } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { mailtoUrl, maskValue, phoneText, telUrl } from './contact-values';
@@ -85,9 +85,9 @@ export function ContactRow({
           accessibilityRole={pressable ? 'link' : 'text'}
           style={{ flexShrink: 1 }}
         >
-          <Text fontSize={16} fontWeight="800" color="$color" numberOfLines={1}>
+          <IsolatedText fontSize={16} fontWeight="800" color="$color" numberOfLines={1}>
             {revealed ? value : maskValue(value)}
-          </Text>
+          </IsolatedText>
         </Pressable>
         {revealed ? (
           onCopy ? (

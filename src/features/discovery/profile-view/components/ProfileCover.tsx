@@ -49,8 +49,8 @@ export function ProfileCover({
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
             <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Photo ${index + 1}`}
+              role="button"
+              aria-label={`Photo ${index + 1}`}
               onPress={() => onImagePress?.(index)}
               style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
             >
@@ -59,6 +59,7 @@ export function ProfileCover({
                 style={{ width, height: COVER_HEIGHT }}
                 contentFit="cover"
                 transition={150}
+                accessibilityLabel=""
               />
             </Pressable>
           )}

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { Card, Text, XStack, YStack } from '@/ui';
+import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -75,9 +75,9 @@ export function ProfilePreferencesSection({
                       borderWidth={1}
                       borderColor="$borderColor"
                     >
-                      <Text fontSize={12} fontWeight="700" color="$color">
+                      <IsolatedText fontSize={12} fontWeight="700" color="$color">
                         {value}
-                      </Text>
+                      </IsolatedText>
                     </YStack>
                   ))}
                 </XStack>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { YStack } from '@/ui';
+import { YStack, KitModal } from '@/ui';
 
 export type ProfileSheetProps = {
   open: boolean;
@@ -59,20 +58,21 @@ export function ProfileSheet({
     </YStack>
   );
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <KitModal visible={open} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         style={[styles.layer]}
         enabled={avoidKeyboard}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <Pressable
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />
         {card}
       </KeyboardAvoidingView>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
-import { Button, Text, XStack, YStack, useTheme, useToast } from '@/ui';
+import { Button, Text, XStack, YStack, useTheme, useToast, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -148,11 +148,7 @@ export function ReportProfileSheet({
       )}
       {loadingReasons ? (
         <YStack paddingVertical={32} alignItems="center">
-          <ActivityIndicator
-            size="large"
-            color={ZUMIRA_BRAND_PRIMARY}
-            testID="report-reasons-loading"
-          />
+          <Spinner size="large" color={ZUMIRA_BRAND_PRIMARY} testID="report-reasons-loading" />
         </YStack>
       ) : chosen ? (
         <YStack gap={10}>

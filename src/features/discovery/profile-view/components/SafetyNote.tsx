@@ -19,7 +19,7 @@ export function SafetyNote({ shaded = false }: { shaded?: boolean }) {
       backgroundColor={shaded ? 'rgba(245, 158, 11, 0.1)' : undefined}
     >
       <Ionicons name="warning" size={14} color="#F59E0B" style={{ marginTop: 2 }} />
-      <Text flex={1} fontSize={12} lineHeight={17} color="$placeholderColor">
+      <Text flex={1} fontSize={12} lineHeight={17} color="$colorHover">
         {t('chat.safetyDisclaimer') || SAFETY_TEXT}
       </Text>
     </XStack>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { DiscountCode } from '@/data/plans/types';
-import { Button, Card, Input, Text, XStack } from '@/ui';
+import { Button, Card, Input, Text, XStack, Spinner } from '@/ui';
 
 export type CodeCardProps = {
   title: string;
@@ -70,7 +70,7 @@ export function CodeCard(props: CodeCardProps) {
           <Button
             size="md"
             title={props.busy ? props.validatingLabel : props.applyLabel}
-            icon={props.busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : undefined}
+            icon={props.busy ? <Spinner size="small" color="#FFFFFF" /> : undefined}
             disabled={props.busy || props.value.trim() === ''}
             onPress={props.onApply}
           />

@@ -64,9 +64,9 @@ export function PaymentMethods({
             <Pressable
               key={String(method.id)}
               onPress={() => onChoose(method.key)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={method.value}
+              role="radio"
+              aria-checked={selected}
+              aria-label={method.value}
             >
               <Card
                 padded="md"

@@ -1,7 +1,7 @@
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
-import { Text, YStack } from '@/ui';
+import { Text, YStack, KitModal } from '@/ui';
 
 import { CancelSaveRow } from '../../shared/CardSectionParts';
 import { SUMMARY_WORD_LIMIT } from '../summary-text';
@@ -39,7 +39,7 @@ export function ProfileSummaryModal(props: ProfileSummaryModalProps) {
   }
 
   return (
-    <Modal visible={props.open} transparent animationType="slide" onRequestClose={props.onClose}>
+    <KitModal visible={props.open} transparent animationType="slide" onRequestClose={props.onClose}>
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -79,7 +79,7 @@ export function ProfileSummaryModal(props: ProfileSummaryModalProps) {
           />
         </YStack>
       </KeyboardAvoidingView>
-    </Modal>
+    </KitModal>
   );
 }
 

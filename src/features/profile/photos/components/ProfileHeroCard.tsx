@@ -4,7 +4,16 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { Button, Card, MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
+import {
+  Button,
+  Card,
+  MembershipTierBadge,
+  Text,
+  XStack,
+  YStack,
+  useTheme,
+  useThemeName,
+} from '@/ui';
 import {
   ZUMIRA_AVATAR_GRADIENT,
   ZUMIRA_AVATAR_GRADIENT_END,
@@ -18,6 +27,8 @@ import { heroInitials, statTiles } from '../hero-values';
 const AVATAR = 124;
 const RING = 4;
 const INFO_BLUE = '#2196F3';
+// The chip's label in a deeper blue than its icon, readable on the pale chip in either theme.
+const INFO_LABEL = { light: '#0D47A1', dark: '#64B5F6' };
 
 export interface ProfileHeroCardLabels {
   profileCompletion: string;
@@ -60,6 +71,7 @@ function InfoRow({ icon, text }: { icon: keyof typeof Ionicons.glyphMap; text: s
 export function ProfileHeroCard(props: ProfileHeroCardProps) {
   const { labels } = props;
   const tiles = statTiles(props);
+  const infoLabel = useThemeName().startsWith('dark') ? INFO_LABEL.dark : INFO_LABEL.light;
   return (
     <Card elevated padded="lg">
       <YStack alignItems="center" gap={12}>
@@ -117,7 +129,7 @@ export function ProfileHeroCard(props: ProfileHeroCardProps) {
             backgroundColor="rgba(33, 150, 243, 0.12)"
           >
             <MaterialCommunityIcons name="shield-check" size={14} color={INFO_BLUE} />
-            <Text fontSize={12} fontWeight="700" color={INFO_BLUE}>
+            <Text fontSize={12} fontWeight="700" color={infoLabel}>
               {labels.emailVerified || 'Email verified'}
             </Text>
           </XStack>

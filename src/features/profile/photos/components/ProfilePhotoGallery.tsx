@@ -76,14 +76,19 @@ export function ProfilePhotoGallery(props: ProfilePhotoGalleryProps) {
           {photos.map((photo, index) => (
             <Pressable
               key={photo.id}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`${labels.title} ${index + 1}`}
-              accessibilityState={{ disabled: props.isActionLoading }}
+              role="button"
+              aria-label={`${labels.title} ${index + 1}`}
+              aria-disabled={props.isActionLoading}
               disabled={props.isActionLoading}
               onPress={() => props.onOpenPhoto(photo)}
               testID={`profile-photo-${photo.id}`}
             >
-              <Image source={{ uri: photo.url }} style={styles.thumb} contentFit="cover" />
+              <Image
+                source={{ uri: photo.url }}
+                style={styles.thumb}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
               {photo.is_primary ? (
                 <YStack
                   position="absolute"

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ProfileImage } from '@/data/profile/types';
-import { Button, Card, Text, XStack, YStack } from '@/ui';
+import { Button, Card, Text, XStack, YStack, KitModal } from '@/ui';
 
 export interface ProfilePhotoViewerLabels {
   primary: string;
@@ -24,12 +24,17 @@ export interface ProfilePhotoViewerModalProps {
 export function ProfilePhotoViewerModal(props: ProfilePhotoViewerModalProps) {
   const { photo, labels, loading } = props;
   return (
-    <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onClose}>
+    <KitModal visible={props.open} transparent animationType="fade" onRequestClose={props.onClose}>
       <YStack flex={1} backgroundColor="rgba(0, 0, 0, 0.75)" justifyContent="center" padding={20}>
         <Card padded="md" elevated>
           <YStack gap={12}>
             {photo?.url ? (
-              <Image source={{ uri: photo.url }} style={styles.photo} contentFit="cover" />
+              <Image
+                source={{ uri: photo.url }}
+                style={styles.photo}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
             ) : null}
             {photo?.is_primary ? (
               <Text fontSize={13} fontWeight="700" color="$primary" textAlign="center">
@@ -66,7 +71,7 @@ export function ProfilePhotoViewerModal(props: ProfilePhotoViewerModalProps) {
           </YStack>
         </Card>
       </YStack>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, MultiSelect, Text, YStack } from '@/ui';
+import { Card, MultiSelect, Text, YStack, KitModal } from '@/ui';
 
 import { CancelSaveRow } from '../../shared/CardSectionParts';
 import type { PreferenceField, PreferencesDraft } from '../preference-fields';
@@ -33,7 +33,7 @@ export function ProfilePreferencesModal(props: ProfilePreferencesModalProps) {
   const { labels } = props;
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={props.open} transparent animationType="slide" onRequestClose={props.onClose}>
+    <KitModal visible={props.open} transparent animationType="slide" onRequestClose={props.onClose}>
       <YStack flex={1} justifyContent="flex-end" backgroundColor="rgba(0, 0, 0, 0.45)">
         <YStack
           backgroundColor="$background"
@@ -80,7 +80,7 @@ export function ProfilePreferencesModal(props: ProfilePreferencesModalProps) {
           />
         </YStack>
       </YStack>
-    </Modal>
+    </KitModal>
   );
 }
 

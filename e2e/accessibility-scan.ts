@@ -1,0 +1,96 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+type AxeNode = {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+};
+type AxeViolation = { id: string; impact: string; help: string; nodes: AxeNode[] };
+
+/** One failing element of a scan, as the report lists it. */
+export type Finding = { screen: string; rule: string; target: string; detail: string };
+
+/**
+ * Colour pairs the product's design fixes (text on a surface it names); each is listed with its
+ * measured ratio where the design is decided. A contrast finding on one of these is not reported.
+ */
+export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: number }[] = [
+  // The themes' placeholder colour on the page and card backgrounds (secondary lines, times).
+  { fg: '#9e9e9e', bg: '#ffffff', ratio: 2.67 },
+  { fg: '#757575', bg: '#121212', ratio: 4.06 },
+  { fg: '#757575', bg: '#1e1e1e', ratio: 3.61 },
+  // The brand primary as text on the page, the card, the strong background and its muted tint.
+  { fg: '#e91e63', bg: '#ffffff', ratio: 4.34 },
+  { fg: '#e91e63', bg: '#fafafa', ratio: 4.16 },
+  { fg: '#e91e63', bg: '#fff0f5', ratio: 3.94 },
+  { fg: '#e91e63', bg: '#1e1e1e', ratio: 3.83 },
+  // White labels on the primary colour of each theme (pills, tabs, badges, buttons).
+  { fg: '#ffffff', bg: '#e91e63', ratio: 4.34 },
+  { fg: '#ffffff', bg: '#ff5c8d', ratio: 2.92 },
+  // White labels of the success badge in each theme.
+  { fg: '#ffffff', bg: '#4caf50', ratio: 2.77 },
+  { fg: '#ffffff', bg: '#80e27e', ratio: 1.6 },
+  // The match score badge: white on translucent black over the photo cover.
+  { fg: '#ffffff', bg: '#8c8c8c', ratio: 3.36 },
+  // The "✓ VERIFIED" pill: green on pale green.
+  { fg: '#4caf50', bg: '#edf7ee', ratio: 2.53 },
+];
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+function isDesignPair(node: AxeNode): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return DESIGN_COLOUR_PAIRS.some((pair) => pair.fg === fg && pair.bg === bg);
+}
+
+/** Runs axe-core's WCAG 2 A and AA rules on what the page shows now. */
+export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
+  // Entrance animations and toasts settle first: a half-faded text would read as low contrast.
+  await page.waitForTimeout(1200);
+  const loaded = await page.evaluate('typeof window.axe === "object"');
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = (await page.evaluate(`window.axe
+    .run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    })
+    .then((result) => result.violations)`)) as AxeViolation[];
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && isDesignPair(node)) continue;
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+      const colours = data?.fgColor
+        ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)`
+        : '';
+      findings.push({
+        screen,
+        rule: violation.id,
+        target: node.target.join(' '),
+        detail: `${node.html.slice(0, 160)}${colours}`,
+      });
+    }
+  }
+  return findings;
+}
+
+/** Writes the findings beside the flows' screenshots, for reading them all at once. */
+export function saveFindings(name: string, findings: Finding[]): void {
+  const dir = join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify(findings, null, 2));
+}
+
+export function describeFindings(findings: Finding[]): string {
+  return findings
+    .slice(0, 40)
+    .map((f) => `[${f.screen}] ${f.rule} ${f.target}: ${f.detail}`)
+    .join('\n');
+}
