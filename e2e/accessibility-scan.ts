@@ -36,6 +36,8 @@ export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: numb
   { fg: '#ffffff', bg: '#80e27e', ratio: 1.6 },
   // The match score badge: white on translucent black over the photo cover.
   { fg: '#ffffff', bg: '#8c8c8c', ratio: 3.36 },
+  // The home header's script wordmark in the brand highlight colour on the light page.
+  { fg: '#ff5c8d', bg: '#ffffff', ratio: 2.92 },
   // The "✓ VERIFIED" pill: green on pale green.
   { fg: '#4caf50', bg: '#edf7ee', ratio: 2.53 },
 ];
