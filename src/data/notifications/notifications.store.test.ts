@@ -109,6 +109,23 @@ describe('loading the inbox', () => {
   });
 });
 
+describe('clearing the inbox', () => {
+  it('keeps it empty when a page read started before "Clear all" answers after it', async () => {
+    let answer: (reply: StubReply) => void = () => undefined;
+    net.on('MyNotifications', () => new Promise<StubReply>((resolve) => (answer = resolve)));
+    net.on('ClearNotifications', () => ({ data: { clearNotifications: true } }));
+    const loading = store().fetchNotifications(true);
+    await settleThroughIo();
+
+    await store().clearAll();
+    answer(page([row('5', 20), row('4', 10)]));
+    await loading;
+
+    expect(ids()).toEqual([]);
+    expect(store().loading).toBe(false);
+  });
+});
+
 describe('read marks', () => {
   it('never sends a local "n_" id to the server', async () => {
     store().addNotification({ type: 'payment', title: 'Paid', body: '' });

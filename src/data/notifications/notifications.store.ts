@@ -111,6 +111,8 @@ function ignoreFailure(what: string) {
 }
 
 export const useNotificationsStore = create<NotificationsStore>()((set, get) => {
+  // Bumped by "Clear all": a page read that started before it must not bring the rows back.
+  let clearedEpoch = 0;
   const persistNotificationsState = (): Promise<void> => {
     const { notifications, page, limit, hasNextPage } = get();
     const value: NotificationsCacheState = { notifications, page, limit, hasNextPage };
@@ -153,6 +155,7 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
       // Taken before the cache read so that a second call made meanwhile is turned away.
       set({ loading: true, error: null });
       const mine = currentSessionGeneration();
+      const epoch = clearedEpoch;
       await get().hydrateFromCache();
       const page = reset ? 1 : get().page;
       const { limit } = get();
@@ -169,6 +172,10 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
         return;
       }
 
+      if (epoch !== clearedEpoch) {
+        set({ loading: false });
+        return;
+      }
       const rows = (Array.isArray(reply?.data) ? (reply.data as unknown[]) : [])
         .filter(isRecord)
         .map((row) => mapNotificationRow(row));
@@ -261,6 +268,7 @@ export const useNotificationsStore = create<NotificationsStore>()((set, get) => 
     },
 
     async clearAll() {
+      clearedEpoch += 1;
       set({ notifications: [] });
       await queueWrite(() => clearCachedNotificationsState());
       await clearNotifications().catch(ignoreFailure('Clearing the notifications'));
