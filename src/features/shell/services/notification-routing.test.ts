@@ -13,7 +13,12 @@ jest.mock('expo-router', () => ({ router: { push: (target: unknown) => pushes.pu
 
 const fetched: string[] = [];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The push runs in a 0 ms timer queued from a microtask: let the microtasks run first, so that
+// this timer is queued after it and fires after it however late the loop gets to them.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 beforeEach(() => {
   pushes.length = 0;
