@@ -18,4 +18,7 @@ module.exports = {
   // Route trees require their screens while rendering: on a cold transform cache (a fresh clone in
   // CI) the first render of a file can pass Jest's 5 s default on a busy machine.
   testTimeout: 30_000,
+  // One worker per core left the runner itself starved at the end: the workers had exited, but
+  // their teardown outlasted Jest's 500 ms exit wait and it reported them as force exited.
+  maxWorkers: '50%',
 };
