@@ -2,6 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const NO_BARE_MODAL = {
+  selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+  message:
+    "Open windows through KitModal from '@/ui': a bare Modal loses the theme and the body font.",
+};
+
+const NO_BARE_ALERT = {
+  selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Alert']",
+  message:
+    "Show alerts through showSystemAlert from '@/core/platform/system-alert': the web build's Alert does nothing.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -42,15 +54,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
-          message:
-            "Open windows through KitModal from '@/ui': a bare Modal loses the theme and the body font.",
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_BARE_MODAL, NO_BARE_ALERT],
       'import/no-restricted-paths': [
         'error',
         {
@@ -80,5 +84,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The platform layer is where the system alert is wrapped.
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', NO_BARE_MODAL] },
   },
 ]);

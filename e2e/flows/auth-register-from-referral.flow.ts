@@ -1,4 +1,4 @@
-import { expectPath, expectText, press, type Flow } from '../harness';
+import { expectNoText, expectPath, expectText, press, type Flow } from '../harness';
 import {
   fillAccountStep,
   fillRemainingSteps,
@@ -30,6 +30,12 @@ export const registerFromReferralFlow: Flow = {
     await expectText(page, 'Referral code applied from your link.');
     await press(page, REGISTER_TEXT.createAccount);
     await expectPath(page, /\/subscription-plans$/);
+    // The browser has no system alert: the app draws the sign-up notice as its own dialog.
+    await expectText(page, 'Account created successfully!');
+    await expectText(page, 'A verification email has been sent to your address.');
+    await press(page, /^OK$/);
+    // The plans screen names the new account too, so the dialog's own message tells it closed.
+    await expectNoText(page, 'A verification email has been sent to your address.');
 
     // The browser keeps the session in memory only: a reload ends it.
     await page.reload();

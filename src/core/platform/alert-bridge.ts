@@ -6,6 +6,8 @@ export type AlertRequest = {
   buttons: AlertButton[];
   /** An outside tap or the back action may close it without a button. */
   dismissable: boolean;
+  /** Runs when it closes without a button. */
+  onDismiss?: () => void;
 };
 
 export type AlertHandler = (alert: AlertRequest) => void;

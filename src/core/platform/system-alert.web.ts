@@ -8,6 +8,7 @@ export function showSystemAlert(
   message: string,
   buttons: AlertButton[],
   dismissable: boolean,
+  onDismiss?: () => void,
 ): void {
-  presentAlert({ title, message, buttons, dismissable });
+  presentAlert({ title, message, buttons, dismissable, onDismiss });
 }

@@ -56,6 +56,7 @@ export function createProfileHoldingActions(
           blocked: value('blocked'),
           impressions: value('impressions'),
         },
+        incomingRead: true,
       });
     },
 

@@ -179,9 +179,13 @@ export function createProfileListingActions(
         const reply = await request;
         if (!isRecord(reply)) return;
         const summary = normalizeCountsSummary(reply);
-        if (sequence === ordering.countsSequence) set({ countsSummary: summary });
+        if (sequence === ordering.countsSequence) {
+          set({ countsSummary: summary, countsRead: true, countsFailed: false });
+        }
       } catch (error) {
         logQuietFailure('loadCounts', error);
+        // The counters held stay; the screens read again once the service is back.
+        if (sequence === ordering.countsSequence) set({ countsFailed: true });
       }
     },
   };

@@ -55,7 +55,11 @@ export function createProfileMemberActions(
     ordering.countsSequence += 1;
     // A counts request sent before this reply carries older counters: later loads send their own.
     ordering.countsInFlight = null;
-    set({ countsSummary: normalizeCountsSummary(reply.counts) });
+    set({
+      countsSummary: normalizeCountsSummary(reply.counts),
+      countsRead: true,
+      countsFailed: false,
+    });
     if (reload) void get().loadCounts(heldFilters());
   }
 

@@ -33,7 +33,13 @@ export interface ProfileActionsData {
   totalAvailable: number;
   newlyAddedIds: string[];
   countsSummary: CountsSummary;
+  /** Counters came from the service at least once; until then the zeros are no one's figures. */
+  countsRead: boolean;
+  /** The last counters read failed (cleared by the next that succeeds). */
+  countsFailed: boolean;
   incomingStats: IncomingStats;
+  /** The incoming statistics came from the service at least once. */
+  incomingRead: boolean;
   activeStatusFilter: ProfileStatusFilter;
   ids: string[];
   profilesById: Record<string, UserProfile>;
@@ -79,6 +85,9 @@ export function createInitialProfileActionsState(): ProfileActionsData {
     totalAvailable: 0,
     newlyAddedIds: [],
     countsSummary: { ...EMPTY_COUNTS_SUMMARY },
+    countsRead: false,
+    countsFailed: false,
+    incomingRead: false,
     incomingStats: {
       viewed: 0,
       interested: 0,

@@ -317,6 +317,53 @@ describe('counters', () => {
     expect(store().countsSummary.total).toBe(5);
   });
 
+  type CountsAnswer = 'ok' | 'down';
+  const counted = (total: number) => ({ data: countsReply({ total }) });
+  it.each<{ case: string; answers: CountsAnswer[]; read: boolean; failed: boolean; total: number }>(
+    [
+      { case: 'never read: a failure', answers: ['down'], read: false, failed: true, total: 0 },
+      { case: 'a first read', answers: ['ok'], read: true, failed: false, total: 1 },
+      { case: 'read, then a failure', answers: ['ok', 'down'], read: true, failed: true, total: 1 },
+      {
+        case: 'a failure, then a read',
+        answers: ['down', 'down', 'ok'],
+        read: true,
+        failed: false,
+        total: 3,
+      },
+    ],
+  )('marks whether the counters were read and whether the last read failed: $case', async (row) => {
+    let call = 0;
+    stub.on('RecommendedProfilesCounts', () => {
+      call += 1;
+      return row.answers[call - 1] === 'ok' ? counted(call) : { networkError: true };
+    });
+    for (let i = 0; i < row.answers.length; i += 1) await store().loadCounts({});
+    expect(store()).toMatchObject({ countsRead: row.read, countsFailed: row.failed });
+    expect(store().countsSummary.total).toBe(row.total);
+  });
+
+  it('counts the counters carried by an action reply as read', async () => {
+    stub.on('RecommendedProfilesCounts', () => ({ networkError: true }));
+    await store().loadCounts({});
+    stub.on('RecordProfileStatistic', () => ({
+      data: { recordProfileStatistic: { ok: true, counts: { total: 4, viewed: 1 } } },
+    }));
+    useProfileActionsStore.setState({
+      ids: ['1'],
+      profilesById: { '1': { id: '1', name: 'P1' } },
+      metaById: { '1': { status: 'matched', matchScore: 0, lastActionAt: 0 } },
+    });
+    await store().markViewed('1');
+    await settle();
+    expect(store()).toMatchObject({ countsRead: true, countsSummary: { total: 4, viewed: 1 } });
+  });
+
+  it('keeps counters never read unread after a realtime change to them', () => {
+    store().mergeCountsSummary({ all: 1, total: 1, newCount: 1 });
+    expect(store().countsRead).toBe(false);
+  });
+
   it('drops a counts reply that was in flight at sign-out', async () => {
     const reply = deferred<StubReply>();
     stub.on('RecommendedProfilesCounts', () => reply.promise);
@@ -364,8 +411,11 @@ describe('list edits', () => {
   });
 
   it('sets incoming statistics from a record and ignores anything else', () => {
+    store().updateIncomingStats('nonsense');
+    expect(store().incomingRead).toBe(false);
     store().updateIncomingStats({ viewed: 3, impressions: '4', blocked: null });
     store().updateIncomingStats('nonsense');
+    expect(store().incomingRead).toBe(true);
     expect(store().incomingStats).toEqual({
       viewed: 3,
       interested: 0,

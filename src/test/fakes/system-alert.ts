@@ -5,6 +5,7 @@ export type ShownAlert = {
   message: string;
   buttons: AlertButton[];
   dismissable: boolean;
+  onDismiss?: () => void;
 };
 
 /** The alerts shown, newest last; a test presses a button by its text. */
@@ -26,6 +27,7 @@ export function showSystemAlert(
   message: string,
   buttons: AlertButton[],
   dismissable: boolean,
+  onDismiss?: () => void,
 ): void {
-  fakeSystemAlert.shown.push({ title, message, buttons, dismissable });
+  fakeSystemAlert.shown.push({ title, message, buttons, dismissable, onDismiss });
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { runInThisContext } from 'node:vm';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
 import { apiConfig } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import * as secureStore from '@/core/platform/secure-store';
+import * as systemAlert from '@/core/platform/system-alert';
 import type { SecureStoreOptions } from '@/core/platform/secure-store';
 import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
@@ -82,6 +83,16 @@ async function open(url = '/login') {
 function fill(identifier: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+/** Answers the platform alert as it shows: presses a button by its text, or (null) dismisses it. */
+function answerAlerts(choice: string | null) {
+  return jest
+    .spyOn(systemAlert, 'showSystemAlert')
+    .mockImplementation((_title, _message, buttons, _dismissable, onDismiss) => {
+      if (choice === null) onDismiss?.();
+      else buttons.find((button) => button.text === choice)?.onPress?.();
+    });
 }
 
 async function submit() {
@@ -233,12 +244,11 @@ describe('password sign-in', () => {
 
 describe('the biometric offer after a password sign-in', () => {
   it.each([
-    { choice: 'Not now', stored: undefined },
-    { choice: 'Enable', stored: 'refresh' },
-  ])('after "$choice" marks the offer answered and goes home', async ({ choice, stored }) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      buttons?.find((button) => button.text === choice)?.onPress?.();
-    });
+    { how: '"Not now"', choice: 'Not now', stored: undefined },
+    { how: '"Enable"', choice: 'Enable', stored: 'refresh' },
+    { how: 'an outside tap', choice: null, stored: undefined },
+  ])('after $how marks the offer answered and goes home', async ({ choice, stored }) => {
+    const alert = answerAlerts(choice);
     answer({ Login: loginGood, Me: meGood });
     const view = await open();
     fill('ayesha@example.com', 'secret');
@@ -252,7 +262,7 @@ describe('the biometric offer after a password sign-in', () => {
   });
 
   it('is not made again once answered; the new refresh token is re-stored instead', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = jest.spyOn(systemAlert, 'showSystemAlert');
     fakeKeyValueStore.put(BIOMETRIC_PROMPT_DISMISSED_KEY, '1');
     fakeSecureStore.put(BIOMETRIC_ENABLED_KEY, '1');
     fakeSecureStore.put(BIOMETRIC_REFRESH_TOKEN_KEY, 'older-refresh');
@@ -271,9 +281,7 @@ describe('the biometric offer after a password sign-in', () => {
   });
 
   it('is not made again after enabling was cancelled at the device prompt', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      buttons?.find((button) => button.text === 'Enable')?.onPress?.();
-    });
+    const alert = answerAlerts('Enable');
     cancelProtectedWrites();
     answer({ Login: loginGood, Me: meGood });
     const view = await open();

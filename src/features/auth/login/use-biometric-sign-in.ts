@@ -1,8 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { showSystemAlert } from '@/core/platform/system-alert';
 
 import {
   authenticateWithBiometrics,
@@ -35,14 +35,15 @@ function askToEnableBiometrics(title: string, message: string, no: string, yes: 
       answered = true;
       resolve(value);
     };
-    Alert.alert(
+    showSystemAlert(
       title,
       message,
       [
         { text: no, style: 'cancel', onPress: () => answer(false) },
         { text: yes, onPress: () => answer(true) },
       ],
-      { cancelable: true, onDismiss: () => answer(false) },
+      true,
+      () => answer(false),
     );
   });
 }

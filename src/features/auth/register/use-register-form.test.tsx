@@ -2,7 +2,7 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { runInThisContext } from 'node:vm';
 import { useEffect } from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { apiConfig, env } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
@@ -14,6 +14,7 @@ import { OnboardingLayout } from '@/features/membership/OnboardingLayout';
 import { AuthLayout } from '@/features/shell/layouts/AuthLayout';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeMetaAppEvents } from '@/test/fakes/meta-app-events';
+import { fakeSystemAlert } from '@/test/fakes/system-alert';
 import { signedOutState, TEST_MEMBER } from '@/test/fixtures/session';
 import { KitTestProviders } from '@/test/render';
 import {
@@ -291,7 +292,7 @@ describe('the steps', () => {
 
 describe('submission', () => {
   it('sends the events in order, signs in and ends on the plans screen', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fakeSystemAlert.reset();
     fakeKeyValueStore.put(REFERRAL_CODE_KEY, 'ZUM0002');
     fakeKeyValueStore.put(LOCKOUT_KEY, JSON.stringify({ count: 3, lockedUntil: 0 }));
     const view = await open();
@@ -313,11 +314,15 @@ describe('submission', () => {
       'fb_mobile_complete_registration',
       'signup_success',
     ]);
-    expect(alert).toHaveBeenCalledWith(
-      'Account created successfully!',
-      'A verification email has been sent to your address.',
-      [{ text: 'OK' }],
-    );
+    // Through the platform alert, which the web build draws as a dialog.
+    expect(fakeSystemAlert.shown).toEqual([
+      {
+        title: 'Account created successfully!',
+        message: 'A verification email has been sent to your address.',
+        buttons: [{ text: 'OK' }],
+        dismissable: true,
+      },
+    ]);
     expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY)).toBeUndefined();
     expect(JSON.parse(fakeKeyValueStore.get(LOCKOUT_KEY)!)).toEqual({ count: 0, lockedUntil: 0 });
     expect(useSubscriptionFlowStore.getState()).toMatchObject({ paymentStatus: 'unpaid' });

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { showSystemAlert } from '@/core/platform/system-alert';
 import { checkPhoneAvailability, fetchCurrentUser } from '@/core/session/auth.api';
 import { useAuthStore } from '@/core/session/auth.store';
 import type { AuthTokenReply } from '@/core/session/types';
@@ -317,7 +317,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     }).catch(ignoreFailure('[SIGNUP] Completion event failed:'));
     trackSignupEvent('signup_success');
     if (valuesRef.current.email.trim()) {
-      Alert.alert(
+      showSystemAlert(
         translateOr(t, 'auth.accountCreated', 'Account created successfully!'),
         translateOr(
           t,
@@ -325,6 +325,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
           'A verification email has been sent to your address.',
         ),
         [{ text: translateOr(t, 'common.ok', 'OK') }],
+        true,
       );
     }
     lockout.reset().catch(ignoreFailure('[SIGNUP] Resetting the attempt lockout failed:'));

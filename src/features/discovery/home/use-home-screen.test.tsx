@@ -3,7 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
-import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+import {
+  createInitialProfileActionsState,
+  useProfileActionsStore,
+} from '@/data/discovery/profile-actions.store';
 import * as statsApi from '@/data/discovery/profile-stats.api';
 import { useAllTabStore } from '@/data/discovery/profile-tabs.store';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
@@ -55,7 +58,7 @@ beforeEach(() => {
   refreshBilling = jest.fn(async () => {});
   fetchNotifications = jest.fn(async () => {});
   useAllTabStore.setState({ load: listLoad, softRefresh, loaded: true, ids: [] });
-  useProfileActionsStore.setState({ loadCounts });
+  useProfileActionsStore.setState({ ...createInitialProfileActionsState(), loadCounts });
   useBillingStore.setState({ refreshBilling, subscription: null, payments: [] });
   useNotificationsStore.setState({ fetchNotifications, hydrated: true });
   useAuthStore.setState({ token: 'tok' });
@@ -143,6 +146,54 @@ describe('useHomeScreen loads', () => {
     expect(listLoad).not.toHaveBeenCalled();
     resetServiceReturn();
   });
+
+  const incomingRead = {
+    viewed: 4,
+    interested: 2,
+    contacted: 1,
+    messaged: 3,
+    blocked: 0,
+    impressions: 9,
+  };
+  it.each([
+    { case: 'never read', read: false, activity: null, incoming: null },
+    {
+      case: 'read before',
+      read: true,
+      activity: { matched: 5, viewed: 1, interested: 0, contacted: 0, blocked: 0 },
+      incoming: incomingRead,
+    },
+  ])(
+    'shows failed activity and incoming reads ($case) as unknown or as last read, and reads them again once back',
+    async (row) => {
+      useProfileActionsStore.setState({
+        countsSummary: { ...createInitialProfileActionsState().countsSummary, all: 5, viewed: 1 },
+        countsRead: row.read,
+        incomingStats: incomingRead,
+        incomingRead: row.read,
+        countsFailed: true,
+      });
+      const dashboard = jest
+        .spyOn(statsApi, 'fetchDashboardStats')
+        .mockRejectedValueOnce(new Error('down'))
+        .mockResolvedValue(null);
+      const { result } = await mount();
+      expect(result.current.activity).toEqual(row.activity);
+      expect(result.current.incoming).toEqual(row.incoming);
+      loadCounts.mockClear();
+      dashboard.mockClear();
+
+      act(() => {
+        fakeNetwork.report(false);
+        fakeNetwork.report(true);
+      });
+      await act(async () => {});
+      expect(dashboard).toHaveBeenCalledTimes(1);
+      expect(loadCounts).toHaveBeenCalledTimes(1);
+      expect(loadCounts).toHaveBeenCalledWith({});
+      resetServiceReturn();
+    },
+  );
 
   it('opens the matches tab with a fresh intent on each tap', async () => {
     const { result } = await mount();

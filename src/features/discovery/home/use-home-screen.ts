@@ -51,7 +51,10 @@ export function useHomeScreen() {
   const storedFilters = useMatchesFiltersStore((s) => s.filters);
   const token = useAuthStore((s) => s.token);
   const countsSummary = useProfileActionsStore((s) => s.countsSummary);
+  const countsRead = useProfileActionsStore((s) => s.countsRead);
+  const countsFailed = useProfileActionsStore((s) => s.countsFailed);
   const incomingStats = useProfileActionsStore((s) => s.incomingStats);
+  const incomingRead = useProfileActionsStore((s) => s.incomingRead);
   const metaById = useProfileActionsStore((s) => s.metaById);
   const profilesById = useProfileActionsStore((s) => s.profilesById);
   const ids = useAllTabStore((s) => s.ids);
@@ -118,14 +121,22 @@ export function useHomeScreen() {
       Promise.allSettled([
         statsFailed ? refreshDashboardStats().then((ok) => setStatsFailed(!ok)) : null,
         topFailed ? useAllTabStore.getState().load(filters, true) : null,
+        countsFailed ? useProfileActionsStore.getState().loadCounts(filters) : null,
         paymentsFailed ? useBillingStore.getState().loadBilling() : null,
       ]),
-    statsFailed || topFailed || paymentsFailed,
+    statsFailed || topFailed || countsFailed || paymentsFailed,
   );
 
-  const activity = useMemo(() => activityCounts(countsSummary), [countsSummary]);
+  // Figures never read show as unknown, not as the member's zeros; read ones stay through failures.
+  const activity = useMemo(
+    () => (countsRead ? activityCounts(countsSummary) : null),
+    [countsRead, countsSummary],
+  );
   const summary = useMemo(() => matchScoreSummary(ids, metaById), [ids, metaById]);
-  const incoming = useMemo(() => incomingFigures(incomingStats), [incomingStats]);
+  const incoming = useMemo(
+    () => (incomingRead ? incomingFigures(incomingStats) : null),
+    [incomingRead, incomingStats],
+  );
   const top = useMemo(() => topMatches(ids, profilesById, metaById), [ids, profilesById, metaById]);
   // getPaymentStats reads the held payments; recomputed whenever that list changes.
   const paymentStats = useMemo(() => {

@@ -237,9 +237,20 @@ describe('MatchesScreen panel', () => {
     hold([['1', 'Hira']]);
     useProfileActionsStore.setState({
       countsSummary: { ...createInitialProfileActionsState().countsSummary, all: 150, viewed: 4 },
+      countsRead: true,
     });
     await show();
     expect(screen.getByLabelText('All 150')).toHaveTextContent(/99\+/);
     expect(screen.getByText('Showing 1/150')).toBeTruthy();
+  });
+
+  it('shows counters never read as unknown on every pill and in the count line, not as 0', async () => {
+    hold([['1', 'Hira']]);
+    useProfileActionsStore.setState({ countsFailed: true });
+    await show();
+    for (const label of ['All', 'New', 'Interested', 'Contacted', 'Viewed', 'Blocked']) {
+      expect(screen.getByLabelText(`${label} —`)).toHaveTextContent(`${label}—`);
+    }
+    expect(screen.getByText('Showing 1/—')).toBeTruthy();
   });
 });

@@ -132,7 +132,7 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
         onChange={screen.setActiveStatus}
       />
       <Text paddingHorizontal={20} paddingVertical={8} fontSize={13} color="$placeholderColor">
-        {`${texts.showing} ${screen.activeLoadedCount}/${screen.activeTotalCount}`}
+        {`${texts.showing} ${screen.activeLoadedCount}/${screen.activeTotalCount ?? '—'}`}
       </Text>
       {screen.showChips ? (
         <FilterChips

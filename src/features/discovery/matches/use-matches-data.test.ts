@@ -126,6 +126,31 @@ describe('useMatchesData after a failed load', () => {
     expect(loadCounts).toHaveBeenLastCalledWith({});
   });
 
+  it.each([
+    { case: 'never read', countsRead: false, total: null },
+    { case: 'read before', countsRead: true, total: 6 },
+  ])(
+    'a failed counters read ($case) shows them as known or unknown and reads them again once back',
+    async (row) => {
+      useProfileActionsStore.setState({
+        countsSummary: { total: 6, all: 6, newCount: 2 } as never,
+        countsRead: row.countsRead,
+      });
+      const { result } = mount();
+      loadProfiles.mockClear();
+      loadCounts.mockClear();
+      act(() => useProfileActionsStore.setState({ countsFailed: true }));
+      expect(result.current.activeTotalCount).toBe(row.total);
+      expect(result.current.counts?.new ?? null).toBe(row.countsRead ? 2 : null);
+      backOnline();
+      await act(() => settle());
+      expect(loadCounts).toHaveBeenCalledTimes(1);
+      expect(loadCounts).toHaveBeenCalledWith({});
+      // The list itself did not fail: it is not read again.
+      expect(loadProfiles).not.toHaveBeenCalled();
+    },
+  );
+
   it('tries a failed next page again with the rows kept', async () => {
     const loadNextPage = jest.fn(async () => {});
     useProfileActionsStore.setState({ loadNextPage, ids: ['1'], hasNextPage: true });
@@ -181,6 +206,7 @@ describe('useMatchesData rows and impressions', () => {
   it('works out the all count from the total without blocked when the server sends none', () => {
     useProfileActionsStore.setState({
       countsSummary: { total: 10, blocked: 3, newCount: 4 } as never,
+      countsRead: true,
     });
     const { result } = mount();
     expect(result.current.counts).toEqual({

@@ -43,6 +43,8 @@ export function useMatchesData(intent: MatchesStatusIntent = {}) {
   const profilesById = useProfileActionsStore((s) => s.profilesById);
   const metaById = useProfileActionsStore((s) => s.metaById);
   const countsSummary = useProfileActionsStore((s) => s.countsSummary);
+  const countsRead = useProfileActionsStore((s) => s.countsRead);
+  const countsFailed = useProfileActionsStore((s) => s.countsFailed);
   const totalAvailable = useProfileActionsStore((s) => s.totalAvailable);
   const markViewed = useProfileActionsStore((s) => s.markViewed);
   const markInterested = useProfileActionsStore((s) => s.markInterested);
@@ -119,6 +121,12 @@ export function useMatchesData(intent: MatchesStatusIntent = {}) {
     ]);
   }, Boolean(error));
 
+  // The counters fail on their own too (a read already running for the same filters is shared).
+  useReloadWhenBack(
+    () => useProfileActionsStore.getState().loadCounts(latest.current.effective),
+    countsFailed,
+  );
+
   const onViewableItemsChanged = useCallback(({ viewableItems }: ViewableItemsChange) => {
     const seen = seenProfileIds(viewableItems);
     if (seen.length === 0) return;
@@ -138,9 +146,10 @@ export function useMatchesData(intent: MatchesStatusIntent = {}) {
   }, []);
 
   const data = useMemo(() => buildRows(ids, profilesById, metaById), [ids, profilesById, metaById]);
+  // Null until the counters have been read: the tabs show them as unknown, not as zeros.
   const counts = useMemo(
-    () => buildTabCounts(countsSummary, totalAvailable),
-    [countsSummary, totalAvailable],
+    () => (countsRead ? buildTabCounts(countsSummary, totalAvailable) : null),
+    [countsRead, countsSummary, totalAvailable],
   );
 
   return {
@@ -155,7 +164,7 @@ export function useMatchesData(intent: MatchesStatusIntent = {}) {
     data,
     counts,
     activeLoadedCount: data.length,
-    activeTotalCount: counts[activeStatus],
+    activeTotalCount: counts ? counts[activeStatus] : null,
     hasNextPage,
     softRefreshCurrentTab,
     hardRefreshCurrentTab,

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { checkPhoneAvailability } from '@/core/session/auth.api';
+import { showSystemAlert } from '@/core/platform/system-alert';
 import { useAuthStore } from '@/core/session/auth.store';
 import { updateMyAccount, updateMyProfile } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
@@ -380,9 +380,11 @@ export function useEditProfileScreen() {
     const held = useSelfProfileStore.getState().profile;
     const account = userRef.current;
     if (!held?.id || !account) {
-      Alert.alert(
+      showSystemAlert(
         textOr(t, 'profile.loadError', 'Unable to load profile'),
         textOr(t, 'common.retry', 'Retry'),
+        [{ text: textOr(t, 'common.ok', 'OK') }],
+        true,
       );
       return;
     }

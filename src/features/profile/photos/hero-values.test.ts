@@ -15,6 +15,7 @@ describe('heroInitials', () => {
 describe('statTiles', () => {
   it('reads 0% drawn at the floor, 3/4 at 75 and caps the preference fill at 100', () => {
     const tiles = statTiles({
+      known: true,
       profileCompletion: 0,
       photoCount: 3,
       maxPhotos: 4,
@@ -26,5 +27,20 @@ describe('statTiles', () => {
       ['15', 100, 300],
     ]);
     expect(statFillTarget(tiles[0].fillPercent)).toBe(15);
+  });
+
+  it('shows every figure as unknown, unfilled, while the profile is not read', () => {
+    const tiles = statTiles({
+      known: false,
+      profileCompletion: 0,
+      photoCount: 0,
+      maxPhotos: 4,
+      preferenceCount: 0,
+    });
+    expect(tiles.map((tile) => [tile.key, tile.value, tile.fillPercent])).toEqual([
+      ['profileCompletion', '—', 0],
+      ['photos', '—', 0],
+      ['preferences', '—', 0],
+    ]);
   });
 });

@@ -16,14 +16,16 @@ export interface StatTile {
   delay: number;
 }
 
+/** With `known` false (the profile not read yet, or its read failed) every figure shows "—". */
 export function statTiles(input: {
+  known: boolean;
   profileCompletion: number;
   photoCount: number;
   maxPhotos: number;
   preferenceCount: number;
 }): StatTile[] {
   const photoShare = input.maxPhotos > 0 ? (input.photoCount / input.maxPhotos) * 100 : 0;
-  return [
+  const tiles: StatTile[] = [
     {
       key: 'profileCompletion',
       value: `${input.profileCompletion}%`,
@@ -43,4 +45,6 @@ export function statTiles(input: {
       delay: 300,
     },
   ];
+  if (input.known) return tiles;
+  return tiles.map((tile) => ({ ...tile, value: '—', fillPercent: 0 }));
 }

@@ -45,6 +45,7 @@ export function ProfileScreen() {
               jobLabel={s.jobLabel}
               educationLabel={s.educationLabel}
               profileCompletion={s.profileCompletion}
+              statsKnown={s.self !== null}
               maxPhotos={s.maxPhotos}
               isVerifiedEmail={s.self?.is_verified_email === true}
               photoCount={s.profileImages.length}

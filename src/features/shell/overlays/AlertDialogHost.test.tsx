@@ -60,10 +60,12 @@ describe('AlertDialogHost', () => {
     { dismissable: true, stays: false },
     { dismissable: false, stays: true },
   ])('a tap beside a notice (dismissable $dismissable) leaves it up: $stays', async (row) => {
+    const dismissed = jest.fn();
     await renderWithKit(<AlertDialogHost />);
-    act(() => presentAlert(alert({ dismissable: row.dismissable })));
+    act(() => presentAlert(alert({ dismissable: row.dismissable, onDismiss: dismissed })));
     fireEvent.press(screen.getByTestId('confirm-sheet-backdrop'));
     expect(screen.queryByText('Maximum 80 words.') !== null).toBe(row.stays);
+    expect(dismissed).toHaveBeenCalledTimes(row.stays ? 0 : 1);
   });
 
   it('answers a tap beside a question with its cancel button', async () => {

@@ -39,7 +39,7 @@ export function AlertDialogHost() {
       onConfirm={() => answer(actions.confirm.onPress)}
       onCancel={() => {
         if (actions.cancel) answer(actions.cancel.onPress);
-        else if (current.dismissable) answer();
+        else if (current.dismissable) answer(current.onDismiss);
       }}
     />
   );

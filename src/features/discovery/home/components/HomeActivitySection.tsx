@@ -20,7 +20,8 @@ export interface HomeActivitySectionProps {
   title: string;
   subtitle: string;
   tileTitles: ActivityTileTexts;
-  counts: HomeActivityCounts;
+  /** Null until the counters have been read: the tiles show them as unknown. */
+  counts: HomeActivityCounts | null;
   messageCount: number;
   onOpenStatus: (status: string) => void;
   onOpenMessages: () => void;
@@ -40,42 +41,42 @@ export function HomeActivitySection({
   const tiles: {
     key: string;
     title: string;
-    value: number;
+    value: number | null;
     icon: IconName;
     onPress: () => void;
   }[] = [
     {
       key: 'matched',
       title: tileTitles.matches,
-      value: counts.matched,
+      value: counts?.matched ?? null,
       icon: 'heart',
       onPress: () => onOpenStatus('matched'),
     },
     {
       key: 'interested',
       title: tileTitles.interested,
-      value: counts.interested,
+      value: counts?.interested ?? null,
       icon: 'sparkles',
       onPress: () => onOpenStatus('interested'),
     },
     {
       key: 'contacted',
       title: tileTitles.contacted,
-      value: counts.contacted,
+      value: counts?.contacted ?? null,
       icon: 'chatbubble-ellipses',
       onPress: () => onOpenStatus('contacted'),
     },
     {
       key: 'viewed',
       title: tileTitles.viewed,
-      value: counts.viewed,
+      value: counts?.viewed ?? null,
       icon: 'eye',
       onPress: () => onOpenStatus('viewed'),
     },
     {
       key: 'blocked',
       title: tileTitles.blocked,
-      value: counts.blocked,
+      value: counts?.blocked ?? null,
       icon: 'ban',
       onPress: () => onOpenStatus('blocked'),
     },

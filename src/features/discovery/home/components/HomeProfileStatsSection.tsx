@@ -20,7 +20,8 @@ export interface HomeProfileStatsSectionProps {
   title: string;
   subtitle: string;
   tileTitles: ProfileStatsTileTexts;
-  stats: IncomingStats;
+  /** Null until the statistics have been read: the tiles show them as unknown. */
+  stats: IncomingStats | null;
   onOpenStatus: (key: string) => void;
 }
 
@@ -58,7 +59,7 @@ export function HomeProfileStatsSection({
           <GridItem key={tile.key}>
             <StatTile
               title={tileTitles[tile.key as keyof ProfileStatsTileTexts]}
-              value={stats[tile.key]}
+              value={stats?.[tile.key] ?? null}
               icon={<Ionicons name={tile.icon} size={18} color={tile.color} />}
               onPress={() => onOpenStatus(tile.key)}
             />
@@ -67,7 +68,7 @@ export function HomeProfileStatsSection({
         <GridItem>
           <StatTile
             title={tileTitles.impressions}
-            value={stats.impressions}
+            value={stats?.impressions ?? null}
             badgeText={tileTitles.live}
             icon={<Ionicons name="sparkles" size={18} color="#E91E63" />}
           />

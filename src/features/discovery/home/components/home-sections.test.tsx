@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BillingSubscription, PaymentStats } from '@/data/billing/types';
 import type { UserProfile } from '@/data/discovery/types';
 import { renderWithKit } from '@/test/render';
+import { HomeActivitySection } from './HomeActivitySection';
 import { HomeBillingSection, type BillingTexts } from './HomeBillingSection';
+import { HomeProfileStatsSection } from './HomeProfileStatsSection';
 import { HomeHeader } from './HomeHeader';
 import { StatTile } from './StatTile';
 import { TopMatchCard } from './TopMatchCard';
@@ -80,6 +82,73 @@ describe('StatTile', () => {
     await renderWithKit(<StatTile title="Impressions" value={12} icon={null} badgeText="Live" />);
     expect(screen.getByText('Tap to open')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('figures not read yet', () => {
+  const activityTitles = {
+    matches: 'Matches',
+    interested: 'Interested',
+    contacted: 'Contacted',
+    viewed: 'Viewed',
+    blocked: 'Blocked',
+    messages: 'Messages',
+  };
+  const statsTitles = {
+    viewed: 'Viewed',
+    interested: 'Interested',
+    contacted: 'Contacted',
+    messaged: 'Messaged',
+    blocked: 'Blocked',
+    impressions: 'Impressions',
+    live: 'Live',
+  };
+  const count = (value: number) => ({
+    matched: value,
+    viewed: value,
+    interested: value,
+    contacted: value,
+    blocked: value,
+  });
+
+  it.each([
+    { case: 'unknown', counts: null, shown: '—' },
+    { case: 'read', counts: count(0), shown: '0' },
+  ])('draw the activity tiles as $case', async ({ counts, shown }) => {
+    await renderWithKit(
+      <HomeActivitySection
+        title="Your activity"
+        subtitle=""
+        tileTitles={activityTitles}
+        counts={counts}
+        messageCount={2}
+        onOpenStatus={() => {}}
+        onOpenMessages={() => {}}
+      />,
+    );
+    for (const title of ['Matches', 'Interested', 'Contacted', 'Viewed', 'Blocked']) {
+      expect(screen.getByLabelText(`${title} ${shown}`)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Messages 2')).toBeTruthy();
+  });
+
+  it.each([
+    { case: 'unknown', stats: null, shown: '—' },
+    { case: 'read', stats: { ...count(0), messaged: 0, impressions: 0 }, shown: '0' },
+  ])('draw the profile statistics as $case', async ({ stats, shown }) => {
+    await renderWithKit(
+      <HomeProfileStatsSection
+        title="Profile stats"
+        subtitle=""
+        tileTitles={statsTitles}
+        stats={stats}
+        onOpenStatus={() => {}}
+      />,
+    );
+    for (const title of ['Viewed', 'Interested', 'Contacted', 'Messaged', 'Blocked']) {
+      expect(screen.getByLabelText(`${title} ${shown}`)).toBeTruthy();
+    }
+    expect(screen.getAllByText(shown)).toHaveLength(6);
   });
 });
 

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Badge, Text, XStack, styled, useThemeName } from '@/ui';
 import type { MatchesTabCounts, MatchesTabKey } from '../matches-data.rules';
 
+const UNKNOWN_COUNT = '—';
+
 const TAB_ORDER: MatchesTabKey[] = ['all', 'new', 'interested', 'contacted', 'viewed', 'blocked'];
 
 export const MatchesStatusTabPill = styled(XStack, {
@@ -31,7 +33,8 @@ export const MatchesStatusTabText = styled(Text, {
 
 export interface StatusTabsProps {
   active: MatchesTabKey;
-  counts: Partial<MatchesTabCounts>;
+  /** Null while the counters are not known (not read yet): each pill shows "—". */
+  counts: Partial<MatchesTabCounts> | null;
   labels: Record<MatchesTabKey, string>;
   onChange: (key: MatchesTabKey) => void;
 }
@@ -50,12 +53,13 @@ export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps
     >
       {TAB_ORDER.map((key) => {
         const isActive = key === active;
+        const shown = counts ? String(counts[key] ?? 0) : UNKNOWN_COUNT;
         return (
           <Pressable
             key={key}
             role="tab"
             aria-selected={isActive}
-            aria-label={`${labels[key]} ${counts[key] ?? 0}`}
+            aria-label={`${labels[key]} ${shown}`}
             onPress={() => onChange(key)}
           >
             <MatchesStatusTabPill active={isActive}>
@@ -63,9 +67,11 @@ export function StatusTabs({ active, counts, labels, onChange }: StatusTabsProps
               <Badge
                 size="sm"
                 variant={isActive ? 'default' : 'muted'}
-                count={counts[key] ?? 0}
+                count={counts ? (counts[key] ?? 0) : undefined}
                 backgroundColor={isActive ? veil : undefined}
-              />
+              >
+                {counts ? undefined : UNKNOWN_COUNT}
+              </Badge>
             </MatchesStatusTabPill>
           </Pressable>
         );

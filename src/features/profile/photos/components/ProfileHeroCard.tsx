@@ -46,6 +46,8 @@ export interface ProfileHeroCardProps {
   jobLabel: string;
   educationLabel: string;
   isVerifiedEmail: boolean;
+  /** False while the profile has not been read: the figures below show as unknown. */
+  statsKnown: boolean;
   photoCount: number;
   maxPhotos: number;
   profileCompletion: number;
@@ -70,7 +72,7 @@ function InfoRow({ icon, text }: { icon: keyof typeof Ionicons.glyphMap; text: s
 
 export function ProfileHeroCard(props: ProfileHeroCardProps) {
   const { labels } = props;
-  const tiles = statTiles(props);
+  const tiles = statTiles({ ...props, known: props.statsKnown });
   const infoLabel = useThemeName().startsWith('dark') ? INFO_LABEL.dark : INFO_LABEL.light;
   return (
     <Card elevated padded="lg">
