@@ -31,21 +31,21 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
         >
           {title}
         </Text>
-        {badgeText ? (
-          <Badge variant="muted" size="md" maxWidth={120} flexShrink={1} minWidth={0}>
-            <Text
-              fontSize={10}
-              color="$primary"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              fontWeight="700"
-            >
-              {badgeText}
-            </Text>
-          </Badge>
-        ) : null}
-        <XStack flexShrink={0} marginStart="auto">
-          {icon}
+        <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0} marginStart="auto">
+          {badgeText ? (
+            <Badge variant="muted" size="md" maxWidth={120} flexShrink={1} minWidth={0}>
+              <Text
+                fontSize={10}
+                color="$primary"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                fontWeight="700"
+              >
+                {badgeText}
+              </Text>
+            </Badge>
+          ) : null}
+          <XStack flexShrink={0}>{icon}</XStack>
         </XStack>
       </XStack>
       <Text fontSize={28} fontWeight="800" color="$color" textAlign={align}>
