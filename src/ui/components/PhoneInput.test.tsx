@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -150,6 +151,31 @@ describe('PhoneInput country sheet', () => {
       />,
     );
     expect(screen.queryAllByTestId('option-check')).toHaveLength(0);
+  });
+});
+
+describe('PhoneInput dialling code', () => {
+  // In a right-to-left page a bare "+92" is drawn as "92+".
+  it.each([
+    ['web', (node: { props: Record<string, unknown> }) => node.props.dir === 'ltr', '+92'],
+    ['android', () => true, '\u2066+92\u2069'],
+  ] as const)('keeps its plus sign in front on %s', async (os, marked, shown) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await renderWithKit(
+        <PhoneInput
+          value=""
+          onChangeText={jest.fn()}
+          countryCode={COUNTRIES[0]}
+          countries={COUNTRIES}
+          onCountryCodeChange={jest.fn()}
+        />,
+      );
+      const code = screen.getByText(shown);
+      expect(marked(code)).toBe(true);
+    } finally {
+      platform.restore();
+    }
   });
 });
 

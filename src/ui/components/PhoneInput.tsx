@@ -16,6 +16,7 @@ import {
   themeColour,
   useSelectSheet,
 } from './SelectSheet';
+import { IsolatedText } from './IsolatedText';
 import { mirrorsOnWeb } from './layout-sides';
 import { Text } from '../primitives';
 
@@ -46,12 +47,13 @@ export const PhoneInputContainer = styled(XStack, {
 
 export const CountryCodeButton = styled(XStack, {
   name: 'CountryCodeButton',
-  minWidth: 110,
+  // As wide as the flag, the code and the chevron: the number's hint needs the room on a 360 px screen.
+  minWidth: 88,
   height: '100%',
   borderRightWidth: 1,
   borderRightColor: '$borderColor',
-  gap: 8,
-  paddingHorizontal: 12,
+  gap: 6,
+  paddingHorizontal: 10,
   alignItems: 'center',
   justifyContent: 'center',
 });
@@ -179,9 +181,9 @@ export function PhoneInput({
             {countryCode ? (
               <>
                 {flag ? <Text fontSize={20}>{flag}</Text> : null}
-                <Text fontSize={15} fontWeight="500" color="$color">
-                  +{countryCode.phonecode}
-                </Text>
+                <IsolatedText fontSize={15} fontWeight="500" color="$color">
+                  {`+${countryCode.phonecode}`}
+                </IsolatedText>
               </>
             ) : (
               <Text fontSize={14} color="$placeholderColor">
@@ -266,9 +268,9 @@ export function PhoneInput({
                       >
                         {item.name}
                       </Text>
-                      <Text fontSize={12} color="$placeholderColor">
-                        +{item.phonecode}
-                      </Text>
+                      <IsolatedText fontSize={12} color="$placeholderColor">
+                        {`+${item.phonecode}`}
+                      </IsolatedText>
                     </YStack>
                     {chosen ? (
                       <Ionicons testID="option-check" name="checkmark" size={20} color={primary} />

@@ -19,6 +19,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useLanguage } from '@/core/i18n/language-context';
 import { KitModal } from './KitModal';
 import Animated, {
   Easing,
@@ -385,6 +386,8 @@ export function SelectSheet({
 }: SelectSheetProps) {
   const theme = useTheme();
   const colours = useSearchColours();
+  const { t } = useLanguage();
+  const closeLabel = t('common.close') || 'Close';
   const [mounted, setMounted] = useState(open);
   // Stays mounted after closing until the panel has slid out.
   if (open && !mounted) setMounted(true);
@@ -431,7 +434,7 @@ export function SelectSheet({
             <Pressable
               testID={`${testID}-backdrop`}
               role="button"
-              aria-label="Close"
+              aria-label={closeLabel}
               onPress={onClose}
               style={StyleSheet.absoluteFill}
             />
@@ -459,7 +462,7 @@ export function SelectSheet({
               <Pressable
                 testID={`${testID}-close`}
                 role="button"
-                aria-label="Close"
+                aria-label={closeLabel}
                 hitSlop={8}
                 onPress={onClose}
                 style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}

@@ -126,7 +126,9 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
               </ChatListConversationName>
               <MembershipTierBadge badge={row.badge} size="xs" />
             </XStack>
-            <ChatListTimeText>{row.time}</ChatListTimeText>
+            <ChatListTimeText {...ownDirectionProps(row.time)}>
+              {isolatedRun(row.time)}
+            </ChatListTimeText>
           </XStack>
           {row.secondLine ? (
             <Text fontSize={12} color="$placeholderColor" numberOfLines={1} textAlign={align}>

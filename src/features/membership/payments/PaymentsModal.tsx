@@ -1,7 +1,16 @@
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, LoadingScreen, styled, Text, XStack, YStack } from '@/ui';
+import {
+  Card,
+  isolatedRun,
+  LoadingScreen,
+  ownDirectionProps,
+  styled,
+  Text,
+  XStack,
+  YStack,
+} from '@/ui';
 
 import { ModalHeader } from '../shared/ModalHeader';
 import { PaymentRow } from './PaymentRow';
@@ -57,6 +66,8 @@ function PaymentHistory({
   count,
   cells,
 }: Omit<ReturnType<typeof usePaymentsModal>, 'body' | 'error' | 'onBack'>) {
+  // An English count inside a right-to-left page keeps its own order ("3 records").
+  const records = `${count} records`;
   return (
     <>
       <PaymentsModalStatGrid>
@@ -71,7 +82,9 @@ function PaymentHistory({
         <Text fontSize={16} fontWeight="900" color="$color">
           Payment history
         </Text>
-        <Text fontSize={13} color="$colorSubtle">{`${count} records`}</Text>
+        <Text fontSize={13} color="$colorSubtle" {...ownDirectionProps(records)}>
+          {isolatedRun(records)}
+        </Text>
       </XStack>
       {rows.length === 0 ? (
         <Card padded="md">

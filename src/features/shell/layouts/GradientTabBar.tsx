@@ -84,6 +84,8 @@ export function GradientTabBar({
               <Text
                 style={[styles.label, { color, fontWeight: focused ? '700' : '400' }]}
                 numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
               >
                 {label}
               </Text>
@@ -127,5 +129,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUSED_COLOR, marginTop: 2 },
-  label: { fontSize: 11, marginTop: 2, fontFamily: 'Inter' },
+  // A fifth of a 360 px screen holds the longest label (Arabic "Profile") whole at this size.
+  label: { fontSize: 10, marginTop: 2, paddingHorizontal: 2, fontFamily: 'Inter' },
 });

@@ -18,19 +18,20 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
   const shown = value === null ? '—' : String(value);
   const body = (
     <Card elevated padded="md" gap={6}>
-      <XStack alignItems="center" justifyContent="space-between" gap={6}>
-        {/* The title keeps its room on a narrow tile; the badge beside it gives way first. */}
+      {/* On a narrow tile the badge and the icon wrap under the title rather than cutting either. */}
+      <XStack alignItems="center" flexWrap="wrap" columnGap={6} rowGap={4}>
         <Text
-          flexShrink={0}
-          maxWidth="70%"
+          flexGrow={1}
+          flexShrink={1}
           numberOfLines={1}
           ellipsizeMode="tail"
           fontSize={13}
           color="$color"
+          textAlign={align}
         >
           {title}
         </Text>
-        <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0}>
+        <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0} marginStart="auto">
           {badgeText ? (
             <Badge variant="muted" size="md" maxWidth={120} flexShrink={1} minWidth={0}>
               <Text
@@ -44,7 +45,7 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
               </Text>
             </Badge>
           ) : null}
-          {icon}
+          <XStack flexShrink={0}>{icon}</XStack>
         </XStack>
       </XStack>
       <Text fontSize={28} fontWeight="800" color="$color" textAlign={align}>

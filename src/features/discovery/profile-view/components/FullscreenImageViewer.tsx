@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/core/i18n/language-context';
 import type { ProfileImage } from '@/data/discovery/types';
 import { IsolatedText, KitModal } from '@/ui';
 
@@ -27,6 +28,7 @@ export function FullscreenImageViewer({
 }: FullscreenImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   const { page, setPage, onViewableItemsChanged, viewabilityConfig } = useVisiblePage(initialIndex);
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
@@ -76,7 +78,7 @@ export function FullscreenImageViewer({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close') || 'Close'}
           onPress={onClose}
           hitSlop={12}
           style={[styles.close, { top: insets.top + 8 }]}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/language-context';
 import { Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -60,6 +61,7 @@ export function ProfileHeader({
   onReport,
   showReport = true,
 }: ProfileHeaderProps) {
+  const { t } = useLanguage();
   return (
     <XStack
       alignItems="center"
@@ -68,7 +70,7 @@ export function ProfileHeader({
       paddingHorizontal={16}
       paddingVertical={10}
     >
-      <HeaderButton icon="chevron-back" label="Back" onPress={onBack} />
+      <HeaderButton icon="chevron-back" label={t('common.back') || 'Back'} onPress={onBack} />
       <Text
         flex={1}
         textAlign="center"
@@ -81,7 +83,11 @@ export function ProfileHeader({
       </Text>
       <XStack gap={8} alignItems="center">
         {showShare ? (
-          <HeaderButton icon="share-social-outline" label="Share" onPress={onShare} />
+          <HeaderButton
+            icon="share-social-outline"
+            label={t('profile.shareLink') || 'Share'}
+            onPress={onShare}
+          />
         ) : null}
         {showReport ? (
           <HeaderButton icon="flag-outline" label="Report" onPress={onReport} />

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/core/i18n/language-context';
 import { YStack, KitModal } from '@/ui';
 
 export type ProfileSheetProps = {
@@ -42,6 +43,7 @@ export function ProfileSheet({
 }: ProfileSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const { t } = useLanguage();
   const card = (
     <YStack
       testID={testID}
@@ -66,7 +68,7 @@ export function ProfileSheet({
       >
         <Pressable
           role="button"
-          aria-label="Close"
+          aria-label={t('common.close') || 'Close'}
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />

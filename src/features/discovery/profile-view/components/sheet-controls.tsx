@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/language-context';
 import { YStack, useTheme } from '@/ui';
 
 /** The round cross in a sheet's header; drawn at half opacity and inert while `disabled`. */
@@ -12,10 +13,11 @@ export function SheetCloseButton({
   disabled?: boolean;
 }) {
   const theme = useTheme();
+  const { t } = useLanguage();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('common.close') || 'Close'}
       disabled={disabled}
       onPress={onPress}
       style={{ opacity: disabled ? 0.5 : 1 }}

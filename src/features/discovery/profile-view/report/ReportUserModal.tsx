@@ -26,7 +26,11 @@ export function ReportUserModal({ profileId }: ReportUserModalProps) {
         paddingHorizontal={16}
         paddingVertical={10}
       >
-        <HeaderButton icon="chevron-back" label="Back" onPress={screen.back} />
+        <HeaderButton
+          icon="chevron-back"
+          label={text('common.back', 'Back')}
+          onPress={screen.back}
+        />
         <Text fontSize={18} fontWeight="800" color="$color">
           {text('report.title', 'Report Profile')}
         </Text>
