@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LegalDocumentScreen } from '@/features/legal/LegalDocumentScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const LegalDocumentScreen = lazyScreen(() =>
+  import('@/features/legal/LegalDocumentScreen').then((module) => module.LegalDocumentScreen),
+);
 
 export default function LegalRoute() {
   const { type } = useLocalSearchParams<{ type: string | string[] }>();

@@ -1,4 +1,8 @@
-import { PaymentsModal } from '@/features/membership/payments/PaymentsModal';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const PaymentsModal = lazyScreen(() =>
+  import('@/features/membership/payments/PaymentsModal').then((module) => module.PaymentsModal),
+);
 
 export default function PaymentsRoute() {
   return <PaymentsModal />;

@@ -1,4 +1,10 @@
-import { PaymentPendingScreen } from '@/features/membership/payment/PaymentResultScreens';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const PaymentPendingScreen = lazyScreen(() =>
+  import('@/features/membership/payment/PaymentResultScreens').then(
+    (module) => module.PaymentPendingScreen,
+  ),
+);
 
 export default function PaymentPendingRoute() {
   return <PaymentPendingScreen />;

@@ -1,4 +1,10 @@
-import { PaymentSuccessScreen } from '@/features/membership/payment/PaymentResultScreens';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const PaymentSuccessScreen = lazyScreen(() =>
+  import('@/features/membership/payment/PaymentResultScreens').then(
+    (module) => module.PaymentSuccessScreen,
+  ),
+);
 
 export default function PaymentSuccessRoute() {
   return <PaymentSuccessScreen />;

@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MatchesScreen } from '@/features/discovery/matches/MatchesScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const MatchesScreen = lazyScreen(() =>
+  import('@/features/discovery/matches/MatchesScreen').then((module) => module.MatchesScreen),
+);
 
 export default function MatchesRoute() {
   const { status, statusIntentAt } = useLocalSearchParams<{

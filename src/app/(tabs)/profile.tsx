@@ -1,4 +1,8 @@
-import { ProfileScreen } from '@/features/profile/tab/ProfileScreen';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/tab/ProfileScreen').then((module) => module.ProfileScreen),
+);
 
 export default function ProfileTabRoute() {
   return <ProfileScreen />;

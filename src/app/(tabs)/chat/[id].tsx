@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChatThreadScreen } from '@/features/chat/conversation/ChatThreadScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ChatThreadScreen = lazyScreen(() =>
+  import('@/features/chat/conversation/ChatThreadScreen').then((module) => module.ChatThreadScreen),
+);
 
 export default function ChatThreadRoute() {
   const { id } = useLocalSearchParams<{ id: string | string[] }>();
