@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const LinkNotFoundScreen = lazyScreen(() =>
-  import('@/features/shell/links/LinkNotFoundScreen').then((module) => module.LinkNotFoundScreen),
+  import('@/features/shell/navigation/signed-out-screens').then(
+    (module) => module.LinkNotFoundScreen,
+  ),
 );
 
 export default function NotFoundRoute() {

@@ -4,7 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const VerifyEmailScreen = lazyScreen(() =>
-  import('@/features/auth/verify-email/VerifyEmailScreen').then(
+  import('@/features/shell/navigation/signed-out-screens').then(
     (module) => module.VerifyEmailScreen,
   ),
 );

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/features/auth/password-reset/ForgotPasswordScreen').then(
+  import('@/features/shell/navigation/signed-out-screens').then(
     (module) => module.ForgotPasswordScreen,
   ),
 );

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ResetPasswordScreen = lazyScreen(() =>
-  import('@/features/auth/password-reset/ResetPasswordScreen').then(
+  import('@/features/shell/navigation/signed-out-screens').then(
     (module) => module.ResetPasswordScreen,
   ),
 );

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const DeleteAccountModal = lazyScreen(() =>
-  import('@/features/profile/account/DeleteAccountModal').then(
+  import('@/features/shell/navigation/signed-in-screens').then(
     (module) => module.DeleteAccountModal,
   ),
 );

@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const NotificationsModal = lazyScreen(() =>
-  import('@/features/notifications/NotificationsModal').then((module) => module.NotificationsModal),
+  import('@/features/shell/navigation/signed-in-screens').then(
+    (module) => module.NotificationsModal,
+  ),
 );
 
 export default function NotificationsRoute() {

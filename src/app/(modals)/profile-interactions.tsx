@@ -4,7 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ProfileInteractionsScreen = lazyScreen(() =>
-  import('@/features/discovery/interactions/ProfileInteractionsScreen').then(
+  import('@/features/shell/navigation/signed-in-screens').then(
     (module) => module.ProfileInteractionsScreen,
   ),
 );

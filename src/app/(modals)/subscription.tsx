@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const SubscriptionModal = lazyScreen(() =>
-  import('@/features/membership/subscription/SubscriptionModal').then(
+  import('@/features/shell/navigation/signed-in-screens').then(
     (module) => module.SubscriptionModal,
   ),
 );

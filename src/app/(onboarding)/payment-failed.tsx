@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const PaymentFailedScreen = lazyScreen(() =>
-  import('@/features/membership/payment/PaymentResultScreens').then(
+  import('@/features/shell/navigation/signed-in-screens').then(
     (module) => module.PaymentFailedScreen,
   ),
 );

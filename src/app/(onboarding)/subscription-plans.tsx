@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const SubscriptionPlansScreen = lazyScreen(() =>
-  import('@/features/membership/plans/SubscriptionPlansScreen').then(
+  import('@/features/shell/navigation/signed-in-screens').then(
     (module) => module.SubscriptionPlansScreen,
   ),
 );

@@ -1,6 +1,6 @@
 import { lazyScreen } from './lazy-screen';
 
-/** The home tab, fetched on its own; the sign-in screen fetches it ahead while idle. */
+/** The home tab; its chunk (the signed-in screens) is fetched ahead while sign-in is idle. */
 export const LazyHomeScreen = lazyScreen(() =>
-  import('@/features/discovery/home/HomeScreen').then((module) => module.HomeScreen),
+  import('./signed-in-screens').then((module) => module.HomeScreen),
 );

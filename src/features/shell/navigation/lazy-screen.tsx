@@ -48,19 +48,23 @@ type IdleWindow = {
   cancelIdleCallback?: (id: number) => void;
 };
 
-/** Runs `prefetch` once the current screen has drawn and the page is idle. */
+// The current screen's own entrance, faces and requests go first.
+const PREFETCH_AFTER_MS = 1000;
+const PREFETCH_LATEST_MS = 3000;
+
+/** Runs `prefetch` a moment after the current screen has drawn, when the page is idle. */
 export function usePrefetchWhenIdle(prefetch: () => void): void {
   useEffect(() => {
     const idle = globalThis as IdleWindow;
-    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const id = idle.requestIdleCallback(prefetch, { timeout: PREFETCH_LATEST_MS });
-      return () => idle.cancelIdleCallback?.(id);
-    }
-    const timer = setTimeout(prefetch, PREFETCH_FALLBACK_MS);
-    return () => clearTimeout(timer);
+    let idleId: number | undefined;
+    const timer = setTimeout(() => {
+      if (idle.requestIdleCallback)
+        idleId = idle.requestIdleCallback(prefetch, { timeout: PREFETCH_LATEST_MS });
+      else prefetch();
+    }, PREFETCH_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idleId !== undefined) idle.cancelIdleCallback?.(idleId);
+    };
   }, [prefetch]);
 }
-
-// Without idle callbacks (native), a moment after the screen has drawn.
-const PREFETCH_FALLBACK_MS = 500;
-const PREFETCH_LATEST_MS = 3000;
