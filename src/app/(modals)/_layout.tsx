@@ -1,4 +1,8 @@
-import { ModalLayout } from '@/features/shell/layouts/ModalLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ModalLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/signed-in-screens').then((module) => module.ModalLayout),
+);
 
 export default function ModalGroupLayout() {
   return <ModalLayout />;

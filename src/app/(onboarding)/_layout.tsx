@@ -1,4 +1,8 @@
-import { OnboardingLayout } from '@/features/membership/OnboardingLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const OnboardingLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/signed-in-screens').then((module) => module.OnboardingLayout),
+);
 
 export default function OnboardingGroupLayout() {
   return <OnboardingLayout />;

@@ -1,4 +1,8 @@
-import { ChatStackLayout } from '@/features/chat/ChatStackLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ChatStackLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/signed-in-screens').then((module) => module.ChatStackLayout),
+);
 
 export default function ChatTabLayout() {
   return <ChatStackLayout />;
