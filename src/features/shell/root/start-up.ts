@@ -64,24 +64,18 @@ export function useAppFonts(
       active = false;
     };
   }, [faces]);
+  // Asking again after a sign-out and a new sign-in costs nothing: the loader keeps loaded faces.
   useEffect(() => {
-    if (loaded && signedIn) loadLaterFonts(later);
+    if (loaded && signedIn) loadEach(later);
   }, [loaded, signedIn, later]);
   return loaded;
 }
 
-let laterFontsRequested = false;
-
-/** Starts loading the faces kept back from the first screens; once per run. */
-export function loadLaterFonts(later: FontFaces = LATER_FONTS): void {
-  if (laterFontsRequested) return;
-  laterFontsRequested = true;
-  loadEach(later);
-}
-
-/** For a screen a signed-out visitor can open that draws the faces kept back. */
-export function useLaterFonts(): void {
-  useEffect(() => loadLaterFonts(), []);
+/** For a screen a signed-out visitor can open that draws the faces kept back from the first screens. */
+export function useLaterFonts(later: FontFaces = LATER_FONTS): void {
+  useEffect(() => {
+    loadEach(later);
+  }, [later]);
 }
 
 /** Whether `prepare` has ended, whatever its outcome; set once. */
