@@ -19,7 +19,7 @@ import { AuthGlassCard } from '@/ui/components/AuthGlassCard';
 import { AuthInput } from '@/ui/components/AuthInput';
 import { Button } from '@/ui/components/Button';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
-import { useTheme } from '@/ui/theme/theme-core';
+import { useTheme } from '@/ui/kit-core';
 
 import { LoginHero } from '../components/LoginHero';
 import { translateOr } from '../translate-or';

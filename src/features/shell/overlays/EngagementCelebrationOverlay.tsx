@@ -1,6 +1,7 @@
 import { Animated, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
-import { Text, YStack } from '@/ui';
+import { YStack } from '@/ui/kit-core';
+import { Text } from '@/ui/primitives';
 
 import { CELEBRATION_KICKER } from './celebration-texts';
 import { useEngagementCelebration } from './use-engagement-celebration';

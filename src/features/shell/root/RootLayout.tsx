@@ -7,7 +7,7 @@ import { useInboundLinks } from '@/features/shell/links/inbound-links';
 import { holdNavigationUntilReady } from '@/features/shell/navigation/navigation-readiness';
 import { ToastProvider } from '@/ui/components/Toast';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
-import { TamaguiProvider } from '@/ui/theme/theme-core';
+import { TamaguiProvider } from '@/ui/kit-core';
 
 import { RootLayoutNav } from './RootLayoutNav';
 import { configureNetInfoOnce, useAppFonts, usePrepared } from './start-up';

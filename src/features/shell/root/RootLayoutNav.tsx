@@ -1,33 +1,25 @@
 import { Stack, usePathname, useRootNavigationState } from 'expo-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { hideSplashScreen } from '@/core/platform/splash-screen';
-import { useAuthStore } from '@/core/session/auth.store';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { setNavigatorReady } from '@/features/shell/navigation/navigation-readiness';
 import { stopRouteLoading } from '@/features/shell/navigation/navigation-ui.store';
 import { NavigationTransitionOverlay } from '@/features/shell/navigation/NavigationTransitionOverlay';
 import { routeTransitionLoader } from '@/features/shell/navigation/route-transition-loader';
+import { EngagementCelebrationOverlay } from '@/features/shell/overlays/EngagementCelebrationOverlay';
 import { usePushNotifications } from '@/features/shell/services/push-notifications';
 import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
 import { useInAppUpdates } from '@/features/shell/services/use-in-app-updates';
 import { useRealtime } from '@/features/shell/services/use-realtime';
-import { Theme } from '@/ui/theme/theme-core';
-
-// Celebrations come only to a signed-in member: the overlay (and the kit it draws with) loads then.
-const EngagementCelebrationOverlay = lazy(() =>
-  import('@/features/shell/overlays/EngagementCelebrationOverlay').then((module) => ({
-    default: module.EngagementCelebrationOverlay,
-  })),
-);
+import { Theme } from '@/ui/kit-core';
 
 /** The root navigator: the app-wide services, the route-loading overlay and the root stack. */
 export function RootLayoutNav() {
   const theme = useAppTheme().theme ?? 'light';
   const pathname = usePathname();
   const navigationKey = useRootNavigationState()?.key;
-  const signedIn = useAuthStore((state) => state.isAuthenticated);
 
   usePushNotifications();
   useRealtime();
@@ -74,11 +66,7 @@ export function RootLayoutNav() {
         <Stack.Screen name="(modals)" options={{ presentation: 'modal' }} />
       </Stack>
       <NavigationTransitionOverlay />
-      {signedIn ? (
-        <Suspense fallback={null}>
-          <EngagementCelebrationOverlay />
-        </Suspense>
-      ) : null}
+      <EngagementCelebrationOverlay />
     </Theme>
   );
 }
