@@ -71,9 +71,9 @@ async function visitInApp(page: Page, visit: Visit): Promise<void> {
 export const lazyScreensFlow: Flow = {
   name: 'every screen fetched on its first visit draws, and a failed fetch offers a retry',
   async run({ page, baseUrl, accounts }) {
-    // A signed-out chunk that does not arrive: the error screen with its retry, never a blank page.
+    // The screens' chunk does not arrive: the error screen with its retry, never a blank page.
     let failing = true;
-    await page.route('**/_expo/static/js/web/signed-out-screens-*.js', (route) =>
+    await page.route('**/_expo/static/js/web/later-screens-*.js', (route) =>
       failing ? route.abort('connectionrefused') : route.continue(),
     );
     await page.goto(baseUrl);

@@ -5,9 +5,7 @@ import { useLaterFonts } from '@/features/shell/root/start-up';
 import { routeParam } from '@/features/shell/route-params';
 
 const LegalDocumentScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then(
-    (module) => module.LegalDocumentScreen,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.LegalDocumentScreen),
 );
 
 export default function LegalRoute() {

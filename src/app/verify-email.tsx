@@ -4,9 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const VerifyEmailScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then(
-    (module) => module.VerifyEmailScreen,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.VerifyEmailScreen),
 );
 
 export default function VerifyEmailRoute() {

@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then(
-    (module) => module.ForgotPasswordScreen,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.ForgotPasswordScreen),
 );
 
 export default function ForgotPasswordRoute() {

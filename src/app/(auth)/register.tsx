@@ -4,7 +4,7 @@ import { firstPresentParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const RegisterScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then((module) => module.RegisterScreen),
+  import('@/features/shell/navigation/later-screens').then((module) => module.RegisterScreen),
 );
 
 const REFERRAL_KEYS = ['ref', 'referral', 'referral_code', 'referralCode'] as const;

@@ -2,9 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ResetPasswordScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then(
-    (module) => module.ResetPasswordScreen,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.ResetPasswordScreen),
 );
 
 export default function ResetPasswordRoute() {

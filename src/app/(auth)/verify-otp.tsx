@@ -4,7 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const VerifyOtpScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then((module) => module.VerifyOtpScreen),
+  import('@/features/shell/navigation/later-screens').then((module) => module.VerifyOtpScreen),
 );
 
 export default function VerifyOtpRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ModalLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.ModalLayout),
+  import('@/features/shell/navigation/later-screens').then((module) => module.ModalLayout),
 );
 
 export default function ModalGroupLayout() {

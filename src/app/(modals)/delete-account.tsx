@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const DeleteAccountModal = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then(
-    (module) => module.DeleteAccountModal,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.DeleteAccountModal),
 );
 
 export default function DeleteAccountRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const EditProfileModal = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.EditProfileModal),
+  import('@/features/shell/navigation/later-screens').then((module) => module.EditProfileModal),
 );
 
 export default function EditProfileRoute() {

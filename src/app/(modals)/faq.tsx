@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const FaqScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.FaqScreen),
+  import('@/features/shell/navigation/later-screens').then((module) => module.FaqScreen),
 );
 
 export default function FaqRoute() {

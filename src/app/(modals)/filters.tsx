@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const FiltersModal = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.FiltersModal),
+  import('@/features/shell/navigation/later-screens').then((module) => module.FiltersModal),
 );
 
 export default function FiltersRoute() {

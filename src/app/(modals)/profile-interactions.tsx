@@ -4,7 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ProfileInteractionsScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then(
+  import('@/features/shell/navigation/later-screens').then(
     (module) => module.ProfileInteractionsScreen,
   ),
 );

@@ -4,7 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ReportUserModal = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.ReportUserModal),
+  import('@/features/shell/navigation/later-screens').then((module) => module.ReportUserModal),
 );
 
 export default function ReportUserRoute() {

@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const SubscriptionModal = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then(
-    (module) => module.SubscriptionModal,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.SubscriptionModal),
 );
 
 export default function SubscriptionRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const OnboardingLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.OnboardingLayout),
+  import('@/features/shell/navigation/later-screens').then((module) => module.OnboardingLayout),
 );
 
 export default function OnboardingGroupLayout() {

@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const PaymentPendingScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then(
-    (module) => module.PaymentPendingScreen,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.PaymentPendingScreen),
 );
 
 export default function PaymentPendingRoute() {

@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const PaymentSuccessScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then(
-    (module) => module.PaymentSuccessScreen,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.PaymentSuccessScreen),
 );
 
 export default function PaymentSuccessRoute() {

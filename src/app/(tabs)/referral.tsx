@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ReferralScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.ReferralScreen),
+  import('@/features/shell/navigation/later-screens').then((module) => module.ReferralScreen),
 );
 
 export default function ReferralTabRoute() {

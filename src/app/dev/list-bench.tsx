@@ -4,7 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const MatchesListBench = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.MatchesListBench),
+  import('@/features/shell/navigation/later-screens').then((module) => module.MatchesListBench),
 );
 
 // Only a build exported for the list benchmark (EXPO_PUBLIC_LIST_BENCH=1) serves this page.

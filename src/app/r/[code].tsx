@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const ReferralRedirectScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-out-screens').then(
+  import('@/features/shell/navigation/later-screens').then(
     (module) => module.ReferralRedirectScreen,
   ),
 );

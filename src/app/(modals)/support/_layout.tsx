@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const SupportLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.SupportLayout),
+  import('@/features/shell/navigation/later-screens').then((module) => module.SupportLayout),
 );
 
 export default function SupportStackLayout() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const NewTicket = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then((module) => module.NewTicket),
+  import('@/features/shell/navigation/later-screens').then((module) => module.NewTicket),
 );
 
 export default function NewTicketRoute() {

@@ -1,6 +1,6 @@
 import { lazyScreen } from './lazy-screen';
 
-/** The home tab; its chunk (the signed-in screens) is fetched ahead while sign-in is idle. */
+/** The home tab; its chunk (every screen off the first path) is fetched ahead while sign-in is idle. */
 export const LazyHomeScreen = lazyScreen(() =>
-  import('./signed-in-screens').then((module) => module.HomeScreen),
+  import('./later-screens').then((module) => module.HomeScreen),
 );

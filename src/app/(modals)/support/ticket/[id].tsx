@@ -4,9 +4,7 @@ import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
 const SupportTicketThread = lazyScreen(() =>
-  import('@/features/shell/navigation/signed-in-screens').then(
-    (module) => module.SupportTicketThread,
-  ),
+  import('@/features/shell/navigation/later-screens').then((module) => module.SupportTicketThread),
 );
 
 export default function SupportTicketRoute() {

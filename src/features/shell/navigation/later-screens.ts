@@ -1,21 +1,29 @@
 /**
- * The screens (and group layouts) of a signed-in member, fetched as one chunk when the first of them renders: code two
- * chunks share would otherwise load with the entry, before sign-in.
+ * Every screen and group layout off the first path, fetched as one chunk when the first of them
+ * renders (sign-in fetches it ahead while idle). The bundler puts code two chunks share into a chunk
+ * loaded with the entry, so screens that share the kit and the data layer are kept together.
  */
+export { ForgotPasswordScreen } from '@/features/auth/password-reset/ForgotPasswordScreen';
+export { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
+export { ReferralRedirectScreen } from '@/features/auth/referral-link/ReferralRedirectScreen';
+export { RegisterScreen } from '@/features/auth/register/RegisterScreen';
+export { VerifyEmailScreen } from '@/features/auth/verify-email/VerifyEmailScreen';
+export { VerifyOtpScreen } from '@/features/auth/verify-email/VerifyOtpScreen';
+export { ChatStackLayout } from '@/features/chat/ChatStackLayout';
 export { ChatThreadScreen } from '@/features/chat/conversation/ChatThreadScreen';
 export { ChatListScreen } from '@/features/chat/list/ChatListScreen';
 export { FiltersModal } from '@/features/discovery/filters/FiltersModal';
 export { HomeScreen } from '@/features/discovery/home/HomeScreen';
 export { ProfileInteractionsScreen } from '@/features/discovery/interactions/ProfileInteractionsScreen';
-// Served only by a build made for the list benchmark; kept here so it shares no code with another chunk.
-export { MatchesListBench } from '@/features/discovery/matches/bench/MatchesListBench';
 export { MatchesScreen } from '@/features/discovery/matches/MatchesScreen';
 export { ProfileModal } from '@/features/discovery/profile-view/ProfileModal';
 export { ReportUserModal } from '@/features/discovery/profile-view/report/ReportUserModal';
+export { LegalDocumentScreen } from '@/features/legal/LegalDocumentScreen';
+export { OnboardingLayout } from '@/features/membership/OnboardingLayout';
 export { CheckoutScreen } from '@/features/membership/checkout/CheckoutScreen';
+export { PaymentSuccessScreen } from '@/features/membership/payment/PaymentResultScreens';
 export { PaymentFailedScreen } from '@/features/membership/payment/PaymentResultScreens';
 export { PaymentPendingScreen } from '@/features/membership/payment/PaymentResultScreens';
-export { PaymentSuccessScreen } from '@/features/membership/payment/PaymentResultScreens';
 export { PaymentsModal } from '@/features/membership/payments/PaymentsModal';
 export { SubscriptionPlansScreen } from '@/features/membership/plans/SubscriptionPlansScreen';
 export { ReferralScreen } from '@/features/membership/referral/ReferralScreen';
@@ -26,12 +34,13 @@ export { DeactivateProfileModal } from '@/features/profile/account/DeactivatePro
 export { DeleteAccountModal } from '@/features/profile/account/DeleteAccountModal';
 export { EditProfileModal } from '@/features/profile/edit/EditProfileModal';
 export { ProfileScreen } from '@/features/profile/tab/ProfileScreen';
+export { ModalLayout } from '@/features/shell/layouts/ModalLayout';
+export { TabsLayout } from '@/features/shell/layouts/TabsLayout';
+export { LinkNotFoundScreen } from '@/features/shell/links/LinkNotFoundScreen';
 export { FaqScreen } from '@/features/support/FaqScreen';
 export { NewTicket } from '@/features/support/NewTicket';
 export { SupportIndex } from '@/features/support/SupportIndex';
-export { SupportTicketThread } from '@/features/support/SupportTicketThread';
-export { TabsLayout } from '@/features/shell/layouts/TabsLayout';
-export { ModalLayout } from '@/features/shell/layouts/ModalLayout';
-export { OnboardingLayout } from '@/features/membership/OnboardingLayout';
 export { SupportLayout } from '@/features/support/SupportLayout';
-export { ChatStackLayout } from '@/features/chat/ChatStackLayout';
+export { SupportTicketThread } from '@/features/support/SupportTicketThread';
+// Served only by a build made for the list benchmark.
+export { MatchesListBench } from '@/features/discovery/matches/bench/MatchesListBench';
