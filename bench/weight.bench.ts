@@ -6,7 +6,7 @@
  * Prints figures only: nothing here fails on a threshold.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -62,6 +62,14 @@ function files(dir: string): string[] {
 
 const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
 
+/** The scripts the page loads before any code runs: the entry and the chunks it requires. */
+function startScripts(webDir: string): string[] {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) =>
+    join(webDir, src.replace(/^\//, '')),
+  );
+}
+
 function weigh(out: string): Weight {
   const android = files(join(out, 'android'));
   // Source maps ship with neither build.
@@ -70,7 +78,7 @@ function weigh(out: string): Weight {
   return {
     hbc: bytes(android.filter((path) => path.endsWith('.hbc'))),
     androidAssets: bytes(files(join(out, 'android', 'assets')).filter((p) => !p.endsWith('.map'))),
-    webEntry: bytes(webJs.filter((path) => /\/entry-[^/]*\.js$/.test(path))),
+    webEntry: bytes(startScripts(join(out, 'web'))),
     webJs: bytes(webJs),
     web: bytes(web),
   };
