@@ -14,6 +14,13 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// A module's imports run when first used rather than all at start: less work before the first screen.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The web build serves the faces as WOFF2; they are compressed before Metro looks at the files.
 config.resolver.assetExts.push('woff2');
 config.resolver.blockList.push(/\/build\/web-fonts\/.*\.part$/);

@@ -2,16 +2,18 @@
  * Bundle weight and web start times of the app next to a bare expo-router app with one route
  * (bench/bare-app, resolved from this project's node_modules, so both use the same lockfile).
  * Run with `npm run bench:weight`; `BENCH_REUSE=1` reuses the exports of an earlier run in BENCH_OUT.
+ * The two builds are started round by round (bare, app, bare, app…) so both meet the same machine load.
  * Prints figures only: nothing here fails on a threshold.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startService } from '../server/service';
+import { demoAccounts } from '../server/seed';
+import { startService, type RunningService } from '../server/service';
 
 const ROOT = resolve(__dirname, '..');
 const BARE = join(ROOT, 'bench', 'bare-app');
@@ -24,6 +26,7 @@ const WAIT_MS = 60_000;
 type Build = { name: string; dir: string; splashMs: number };
 type Weight = { hbc: number; androidAssets: number; webEntry: number; webJs: number; web: number };
 type Timing = { firstText: number; signIn: number; fetched: number; requests: number };
+type Round = Timing & { heap: number };
 // BENCH_REQUESTS=1 lists what each build fetched before sign-in (its last cold start).
 const LIST_REQUESTS = Boolean(process.env.BENCH_REQUESTS);
 
@@ -41,7 +44,8 @@ function exportBuild(project: string, out: string): void {
   if (reuse) return;
   console.log(`[bench] exporting ${project}`);
   // --clear: a stale transform cache once shipped a build made with other settings.
-  const args = ['expo', 'export', '--clear', '--platform'];
+  // --source-maps: the debug info goes to a map beside the bytecode, as a release build's hermesc does.
+  const args = ['expo', 'export', '--clear', '--source-maps', '--platform'];
   run('npx', [...args, 'android', '--output-dir', join(out, 'android')], project);
   run('npx', [...args, 'web', '--output-dir', join(out, 'web')], project, {
     EXPO_PUBLIC_API_URL: '/graphql',
@@ -58,14 +62,23 @@ function files(dir: string): string[] {
 
 const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
 
+/** The scripts the page loads before any code runs: the entry and the chunks it requires. */
+function startScripts(webDir: string): string[] {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) =>
+    join(webDir, src.replace(/^\//, '')),
+  );
+}
+
 function weigh(out: string): Weight {
   const android = files(join(out, 'android'));
-  const web = files(join(out, 'web'));
+  // Source maps ship with neither build.
+  const web = files(join(out, 'web')).filter((path) => !path.endsWith('.map'));
   const webJs = web.filter((path) => path.endsWith('.js'));
   return {
     hbc: bytes(android.filter((path) => path.endsWith('.hbc'))),
-    androidAssets: bytes(files(join(out, 'android', 'assets'))),
-    webEntry: bytes(webJs.filter((path) => /\/entry-[^/]*\.js$/.test(path))),
+    androidAssets: bytes(files(join(out, 'android', 'assets')).filter((p) => !p.endsWith('.map'))),
+    webEntry: bytes(startScripts(join(out, 'web'))),
     webJs: bytes(webJs),
     web: bytes(web),
   };
@@ -81,8 +94,40 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** One cold start: a fresh context (empty cache), the language already chosen, up to the sign-in button. */
-async function coldStart(browser: Browser, url: string, last = false): Promise<Timing> {
+/** Used JS heap after a forced collection, in bytes. */
+async function usedHeap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** The app signs a member in and settles on the home tab; the bare app has only its one screen. */
+async function settleAfterSignIn(page: Page, build: Build): Promise<void> {
+  if (build.name === 'app') {
+    const member = demoAccounts()[0];
+    await page.getByPlaceholder('Enter email or phone number').fill(member.email);
+    await page.getByPlaceholder('Enter your password').fill(member.password);
+    await page
+      .getByRole('button', { name: /^Sign In/ })
+      .first()
+      .click();
+    await page.getByText('Discover', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+  }
+  await page.waitForLoadState('networkidle', { timeout: WAIT_MS }).catch(() => undefined);
+}
+
+/**
+ * One cold start: a fresh context (empty cache), the language already chosen, up to the sign-in
+ * button; then signed in, the heap on the first screen after it.
+ */
+async function coldStart(
+  browser: Browser,
+  build: Build,
+  url: string,
+  last = false,
+): Promise<Round> {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 915 },
@@ -126,28 +171,40 @@ async function coldStart(browser: Browser, url: string, last = false): Promise<T
   const fetched = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
   const requests = sizes.length;
   if (LIST_REQUESTS && last)
-    console.log(`[bench] fetched before sign-in:\n${fetchedUrls.join('\n')}`);
+    console.log(`[bench] ${build.name} fetched before sign-in:\n${fetchedUrls.join('\n')}`);
   const firstText = await page.evaluate(
     () => (window as unknown as { __firstText?: number }).__firstText ?? Number.NaN,
   );
+  await settleAfterSignIn(page, build);
+  const heap = await usedHeap(page);
   await context.close();
-  return { firstText, signIn, fetched, requests };
+  return { firstText, signIn: signIn - build.splashMs, fetched, requests, heap };
 }
 
-async function time(browser: Browser, build: Build): Promise<Timing> {
-  const service = await startService({ port: 0, webDir: join(build.dir, 'web'), log: () => {} });
+type Summary = Timing & { heap: number };
+
+const summarise = (runs: Round[]): Summary => ({
+  firstText: median(runs.map((r) => r.firstText)),
+  signIn: median(runs.map((r) => r.signIn)),
+  fetched: median(runs.map((r) => r.fetched)),
+  requests: median(runs.map((r) => r.requests)),
+  heap: median(runs.map((r) => r.heap)),
+});
+
+/** Cold starts of both builds taken in turn, round by round. */
+async function time(browser: Browser, builds: Build[]): Promise<Summary[]> {
+  const services: RunningService[] = [];
   try {
-    const runs: Timing[] = [];
-    for (let i = 0; i < RUNS; i += 1)
-      runs.push(await coldStart(browser, service.url, i === RUNS - 1));
-    return {
-      firstText: median(runs.map((r) => r.firstText)),
-      signIn: median(runs.map((r) => r.signIn - build.splashMs)),
-      fetched: median(runs.map((r) => r.fetched)),
-      requests: median(runs.map((r) => r.requests)),
-    };
+    for (const build of builds)
+      services.push(await startService({ port: 0, webDir: join(build.dir, 'web'), log: () => {} }));
+    const runs: Round[][] = builds.map(() => []);
+    for (let round = 0; round < RUNS; round += 1) {
+      for (const [i, build] of builds.entries())
+        runs[i].push(await coldStart(browser, build, services[i].url, round === RUNS - 1));
+    }
+    return runs.map(summarise);
   } finally {
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
   }
 }
 
@@ -167,11 +224,11 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
   });
-  let timings: { app: Timing; bare: Timing };
+  let timings: { app: Summary; bare: Summary };
   try {
-    // The bare app first, so both builds meet a browser that has already started once.
-    const bareTiming = await time(browser, bare);
-    timings = { app: await time(browser, app), bare: bareTiming };
+    // The bare app first in each round, so both builds meet a browser that has already started once.
+    const [bareTiming, appTiming] = await time(browser, [bare, app]);
+    timings = { app: appTiming, bare: bareTiming };
   } finally {
     await browser.close();
   }
@@ -191,8 +248,11 @@ async function main(): Promise<void> {
     ],
     ['bytes fetched before sign-in (median)', timings.app.fetched, timings.bare.fetched, mb],
     ['requests before sign-in (median)', timings.app.requests, timings.bare.requests, plain],
+    ['JS heap after sign-in, forced collection (median)', timings.app.heap, timings.bare.heap, mb],
   ];
-  console.log(`\nweight: app vs bare expo-router app (${RUNS} cold starts each in Chromium)`);
+  console.log(
+    `\nweight: app vs bare expo-router app (${RUNS} interleaved rounds of cold starts in Chromium)`,
+  );
   for (const [label, mine, theirs, format] of rows) {
     const ratio = theirs > 0 ? `${(mine / theirs).toFixed(2)}×` : '-';
     console.log(

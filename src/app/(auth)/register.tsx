@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RegisterScreen } from '@/features/auth/register/RegisterScreen';
 import { firstPresentParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const RegisterScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.RegisterScreen),
+);
 
 const REFERRAL_KEYS = ['ref', 'referral', 'referral_code', 'referralCode'] as const;
 

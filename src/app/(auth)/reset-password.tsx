@@ -1,6 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
-import { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
+const ResetPasswordScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ResetPasswordScreen),
+);
 
 export default function ResetPasswordRoute() {
   const { email } = useLocalSearchParams<{ email: string | string[] }>();

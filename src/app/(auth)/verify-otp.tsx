@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { VerifyOtpScreen } from '@/features/auth/verify-email/VerifyOtpScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const VerifyOtpScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.VerifyOtpScreen),
+);
 
 export default function VerifyOtpRoute() {
   const { email } = useLocalSearchParams<{ email: string | string[] }>();

@@ -1,4 +1,8 @@
-import { ModalLayout } from '@/features/shell/layouts/ModalLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ModalLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ModalLayout),
+);
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

@@ -1,4 +1,8 @@
-import { FiltersModal } from '@/features/discovery/filters/FiltersModal';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const FiltersModal = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.FiltersModal),
+);
 
 export default function FiltersRoute() {
   return <FiltersModal />;

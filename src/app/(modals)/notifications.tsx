@@ -1,4 +1,8 @@
-import { NotificationsModal } from '@/features/notifications/NotificationsModal';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const NotificationsModal = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.NotificationsModal),
+);
 
 export default function NotificationsRoute() {
   return <NotificationsModal />;

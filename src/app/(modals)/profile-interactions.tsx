@@ -1,7 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProfileInteractionsScreen } from '@/features/discovery/interactions/ProfileInteractionsScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ProfileInteractionsScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then(
+    (module) => module.ProfileInteractionsScreen,
+  ),
+);
 
 export default function ProfileInteractionsRoute() {
   const { type } = useLocalSearchParams<{ type: string | string[] }>();

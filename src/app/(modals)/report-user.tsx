@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ReportUserModal } from '@/features/discovery/profile-view/report/ReportUserModal';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ReportUserModal = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ReportUserModal),
+);
 
 export default function ReportUserRoute() {
   const { profileId } = useLocalSearchParams<{ profileId: string | string[] }>();

@@ -1,4 +1,8 @@
-import { OnboardingLayout } from '@/features/membership/OnboardingLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const OnboardingLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.OnboardingLayout),
+);
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

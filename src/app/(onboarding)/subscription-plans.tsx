@@ -1,4 +1,10 @@
-import { SubscriptionPlansScreen } from '@/features/membership/plans/SubscriptionPlansScreen';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const SubscriptionPlansScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then(
+    (module) => module.SubscriptionPlansScreen,
+  ),
+);
 
 export default function SubscriptionPlansRoute() {
   return <SubscriptionPlansScreen />;

@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/features/discovery/home/HomeScreen';
+import { LazyHomeScreen as HomeScreen } from '@/features/shell/navigation/home-screen-chunk';
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

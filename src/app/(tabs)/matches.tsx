@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MatchesScreen } from '@/features/discovery/matches/MatchesScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const MatchesScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.MatchesScreen),
+);
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

@@ -1,4 +1,8 @@
-import { ProfileScreen } from '@/features/profile/tab/ProfileScreen';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ProfileScreen),
+);
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

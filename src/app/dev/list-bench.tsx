@@ -1,7 +1,11 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { MatchesListBench } from '@/features/discovery/matches/bench/MatchesListBench';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const MatchesListBench = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.MatchesListBench),
+);
 
 // Only a build exported for the list benchmark (EXPO_PUBLIC_LIST_BENCH=1) serves this page.
 const ENABLED = process.env.EXPO_PUBLIC_LIST_BENCH === '1';

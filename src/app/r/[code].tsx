@@ -1,6 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 
-import { ReferralRedirectScreen } from '@/features/auth/referral-link/ReferralRedirectScreen';
+const ReferralRedirectScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then(
+    (module) => module.ReferralRedirectScreen,
+  ),
+);
 
 export default function ReferralLinkRoute() {
   const { code } = useLocalSearchParams<{ code: string | string[] }>();

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type LanguageCode } from '@/core/i18n/i18n';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { AuthBackground, Button } from '@/ui/index';
+import { AuthBackground } from '@/ui/components/AuthBackground';
+import { Button } from '@/ui/components/Button';
 
 import { AnimatedLogo } from './components/AnimatedLogo';
 import { GlobeCircle } from './components/GlobeCircle';

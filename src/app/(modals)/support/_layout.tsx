@@ -1,4 +1,8 @@
-import { SupportLayout } from '@/features/support/SupportLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const SupportLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.SupportLayout),
+);
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChatThreadScreen } from '@/features/chat/conversation/ChatThreadScreen';
 import { routeParam } from '@/features/shell/route-params';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ChatThreadScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ChatThreadScreen),
+);
 
 export default function ChatThreadRoute() {
   const { id } = useLocalSearchParams<{ id: string | string[] }>();

@@ -1,4 +1,8 @@
-import { ChatStackLayout } from '@/features/chat/ChatStackLayout';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ChatStackLayout = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ChatStackLayout),
+);
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

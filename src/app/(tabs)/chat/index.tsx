@@ -1,4 +1,8 @@
-import { ChatListScreen } from '@/features/chat/list/ChatListScreen';
+import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+
+const ChatListScreen = lazyScreen(() =>
+  import('@/features/shell/navigation/later-screens').then((module) => module.ChatListScreen),
+);
 
 export default function ChatListRoute() {
   return <ChatListScreen />;

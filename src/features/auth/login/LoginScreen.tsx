@@ -14,8 +14,12 @@ import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { AuthBackground, AuthGlassCard, AuthInput, Button, useTheme } from '@/ui';
+import { AuthBackground } from '@/ui/components/AuthBackground';
+import { AuthGlassCard } from '@/ui/components/AuthGlassCard';
+import { AuthInput } from '@/ui/components/AuthInput';
+import { Button } from '@/ui/components/Button';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { useTheme } from '@/ui/kit-core';
 
 import { LoginHero } from '../components/LoginHero';
 import { translateOr } from '../translate-or';

@@ -1,7 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { Theme } from '@/ui';
+import { Theme } from '@/ui/kit-core';
 
 import { useSessionGate } from './use-session-gate';
 

@@ -1,6 +1,8 @@
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
-import { Text, YStack, KitModal } from '@/ui';
+import { KitModal } from '@/ui/components/KitModal';
+import { YStack } from '@/ui/kit-core';
+import { Text } from '@/ui/primitives';
 
 import { CELEBRATION_KICKER } from './celebration-texts';
 import { useEngagementCelebration } from './use-engagement-celebration';

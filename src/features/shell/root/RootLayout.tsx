@@ -5,8 +5,9 @@ import { keepSplashScreenVisible } from '@/core/platform/splash-screen';
 import { ThemeProvider } from '@/core/theme/theme-mode';
 import { useInboundLinks } from '@/features/shell/links/inbound-links';
 import { holdNavigationUntilReady } from '@/features/shell/navigation/navigation-readiness';
-import { ToastProvider, TamaguiProvider } from '@/ui';
+import { ToastProvider } from '@/ui/components/Toast';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
+import { TamaguiProvider } from '@/ui/kit-core';
 
 import { RootLayoutNav } from './RootLayoutNav';
 import { configureNetInfoOnce, useAppFonts, usePrepared } from './start-up';

@@ -17,7 +17,7 @@ import { usePushNotifications } from '@/features/shell/services/push-notificatio
 import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
 import { useInAppUpdates } from '@/features/shell/services/use-in-app-updates';
 import { useRealtime } from '@/features/shell/services/use-realtime';
-import { Theme } from '@/ui';
+import { Theme } from '@/ui/kit-core';
 
 /** The root navigator: the app-wide services, the route-loading overlay and the root stack. */
 export function RootLayoutNav() {

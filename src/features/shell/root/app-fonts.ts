@@ -18,7 +18,7 @@ export const FIRST_SCREEN_FONTS: FontFaces = {
   GreatVibes: GreatVibes_400Regular,
 };
 
-/** The faces only later screens draw: loaded once the first screen shows. */
+/** The faces only screens after sign-in draw: loaded once a member is signed in. */
 export const LATER_FONTS: FontFaces = {
   InterLight: Inter_300Light,
   InterExtraBold: Inter_800ExtraBold,

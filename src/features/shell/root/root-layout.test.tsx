@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot, router, useNavigation } from 'expo-router';
 import { Text } from 'react-native';
@@ -12,7 +13,7 @@ import { fakeSplashScreen } from '@/test/fakes/splash-screen';
 
 import { APP_FONTS } from './app-fonts';
 import { RootLayout } from './RootLayout';
-import { configureNetInfoOnce, prepare, type PrepareSteps } from './start-up';
+import { configureNetInfoOnce, prepare, useLaterFonts, type PrepareSteps } from './start-up';
 
 // Read before any reset: the module's load-time effects.
 const splashHeldAtLoad = fakeSplashScreen.held;
@@ -57,7 +58,7 @@ describe('start-up at module load', () => {
 });
 
 describe('RootLayout', () => {
-  it("loads the eight faces under their family names, the first screens' faces first", async () => {
+  it("loads the eight faces under their family names: the first screens' first, the others once signed in", async () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     await act(async () => undefined);
     expect(fakeFonts.requested).toEqual([
@@ -70,8 +71,23 @@ describe('RootLayout', () => {
 
     act(() => fakeFonts.finishAll());
     expect(await screen.findByText('start screen')).toBeTruthy();
+    // A signed-out start draws none of the other faces, so it never fetches them.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fakeFonts.requested).toEqual([]);
+
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
     expect(fakeFonts.requested).toEqual(['InterLight', 'InterExtraBold', 'InterBlack']);
     expect(Object.keys(APP_FONTS)).toHaveLength(8);
+  });
+
+  it('loads the other faces for a signed-out screen that asks for them', async () => {
+    function Document() {
+      useLaterFonts();
+      return <Text>document</Text>;
+    }
+    render(<Document />);
+    expect(await screen.findByText('document')).toBeTruthy();
+    expect(fakeFonts.requested).toEqual(['InterLight', 'InterExtraBold', 'InterBlack']);
   });
 
   it('draws nothing while the fonts load, even after the session is settled', async () => {
@@ -109,6 +125,7 @@ describe('RootLayout', () => {
 
     act(() => fakeFonts.finishAll());
     expect(await screen.findByText('start screen')).toBeTruthy();
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
     act(() => fakeFonts.finishAll());
     expect(fakeFonts.loaded).toHaveLength(7);
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { loadFontFaces, type FontFaces } from '@/core/platform/fonts';
 import { configureNetworkReachability } from '@/core/platform/network';
+import { useAuthStore } from '@/core/session/auth.store';
 import { useAppSettingsStore } from '@/data/settings/settings.store';
 import { restoreSession } from '@/features/shell/services/session-service';
 
@@ -43,7 +44,8 @@ function loadEach(faces: FontFaces): Promise<unknown>[] {
 }
 
 /**
- * Loads the faces the first screens draw, then, once they show, the others. A face that fails counts
+ * Loads the faces the first screens draw, then, once a member is signed in, the others (no screen
+ * before sign-in draws them, so a signed-out start never fetches them). A face that fails counts
  * as loaded (the system font is drawn instead), so a broken font file never keeps the app on the
  * splash, while the other faces are still awaited.
  */
@@ -52,6 +54,7 @@ export function useAppFonts(
   later: FontFaces = LATER_FONTS,
 ): boolean {
   const [loaded, setLoaded] = useState(false);
+  const signedIn = useAuthStore((state) => state.isAuthenticated);
   useEffect(() => {
     let active = true;
     Promise.all(loadEach(faces)).finally(() => {
@@ -61,10 +64,18 @@ export function useAppFonts(
       active = false;
     };
   }, [faces]);
+  // Asking again after a sign-out and a new sign-in costs nothing: the loader keeps loaded faces.
   useEffect(() => {
-    if (loaded) loadEach(later);
-  }, [loaded, later]);
+    if (loaded && signedIn) loadEach(later);
+  }, [loaded, signedIn, later]);
   return loaded;
+}
+
+/** For a screen a signed-out visitor can open that draws the faces kept back from the first screens. */
+export function useLaterFonts(later: FontFaces = LATER_FONTS): void {
+  useEffect(() => {
+    loadEach(later);
+  }, [later]);
 }
 
 /** Whether `prepare` has ended, whatever its outcome; set once. */
