@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
@@ -26,9 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AuthBackground', () => {
   it('waits each orb and particle its own delay, so only the gradient shows at first', async () => {
-    const delay = jest.spyOn(Animated, 'delay');
+    const withDelay = jest.spyOn(Reanimated, 'withDelay');
     await renderWithKit(<AuthBackground />);
-    const delays = delay.mock.calls.map(([ms]) => ms);
+    const delays = withDelay.mock.calls.map(([ms]) => ms);
     // Opacity, scale, x and y of orbs 1-3, then rise and fade of particles 1-8.
     expect(delays.slice(0, 12)).toEqual([0, 0, 0, 0, 700, 700, 700, 700, 400, 400, 400, 400]);
     expect(delays.slice(12)).toEqual(AUTH_PARTICLES.flatMap((p) => [p.delay, p.delay]));
@@ -43,7 +44,7 @@ describe('AuthBackground', () => {
       </>,
     );
     expect(styles('auth-aurora-orb')[0].backgroundColor).toBe('rgba(233,30,99,0.10)');
-    const delay = jest.spyOn(Animated, 'delay');
+    const withDelay = jest.spyOn(Reanimated, 'withDelay');
     fireEvent.press(screen.getByTestId('switch-theme'));
     await act(async () => {});
     expect(styles('auth-aurora-orb').map((s) => s.backgroundColor)).toEqual([
@@ -54,7 +55,7 @@ describe('AuthBackground', () => {
     expect(new Set(styles('auth-floating-particle').map((s) => s.backgroundColor))).toEqual(
       new Set(['rgba(255,100,155,0.60)']),
     );
-    expect(delay).not.toHaveBeenCalled();
+    expect(withDelay).not.toHaveBeenCalled();
   });
 
   it('keeps the columns and orb 3 where the first window size put them', async () => {

@@ -1,33 +1,38 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
-import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 
-const BREATH = { duration: 2600, easing: Easing.inOut(Easing.sin), useNativeDriver: NATIVE_DRIVER };
+const BREATH = { duration: 2600, easing: Easing.inOut(Easing.sin) };
 
 /** The breathing wordmark; it looks the same in both themes. */
 export function AnimatedLogo({ isDark: _isDark, size = 52 }: { isDark: boolean; size?: number }) {
-  const [scale] = useState(() => new Animated.Value(1));
+  const scale = useSharedValue(1);
 
   useEffect(() => {
-    const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: 1.03, ...BREATH }),
-        Animated.timing(scale, { toValue: 1, ...BREATH }),
-      ]),
+    scale.value = withRepeat(
+      withSequence(withTiming(1.03, BREATH), withTiming(1, BREATH)),
+      -1,
+      false,
     );
-    breathing.start();
-    return () => breathing.stop();
+    return () => cancelAnimation(scale);
   }, [scale]);
+
+  const breathing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
     <Animated.Text
       accessibilityRole="header"
-      style={[
-        styles.wordmark,
-        { fontSize: size, lineHeight: Math.round(size * 1.35), transform: [{ scale }] },
-      ]}
+      style={[styles.wordmark, { fontSize: size, lineHeight: Math.round(size * 1.35) }, breathing]}
     >
       Zumira
     </Animated.Text>
