@@ -1,34 +1,16 @@
 /** @jest-environment node */
 import { demoAccounts } from '../seed';
-import { startService, type RunningService } from '../service';
+import { localServiceForTests } from '../test-client';
 
-let service: RunningService;
 const clock = Date.parse('2027-01-01T06:00:00Z');
+const local = localServiceForTests({ now: () => clock });
+const { gql, signIn } = local;
 const [free, member] = demoAccounts();
 const AMNA_PROFILE = '1001';
 // A member of the seed with two photos, owned by account 5.
 const OWNER_PROFILE = '1005';
 const OWNER_USER = '5';
 
-type Reply = {
-  data?: Record<string, any> | null;
-  errors?: { message: string; validationErrors?: { field: string; message: string }[] }[];
-};
-
-async function gql(query: string, variables: object = {}, token?: string): Promise<Reply> {
-  const response = await fetch(`${service.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
-  return (await response.json()) as Reply;
-}
-
-const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { success access_token } }`;
 const FILES_BY_OWNER = `query FilesByOwner($ownerType: String!, $ownerId: ID!, $category: String) {
   filesByOwner(ownerType: $ownerType, ownerId: $ownerId, category: $category) { id access_url is_primary }
 }`;
@@ -47,21 +29,6 @@ const PRESIGN_ATTACHMENT = `mutation PresignSupportMessageAttachments($input: Pr
 const CREATE_MESSAGE = `mutation CreateSupportMessage($input: CreateSupportMessageInput!) {
   createSupportMessage(input: $input) { id attachmentUrl }
 }`;
-
-async function signIn(email: string): Promise<string> {
-  const reply = await gql(LOGIN, {
-    input: { username: email, password: free.password, user_type: 'client' },
-  });
-  return reply.data!.login.access_token as string;
-}
-
-beforeAll(async () => {
-  service = await startService({ now: () => clock, testControls: true, log: () => undefined });
-});
-afterAll(async () => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-});
 
 describe('photo addresses', () => {
   type Case = {
@@ -92,7 +59,7 @@ describe('photo addresses', () => {
   ];
 
   function apply({ setting, change }: Case) {
-    const state = service.state();
+    const state = local.service.state();
     const owner = state.profiles.find((p) => p.id === OWNER_PROFILE)!;
     owner.profile_visibility = setting;
     if (change === 'blocked by the owner') {
@@ -158,7 +125,8 @@ describe('photo addresses', () => {
 
   it('shows the owner their own private photos', async () => {
     const token = await signIn(free.email);
-    service.state().profiles.find((p) => p.id === AMNA_PROFILE)!.profile_visibility = 'private';
+    local.service.state().profiles.find((p) => p.id === AMNA_PROFILE)!.profile_visibility =
+      'private';
     const [photo] = (
       await gql(
         FILES_BY_OWNER,
@@ -206,7 +174,7 @@ describe('upload keys', () => {
     );
 
   const photoCount = (ownerId: string) =>
-    service.state().photos.filter((p) => p.owner_id === ownerId).length;
+    local.service.state().photos.filter((p) => p.owner_id === ownerId).length;
 
   it.each<[string, (own: string, other: string) => string, boolean]>([
     ['its own key, once', (own) => own, true],
@@ -266,8 +234,8 @@ describe('upload keys', () => {
     async (_label, pick, ok) => {
       const amna = await signIn(free.email);
       const bilal = await signIn(member.email);
-      const ticket = service.state().tickets.find((t) => t.userId === '1')!;
-      const other = service.state().tickets.find((t) => t.userId === '2')!;
+      const ticket = local.service.state().tickets.find((t) => t.userId === '1')!;
+      const other = local.service.state().tickets.find((t) => t.userId === '2')!;
       const presign = async (token: string, ticketId: string) => {
         const reply = await gql(
           PRESIGN_ATTACHMENT,

@@ -1,31 +1,13 @@
 /** @jest-environment node */
 import { demoAccounts } from '../seed';
-import { startService, type RunningService } from '../service';
+import { localServiceForTests, type GraphqlReply } from '../test-client';
 
-let service: RunningService;
 const clock = Date.parse('2027-01-01T06:00:00Z');
+const local = localServiceForTests({ now: () => clock });
+const { gql, signIn } = local;
 const [free] = demoAccounts();
 const AMNA_PROFILE = '1001';
 
-type Reply = {
-  data?: Record<string, any> | null;
-  errors?: { message: string; validationErrors?: { field: string; message: string }[] }[];
-};
-
-async function gql(query: string, variables: object = {}, token?: string): Promise<Reply> {
-  const response = await fetch(`${service.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
-  return (await response.json()) as Reply;
-}
-
-const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { success access_token } }`;
 const UPDATE = `mutation UpdateProfile($id: ID!, $input: UpdateProfileInput!) {
   updateProfile(id: $id, input: $input) { id name about_me height_unit height_value preferences }
 }`;
@@ -49,22 +31,7 @@ const RECOMMENDED = `query RecommendedProfiles($filters: ProfileFilterInput, $pa
   }
 }`;
 
-async function signIn(email: string): Promise<string> {
-  const reply = await gql(LOGIN, {
-    input: { username: email, password: free.password, user_type: 'client' },
-  });
-  return reply.data!.login.access_token as string;
-}
-
-beforeAll(async () => {
-  service = await startService({ now: () => clock, testControls: true, log: () => undefined });
-});
-afterAll(async () => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-});
-
-function fieldsOf(reply: Reply): string[] {
+function fieldsOf(reply: GraphqlReply): string[] {
   return (reply.errors?.[0]?.validationErrors ?? []).map((e) => e.field);
 }
 
@@ -136,12 +103,14 @@ describe('UpdateProfile', () => {
     ],
   ])('refuses %s with a field error and keeps the profile', async (_label, input, field) => {
     const token = await signIn(free.email);
-    const before = service.state().profiles.find((p) => p.id === AMNA_PROFILE)!;
+    const before = local.service.state().profiles.find((p) => p.id === AMNA_PROFILE)!;
     const kept = JSON.stringify(before);
     const reply = await gql(UPDATE, { id: AMNA_PROFILE, input }, token);
     expect(reply.errors?.[0].message).toBe('Validation failed');
     expect(fieldsOf(reply)).toContain(field);
-    expect(JSON.stringify(service.state().profiles.find((p) => p.id === AMNA_PROFILE))).toBe(kept);
+    expect(JSON.stringify(local.service.state().profiles.find((p) => p.id === AMNA_PROFILE))).toBe(
+      kept,
+    );
   });
 
   it('accepts every choice the lookups offer, as the edit form and the wizard send it', async () => {
@@ -246,7 +215,7 @@ describe('UpdateProfile', () => {
 
   it('takes back a stored value that has left the lists since it was saved', async () => {
     const token = await signIn(free.email);
-    const profile = service.state().profiles.find((p) => p.id === AMNA_PROFILE)!;
+    const profile = local.service.state().profiles.find((p) => p.id === AMNA_PROFILE)!;
     profile.marital_status = 'separated';
     profile.preferences = { location: ['Lahore'] };
     const input = {
@@ -267,7 +236,9 @@ describe('RecommendedProfiles with stored values of the wrong type', () => {
     ['an age that is a text', { age: 'old' }, { ageMin: 20, ageMax: 40 }],
   ])('answers the other members when one holds %s', async (_label, stored, filters) => {
     const token = await signIn(free.email);
-    const bad = service.state().profiles.find((p) => p.gender === 'male' && p.user_id !== '2')!;
+    const bad = local.service
+      .state()
+      .profiles.find((p) => p.gender === 'male' && p.user_id !== '2')!;
     Object.assign(bad, stored);
     const reply = await gql(RECOMMENDED, { filters, page: 1, limit: 100 }, token);
     expect(reply.errors).toBeUndefined();
@@ -308,7 +279,7 @@ describe('seeded profiles', () => {
     ];
     expect(keys('monthlyIncomeRange')).toEqual(incomeCodes);
     expect(values('monthlyIncomeRange')[0]).toBe('Below PKR 50,000');
-    for (const p of service.state().profiles) {
+    for (const p of local.service.state().profiles) {
       expect(keys('marital')).toContain(p.marital_status);
       expect(keys('profession')).toContain(p.profession);
       expect(keys('education')).toContain(p.education_level);
