@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useLanguage } from '@/core/i18n/language-context';
 import { KitModal } from './KitModal';
+import { useIsDarkTheme } from './use-is-dark-theme';
 import Animated, {
   Easing,
   runOnJS,
@@ -30,7 +31,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { styled, useTheme, useThemeName } from '@tamagui/core';
+import { styled, useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Text } from '../primitives';
 
@@ -183,10 +184,7 @@ export function filterOptions<T extends SelectOption>(options: readonly T[], sea
 export const themeColour = (value: { val?: unknown } | undefined) =>
   value?.val as string | undefined;
 
-/** Dark mode as the app resolved it: the layouts draw every screen in the "light" or "dark" theme. */
-export function useIsDarkTheme(): boolean {
-  return useThemeName().startsWith('dark');
-}
+export { useIsDarkTheme };
 
 function keyboardHeightNow(): number {
   // The web's keyboard module has no metrics.

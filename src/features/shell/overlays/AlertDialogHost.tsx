@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { translateText } from '@/core/i18n/i18n';
 import { setAlertHandler, type AlertRequest } from '@/core/platform/alert-bridge';
-import { ConfirmSheet } from '@/ui';
+import { ConfirmSheet } from '@/ui/components/ConfirmSheet';
 
 import { alertActions } from './alert-actions';
 
