@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type LanguageCode } from '@/core/i18n/i18n';
@@ -9,6 +8,7 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { AuthBackground } from '@/ui/components/AuthBackground';
 import { Button } from '@/ui/components/Button';
+import { Entrance } from '@/ui/motion/Entrance';
 
 import { AnimatedLogo } from './components/AnimatedLogo';
 import { GlobeCircle } from './components/GlobeCircle';
@@ -58,11 +58,11 @@ export function LanguageSelectScreen() {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <Animated.View entering={FadeInUp.duration(700).springify()} style={styles.centre}>
+        <Entrance from="above" duration={700} spring style={styles.centre}>
           <AnimatedLogo isDark={isDark} />
-        </Animated.View>
+        </Entrance>
 
-        <Animated.View entering={FadeInUp.delay(150).duration(500)} style={styles.header}>
+        <Entrance from="above" delay={150} duration={500} style={styles.header}>
           <GlobeCircle isDark={isDark} />
           <Text style={[styles.title, { color: colours.title }]}>
             {translateOr(t, 'language.title', 'Choose Your Language')}
@@ -70,30 +70,22 @@ export function LanguageSelectScreen() {
           <Text style={[styles.subtitle, { color: colours.subtitle }]}>
             {translateOr(t, 'language.subtitle', 'Select your preferred language to continue')}
           </Text>
-        </Animated.View>
+        </Entrance>
 
         <View style={styles.cards}>
           {LANGUAGE_ORDER.map((code, index) => (
-            <Animated.View
-              key={code}
-              entering={FadeInUp.delay(250 + 100 * index)
-                .duration(450)
-                .springify()}
-            >
+            <Entrance key={code} from="above" delay={250 + 100 * index} duration={450} spring>
               <LanguageCard
                 code={code}
                 isSelected={currentLanguage === code}
                 isDark={isDark}
                 onPress={() => void handleLanguageSelect(code)}
               />
-            </Animated.View>
+            </Entrance>
           ))}
         </View>
 
-        <Animated.View
-          entering={FadeInUp.delay(650).duration(450).springify()}
-          style={styles.buttons}
-        >
+        <Entrance from="above" delay={650} duration={450} spring style={styles.buttons}>
           <Button
             title={translateOr(t, 'common.continue', 'Continue')}
             onPress={handleContinue}
@@ -107,7 +99,7 @@ export function LanguageSelectScreen() {
               fullWidth
             />
           ) : null}
-        </Animated.View>
+        </Entrance>
       </ScrollView>
     </View>
   );

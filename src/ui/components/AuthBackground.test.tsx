@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
@@ -27,9 +26,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AuthBackground', () => {
   it('waits each orb and particle its own delay, so only the gradient shows at first', async () => {
-    const withDelay = jest.spyOn(Reanimated, 'withDelay');
+    const delay = jest.spyOn(Animated, 'delay');
     await renderWithKit(<AuthBackground />);
-    const delays = withDelay.mock.calls.map(([ms]) => ms);
+    const delays = delay.mock.calls.map(([ms]) => ms);
     // Opacity, scale, x and y of orbs 1-3, then rise and fade of particles 1-8.
     expect(delays.slice(0, 12)).toEqual([0, 0, 0, 0, 700, 700, 700, 700, 400, 400, 400, 400]);
     expect(delays.slice(12)).toEqual(AUTH_PARTICLES.flatMap((p) => [p.delay, p.delay]));
@@ -44,7 +43,7 @@ describe('AuthBackground', () => {
       </>,
     );
     expect(styles('auth-aurora-orb')[0].backgroundColor).toBe('rgba(233,30,99,0.10)');
-    const withDelay = jest.spyOn(Reanimated, 'withDelay');
+    const delay = jest.spyOn(Animated, 'delay');
     fireEvent.press(screen.getByTestId('switch-theme'));
     await act(async () => {});
     expect(styles('auth-aurora-orb').map((s) => s.backgroundColor)).toEqual([
@@ -55,7 +54,7 @@ describe('AuthBackground', () => {
     expect(new Set(styles('auth-floating-particle').map((s) => s.backgroundColor))).toEqual(
       new Set(['rgba(255,100,155,0.60)']),
     );
-    expect(withDelay).not.toHaveBeenCalled();
+    expect(delay).not.toHaveBeenCalled();
   });
 
   it('keeps the columns and orb 3 where the first window size put them', async () => {

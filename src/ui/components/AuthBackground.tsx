@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
+import {
+  Animated,
+  Dimensions,
   Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type EasingFunction,
+} from 'react-native';
 
 import { useAppTheme, type ResolvedTheme } from '@/core/theme/theme-mode';
+
+import { NATIVE_DRIVER } from '../motion/native-driver';
 
 export const AUTH_BACKGROUND_GRADIENT: Record<ResolvedTheme, readonly [string, string, string]> = {
   light: ['#fff4f8', '#ffffff', '#fef0f6'],
@@ -116,11 +116,27 @@ export function particleFadeLegs(duration: number) {
 const sineInOut = Easing.inOut(Easing.sin);
 const quadInOut = Easing.inOut(Easing.quad);
 
-function loop(legs: readonly (readonly [number, number])[], easing: typeof sineInOut) {
-  return withRepeat(
-    withSequence(...legs.map(([to, duration]) => withTiming(to, { duration, easing }))),
-    -1,
+function to(value: Animated.Value, toValue: number, duration: number, easing: EasingFunction) {
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
+}
+
+function loop(
+  value: Animated.Value,
+  legs: readonly (readonly [number, number])[],
+  easing: EasingFunction,
+) {
+  return Animated.loop(
+    Animated.sequence(legs.map(([toValue, duration]) => to(value, toValue, duration, easing))),
   );
+}
+
+function after(delay: number, animation: Animated.CompositeAnimation) {
+  return Animated.sequence([Animated.delay(delay), animation]);
+}
+
+function useValues(...initial: number[]) {
+  const [values] = useState(() => initial.map((value) => new Animated.Value(value)));
+  return values;
 }
 
 export type AuroraOrbProps = Insets & {
@@ -144,34 +160,23 @@ export function AuroraOrb({
   driftY = 14,
   delay = 0,
 }: AuroraOrbProps) {
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
+  const [opacity, scale, x, y] = useValues(0, 1, 0, 0);
 
   // Started once: a colour change must not restart the motion.
   useEffect(() => {
     const legs = orbDriftLegs(pulseDuration, driftX, driftY);
-    opacity.value = withDelay(
-      delay,
-      withTiming(1, { duration: 1800, easing: Easing.out(Easing.quad) }),
-    );
-    scale.value = withDelay(delay, loop(legs.scale, sineInOut));
-    x.value = withDelay(delay, loop(legs.x, sineInOut));
-    y.value = withDelay(delay, loop(legs.y, sineInOut));
-    return () => {
-      cancelAnimation(opacity);
-      cancelAnimation(scale);
-      cancelAnimation(x);
-      cancelAnimation(y);
-    };
+    const motion = Animated.parallel([
+      after(delay, to(opacity, 1, 1800, Easing.out(Easing.quad))),
+      after(delay, loop(scale, legs.scale, sineInOut)),
+      after(delay, loop(x, legs.x, sineInOut)),
+      after(delay, loop(y, legs.y, sineInOut)),
+    ]);
+    motion.start();
+    return () => motion.stop();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }, { translateX: x.value }, { translateY: y.value }],
-  }));
+  const style = { opacity, transform: [{ scale }, { translateX: x }, { translateY: y }] };
 
   return (
     <Animated.View
@@ -211,26 +216,19 @@ export function FloatingParticle({
   delay,
   riseY,
 }: FloatingParticleProps) {
-  const rise = useSharedValue(0);
-  const opacity = useSharedValue(0);
+  const [rise, opacity] = useValues(0, 0);
 
   useEffect(() => {
-    rise.value = withDelay(
-      delay,
-      withRepeat(withTiming(-riseY, { duration, easing: Easing.linear }), -1, false),
-    );
-    opacity.value = withDelay(delay, loop(particleFadeLegs(duration), quadInOut));
-    return () => {
-      cancelAnimation(rise);
-      cancelAnimation(opacity);
-    };
+    const motion = Animated.parallel([
+      after(delay, Animated.loop(to(rise, -riseY, duration, Easing.linear))),
+      after(delay, loop(opacity, particleFadeLegs(duration), quadInOut)),
+    ]);
+    motion.start();
+    return () => motion.stop();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: rise.value }],
-  }));
+  const style = { opacity, transform: [{ translateY: rise }] };
 
   return (
     <Animated.View

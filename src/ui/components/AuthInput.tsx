@@ -1,28 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState } from 'react';
 import {
+  Animated,
   Text as NativeText,
   Platform,
   Pressable,
   StyleSheet,
   TextInput,
+  View,
   type BlurEvent,
   type FocusEvent,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
 import { YStack } from '@tamagui/stacks';
 
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
+import { NATIVE_DRIVER } from '../motion/native-driver';
 import { endSide } from './layout-sides';
-import { useIsDarkTheme } from './SelectSheet';
+import { useIsDarkTheme } from './use-is-dark-theme';
 import { Text } from '../primitives';
 
 const AUTH_COLOURS = {
@@ -47,6 +44,7 @@ const AUTH_COLOURS = {
 const ERROR_COLOUR = '#E53935';
 const FOCUS_SPRING = { damping: 14, stiffness: 220, mass: 1 };
 const TOGGLE_SPACE = 40;
+const BORDER_WIDTH = 2;
 const TOGGLE_INSET = 16;
 
 export type AuthInputProps = TextInputProps & {
@@ -75,7 +73,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
 ) {
   const colours = AUTH_COLOURS[useIsDarkTheme() ? 'dark' : 'light'];
   const [revealed, setRevealed] = useState(false);
-  const focusProgress = useSharedValue(0);
+  const [focusProgress] = useState(() => new Animated.Value(0));
 
   const hasToggle = secureTextEntry && showPasswordToggle;
   const masked = secureTextEntry && !revealed;
@@ -84,14 +82,21 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
   const hint = !error && helperText ? helperText : undefined;
   const end = endSide();
 
-  const borderStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(
-      focusProgress.value,
-      [0, 1],
-      [restingBorder, ZUMIRA_BRAND_PRIMARY],
-      'RGB',
-    ),
-  }));
+  // The brand border fades in over the resting one: on opaque colours that is the same blend as
+  // mixing the two, and opacity runs on the native driver where colours cannot.
+  const focusBorder = {
+    opacity: focusProgress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+  };
+  const springFocus = (toValue: number) =>
+    Animated.spring(focusProgress, {
+      toValue,
+      ...FOCUS_SPRING,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
 
   return (
     <YStack width="100%">
@@ -100,7 +105,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
           {label}
         </Text>
       ) : null}
-      <Animated.View
+      <View
         testID="auth-input-row"
         style={[
           styles.row,
@@ -109,9 +114,9 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
             borderColor: restingBorder,
             opacity: editable ? 1 : 0.55,
           },
-          borderStyle,
         ]}
       >
+        <Animated.View pointerEvents="none" style={[styles.focusBorder, focusBorder]} />
         <TextInput
           ref={ref}
           secureTextEntry={masked}
@@ -121,11 +126,11 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
           aria-label={label}
           aria-invalid={Boolean(error)}
           onFocus={(event: FocusEvent) => {
-            focusProgress.value = withSpring(1, FOCUS_SPRING);
+            springFocus(1);
             onFocus?.(event);
           }}
           onBlur={(event: BlurEvent) => {
-            focusProgress.value = withSpring(0, FOCUS_SPRING);
+            springFocus(0);
             onBlur?.(event);
           }}
           {...fieldProps}
@@ -159,7 +164,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
             />
           </Pressable>
         ) : null}
-      </Animated.View>
+      </View>
       {message || hint ? (
         // A plain text: the toolkit writes a unitless line height on the web, where it multiplies.
         <NativeText style={[styles.message, { color: message ? ERROR_COLOUR : colours.hint }]}>
@@ -176,10 +181,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 2,
+    borderWidth: BORDER_WIDTH,
     borderRadius: 12,
     height: 56,
     paddingHorizontal: 16,
+  },
+  focusBorder: {
+    position: 'absolute',
+    top: -BORDER_WIDTH,
+    left: -BORDER_WIDTH,
+    right: -BORDER_WIDTH,
+    bottom: -BORDER_WIDTH,
+    borderWidth: BORDER_WIDTH,
+    borderRadius: 12,
+    borderColor: ZUMIRA_BRAND_PRIMARY,
   },
   message: { fontFamily: 'Inter', fontSize: 12, lineHeight: 17, marginTop: 5 },
   field: {

@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../motion/native-driver';
 import { Text } from '../primitives';
 
 export type LoadingScreenSize = 'sm' | 'md' | 'lg';
@@ -36,45 +29,38 @@ const RING_OFFSET_MS = RING_MS / 2;
 const easeInOut = Easing.inOut(Easing.ease);
 
 function useLoaderMotion() {
-  const breathe = useSharedValue(1);
-  const glow = useSharedValue(0.6);
-  const ring1 = useSharedValue(0);
-  const ring2 = useSharedValue(0);
+  const [[breathe, glow, ring1, ring2]] = useState(() =>
+    [1, 0.6, 0, 0].map((value) => new Animated.Value(value)),
+  );
 
   useEffect(() => {
-    const ripple = () =>
-      withRepeat(withTiming(1, { duration: RING_MS, easing: Easing.out(Easing.ease) }), -1, false);
-    breathe.value = withRepeat(
-      withSequence(
-        withTiming(1.1, { duration: BREATH_HALF_MS, easing: easeInOut }),
-        withTiming(1, { duration: BREATH_HALF_MS, easing: easeInOut }),
+    const to = (value: Animated.Value, toValue: number, duration: number, easing = easeInOut) =>
+      Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
+    const ripple = (value: Animated.Value) =>
+      Animated.loop(to(value, 1, RING_MS, Easing.out(Easing.ease)));
+    const motion = Animated.parallel([
+      Animated.loop(
+        Animated.sequence([to(breathe, 1.1, BREATH_HALF_MS), to(breathe, 1, BREATH_HALF_MS)]),
       ),
-      -1,
-      false,
-    );
-    glow.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: BREATH_HALF_MS, easing: easeInOut }),
-        withTiming(0.55, { duration: BREATH_HALF_MS, easing: easeInOut }),
+      // Each round after the first starts where the last ended, not at the first 0.6.
+      Animated.loop(
+        Animated.sequence([to(glow, 1, BREATH_HALF_MS), to(glow, 0.55, BREATH_HALF_MS)]),
+        { resetBeforeIteration: false },
       ),
-      -1,
-      false,
-    );
-    ring1.value = ripple();
-    // Half a ripple later, so the two rings alternate.
-    const timer = setTimeout(() => {
-      ring2.value = ripple();
-    }, RING_OFFSET_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelAnimation(breathe);
-      cancelAnimation(glow);
-      cancelAnimation(ring1);
-      cancelAnimation(ring2);
-    };
+      ripple(ring1),
+      // Half a ripple later, so the two rings alternate.
+      Animated.sequence([Animated.delay(RING_OFFSET_MS), ripple(ring2)]),
+    ]);
+    motion.start();
+    return () => motion.stop();
   }, [breathe, glow, ring1, ring2]);
 
   return { breathe, glow, ring1, ring2 };
+}
+
+/** `from + by * value` as an animated node. */
+function along(value: Animated.Value, from: number, by: number) {
+  return value.interpolate({ inputRange: [0, 1], outputRange: [from, from + by] });
 }
 
 function centredBox(width: number, height: number) {
@@ -93,19 +79,16 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
   const { letter, subtitle, ring } = SIZES[size] ?? SIZES.lg;
   const { breathe, glow, ring1, ring2 } = useLoaderMotion();
 
-  const breatheStyle = useAnimatedStyle(() => ({ transform: [{ scale: breathe.value }] }));
-  const glowStyle = useAnimatedStyle(() => ({
-    opacity: 0.18 * glow.value,
-    transform: [{ scale: breathe.value }],
-  }));
-  const ring1Style = useAnimatedStyle(() => ({
-    opacity: 0.45 - 0.4 * ring1.value,
-    transform: [{ scale: 0.6 + 0.8 * ring1.value }],
-  }));
-  const ring2Style = useAnimatedStyle(() => ({
-    opacity: 0.35 - 0.3 * ring2.value,
-    transform: [{ scale: 0.6 + 0.8 * ring2.value }],
-  }));
+  const breatheStyle = { transform: [{ scale: breathe }] };
+  const glowStyle = { opacity: along(glow, 0, 0.18), transform: [{ scale: breathe }] };
+  const ring1Style = {
+    opacity: along(ring1, 0.45, -0.4),
+    transform: [{ scale: along(ring1, 0.6, 0.8) }],
+  };
+  const ring2Style = {
+    opacity: along(ring2, 0.35, -0.3),
+    transform: [{ scale: along(ring2, 0.6, 0.8) }],
+  };
 
   const ringBox = [styles.ring, centredBox(ring, ring), { borderRadius: ring / 2 }];
   return (
@@ -173,7 +156,7 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
 
 function InlineLoader({ label }: { label?: string }) {
   const { breathe } = useLoaderMotion();
-  const breatheStyle = useAnimatedStyle(() => ({ transform: [{ scale: breathe.value }] }));
+  const breatheStyle = { transform: [{ scale: breathe }] };
   return (
     <View style={styles.inline} testID="loading-inline">
       <Animated.View style={breatheStyle}>

@@ -9,26 +9,20 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 import { Theme, type ColorTokens } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { setToastHandler, type ToastMessage, type ToastType } from '@/core/toast/toast-bridge';
+import { NATIVE_DRIVER } from '../motion/native-driver';
 import { Text } from '../primitives';
 
 export const DEFAULT_TOAST_DURATION_MS = 3000;
 const FADE_MS = 200;
 const SLIDE_PX = 100;
-const SPRING = { damping: 15, stiffness: 150 };
+const SPRING = { damping: 15, stiffness: 150, mass: 1 };
 
 export type ToastEntry = ToastMessage & { id: string };
 
@@ -56,18 +50,28 @@ function makeToastId(): string {
 }
 
 function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) => void }) {
-  const offset = useSharedValue(-SLIDE_PX);
-  const opacity = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(-SLIDE_PX));
+  const [opacity] = useState(() => new Animated.Value(0));
   const look = TOAST_LOOKS[toast.type];
 
   useEffect(() => {
-    offset.value = withSpring(0, SPRING);
-    opacity.value = withTiming(1, { duration: FADE_MS });
+    const slide = (toValue: number) =>
+      Animated.spring(offset, { toValue, ...SPRING, useNativeDriver: NATIVE_DRIVER });
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    slide(0).start();
+    fade(1).start();
     const id = toast.id;
     const timer = setTimeout(() => {
-      offset.value = withSpring(-SLIDE_PX, SPRING);
-      opacity.value = withTiming(0, { duration: FADE_MS }, (finished) => {
-        if (finished) scheduleOnRN(onGone, id);
+      slide(-SLIDE_PX).start();
+      // The toast goes when its fade-out ends, not when the spring settles.
+      fade(0).start(({ finished }) => {
+        if (finished) onGone(id);
       });
     }, toast.duration || DEFAULT_TOAST_DURATION_MS);
     return () => clearTimeout(timer);
@@ -75,10 +79,7 @@ function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
+  const motion = { opacity, transform: [{ translateY: offset }] };
 
   return (
     <Animated.View

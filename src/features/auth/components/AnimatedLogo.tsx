@@ -1,38 +1,33 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 
-const BREATH = { duration: 2600, easing: Easing.inOut(Easing.sin) };
+const BREATH = { duration: 2600, easing: Easing.inOut(Easing.sin), useNativeDriver: NATIVE_DRIVER };
 
 /** The breathing wordmark; it looks the same in both themes. */
 export function AnimatedLogo({ isDark: _isDark, size = 52 }: { isDark: boolean; size?: number }) {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    scale.value = withRepeat(
-      withSequence(withTiming(1.03, BREATH), withTiming(1, BREATH)),
-      -1,
-      false,
+    const breathing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.03, ...BREATH }),
+        Animated.timing(scale, { toValue: 1, ...BREATH }),
+      ]),
     );
-    return () => cancelAnimation(scale);
+    breathing.start();
+    return () => breathing.stop();
   }, [scale]);
-
-  const breathing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
     <Animated.Text
       accessibilityRole="header"
-      style={[styles.wordmark, { fontSize: size, lineHeight: Math.round(size * 1.35) }, breathing]}
+      style={[
+        styles.wordmark,
+        { fontSize: size, lineHeight: Math.round(size * 1.35), transform: [{ scale }] },
+      ]}
     >
       Zumira
     </Animated.Text>

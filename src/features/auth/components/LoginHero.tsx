@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 
+import { Entrance } from '@/ui/motion/Entrance';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 
 export type LoginHeroProps = { tagline: string; isDark: boolean };
@@ -8,12 +8,12 @@ export type LoginHeroProps = { tagline: string; isDark: boolean };
 /** The wordmark and the tagline above the sign-in card. */
 export function LoginHero({ tagline, isDark }: LoginHeroProps) {
   return (
-    <Animated.View entering={FadeInUp.duration(560)} style={styles.hero}>
+    <Entrance from="above" duration={560} style={styles.hero}>
       <Text accessibilityRole="header" style={styles.wordmark}>
         Zumira
       </Text>
       <Text style={[styles.tagline, { color: isDark ? '#C9BFCC' : '#6D5A63' }]}>{tagline}</Text>
-    </Animated.View>
+    </Entrance>
   );
 }
 

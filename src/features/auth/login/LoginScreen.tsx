@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import {
+  Animated,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -10,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
@@ -18,6 +18,7 @@ import { AuthBackground } from '@/ui/components/AuthBackground';
 import { AuthGlassCard } from '@/ui/components/AuthGlassCard';
 import { AuthInput } from '@/ui/components/AuthInput';
 import { Button } from '@/ui/components/Button';
+import { Entrance } from '@/ui/motion/Entrance';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useTheme } from '@/ui/kit-core';
 
@@ -65,7 +66,7 @@ export function LoginScreen() {
         >
           <LoginHero tagline={tagline} isDark={isDark} />
 
-          <Animated.View entering={FadeInUp.delay(200).duration(620).springify()}>
+          <Entrance from="above" delay={200} duration={620} spring>
             <Animated.View testID="login-card" style={[styles.cardMotion, cardMotion]}>
               <AuthGlassCard
                 padding={22}
@@ -211,9 +212,9 @@ export function LoginScreen() {
                 ) : null}
               </AuthGlassCard>
             </Animated.View>
-          </Animated.View>
+          </Entrance>
 
-          <Animated.View entering={FadeInDown.delay(500).duration(500)} style={styles.footer}>
+          <Entrance from="below" delay={500} duration={500} style={styles.footer}>
             <Text style={[styles.footerText, { color: theme.colorSecondary?.val }]}>
               {t('auth.noAccount')}{' '}
             </Text>
@@ -225,7 +226,7 @@ export function LoginScreen() {
             >
               <Text style={[styles.link, styles.footerLink]}>{t('auth.signUp')}</Text>
             </Pressable>
-          </Animated.View>
+          </Entrance>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 
@@ -32,15 +32,26 @@ export function useLoginScreen() {
   };
 
   // The card lifts a little while a field has focus.
-  const cardFocus = useSharedValue(0);
+  // The shadow is not a property the native driver can animate, so the lift runs in JS too.
+  const [cardFocus] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    cardFocus.value = withTiming(focusedField ? 1 : 0, FOCUS_EASING);
+    const lift = Animated.timing(cardFocus, {
+      toValue: focusedField ? 1 : 0,
+      ...FOCUS_EASING,
+      useNativeDriver: false,
+    });
+    lift.start();
+    return () => lift.stop();
   }, [focusedField, cardFocus]);
-  const cardMotion = useAnimatedStyle(() => ({
-    transform: [{ translateY: -8 * cardFocus.value }, { scale: 1 + 0.01 * cardFocus.value }],
-    shadowOpacity: 0.1 + 0.12 * cardFocus.value,
-    shadowRadius: 18 + 10 * cardFocus.value,
-  }));
+  const [cardMotion] = useState(() => {
+    const along = (from: number, to: number) =>
+      cardFocus.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+    return {
+      transform: [{ translateY: along(0, -8) }, { scale: along(1, 1.01) }],
+      shadowOpacity: along(0.1, 0.22),
+      shadowRadius: along(18, 28),
+    };
+  });
 
   return {
     t,

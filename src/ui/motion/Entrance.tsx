@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { NATIVE_DRIVER } from './native-driver';
+
+const TRAVEL = 25;
+
+export type EntranceProps = ViewProps & {
+  /** Where the block starts before it settles in place. */
+  from: 'above' | 'below';
+  delay?: number;
+  duration: number;
+  /** Settles with a spring of about `duration` instead of an eased timing. */
+  spring?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A spring with half critical damping whose natural period is the duration.
+function springOver(duration: number) {
+  const omega = (2 * Math.PI) / (duration / 1000);
+  return { stiffness: omega * omega, damping: omega, mass: 1 };
+}
+
+/** Fades a block in while it moves a short way into place, once, when first shown. */
+export function Entrance({
+  from,
+  delay = 0,
+  duration,
+  spring = false,
+  style,
+  ...viewProps
+}: EntranceProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const settle = spring
+      ? Animated.spring(progress, {
+          toValue: 1,
+          ...springOver(duration),
+          useNativeDriver: NATIVE_DRIVER,
+        })
+      : Animated.timing(progress, {
+          toValue: 1,
+          duration,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        });
+    const entrance = Animated.sequence([Animated.delay(delay), settle]);
+    entrance.start();
+    return () => entrance.stop();
+    // Played once: later renders do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const motion = {
+    opacity: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      {
+        translateY: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [from === 'above' ? -TRAVEL : TRAVEL, 0],
+        }),
+      },
+    ],
+  };
+
+  return <Animated.View {...viewProps} style={[style, motion]} />;
+}
