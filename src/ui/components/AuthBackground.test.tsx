@@ -28,11 +28,16 @@ describe('AuthBackground', () => {
   it('waits each orb and particle its own delay, so only the gradient shows at first', async () => {
     const delay = jest.spyOn(Animated, 'delay');
     await renderWithKit(<AuthBackground />);
-    const delays = delay.mock.calls.map(([ms]) => ms);
-    // Opacity, scale, x and y of orbs 1-3, then rise and fade of particles 1-8.
-    expect(delays.slice(0, 12)).toEqual([0, 0, 0, 0, 700, 700, 700, 700, 400, 400, 400, 400]);
-    expect(delays.slice(12)).toEqual(AUTH_PARTICLES.flatMap((p) => [p.delay, p.delay]));
-    expect(delays.slice(-1)).toEqual([4000]);
+    const byDelay = (ms: readonly number[]) => [...ms].sort((x, y) => x - y);
+    // Every channel of a piece (an orb's fade, scale and two drifts; a particle's fade and rise)
+    // waits the piece's delay; a piece with none starts at once.
+    const expected = [
+      ...[0, 700, 400].flatMap((ms) => Array<number>(4).fill(ms)),
+      ...AUTH_PARTICLES.flatMap((p) => [p.delay, p.delay]),
+    ].filter((ms) => ms > 0);
+    expect(byDelay(delay.mock.calls.map(([ms]) => ms))).toEqual(byDelay(expected));
+    expect(styles('auth-aurora-orb').map((s) => s.opacity)).toEqual([0, 0, 0]);
+    expect(styles('auth-floating-particle').every((s) => s.opacity === 0)).toBe(true);
   });
 
   it('recolours at once on a theme switch without restarting the motion', async () => {
@@ -42,16 +47,16 @@ describe('AuthBackground', () => {
         <AuthBackground />
       </>,
     );
-    expect(styles('auth-aurora-orb')[0].backgroundColor).toBe('rgba(233,30,99,0.10)');
+    expect(styles('auth-aurora-orb-face')[0].backgroundColor).toBe('rgba(233,30,99,0.10)');
     const delay = jest.spyOn(Animated, 'delay');
     fireEvent.press(screen.getByTestId('switch-theme'));
     await act(async () => {});
-    expect(styles('auth-aurora-orb').map((s) => s.backgroundColor)).toEqual([
+    expect(styles('auth-aurora-orb-face').map((s) => s.backgroundColor)).toEqual([
       'rgba(233,30,99,0.22)',
       'rgba(156,39,176,0.12)',
       'rgba(255,92,141,0.07)',
     ]);
-    expect(new Set(styles('auth-floating-particle').map((s) => s.backgroundColor))).toEqual(
+    expect(new Set(styles('auth-floating-particle-face').map((s) => s.backgroundColor))).toEqual(
       new Set(['rgba(255,100,155,0.60)']),
     );
     expect(delay).not.toHaveBeenCalled();

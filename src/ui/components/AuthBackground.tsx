@@ -1,18 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type EasingFunction,
-} from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme, type ResolvedTheme } from '@/core/theme/theme-mode';
 
-import { NATIVE_DRIVER } from '../motion/native-driver';
+import { LoopView, type LoopLeg, type LoopMotion } from '../motion/Loop';
 
 export const AUTH_BACKGROUND_GRADIENT: Record<ResolvedTheme, readonly [string, string, string]> = {
   light: ['#fff4f8', '#ffffff', '#fef0f6'],
@@ -113,32 +105,6 @@ export function particleFadeLegs(duration: number) {
   ] as const;
 }
 
-const sineInOut = Easing.inOut(Easing.sin);
-const quadInOut = Easing.inOut(Easing.quad);
-
-function to(value: Animated.Value, toValue: number, duration: number, easing: EasingFunction) {
-  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
-}
-
-function loop(
-  value: Animated.Value,
-  legs: readonly (readonly [number, number])[],
-  easing: EasingFunction,
-) {
-  return Animated.loop(
-    Animated.sequence(legs.map(([toValue, duration]) => to(value, toValue, duration, easing))),
-  );
-}
-
-function after(delay: number, animation: Animated.CompositeAnimation) {
-  return Animated.sequence([Animated.delay(delay), animation]);
-}
-
-function useValues(...initial: number[]) {
-  const [values] = useState(() => initial.map((value) => new Animated.Value(value)));
-  return values;
-}
-
 export type AuroraOrbProps = Insets & {
   size: number;
   color: string;
@@ -160,42 +126,35 @@ export function AuroraOrb({
   driftY = 14,
   delay = 0,
 }: AuroraOrbProps) {
-  const [opacity, scale, x, y] = useValues(0, 1, 0, 0);
+  const legs = orbDriftLegs(pulseDuration, driftX, driftY);
+  const drift = (channel: LoopMotion['channel'], from: number, of: readonly LoopLeg[]) =>
+    ({ channel, from, legs: of, easing: 'inOutSine', delay }) as const;
+  const fadeIn: LoopMotion = {
+    channel: 'opacity',
+    from: 0,
+    legs: [[1, 1800]],
+    easing: 'outQuad',
+    delay,
+    once: true,
+  };
 
-  // Started once: a colour change must not restart the motion.
-  useEffect(() => {
-    const legs = orbDriftLegs(pulseDuration, driftX, driftY);
-    const motion = Animated.parallel([
-      after(delay, to(opacity, 1, 1800, Easing.out(Easing.quad))),
-      after(delay, loop(scale, legs.scale, sineInOut)),
-      after(delay, loop(x, legs.x, sineInOut)),
-      after(delay, loop(y, legs.y, sineInOut)),
-    ]);
-    motion.start();
-    return () => motion.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const style = { opacity, transform: [{ scale }, { translateX: x }, { translateY: y }] };
-
+  // One view per channel: the three drifts have periods of their own.
   return (
-    <Animated.View
+    <LoopView
       testID="auth-aurora-orb"
-      style={[
-        {
-          position: 'absolute',
-          top,
-          left,
-          right,
-          bottom,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: color,
-        },
-        style,
-      ]}
-    />
+      motion={fadeIn}
+      style={{ position: 'absolute', top, left, right, bottom, width: size, height: size }}
+    >
+      <LoopView motion={drift('scale', 1, legs.scale)} style={StyleSheet.absoluteFill}>
+        <LoopView motion={drift('translateX', 0, legs.x)} style={StyleSheet.absoluteFill}>
+          <LoopView
+            testID="auth-aurora-orb-face"
+            motion={drift('translateY', 0, legs.y)}
+            style={[StyleSheet.absoluteFill, { borderRadius: size / 2, backgroundColor: color }]}
+          />
+        </LoopView>
+      </LoopView>
+    </LoopView>
   );
 }
 
@@ -216,36 +175,32 @@ export function FloatingParticle({
   delay,
   riseY,
 }: FloatingParticleProps) {
-  const [rise, opacity] = useValues(0, 0);
-
-  useEffect(() => {
-    const motion = Animated.parallel([
-      after(delay, Animated.loop(to(rise, -riseY, duration, Easing.linear))),
-      after(delay, loop(opacity, particleFadeLegs(duration), quadInOut)),
-    ]);
-    motion.start();
-    return () => motion.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const style = { opacity, transform: [{ translateY: rise }] };
-
+  const fade: LoopMotion = {
+    channel: 'opacity',
+    from: 0,
+    legs: particleFadeLegs(duration),
+    easing: 'inOutQuad',
+    delay,
+  };
+  const rise: LoopMotion = {
+    channel: 'translateY',
+    from: 0,
+    legs: [[-riseY, duration]],
+    easing: 'linear',
+    delay,
+  };
   return (
-    <Animated.View
+    <LoopView
       testID="auth-floating-particle"
-      style={[
-        {
-          position: 'absolute',
-          left: x,
-          bottom: 60,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: color,
-        },
-        style,
-      ]}
-    />
+      motion={fade}
+      style={{ position: 'absolute', left: x, bottom: 60, width: size, height: size }}
+    >
+      <LoopView
+        testID="auth-floating-particle-face"
+        motion={rise}
+        style={[StyleSheet.absoluteFill, { borderRadius: size / 2, backgroundColor: color }]}
+      />
+    </LoopView>
   );
 }
 

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../motion/native-driver';
+import { LoopView, type LoopMotion } from '../motion/Loop';
 import { Text } from '../primitives';
 
 export type LoadingScreenSize = 'sm' | 'md' | 'lg';
@@ -25,43 +24,39 @@ const SIZES: Record<LoadingScreenSize, { letter: number; subtitle: number; ring:
 
 const BREATH_HALF_MS = 1800;
 const RING_MS = 2400;
-const RING_OFFSET_MS = RING_MS / 2;
-const easeInOut = Easing.inOut(Easing.ease);
 
-function useLoaderMotion() {
-  const [[breathe, glow, ring1, ring2]] = useState(() =>
-    [1, 0.6, 0, 0].map((value) => new Animated.Value(value)),
-  );
+const BREATHE: LoopMotion = {
+  channel: 'scale',
+  from: 1,
+  legs: [
+    [1.1, BREATH_HALF_MS],
+    [1, BREATH_HALF_MS],
+  ],
+  easing: 'inOutEase',
+};
 
-  useEffect(() => {
-    const to = (value: Animated.Value, toValue: number, duration: number, easing = easeInOut) =>
-      Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
-    const ripple = (value: Animated.Value) =>
-      Animated.loop(to(value, 1, RING_MS, Easing.out(Easing.ease)));
-    const motion = Animated.parallel([
-      Animated.loop(
-        Animated.sequence([to(breathe, 1.1, BREATH_HALF_MS), to(breathe, 1, BREATH_HALF_MS)]),
-      ),
-      // Each round after the first starts where the last ended, not at the first 0.6.
-      Animated.loop(
-        Animated.sequence([to(glow, 1, BREATH_HALF_MS), to(glow, 0.55, BREATH_HALF_MS)]),
-        { resetBeforeIteration: false },
-      ),
-      ripple(ring1),
-      // Half a ripple later, so the two rings alternate.
-      Animated.sequence([Animated.delay(RING_OFFSET_MS), ripple(ring2)]),
-    ]);
-    motion.start();
-    return () => motion.stop();
-  }, [breathe, glow, ring1, ring2]);
+const GLOW_OPACITY = 0.18;
+const GLOW: LoopMotion = {
+  channel: 'opacity',
+  from: 0.55 * GLOW_OPACITY,
+  legs: [
+    [GLOW_OPACITY, BREATH_HALF_MS],
+    [0.55 * GLOW_OPACITY, BREATH_HALF_MS],
+  ],
+  easing: 'inOutEase',
+};
 
-  return { breathe, glow, ring1, ring2 };
+/** A ring that grows from 0.6 to 1.4 of its size while it fades from `opacity` to 0.05. */
+function ripple(opacity: number, delay: number): [LoopMotion, LoopMotion] {
+  const common = { easing: 'outEase' as const, delay };
+  return [
+    { channel: 'opacity', from: opacity, legs: [[0.05, RING_MS]], ...common },
+    { channel: 'scale', from: 0.6, legs: [[1.4, RING_MS]], ...common },
+  ];
 }
 
-/** `from + by * value` as an animated node. */
-function along(value: Animated.Value, from: number, by: number) {
-  return value.interpolate({ inputRange: [0, 1], outputRange: [from, from + by] });
-}
+// Half a ripple apart, so the two rings alternate.
+const RIPPLES = [ripple(0.45, 0), ripple(0.35, RING_MS / 2)];
 
 function centredBox(width: number, height: number) {
   return {
@@ -77,20 +72,8 @@ function centredBox(width: number, height: number) {
 
 function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreenSize }) {
   const { letter, subtitle, ring } = SIZES[size] ?? SIZES.lg;
-  const { breathe, glow, ring1, ring2 } = useLoaderMotion();
-
-  const breatheStyle = { transform: [{ scale: breathe }] };
-  const glowStyle = { opacity: along(glow, 0, 0.18), transform: [{ scale: breathe }] };
-  const ring1Style = {
-    opacity: along(ring1, 0.45, -0.4),
-    transform: [{ scale: along(ring1, 0.6, 0.8) }],
-  };
-  const ring2Style = {
-    opacity: along(ring2, 0.35, -0.3),
-    transform: [{ scale: along(ring2, 0.6, 0.8) }],
-  };
-
-  const ringBox = [styles.ring, centredBox(ring, ring), { borderRadius: ring / 2 }];
+  const ringBox = [centredBox(ring, ring)];
+  const ringFace = [StyleSheet.absoluteFill, styles.ring, { borderRadius: ring / 2 }];
   return (
     <View style={styles.fullscreen} testID="loading-screen">
       <LinearGradient
@@ -104,17 +87,18 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
       <View style={styles.softShapeBottom} />
 
       <View style={styles.markArea}>
-        <Animated.View
-          style={[
-            styles.glow,
-            centredBox(1.2 * letter, 0.7 * letter),
-            { borderRadius: letter },
-            glowStyle,
-          ]}
-        />
-        <Animated.View style={[ringBox, ring1Style]} />
-        <Animated.View style={[ringBox, ring2Style]} />
-        <Animated.View style={[styles.monogramBox, breatheStyle]}>
+        <LoopView motion={BREATHE} style={centredBox(1.2 * letter, 0.7 * letter)}>
+          <LoopView
+            motion={GLOW}
+            style={[StyleSheet.absoluteFill, styles.glow, { borderRadius: letter }]}
+          />
+        </LoopView>
+        {RIPPLES.map(([fade, grow], index) => (
+          <LoopView key={index} motion={fade} style={ringBox}>
+            <LoopView motion={grow} style={ringFace} />
+          </LoopView>
+        ))}
+        <LoopView motion={BREATHE} style={styles.monogramBox}>
           <Text
             fontFamily="GreatVibes"
             fontSize={letter}
@@ -124,7 +108,7 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
           >
             Z
           </Text>
-        </Animated.View>
+        </LoopView>
       </View>
 
       {/* A view of its own keeps the texts painted above the absolutely placed gradient on web. */}
@@ -155,11 +139,9 @@ function FullScreenLoader({ label, size }: { label?: string; size: LoadingScreen
 }
 
 function InlineLoader({ label }: { label?: string }) {
-  const { breathe } = useLoaderMotion();
-  const breatheStyle = { transform: [{ scale: breathe }] };
   return (
     <View style={styles.inline} testID="loading-inline">
-      <Animated.View style={breatheStyle}>
+      <LoopView motion={BREATHE}>
         <Text
           fontFamily="GreatVibes"
           fontSize={72}
@@ -170,7 +152,7 @@ function InlineLoader({ label }: { label?: string }) {
         >
           Z
         </Text>
-      </Animated.View>
+      </LoopView>
       {label ? (
         <Text fontSize={13} fontWeight="600" color="$placeholderColor" textAlign="center">
           {label}

@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { NATIVE_DRIVER } from './native-driver';
+import { cssAnimationStyle } from './css-motion';
 
 const TRAVEL = 25;
 
@@ -21,8 +29,7 @@ function springOver(duration: number) {
   return { stiffness: omega * omega, damping: omega, mass: 1 };
 }
 
-/** Fades a block in while it moves a short way into place, once, when first shown. */
-export function Entrance({
+function NativeEntrance({
   from,
   delay = 0,
   duration,
@@ -34,16 +41,12 @@ export function Entrance({
 
   useEffect(() => {
     const settle = spring
-      ? Animated.spring(progress, {
-          toValue: 1,
-          ...springOver(duration),
-          useNativeDriver: NATIVE_DRIVER,
-        })
+      ? Animated.spring(progress, { toValue: 1, ...springOver(duration), useNativeDriver: true })
       : Animated.timing(progress, {
           toValue: 1,
           duration,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: NATIVE_DRIVER,
+          useNativeDriver: true,
         });
     const entrance = Animated.sequence([Animated.delay(delay), settle]);
     entrance.start();
@@ -70,3 +73,28 @@ export function Entrance({
 
   return <Animated.View {...viewProps} style={[style, motion]} />;
 }
+
+// The browser plays it; a slight overshoot stands in for the spring.
+function CssEntrance({
+  from,
+  delay = 0,
+  duration,
+  spring = false,
+  style,
+  ...viewProps
+}: EntranceProps) {
+  const animation = cssAnimationStyle({
+    keyframes: {
+      '0%': { opacity: 0, transform: [{ translateY: from === 'above' ? -TRAVEL : TRAVEL }] },
+      '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+    },
+    duration,
+    delay,
+    easing: spring ? 'cubic-bezier(0.34, 1.4, 0.64, 1)' : 'cubic-bezier(0.45, 0, 0.55, 1)',
+    once: true,
+  });
+  return <View {...viewProps} style={[style, animation]} />;
+}
+
+/** Fades a block in while it moves a short way into place, once, when first shown. */
+export const Entrance = Platform.OS === 'web' ? CssEntrance : NativeEntrance;

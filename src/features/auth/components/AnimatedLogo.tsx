@@ -1,36 +1,29 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+import { LoopView, type LoopMotion } from '@/ui/motion/Loop';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 
-const BREATH = { duration: 2600, easing: Easing.inOut(Easing.sin), useNativeDriver: NATIVE_DRIVER };
+const BREATHING: LoopMotion = {
+  channel: 'scale',
+  from: 1,
+  legs: [
+    [1.03, 2600],
+    [1, 2600],
+  ],
+  easing: 'inOutSine',
+};
 
 /** The breathing wordmark; it looks the same in both themes. */
 export function AnimatedLogo({ isDark: _isDark, size = 52 }: { isDark: boolean; size?: number }) {
-  const [scale] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: 1.03, ...BREATH }),
-        Animated.timing(scale, { toValue: 1, ...BREATH }),
-      ]),
-    );
-    breathing.start();
-    return () => breathing.stop();
-  }, [scale]);
-
   return (
-    <Animated.Text
-      accessibilityRole="header"
-      style={[
-        styles.wordmark,
-        { fontSize: size, lineHeight: Math.round(size * 1.35), transform: [{ scale }] },
-      ]}
-    >
-      Zumira
-    </Animated.Text>
+    <LoopView motion={BREATHING}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.wordmark, { fontSize: size, lineHeight: Math.round(size * 1.35) }]}
+      >
+        Zumira
+      </Text>
+    </LoopView>
   );
 }
 

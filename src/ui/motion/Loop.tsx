@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  View,
+  type EasingFunction,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { cssAnimationStyle } from './css-motion';
+
+export type LoopChannel = 'opacity' | 'scale' | 'translateX' | 'translateY';
+
+export type LoopEasing = 'linear' | 'inOutEase' | 'outEase' | 'inOutSine' | 'inOutQuad' | 'outQuad';
+
+/** Where the value goes next, and in how many milliseconds. */
+export type LoopLeg = readonly [to: number, ms: number];
+
+export type LoopMotion = {
+  channel: LoopChannel;
+  from: number;
+  legs: readonly LoopLeg[];
+  easing: LoopEasing;
+  /** Before the first leg; the value rests at `from` meanwhile. */
+  delay?: number;
+  /** Plays the legs once and keeps the last value, instead of starting over from `from` forever. */
+  once?: boolean;
+};
+
+const EASINGS: Record<LoopEasing, EasingFunction> = {
+  linear: Easing.linear,
+  inOutEase: Easing.inOut(Easing.ease),
+  outEase: Easing.out(Easing.ease),
+  inOutSine: Easing.inOut(Easing.sin),
+  inOutQuad: Easing.inOut(Easing.quad),
+  outQuad: Easing.out(Easing.quad),
+};
+
+// The same curves for the browser's own animation engine.
+const CSS_EASINGS: Record<LoopEasing, string> = {
+  linear: 'linear',
+  inOutEase: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  outEase: 'cubic-bezier(0, 0, 0.58, 1)',
+  inOutSine: 'cubic-bezier(0.37, 0, 0.63, 1)',
+  inOutQuad: 'cubic-bezier(0.45, 0, 0.55, 1)',
+  outQuad: 'cubic-bezier(0.5, 1, 0.89, 1)',
+};
+
+function channelStyle(channel: LoopChannel, value: number | Animated.Value): ViewStyle {
+  // Animated views take the animated value where a number goes.
+  const at = value as number;
+  switch (channel) {
+    case 'opacity':
+      return { opacity: at };
+    case 'scale':
+      return { transform: [{ scale: at }] };
+    case 'translateX':
+      return { transform: [{ translateX: at }] };
+    case 'translateY':
+      return { transform: [{ translateY: at }] };
+  }
+}
+
+/** The motion as CSS keyframes: `from` at 0 %, each leg's target where its time ends. */
+export function loopKeyframes(motion: LoopMotion): Record<string, ViewStyle> {
+  const total = motion.legs.reduce((sum, [, ms]) => sum + ms, 0);
+  const frames: Record<string, ViewStyle> = { '0%': channelStyle(motion.channel, motion.from) };
+  let elapsed = 0;
+  for (const [to, ms] of motion.legs) {
+    elapsed += ms;
+    const at = total > 0 ? Math.round((elapsed / total) * 100_000) / 1000 : 100;
+    frames[`${at}%`] = channelStyle(motion.channel, to);
+  }
+  return frames;
+}
+
+function animationOf(value: Animated.Value, motion: LoopMotion): Animated.CompositeAnimation {
+  const legs = motion.legs.map(([toValue, duration]) =>
+    Animated.timing(value, {
+      toValue,
+      duration,
+      easing: EASINGS[motion.easing],
+      useNativeDriver: true,
+    }),
+  );
+  const played = legs.length === 1 ? legs[0] : Animated.sequence(legs);
+  const body = motion.once ? played : Animated.loop(played);
+  return motion.delay ? Animated.sequence([Animated.delay(motion.delay), body]) : body;
+}
+
+function NativeLoopView({ motion, style, ...props }: LoopViewProps) {
+  const [value] = useState(() => new Animated.Value(motion.from));
+  useEffect(() => {
+    const animation = animationOf(value, motion);
+    animation.start();
+    return () => animation.stop();
+    // Started once: a re-render with new colours or sizes must not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Animated.View {...props} style={[style, channelStyle(motion.channel, value)]} />;
+}
+
+function CssLoopView({ motion, style, ...props }: LoopViewProps) {
+  const animation = cssAnimationStyle({
+    keyframes: loopKeyframes(motion),
+    duration: motion.legs.reduce((sum, [, ms]) => sum + ms, 0),
+    delay: motion.delay,
+    easing: CSS_EASINGS[motion.easing],
+    once: motion.once,
+  });
+  return <View {...props} style={[style, animation]} />;
+}
+
+export type LoopViewProps = ViewProps & { motion: LoopMotion };
+
+/**
+ * A view that keeps moving one channel (opacity, scale or a shift) through its legs; nest views for
+ * more channels. On the web the browser animates it: driven from JavaScript, every frame would be a
+ * React render, and a screen waiting behind a looping loader would never get its turn to render.
+ */
+export const LoopView = Platform.OS === 'web' ? CssLoopView : NativeLoopView;
