@@ -85,8 +85,9 @@ function CssEntrance({
 }: EntranceProps) {
   const animation = cssAnimationStyle({
     keyframes: {
-      '0%': { opacity: 0, transform: [{ translateY: from === 'above' ? -TRAVEL : TRAVEL }] },
-      '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+      // Keyframes skip the style sheet's own transform conversion, so the transform is CSS.
+      '0%': { opacity: 0, transform: `translateY(${from === 'above' ? -TRAVEL : TRAVEL}px)` },
+      '100%': { opacity: 1, transform: 'translateY(0px)' },
     },
     duration,
     delay,

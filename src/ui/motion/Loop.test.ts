@@ -14,9 +14,9 @@ describe('loopKeyframes', () => {
         easing: 'inOutEase',
       },
       {
-        '0%': { transform: [{ scale: 1 }] },
-        '50%': { transform: [{ scale: 1.1 }] },
-        '100%': { transform: [{ scale: 1 }] },
+        '0%': { transform: 'scale(1)' },
+        '50%': { transform: 'scale(1.1)' },
+        '100%': { transform: 'scale(1)' },
       },
     ],
     [
@@ -41,7 +41,7 @@ describe('loopKeyframes', () => {
     [
       'a single rise',
       { channel: 'translateY', from: 0, legs: [[-400, 5500]], easing: 'linear' },
-      { '0%': { transform: [{ translateY: 0 }] }, '100%': { transform: [{ translateY: -400 }] } },
+      { '0%': { transform: 'translateY(0px)' }, '100%': { transform: 'translateY(-400px)' } },
     ],
   ])('%s', (_, motion, frames) => {
     expect(loopKeyframes(motion)).toEqual(frames);

@@ -48,9 +48,9 @@ const CSS_EASINGS: Record<LoopEasing, string> = {
   outQuad: 'cubic-bezier(0.5, 1, 0.89, 1)',
 };
 
-function channelStyle(channel: LoopChannel, value: number | Animated.Value): ViewStyle {
+function channelStyle(channel: LoopChannel, value: Animated.Value): ViewStyle {
   // Animated views take the animated value where a number goes.
-  const at = value as number;
+  const at = value as unknown as number;
   switch (channel) {
     case 'opacity':
       return { opacity: at };
@@ -63,15 +63,21 @@ function channelStyle(channel: LoopChannel, value: number | Animated.Value): Vie
   }
 }
 
+// Keyframes skip the style sheet's own transform conversion, so a transform is written as CSS.
+function cssFrame(channel: LoopChannel, value: number): ViewStyle {
+  if (channel === 'opacity') return { opacity: value };
+  return { transform: channel === 'scale' ? `scale(${value})` : `${channel}(${value}px)` };
+}
+
 /** The motion as CSS keyframes: `from` at 0 %, each leg's target where its time ends. */
 export function loopKeyframes(motion: LoopMotion): Record<string, ViewStyle> {
   const total = motion.legs.reduce((sum, [, ms]) => sum + ms, 0);
-  const frames: Record<string, ViewStyle> = { '0%': channelStyle(motion.channel, motion.from) };
+  const frames: Record<string, ViewStyle> = { '0%': cssFrame(motion.channel, motion.from) };
   let elapsed = 0;
   for (const [to, ms] of motion.legs) {
     elapsed += ms;
     const at = total > 0 ? Math.round((elapsed / total) * 100_000) / 1000 : 100;
-    frames[`${at}%`] = channelStyle(motion.channel, to);
+    frames[`${at}%`] = cssFrame(motion.channel, to);
   }
   return frames;
 }
