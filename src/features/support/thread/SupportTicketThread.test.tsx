@@ -125,7 +125,8 @@ describe('SupportTicketThread', () => {
       fakeNetwork.report(true);
     });
     await act(() => settleThroughIo(8));
-    expect(screen.getByText('Here is the screen')).toBeTruthy();
+    // The list draws its rows after layout: wait for them rather than count on a number of turns.
+    expect(await screen.findByText('Here is the screen')).toBeTruthy();
     expect(screen.queryByText('Unable to reach the server. Check your connection.')).toBeNull();
     jest.restoreAllMocks();
   });
@@ -134,7 +135,7 @@ describe('SupportTicketThread', () => {
     await open();
     expect(screen.getByText('Photo upload')).toBeTruthy();
     expect(screen.getByText('OPEN')).toBeTruthy();
-    expect(screen.getByText('Here is the screen')).toBeTruthy();
+    expect(await screen.findByText('Here is the screen')).toBeTruthy();
     expect(screen.getAllByText(/^Support • /)).toHaveLength(1);
   });
 
