@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 
 import { apiConfig, env } from '@/core/config/env';
-import { connectRealtime, disconnectRealtime } from '@/core/realtime/realtime-client';
+import { connectRealtime } from '@/core/realtime/realtime-client';
+import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 import { fakeAppState } from '@/test/fakes/app-state';
 import { fakeNetwork } from '@/test/fakes/network';
 import { settleThroughIo } from '@/test/support/async';

@@ -1,7 +1,7 @@
 import { apiConfig } from '@/core/config/env';
 import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
 import { subscribeNetworkReachability } from '@/core/platform/network';
-import { subscribeRealtimeConnection } from '@/core/realtime/realtime-client';
+import { subscribeRealtimeConnection } from '@/core/realtime/realtime-connection';
 
 /**
  * Tells screens whose load failed when it is worth loading again: the device is back online,

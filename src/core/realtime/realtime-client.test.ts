@@ -5,14 +5,12 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { env } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 
+import { connectRealtime, resolveRealtimeOrigin, subscribeRealtime } from './realtime-client';
 import {
-  connectRealtime,
   disconnectRealtime,
   isRealtimeConnected,
-  resolveRealtimeOrigin,
-  subscribeRealtime,
   subscribeRealtimeConnection,
-} from './realtime-client';
+} from './realtime-connection';
 
 let httpServer: HttpServer;
 let io: Server;

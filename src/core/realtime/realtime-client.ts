@@ -2,9 +2,9 @@ import { io, type Socket } from 'socket.io-client';
 
 import { env, webPageOrigin } from '@/core/config/env';
 
-export type RealtimeAuth = { token: string; client: 'mobile'; platform: 'android' };
+import { setRealtimeCloser, setRealtimeConnected } from './realtime-connection';
 
-export type RealtimeConnectionListener = (connected: boolean) => void;
+export type RealtimeAuth = { token: string; client: 'mobile'; platform: 'android' };
 
 export const REALTIME_NAMESPACE = '/ws';
 const DEVELOPMENT_ORIGIN = 'http://localhost:4000';
@@ -12,8 +12,6 @@ const CONNECT_TIMEOUT_MS = 15000;
 
 let socket: Socket | null = null;
 let socketToken: string | null = null;
-let connected = false;
-const listeners = new Set<RealtimeConnectionListener>();
 
 function parseOrigin(url: string): { origin: string; secure: boolean; host: string } | null {
   const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)(:\d+)?(?:[/?#]|$)/i.exec(
@@ -66,21 +64,6 @@ export function resolveRealtimeOrigin(
   return { origin: parsed.origin, secure: parsed.secure };
 }
 
-function notify(): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(connected);
-    } catch {
-      // A failing listener must not keep the others from hearing the change.
-    }
-  }
-}
-
-function setConnected(value: boolean): void {
-  connected = value;
-  notify();
-}
-
 export function connectRealtime(token: string): Socket | null {
   const trimmed = (token ?? '').trim();
   if (!trimmed) return null;
@@ -95,7 +78,6 @@ export function connectRealtime(token: string): Socket | null {
     socket.removeAllListeners();
     socket = null;
     socketToken = null;
-    connected = false;
   }
 
   const target = resolveRealtimeOrigin(env.apiBaseUrl, __DEV__, webPageOrigin());
@@ -113,23 +95,25 @@ export function connectRealtime(token: string): Socket | null {
     secure: target.secure,
     auth,
   });
-  next.on('connect', () => setConnected(true));
-  next.on('disconnect', () => setConnected(false));
-  next.on('connect_error', () => setConnected(false));
+  next.on('connect', () => setRealtimeConnected(true));
+  next.on('disconnect', () => setRealtimeConnected(false));
+  next.on('connect_error', () => setRealtimeConnected(false));
   socket = next;
   socketToken = trimmed;
   return next;
 }
 
-export function disconnectRealtime(): void {
+function closeSocket(): void {
   if (!socket) return;
   const closing = socket;
   socket = null;
   socketToken = null;
   closing.removeAllListeners();
   closing.disconnect();
-  setConnected(false);
+  setRealtimeConnected(false);
 }
+
+setRealtimeCloser(closeSocket);
 
 export function subscribeRealtime<T = unknown>(
   event: string,
@@ -145,15 +129,4 @@ export function subscribeRealtime<T = unknown>(
 
 export function getRealtimeSocket(): Socket | null {
   return socket;
-}
-
-export function isRealtimeConnected(): boolean {
-  return connected;
-}
-
-export function subscribeRealtimeConnection(listener: RealtimeConnectionListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }

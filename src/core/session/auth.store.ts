@@ -6,7 +6,7 @@ import {
   resetAllCaches,
 } from '@/core/cache/invalidation';
 import { keyValueStore } from '@/core/platform/key-value-store';
-import { disconnectRealtime } from '@/core/realtime/realtime-client';
+import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
 import { currentSessionGeneration, endSessionScope, isCurrentSession } from './session-scope';

@@ -44,3 +44,7 @@ export { SupportLayout } from '@/features/support/SupportLayout';
 export { SupportTicketThread } from '@/features/support/SupportTicketThread';
 // Served only by a build made for the list benchmark.
 export { MatchesListBench } from '@/features/discovery/matches/bench/MatchesListBench';
+
+// What only a session needs comes with the screens, for the same reason.
+export { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-client';
+export { REALTIME_HANDLERS } from '@/features/shell/services/realtime-events';

@@ -19,7 +19,7 @@ import {
   type PushMessage,
   type PushMessagingApp,
 } from '@/core/platform/push-messaging';
-import { isRealtimeConnected } from '@/core/realtime/realtime-client';
+import { isRealtimeConnected } from '@/core/realtime/realtime-connection';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
 import { useChatStore } from '@/data/chat/chat.store';

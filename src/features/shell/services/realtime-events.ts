@@ -1,5 +1,5 @@
 import { handleWebSocketMessage } from '@/core/cache/invalidation';
-import { disconnectRealtime } from '@/core/realtime/realtime-client';
+import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';

@@ -4,11 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { env } from '@/core/config/env';
-import {
-  disconnectRealtime,
-  getRealtimeSocket,
-  isRealtimeConnected,
-} from '@/core/realtime/realtime-client';
+import { getRealtimeSocket } from '@/core/realtime/realtime-client';
+import { disconnectRealtime, isRealtimeConnected } from '@/core/realtime/realtime-connection';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { endSessionScope } from '@/core/session/session-scope';
 import { initialChatState, useChatStore } from '@/data/chat/chat.store';
@@ -26,6 +23,14 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { fakeAppState } from '@/test/fakes/app-state';
 
 import { useRealtime } from './use-realtime';
+
+// The code that comes in the later chunk on the web, here at once.
+jest.mock('@/features/shell/navigation/later-code', () => ({
+  loadLaterCode: async () => ({
+    ...jest.requireActual('@/core/realtime/realtime-client'),
+    ...jest.requireActual('./realtime-events'),
+  }),
+}));
 
 let httpServer: HttpServer;
 let io: Server;
@@ -131,6 +136,15 @@ describe('useRealtime', () => {
 
     act(() => useAuthStore.setState({ token: null, user: null }));
     await until(() => live().length === 0);
+    hook.unmount();
+  });
+
+  it('does not connect when the session ends before the channel code has arrived', async () => {
+    const hook = renderHook(() => useRealtime());
+    signIn();
+    act(() => useAuthStore.setState({ token: null, user: null }));
+    await pause(200);
+    expect(handshakes).toEqual([]);
     hook.unmount();
   });
 

@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
-import {
-  connectRealtime,
-  disconnectRealtime,
-  subscribeRealtime,
-} from '@/core/realtime/realtime-client';
+import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 import { useAuthStore } from '@/core/session/auth.store';
-
-import { REALTIME_HANDLERS } from './realtime-events';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 function guarded(event: string, handler: (payload: unknown) => void) {
   return (payload: unknown) => {
@@ -20,7 +15,10 @@ function guarded(event: string, handler: (payload: unknown) => void) {
   };
 }
 
-/** App-wide realtime routing: holds the channel while signed in and in the foreground. */
+/**
+ * App-wide realtime routing: holds the channel while signed in and in the foreground. The channel's
+ * code is fetched when a session first needs it, not with the sign-in screen.
+ */
 export function useRealtime(): void {
   const token = useAuthStore((state) => state.token);
   const [appState, setAppState] = useState(getCurrentAppState);
@@ -32,11 +30,21 @@ export function useRealtime(): void {
       disconnectRealtime();
       return undefined;
     }
-    connectRealtime(token);
-    const stops = REALTIME_HANDLERS.map(([event, handler]) =>
-      subscribeRealtime(event, guarded(event, handler)),
+    let current = true;
+    let stops: (() => void)[] = [];
+    loadLaterCode().then(
+      ({ connectRealtime, subscribeRealtime, REALTIME_HANDLERS }) => {
+        // Signed out, replaced or sent to the background while the code was on its way.
+        if (!current) return;
+        connectRealtime(token);
+        stops = REALTIME_HANDLERS.map(([event, handler]) =>
+          subscribeRealtime(event, guarded(event, handler)),
+        );
+      },
+      (error: unknown) => console.warn('[Realtime] The channel could not be loaded:', error),
     );
     return () => {
+      current = false;
       for (const stop of stops) stop();
     };
   }, [token, appState]);
