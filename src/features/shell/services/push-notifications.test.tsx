@@ -30,7 +30,9 @@ import {
 } from './push-notifications';
 
 let mockChannelUp = false;
-jest.mock('@/core/realtime/realtime-connection', () => ({ isRealtimeConnected: () => mockChannelUp }));
+jest.mock('@/core/realtime/realtime-connection', () => ({
+  isRealtimeConnected: () => mockChannelUp,
+}));
 
 const mockNavigated: unknown[] = [];
 jest.mock('./notification-routing', () => ({
