@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const LinkNotFoundScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.LinkNotFoundScreen),
+  loadLaterCode().then((module) => module.LinkNotFoundScreen),
 );
 
 export default function NotFoundRoute() {

@@ -3,9 +3,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 import { useLaterFonts } from '@/features/shell/root/start-up';
 import { routeParam } from '@/features/shell/route-params';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const LegalDocumentScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.LegalDocumentScreen),
+  loadLaterCode().then((module) => module.LegalDocumentScreen),
 );
 
 export default function LegalRoute() {

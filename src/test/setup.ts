@@ -20,6 +20,7 @@ jest.mock('@/core/platform/in-app-updates', () => require('@/test/fakes/in-app-u
 jest.mock('@/core/platform/system-alert', () => require('@/test/fakes/system-alert'));
 jest.mock('@/core/platform/looping-sound', () => require('@/test/fakes/looping-sound'));
 jest.mock('@/core/platform/clipboard', () => require('@/test/fakes/clipboard'));
+jest.mock('@/features/shell/navigation/later-code', () => require('@/test/fakes/later-code'));
 jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener'));
 jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));
 jest.mock('@/core/platform/meta-app-events', () => require('@/test/fakes/meta-app-events'));

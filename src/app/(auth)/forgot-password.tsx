@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ForgotPasswordScreen),
+  loadLaterCode().then((module) => module.ForgotPasswordScreen),
 );
 
 export default function ForgotPasswordRoute() {

@@ -2,10 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { firstPresentParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const RegisterScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.RegisterScreen),
-);
+const RegisterScreen = lazyScreen(() => loadLaterCode().then((module) => module.RegisterScreen));
 
 const REFERRAL_KEYS = ['ref', 'referral', 'referral_code', 'referralCode'] as const;
 

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const ResetPasswordScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ResetPasswordScreen),
+  loadLaterCode().then((module) => module.ResetPasswordScreen),
 );
 
 export default function ResetPasswordRoute() {

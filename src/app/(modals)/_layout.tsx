@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const ModalLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ModalLayout),
-);
+const ModalLayout = lazyScreen(() => loadLaterCode().then((module) => module.ModalLayout));
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

@@ -1,9 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const DeactivateProfileModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then(
-    (module) => module.DeactivateProfileModal,
-  ),
+  loadLaterCode().then((module) => module.DeactivateProfileModal),
 );
 
 export default function DeactivateProfileRoute() {

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const DeleteAccountModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.DeleteAccountModal),
+  loadLaterCode().then((module) => module.DeleteAccountModal),
 );
 
 export default function DeleteAccountRoute() {

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const EditProfileModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.EditProfileModal),
+  loadLaterCode().then((module) => module.EditProfileModal),
 );
 
 export default function EditProfileRoute() {

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const FiltersModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.FiltersModal),
-);
+const FiltersModal = lazyScreen(() => loadLaterCode().then((module) => module.FiltersModal));
 
 export default function FiltersRoute() {
   return <FiltersModal />;

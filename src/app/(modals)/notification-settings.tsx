@@ -1,9 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const NotificationSettingsModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then(
-    (module) => module.NotificationSettingsModal,
-  ),
+  loadLaterCode().then((module) => module.NotificationSettingsModal),
 );
 
 export default function NotificationSettingsRoute() {

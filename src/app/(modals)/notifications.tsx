@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const NotificationsModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.NotificationsModal),
+  loadLaterCode().then((module) => module.NotificationsModal),
 );
 
 export default function NotificationsRoute() {

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const PaymentsModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.PaymentsModal),
-);
+const PaymentsModal = lazyScreen(() => loadLaterCode().then((module) => module.PaymentsModal));
 
 export default function PaymentsRoute() {
   return <PaymentsModal />;

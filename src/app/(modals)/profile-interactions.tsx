@@ -2,11 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const ProfileInteractionsScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then(
-    (module) => module.ProfileInteractionsScreen,
-  ),
+  loadLaterCode().then((module) => module.ProfileInteractionsScreen),
 );
 
 export default function ProfileInteractionsRoute() {

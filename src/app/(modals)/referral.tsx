@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const ReferralScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ReferralScreen),
-);
+const ReferralScreen = lazyScreen(() => loadLaterCode().then((module) => module.ReferralScreen));
 
 export default function ReferralModalRoute() {
   return <ReferralScreen variant="modal" />;

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const SubscriptionModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.SubscriptionModal),
+  loadLaterCode().then((module) => module.SubscriptionModal),
 );
 
 export default function SubscriptionRoute() {

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const OnboardingLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.OnboardingLayout),
+  loadLaterCode().then((module) => module.OnboardingLayout),
 );
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const CheckoutScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.CheckoutScreen),
-);
+const CheckoutScreen = lazyScreen(() => loadLaterCode().then((module) => module.CheckoutScreen));
 
 export default function CheckoutRoute() {
   return <CheckoutScreen />;

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const PaymentFailedScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.PaymentFailedScreen),
+  loadLaterCode().then((module) => module.PaymentFailedScreen),
 );
 
 export default function PaymentFailedRoute() {

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const PaymentPendingScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.PaymentPendingScreen),
+  loadLaterCode().then((module) => module.PaymentPendingScreen),
 );
 
 export default function PaymentPendingRoute() {

@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const PaymentSuccessScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.PaymentSuccessScreen),
+  loadLaterCode().then((module) => module.PaymentSuccessScreen),
 );
 
 export default function PaymentSuccessRoute() {

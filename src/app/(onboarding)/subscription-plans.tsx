@@ -1,9 +1,8 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const SubscriptionPlansScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then(
-    (module) => module.SubscriptionPlansScreen,
-  ),
+  loadLaterCode().then((module) => module.SubscriptionPlansScreen),
 );
 
 export default function SubscriptionPlansRoute() {

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const TabsLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.TabsLayout),
-);
+const TabsLayout = lazyScreen(() => loadLaterCode().then((module) => module.TabsLayout));
 
 export default function TabsGroupLayout() {
   return <TabsLayout />;

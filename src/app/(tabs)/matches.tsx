@@ -2,10 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const MatchesScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.MatchesScreen),
-);
+const MatchesScreen = lazyScreen(() => loadLaterCode().then((module) => module.MatchesScreen));
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const ProfileScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ProfileScreen),
-);
+const ProfileScreen = lazyScreen(() => loadLaterCode().then((module) => module.ProfileScreen));
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

@@ -2,9 +2,10 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const MatchesListBench = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.MatchesListBench),
+  loadLaterCode().then((module) => module.MatchesListBench),
 );
 
 // Only a build exported for the list benchmark (EXPO_PUBLIC_LIST_BENCH=1) serves this page.

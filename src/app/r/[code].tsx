@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const ReferralRedirectScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then(
-    (module) => module.ReferralRedirectScreen,
-  ),
+  loadLaterCode().then((module) => module.ReferralRedirectScreen),
 );
 
 export default function ReferralLinkRoute() {

@@ -2,10 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const ProfileModal = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ProfileModal),
-);
+const ProfileModal = lazyScreen(() => loadLaterCode().then((module) => module.ProfileModal));
 
 export default function ProfileModalRoute() {
   const { id } = useLocalSearchParams<{ id: string | string[] }>();

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const SupportLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.SupportLayout),
-);
+const SupportLayout = lazyScreen(() => loadLaterCode().then((module) => module.SupportLayout));
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

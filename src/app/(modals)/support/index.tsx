@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const SupportIndex = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.SupportIndex),
-);
+const SupportIndex = lazyScreen(() => loadLaterCode().then((module) => module.SupportIndex));
 
 export default function SupportIndexRoute() {
   return <SupportIndex />;

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const NewTicket = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.NewTicket),
-);
+const NewTicket = lazyScreen(() => loadLaterCode().then((module) => module.NewTicket));
 
 export default function NewTicketRoute() {
   return <NewTicket />;

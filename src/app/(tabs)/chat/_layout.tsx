@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const ChatStackLayout = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ChatStackLayout),
-);
+const ChatStackLayout = lazyScreen(() => loadLaterCode().then((module) => module.ChatStackLayout));
 
 export { SignedInErrorBoundary as ErrorBoundary } from '@/features/shell/errors/RouteErrorBoundary';
 

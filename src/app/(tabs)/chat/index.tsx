@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
-const ChatListScreen = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.ChatListScreen),
-);
+const ChatListScreen = lazyScreen(() => loadLaterCode().then((module) => module.ChatListScreen));
 
 export default function ChatListRoute() {
   return <ChatListScreen />;

@@ -1,12 +1,24 @@
-type LaterCode = typeof import('./later-screens');
+type LaterCode = typeof import('./later-chunk');
 
 let pending: Promise<LaterCode> | null = null;
+let loaded: LaterCode | null = null;
 
 /** The code off the first path (one chunk on the web), fetched once; a failed fetch is tried again. */
 export function loadLaterCode(): Promise<LaterCode> {
-  pending ??= import('./later-screens').catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
+  pending ??= import('./later-chunk').then(
+    (code) => (loaded = code),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
   return pending;
+}
+
+/**
+ * The later code if it has arrived, else null. Its stores hold nothing before it arrives, so a
+ * reader that finds null has nothing to read or update.
+ */
+export function laterCodeIfLoaded(): LaterCode | null {
+  return loaded;
 }

@@ -1,8 +1,4 @@
-/**
- * Every screen and group layout off the first path, fetched as one chunk when the first of them
- * renders (sign-in fetches it ahead while idle). The bundler puts code two chunks share into a chunk
- * loaded with the entry, so screens that share the kit and the data layer are kept together.
- */
+/** Every screen and group layout off the first path; they come in the later chunk (`later-code`). */
 export { ForgotPasswordScreen } from '@/features/auth/password-reset/ForgotPasswordScreen';
 export { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
 export { ReferralRedirectScreen } from '@/features/auth/referral-link/ReferralRedirectScreen';
@@ -44,7 +40,3 @@ export { SupportLayout } from '@/features/support/SupportLayout';
 export { SupportTicketThread } from '@/features/support/SupportTicketThread';
 // Served only by a build made for the list benchmark.
 export { MatchesListBench } from '@/features/discovery/matches/bench/MatchesListBench';
-
-// What only a session needs comes with the screens, for the same reason.
-export { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-client';
-export { REALTIME_HANDLERS } from '@/features/shell/services/realtime-events';

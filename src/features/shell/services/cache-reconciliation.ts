@@ -24,7 +24,6 @@ export const SYNC_KEYS = {
 } as const;
 
 export const CHANGE_LIMIT = 200;
-export const RECONCILE_INTERVAL_MS = 300000;
 
 export type SyncCursor = { since: string };
 

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { runAfterInteractions } from '@/core/platform/interactions';
 import { openExternalUrl } from '@/core/platform/url-opener';
 import { useAuthStore } from '@/core/session/auth.store';
-import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { NotificationData } from '@/data/notifications/types';
+import { laterCodeIfLoaded, loadLaterCode } from '@/features/shell/navigation/later-code';
 
 export const PROFILE_ROUTE = '/(modals)/profile/[id]';
 export const CHAT_ROUTE = '/(tabs)/chat/[id]';
@@ -96,7 +96,8 @@ function isProfileNotification(data: Record<string, unknown>): boolean {
 }
 
 function profileIdOfUser(userId: string): string | null {
-  const { profilesById } = useProfileActionsStore.getState();
+  // No profiles are held before the later code (and its store) has arrived.
+  const profilesById = laterCodeIfLoaded()?.useProfileActionsStore.getState().profilesById ?? {};
   for (const profile of Object.values(profilesById)) {
     const owner = normalizeId(profile?.user_id) ?? normalizeId(profile?.user?.id);
     if (owner === userId) return normalizeId(profile.id);
@@ -184,6 +185,7 @@ function prefetchProfile(profileId: string): void {
   void (async () => {
     try {
       if (!(await sessionReady())) return;
+      const { useProfileActionsStore } = await loadLaterCode();
       await useProfileActionsStore.getState().fetchProfileById(profileId);
     } catch {
       // The profile view loads the profile itself.

@@ -22,9 +22,6 @@ import {
 import { isRealtimeConnected } from '@/core/realtime/realtime-connection';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
-import { useChatStore } from '@/data/chat/chat.store';
-import { useNotificationsStore } from '@/data/notifications/notifications.store';
-import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
 import { navigateFromNotification } from './notification-routing';
 import {
@@ -32,6 +29,7 @@ import {
   unregisterPushToken,
   type RegisterPushTokenInput,
 } from './push-token.api';
+import { laterCodeIfLoaded } from '@/features/shell/navigation/later-code';
 
 export type { PushMessagingApp } from '@/core/platform/push-messaging';
 
@@ -270,9 +268,11 @@ function handleSafely(kind: string, message: unknown, handle: (read: ReadMessage
   }
 }
 
+// Before the later code has arrived its stores are empty: nothing to update, and the screens that
+// show them load afresh.
 function reloadInbox(): void {
-  useNotificationsStore
-    .getState()
+  laterCodeIfLoaded()
+    ?.useNotificationsStore.getState()
     .fetchNotifications(true)
     .catch((error: unknown) => console.warn('[Push] Reloading the inbox failed:', error));
 }
@@ -280,12 +280,13 @@ function reloadInbox(): void {
 function onForegroundMessage({ title, body, type, data }: ReadMessage): void {
   const channelUp = isRealtimeConnected();
   showToast({ type: 'info', title, message: body });
+  const stores = laterCodeIfLoaded();
   if (type === 'email_verified') {
-    useSelfProfileStore.getState().patchProfile({ is_verified_email: true } as never);
+    stores?.useSelfProfileStore.getState().patchProfile({ is_verified_email: true } as never);
   }
   const threadId = nonEmptyText(data?.threadId);
   if (!channelUp && type === 'chat_message' && threadId) {
-    useChatStore.getState().onPushMessage(threadId);
+    stores?.useChatStore.getState().onPushMessage(threadId);
   }
   const marked =
     (data?.popup !== undefined && data.popup !== null && data.popup !== '') ||
@@ -295,7 +296,9 @@ function onForegroundMessage({ title, body, type, data }: ReadMessage): void {
     return;
   }
   if (!channelUp) {
-    useNotificationsStore.getState().addNotification({ type, title, body: body ?? '', data });
+    stores?.useNotificationsStore
+      .getState()
+      .addNotification({ type, title, body: body ?? '', data });
   }
 }
 

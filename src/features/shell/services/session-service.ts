@@ -11,8 +11,7 @@ import {
 } from '@/core/session/auth.api';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
-import { useBillingStore } from '@/data/billing/billing.store';
-import { performFullCleanup } from '@/data/reset-stores';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 import { isBiometricLoginEnabled } from './biometric-flag';
 import { registerDevicePushToken, unregisterDevicePushToken } from './push-notifications';
@@ -50,7 +49,9 @@ type BillingLoads = {
   refreshBilling?: () => Promise<void>;
 };
 
-function billingLoads(): BillingLoads {
+// The stores come with the later code, which a session needs anyway.
+async function billingLoads(): Promise<BillingLoads> {
+  const { useBillingStore } = await loadLaterCode();
   return useBillingStore.getState() as unknown as BillingLoads;
 }
 
@@ -86,10 +87,10 @@ export async function openSession(
   refreshToken?: string,
 ): Promise<void> {
   // Nothing of an earlier account may survive into this one.
-  await performFullCleanup();
+  await (await loadLaterCode()).performFullCleanup();
   await useAuthStore.getState().setAuth(accessToken, user, refreshToken);
   startInBackground('Billing refresh after sign-in failed:', () =>
-    billingLoads().refreshBilling?.(),
+    billingLoads().then((loads) => loads.refreshBilling?.()),
   );
   startInBackground('Push registration after sign-in failed:', () => registerDevicePushToken());
 }
@@ -107,7 +108,7 @@ export async function authenticate(input: LoginInput): Promise<SessionResult> {
 async function confirmRestored(user: AuthUser): Promise<true> {
   await useAuthStore.getState().setUser(user);
   // The first screen must already know the membership.
-  await billingLoads().loadBilling?.(true);
+  await (await billingLoads()).loadBilling?.(true);
   startInBackground('Push registration after restore failed:', () => registerDevicePushToken());
   return true;
 }

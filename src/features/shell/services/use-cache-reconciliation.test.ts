@@ -8,7 +8,6 @@ import { useCacheReconciliation } from './use-cache-reconciliation';
 
 let mockRuns = 0;
 jest.mock('./cache-reconciliation', () => ({
-  RECONCILE_INTERVAL_MS: 300000,
   runCacheReconciliation: async () => {
     mockRuns += 1;
     return true;
@@ -68,14 +67,18 @@ describe('useCacheReconciliation', () => {
     expect(mockRuns).toBe(2);
 
     act(() => fakeAppState.change('inactive'));
+    await settle();
     expect(mockRuns).toBe(2);
     act(() => fakeAppState.change('active'));
+    await settle();
     expect(mockRuns).toBe(3);
     act(() => fakeAppState.change('active'));
+    await settle();
     expect(mockRuns).toBe(3);
 
     act(() => fakeNetwork.report(false));
     act(() => fakeNetwork.report(true));
+    await settle();
     expect(mockRuns).toBe(4);
 
     await act(() => jest.advanceTimersByTimeAsync(299999));

@@ -7,14 +7,20 @@ import { whenIdle } from '@/core/platform/idle';
 import { subscribeNetworkReachability } from '@/core/platform/network';
 import { useAuthStore } from '@/core/session/auth.store';
 
-import { RECONCILE_INTERVAL_MS, runCacheReconciliation } from './cache-reconciliation';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
+
+import { RECONCILE_INTERVAL_MS } from './reconcile-interval';
 
 function errorText(error: unknown): unknown {
   return error instanceof Error && error.message ? error.message : error;
 }
 
+// The reconciliation and the stores it updates come with the later code.
 function run(): void {
-  void runCacheReconciliation();
+  loadLaterCode().then(
+    ({ runCacheReconciliation }) => runCacheReconciliation(),
+    (error: unknown) => console.warn('[CacheReconciliation] Could not load:', errorText(error)),
+  );
 }
 
 async function prepareAndRun(): Promise<void> {

@@ -24,14 +24,6 @@ import { fakeAppState } from '@/test/fakes/app-state';
 
 import { useRealtime } from './use-realtime';
 
-// The code that comes in the later chunk on the web, here at once.
-jest.mock('@/features/shell/navigation/later-code', () => ({
-  loadLaterCode: async () => ({
-    ...jest.requireActual('@/core/realtime/realtime-client'),
-    ...jest.requireActual('./realtime-events'),
-  }),
-}));
-
 let httpServer: HttpServer;
 let io: Server;
 let sockets: ServerSocket[];

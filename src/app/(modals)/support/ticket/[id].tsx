@@ -2,9 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { routeParam } from '@/features/shell/route-params';
 import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const SupportTicketThread = lazyScreen(() =>
-  import('@/features/shell/navigation/later-screens').then((module) => module.SupportTicketThread),
+  loadLaterCode().then((module) => module.SupportTicketThread),
 );
 
 export default function SupportTicketRoute() {
