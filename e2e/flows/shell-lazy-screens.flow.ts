@@ -13,7 +13,7 @@ import {
 } from '../harness';
 import { goInApp } from '../membership-steps';
 import { listedProfileIds } from '../profile-steps';
-import { chooseEnglish, signIn, TEXT } from '../steps';
+import { chooseEnglish, signIn, submitSignIn, TEXT } from '../steps';
 
 /** What a person sees on each screen whose code arrives on its first visit. */
 type Visit = [path: string, seen: string | RegExp];
@@ -78,6 +78,9 @@ export const lazyScreensFlow: Flow = {
     );
     await page.goto(baseUrl);
     await chooseEnglish(page);
+    // Signing in needs that code too: the member is told the service is out of reach.
+    await submitSignIn(page, accounts.member.email, accounts.member.password);
+    await expectText(page, TEXT.networkError);
     await press(page, 'Forgot Password?');
     await expectText(page, 'Something went wrong');
     failing = false;

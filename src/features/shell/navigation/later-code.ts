@@ -1,15 +1,26 @@
+import { ApiError } from '@/core/api/api-error';
+import { translateText } from '@/core/i18n/i18n';
+
 type LaterCode = typeof import('./later-chunk');
 
 let pending: Promise<LaterCode> | null = null;
 let loaded: LaterCode | null = null;
 
-/** The code off the first path (one chunk on the web), fetched once; a failed fetch is tried again. */
+/**
+ * The code off the first path (one chunk on the web), fetched once; a failed fetch is tried again.
+ * A fetch that fails is the service out of reach, and says so as the transport would (sign-in shows
+ * the text), not the loader's technical message.
+ */
 export function loadLaterCode(): Promise<LaterCode> {
   pending ??= import('./later-chunk').then(
     (code) => (loaded = code),
     (error: unknown) => {
       pending = null;
-      throw error;
+      throw new ApiError(
+        translateText('common.networkError', 'Unable to reach the server. Check your connection.'),
+        'network',
+        { cause: error },
+      );
     },
   );
   return pending;
