@@ -1,19 +1,15 @@
 import { apiConfig } from '@/core/config/env';
-import { translateText } from '@/core/i18n/i18n';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import type { AuthTokenReply } from '@/core/session/types';
 
 import { ApiError, readerError } from './api-error';
+import { networkErrorText } from './network-error-text';
 import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 
 const REFRESH_TOKEN = `mutation RefreshToken($input: RefreshTokenInput!) {
   refreshToken(input: $input) { success access_token refresh_token }
 }`;
-
-function networkText(): string {
-  return translateText('common.networkError', 'Unable to reach the server. Check your connection.');
-}
 
 /**
  * Renews the token pair with its own POST: no toast, never shared or retried, the session untouched.
@@ -36,7 +32,7 @@ export async function postTokenRefresh(refresh_token: string): Promise<AuthToken
     } catch (error) {
       const reason = request.reason();
       throw new ApiError(
-        reason === 'cancelled' ? 'cancelled' : networkText(),
+        reason === 'cancelled' ? 'cancelled' : networkErrorText(),
         reason ?? 'network',
         {
           cause: error,
@@ -51,12 +47,12 @@ export async function postTokenRefresh(refresh_token: string): Promise<AuthToken
       reply = (await response.json()) as typeof reply;
     } catch (error) {
       const reason = request.reason();
-      if (reason) throw new ApiError(networkText(), reason, { cause: error });
+      if (reason) throw new ApiError(networkErrorText(), reason, { cause: error });
       throw readerError(error, response.status);
     }
     if (!isCurrentSession(scope)) throw new ApiError('cancelled', 'cancelled');
     if (response.status >= 500) {
-      throw new ApiError(networkText(), 'server', { status: response.status });
+      throw new ApiError(networkErrorText(), 'server', { status: response.status });
     }
     const refreshed = reply?.data?.refreshToken;
     if ((Array.isArray(reply?.errors) && reply.errors.length > 0) || refreshed?.success !== true) {

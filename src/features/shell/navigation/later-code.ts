@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/api-error';
-import { translateText } from '@/core/i18n/i18n';
+import { networkErrorText } from '@/core/api/network-error-text';
 
 type LaterCode = typeof import('./later-chunk');
 
@@ -16,11 +16,7 @@ export function loadLaterCode(): Promise<LaterCode> {
     (code) => (loaded = code),
     (error: unknown) => {
       pending = null;
-      throw new ApiError(
-        translateText('common.networkError', 'Unable to reach the server. Check your connection.'),
-        'network',
-        { cause: error },
-      );
+      throw new ApiError(networkErrorText(), 'network', { cause: error });
     },
   );
   return pending;
