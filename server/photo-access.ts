@@ -5,14 +5,18 @@ import { isMember } from './membership';
 import type { Id, Photo, Profile, State } from './seed';
 
 /**
- * Whether a viewer may see a profile's photos: the owner always; nobody when the account is
- * deleted; never a member the owner blocked; otherwise by the owner's photo setting: public to
- * everyone, members_only to members with an active plan, private (or anything else) to nobody.
+ * Whether a viewer may see a profile's photos: nobody when the account is deleted; the owner
+ * otherwise; nobody else while the owner is deactivated; never a member the owner blocked;
+ * otherwise by the owner's photo setting: public to everyone, members_only to members with an
+ * active plan, private (or anything else) to nobody.
  */
 export function canShowProfileImages(state: State, viewerId: Id, profile: Profile): boolean {
-  if (!accountById(state, profile.user_id) || profile.status === 'deleted') return false;
+  const owner = accountById(state, profile.user_id);
+  if (!owner || profile.status === 'deleted') return false;
   if (!accountById(state, viewerId)) return false;
   if (profile.user_id === viewerId) return true;
+  // The same rule as the profile itself: a deactivated member is found by nobody.
+  if (owner.status === 'inactive' || profile.status !== 'active') return false;
   const viewerProfile = profileOfUser(state, viewerId);
   if (viewerProfile && state.interactions[profile.user_id]?.[viewerProfile.id]?.blockedAt) {
     return false;

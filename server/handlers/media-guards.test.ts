@@ -2,8 +2,10 @@
 import { demoAccounts } from '../seed';
 import { localServiceForTests } from '../test-client';
 
-const clock = Date.parse('2027-01-01T06:00:00Z');
+const START = Date.parse('2027-01-01T06:00:00Z');
+let clock = START;
 const local = localServiceForTests({ now: () => clock });
+const HOUR_MS = 3_600_000;
 const { gql, signIn } = local;
 const [free, member] = demoAccounts();
 const AMNA_PROFILE = '1001';
@@ -30,11 +32,21 @@ const CREATE_MESSAGE = `mutation CreateSupportMessage($input: CreateSupportMessa
   createSupportMessage(input: $input) { id attachmentUrl }
 }`;
 
+beforeEach(() => {
+  clock = START;
+});
+
 describe('photo addresses', () => {
   type Case = {
     setting: 'public' | 'members_only' | 'private';
     viewer: 'free' | 'member';
-    change?: 'blocked by the owner' | 'owner deleted';
+    change?:
+      | 'blocked by the owner'
+      | 'owner deleted'
+      | 'account deleted, profile left'
+      | 'profile deleted, account left'
+      | 'owner deactivated'
+      | 'profile deactivated, account left';
     shown: boolean;
   };
   const cases: [string, Case][] = [
@@ -56,6 +68,37 @@ describe('photo addresses', () => {
       'public photos of a deleted account',
       { setting: 'public', viewer: 'member', change: 'owner deleted', shown: false },
     ],
+    [
+      'public photos of a deleted account whose profile was left active',
+      {
+        setting: 'public',
+        viewer: 'member',
+        change: 'account deleted, profile left',
+        shown: false,
+      },
+    ],
+    [
+      'public photos of a deleted profile whose account was left',
+      {
+        setting: 'public',
+        viewer: 'member',
+        change: 'profile deleted, account left',
+        shown: false,
+      },
+    ],
+    [
+      'public photos of a deactivated member',
+      { setting: 'public', viewer: 'member', change: 'owner deactivated', shown: false },
+    ],
+    [
+      'public photos of a deactivated profile',
+      {
+        setting: 'public',
+        viewer: 'free',
+        change: 'profile deactivated, account left',
+        shown: false,
+      },
+    ],
   ];
 
   function apply({ setting, change }: Case) {
@@ -65,9 +108,16 @@ describe('photo addresses', () => {
     if (change === 'blocked by the owner') {
       state.interactions[OWNER_USER] = { '1002': { blockedAt: new Date(clock).toISOString() } };
     }
-    if (change === 'owner deleted') {
-      state.accounts.find((a) => a.id === OWNER_USER)!.deleted = true;
+    const account = state.accounts.find((a) => a.id === OWNER_USER)!;
+    if (change === 'owner deleted' || change === 'account deleted, profile left') {
+      account.deleted = true;
+    }
+    if (change === 'owner deleted' || change === 'profile deleted, account left') {
       owner.status = 'deleted';
+    }
+    if (change === 'owner deactivated') account.status = 'inactive';
+    if (change === 'owner deactivated' || change === 'profile deactivated, account left') {
+      owner.status = 'inactive';
     }
   }
 
@@ -121,6 +171,62 @@ describe('photo addresses', () => {
     expect((await fetch(`${link.origin}${link.pathname}`)).status).toBe(404);
     link.searchParams.set('viewer', '2');
     expect((await fetch(link)).status).toBe(404);
+  });
+
+  /** The owner's first photo as handed to the member now (signed in afresh: the clock moves). */
+  const ownerPhoto = async () =>
+    (
+      await gql(
+        FILES_BY_OWNER,
+        { ownerType: 'user_profile', ownerId: OWNER_PROFILE, category: 'profile_image' },
+        await signIn(member.email),
+      )
+    ).data!.filesByOwner[0] as { access_url: string };
+
+  it('hands out one address per photo for half a day, which holds for half a day at least and a day at most', async () => {
+    clock = Math.ceil(START / (12 * HOUR_MS)) * 12 * HOUR_MS + HOUR_MS;
+    const first = await ownerPhoto();
+    clock += 10 * HOUR_MS;
+    const again = await ownerPhoto();
+    expect(again.access_url).toBe(first.access_url);
+    // Handed out an hour into its window, the address holds until the next window ends.
+    clock += 13 * HOUR_MS - 1;
+    expect((await fetch(first.access_url)).status).toBe(200);
+    clock += 2;
+    expect((await fetch(first.access_url)).status).toBe(404);
+    // Handed out at the start of its window, an address holds a whole day.
+    const later = await ownerPhoto();
+    expect(later.access_url).not.toBe(first.access_url);
+    clock += 24 * HOUR_MS - 2;
+    expect((await fetch(later.access_url)).status).toBe(200);
+    clock += 2;
+    expect((await fetch(later.access_url)).status).toBe(404);
+  });
+
+  it('refuses an address whose expiry was moved on, as its signature covers it', async () => {
+    const link = new URL((await ownerPhoto()).access_url);
+    link.searchParams.set(
+      'expires',
+      String(Number(link.searchParams.get('expires')) + 12 * HOUR_MS),
+    );
+    expect((await fetch(link)).status).toBe(404);
+  });
+
+  it('shows a deactivated owner their own photos', async () => {
+    const token = await signIn(member.email);
+    const state = local.service.state();
+    const me = state.accounts.find((a) => a.email === member.email)!;
+    const profile = state.profiles.find((p) => p.user_id === me.id)!;
+    const DEACTIVATE = `mutation DeactivateProfile($input: DeactivateProfileInput!) { deactivateProfile(input: $input) { success } }`;
+    await gql(DEACTIVATE, { input: { reason: 'A break' } }, token);
+    const [photo] = (
+      await gql(
+        FILES_BY_OWNER,
+        { ownerType: 'user_profile', ownerId: profile.id, category: 'profile_image' },
+        token,
+      )
+    ).data!.filesByOwner;
+    expect((await fetch(photo.access_url)).status).toBe(200);
   });
 
   it('shows the owner their own private photos', async () => {
