@@ -119,6 +119,89 @@ export function ageFromBirthDate(value: string, now: number): number {
   return birth ? ageOn(birth, now) : NaN;
 }
 
+const MAX_NAME_CHARS = 100;
+const MAX_EMAIL_CHARS = 254;
+
+/**
+ * The rule of every name a member types (account holder, profile): 2 to 100 characters, no
+ * control characters, and at least two that draw something (bidi controls and other format
+ * characters draw nothing).
+ */
+export function nameProblem(value: unknown): string | null {
+  if (typeof value !== 'string') return 'must be a text';
+  const name = value.trim();
+  if (!name) return 'Full name is required';
+  if (name.length > MAX_NAME_CHARS) return 'Name must be less than 100 characters';
+  if (/[\p{Cc}\p{Cs}]/u.test(name)) return 'Name must not contain control characters';
+  const visible = [...name.replace(/[\p{Cf}\p{Z}\s]/gu, '')];
+  if (visible.length === 0) return 'Full name is required';
+  if (name.length < 2 || visible.length < 2) return 'Name must be at least 2 characters';
+  return null;
+}
+
+/** One plain address; the length is checked first, so a long text never reaches the pattern. */
+export function isEmailAddress(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_EMAIL_CHARS &&
+    /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)
+  );
+}
+
+export function birthDateProblem(value: unknown, now: number): string | null {
+  const birth = parseBirthDate(value);
+  if (!birth) return 'must be a date';
+  const age = ageOn(birth, now);
+  if (age < 18) return 'You must be at least 18 years old';
+  if (age > 100) return 'Please enter a valid date of birth';
+  return null;
+}
+
+/** A key of the master-data list (an education level, a profile manager…). */
+export function isChoice(state: State, category: string, value: unknown): boolean {
+  return typeof value === 'string' && masterRows(state, category).some((row) => row.key === value);
+}
+
+function isKnownPlace(state: State, list: 'countries' | 'states' | 'cities', id: unknown): boolean {
+  const text =
+    typeof id === 'number' && Number.isInteger(id)
+      ? String(id)
+      : typeof id === 'string'
+        ? id.trim()
+        : '';
+  return /^\d+$/.test(text) && (state[list] as { id: string }[]).some((p) => p.id === text);
+}
+
+/**
+ * Checks a `Register` input with the rules of `UpdateProfile`: the names, the manager, and the
+ * places and master-data choices it carries (left empty, they are filled in later).
+ */
+export function registrationErrors(state: State, input: Record<string, unknown>): FieldError[] {
+  const errors: FieldError[] = [];
+  const given = (field: string) =>
+    input[field] !== undefined && input[field] !== null && input[field] !== '';
+  const name = nameProblem(input.name);
+  if (name) errors.push({ field: 'name', message: name });
+  if (given('profile_name')) {
+    const problem = nameProblem(input.profile_name);
+    if (problem) errors.push({ field: 'profile_name', message: problem });
+  }
+  if (given('profile_manager') && !isChoice(state, 'profile_manager', input.profile_manager)) {
+    errors.push({ field: 'profile_manager', message: 'is not one of the choices' });
+  }
+  for (const [field, list] of PLACE_FIELDS) {
+    if (given(field) && !isKnownPlace(state, list, input[field])) {
+      errors.push({ field, message: 'is not a known place' });
+    }
+  }
+  for (const [field, category] of MASTER_FIELDS) {
+    if (given(field) && !isChoice(state, category, input[field])) {
+      errors.push({ field, message: 'is not one of the choices' });
+    }
+  }
+  return errors;
+}
+
 function checkPreferences(
   state: State,
   value: unknown,
@@ -169,13 +252,8 @@ export function profileInputErrors(
   const textOrNull = (field: string) => input[field] === null || typeof input[field] === 'string';
 
   if (has('name')) {
-    const name = typeof input.name === 'string' ? input.name.trim() : null;
-    if (name === null) errors.push({ field: 'name', message: 'must be a text' });
-    else if (!name) errors.push({ field: 'name', message: 'Full name is required' });
-    else if (name.length < 2)
-      errors.push({ field: 'name', message: 'Name must be at least 2 characters' });
-    else if (name.length > 100)
-      errors.push({ field: 'name', message: 'Name must be less than 100 characters' });
+    const problem = nameProblem(input.name);
+    if (problem) errors.push({ field: 'name', message: problem });
   }
 
   if (has('gender') && input.gender !== 'male' && input.gender !== 'female') {
@@ -183,37 +261,27 @@ export function profileInputErrors(
   }
 
   if (has('date_of_birth')) {
-    const birth = parseBirthDate(input.date_of_birth);
-    const age = birth ? ageOn(birth, state.now()) : NaN;
-    if (!birth) errors.push({ field: 'date_of_birth', message: 'must be a date' });
-    else if (age < 18)
-      errors.push({ field: 'date_of_birth', message: 'You must be at least 18 years old' });
-    else if (age > 100)
-      errors.push({ field: 'date_of_birth', message: 'Please enter a valid date of birth' });
+    const problem = birthDateProblem(input.date_of_birth, state.now());
+    if (problem) errors.push({ field: 'date_of_birth', message: problem });
   }
 
   for (const [field, list] of PLACE_FIELDS) {
     if (!has(field) || input[field] === null) continue;
-    const id = input[field];
-    const text =
-      typeof id === 'number' && Number.isInteger(id)
-        ? String(id)
-        : typeof id === 'string'
-          ? id.trim()
-          : '';
-    if (!/^\d+$/.test(text) || !(state[list] as { id: string }[]).some((p) => p.id === text)) {
+    if (!isKnownPlace(state, list, input[field])) {
       errors.push({ field, message: 'is not a known place' });
     }
   }
 
   for (const [field, category] of MASTER_FIELDS) {
     if (!has(field) || input[field] === null) continue;
-    const value = input[field];
     // A value retired from the list since it was saved may be sent back unchanged.
-    const known =
-      typeof value === 'string' &&
-      (masterRows(state, category).some((row) => row.key === value) || value === stored[field]);
-    if (!known) errors.push({ field, message: 'is not one of the choices' });
+    const value = input[field];
+    if (
+      typeof value !== 'string' ||
+      (!isChoice(state, category, value) && value !== stored[field])
+    ) {
+      errors.push({ field, message: 'is not one of the choices' });
+    }
   }
 
   if (has('siblings') && input.siblings !== null) {

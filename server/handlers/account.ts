@@ -10,11 +10,20 @@ import {
   type ServiceContext,
 } from '../context';
 import { issueVerificationToken } from './auth';
-import { DAY_MS, newId, type Account, type Profile } from '../seed';
+import {
+  ageFromBirthDate,
+  birthDateProblem,
+  isEmailAddress,
+  registrationErrors,
+} from '../profile-input';
+import { newId, type Account, type Profile } from '../seed';
 
 const RESET_CODE_TTL_MS = 15 * 60_000;
 const RESET_CODE_ATTEMPTS = 5;
 const REPORT_REASON_MAX_LENGTH = 4000;
+// Push tokens of the messaging services are a few hundred characters; a member has a few devices.
+const MAX_PUSH_TOKEN_CHARS = 1024;
+const MAX_PUSH_TOKENS = 10;
 
 function text(value: unknown): string {
   return typeof value === 'string'
@@ -34,11 +43,6 @@ function passwordProblem(password: string): string | null {
     return 'must include upper and lower case letters and a number';
   }
   return null;
-}
-
-function yearsSince(date: string, now: number): number {
-  const born = Date.parse(date);
-  return Number.isFinite(born) ? Math.floor((now - born) / (365.25 * DAY_MS)) : NaN;
 }
 
 function walletOf(context: ServiceContext, userId: string) {
@@ -74,9 +78,9 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     const code = text(input.phone_country_code).replace(/\D/g, '');
     const gender = text(input.gender);
     const dateOfBirth = text(input.date_of_birth);
-    if (!name) throw invalid('name', 'is required');
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-      throw invalid('email', 'is not a valid e-mail address');
+    const errors = registrationErrors(state, input);
+    if (errors.length > 0) throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', errors);
+    if (email && !isEmailAddress(email)) throw invalid('email', 'is not a valid e-mail address');
     if (email && state.accounts.some((a) => !a.deleted && a.email.toLowerCase() === email)) {
       return {
         register: {
@@ -108,8 +112,9 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     const weak = passwordProblem(password);
     if (weak) throw invalid('password', weak);
     if (gender !== 'male' && gender !== 'female') throw invalid('gender', 'must be male or female');
-    const age = yearsSince(dateOfBirth, state.now());
-    if (!(age >= 18)) throw invalid('date_of_birth', 'must be at least 18 years ago');
+    const birthProblem = birthDateProblem(dateOfBirth, state.now());
+    if (birthProblem) throw invalid('date_of_birth', birthProblem);
+    const age = ageFromBirthDate(dateOfBirth, state.now());
 
     const at = nowIso(state);
     const userId = newId(state);
@@ -249,8 +254,13 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const token = text(input.token);
     if (!token) throw invalid('token', 'is required');
-    const tokens = (context.state.deviceTokens[me.id] ??= []);
-    if (!tokens.includes(token)) tokens.push(token);
+    if (token.length > MAX_PUSH_TOKEN_CHARS || !/^[\x21-\x7e]+$/.test(token))
+      throw invalid('token', 'is not a push token');
+    const tokens = context.state.deviceTokens[me.id] ?? [];
+    // The newest devices are kept: a phone given up long ago stops getting the pushes.
+    context.state.deviceTokens[me.id] = [...tokens.filter((t) => t !== token), token].slice(
+      -MAX_PUSH_TOKENS,
+    );
     return { registerPushToken: true };
   },
 

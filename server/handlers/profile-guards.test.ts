@@ -41,6 +41,9 @@ describe('UpdateProfile', () => {
     ['a name that is a number', { name: 5 }, 'name'],
     ['a name of one letter', { name: 'A' }, 'name'],
     ['a name of 101 letters', { name: 'x'.repeat(101) }, 'name'],
+    ['a name of only bidi controls', { name: '\u202e\u202d\u2066\u2069' }, 'name'],
+    ['a name with a newline and a NUL', { name: 'Amna\nKhan\u0000' }, 'name'],
+    ['a name of one letter among zero-width marks', { name: '\u200bA\u200b' }, 'name'],
     ['an about-me that is a number', { about_me: 42 }, 'about_me'],
     ['an about-me of 81 words', { about_me: 'word '.repeat(81) }, 'about_me'],
     ['an about-me of 900,000 characters', { about_me: 'x'.repeat(900_000) }, 'about_me'],
@@ -55,6 +58,8 @@ describe('UpdateProfile', () => {
     ['a gender outside the choices', { gender: 'other' }, 'gender'],
     ['a date of birth as a number', { date_of_birth: 946_684_800_000 }, 'date_of_birth'],
     ['a date of birth that is no date', { date_of_birth: 'yesterday' }, 'date_of_birth'],
+    ['a date of birth 16 years ago', { date_of_birth: '2010-06-15' }, 'date_of_birth'],
+    ['a date of birth a day short of 18 years', { date_of_birth: '2009-01-02' }, 'date_of_birth'],
     [
       'a date of birth over 100 years ago',
       { date_of_birth: '1900-01-01T00:00:00.000Z' },

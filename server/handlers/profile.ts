@@ -3,7 +3,14 @@ import { nowIso, profileOfUser, requireUser, type ServiceContext } from '../cont
 import { issueVerificationToken } from './auth';
 import { isUploadKey } from '../media';
 import { photoRows, profileWire } from '../profiles';
-import { ageFromBirthDate, profileInputErrors } from '../profile-input';
+import {
+  ageFromBirthDate,
+  isChoice,
+  isEmailAddress,
+  nameProblem,
+  profileInputErrors,
+  type FieldError,
+} from '../profile-input';
 import { newId, type Profile } from '../seed';
 
 const EDITABLE: (keyof Profile)[] = [
@@ -240,6 +247,20 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
   UpdateMyAccount(variables, context) {
     const me = requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
+    // Checked before anything is changed, so a refused field leaves the whole account as it was.
+    const errors: FieldError[] = [];
+    if (input.name !== undefined && input.name !== null) {
+      const problem = nameProblem(input.name);
+      if (problem) errors.push({ field: 'name', message: problem });
+    }
+    if (
+      input.profile_manager !== undefined &&
+      input.profile_manager !== null &&
+      !isChoice(context.state, 'profile_manager', input.profile_manager)
+    ) {
+      errors.push({ field: 'profile_manager', message: 'is not one of the choices' });
+    }
+    if (errors.length > 0) throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', errors);
     const at = nowIso(context.state);
     const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
     // null empties the e-mail; a missing field leaves it as it is.
@@ -272,7 +293,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
       me.email_last_changed_at = at;
     } else if (emailChanged) {
       const email = String(input.email).trim().toLowerCase();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      if (!isEmailAddress(email)) {
         throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
           { field: 'email', message: 'is not a valid e-mail address' },
         ]);
@@ -313,7 +334,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
       me.phone_country_code = `+${newCode}`;
       me.phone_last_changed_at = at;
     }
-    if (typeof input.name === 'string' && input.name.trim()) me.name = input.name.trim();
+    if (typeof input.name === 'string') me.name = input.name.trim();
     if (typeof input.profile_manager === 'string') me.profile_manager = input.profile_manager;
     const { password: _password, profileId: _profileId, deleted: _deleted, ...user } = me;
     return { updateMyAccount: { success: true, user } };

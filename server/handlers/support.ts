@@ -4,7 +4,13 @@ import { isUploadKey } from '../media';
 import { newId, type Attachment, type Id, type Ticket, type TicketMessage } from '../seed';
 
 const MAX_ATTACHMENT_BYTES = 10_000_000;
+const MAX_MESSAGE_CHARS = 5000;
 const ATTACHMENT_TYPES = /^(image\/(png|jpe?g|gif|webp|heic)|application\/pdf)$/;
+
+const tooLong = {
+  field: 'message',
+  message: `Message must be at most ${MAX_MESSAGE_CHARS} characters`,
+};
 
 function ticketWire(ticket: Ticket) {
   return {
@@ -153,10 +159,11 @@ export const supportHandlers: HandlerTable<ServiceContext> = {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const subject = String(input.subject ?? '').trim();
     const message = String(input.message ?? '').trim();
-    if (!subject || !message) {
+    if (!subject || !message || message.length > MAX_MESSAGE_CHARS) {
       throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [
         ...(subject ? [] : [{ field: 'subject', message: 'Subject is required' }]),
         ...(message ? [] : [{ field: 'message', message: 'Message is required' }]),
+        ...(message.length > MAX_MESSAGE_CHARS ? [tooLong] : []),
       ]);
     }
     const at = nowIso(context.state);
@@ -202,6 +209,8 @@ export const supportHandlers: HandlerTable<ServiceContext> = {
       ? (input.attachments as Record<string, unknown>[])
       : [];
     if (!body && files.length === 0) throw new GraphqlFailure('Message cannot be empty');
+    if (body.length > MAX_MESSAGE_CHARS)
+      throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', [tooLong]);
     const first = files[0];
     const attachment: Attachment | null = first
       ? { key: String(first.key ?? ''), ...checkFile(first) }
