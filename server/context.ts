@@ -10,6 +10,17 @@ export type PresignedUpload = {
   expiresAt: string;
 };
 
+export type ServiceThrottles = {
+  /** Reset codes asked for, per address typed. */
+  resetRequests: SignInThrottle;
+  /** Reset codes asked for, per network address. */
+  resetRequestsFromAddress: SignInThrottle;
+  /** Wrong reset codes tried. */
+  resetChecks: SignInThrottle;
+  /** Accounts registered. */
+  signUps: SignInThrottle;
+};
+
 export type RealtimeEmitter = (userId: Id, event: string, payload: unknown) => void;
 
 export type ServiceContext = {
@@ -22,6 +33,8 @@ export type ServiceContext = {
   /** The network address the request came from. */
   address: string;
   signInThrottle: SignInThrottle;
+  /** Counters of other acts that are limited per account and network address. */
+  throttles: ServiceThrottles;
   /** The service's configured public address; every link it builds starts with it. */
   origin: string;
   emit: RealtimeEmitter;

@@ -216,7 +216,8 @@ function checkPreferences(
   const before = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
   for (const [key, raw] of Object.entries(value as Record<string, unknown>)) {
     const field = `preferences.${key}`;
-    if (!(key in PREFERENCE_LISTS)) {
+    // Own keys only: "constructor" or "__proto__" are no preferences.
+    if (!Object.hasOwn(PREFERENCE_LISTS, key)) {
       errors.push({ field, message: 'is not a preference' });
       continue;
     }

@@ -4,7 +4,10 @@ import { visiblePhotos } from './photo-access';
 import type { Id, Interaction, Profile, State } from './seed';
 
 export function interactionOf(state: State, viewerId: Id, profileId: Id): Interaction {
-  const byViewer = (state.interactions[viewerId] ??= {});
+  const byViewer = (state.interactions[viewerId] ??= Object.create(null) as Record<
+    Id,
+    Interaction
+  >);
   return (byViewer[profileId] ??= {});
 }
 

@@ -251,11 +251,12 @@ export type State = {
   paymentMethods: PaymentMethod[];
   payments: Payment[];
   pushSettings: Record<Id, PushSettings>;
-  deviceTokens: Record<Id, string[]>;
+  /** account id → its push tokens, oldest first */
+  deviceTokens: Map<Id, string[]>;
   walletTransactions: WalletTransaction[];
   reports: ProfileReport[];
-  /** e-mail (lower case) → the reset code sent to it */
-  passwordResets: Record<string, { code: string; expiresAt: number; attempts: number }>;
+  /** account id → the reset code last sent to it */
+  passwordResets: Map<Id, { code: string; expiresAt: number; attempts: number }>;
   countries: Place[];
   states: (Place & { country_id: Id })[];
   cities: (Place & { state_id: Id })[];
@@ -502,7 +503,8 @@ export function createState(options: { now?: () => number; password?: string } =
     profiles: [],
     photos: [],
     subscriptions: [],
-    interactions: {},
+    // Keyed by ids a request names: no prototype whose names could be taken for rows.
+    interactions: Object.create(null) as State['interactions'],
     threads: [],
     messages: [],
     notifications: [],
@@ -514,11 +516,11 @@ export function createState(options: { now?: () => number; password?: string } =
     vouchers: [],
     paymentMethods: [],
     payments: [],
-    pushSettings: {},
-    deviceTokens: {},
+    pushSettings: Object.create(null) as State['pushSettings'],
+    deviceTokens: new Map(),
     walletTransactions: [],
     reports: [],
-    passwordResets: {},
+    passwordResets: new Map(),
     countries: COUNTRIES.map((c) => ({ ...c })),
     states: STATES.map((s) => ({ ...s })),
     cities: CITIES.map((c) => ({ ...c })),

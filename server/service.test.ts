@@ -34,6 +34,12 @@ const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { succ
 const ME = `query Me { me { success user { id email } } }`;
 const REFRESH = `mutation RefreshToken($input: RefreshTokenInput!) { refreshToken(input: $input) { success access_token refresh_token } }`;
 
+/** The reset code last sent to an account, as its e-mail would carry it. */
+function resetCodeOf(email: string): string | undefined {
+  const account = service.state().accounts.find((a) => a.email === email);
+  return account && service.state().passwordResets.get(account.id)?.code;
+}
+
 async function signIn(email: string, password = free.password) {
   const reply = await gql(LOGIN, { input: { username: email, password, user_type: 'client' } });
   return reply.body.data!.login as {
@@ -212,7 +218,7 @@ describe('accounts', () => {
       `mutation RequestPasswordReset($input: RequestPasswordResetInput!) { requestPasswordReset(input: $input) { success } }`,
       { input: { email: free.email } },
     );
-    const code = service.state().passwordResets[free.email].code;
+    const code = resetCodeOf(free.email);
     const reset = await gql(
       `mutation ResetPassword($input: ResetPasswordInput!) { resetPassword(input: $input) { success message } }`,
       { input: { email: free.email, code, new_password: 'N3wPassword' } },
@@ -236,7 +242,7 @@ describe('accounts', () => {
       });
       return ((await reply.json()) as { lines: string[] }).lines;
     };
-    const code = service.state().passwordResets[free.email].code;
+    const code = resetCodeOf(free.email);
     expect((await read(free.email)).at(-1)).toContain(code);
     expect(await read(member.email)).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import { assetLinks, DEBUG_CERT_SHA256 } from './app-links';
-import type { PresignedUpload, ServiceContext } from './context';
+import type { PresignedUpload, ServiceContext, ServiceThrottles } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
 import { isUploadKey, portraitSvg, uploadSigner } from './media';
@@ -17,7 +17,15 @@ import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
 import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
-import { SignInThrottle } from './sign-in-throttle';
+import {
+  RESET_CHECK_FAILURE_LIMIT,
+  RESET_REQUEST_ADDRESS_LIMIT,
+  RESET_REQUEST_LIMIT,
+  SIGN_IN_WINDOW_MS,
+  SIGN_UP_LIMIT,
+  SIGN_UP_WINDOW_MS,
+  SignInThrottle,
+} from './sign-in-throttle';
 
 export type ServiceOptions = {
   port?: number;
@@ -182,6 +190,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
   const signInThrottle = new SignInThrottle(now);
+  const throttles: ServiceThrottles = {
+    resetRequests: new SignInThrottle(now, RESET_REQUEST_LIMIT, SIGN_IN_WINDOW_MS),
+    resetRequestsFromAddress: new SignInThrottle(
+      now,
+      RESET_REQUEST_ADDRESS_LIMIT,
+      SIGN_IN_WINDOW_MS,
+    ),
+    resetChecks: new SignInThrottle(now, RESET_CHECK_FAILURE_LIMIT, SIGN_IN_WINDOW_MS),
+    signUps: new SignInThrottle(now, SIGN_UP_LIMIT, SIGN_UP_WINDOW_MS),
+  };
   const secret = options.uploadSecret ?? randomBytes(32).toString('hex');
   const signer = uploadSigner(secret);
   const photoLinkSigner = photoLinks(secret, now);
@@ -262,6 +280,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       userId: sessions.userFor(token),
       address: req.socket.remoteAddress ?? '',
       signInThrottle,
+      throttles,
       origin,
       emit,
       disconnectEndedSessions,
@@ -307,6 +326,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     heldReplies = null;
     sessions.clear();
     signInThrottle.clear();
+    for (const throttle of Object.values(throttles)) throttle.clear();
     channel.disconnectSockets(true);
   }
 

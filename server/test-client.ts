@@ -7,7 +7,11 @@ import { startService, type RunningService, type ServiceOptions } from './servic
 
 export type GraphqlReply = {
   data?: Record<string, any> | null;
-  errors?: { message: string; validationErrors?: { field: string; message: string }[] }[];
+  errors?: {
+    message: string;
+    extensions?: { code: string };
+    validationErrors?: { field: string; message: string }[];
+  }[];
 };
 
 const LOGIN = `mutation Login($input: LoginInput!) { login(input: $input) { success access_token } }`;

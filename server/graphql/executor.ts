@@ -41,7 +41,7 @@ export type OperationHandler<C> = (
 
 export type HandlerTable<C> = Record<string, OperationHandler<C>>;
 
-type Fragments = Record<string, FragmentDefinitionNode>;
+type Fragments = Map<string, FragmentDefinitionNode>;
 
 function failure(message: string, code: string, status = 400): GraphqlReply {
   return { status, body: { errors: [{ message, extensions: { code } }] } };
@@ -102,7 +102,7 @@ function collectFields(selection: SelectionSetNode, fragments: Fragments): Field
     else if (node.kind === Kind.INLINE_FRAGMENT) {
       fields.push(...collectFields(node.selectionSet, fragments));
     } else {
-      const fragment = fragments[node.name.value];
+      const fragment = fragments.get(node.name.value);
       if (fragment) fields.push(...collectFields(fragment.selectionSet, fragments));
     }
   }
@@ -139,11 +139,38 @@ function project(
       out[key] = typeof value.__typename === 'string' ? value.__typename : 'Object';
       continue;
     }
-    let fieldValue = value[field.name.value];
+    // Only what the value holds itself: an inherited member (valueOf, constructor) is no field.
+    let fieldValue = Object.hasOwn(value, field.name.value) ? value[field.name.value] : undefined;
     if (typeof fieldValue === 'function') fieldValue = fieldValue(argumentsOf(field, variables));
     out[key] = project(fieldValue, field.selectionSet, fragments, variables);
   }
   return out;
+}
+
+/**
+ * The first selected field no type declares: no type has the names objects inherit (valueOf,
+ * hasOwnProperty, __proto__…). Fragments are followed once each.
+ */
+function undeclaredField(
+  selection: SelectionSetNode,
+  fragments: Fragments,
+  seen = new Set<string>(),
+): string | null {
+  for (const node of selection.selections) {
+    let inner: SelectionSetNode | undefined;
+    if (node.kind === Kind.FIELD) {
+      if (node.name.value in Object.prototype) return node.name.value;
+      inner = node.selectionSet;
+    } else if (node.kind === Kind.INLINE_FRAGMENT) {
+      inner = node.selectionSet;
+    } else if (!seen.has(node.name.value)) {
+      seen.add(node.name.value);
+      inner = fragments.get(node.name.value)?.selectionSet;
+    }
+    const found = inner ? undeclaredField(inner, fragments, seen) : null;
+    if (found) return found;
+  }
+  return null;
 }
 
 /** Parses the request, finds its handler by operation name and shapes the reply by the selection. */
@@ -169,16 +196,19 @@ export async function executeOperation<C>(
   if (typeof operation === 'string') return failure(operation, 'GRAPHQL_VALIDATION_FAILED');
   // An operation without a name is answered by its first root field ("@activateProfile").
   const name =
-    operation.name?.value ?? `@${collectFields(operation.selectionSet, {})[0]?.name.value ?? ''}`;
+    operation.name?.value ??
+    `@${collectFields(operation.selectionSet, new Map())[0]?.name.value ?? ''}`;
   const handler = Object.prototype.hasOwnProperty.call(handlers, name) ? handlers[name] : undefined;
   if (!handler) {
-    const root = collectFields(operation.selectionSet, {})[0]?.name.value ?? name;
+    const root = collectFields(operation.selectionSet, new Map())[0]?.name.value ?? name;
     const type = operation.operation === 'mutation' ? 'Mutation' : 'Query';
     return failure(`Cannot query field "${root}" on type "${type}".`, 'GRAPHQL_VALIDATION_FAILED');
   }
 
   const given = isRecord(body.variables) ? body.variables : {};
-  const variables: Variables = { ...given };
+  // No prototype: a variable named "constructor" that was not given reads as not given.
+  const variables: Variables = Object.create(null) as Variables;
+  for (const [key, value] of Object.entries(given)) variables[key] = value;
   for (const definition of operation.variableDefinitions ?? []) {
     const variable = definition.variable.name.value;
     if (variables[variable] === undefined && definition.defaultValue) {
@@ -192,9 +222,17 @@ export async function executeOperation<C>(
     }
   }
 
-  const fragments: Fragments = {};
+  const fragments: Fragments = new Map();
   for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments[definition.name.value] = definition;
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+  }
+  const undeclared = undeclaredField(operation.selectionSet, fragments);
+  if (undeclared !== null) {
+    return failure(
+      `Cannot query field "${undeclared}": no type declares it.`,
+      'GRAPHQL_VALIDATION_FAILED',
+    );
   }
 
   // Root field arguments are handed over as variables too, for operations written with literals.

@@ -198,7 +198,7 @@ describe('support messages and push tokens', () => {
     }
     // Registering a known token again makes it the newest.
     await gql(REGISTER_PUSH, { input: { token: 'device-290:APA91b' } }, token);
-    const kept = local.service.state().deviceTokens[amna().id];
+    const kept = local.service.state().deviceTokens.get(amna().id)!;
     expect(kept).toHaveLength(10);
     expect(kept.at(-1)).toBe('device-290:APA91b');
     expect(kept[0]).toBe('device-291:APA91b');

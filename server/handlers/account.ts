@@ -9,7 +9,7 @@ import {
   requireUser,
   type ServiceContext,
 } from '../context';
-import { issueVerificationToken } from './auth';
+import { issueVerificationToken, tryAgainIn } from './auth';
 import {
   ageFromBirthDate,
   birthDateProblem,
@@ -43,6 +43,18 @@ function passwordProblem(password: string): string | null {
     return 'must include upper and lower case letters and a number';
   }
   return null;
+}
+
+/** The account a reset names by its address: none for an empty or malformed one. */
+function resetAccount(context: ServiceContext, email: string): Account | undefined {
+  if (!isEmailAddress(email)) return undefined;
+  return context.state.accounts.find((a) => !a.deleted && a.email.toLowerCase() === email);
+}
+
+/** The throttle keys of a reset: the account (or the address typed, when it names none) and the network address. */
+function resetKeys(context: ServiceContext, email: string, account: Account | undefined) {
+  const named = account ? `account:${account.id}` : `email:${email}`;
+  return { account: named, all: [named, `address:${context.address}`] };
 }
 
 function walletOf(context: ServiceContext, userId: string) {
@@ -115,6 +127,11 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     const birthProblem = birthDateProblem(dateOfBirth, state.now());
     if (birthProblem) throw invalid('date_of_birth', birthProblem);
     const age = ageFromBirthDate(dateOfBirth, state.now());
+    // Counted per network address once everything else holds, so typing errors cost nothing.
+    const signUps = [`address:${context.address}`];
+    const until = context.throttles.signUps.lockedUntil(signUps);
+    if (until !== null) throw tryAgainIn(context, until, 'Too many sign-ups from this network.');
+    context.throttles.signUps.fail(signUps);
 
     const at = nowIso(state);
     const userId = newId(state);
@@ -199,16 +216,26 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
   RequestPasswordReset(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const email = text(input.email).toLowerCase();
-    const account = context.state.accounts.find(
-      (a) => !a.deleted && a.email.toLowerCase() === email,
+    if (!isEmailAddress(email)) throw invalid('email', 'is not a valid e-mail address');
+    const account = resetAccount(context, email);
+    // Counted by the address typed whether or not it is known, so the limit tells nothing about it.
+    const typed = [`email:${email}`];
+    const from = [`address:${context.address}`];
+    const { resetRequests, resetRequestsFromAddress } = context.throttles;
+    const until = Math.max(
+      resetRequests.lockedUntil(typed) ?? -1,
+      resetRequestsFromAddress.lockedUntil(from) ?? -1,
     );
+    if (until >= 0) throw tryAgainIn(context, until, 'Too many reset requests.');
+    resetRequests.fail(typed);
+    resetRequestsFromAddress.fail(from);
     if (account) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      context.state.passwordResets[email] = {
+      context.state.passwordResets.set(account.id, {
         code,
         expiresAt: context.state.now() + RESET_CODE_TTL_MS,
         attempts: 0,
-      };
+      });
       context.log(`[server] password reset code for ${account.email}: ${code}`);
     }
     // The same answer whether or not the address is known.
@@ -222,7 +249,7 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
 
   VerifyPasswordResetCode(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
-    const ok = checkResetCode(context, text(input.email), text(input.code));
+    const ok = checkResetCode(context, text(input.email), text(input.code)) !== undefined;
     return {
       verifyPasswordResetCode: {
         success: ok,
@@ -233,18 +260,16 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
 
   ResetPassword(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
-    const email = text(input.email).toLowerCase();
     const password = typeof input.new_password === 'string' ? input.new_password : '';
-    if (!checkResetCode(context, email, text(input.code))) {
+    const account = checkResetCode(context, text(input.email), text(input.code));
+    if (!account) {
       return { resetPassword: { success: false, message: 'The code is invalid or has expired.' } };
     }
     const weak = passwordProblem(password);
     if (weak) return { resetPassword: { success: false, message: `Password ${weak}.` } };
-    const account = context.state.accounts.find(
-      (a) => !a.deleted && a.email.toLowerCase() === email,
-    )!;
     account.password = password;
-    delete context.state.passwordResets[email];
+    context.state.passwordResets.delete(account.id);
+    context.throttles.resetChecks.succeed(`account:${account.id}`);
     context.sessions.revokeRefreshTokens(account.id);
     return { resetPassword: { success: true, message: 'Your password has been reset.' } };
   },
@@ -256,11 +281,10 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     if (!token) throw invalid('token', 'is required');
     if (token.length > MAX_PUSH_TOKEN_CHARS || !/^[\x21-\x7e]+$/.test(token))
       throw invalid('token', 'is not a push token');
-    const tokens = context.state.deviceTokens[me.id] ?? [];
+    const tokens = context.state.deviceTokens.get(me.id) ?? [];
     // The newest devices are kept: a phone given up long ago stops getting the pushes.
-    context.state.deviceTokens[me.id] = [...tokens.filter((t) => t !== token), token].slice(
-      -MAX_PUSH_TOKENS,
-    );
+    const kept = [...tokens.filter((t) => t !== token), token].slice(-MAX_PUSH_TOKENS);
+    context.state.deviceTokens.set(me.id, kept);
     return { registerPushToken: true };
   },
 
@@ -268,8 +292,9 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     const me = requireUser(context);
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const token = text(input.token);
-    context.state.deviceTokens[me.id] = (context.state.deviceTokens[me.id] ?? []).filter(
-      (t) => t !== token,
+    context.state.deviceTokens.set(
+      me.id,
+      (context.state.deviceTokens.get(me.id) ?? []).filter((t) => t !== token),
     );
     return { unregisterPushToken: true };
   },
@@ -361,12 +386,27 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
   },
 };
 
-/** A reset code holds for 15 minutes and five tries. */
-function checkResetCode(context: ServiceContext, email: string, code: string): boolean {
-  const entry = context.state.passwordResets[email.toLowerCase()];
-  if (!entry || entry.expiresAt < context.state.now() || entry.attempts >= RESET_CODE_ATTEMPTS)
-    return false;
-  if (entry.code === code) return true;
-  entry.attempts += 1;
-  return false;
+/**
+ * The account whose reset code this is, or undefined. A code holds for 15 minutes and five tries;
+ * failed tries are also counted per account and per network address across codes, and a key over
+ * the limit takes no code at all, the right one included, so a new code is no new set of guesses.
+ */
+function checkResetCode(context: ServiceContext, typed: string, code: string): Account | undefined {
+  const email = typed.toLowerCase();
+  const account = resetAccount(context, email);
+  const keys = resetKeys(context, email, account).all;
+  const until = context.throttles.resetChecks.lockedUntil(keys);
+  if (until !== null) throw tryAgainIn(context, until, 'Too many attempts with reset codes.');
+  const entry = account ? context.state.passwordResets.get(account.id) : undefined;
+  if (
+    entry &&
+    entry.expiresAt >= context.state.now() &&
+    entry.attempts < RESET_CODE_ATTEMPTS &&
+    entry.code === code
+  ) {
+    return account;
+  }
+  if (entry) entry.attempts += 1;
+  context.throttles.resetChecks.fail(keys);
+  return undefined;
 }

@@ -59,10 +59,14 @@ function signInKeys(context: ServiceContext, username: string, account: Account 
   return { account: named, all: [named, `address:${context.address}`] };
 }
 
-function tryAgainIn(context: ServiceContext, until: number): GraphqlFailure {
+export function tryAgainIn(
+  context: ServiceContext,
+  until: number,
+  reason = 'Too many failed sign-in attempts.',
+): GraphqlFailure {
   const minutes = Math.max(1, Math.ceil((until - context.state.now()) / 60_000));
   return new GraphqlFailure(
-    `Too many failed sign-in attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+    `${reason} Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
     'TOO_MANY_REQUESTS',
   );
 }
