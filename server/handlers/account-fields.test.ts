@@ -168,6 +168,36 @@ describe('the account fields', () => {
   });
 });
 
+describe('sign-ups', () => {
+  const nth = (n: number) => ({
+    ...newcomer,
+    email: `nida${n}@example.com`,
+    phone_number: `32155500${String(n).padStart(2, '0')}`,
+  });
+
+  it('are taken ten times an hour from one network address, until the test reset', async () => {
+    for (let n = 0; n < 10; n += 1) {
+      expect((await gql(REGISTER, { input: nth(n) })).data!.register.success).toBe(true);
+    }
+    const accounts = local.service.state().accounts.length;
+    const refused = await gql(REGISTER, { input: nth(10) });
+    expect(refused.errors?.[0]).toMatchObject({
+      message: 'Too many sign-ups from this network. Try again in 60 minutes.',
+      extensions: { code: 'TOO_MANY_REQUESTS' },
+    });
+    expect(local.service.state().accounts).toHaveLength(accounts);
+    await fetch(`${local.service.url}/__test/reset`, { method: 'POST' });
+    expect((await gql(REGISTER, { input: nth(10) })).data!.register.success).toBe(true);
+  });
+
+  it('that are refused for their fields count for nothing', async () => {
+    for (let n = 0; n < 20; n += 1) {
+      await gql(REGISTER, { input: { ...nth(n), name: 'A' } });
+    }
+    expect((await gql(REGISTER, { input: nth(0) })).data!.register.success).toBe(true);
+  });
+});
+
 describe('support messages and push tokens', () => {
   it('refuses a support message over 5,000 characters, new or in reply, and stores one at it', async () => {
     const token = await signIn(free.email);
