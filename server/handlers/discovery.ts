@@ -211,10 +211,20 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
   },
 
   ProfileCacheChanges(variables, context) {
-    requireUser(context);
+    const me = requireUser(context);
+    const { state } = context;
+    const own = profileOfUser(state, me.id);
     const since = typeof variables.since === 'string' ? Date.parse(variables.since) : NaN;
     const limit = Math.min(500, Number(variables.limit) || 200);
-    const rows = context.state.profiles
+    // Only profiles the caller may open: a deleted or deactivated member, or one who blocked the
+    // caller, is not named with its change times.
+    const mayOpen = (p: Profile) =>
+      p.user_id === me.id ||
+      (p.status === 'active' &&
+        isActiveMember(state, p.user_id) &&
+        !(own && state.interactions[p.user_id]?.[own.id]?.blockedAt));
+    const rows = state.profiles
+      .filter(mayOpen)
       .filter((p) => !Number.isFinite(since) || Date.parse(p.updated_at) > since)
       .sort((a, b) => a.updated_at.localeCompare(b.updated_at))
       .slice(0, limit)

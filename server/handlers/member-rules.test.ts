@@ -42,6 +42,13 @@ const DASHBOARD = `query MyDashboardStats {
 const DEACTIVATE = `mutation DeactivateProfile($input: DeactivateProfileInput!) {
   deactivateProfile(input: $input) { success }
 }`;
+const CHANGES = `query ProfileCacheChanges($since: String, $limit: Int) {
+  profileCacheChanges(since: $since, limit: $limit) { profileId }
+}`;
+const changedProfiles = async (userId: string): Promise<string[]> =>
+  (await gql(CHANGES, { since: null, limit: 500 }, userId)).data!.profileCacheChanges.map(
+    (row: { profileId: string }) => row.profileId,
+  );
 const DELETE = `mutation DeleteAccount($input: DeleteAccountInput) { deleteAccount(input: $input) { success } }`;
 const ACTIVATE = 'mutation { activateProfile { success message } }';
 
@@ -110,6 +117,20 @@ describe('a block between two members', () => {
   );
 });
 
+describe('the profile change feed', () => {
+  it('names no profile whose owner blocked the caller, and still the ones the caller blocked', async () => {
+    // Bilal (user 2, profile 1002); user 11 owns 1011, user 13 owns 1013.
+    const before = await changedProfiles('2');
+    expect(before).toEqual(expect.arrayContaining(['1002', '1011', '1013']));
+    await gql(RECORD, stat('blocked', '1002'), '11');
+    await gql(RECORD, stat('blocked', '1013'), '2');
+    const after = await changedProfiles('2');
+    expect(after).not.toContain('1011');
+    expect(after).toEqual(expect.arrayContaining(['1002', '1013']));
+    expect(after).toHaveLength(before.length - 1);
+  });
+});
+
 describe('a member who deactivated or deleted the account', () => {
   // Amna (user 1) has threads with users 4, 6 and 8, and users 4 to 54 viewed her profile.
   const AMNA = '1';
@@ -126,6 +147,7 @@ describe('a member who deactivated or deleted the account', () => {
           await gql(INTERACTIONS, { input: { actType: 'view', page: 1, limit: 100 } }, AMNA)
         ).data!.myProfileInteractions.data.map((row: any) => row.profile.id),
     ],
+    ['the profile change feed', () => changedProfiles(AMNA)],
     [
       'her chats',
       async () =>
