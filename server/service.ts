@@ -456,6 +456,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           sendText(res, 403, 'The upload link is invalid or has expired.');
           return;
         }
+        // Once a photo or an attachment is registered on the key, its link cannot replace it.
+        if (
+          state.photos.some((photo) => photo.file_path === `/uploads/${key}`) ||
+          state.ticketMessages.some((message) => message.attachment?.key === key)
+        ) {
+          sendText(res, 409, 'This upload is already in use.');
+          return;
+        }
         try {
           const bytes = await readBody(req, MAX_UPLOAD_BYTES);
           uploads.set(key, { type: presignedTypes.get(key) ?? 'application/octet-stream', bytes });
