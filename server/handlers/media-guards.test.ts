@@ -299,6 +299,30 @@ describe('upload keys', () => {
     },
   );
 
+  it('keeps a registered photo when its upload link is used again', async () => {
+    const token = await signIn(free.email);
+    const reply = await gql(
+      PRESIGN,
+      {
+        input: {
+          ownerId: AMNA_PROFILE,
+          files: [{ fileName: 'me.png', mimeType: 'image/png', fileSize: 8, isPrimary: false }],
+        },
+      },
+      token,
+    );
+    const [slot] = reply.data!.presignProfileImages;
+    const put = (body: Buffer) =>
+      fetch(slot.uploadUrl, { method: 'PUT', body: new Uint8Array(body) });
+    // Before it is registered, a retried PUT may still replace what a lost one left.
+    expect((await put(Buffer.from('first'))).status).toBe(200);
+    expect((await put(PNG)).status).toBe(200);
+    const [photo] = (await finalize(token, AMNA_PROFILE, slot.key)).data!.finalizeProfileImages;
+    expect((await put(Buffer.from('<svg onload=alert(1)>'))).status).toBe(409);
+    const served = await fetch(photo.access_url);
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
   it('registers an upload key once, also when a request names it twice', async () => {
     const token = await signIn(free.email);
     const key = await uploadedKey(token, AMNA_PROFILE);
