@@ -44,7 +44,7 @@ export type ServiceContext = {
   log: (line: string) => void;
   /** A presigned PUT link for a new object under `folder`, and the address it is read back from. */
   presignUpload: (folder: string, fileName: string, contentType: string) => PresignedUpload;
-  /** A stored photo path as an address for this viewer, which the image route checks again. */
+  /** A stored photo or attachment path as an address for this viewer, which its route checks again. */
   photoUrl: (path: string, viewerId: Id) => string;
   /** The object store behind the upload links. */
   uploads: {

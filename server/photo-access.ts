@@ -87,3 +87,11 @@ export function mayReadPhoto(state: State, path: string, viewerId: Id | null): b
   const owner = photo ? profileById(state, photo.owner_id) : undefined;
   return Boolean(viewerId && owner && canShowProfileImages(state, viewerId, owner));
 }
+
+/** Whether a read of this support attachment, by this viewer, may be answered: their own ticket's. */
+export function mayReadAttachment(state: State, key: string, viewerId: Id | null): boolean {
+  if (!viewerId || !accountById(state, viewerId)) return false;
+  const message = state.ticketMessages.find((m) => m.attachment?.key === key);
+  const ticket = message && state.tickets.find((t) => t.id === message.ticketId);
+  return Boolean(ticket && ticket.userId === viewerId);
+}

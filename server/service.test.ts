@@ -585,7 +585,7 @@ describe('website, payments and storage', () => {
       body: 'PNG!',
     });
     expect(put.status).toBe(200);
-    const read = await fetch(`${service.url}/uploads/${key}`);
+    const read = await fetch(await attachedUrl(access_token, key, 'shot.png', 'image/png'));
     expect(await read.text()).toBe('PNG!');
 
     clock += 16 * 60_000;
@@ -615,6 +615,22 @@ describe('website, payments and storage', () => {
     };
   }
 
+  /** Attaches an uploaded file to the member's ticket and answers the address handed back for it. */
+  async function attachedUrl(token: string, key: string, fileName: string, mimeType: string) {
+    const reply = await gql(
+      `mutation CreateSupportMessage($input: CreateSupportMessageInput!) { createSupportMessage(input: $input) { attachmentUrl } }`,
+      {
+        input: {
+          ticketId: 1,
+          message: '',
+          attachments: [{ key, fileName, mimeType, fileSize: 4 }],
+        },
+      },
+      token,
+    );
+    return reply.body.data!.createSupportMessage.attachmentUrl as string;
+  }
+
   it.each([
     ['a PDF sent as a web page', 'x.html', 'application/pdf', 'text/html', 'attachment'],
     ['an image', 'shot.png', 'image/png', 'image/png', null],
@@ -624,7 +640,7 @@ describe('website, payments and storage', () => {
       const { access_token } = await signIn(free.email);
       const { uploadUrl, key } = await presignAttachment(access_token, fileName, presigned);
       await fetch(uploadUrl, { method: 'PUT', headers: { 'Content-Type': sent }, body: 'body' });
-      const read = await fetch(`${service.url}/uploads/${key}`);
+      const read = await fetch(await attachedUrl(access_token, key, fileName, presigned));
       expect(read.headers.get('content-type')).toBe(presigned);
       expect(read.headers.get('x-content-type-options')).toBe('nosniff');
       expect(read.headers.get('content-disposition')).toBe(disposition);
@@ -650,7 +666,7 @@ describe('website, payments and storage', () => {
       });
       const refused = await fetch(`${uploadUrl}`, { method, body: 'other' });
       expect(refused.status).toBe(404);
-      const read = await fetch(`${service.url}/uploads/${key}`);
+      const read = await fetch(await attachedUrl(access_token, key, 'kept.png', 'image/png'));
       expect(read.status).toBe(200);
       expect(await read.text()).toBe('PNG!');
     },

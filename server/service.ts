@@ -11,7 +11,7 @@ import type { PresignedUpload, ServiceContext, ServiceThrottles } from './contex
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
 import { isUploadKey, portraitSvg, uploadSigner } from './media';
-import { mayReadPhoto, photoLinks } from './photo-access';
+import { mayReadAttachment, mayReadPhoto, photoLinks } from './photo-access';
 import { notify } from './notify';
 import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
@@ -423,6 +423,20 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       photoPath &&
       method === 'GET' &&
       !mayReadPhoto(state, path, photoLinkSigner.viewerOf(path, url.searchParams))
+    ) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+
+    // Support attachments likewise: only the ticket's member, through the address handed to them.
+    if (
+      path.startsWith('/uploads/support/') &&
+      method === 'GET' &&
+      !mayReadAttachment(
+        state,
+        path.slice('/uploads/'.length),
+        photoLinkSigner.viewerOf(path, url.searchParams),
+      )
     ) {
       sendText(res, 404, 'Not found');
       return;

@@ -104,6 +104,31 @@ describe('support on the local service', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
   });
 
+  it('opens an attachment only through the address handed to the ticket’s member', async () => {
+    const token = await signIn(member.email, member.password);
+    const [first] = (await gql(MESSAGES, { ticketId: 3 }, token)).mySupportMessagesByTicket;
+    const link = new URL(first.attachmentUrl);
+    const status = async (url: URL | string) => (await fetch(url)).status;
+    expect(await status(link)).toBe(200);
+    expect(await status(`${link.origin}${link.pathname}`)).toBe(404);
+    const forOther = new URL(link);
+    forOther.searchParams.set('viewer', '1');
+    expect(await status(forOther)).toBe(404);
+    const later = new URL(link);
+    later.searchParams.set('expires', String(Number(link.searchParams.get('expires')) + 1));
+    expect(await status(later)).toBe(404);
+    // A deleted account's addresses stop working.
+    const state = service.state();
+    const ticket = state.tickets.find((t) => t.id === '3')!;
+    const owner = state.accounts.find((a) => a.id === ticket.userId)!;
+    owner.deleted = true;
+    try {
+      expect(await status(link)).toBe(404);
+    } finally {
+      owner.deleted = false;
+    }
+  });
+
   it.each([
     ['en', 'How do I change my password?'],
     ['ar', 'كيف أغيّر كلمة المرور؟'],

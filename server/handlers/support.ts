@@ -27,12 +27,14 @@ function ticketWire(ticket: Ticket) {
 
 function messageWire(context: ServiceContext, message: TicketMessage) {
   const file = message.attachment;
+  const ticket = context.state.tickets.find((t) => t.id === message.ticketId);
   return {
     id: Number(message.id),
     senderType: message.senderType,
     message: message.body,
     sentAt: message.createdAt,
-    attachmentUrl: file ? `${context.origin}/uploads/${file.key}` : null,
+    // Opened in a browser, which carries no session: the address names the ticket's member.
+    attachmentUrl: file && ticket ? context.photoUrl(`/uploads/${file.key}`, ticket.userId) : null,
     attachmentName: file?.fileName ?? null,
     attachmentType: file?.mimeType ?? null,
     attachmentSize: file?.fileSize ?? null,
