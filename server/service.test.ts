@@ -496,6 +496,18 @@ describe('website, payments and storage', () => {
     );
   });
 
+  it.each([
+    ['the app page', '/(auth)/login', /script-src 'self' 'wasm-unsafe-eval'(;|$)/],
+    ['the test gateway page', '/payment/gateway?transactionId=x&token=y', /default-src 'none'/],
+    ['a script of the build', '/bundle.js', /^frame-ancestors 'none'$/],
+  ])('serves %s unframable, with its policy and no type sniffing', async (_label, path, policy) => {
+    const reply = await fetch(`${service.url}${path}`);
+    expect(reply.headers.get('content-security-policy')).toMatch(policy);
+    expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('does not serve files outside the web build', async () => {
     const response = await fetch(`${service.url}/..%2F..%2Fetc%2Fpasswd`);
     expect(response.status).toBe(404);

@@ -89,7 +89,35 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * The app's page: its own scripts only (WebAssembly for expo-sqlite, whose worker starts from a
+ * blob: address on an isolated page), inline styles as react-native-web writes them, images and
+ * fonts from here or data:/blob:, requests to here, to data:/blob: (picked files are read so),
+ * to https services and loopback development services, and no framing.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self' data: blob: https: wss: http://localhost:* ws://localhost:* http://127.0.0.1:* ws://127.0.0.1:*",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The test gateway page: inline styles and its own forms, nothing else, never in a frame. */
+export const GATEWAY_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
+
 function baseHeaders(res: ServerResponse): void {
+  // No page of this origin is shown inside another's frame, and no reply is read as another type.
+  res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
   // expo-sqlite on web needs a cross-origin isolated page.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
@@ -170,9 +198,11 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse): boo
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
+  const page = extname(file).toLowerCase() === '.html';
   res.writeHead(200, {
     'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    ...(page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {}),
   });
   createReadStream(file).pipe(res);
   return true;
@@ -395,6 +425,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         url.searchParams.get('transactionId') ?? '',
         url.searchParams.get('token') ?? '',
       );
+      res.setHeader('Content-Security-Policy', GATEWAY_PAGE_POLICY);
       sendText(res, page.status, page.html, 'text/html');
       return;
     }
