@@ -4,6 +4,7 @@ import { membershipHandlers } from './handlers/membership';
 import {
   completePayment,
   gatewayOutcome,
+  gatewayPage,
   startPayment,
   walletBalance,
   type PaymentOutcome,
@@ -200,5 +201,107 @@ describe('the test gateway', () => {
       ).toBeNull();
     }
     expect(statusOf(amnas)).toBe('pending');
+  });
+});
+
+describe('the wallet', () => {
+  // Sana (3) holds 67,000; the Essential plan costs 150,000 in rupees.
+  it.each<[string, Record<string, unknown>]>([
+    ['the member did not ask for it', {}],
+    ['the request asked with a text', { useWallet: 'true' }],
+    ['the request asked with a number', { useWallet: 1 }],
+    ['the member asked not to', { useWallet: false }],
+  ])('is not spent when %s', (_label, asked) => {
+    const balance = walletBalance(state, '3');
+    const started = startPayment(contextFor('3'), { planId: '1', ...asked });
+    expect(started).toMatchObject({ walletApplied: 0, amountDue: 150000, finalAmount: 150000 });
+    settle('3', started);
+    expect(statusOf(started)).toBe('completed');
+    expect(walletBalance(state, '3')).toBe(balance);
+  });
+
+  it.each([
+    ['dirhams', '2', 'AED'],
+    ['dollars', '4', 'USD'],
+  ])('is never spent on a purchase in %s, asked or not', (_label, countryId, currency) => {
+    state.profiles.find((p) => p.user_id === '3')!.country_id = countryId;
+    const balance = walletBalance(state, '3');
+    const started = startPayment(contextFor('3'), { planId: '1', useWallet: true });
+    expect(started).toMatchObject({ success: true, walletApplied: 0 });
+    expect(state.payments.at(-1)).toMatchObject({ currency, walletApplied: 0 });
+    expect(started.amountDue).toBe(started.finalAmount);
+    settle('3', started);
+    expect(walletBalance(state, '3')).toBe(balance);
+  });
+});
+
+describe('a voucher code', () => {
+  beforeEach(() => {
+    state.vouchers.push(
+      { id: '2', code: 'FRIENDS200', amountSubunits: 20000, isActive: true },
+      { id: '3', code: 'EXPIRED900', amountSubunits: 90000, isActive: false },
+    );
+  });
+
+  it.each([
+    ['WELCOME500', 150000 - 50000],
+    ['friends200', 150000 - 20000],
+  ])('%s takes its own voucher’s amount off', (voucherCode, finalAmount) => {
+    expect(startPayment(contextFor('1'), { planId: '1', voucherCode })).toMatchObject({
+      success: true,
+      finalAmount,
+    });
+  });
+
+  it.each([
+    ['a code no voucher has', 'NOSUCHCODE'],
+    ['the code of an inactive voucher', 'EXPIRED900'],
+    ['a part of a voucher’s code', 'WELCOME'],
+  ])('is refused for %s, and no payment opens', (_label, voucherCode) => {
+    const open = state.payments.length;
+    expect(startPayment(contextFor('1'), { planId: '1', voucherCode })).toMatchObject({
+      success: false,
+      status: 400,
+      error: 'This voucher is not valid.',
+    });
+    expect(state.payments).toHaveLength(open);
+  });
+});
+
+describe('a settled gateway link', () => {
+  it.each(['success', 'failure', 'cancel'])(
+    'settles nothing again when it is used once more (%s)',
+    (again) => {
+      // Sana (3) pays with her wallet and was referred by Bilal (2).
+      const started = startPayment(contextFor('3'), { planId: '1', useWallet: true });
+      expect(settle('3', started)).not.toBeNull();
+      const subscriptions = state.subscriptions.length;
+      const ledger = state.walletTransactions.length;
+      const sanas = walletBalance(state, '3');
+      const bilals = walletBalance(state, '2');
+
+      expect(settle('3', started, again)).toBeNull();
+      expect(settle('3', started, 'success')).toBeNull();
+      expect(statusOf(started)).toBe('completed');
+      expect(state.subscriptions).toHaveLength(subscriptions);
+      expect(state.walletTransactions).toHaveLength(ledger);
+      expect([walletBalance(state, '3'), walletBalance(state, '2')]).toEqual([sanas, bilals]);
+    },
+  );
+
+  it('shows its gateway page no more once settled, nor once failed', () => {
+    for (const outcome of ['success', 'failure'] as const) {
+      const started = startPayment(contextFor('1'), { planId: '1' });
+      const link = new URL(started.redirectUrl!);
+      const show = () =>
+        gatewayPage(
+          contextFor(null),
+          link.searchParams.get('transactionId')!,
+          link.searchParams.get('token')!,
+        ).status;
+      expect(show()).toBe(200);
+      settle('1', started, outcome);
+      expect(show()).toBe(404);
+    }
   });
 });
