@@ -73,6 +73,11 @@ describe('GraphQL endpoint', () => {
   it.each([
     ['text that is not GraphQL', 'query { profile(', 'GRAPHQL_PARSE_FAILED'],
     ['an operation nobody answers', 'query Nope { nope }', 'GRAPHQL_VALIDATION_FAILED'],
+    [
+      'a fragment that spreads itself through another',
+      'query Me { me { ...A } } fragment A on MeReply { success ...B } fragment B on MeReply { ...A }',
+      'GRAPHQL_VALIDATION_FAILED',
+    ],
   ])('answers %s with a GraphQL error', async (_label, query, code) => {
     const reply = await gql(query);
     expect(reply.body.errors?.[0].extensions.code).toBe(code);

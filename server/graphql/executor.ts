@@ -173,6 +173,41 @@ function undeclaredField(
   return null;
 }
 
+/** The spreads of one selection, nested ones included. */
+function spreadsOf(selection: SelectionSetNode): string[] {
+  return selection.selections.flatMap((node) =>
+    node.kind === Kind.FRAGMENT_SPREAD
+      ? [node.name.value]
+      : node.selectionSet
+        ? spreadsOf(node.selectionSet)
+        : [],
+  );
+}
+
+/** A fragment that spreads itself, directly or through others: it would expand without end. */
+function spreadCycle(fragments: Fragments): string | null {
+  const done = new Set<string>();
+  const visit = (name: string, path: Set<string>): string | null => {
+    if (path.has(name)) return name;
+    if (done.has(name)) return null;
+    const fragment = fragments.get(name);
+    if (!fragment) return null;
+    path.add(name);
+    for (const next of spreadsOf(fragment.selectionSet)) {
+      const found = visit(next, path);
+      if (found) return found;
+    }
+    path.delete(name);
+    done.add(name);
+    return null;
+  };
+  for (const name of fragments.keys()) {
+    const found = visit(name, new Set());
+    if (found) return found;
+  }
+  return null;
+}
+
 /** Parses the request, finds its handler by operation name and shapes the reply by the selection. */
 export async function executeOperation<C>(
   body: unknown,
@@ -226,6 +261,10 @@ export async function executeOperation<C>(
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION)
       fragments.set(definition.name.value, definition);
+  }
+  const cycle = spreadCycle(fragments);
+  if (cycle !== null) {
+    return failure(`Cannot spread fragment "${cycle}" within itself.`, 'GRAPHQL_VALIDATION_FAILED');
   }
   const undeclared = undeclaredField(operation.selectionSet, fragments);
   if (undeclared !== null) {
