@@ -57,7 +57,8 @@ export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
   // Entrance animations and toasts settle first: a half-faded text would read as low contrast.
   await page.waitForTimeout(1200);
   const loaded = await page.evaluate('typeof window.axe === "object"');
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as an inline script tag, which the page's content policy refuses.
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const violations = (await page.evaluate(`window.axe
     .run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
