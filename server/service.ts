@@ -95,7 +95,7 @@ const MIME: Record<string, string> = {
  * fonts from here or data:/blob:, requests to here, to data:/blob: (picked files are read so),
  * to https services and loopback development services, and no framing.
  */
-export const APP_PAGE_POLICY = [
+const APP_PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self' blob:",
@@ -110,7 +110,7 @@ export const APP_PAGE_POLICY = [
 ].join('; ');
 
 /** The test gateway page: inline styles and its own forms, nothing else, never in a frame. */
-export const GATEWAY_PAGE_POLICY =
+const GATEWAY_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
 
 function baseHeaders(res: ServerResponse): void {
