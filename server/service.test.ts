@@ -732,6 +732,41 @@ describe('website, payments and storage', () => {
 });
 
 describe('development proxy', () => {
+  it.each(['POST', 'PUT', 'DELETE'])(
+    'passes a %s with its body through to the bundler',
+    async (method) => {
+      const seen: string[] = [];
+      const bundler = createServer((req, res) => {
+        let body = '';
+        req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        req.on('end', () => {
+          seen.push(`${req.method} ${req.url} ${body}`);
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end('{"stack":[]}');
+        });
+      });
+      await new Promise<void>((resolve) => bundler.listen(0, '127.0.0.1', resolve));
+      const address = bundler.address() as { port: number };
+      const proxied = await startService({
+        webProxy: `http://127.0.0.1:${address.port}`,
+        log: () => undefined,
+      });
+      try {
+        const reply = await fetch(`${proxied.url}/symbolicate`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"stack":[{"file":"index.bundle"}]}',
+        });
+        expect(reply.status).toBe(200);
+        expect(await reply.json()).toEqual({ stack: [] });
+        expect(seen).toEqual([`${method} /symbolicate {"stack":[{"file":"index.bundle"}]}`]);
+      } finally {
+        await proxied.close();
+        await new Promise((resolve) => bundler.close(resolve));
+      }
+    },
+  );
+
   it('passes the bundler pages through with the isolation headers and keeps the API its own', async () => {
     const bundler = createServer((req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });
