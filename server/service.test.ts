@@ -237,8 +237,26 @@ describe('accounts', () => {
       return ((await reply.json()) as { lines: string[] }).lines;
     };
     const code = service.state().passwordResets[free.email].code;
-    expect((await read(free.email)).at(-1)).toContain(code);
+    expect((await read(free.email)).at(-1)).toBe(
+      `[mail] password reset code for ${free.email}: ${code}`,
+    );
     expect(await read(member.email)).toEqual([]);
+  });
+
+  it('prints the e-mail verification link whole on one line, on its own address', async () => {
+    await gql(
+      `mutation ResendVerificationEmail($input: ResendVerificationInput!) { resendVerificationEmail(input: $input) { success } }`,
+      { input: { email: free.email } },
+    );
+    const reply = await fetch(`${service.url}/__test/outbox`, {
+      method: 'POST',
+      body: JSON.stringify({ email: free.email }),
+    });
+    const [line] = ((await reply.json()) as { lines: string[] }).lines;
+    const link = new RegExp(
+      `^\\[mail\\] e-mail verification link for ${free.email.replace(/\./g, '\\.')}: (\\S+)$`,
+    ).exec(line)?.[1];
+    expect(link).toMatch(new RegExp(`^${service.url}/verify-email\\?token=[0-9a-f]{32}$`));
   });
 });
 
