@@ -26,21 +26,14 @@ export const profileTabSettingsFlow: Flow = {
     if (!box) throw new FlowFailure('The Support row has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await row
-      .evaluate(
-        (el) =>
-          new Promise<void>((resolve, reject) => {
-            const deadline = Date.now() + 5000;
-            const check = () => {
-              if (getComputedStyle(el).opacity === '0.7') resolve();
-              else if (Date.now() > deadline) reject(new Error(getComputedStyle(el).opacity));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-      )
-      .catch((error: Error) => {
-        throw new FlowFailure(`The pressed Support row kept opacity ${error.message}`);
+    const pressed = await row.elementHandle();
+    await page
+      .waitForFunction((el) => el !== null && getComputedStyle(el).opacity === '0.7', pressed, {
+        timeout: 5000,
+      })
+      .catch(async () => {
+        const opacity = await row.evaluate((el) => getComputedStyle(el).opacity);
+        throw new FlowFailure(`The pressed Support row kept opacity ${opacity}`);
       });
     await page.mouse.move(0, 0);
     await page.mouse.up();
