@@ -11,8 +11,13 @@ export const arabicFlow: Flow = {
     await press(page, 'متابعة');
     await expectText(page, 'مرحبًا بعودتك');
     await expectText(page, 'تسجيل الدخول');
-    const direction = await page.evaluate(() => document.documentElement.dir);
-    if (direction !== 'rtl')
-      throw new FlowFailure(`Expected dir="rtl" on the page, got "${direction}"`);
+    const shown = await page.evaluate(() => ({
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+    }));
+    if (shown.dir !== 'rtl' || shown.lang !== 'ar')
+      throw new FlowFailure(
+        `Expected dir="rtl" lang="ar" on the page, got ${JSON.stringify(shown)}`,
+      );
   },
 };
