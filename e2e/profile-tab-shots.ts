@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FlowContext } from './harness';
-import { expectText, fill, press, pressText } from './harness';
+import { expectText, press, pressText } from './harness';
 import { openProfileTab, settingsSwitch } from './profile-tab-steps';
 import { openSignIn, signIn } from './steps';
 
@@ -22,17 +22,6 @@ async function shoot(page: Page, dir: string, name: string) {
     path: `${dir}/${name}-2.png`,
     clip: { x: 0, y: 1300, width: 412, height: 1300 },
   });
-}
-
-async function signInAs(
-  page: Page,
-  placeholders: [string, string],
-  button: RegExp,
-  who: FlowContext['accounts']['free'],
-) {
-  await fill(page, placeholders[0], who.email);
-  await fill(page, placeholders[1], who.password);
-  await press(page, button);
 }
 
 export async function profileTabShots({ page, baseUrl, accounts }: FlowContext, dir: string) {
@@ -53,21 +42,10 @@ export async function profileTabShots({ page, baseUrl, accounts }: FlowContext, 
   await shoot(page, dir, 'dark');
   await settingsSwitch(page, 'Dark Mode').click();
 
-  // Arabic: a change of direction restarts the app, so the member signs in again.
+  // Arabic: the page turns right to left in place and the member stays signed in.
   await pressText(page, 'Language');
   await pressText(page, 'العربية');
-  await page.waitForTimeout(2500);
-  await signInAs(
-    page,
-    ['أدخل البريد الإلكتروني أو رقم الهاتف', 'أدخل كلمة المرور'],
-    /^تسجيل الدخول/,
-    accounts.free,
-  );
-  await page.waitForTimeout(2500);
-  await page
-    .getByRole('button', { name: /الملف الشخصي$/ })
-    .last()
-    .click();
+  await press(page, 'متابعة');
   await expectText(page, /1\.0\.0/);
   await shoot(page, dir, 'ar');
 

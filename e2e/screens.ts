@@ -13,10 +13,16 @@ import { startService } from '../server/service';
 import { expectText, press, pressText } from './harness';
 
 const VARIANTS = [
-  { name: 'light', scheme: 'light', language: 'English', signIn: /^Sign In/ },
-  { name: 'dark', scheme: 'dark', language: 'English', signIn: /^Sign In/ },
-  { name: 'arabic', scheme: 'light', language: 'العربية', signIn: 'تسجيل الدخول' },
-  { name: 'urdu', scheme: 'light', language: 'اردو', signIn: 'سائن اِن' },
+  { name: 'light', scheme: 'light', language: 'English', continue: 'Continue', signIn: /^Sign In/ },
+  { name: 'dark', scheme: 'dark', language: 'English', continue: 'Continue', signIn: /^Sign In/ },
+  {
+    name: 'arabic',
+    scheme: 'light',
+    language: 'العربية',
+    continue: 'متابعة',
+    signIn: 'تسجيل الدخول',
+  },
+  { name: 'urdu', scheme: 'light', language: 'اردو', continue: 'جاری رکھیں', signIn: 'سائن اِن' },
 ] as const;
 
 async function main() {
@@ -44,8 +50,7 @@ async function main() {
       await page.goto(service.url);
       await expectText(page, 'Choose Your Language');
       await pressText(page, variant.language);
-      // A right-to-left choice restarts the app on sign-in by itself.
-      if (variant.language === 'English') await press(page, 'Continue');
+      await press(page, variant.continue);
       await page.waitForTimeout(1500);
       await page.locator('input:not([type="password"])').first().fill(account.email);
       await page.locator('input[type="password"]').first().fill(account.password);

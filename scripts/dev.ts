@@ -8,11 +8,11 @@ import { resolve } from 'node:path';
 
 import { demoAccounts } from '../server/seed';
 import { startService } from '../server/service';
-import { devBuildSettings } from './dev-settings';
+import { bundlerPort, devBuildSettings } from './dev-settings';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT) || 4000;
-  const metroPort = Number(process.env.METRO_PORT) || 8081;
+  const metroPort = bundlerPort(port, process.env);
   const expo = spawn(
     'npx',
     ['expo', 'start', '--web', '--port', String(metroPort), ...process.argv.slice(2)],
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     testControls: process.env.TEST_CONTROLS !== '0',
   });
   console.log(`[dev] open http://localhost:${port} (the app; GraphQL /graphql, realtime /ws)`);
+  console.log(`[dev] bundler on port ${metroPort} (METRO_PORT sets it)`);
   console.log('[dev] demo accounts:');
   for (const account of demoAccounts()) {
     console.log(`[dev]   ${account.email} / ${account.password}  (${account.label})`);

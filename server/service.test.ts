@@ -248,8 +248,26 @@ describe('accounts', () => {
       return ((await reply.json()) as { lines: string[] }).lines;
     };
     const code = resetCodeOf(free.email);
-    expect((await read(free.email)).at(-1)).toContain(code);
+    expect((await read(free.email)).at(-1)).toBe(
+      `[mail] password reset code for ${free.email}: ${code}`,
+    );
     expect(await read(member.email)).toEqual([]);
+  });
+
+  it('prints the e-mail verification link whole on one line, on its own address', async () => {
+    await gql(
+      `mutation ResendVerificationEmail($input: ResendVerificationInput!) { resendVerificationEmail(input: $input) { success } }`,
+      { input: { email: free.email } },
+    );
+    const reply = await fetch(`${service.url}/__test/outbox`, {
+      method: 'POST',
+      body: JSON.stringify({ email: free.email }),
+    });
+    const [line] = ((await reply.json()) as { lines: string[] }).lines;
+    const link = new RegExp(
+      `^\\[mail\\] e-mail verification link for ${free.email.replace(/\./g, '\\.')}: (\\S+)$`,
+    ).exec(line)?.[1];
+    expect(link).toMatch(new RegExp(`^${service.url}/verify-email\\?token=[0-9a-f]{32}$`));
   });
 });
 
@@ -771,6 +789,41 @@ describe('website, payments and storage', () => {
 });
 
 describe('development proxy', () => {
+  it.each(['POST', 'PUT', 'DELETE'])(
+    'passes a %s with its body through to the bundler',
+    async (method) => {
+      const seen: string[] = [];
+      const bundler = createServer((req, res) => {
+        let body = '';
+        req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        req.on('end', () => {
+          seen.push(`${req.method} ${req.url} ${body}`);
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end('{"stack":[]}');
+        });
+      });
+      await new Promise<void>((resolve) => bundler.listen(0, '127.0.0.1', resolve));
+      const address = bundler.address() as { port: number };
+      const proxied = await startService({
+        webProxy: `http://127.0.0.1:${address.port}`,
+        log: () => undefined,
+      });
+      try {
+        const reply = await fetch(`${proxied.url}/symbolicate`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"stack":[{"file":"index.bundle"}]}',
+        });
+        expect(reply.status).toBe(200);
+        expect(await reply.json()).toEqual({ stack: [] });
+        expect(seen).toEqual([`${method} /symbolicate {"stack":[{"file":"index.bundle"}]}`]);
+      } finally {
+        await proxied.close();
+        await new Promise((resolve) => bundler.close(resolve));
+      }
+    },
+  );
+
   it('passes the bundler pages through with the isolation headers and keeps the API its own', async () => {
     const bundler = createServer((req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });

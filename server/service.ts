@@ -666,7 +666,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (method === 'GET' && options.webDir && serveStatic(options.webDir, path, res)) return;
-    if (proxyTarget && (method === 'GET' || method === 'HEAD')) {
+    // Every method: the bundler answers POST too (`/symbolicate` for stack traces). The test paths
+    // are the service's own, and their body has been read.
+    if (proxyTarget && !path.startsWith('/__test/')) {
       proxyRequest(proxyTarget, req, res);
       return;
     }

@@ -11,20 +11,17 @@ async function openFromFooter(page: Page, link: string, updated: string, lastHea
   await expectText(page, lastHeading);
 }
 
-/**
- * Chooses a language on the language screen. A change of direction restarts the app on sign-in;
- * a choice in the same direction waits for the continue button.
- */
+/** Chooses a language on the language screen, which switches in place, and goes on to sign-in. */
 async function switchLanguage(
   page: Page,
   baseUrl: string,
   language: string,
   greeting: string,
-  continueLabel?: string,
+  continueLabel: string,
 ) {
   await page.goto(`${baseUrl}/language-select`);
   await pressText(page, language);
-  if (continueLabel) await press(page, continueLabel);
+  await press(page, continueLabel);
   await expectText(page, greeting);
 }
 
@@ -59,7 +56,7 @@ export const legalDocumentsFlow: Flow = {
     await press(page, 'Back');
     await expectText(page, REGISTER_TEXT.title);
 
-    await switchLanguage(page, baseUrl, 'العربية', 'مرحبًا بعودتك');
+    await switchLanguage(page, baseUrl, 'العربية', 'مرحبًا بعودتك', 'متابعة');
     await page.goto(`${baseUrl}/register`);
     await openFromFooter(page, 'شروط الخدمة', 'آخر تحديث: ٨ فبراير ٢٠٢٦', '٢٢. الإقرار');
     await expectText(page, 'الشروط والأحكام');

@@ -1,4 +1,4 @@
-import { expectText, FlowFailure, pressText, type Flow } from '../harness';
+import { expectText, FlowFailure, press, pressText, type Flow } from '../harness';
 import { openProfileTab } from '../profile-tab-steps';
 import { openSignIn, signIn } from '../steps';
 
@@ -11,10 +11,14 @@ export const profileTabLanguageFlow: Flow = {
 
     await pressText(page, 'Language');
     await pressText(page, 'اردو');
-    // A change of writing direction restarts the app, and a browser keeps no session across it.
-    await expectText(page, 'دوبارہ خوش آمدید');
-    const direction = await page.evaluate(() => document.documentElement.dir);
-    if (direction !== 'rtl')
-      throw new FlowFailure(`Expected dir="rtl" on the page, got "${direction}"`);
+    // The page turns right to left in place: the member stays signed in and is back on the tab.
+    await press(page, 'جاری رکھیں');
+    await expectText(page, 'زبان');
+    const page_ = await page.evaluate(() => ({
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+    }));
+    if (page_.dir !== 'rtl' || page_.lang !== 'ur')
+      throw new FlowFailure(`Expected dir="rtl" lang="ur", got ${JSON.stringify(page_)}`);
   },
 };

@@ -15,6 +15,29 @@ export const profileTabSettingsFlow: Flow = {
     await expectText(page, `We sent a verification link to ${accounts.free.email}.`);
     await expectText(page, 'Go Premium');
 
+    // The menu rows hand the page no prop it does not know, and dim while pressed.
+    const unknown = await page.evaluate(
+      () => document.querySelectorAll('[pressstyle], [hoverstyle], [focusstyle]').length,
+    );
+    if (unknown > 0) throw new FlowFailure(`${unknown} elements carry a state-style prop`);
+    const row = page.getByRole('button', { name: 'Support', exact: true });
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (!box) throw new FlowFailure('The Support row has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const pressed = await row.elementHandle();
+    await page
+      .waitForFunction((el) => el !== null && getComputedStyle(el).opacity === '0.7', pressed, {
+        timeout: 5000,
+      })
+      .catch(async () => {
+        const opacity = await row.evaluate((el) => getComputedStyle(el).opacity);
+        throw new FlowFailure(`The pressed Support row kept opacity ${opacity}`);
+      });
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+
     await expectDarkBackground(page, false);
     await settingsSwitch(page, 'Dark Mode').click();
     await expectDarkBackground(page, true);

@@ -236,7 +236,7 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
         expiresAt: context.state.now() + RESET_CODE_TTL_MS,
         attempts: 0,
       });
-      context.log(`[server] password reset code for ${account.email}: ${code}`);
+      context.log(`[mail] password reset code for ${account.email}: ${code}`);
     }
     // The same answer whether or not the address is known.
     return {

@@ -48,7 +48,7 @@ export function issueVerificationToken(context: ServiceContext, account: Account
   const token = randomBytes(16).toString('hex');
   verificationTokens.set(token, account.id);
   context.log(
-    `[server] e-mail verification link for ${account.email}: ${context.origin}/verify-email?token=${token}`,
+    `[mail] e-mail verification link for ${account.email}: ${context.origin}/verify-email?token=${token}`,
   );
   return token;
 }

@@ -55,6 +55,9 @@ const SAME_IN_EVERY_LANGUAGE = new Set(['common.appName', 'profile.about']);
 // Translations that keep the English text on purpose.
 const SAME_AS_ENGLISH = new Set(['ur:profile.engagementCelebrationTimer']);
 
+// Translations that write a number as a word.
+const NUMBER_AS_WORD = new Set(['ar:matches.citySearchHint']);
+
 // Every text that holds placeholders, with the names the callers fill.
 const PLACEHOLDERS: Record<string, string[]> = {
   'auth.verifyEmailSentTo': ['email'],
@@ -308,8 +311,10 @@ describe('translations', () => {
   });
 
   it('state the same numbers as English', () => {
-    const faults = PAIRS.filter(
-      ({ en, other }) => JSON.stringify(numbers(en)) !== JSON.stringify(numbers(other)),
+    const faults = PAIRS.filter(({ lang, key, en, other }) =>
+      NUMBER_AS_WORD.has(`${lang}:${key}`)
+        ? numbers(other).length > 0
+        : JSON.stringify(numbers(en)) !== JSON.stringify(numbers(other)),
     );
     expect(faults).toEqual([]);
   });

@@ -26,10 +26,14 @@ describe('placeholder endings', () => {
 });
 
 describe('the city search hint', () => {
-  it.each(LANGS)('in %s states the two-letter minimum as the ASCII digit 2', (lang) => {
-    expect(
-      textOf(lang, 'matches.citySearchHint').match(/[0-9\u0660-\u0669\u06f0-\u06f9]+/g),
-    ).toEqual(['2']);
+  it.each(['en', 'ur'] as const)('in %s states the two-letter minimum as the digit 2', (lang) => {
+    expect(textOf(lang, 'matches.citySearchHint').match(/\d+/g)).toEqual(['2']);
+  });
+
+  it('in Arabic writes the minimum as the dual word, with no digit', () => {
+    const text = textOf('ar', 'matches.citySearchHint');
+    expect(text).toContain('حرفين');
+    expect(text).not.toMatch(/[0-9\u0660-\u0669]/);
   });
 });
 

@@ -136,6 +136,36 @@ describe('changing the language', () => {
   });
 });
 
+describe('where the page turns around at once (the web)', () => {
+  beforeEach(() => fakeLayoutDirection.applyAtOnce(true));
+
+  it('starts an Urdu device right to left without a restart', async () => {
+    fakeDeviceLocales.set(['ur']);
+    view = startApp();
+    await waitFor(() => expect(current().isLoading).toBe(false));
+    expect(current()).toMatchObject({ currentLanguage: 'ur', isRTL: true });
+    expect(fakeLayoutDirection.pageLanguage).toBe('ur');
+    expect(fakeAppRestart.reloads).toBe(0);
+  });
+
+  it('switches English, Arabic and English again in place, turning the layout each time', async () => {
+    view = startApp();
+    await waitFor(() => expect(current().isLoading).toBe(false));
+    for (const [code, rtl] of [
+      ['ar', true],
+      ['en', false],
+    ] as const) {
+      await act(() => current().changeLanguage(code));
+      expect(current()).toMatchObject({ currentLanguage: code, isRTL: rtl, isLoading: false });
+      expect(fakeLayoutDirection.forced).toBe(rtl);
+      expect(fakeLayoutDirection.pageLanguage).toBe(code);
+      expect(fakeKeyValueStore.get(LANGUAGE_STORAGE_KEY)).toBe(code);
+      expect(i18n.language).toBe(code);
+    }
+    expect(fakeAppRestart.reloads).toBe(0);
+  });
+});
+
 it('fails outside a LanguageProvider', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useLanguage())).toThrow(

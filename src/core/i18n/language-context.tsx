@@ -10,7 +10,12 @@ import {
 } from 'react';
 
 import { reloadApp, reloadAppForDevelopment } from '@/core/platform/app-restart';
-import { forceLayoutDirection, isLayoutRTL } from '@/core/platform/layout-direction';
+import {
+  directionAppliesAtOnce,
+  forceLayoutDirection,
+  isLayoutRTL,
+  showPageLanguage,
+} from '@/core/platform/layout-direction';
 
 import {
   i18n,
@@ -60,7 +65,10 @@ async function restartApp(setLoading: (loading: boolean) => void): Promise<void>
   }
 }
 
-/** Forces the language's direction and restarts when it differs from the running layout. */
+/**
+ * Forces the language's direction when it differs from the running layout, and restarts where the
+ * layout takes it only at the next start; true when a restart was started.
+ */
 async function applyDirection(
   code: string,
   setLoading: (loading: boolean) => void,
@@ -69,6 +77,7 @@ async function applyDirection(
   const rtl = LANGUAGES[code].isRTL;
   if (isLayoutRTL() === rtl) return false;
   forceLayoutDirection(rtl);
+  if (directionAppliesAtOnce()) return false;
   await restartApp(setLoading);
   return true;
 }
@@ -110,10 +119,14 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  useEffect(() => showPageLanguage(currentLanguage), [currentLanguage]);
+
   const changeLanguage = useCallback(async (code: string) => {
     if (!isLanguageCode(code)) return;
     try {
-      if (isLayoutRTL() === LANGUAGES[code].isRTL) {
+      if (isLayoutRTL() === LANGUAGES[code].isRTL || directionAppliesAtOnce()) {
+        // Turned first, so the screens draw the new language's texts on the new side.
+        await applyDirection(code, setIsLoading);
         await switchAndSaveLanguage(code);
         setCurrentLanguage(code);
         setHasSelectedLanguage(true);

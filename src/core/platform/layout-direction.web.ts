@@ -1,5 +1,6 @@
-// The web build has no native layout switch: the forced direction is kept in the page's storage so
-// that after the reload the document starts in it (otherwise the app would restart forever).
+// The forced direction is kept in the page's storage so that a later visit starts in it; the page
+// itself turns around at once, so a switch needs no reload (which would sign the member out: the
+// web keeps the session in memory only).
 const STORAGE_KEY = 'zumira:layout-rtl';
 
 function readForced(): boolean {
@@ -10,9 +11,11 @@ function readForced(): boolean {
   }
 }
 
-if (typeof document !== 'undefined') {
-  document.documentElement.dir = readForced() ? 'rtl' : 'ltr';
+function showDirection(rtl: boolean): void {
+  if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 }
+
+showDirection(readForced());
 
 export function isLayoutRTL(): boolean {
   return readForced();
@@ -24,4 +27,13 @@ export function forceLayoutDirection(rtl: boolean): void {
   } catch (error) {
     console.warn('Could not keep the layout direction:', error);
   }
+  showDirection(rtl);
+}
+
+export function directionAppliesAtOnce(): boolean {
+  return true;
+}
+
+export function showPageLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
 }

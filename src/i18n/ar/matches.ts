@@ -54,7 +54,7 @@ const matches: TranslationNamespace = {
     selectCountry: 'اختر الدولة',
     selectState: 'اختر الولاية',
     selectCity: 'اختر المدينة',
-    citySearchHint: 'اكتب 2 من الحروف على الأقل للبحث عن المدن',
+    citySearchHint: 'اكتب حرفين على الأقل للبحث عن المدن',
     noCitiesFound: 'لم يتم العثور على مدن',
     done: 'تم',
     filterAge: 'العمر',

@@ -379,7 +379,7 @@ const profile: TranslationNamespace = {
       summary: {
         completeTitle: 'Thank you for completing your profile',
         completeBody:
-          'Your profile is now complete and ready to stand out. A complete profile helps families and serious matches trust you.',
+          'Great work. Your complete profile helps families and serious matches trust you faster.',
         partialTitle: 'Nice progress on your profile',
         partialBody:
           'You completed {{answered}} of {{total}} fields. You can finish the remaining details anytime from Edit Profile.',

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme, type ResolvedTheme } from '@/core/theme/theme-mode';
 
 export type AuthGlassCardProps = {
   children?: ReactNode;
-  /** Applied last, over every setting of the card. */
-  style?: StyleProp<ViewStyle>;
+  /** Applied last, over every setting of the card; animated values may stand in. */
+  style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
   /** Inner padding; 24 when absent, and an explicit 0 stays 0. */
   padding?: number;
 };
@@ -31,12 +31,12 @@ export const AUTH_GLASS_CARD_LOOK: Record<
 export function AuthGlassCard({ children, style, padding = 24 }: AuthGlassCardProps) {
   const { theme } = useAppTheme();
   return (
-    <View
+    <Animated.View
       testID="auth-glass-card"
       style={[styles.card, AUTH_GLASS_CARD_LOOK[theme], { padding }, style]}
     >
       {children}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -80,6 +80,30 @@ describe('Button', () => {
     },
   );
 
+  it.each([
+    ['light', '#FFF0F5', '#E91E63'],
+    ['dark', '#3D1F2A', '#FFFFFF'],
+  ] as const)(
+    'draws a disabled primary button in the %s theme on %s with a %s label',
+    async (theme, fill, label) => {
+      await renderWithKit(
+        <Button
+          testID="btn"
+          title="Continue"
+          disabled
+          icon={<Ionicons testID="icon" name="heart" color="#123456" />}
+        />,
+        { theme },
+      );
+      expect(screen.queryByTestId('button-gradient')).toBeNull();
+      expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: fill });
+      expect(screen.getByText('Continue')).toHaveStyle({ color: label });
+      expect(screen.getByTestId('icon')).toHaveStyle({
+        color: theme === 'dark' ? label : '#123456',
+      });
+    },
+  );
+
   it('follows the dark theme', async () => {
     await renderWithKit(<Button title="Label" variant="outline" />, { theme: 'dark' });
     expect(screen.getByText('Label')).toHaveStyle({ color: '#FF5C8D' });

@@ -5,6 +5,7 @@ import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core
 import { XStack } from '@tamagui/stacks';
 
 import { Spinner } from './Spinner';
+import { useIsDarkTheme } from './use-is-dark-theme';
 
 import {
   ZUMIRA_BRAND_GRADIENT,
@@ -166,22 +167,25 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const theme = useTheme();
+  const dark = useIsDarkTheme();
   const variant: ButtonVariant =
     variantProp && BUTTON_VARIANTS.includes(variantProp) ? variantProp : 'primary';
   const inactive = disabled || loading;
   const showGradient = variant === 'primary' && !inactive;
+  // White on the light theme's pale disabled fill could not be read, so that label takes the brand
+  // colour; on the dark theme's deep fill white reads well and stays.
+  const brandLabel = variant === 'primary' && inactive && !dark;
 
-  // White on the pale disabled fill could not be read: a disabled primary label takes the brand colour.
   const labelColour =
     textColor ??
     (variant === 'primary'
-      ? inactive
+      ? brandLabel
         ? '$primary'
         : '$white'
       : inactive
         ? '$placeholderColor'
         : LABEL_COLOURS[variant]);
-  const whiteIcons = WHITE_ICON_VARIANTS.has(variant) && !(variant === 'primary' && inactive);
+  const whiteIcons = WHITE_ICON_VARIANTS.has(variant) && !brandLabel;
   const label = title ? title : Children.count(children) > 0 ? children : null;
 
   return (

@@ -38,6 +38,7 @@ const BREATHE: LoopMotion = {
 const GLOW_OPACITY = 0.18;
 const GLOW: LoopMotion = {
   channel: 'opacity',
+  start: 0.6 * GLOW_OPACITY,
   from: 0.55 * GLOW_OPACITY,
   legs: [
     [GLOW_OPACITY, BREATH_HALF_MS],

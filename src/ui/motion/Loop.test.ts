@@ -1,4 +1,4 @@
-import { loopKeyframes, type LoopMotion } from './Loop';
+import { loopAnimations, loopKeyframes, type LoopMotion } from './Loop';
 
 describe('loopKeyframes', () => {
   it.each<[string, LoopMotion, Record<string, unknown>]>([
@@ -45,5 +45,29 @@ describe('loopKeyframes', () => {
     ],
   ])('%s', (_, motion, frames) => {
     expect(loopKeyframes(motion)).toEqual(frames);
+  });
+});
+
+// The loading glow: a first rise from 0.6, then rounds between 0.55 and 1.
+const GLOW_LIKE: LoopMotion = {
+  channel: 'opacity',
+  start: 0.6,
+  from: 0.55,
+  legs: [
+    [1, 1800],
+    [0.55, 1800],
+  ],
+  easing: 'linear',
+};
+
+describe('a loop with a start of its own', () => {
+  it('plays the first round from its start and the later rounds from `from` in the browser', () => {
+    const [first, rounds] = loopAnimations(GLOW_LIKE);
+    expect(first).toMatchObject({ once: true, duration: 3600 });
+    expect(first.keyframes['0%']).toEqual({ opacity: 0.6 });
+    expect(rounds).toMatchObject({ delay: 3600, unheld: true, duration: 3600 });
+    expect(rounds.once).toBeFalsy();
+    expect(rounds.keyframes['0%']).toEqual({ opacity: 0.55 });
+    expect(loopAnimations({ ...GLOW_LIKE, start: undefined })).toHaveLength(1);
   });
 });

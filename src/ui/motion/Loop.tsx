@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cssAnimationStyle } from './css-motion';
+import { cssAnimationStyle, type CssAnimation } from './css-motion';
 
 export type LoopChannel = 'opacity' | 'scale' | 'translateX' | 'translateY';
 
@@ -27,6 +27,8 @@ export type LoopMotion = {
   delay?: number;
   /** Plays the legs once and keeps the last value, instead of starting over from `from` forever. */
   once?: boolean;
+  /** Where the first round starts when that differs from `from`; later rounds start at `from`. */
+  start?: number;
 };
 
 const EASINGS: Record<LoopEasing, EasingFunction> = {
@@ -92,12 +94,19 @@ function animationOf(value: Animated.Value, motion: LoopMotion): Animated.Compos
     }),
   );
   const played = legs.length === 1 ? legs[0] : Animated.sequence(legs);
-  const body = motion.once ? played : Animated.loop(played);
+  let body = motion.once ? played : Animated.loop(played);
+  // A first round from its own start, then the rounds from `from`.
+  if (motion.start !== undefined && !motion.once) body = Animated.sequence([played, body]);
   return motion.delay ? Animated.sequence([Animated.delay(motion.delay), body]) : body;
 }
 
 function NativeLoopView({ motion, style, ...props }: LoopViewProps) {
-  const [value] = useState(() => new Animated.Value(motion.from));
+  const [value] = useState(() => {
+    // Made at `from`: a loop's round starts again at the value it was made with.
+    const made = new Animated.Value(motion.from);
+    if (motion.start !== undefined) made.setValue(motion.start);
+    return made;
+  });
   useEffect(() => {
     const animation = animationOf(value, motion);
     animation.start();
@@ -108,15 +117,25 @@ function NativeLoopView({ motion, style, ...props }: LoopViewProps) {
   return <Animated.View {...props} style={[style, channelStyle(motion.channel, value)]} />;
 }
 
-function CssLoopView({ motion, style, ...props }: LoopViewProps) {
-  const animation = cssAnimationStyle({
+/** The browser animations of a motion: with its own `start`, a first round, then the rounds from `from`. */
+export function loopAnimations(motion: LoopMotion): CssAnimation[] {
+  const round = motion.legs.reduce((sum, [, ms]) => sum + ms, 0);
+  const loop: CssAnimation = {
     keyframes: loopKeyframes(motion),
-    duration: motion.legs.reduce((sum, [, ms]) => sum + ms, 0),
+    duration: round,
     delay: motion.delay,
     easing: CSS_EASINGS[motion.easing],
     once: motion.once,
-  });
-  return <View {...props} style={[style, animation]} />;
+  };
+  if (motion.start === undefined || motion.once) return [loop];
+  return [
+    { ...loop, keyframes: loopKeyframes({ ...motion, from: motion.start }), once: true },
+    { ...loop, delay: (motion.delay ?? 0) + round, unheld: true },
+  ];
+}
+
+function CssLoopView({ motion, style, ...props }: LoopViewProps) {
+  return <View {...props} style={[style, cssAnimationStyle(...loopAnimations(motion))]} />;
 }
 
 export type LoopViewProps = ViewProps & { motion: LoopMotion };

@@ -363,7 +363,24 @@ export const uiKitConfig = createTamagui({
 
 export type UiKitConfig = typeof uiKitConfig;
 
+// The state styles of earlier kit versions: this kit reads states from per-property maps
+// (`opacity: { default: 1, press: 0.7 }`) and hands an unknown prop on to the DOM element, so they
+// are refused, in a spread object too.
+type RetiredStateStyles = {
+  pressStyle?: never;
+  hoverStyle?: never;
+  focusStyle?: never;
+  focusVisibleStyle?: never;
+  disabledStyle?: never;
+  enterStyle?: never;
+  exitStyle?: never;
+};
+
 declare module '@tamagui/core' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TamaguiCustomConfig extends UiKitConfig {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RNTamaguiViewNonStyleProps extends RetiredStateStyles {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RNTamaguiTextNonStyleProps extends RetiredStateStyles {}
 }

@@ -30,6 +30,8 @@ export type AuthFrameProps = {
   /** Under the card, e.g. a link back to sign-in. */
   footer?: ReactNode;
   onTouchStart?: () => void;
+  /** Where the parts come in from; the presets are named after the other end. */
+  enterFrom?: 'above' | 'below';
 };
 
 /** The signed-out recovery screens: back control, wordmark, an icon badge and one glass card. */
@@ -41,7 +43,9 @@ export function AuthFrame({
   children,
   footer,
   onTouchStart,
+  enterFrom = 'below',
 }: AuthFrameProps) {
+  const Enter = enterFrom === 'below' ? FadeInDown : FadeInUp;
   const insets = useSafeAreaInsets();
   const isDark = useAppTheme().theme === 'dark';
   const theme = useTheme();
@@ -62,7 +66,7 @@ export function AuthFrame({
             { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
           ]}
         >
-          <Animated.View entering={FadeInDown.duration(400)}>
+          <Animated.View entering={Enter.duration(400)}>
             <Link href={backHref} asChild>
               <Pressable role="link" aria-label={backLabel} style={styles.back}>
                 <Ionicons
@@ -73,22 +77,22 @@ export function AuthFrame({
               </Pressable>
             </Link>
           </Animated.View>
-          <Animated.View entering={FadeInDown.delay(100).duration(500).springify()}>
+          <Animated.View entering={Enter.delay(100).duration(500).springify()}>
             {still ? <StillWordmark /> : <AnimatedLogo isDark={isDark} size={44} />}
           </Animated.View>
           <Animated.View
-            entering={FadeInDown.delay(180).duration(500)}
+            entering={Enter.delay(180).duration(500)}
             style={[styles.badge, { backgroundColor: theme.primaryMuted?.val as string }]}
           >
             <Ionicons name={icon} size={40} color={ZUMIRA_BRAND_PRIMARY} />
           </Animated.View>
-          <Animated.View entering={FadeInUp.delay(260).duration(600).springify()}>
+          <Animated.View entering={Enter.delay(260).duration(600).springify()}>
             <View onTouchStart={onTouchStart}>
               <AuthGlassCard>{children}</AuthGlassCard>
             </View>
           </Animated.View>
           {footer ? (
-            <Animated.View entering={FadeInUp.delay(500).duration(500)} style={styles.footer}>
+            <Animated.View entering={Enter.delay(500).duration(500)} style={styles.footer}>
               {footer}
             </Animated.View>
           ) : null}

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { runInThisContext } from 'node:vm';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
 import { apiConfig } from '@/core/config/env';
@@ -430,5 +430,26 @@ describe('biometric sign-in', () => {
     expect(errorArea()).toHaveTextContent('Biometric session not found.', { exact: false });
     expect(screen.queryByTestId('login-biometric')).toBeNull();
     expect(fakeKeyValueStore.get(BIOMETRIC_PROMPT_DISMISSED_KEY)).toBe('1');
+  });
+});
+
+describe('the form card', () => {
+  const border = () =>
+    String(StyleSheet.flatten(screen.getByTestId('auth-glass-card').props.style).borderColor);
+
+  it('turns its border pink along with the lift while a field has focus, and back', async () => {
+    useFakeClock();
+    fakeBiometrics.setHardware(false);
+    await open();
+    const resting = border();
+    fireEvent(screen.getByTestId('login-identifier'), 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    const halfway = border();
+    expect([resting, 'rgba(233, 30, 99, 1)']).not.toContain(halfway);
+    act(() => jest.advanceTimersByTime(300));
+    expect(border()).toBe('rgba(233, 30, 99, 1)');
+    fireEvent(screen.getByTestId('login-identifier'), 'blur');
+    act(() => jest.advanceTimersByTime(400));
+    expect(border()).toBe(resting);
   });
 });

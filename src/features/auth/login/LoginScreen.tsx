@@ -36,10 +36,10 @@ export function LoginScreen() {
     isRTL,
     signIn,
     biometric,
-    focusedField,
     focusField,
     blurField,
     cardMotion,
+    cardBorder,
     fieldsEditable,
     markIdentifier,
     markPassword,
@@ -68,10 +68,7 @@ export function LoginScreen() {
 
           <Entrance from="above" delay={200} duration={620} spring>
             <Animated.View testID="login-card" style={[styles.cardMotion, cardMotion]}>
-              <AuthGlassCard
-                padding={22}
-                style={[styles.card, focusedField ? styles.cardFocused : null]}
-              >
+              <AuthGlassCard padding={22} style={[styles.card, cardBorder]}>
                 <View style={styles.heading}>
                   <Text style={[styles.title, { color: theme.color?.val }]}>
                     {t('auth.welcomeBack')}
@@ -250,7 +247,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
   },
   card: { gap: 16 },
-  cardFocused: { borderColor: ZUMIRA_BRAND_PRIMARY },
   heading: { gap: 4 },
   title: { fontFamily: 'InterBold', fontSize: 24, lineHeight: 30 },
   subtitle: { fontFamily: 'Inter', fontSize: 14, lineHeight: 20 },

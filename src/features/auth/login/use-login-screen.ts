@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useAppTheme } from '@/core/theme/theme-mode';
+import { AUTH_GLASS_CARD_LOOK } from '@/ui/components/AuthGlassCard';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { translateOr } from '../translate-or';
 import { useBiometricSignIn } from './use-biometric-sign-in';
@@ -31,7 +34,7 @@ export function useLoginScreen() {
     setFocusedField((current) => (current === field ? null : current));
   };
 
-  // The card lifts a little while a field has focus.
+  // The card lifts a little while a field has focus, its border turning pink along with it.
   // The shadow is not a property the native driver can animate, so the lift runs in JS too.
   const [cardFocus] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -52,6 +55,16 @@ export function useLoginScreen() {
       shadowRadius: along(18, 28),
     };
   });
+  const { theme } = useAppTheme();
+  const cardBorder = useMemo(
+    () => ({
+      borderColor: cardFocus.interpolate({
+        inputRange: [0, 1],
+        outputRange: [AUTH_GLASS_CARD_LOOK[theme].borderColor, ZUMIRA_BRAND_PRIMARY],
+      }),
+    }),
+    [cardFocus, theme],
+  );
 
   return {
     t,
@@ -62,6 +75,7 @@ export function useLoginScreen() {
     focusField,
     blurField,
     cardMotion,
+    cardBorder,
     fieldsEditable: !signIn.isLoading && !signIn.locked,
     markIdentifier: !!message && !signIn.identifier.trim(),
     markPassword: !!message && !signIn.password,

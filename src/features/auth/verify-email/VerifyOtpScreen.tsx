@@ -19,6 +19,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
       backHref="/(auth)/register"
       backLabel={tx('common.back', 'Back')}
       icon="shield-outline"
+      enterFrom="above"
     >
       <YStack gap={14}>
         <Text fontSize={22} fontWeight="700" textAlign="center" color="$color">

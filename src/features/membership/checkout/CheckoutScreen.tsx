@@ -15,7 +15,7 @@ import { useCheckoutScreen } from './use-checkout-screen';
 
 function Section({ delay, children }: { delay: number; children: React.ReactNode }) {
   return (
-    <AnimatedView animation="fadeInUp" delay={delay} duration={450}>
+    <AnimatedView animation="fadeInDown" delay={delay} duration={450}>
       {children}
     </AnimatedView>
   );
@@ -45,7 +45,7 @@ export function CheckoutScreen() {
           gap: 16,
         }}
       >
-        <AnimatedView animation="fadeInUp" duration={400}>
+        <AnimatedView animation="fadeInDown" duration={400}>
           <XStack alignItems="center" gap="$3">
             <CircleButton label={text('common.back', 'Back')} onPress={screen.onBack}>
               <Ionicons name="arrow-back" size={22} color="#E91E63" />

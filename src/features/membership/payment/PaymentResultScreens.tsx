@@ -35,7 +35,7 @@ export function PaymentSuccessScreen() {
           'Your subscription is now active. Redirecting to your dashboard…',
         )}
       />
-      <AnimatedView animation="fadeInUp" delay={350} duration={500} style={{ width: '100%' }}>
+      <AnimatedView animation="fadeInDown" delay={350} duration={500} style={{ width: '100%' }}>
         <Button
           fullWidth
           title={text('billing.visitAccount', 'Visit account')}
@@ -84,7 +84,7 @@ export function PaymentFailedScreen() {
         ) : null}
       </Card>
       <AnimatedView
-        animation="fadeInUp"
+        animation="fadeInDown"
         delay={250}
         duration={450}
         style={{ width: '100%', gap: 12 }}

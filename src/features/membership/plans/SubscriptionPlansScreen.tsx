@@ -76,7 +76,7 @@ export function SubscriptionPlansScreen() {
   // The service may send any number of plans: the list draws only the cards in view.
   const header = (
     <YStack gap={LIST_GAP} marginBottom={LIST_GAP}>
-      <AnimatedView animation="fadeInDown" duration={400}>
+      <AnimatedView animation="fadeInUp" duration={400}>
         <XStack alignItems="center" justifyContent="space-between">
           <SubscriptionPlansBack label={text('common.back', 'Back')} onPress={screen.onBack}>
             <Ionicons name="arrow-back" size={22} color="#E91E63" />
@@ -92,7 +92,7 @@ export function SubscriptionPlansScreen() {
         </XStack>
       </AnimatedView>
 
-      <AnimatedView animation="fadeInDown" delay={80} duration={450}>
+      <AnimatedView animation="fadeInUp" delay={80} duration={450}>
         <YStack gap="$2">
           <SubscriptionPlansLogoWrapper>
             <BrandMarkKissingHeartsAnimated
@@ -211,7 +211,7 @@ export function SubscriptionPlansScreen() {
         renderItem={({ item: plan, index }) => (
           <View style={{ paddingBottom: LIST_GAP }}>
             <AnimatedView
-              animation="fadeInUp"
+              animation="fadeInDown"
               delay={150 + 100 * Math.min(index, STAGGERED_CARDS)}
               duration={400}
             >

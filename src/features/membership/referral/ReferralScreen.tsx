@@ -38,7 +38,7 @@ function Reveal({
 }) {
   if (!on) return <>{children}</>;
   return (
-    <AnimatedView animation="fadeInUp" delay={delay} duration={duration}>
+    <AnimatedView animation="fadeInDown" delay={delay} duration={duration}>
       {children}
     </AnimatedView>
   );
@@ -106,19 +106,16 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
   );
   const figures = [
     {
-      key: 'total',
       icon: <Ionicons name="people" size={16} color={BRAND_PINK} />,
       label: text('profile.referralTotal', 'Users registered'),
       value: countText(stats?.totalReferrals, statsBusy),
     },
     {
-      key: 'subscribed',
       icon: <MaterialCommunityIcons name="crown" size={16} color={BRAND_PINK} />,
       label: text('profile.referralSubscribed', 'Subscribed users'),
       value: countText(stats?.subscribedReferrals, statsBusy),
     },
     {
-      key: 'earnings',
       icon: <Ionicons name="wallet" size={16} color={BRAND_PINK} />,
       label: text('profile.referralEarnings', 'Total earnings'),
       value: statsBusy ? '—' : values.earnings,
@@ -343,9 +340,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                 <StatCard {...figures[2]} delay={400} />
               </>
             ) : (
-              figures.map(({ key, ...figure }) => (
-                <StatCard key={key} {...figure} animate={false} />
-              ))
+              figures.map((figure) => <StatCard key={figure.label} {...figure} animate={false} />)
             )}
             {values.balance !== null ? (
               <Reveal on={isTab} delay={500} duration={400}>

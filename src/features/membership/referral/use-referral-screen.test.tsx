@@ -12,6 +12,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { ToastProvider } from '@/ui';
 import * as toast from '@/ui/components/Toast';
 
+import { countText } from './referral-values';
 import { useReferralScreen, type ReferralVariant } from './use-referral-screen';
 
 const mockFocus = { blur: [] as (() => void)[] };
@@ -137,6 +138,23 @@ describe('loading', () => {
     expect(result.current.values.earnings).toBe('PKR 500');
     expect(result.current.rows).toHaveLength(1);
     expect(result.current.ledgerError).toBeNull();
+  });
+
+  it.each([
+    ['a null reply', () => ({ data: { myReferralStats: null } }), 'ready'],
+    ['a failed read', () => ({ errors: [{ message: 'down' }] }), 'error'],
+  ] as const)('after %s the body is %s', async (_, reply, body) => {
+    stub.on('MyReferralStats', reply);
+    const { result } = await open('modal');
+    expect(result.current.body).toBe(body);
+    expect(result.current.statsBusy).toBe(false);
+    expect(result.current.values).toMatchObject({
+      link: '',
+      code: '',
+      balance: null,
+      earnings: 'PKR 0',
+    });
+    expect(countText(result.current.stats?.totalReferrals, false)).toBe('0');
   });
 
   it('changes nothing in the modal once it has closed', async () => {

@@ -32,6 +32,8 @@ export function useReferralScreen(variant: ReferralVariant) {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
 
   const [stats, setStats] = useState<ReferralStats | null>(null);
+  // A read that succeeded, a null reply included: the service's "no statistics" shows as zeros.
+  const [statsRead, setStatsRead] = useState(false);
   const [statsBusy, setStatsBusy] = useState(true);
   const [rows, setRows] = useState<WalletTransaction[]>([]);
   const [ledgerBusy, setLedgerBusy] = useState(false);
@@ -49,6 +51,7 @@ export function useReferralScreen(variant: ReferralVariant) {
         .then((result) => {
           if (run.cancelled) return;
           setStats(result);
+          setStatsRead(true);
           setStatsFailed(false);
         })
         .catch(() => {
@@ -161,8 +164,7 @@ export function useReferralScreen(variant: ReferralVariant) {
       : isAuthenticated
         ? ('ready' as const)
         : ('signedOut' as const),
-    body:
-      stats !== null ? ('ready' as const) : statsFailed ? ('error' as const) : ('loading' as const),
+    body: statsRead ? ('ready' as const) : statsFailed ? ('error' as const) : ('loading' as const),
     stats,
     statsBusy,
     values,

@@ -36,7 +36,7 @@ export function ProfileScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
       >
         <ProfileHeroSection title={tx('profile.title', 'Profile')}>
-          <AnimatedView animation="fadeInDown" duration={500}>
+          <AnimatedView animation="fadeInUp" duration={500}>
             <ProfileHeroCard
               mainPhoto={s.mainPhoto}
               displayName={s.displayName}
@@ -59,11 +59,11 @@ export function ProfileScreen() {
         </ProfileHeroSection>
         <YStack paddingHorizontal={16} gap={16} paddingTop={20}>
           {!s.isSubscribed ? (
-            <AnimatedView animation="fadeInDown" delay={200} duration={500}>
+            <AnimatedView animation="fadeInUp" delay={200} duration={500}>
               <UpgradeBanner variant="full" />
             </AnimatedView>
           ) : s.isSubscriptionExpiringSoon ? (
-            <AnimatedView animation="fadeInDown" delay={200} duration={500}>
+            <AnimatedView animation="fadeInUp" delay={200} duration={500}>
               <UpgradeBanner variant="expiring" daysRemaining={s.subscriptionDaysRemaining} />
             </AnimatedView>
           ) : null}
@@ -78,7 +78,7 @@ export function ProfileScreen() {
               onRefresh={() => void s.handleRefreshVerification()}
             />
           )}
-          <AnimatedView animation="fadeInDown" delay={300} duration={500}>
+          <AnimatedView animation="fadeInUp" delay={300} duration={500}>
             <ProfilePhotoGallery
               photos={s.profileImages}
               maxPhotos={s.maxPhotos}
@@ -140,7 +140,7 @@ export function ProfileScreen() {
             onEdit={s.openPreferencesEditor}
             labels={showMoreLabels(t)}
           />
-          <AnimatedView animation="fadeInUp" delay={400} duration={500}>
+          <AnimatedView animation="fadeInDown" delay={400} duration={500}>
             <ProfileSettingsMenu
               isDark={s.isDark}
               onToggleTheme={() => void s.toggleTheme()}

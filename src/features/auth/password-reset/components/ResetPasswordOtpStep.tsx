@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Button, OTPInput, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
@@ -73,7 +73,7 @@ export function ResetPasswordOtpStep({
           testID="reset-verify"
         />
       </Animated.View>
-      <Animated.View entering={FadeInUp.delay(420).duration(400)}>
+      <Animated.View entering={FadeInDown.delay(420).duration(400)}>
         <XStack justifyContent="center" alignItems="center" flexWrap="wrap" gap={4}>
           <Text fontSize={14} color="$colorSubtle">
             {translateOr(t, 'auth.didntReceiveCode', "Didn't receive the code?")}

@@ -1,4 +1,4 @@
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Button, XStack } from '@/ui';
 
@@ -31,7 +31,7 @@ export function RegisterActions({
 }: RegisterActionsProps) {
   const last = currentStep === totalSteps;
   return (
-    <Animated.View entering={FadeInUp.delay(600).duration(400)}>
+    <Animated.View entering={FadeInDown.delay(600).duration(400)}>
       <XStack gap={12} marginTop={20}>
         {currentStep > 1 ? (
           <Button

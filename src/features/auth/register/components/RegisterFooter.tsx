@@ -1,5 +1,5 @@
 import { Link } from 'expo-router';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Divider, Text, XStack, YStack } from '@/ui';
 
@@ -13,7 +13,7 @@ const linkStyle = { fontFamily: '$body', fontWeight: '700', color: '$primary' } 
 export function RegisterFooter({ t }: { t: Translate }) {
   const tx = (key: string, english: string) => translateOr(t, key, english);
   return (
-    <Animated.View entering={FadeInUp.delay(700).duration(400)}>
+    <Animated.View entering={FadeInDown.delay(700).duration(400)}>
       <YStack alignItems="center" marginTop={24} gap={4}>
         <Text fontSize={13} color="$colorSubtle" textAlign="center">
           {`${tx('auth.bySigningUp', 'By signing up, you agree to our')} `}

@@ -1,4 +1,4 @@
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { Card, Text } from '@/ui';
 
@@ -7,7 +7,7 @@ export type RegisterFormErrorProps = { message: string };
 export function RegisterFormError({ message }: RegisterFormErrorProps) {
   if (!message) return null;
   return (
-    <Animated.View entering={FadeInDown.duration(300)}>
+    <Animated.View entering={FadeInUp.duration(300)}>
       <Card
         testID="register-form-error"
         role="alert"

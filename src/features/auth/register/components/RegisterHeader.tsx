@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
-  FadeInDown,
+  FadeInUp,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -33,7 +33,7 @@ export function RegisterHeader({ subtitle }: RegisterHeaderProps) {
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
-    <Animated.View entering={FadeInDown.duration(600)}>
+    <Animated.View entering={FadeInUp.duration(600)}>
       <LinearGradient
         colors={isDark ? DARK : LIGHT}
         start={{ x: 0, y: 0 }}

@@ -15,7 +15,7 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
   const countdown = promotionCountdown(promotion.toDate);
 
   return (
-    <AnimatedView animation="fadeInDown" delay={100} duration={500}>
+    <AnimatedView animation="fadeInUp" delay={100} duration={500}>
       <YStack
         backgroundColor="#FFF8E6"
         borderWidth={2}

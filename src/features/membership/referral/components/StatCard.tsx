@@ -22,14 +22,14 @@ export function StatCard({ icon, label, value, delay = 0, animate = true, style 
           {label}
         </Text>
       </XStack>
-      <Text fontSize={22} fontWeight="900" color="$color">
+      <Text fontSize={22} fontWeight="900" color="$color" testID="stat-value">
         {value}
       </Text>
     </Card>
   );
   if (!animate) return card;
   return (
-    <AnimatedView animation="fadeInUp" delay={delay} duration={400} style={style}>
+    <AnimatedView animation="fadeInDown" delay={delay} duration={400} style={style}>
       {card}
     </AnimatedView>
   );

@@ -79,7 +79,7 @@ function Row({ icon, label, subtitle, color, divider, onPress, right }: RowProps
             'aria-label': label,
             accessible: true,
             onPress,
-            pressStyle: { opacity: 0.7 },
+            opacity: { default: 1, press: 0.7 },
           }
         : {})}
     >

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
+import { KitTestProviders } from '@/test/render';
+import { entranceStarts } from '@/test/support/entrances';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
+import { ToastProvider } from '@/ui';
+
+import { resetFakeRouter } from '../testing/router';
+import { PaymentFailedScreen, PaymentSuccessScreen } from './PaymentResultScreens';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../testing/router').fakeRouter,
+}));
+
+let stub: GraphqlFetchStub;
+
+beforeEach(() => {
+  stub = installGraphqlFetchStub({ unhandled: { data: {} } });
+  resetFakeRouter();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stub.restore();
+  jest.restoreAllMocks();
+});
+
+describe('entrances of the payment result screens', () => {
+  it.each<[string, ComponentType, string]>([
+    ['success', PaymentSuccessScreen, 'Visit account'],
+    ['failed', PaymentFailedScreen, 'Retry'],
+  ])('bring the %s screen’s buttons in from below', (_, Screen, button) => {
+    useSubscriptionFlowStore.setState({ paymentStatus: 'paid', lastTransactionRef: 'PAY-1' });
+    render(
+      <KitTestProviders>
+        <ToastProvider>
+          <Screen />
+        </ToastProvider>
+      </KitTestProviders>,
+    );
+    expect(screen.getByText(button)).toBeTruthy();
+    const starts = entranceStarts(screen.root);
+    expect(starts).toHaveLength(1);
+    expect(starts.filter((start) => !(start.translateY > 0))).toEqual([]);
+  });
+});
