@@ -1,8 +1,10 @@
 import { create } from 'zustand';
 
+import { onMemberForgotten } from '@/core/session/member-held';
+
 /**
- * The unsent text of each conversation, kept in memory for the session so that leaving a
- * conversation (or a send that failed) never loses what the member typed. Keyed by thread id.
+ * The unsent text of each conversation, kept in memory so that leaving a conversation, a send
+ * that failed or a session that expired never loses what the member typed. Keyed by thread id.
  */
 export type ChatDraftsState = {
   drafts: Record<string, string>;
@@ -37,3 +39,5 @@ export function getChatDraft(threadId: string): string {
 export function resetChatDrafts(): void {
   useChatDraftsStore.setState({ drafts: {} });
 }
+
+onMemberForgotten(resetChatDrafts);
