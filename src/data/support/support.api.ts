@@ -128,11 +128,15 @@ export async function fetchFaqs(
   }));
 }
 
-export async function fetchSupportTickets(token?: string | null): Promise<SupportTicketWire[]> {
+export async function fetchSupportTickets(
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<SupportTicketWire[]> {
   const data = await graphqlRequest<{ mySupportTickets?: SupportTicketWire[] | null }>(
     MY_SUPPORT_TICKETS_QUERY,
     {},
     requireToken(token),
+    options,
   );
   return recordRows(data?.mySupportTickets);
 }
@@ -152,11 +156,13 @@ export async function fetchSupportTicket(
 export async function fetchSupportMessagesByTicket(
   ticketId: number,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<SupportMessageWire[]> {
   const data = await graphqlRequest<{ mySupportMessagesByTicket?: SupportMessageWire[] | null }>(
     MY_SUPPORT_MESSAGES_BY_TICKET_QUERY,
     { ticketId },
     requireToken(token),
+    options,
   );
   return recordRows(data?.mySupportMessagesByTicket);
 }
