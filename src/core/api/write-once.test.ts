@@ -1,4 +1,5 @@
 import { useAuthStore } from '@/core/session/auth.store';
+import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 
 import { ApiError, type ApiErrorKind } from './api-error';
 import { handleSessionExpiry } from './graphql-client';
@@ -37,10 +38,17 @@ function service() {
 
 const lost = () => new ApiError('The server took too long to answer.', 'timeout');
 
+let toasts: string[];
+
 beforeEach(() => {
+  toasts = [];
+  setToastHandler((toast: ToastMessage) => toasts.push(toast.message ?? ''));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setToastHandler(null);
+  jest.restoreAllMocks();
+});
 
 describe('which failures may have stored the write', () => {
   it.each<[ApiErrorKind, number | null, boolean]>([
@@ -63,11 +71,12 @@ describe('which failures may have stored the write', () => {
 });
 
 describe('sending a write once', () => {
-  it('answers with the stored write when its reply was lost', async () => {
+  it('answers with the stored write when its reply was lost, without an error toast', async () => {
     const notes = service();
     notes.loseReplies(lost());
     await expect(notes.write('hello')).resolves.toBe('hello');
     expect(notes.stored).toEqual(['hello']);
+    expect(toasts).toEqual([]);
   });
 
   it('fails when the read back fails too, then reads again instead of sending a second time', async () => {
@@ -83,6 +92,7 @@ describe('sending a write once', () => {
     await expect(notes.write('hello')).resolves.toBe('hello');
     expect(notes.sends()).toBe(1);
     expect(notes.stored).toEqual(['hello']);
+    expect(toasts).toEqual(['The server took too long to answer.', 'Unable to reach the server.']);
   });
 
   it('sends other writes, and a refused one again, as they come', async () => {

@@ -1,6 +1,7 @@
 import { onMemberForgotten } from '@/core/session/member-held';
 
 import { isApiError } from './api-error';
+import { showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
 
 /**
  * True when the request may have reached the service although no reply of its own came back:
@@ -20,7 +21,8 @@ export type ReadBackWrite<T, Mark> = {
   key: string;
   /** Taken before sending: what tells this write apart from older ones (the newest id held). */
   mark: () => Mark;
-  send: () => Promise<T>;
+  /** Sends with these options: the toast waits until the read back has had its say. */
+  send: (options: GraphqlRequestOptions) => Promise<T>;
   /** The stored result when the service holds the write, else null; throws when it cannot tell. */
   readBack: (mark: Mark) => Promise<T | null>;
   /** The bracketed tag of the caller's log lines. */
@@ -31,12 +33,15 @@ export type ReadBackWrite<T, Mark> = {
 const unconfirmed = new Map<string, { mark: unknown }>();
 onMemberForgotten(() => unconfirmed.clear());
 
-/**
- * Sends a write at most once: after a lost reply the service is read before the failure counts,
- * and again before the same write goes out a second time, so nothing is stored twice and nothing
- * stored is reported as failed.
- */
-export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T> {
+/** The transport's toast, held back from the send: refusals and replies lost for good. */
+function reportFailure(error: unknown): void {
+  if (!isApiError(error) || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
+  // A body the reader could not take carries the reader's name; the transport never toasts it.
+  if (error.kind === 'bad_data' && error.name !== 'ApiError') return;
+  showRequestErrorToast(error.message);
+}
+
+async function sendOrReadBack<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T> {
   const earlier = unconfirmed.get(write.key);
   if (earlier) {
     // A failed read fails this send too: sending blind could store the write twice.
@@ -46,7 +51,7 @@ export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Pro
   }
   const mark = write.mark();
   try {
-    const result = await write.send();
+    const result = await write.send({ suppressErrorToast: true });
     unconfirmed.delete(write.key);
     return result;
   } catch (error) {
@@ -59,6 +64,20 @@ export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Pro
     if (stored === null) throw error;
     unconfirmed.delete(write.key);
     return stored;
+  }
+}
+
+/**
+ * Sends a write at most once: after a lost reply the service is read before the failure counts,
+ * and again before the same write goes out a second time, so nothing is stored twice and nothing
+ * stored is reported as failed. A failure that stands gets the transport's one toast.
+ */
+export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T> {
+  try {
+    return await sendOrReadBack(write);
+  } catch (error) {
+    reportFailure(error);
+    throw error;
   }
 }
 

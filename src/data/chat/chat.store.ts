@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { isApiError, isCancelledError } from '@/core/api/api-error';
-import { showRequestErrorToast, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { isCancelledError } from '@/core/api/api-error';
+import type { GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import {
   getCachedChatMessagesState,
@@ -216,8 +216,7 @@ export const useChatStore = create<ChatStore>()((set, get) => {
     sendWriteOnce({
       key: writeKey('chat-message', key, recipient, body),
       mark: () => getLatestMessageCursor(get().messagesByThreadId[key]),
-      send: () =>
-        sendChatMessage({ recipientId: recipient, body }, undefined, { suppressErrorToast: true }),
+      send: (options) => sendChatMessage({ recipientId: recipient, body }, undefined, options),
       readBack: (after) => arrivedSince(key, recipient, body, after),
       tag: '[ChatStore]',
     });
@@ -382,9 +381,6 @@ export const useChatStore = create<ChatStore>()((set, get) => {
         set((state) => ({
           sendLoadingByThreadId: withKey(state.sendLoadingByThreadId, key, false),
         }));
-        if (isApiError(error) && error.kind !== 'cancelled' && error.kind !== 'unauthorized') {
-          showRequestErrorToast(error.message);
-        }
         throw error;
       }
 

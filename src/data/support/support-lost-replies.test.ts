@@ -58,7 +58,7 @@ afterEach(() => {
 
 describe('a new ticket whose answer was lost after the service stored it', () => {
   it.each<LostReplyMode>(['hold', 'drop'])(
-    'opens the stored ticket when the answer is lost (%s), and the service holds it once',
+    'opens the stored ticket without an error when the answer is lost (%s), stored once',
     async (mode) => {
       network.lose('CreateSupportTicket', mode);
       const id = await store().createTicket({ subject: SUBJECT, message: MESSAGE });
@@ -67,6 +67,7 @@ describe('a new ticket whose answer was lost after the service stored it', () =>
       expect(stored).toHaveLength(1);
       expect(id).toBe(String(stored[0].id));
       expect(store().tickets.map((ticket) => ticket.id)).toEqual([id]);
+      expect(toasts).toEqual([]);
     },
   );
 

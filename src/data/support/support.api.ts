@@ -201,6 +201,7 @@ export async function fetchSupportMessagesAfter(
 export async function createSupportTicket(
   { subject, message, userId }: { subject: string; message: string; userId?: unknown },
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<SupportTicketWire> {
   const input: CreateSupportTicketInput = { subject, message };
   if (typeof userId === 'number' && Number.isFinite(userId)) input.userId = userId;
@@ -208,6 +209,7 @@ export async function createSupportTicket(
     CREATE_SUPPORT_TICKET_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   return data.createSupportTicket;
 }
@@ -228,11 +230,13 @@ export async function updateSupportTicket(
 export async function createSupportMessage(
   input: CreateSupportMessageInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<SupportMessageWire> {
   const data = await graphqlRequest<{ createSupportMessage: SupportMessageWire }>(
     CREATE_SUPPORT_MESSAGE_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   return data.createSupportMessage;
 }

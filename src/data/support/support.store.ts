@@ -455,8 +455,12 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
       const row = await sendWriteOnce({
         key: writeKey('support-ticket', sendUserId ?? null, cleanSubject, cleanMessage),
         mark: () => newestId(get().tickets),
-        send: () =>
-          createSupportTicket({ userId: sendUserId, subject: cleanSubject, message: cleanMessage }),
+        send: (options) =>
+          createSupportTicket(
+            { userId: sendUserId, subject: cleanSubject, message: cleanMessage },
+            null,
+            options,
+          ),
         readBack: (after) => storedTicket(cleanSubject, cleanMessage, after),
         tag: '[SupportStore]',
       });
@@ -493,27 +497,28 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
       const text = (message ?? '').trim();
       if (!text || !ticketId) return;
       const mine = generation;
-      const post = async () => {
-        let attachments: UploadedAttachment[] = [];
-        if (attachment) {
-          try {
-            attachments = await uploadAttachment(Number(ticketId), attachment);
-          } catch (error) {
-            throw plainError(error);
-          }
+      let attachments: UploadedAttachment[] = [];
+      if (attachment) {
+        try {
+          attachments = await uploadAttachment(Number(ticketId), attachment);
+        } catch (error) {
+          throw plainError(error);
         }
-        return createSupportMessage({
-          ticketId: Number(ticketId),
-          message: text,
-          senderType: 'user',
-          ...(attachments.length > 0 ? { attachments } : {}),
-        });
-      };
-      // The upload goes with the post: a reply found stored needs neither again.
+      }
       const row = await sendWriteOnce({
         key: writeKey('support-reply', ticketId, text, attachment?.uri ?? null),
         mark: () => newestId(get().messagesByTicketId[ticketId] ?? []),
-        send: post,
+        send: (options) =>
+          createSupportMessage(
+            {
+              ticketId: Number(ticketId),
+              message: text,
+              senderType: 'user',
+              ...(attachments.length > 0 ? { attachments } : {}),
+            },
+            null,
+            options,
+          ),
         readBack: (after) => storedReply(ticketId, text, !!attachment, after),
         tag: '[SupportStore]',
       });
