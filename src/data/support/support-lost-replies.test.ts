@@ -1,5 +1,6 @@
 import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
+import { forgetMemberHeld } from '@/core/session/member-held';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { signedInState, TEST_MEMBER } from '@/test/fixtures/session';
 import { loseReplies, type LostReplyMode } from '@/test/support/lost-replies';
@@ -43,6 +44,7 @@ beforeEach(async () => {
   // Long enough for every read the local service answers; only a held reply reaches it.
   apiConfig.requestTimeoutMs = 1500;
   resetSupportStore();
+  forgetMemberHeld();
   toasts = [];
   setToastHandler((toast) => toasts.push(toast));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
