@@ -277,6 +277,20 @@ describe('the draft', () => {
     expect(composer().props.value).toBe('');
   });
 
+  it('stays empty when the keyboard hands the sent text over again after the send', async () => {
+    await mount([message(1, OTHER)]);
+    await typeAndSend('Salam, suggested in one tap');
+    expect(composer().props.value).toBe('');
+
+    // The suggestion's late change event carries the whole sent text once more.
+    fireEvent.changeText(composer(), 'Salam, suggested in one tap');
+    expect(composer().props.value).toBe('');
+    expect(screen.getAllByText('Salam, suggested in one tap')).toHaveLength(1);
+    // Entered again by the member, it is a new message to send.
+    fireEvent.changeText(composer(), 'Salam, suggested in one tap');
+    expect(composer().props.value).toBe('Salam, suggested in one tap');
+  });
+
   it('clears the draft of a send that ends after the member left the conversation', async () => {
     const reply = deferred<StubReply>();
     stub.on('SendChatMessage', () => reply.promise);
