@@ -92,6 +92,24 @@ describe('a new ticket whose answer was lost after the service stored it', () =>
     expect(id).toBe(String(stored[0].id));
   });
 
+  it('counts its image as sent when the image message was stored but its answer lost', async () => {
+    network.lose('CreateSupportMessage', 'drop');
+    const id = await store().createTicket({
+      subject: SUBJECT,
+      message: MESSAGE,
+      attachment: {
+        uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        fileName: 'shot.png',
+        mimeType: 'image/png',
+        fileSize: 68,
+      },
+    });
+
+    expect(await storedMessages(id!)).toEqual([MESSAGE, 'shot.png']);
+    expect(network.reached('CreateSupportMessage')).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('sends a second ticket when the service holds none from the lost attempt', async () => {
     network.lose('CreateSupportTicket', 'refuse');
     await expect(store().createTicket({ subject: SUBJECT, message: MESSAGE })).rejects.toThrow();

@@ -313,13 +313,20 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
   /** Posts the picked file as its own message, named after the file. */
   async function postAttachment(ticketId: string, attachment: SupportAttachmentFile, mine: number) {
     const attachments = await uploadAttachment(Number(ticketId), attachment);
+    const name = attachment.fileName || attachments[0].fileName || 'Attachment';
     let row;
     try {
-      row = await createSupportMessage({
-        ticketId: Number(ticketId),
-        message: attachment.fileName || attachments[0].fileName || 'Attachment',
-        senderType: 'user',
-        attachments,
+      row = await sendWriteOnce({
+        key: writeKey('support-attachment', ticketId, attachment.uri),
+        mark: () => newestId(get().messagesByTicketId[ticketId] ?? []),
+        send: (options) =>
+          createSupportMessage(
+            { ticketId: Number(ticketId), message: name, senderType: 'user', attachments },
+            null,
+            options,
+          ),
+        readBack: (after) => storedReply(ticketId, name, true, after),
+        tag: '[SupportStore]',
       });
     } catch (error) {
       throw new AttachmentStepError('message', error);
