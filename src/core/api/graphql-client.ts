@@ -190,9 +190,10 @@ export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): 
   const heldToken = getAuthToken() !== null;
   const expiry = {
     wantsToast,
+    // An expired session is not a sign-out: the same member finds their drafts after signing in.
     done: useAuthStore
       .getState()
-      .clear()
+      .clear({ keepMemberHeld: true })
       .then(() => undefined)
       .finally(() => {
         expiryInFlight = null;

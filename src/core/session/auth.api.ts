@@ -1,4 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { isRecord, readText, recordRows } from '@/core/api/rows';
 import { postTokenRefresh } from '@/core/api/token-refresh';
 
@@ -97,8 +97,9 @@ function toRole(row: Record<string, unknown>): AuthRole {
 
 export async function fetchCurrentUser(
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<{ success: boolean; user: AuthUser | null }> {
-  const data = await graphqlRequest<{ me?: unknown }>(ME, {}, token);
+  const data = await graphqlRequest<{ me?: unknown }>(ME, {}, token, options);
   const me = isRecord(data.me) ? data.me : {};
   const account = toAccount(me.user);
   const roles = isRecord(me.user) ? recordRows<Record<string, unknown>>(me.user.roles) : [];

@@ -8,6 +8,7 @@ import {
 import { keyValueStore } from '@/core/platform/key-value-store';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 
+import { forgetMemberHeld, memberSignedIn } from './member-held';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
 import { currentSessionGeneration, endSessionScope, isCurrentSession } from './session-scope';
 import type { AuthUser } from './types';
@@ -26,13 +27,18 @@ export type AuthState = {
   isAuthenticated: boolean;
 };
 
+export type ClearOptions = {
+  /** The session expired: the member's drafts and unconfirmed writes wait for their next sign-in. */
+  keepMemberHeld?: boolean;
+};
+
 export type AuthActions = {
   setToken: (token: string) => Promise<void>;
   setUser: (user: AuthUser) => Promise<void>;
   setAuth: (token: string, user: AuthUser, refreshToken?: string) => Promise<void>;
   setTokens: (token: string, refreshToken: string) => Promise<void>;
   /** The sign-out; resolves to false when a step failed and the session was kept. */
-  clear: () => Promise<boolean>;
+  clear: (options?: ClearOptions) => Promise<boolean>;
   restore: () => Promise<boolean>;
 };
 
@@ -88,6 +94,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
       ];
       if (refreshToken) writes.push(setSecureItem(REFRESH_TOKEN_KEY, refreshToken));
       await Promise.all(writes);
+      memberSignedIn(user?.id);
       set({
         token,
         user,
@@ -118,10 +125,11 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
     }
   },
 
-  async clear() {
+  async clear(options = {}) {
     try {
       // First: whatever is still on its way for this session is dropped, not written back.
       endSessionScope();
+      if (!options.keepMemberHeld) forgetMemberHeld();
       disconnectRealtime();
       emitInvalidation(CacheInvalidationEvent.LOGOUT);
       // The member stores registered their reset with the store registry, which this empties first.
@@ -155,6 +163,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
         keyValueStore.getItem(AUTH_USER_KEY),
       ]);
       const user = parseUser(userText);
+      memberSignedIn(user?.id);
       if (token) {
         set({ token, refreshToken, user, isAuthenticated: true, isLoading: false });
         return true;

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import { isApiError, isCancelledError } from '@/core/api/api-error';
-import { showRequestErrorToast, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { isCancelledError } from '@/core/api/api-error';
+import type { GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import {
   getCachedChatMessagesState,
   getCachedChatThreadsState,
@@ -11,7 +12,6 @@ import {
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 
-import { resetChatDrafts } from './chat-drafts.store';
 import {
   fetchChatMessages,
   fetchChatMessagesAfter,
@@ -174,15 +174,6 @@ function withKey<T>(record: Record<string, T>, key: string, value: T): Record<st
 
 const pendingPushRetries = new Set<ReturnType<typeof setTimeout>>();
 
-/**
- * A send that timed out may still have been stored by the server: its body and the thread's
- * newest message id before it, per thread, until the newest messages have been read.
- */
-const unconfirmedSends = new Map<
-  string,
-  { recipient: string; body: string; after: string | null }
->();
-
 export const useChatStore = create<ChatStore>()((set, get) => {
   const threadsSnapshot = (unreadCount = get().unreadCount): ChatThreadsCacheState => ({
     threads: get().threads,
@@ -198,57 +189,37 @@ export const useChatStore = create<ChatStore>()((set, get) => {
     return persistMessagesState(threadId, messages, messagesMetaByThreadId[threadId]);
   };
 
-  /** The message of an unconfirmed send, when the thread's newest messages now hold it. */
+  /** The message sent after `after`, when the thread's newest messages now hold it. */
   const arrivedSince = async (
     key: string,
-    sent: { recipient: string; body: string; after: string | null },
+    recipient: string,
+    body: string,
+    after: string | null,
   ): Promise<ChatMessage | null> => {
-    await get().reconcileMessagesAfter(key, sent.after, 200);
-    const body = sent.body.trim();
+    await get().reconcileMessagesAfter(key, after, 200);
+    const text = body.trim();
     return (
       (get().messagesByThreadId[key] ?? []).find((message) => {
         const id = toIdText(message.id);
         return (
           id !== null &&
-          (sent.after === null || compareNumericIds(id, sent.after) > 0) &&
-          toIdText(message.recipientId) === sent.recipient &&
-          String(message.body ?? '').trim() === body
+          (after === null || compareNumericIds(id, after) > 0) &&
+          toIdText(message.recipientId) === recipient &&
+          String(message.body ?? '').trim() === text
         );
       }) ?? null
     );
   };
 
-  /**
-   * One send, never two of the same text: after a timeout the newest messages are read before
-   * the failure counts, and again before the same text is sent a second time.
-   */
-  const sendOnce = async (key: string, recipient: string, body: string): Promise<ChatMessage> => {
-    const unconfirmed = unconfirmedSends.get(key);
-    if (unconfirmed && unconfirmed.recipient === recipient && unconfirmed.body === body) {
-      // A failed read fails this send too: sending blind could store the text twice.
-      const arrived = await arrivedSince(key, unconfirmed);
-      unconfirmedSends.delete(key);
-      if (arrived) return arrived;
-    }
-    const sent = { recipient, body, after: getLatestMessageCursor(get().messagesByThreadId[key]) };
-    try {
-      const message = await sendChatMessage({ recipientId: recipient, body }, undefined, {
-        suppressErrorToast: true,
-      });
-      unconfirmedSends.delete(key);
-      return message;
-    } catch (error) {
-      if (!isApiError(error, 'timeout')) throw error;
-      unconfirmedSends.set(key, sent);
-      const arrived = await arrivedSince(key, sent).catch((readError: unknown) => {
-        console.warn('[ChatStore] Reading the thread after a timed-out send failed:', readError);
-        return null;
-      });
-      if (!arrived) throw error;
-      unconfirmedSends.delete(key);
-      return arrived;
-    }
-  };
+  /** One send, never two of the same text: a lost reply is read back before it counts. */
+  const sendOnce = (key: string, recipient: string, body: string): Promise<ChatMessage> =>
+    sendWriteOnce({
+      key: writeKey('chat-message', key, recipient, body),
+      mark: () => getLatestMessageCursor(get().messagesByThreadId[key]),
+      send: (options) => sendChatMessage({ recipientId: recipient, body }, undefined, options),
+      readBack: (after) => arrivedSince(key, recipient, body, after),
+      tag: '[ChatStore]',
+    });
 
   /** Puts the cached messages in place when the store holds no list for the thread yet. */
   const loadCachedMessagesOnce = async (threadId: string): Promise<void> => {
@@ -410,9 +381,6 @@ export const useChatStore = create<ChatStore>()((set, get) => {
         set((state) => ({
           sendLoadingByThreadId: withKey(state.sendLoadingByThreadId, key, false),
         }));
-        if (isApiError(error) && error.kind !== 'cancelled' && error.kind !== 'unauthorized') {
-          showRequestErrorToast(error.message);
-        }
         throw error;
       }
 
@@ -604,8 +572,6 @@ export const useChatStore = create<ChatStore>()((set, get) => {
 export function resetChatStore(): void {
   for (const timer of pendingPushRetries) clearTimeout(timer);
   pendingPushRetries.clear();
-  unconfirmedSends.clear();
-  resetChatDrafts();
   const { lastMessagesFetchAtByThreadId: _kept, ...reset } = initialChatState;
   useChatStore.setState({
     ...reset,

@@ -1,4 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { resolveStorageUrl } from '@/core/config/env';
 import { toAccount } from '@/core/session/auth.api';
 import { requireToken } from '@/core/session/session-token';
@@ -90,22 +90,27 @@ function ownProfile(value: unknown): UserProfile | null {
 export async function fetchProfileImages(
   ownerId: Id,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileImage[]> {
   const data = await graphqlRequest<{ filesByOwner?: unknown }>(
     FILES_BY_OWNER_QUERY,
     { ownerType: 'user_profile', ownerId, category: 'profile_image' },
     requireToken(token),
+    options,
   );
   return toProfileImages(data.filesByOwner);
 }
 
-export async function fetchMyProfile(token?: string | null): Promise<UserProfile | null> {
+export async function fetchMyProfile(
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<UserProfile | null> {
   const bearer = requireToken(token);
-  const data = await graphqlRequest<{ myProfile?: unknown }>(MY_PROFILE_QUERY, {}, bearer);
+  const data = await graphqlRequest<{ myProfile?: unknown }>(MY_PROFILE_QUERY, {}, bearer, options);
   const profile = ownProfile(data.myProfile);
   if (!profile || !idText(profile.id)) return profile;
   try {
-    return { ...profile, images: await fetchProfileImages(profile.id, bearer) };
+    return { ...profile, images: await fetchProfileImages(profile.id, bearer, options) };
   } catch (error) {
     console.warn(
       'fetchMyProfile: failed to load images for profile',
@@ -121,12 +126,14 @@ export async function updateMyProfile(
   id: Id,
   input: UpdateProfileInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<UserProfile | null> {
   const bearer = requireToken(token);
   const data = await graphqlRequest<{ updateProfile?: unknown }>(
     UPDATE_PROFILE_MUTATION,
     { id, input },
     bearer,
+    options,
   );
   const saved = ownProfile(data.updateProfile);
   if (!saved || !idText(saved.id)) return saved;
@@ -209,11 +216,13 @@ export async function deleteProfileImage(
 export async function updateMyAccount(
   input: UpdateMyAccountInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<UpdatedAccount> {
   const data = await graphqlRequest<{ updateMyAccount?: { user?: unknown } | null }>(
     UPDATE_MY_ACCOUNT_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   const user = toAccount(data.updateMyAccount?.user);
   if (!user) throw new Error('Failed to update account');

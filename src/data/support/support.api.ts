@@ -128,11 +128,15 @@ export async function fetchFaqs(
   }));
 }
 
-export async function fetchSupportTickets(token?: string | null): Promise<SupportTicketWire[]> {
+export async function fetchSupportTickets(
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<SupportTicketWire[]> {
   const data = await graphqlRequest<{ mySupportTickets?: SupportTicketWire[] | null }>(
     MY_SUPPORT_TICKETS_QUERY,
     {},
     requireToken(token),
+    options,
   );
   return recordRows(data?.mySupportTickets);
 }
@@ -152,11 +156,13 @@ export async function fetchSupportTicket(
 export async function fetchSupportMessagesByTicket(
   ticketId: number,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<SupportMessageWire[]> {
   const data = await graphqlRequest<{ mySupportMessagesByTicket?: SupportMessageWire[] | null }>(
     MY_SUPPORT_MESSAGES_BY_TICKET_QUERY,
     { ticketId },
     requireToken(token),
+    options,
   );
   return recordRows(data?.mySupportMessagesByTicket);
 }
@@ -195,6 +201,7 @@ export async function fetchSupportMessagesAfter(
 export async function createSupportTicket(
   { subject, message, userId }: { subject: string; message: string; userId?: unknown },
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<SupportTicketWire> {
   const input: CreateSupportTicketInput = { subject, message };
   if (typeof userId === 'number' && Number.isFinite(userId)) input.userId = userId;
@@ -202,6 +209,7 @@ export async function createSupportTicket(
     CREATE_SUPPORT_TICKET_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   return data.createSupportTicket;
 }
@@ -222,11 +230,13 @@ export async function updateSupportTicket(
 export async function createSupportMessage(
   input: CreateSupportMessageInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<SupportMessageWire> {
   const data = await graphqlRequest<{ createSupportMessage: SupportMessageWire }>(
     CREATE_SUPPORT_MESSAGE_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   return data.createSupportMessage;
 }

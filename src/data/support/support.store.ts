@@ -9,6 +9,7 @@ import {
   setCachedSupportMessagesState,
   setCachedSupportTicketsState,
 } from '@/core/cache/device-cache-buckets';
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import { resolveStorageUrl } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import { sessionToken } from '@/core/session/session-token';
@@ -34,6 +35,8 @@ import type {
   SupportMessagesCacheState,
   SupportTicket,
   SupportTicketsCacheState,
+  SupportMessageWire,
+  SupportTicketWire,
   UploadedAttachment,
 } from './types';
 
@@ -169,6 +172,61 @@ function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The largest numeric id of the list, as a number; null when none is numeric. */
+function newestId(list: readonly { id: string }[]): number | null {
+  let newest: number | null = null;
+  for (const entry of list) {
+    const id = Number(entry.id);
+    if (entry.id !== '' && Number.isFinite(id) && (newest === null || id > newest)) newest = id;
+  }
+  return newest;
+}
+
+/** The service may keep a long subject cut short; the first message then tells the ticket. */
+function sameSubject(stored: unknown, sent: string): boolean {
+  const kept = typeof stored === 'string' ? stored.trim() : '';
+  return kept !== '' && (kept === sent || sent.startsWith(kept));
+}
+
+/**
+ * The ticket a lost `CreateSupportTicket` stored: one newer than the newest held, with the
+ * same subject and the same first message.
+ */
+async function storedTicket(
+  subject: string,
+  message: string,
+  after: number | null,
+): Promise<SupportTicketWire | null> {
+  const candidates = (await fetchSupportTickets(null, QUIET))
+    .filter(
+      (row) => sameSubject(row?.subject, subject) && (after === null || Number(row.id) > after),
+    )
+    .sort((a, b) => Number(b.id) - Number(a.id));
+  for (const row of candidates) {
+    const [first] = await fetchSupportMessagesByTicket(Number(row.id), null, QUIET);
+    if (first?.senderType === 'user' && (first.message ?? '').trim() === message) return row;
+  }
+  return null;
+}
+
+/** The reply a lost `CreateSupportMessage` stored: the member's own, after the newest held. */
+async function storedReply(
+  ticketId: string,
+  message: string,
+  withAttachment: boolean,
+  after: number | null,
+): Promise<SupportMessageWire | null> {
+  const rows = await fetchSupportMessagesAfter(Number(ticketId), after, 200, null, QUIET);
+  return (
+    rows.find(
+      (row) =>
+        row?.senderType === 'user' &&
+        (row.message ?? '').trim() === message &&
+        (!withAttachment || !!row.attachmentUrl),
+    ) ?? null
+  );
+}
+
 function persistTicketsState(tickets: SupportTicket[]): Promise<void> {
   const state: SupportTicketsCacheState = { tickets };
   return setCachedSupportTicketsState(state);
@@ -237,7 +295,11 @@ let generation = 0;
 
 export const useSupportStore = create<SupportStore>()((set, get) => {
   function appendMessage(ticketId: string, message: SupportMessage): SupportMessage[] {
-    return [...(get().messagesByTicketId[ticketId] ?? []), message];
+    // A reply read back after a lost answer may have come in with a reload already: one copy.
+    const held = (get().messagesByTicketId[ticketId] ?? []).filter(
+      (entry) => entry.id !== message.id,
+    );
+    return [...held, message];
   }
 
   function setMessages(ticketId: string, messages: SupportMessage[]): void {
@@ -251,13 +313,20 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
   /** Posts the picked file as its own message, named after the file. */
   async function postAttachment(ticketId: string, attachment: SupportAttachmentFile, mine: number) {
     const attachments = await uploadAttachment(Number(ticketId), attachment);
+    const name = attachment.fileName || attachments[0].fileName || 'Attachment';
     let row;
     try {
-      row = await createSupportMessage({
-        ticketId: Number(ticketId),
-        message: attachment.fileName || attachments[0].fileName || 'Attachment',
-        senderType: 'user',
-        attachments,
+      row = await sendWriteOnce({
+        key: writeKey('support-attachment', ticketId, attachment.uri),
+        mark: () => newestId(get().messagesByTicketId[ticketId] ?? []),
+        send: (options) =>
+          createSupportMessage(
+            { ticketId: Number(ticketId), message: name, senderType: 'user', attachments },
+            null,
+            options,
+          ),
+        readBack: (after) => storedReply(ticketId, name, true, after),
+        tag: '[SupportStore]',
       });
     } catch (error) {
       throw new AttachmentStepError('message', error);
@@ -390,10 +459,17 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
       const cleanMessage = (message ?? '').trim();
       if (!cleanSubject || !cleanMessage) return null;
 
-      const row = await createSupportTicket({
-        userId: sendUserId,
-        subject: cleanSubject,
-        message: cleanMessage,
+      const row = await sendWriteOnce({
+        key: writeKey('support-ticket', sendUserId ?? null, cleanSubject, cleanMessage),
+        mark: () => newestId(get().tickets),
+        send: (options) =>
+          createSupportTicket(
+            { userId: sendUserId, subject: cleanSubject, message: cleanMessage },
+            null,
+            options,
+          ),
+        readBack: (after) => storedTicket(cleanSubject, cleanMessage, after),
+        tag: '[SupportStore]',
       });
       const ticket = mapTicket(row);
       if (mine !== generation) return ticket.id;
@@ -436,11 +512,22 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
           throw plainError(error);
         }
       }
-      const row = await createSupportMessage({
-        ticketId: Number(ticketId),
-        message: text,
-        senderType: 'user',
-        ...(attachments.length > 0 ? { attachments } : {}),
+      const row = await sendWriteOnce({
+        key: writeKey('support-reply', ticketId, text, attachment?.uri ?? null),
+        mark: () => newestId(get().messagesByTicketId[ticketId] ?? []),
+        send: (options) =>
+          createSupportMessage(
+            {
+              ticketId: Number(ticketId),
+              message: text,
+              senderType: 'user',
+              ...(attachments.length > 0 ? { attachments } : {}),
+            },
+            null,
+            options,
+          ),
+        readBack: (after) => storedReply(ticketId, text, !!attachment, after),
+        tag: '[SupportStore]',
       });
       if (mine !== generation) return;
       const sent = mapMessage(row);

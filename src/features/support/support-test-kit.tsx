@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { closeSqliteCache } from '@/core/cache/device-cache';
+import { forgetMemberHeld } from '@/core/session/member-held';
 import { resetSupportStore } from '@/data/support/support.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { renderWithKit } from '@/test/render';
@@ -65,4 +66,6 @@ export async function resetSupportDevice(): Promise<void> {
   await closeSqliteCache();
   fakeSqlite.reset();
   resetSupportStore();
+  // Drafts and unconfirmed writes of the previous test's member.
+  forgetMemberHeld();
 }

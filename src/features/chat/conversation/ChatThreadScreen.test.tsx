@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handleSessionExpiry } from '@/core/api/graphql-client';
 import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
@@ -236,10 +237,28 @@ describe('the draft', () => {
     await remount();
     expect(composer().props.value).toBe('Half a thought');
 
-    act(() => resetAllUserStores());
+    await act(() => useAuthStore.getState().clear());
     await remount();
     expect(composer().props.value).toBe('');
   });
+
+  it.each([
+    { after: 'the same member signs in', nextMember: ME, kept: 'Half a thought' },
+    { after: 'another member signs in', nextMember: '3', kept: '' },
+  ])(
+    'keeps a draft past an expired session until $after: "$kept"',
+    async ({ nextMember, kept }) => {
+      await act(() => useAuthStore.getState().setAuth('tok', { id: ME } as never));
+      await mount([message(1, OTHER)]);
+      fireEvent.changeText(composer(), 'Half a thought');
+      await act(() => handleSessionExpiry());
+      expect(useAuthStore.getState().token).toBeNull();
+      act(() => resetAllUserStores());
+      await act(() => useAuthStore.getState().setAuth('tok-2', { id: nextMember } as never));
+      await remount();
+      expect(composer().props.value).toBe(kept);
+    },
+  );
 
   it('clears a text set in one change even when the press reaches an earlier render', async () => {
     await mount([message(1, OTHER)]);
@@ -256,6 +275,20 @@ describe('the draft', () => {
       { recipientId: OTHER, body: 'Pasted in one go' },
     ]);
     expect(composer().props.value).toBe('');
+  });
+
+  it('stays empty when the keyboard hands the sent text over again after the send', async () => {
+    await mount([message(1, OTHER)]);
+    await typeAndSend('Salam, suggested in one tap');
+    expect(composer().props.value).toBe('');
+
+    // The suggestion's late change event carries the whole sent text once more.
+    fireEvent.changeText(composer(), 'Salam, suggested in one tap');
+    expect(composer().props.value).toBe('');
+    expect(screen.getAllByText('Salam, suggested in one tap')).toHaveLength(1);
+    // Entered again by the member, it is a new message to send.
+    fireEvent.changeText(composer(), 'Salam, suggested in one tap');
+    expect(composer().props.value).toBe('Salam, suggested in one tap');
   });
 
   it('clears the draft of a send that ends after the member left the conversation', async () => {

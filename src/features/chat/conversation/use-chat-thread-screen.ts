@@ -62,8 +62,17 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
 
   // The draft outlives the screen: leaving the conversation or a failed send keeps the words.
   const text = useChatDraftsStore((state) => state.drafts[id] ?? '');
+  // The text just sent from an emptied composer. A keyboard that entered it in one step (a
+  // suggestion, a paste) may hand the same text over once more after the send: that is not the
+  // member typing it again.
+  const justSent = useRef<string | null>(null);
   const setText = useCallback(
-    (value: string) => useChatDraftsStore.getState().setDraft(id, value),
+    (value: string) => {
+      const echo =
+        justSent.current !== null && getChatDraft(id) === '' && value.trim() === justSent.current;
+      justSent.current = null;
+      if (!echo) useChatDraftsStore.getState().setDraft(id, value);
+    },
     [id],
   );
   const [sending, setSending] = useState(false);
@@ -183,6 +192,7 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
       if (sent) {
         // Words typed while the send was under way are the next message, not this one.
         useChatDraftsStore.getState().clearSentDraft(id, body);
+        justSent.current = getChatDraft(id) === '' ? body : null;
         afterFrame(() => scrollRef.current());
       }
     } catch {

@@ -5,7 +5,7 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { checkPhoneAvailability } from '@/core/session/auth.api';
 import { showSystemAlert } from '@/core/platform/system-alert';
 import { useAuthStore } from '@/core/session/auth.store';
-import { updateMyAccount, updateMyProfile } from '@/data/profile/profile.api';
+import { saveMyAccount, saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import type { PhoneCountryCode, SelectOption } from '@/ui';
@@ -396,10 +396,10 @@ export function useEditProfileScreen() {
     try {
       if (isPhoneChanged(current, account) && !(await ensurePhoneAvailable())) return;
       if (isAccountChanged(current, account)) {
-        const saved = await updateMyAccount(buildAccountInput(current));
+        const saved = await saveMyAccount(buildAccountInput(current));
         await setUser({ ...account, ...saved });
       }
-      const saved: UserProfile | null = await updateMyProfile(held.id, buildProfileInput(current));
+      const saved: UserProfile | null = await saveMyProfile(held.id, buildProfileInput(current));
       // A reply without its record is a failure: the held profile must never be replaced by nothing.
       if (!saved || saved.id === null || saved.id === undefined || saved.id === '') {
         throw new Error(updateFailed);

@@ -194,6 +194,40 @@ describe('NewTicket', () => {
     expect(screen.getByText('Submit')).toBeTruthy();
   });
 
+  it.each([
+    ['the service is out of reach', { networkError: true } as const],
+    ['the service refuses it', { errors: [{ message: 'Server down' }] }],
+  ])(
+    'keeps what was typed after leaving the form when %s, until the ticket is created',
+    async (_case, failure) => {
+      stub.on('CreateSupportTicket', () => failure);
+      // Read back after the outage: the service holds no ticket from it.
+      stub.on('MySupportTickets', () => ({ data: { mySupportTickets: [] } }));
+      await fillForm('Photo upload', 'It stops at 90 percent');
+      await submit();
+      screen.unmount();
+      await renderSupportScreen(<NewTicket />);
+      expect(screen.getByDisplayValue('Photo upload')).toBeTruthy();
+      expect(screen.getByDisplayValue('It stops at 90 percent')).toBeTruthy();
+
+      stub.on('CreateSupportTicket', () => ({ data: { createSupportTicket: ticketRow } }));
+      await submit();
+      expect(mockReplace).toHaveBeenCalledTimes(1);
+      screen.unmount();
+      await renderSupportScreen(<NewTicket />);
+      expect(screen.queryByDisplayValue('Photo upload')).toBeNull();
+    },
+  );
+
+  it('forgets the typed ticket at sign-out', async () => {
+    await fillForm('Photo upload', 'It stops at 90 percent');
+    screen.unmount();
+    await act(() => useAuthStore.getState().clear());
+    await renderSupportScreen(<NewTicket />);
+    expect(screen.queryByDisplayValue('Photo upload')).toBeNull();
+    expect(screen.queryByDisplayValue('It stops at 90 percent')).toBeNull();
+  });
+
   it('says so and keeps the form when the session has ended before the ticket could be created', async () => {
     await fillForm('Photo upload', 'It stops at 90 percent');
     act(() => useAuthStore.setState({ token: null }));

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { showToast } from '@/core/toast/toast-bridge';
+import { getDraft, useDraftsStore } from '@/data/drafts/drafts.store';
 import { TicketAttachmentError, useSupportStore } from '@/data/support/support.store';
 import { pickAttachment, type PickedImage } from '../attachment';
 import { reportSupportFailure } from '../report-failure';
@@ -12,6 +13,13 @@ export const SUBJECT_MIN_LENGTH = 6;
 export const MESSAGE_MIN_LENGTH = 10;
 const SUPPORT_ROUTE = '/(modals)/support';
 const TICKET_ROUTE = '/(modals)/support/ticket/[id]';
+// The form's words outlive it, as a conversation's do: leaving it or a failed submit keeps them.
+const SUBJECT_DRAFT = 'support-ticket:subject';
+const MESSAGE_DRAFT = 'support-ticket:message';
+
+function setDraft(key: string, text: string): void {
+  useDraftsStore.getState().setDraft(key, text);
+}
 
 export function isTicketFormValid(subject: string, message: string): boolean {
   return subject.trim().length >= SUBJECT_MIN_LENGTH && message.trim().length >= MESSAGE_MIN_LENGTH;
@@ -20,8 +28,10 @@ export function isTicketFormValid(subject: string, message: string): boolean {
 export function useNewTicket() {
   const router = useRouter();
   const text = useText();
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const subject = useDraftsStore((state) => state.drafts[SUBJECT_DRAFT] ?? '');
+  const message = useDraftsStore((state) => state.drafts[MESSAGE_DRAFT] ?? '');
+  const setSubject = useCallback((value: string) => setDraft(SUBJECT_DRAFT, value), []);
+  const setMessage = useCallback((value: string) => setDraft(MESSAGE_DRAFT, value), []);
   const [image, setImage] = useState<PickedImage | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
@@ -33,15 +43,25 @@ export function useNewTicket() {
   );
 
   const submit = useCallback(async () => {
+    // Read at press time: a field filled in one change may not have rendered yet.
+    const subject = getDraft(SUBJECT_DRAFT);
+    const message = getDraft(MESSAGE_DRAFT);
     if (!isTicketFormValid(subject, message) || submittingNow.current) return;
     submittingNow.current = true;
     setSubmitting(true);
     const errorTitle = text('common.error', 'Error');
+    const created = () => {
+      useDraftsStore.getState().clearSentDraft(SUBJECT_DRAFT, subject);
+      useDraftsStore.getState().clearSentDraft(MESSAGE_DRAFT, message);
+    };
     try {
       const id = await useSupportStore
         .getState()
         .createTicket({ subject, message, attachment: image });
-      if (id) openThread(id);
+      if (id) {
+        created();
+        openThread(id);
+      }
       // Nothing was created (no session, or no ticket in the reply): say so, the form stays.
       else
         showToast({
@@ -52,6 +72,7 @@ export function useNewTicket() {
     } catch (error) {
       if (error instanceof TicketAttachmentError) {
         // The ticket exists: never open it twice. Its thread offers the image again.
+        created();
         if (image) holdUnsentImage(error.ticketId, image);
         showToast({
           type: 'error',
@@ -69,7 +90,7 @@ export function useNewTicket() {
       submittingNow.current = false;
       setSubmitting(false);
     }
-  }, [image, message, openThread, subject, text]);
+  }, [image, openThread, text]);
 
   const pick = useCallback(async () => {
     const picked = await pickAttachment();

@@ -1,0 +1,87 @@
+import { onMemberForgotten } from '@/core/session/member-held';
+
+import { isApiError } from './api-error';
+import { showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
+
+/**
+ * True when the request may have reached the service although no reply of its own came back:
+ * a timeout, a dropped connection, or a reply that is not the service's (a gateway's page).
+ */
+export function mayHaveBeenStored(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  if (error.kind === 'timeout' || error.kind === 'network' || error.kind === 'bad_data') {
+    return true;
+  }
+  // A gateway answering for the service cannot say what the service did behind it.
+  return error.kind === 'server' && error.status !== null && error.status >= 502;
+}
+
+export type ReadBackWrite<T, Mark> = {
+  /** Names the write and what it carries: sending the same thing again gives the same key. */
+  key: string;
+  /** Taken before sending: what tells this write apart from older ones (the newest id held). */
+  mark: () => Mark;
+  /** Sends with these options: the toast waits until the read back has had its say. */
+  send: (options: GraphqlRequestOptions) => Promise<T>;
+  /** The stored result when the service holds the write, else null; throws when it cannot tell. */
+  readBack: (mark: Mark) => Promise<T | null>;
+  /** The bracketed tag of the caller's log lines. */
+  tag: string;
+};
+
+/** Writes whose reply was lost, by key, with the mark taken when they were sent. */
+const unconfirmed = new Map<string, { mark: unknown }>();
+onMemberForgotten(() => unconfirmed.clear());
+
+/** The transport's toast, held back from the send: refusals and replies lost for good. */
+function reportFailure(error: unknown): void {
+  if (!isApiError(error) || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
+  // A body the reader could not take carries the reader's name; the transport never toasts it.
+  if (error.kind === 'bad_data' && error.name !== 'ApiError') return;
+  showRequestErrorToast(error.message);
+}
+
+async function sendOrReadBack<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T> {
+  const earlier = unconfirmed.get(write.key);
+  if (earlier) {
+    // A failed read fails this send too: sending blind could store the write twice.
+    const stored = await write.readBack(earlier.mark as Mark);
+    unconfirmed.delete(write.key);
+    if (stored !== null) return stored;
+  }
+  const mark = write.mark();
+  try {
+    const result = await write.send({ suppressErrorToast: true });
+    unconfirmed.delete(write.key);
+    return result;
+  } catch (error) {
+    if (!mayHaveBeenStored(error)) throw error;
+    unconfirmed.set(write.key, { mark });
+    const stored = await write.readBack(mark).catch((readError: unknown) => {
+      console.warn(`${write.tag} Reading back a write whose reply was lost failed:`, readError);
+      return null;
+    });
+    if (stored === null) throw error;
+    unconfirmed.delete(write.key);
+    return stored;
+  }
+}
+
+/**
+ * Sends a write at most once: after a lost reply the service is read before the failure counts,
+ * and again before the same write goes out a second time, so nothing is stored twice and nothing
+ * stored is reported as failed. A failure that stands gets the transport's one toast.
+ */
+export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T> {
+  try {
+    return await sendOrReadBack(write);
+  } catch (error) {
+    reportFailure(error);
+    throw error;
+  }
+}
+
+/** The key of a write: its kind and what it carries, in order. */
+export function writeKey(...parts: unknown[]): string {
+  return JSON.stringify(parts);
+}

@@ -1,0 +1,214 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
+import { i18n } from '@/core/i18n/i18n';
+import { useAuthStore } from '@/core/session/auth.store';
+import { forgetMemberHeld } from '@/core/session/member-held';
+import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
+import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import type { UserProfile } from '@/data/profile/types';
+import { signedInState, TEST_MEMBER } from '@/test/fixtures/session';
+import { KitTestProviders } from '@/test/render';
+import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
+import { loseReplies, type LostReplyMode } from '@/test/support/lost-replies';
+
+import { useEditProfileScreen } from './use-edit-profile-screen';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { canGoBack: () => true, back: () => mockBack(), replace: jest.fn() },
+}));
+
+const NETWORK = 'Unable to reach the server. Check your connection.';
+const TOO_LONG = 'The server took too long to answer. Please try again.';
+
+const PROFILE: UserProfile = {
+  id: 42,
+  name: 'Ayesha Khan',
+  gender: 'female',
+  date_of_birth: '1998-04-09',
+  country_id: 1,
+  state_id: 11,
+  city_id: 101,
+  city: { id: 101, name: 'Lahore' },
+  state: { id: 11, name: 'Punjab' },
+  country: { id: 1, name: 'Pakistan' },
+  education_title: 'BSc',
+  contact_visibility: 'public',
+  profile_visibility: 'public',
+  images: [{ id: '9', url: 'https://cdn.example/9.jpg', is_primary: true }],
+};
+
+let api: GraphqlFetchStub;
+let network: ReturnType<typeof loseReplies>;
+let toasts: ToastMessage[];
+/** What the service holds: the profile and the account, changed by every save it takes. */
+let service: { profile: Record<string, unknown>; account: Record<string, unknown> };
+
+/** The service's side: saves change what it holds; `lost` saves are stored, then not answered. */
+function answerAsTheService(lost: { profile?: boolean; account?: boolean } = {}) {
+  api.on('EditProfileLookups', () => ({
+    data: { publicCountries: [{ id: 1, name: 'Pakistan', iso2: 'PK', phonecode: '92' }] },
+  }));
+  api.on('UpdateProfile', (request) => {
+    Object.assign(service.profile, request.variables.input);
+    return lost.profile ? { networkError: true } : { data: { updateProfile: service.profile } };
+  });
+  api.on('MyProfile', () => ({ data: { myProfile: service.profile } }));
+  api.on('FilesByOwner', () => ({ data: { filesByOwner: [] } }));
+  api.on('UpdateMyAccount', (request) => {
+    Object.assign(service.account, request.variables.input);
+    return lost.account
+      ? { networkError: true }
+      : { data: { updateMyAccount: { success: true, user: service.account } } };
+  });
+  api.on('Me', () => ({ data: { me: { success: true, user: service.account } } }));
+}
+
+async function openScreen() {
+  useAuthStore.setState(signedInState());
+  useSelfProfileStore.getState().setProfile(PROFILE);
+  const screen = renderHook(() => useEditProfileScreen(), { wrapper: KitTestProviders });
+  await waitFor(() => expect(screen.result.current.lookupsLoading).toBe(false));
+  return screen.result;
+}
+
+type Screen = Awaited<ReturnType<typeof openScreen>>;
+
+async function pressSave(screen: Screen) {
+  await act(async () => {
+    await screen.current.onSave();
+  });
+  await waitFor(() => expect(screen.current.saving).toBe(false));
+}
+
+const sent = (operation: string) =>
+  api.sent(operation).map((request) => request.variables.input as Record<string, unknown>);
+
+beforeEach(async () => {
+  api = installGraphqlFetchStub();
+  network = loseReplies();
+  service = {
+    profile: { ...PROFILE, images: undefined },
+    account: { ...TEST_MEMBER, roles: undefined },
+  };
+  toasts = [];
+  setToastHandler((toast) => toasts.push(toast));
+  mockBack.mockClear();
+  // Each test is another member's device: no unconfirmed save of an earlier one is left.
+  forgetMemberHeld();
+  useSelfProfileStore.getState().reset();
+  await i18n.changeLanguage('en');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  network.restore();
+  api.restore();
+  apiConfig.requestTimeoutMs = REQUEST_TIMEOUT_MS;
+  setToastHandler(null);
+  jest.restoreAllMocks();
+});
+
+describe('saving the edit-profile form', () => {
+  it('sends a changed value in the profile update alone, stores the saved profile and closes', async () => {
+    answerAsTheService();
+    const screen = await openScreen();
+    act(() => screen.current.update({ educationTitle: '  MSc Physics ' }));
+    await pressSave(screen);
+
+    expect(api.sent('UpdateMyAccount')).toHaveLength(0);
+    expect(sent('UpdateProfile')).toEqual([
+      expect.objectContaining({ education_title: 'MSc Physics', name: 'Ayesha Khan' }),
+    ]);
+    expect(useSelfProfileStore.getState().profile?.education_title).toBe('MSc Physics');
+    expect(screen.current.errors).toEqual({});
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refusal in the form, keeps the edit and stays open', async () => {
+    answerAsTheService();
+    api.on('UpdateProfile', () => ({ errors: [{ message: 'Profile is under review' }] }));
+    const screen = await openScreen();
+    act(() => screen.current.update({ educationTitle: 'MSc Physics' }));
+    await pressSave(screen);
+
+    expect(screen.current.errors.form).toBe('Profile is under review');
+    expect(screen.current.form.educationTitle).toBe('MSc Physics');
+    expect(toasts.map((toast) => toast.message)).toEqual(['Profile is under review']);
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save whose answer was lost after the service stored it', () => {
+  it.each<[string, LostReplyMode]>([
+    ['the connection is cut', 'drop'],
+    ['the request times out', 'hold'],
+  ])(
+    'counts as saved when %s: no error, the store holds it, the screen closes',
+    async (_, mode) => {
+      apiConfig.requestTimeoutMs = 1000;
+      answerAsTheService();
+      network.lose('UpdateProfile', mode);
+      const screen = await openScreen();
+      act(() => screen.current.update({ educationTitle: 'MSc Physics' }));
+      await pressSave(screen);
+
+      expect(sent('UpdateProfile')).toHaveLength(1);
+      expect(screen.current.errors).toEqual({});
+      expect(toasts).toEqual([]);
+      expect(useSelfProfileStore.getState().profile?.education_title).toBe('MSc Physics');
+      expect(mockBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says so when the service holds something else, and keeps the edit', async () => {
+    answerAsTheService();
+    // The service took the request but kept another value (another device saved after it).
+    api.on('UpdateProfile', () => ({ networkError: true }));
+    const screen = await openScreen();
+    act(() => screen.current.update({ educationTitle: 'MSc Physics' }));
+    await pressSave(screen);
+
+    expect(screen.current.errors.form).toBe(NETWORK);
+    expect(toasts.map((toast) => toast.message)).toEqual([NETWORK]);
+    expect(screen.current.form.educationTitle).toBe('MSc Physics');
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+
+  it('reads the service before a second Save when the first read failed', async () => {
+    apiConfig.requestTimeoutMs = 1000;
+    answerAsTheService();
+    network.lose('UpdateProfile', 'hold');
+    network.lose('MyProfile', 'refuse');
+    const screen = await openScreen();
+    act(() => screen.current.update({ educationTitle: 'MSc Physics' }));
+    await pressSave(screen);
+    expect(screen.current.errors.form).toBe(TOO_LONG);
+    expect(mockBack).not.toHaveBeenCalled();
+
+    network.answerAll();
+    await pressSave(screen);
+
+    expect(sent('UpdateProfile')).toHaveLength(1);
+    expect(toasts.map((toast) => toast.message)).toEqual([TOO_LONG]);
+    expect(useSelfProfileStore.getState().profile?.education_title).toBe('MSc Physics');
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a stored e-mail change once: the account is read back, then the profile saved', async () => {
+    answerAsTheService({ account: true });
+    const screen = await openScreen();
+    act(() => screen.current.update({ email: 'ayesha.k@example.com' }));
+    await pressSave(screen);
+
+    expect(sent('UpdateMyAccount')).toEqual([
+      expect.objectContaining({ email: 'ayesha.k@example.com' }),
+    ]);
+    expect(api.sent('Me')).toHaveLength(1);
+    expect(sent('UpdateProfile')).toHaveLength(1);
+    expect(useAuthStore.getState().user?.email).toBe('ayesha.k@example.com');
+    expect(toasts).toEqual([]);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
