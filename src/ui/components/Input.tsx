@@ -113,7 +113,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
                     ),
                   }
                 : null),
-              height: height ?? sizeHeight,
+              // A least height: the field grows with the system text size instead of cutting it.
+              minHeight: height ?? sizeHeight,
+              minWidth: 0,
               fontSize,
             },
             style,
