@@ -104,3 +104,5 @@ export type { IsolatedTextProps } from './components/IsolatedText';
 export { isolate, textDirection } from './format/bidi';
 export type { TextDirection } from './format/bidi';
 export { Spinner } from './components/Spinner';
+export { EmptyState } from './components/EmptyState';
+export type { EmptyStateProps } from './components/EmptyState';
