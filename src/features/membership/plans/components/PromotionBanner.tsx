@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { PlanPromotion } from '@/data/plans/types';
-import { AnimatedView, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, IsolatedText, Text, XStack, YStack } from '@/ui';
 
 import { useMembershipText } from '../../shared/use-membership-text';
 import { promotionCountdown } from '../promotion-countdown';
@@ -49,13 +49,13 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
                 {text('billing.limitedOffer', 'LIMITED OFFER')}
               </Text>
             </XStack>
-            <Text fontSize={16} fontWeight="900" color="#3E2723">
+            <IsolatedText fontSize={16} fontWeight="900" color="#3E2723">
               {promotion.name}
-            </Text>
+            </IsolatedText>
             {promotion.description ? (
-              <Text fontSize={12} color="#6D4C41">
+              <IsolatedText fontSize={12} color="#6D4C41">
                 {promotion.description}
-              </Text>
+              </IsolatedText>
             ) : null}
           </YStack>
           <YStack alignItems="center" gap={2}>
