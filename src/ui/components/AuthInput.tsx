@@ -18,8 +18,8 @@ import { YStack } from '@tamagui/stacks';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { NATIVE_DRIVER } from '../motion/native-driver';
-import { textDirection } from '../format/bidi';
-import { endSide, mirrorsOnWeb } from './layout-sides';
+import { fieldDirectionStyle } from './IsolatedText';
+import { endSide } from './layout-sides';
 import { useIsDarkTheme } from './use-is-dark-theme';
 import { Text } from '../primitives';
 
@@ -143,16 +143,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
               paddingLeft: hasToggle && end === 'left' ? TOGGLE_SPACE : 0,
               paddingRight: hasToggle && end === 'right' ? TOGGLE_SPACE : 0,
             },
-            // A web field starts its text at the left whatever the page's direction; in a
-            // right-to-left page it starts at the right and runs in the direction of what it shows.
-            mirrorsOnWeb()
-              ? {
-                  textAlign: 'right' as const,
-                  writingDirection: textDirection(
-                    String(fieldProps.value || fieldProps.placeholder || ''),
-                  ),
-                }
-              : null,
+            fieldDirectionStyle(String(fieldProps.value || fieldProps.placeholder || '')),
             style,
           ]}
         />
