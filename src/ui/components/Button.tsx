@@ -194,7 +194,12 @@ export function Button({
     Platform.OS === 'web'
       ? {
           tabIndex: inactive ? -1 : 0,
-          onKeyDown: (event: { key: string; preventDefault: () => void; target: unknown; currentTarget: unknown }) => {
+          onKeyDown: (event: {
+            key: string;
+            preventDefault: () => void;
+            target: unknown;
+            currentTarget: unknown;
+          }) => {
             if (inactive || !onPress) return;
             if (event.target !== event.currentTarget) return;
             if (event.key !== 'Enter' && event.key !== ' ') return;
