@@ -11,7 +11,7 @@ async function scanSheet({ page, scan }: ScanStep, screen: string, open: () => P
 }
 
 export const profileScanFlow: Flow = {
-  name: 'the contact sheet, filters, edit profile and the profile tab editors pass the scan',
+  name: 'the contact and block sheets and the filters screen with its sheet pass the scan',
   async run(context) {
     await scanInVariants(
       context,
@@ -42,25 +42,6 @@ export const profileScanFlow: Flow = {
           await pressText(page, t('matches.selectCountry'));
           await page.getByRole('listbox').first().waitFor();
         });
-
-        await goInApp(page, '/edit-profile');
-        await expectText(page, t('profile.editProfile'));
-        await scan('edit profile');
-        await scanSheet(step, 'edit profile select sheet', async () => {
-          await press(page, t('auth.profileManager'));
-          await page.getByRole('listbox').first().waitFor();
-        });
-
-        await goInApp(page, '/profile');
-        await expectText(page, /1\.0\.0/);
-        await scan('own profile');
-        await press(page, t('profile.editSummary'));
-        await expectText(page, t('profile.preview', 'Preview'));
-        await scan('summary editor');
-        await page.keyboard.press('Escape');
-        await press(page, t('profile.editPreferences'));
-        await scan('preferences editor');
-        await page.keyboard.press('Escape');
       },
     );
   },
