@@ -42,9 +42,9 @@ export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: numb
   { fg: '#4caf50', bg: '#edf7ee', ratio: 2.53 },
   // The upgrade banner's "expiring" card, the same in both themes: its title in "#E65100" and its
   // days line in "#FF9800" on the "#FFF8E1" fill, and the "Renew" label in white on "#FF9800".
-  { fg: '#e65100', bg: '#fff8e1', ratio: 3.57 },
-  { fg: '#ff9800', bg: '#fff8e1', ratio: 2.03 },
-  { fg: '#ffffff', bg: '#ff9800', ratio: 2.16 },
+  { fg: '#e65100', bg: '#fff8e1', ratio: 3.56 },
+  { fg: '#ff9800', bg: '#fff8e1', ratio: 2.02 },
+  { fg: '#ffffff', bg: '#ff9800', ratio: 2.15 },
   // The password strength label "Good" in "#FFC107", on the registration card of each theme.
   { fg: '#ffc107', bg: '#ffffff', ratio: 1.63 },
   // The closure rows of the settings menu in red "#DC2626", on the dark theme's card.
