@@ -40,6 +40,18 @@ export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: numb
   { fg: '#ff5c8d', bg: '#ffffff', ratio: 2.92 },
   // The "✓ VERIFIED" pill: green on pale green.
   { fg: '#4caf50', bg: '#edf7ee', ratio: 2.53 },
+  // The upgrade banner's "expiring" card, the same in both themes: its title in "#E65100" and its
+  // days line in "#FF9800" on the "#FFF8E1" fill, and the "Renew" label in white on "#FF9800".
+  { fg: '#e65100', bg: '#fff8e1', ratio: 3.56 },
+  { fg: '#ff9800', bg: '#fff8e1', ratio: 2.02 },
+  { fg: '#ffffff', bg: '#ff9800', ratio: 2.15 },
+  // The password strength label "Good" in "#FFC107", on the registration card of each theme.
+  { fg: '#ffc107', bg: '#ffffff', ratio: 1.63 },
+  // The closure rows of the settings menu in red "#DC2626", on the dark theme's card.
+  { fg: '#dc2626', bg: '#1e1e1e', ratio: 3.45 },
+  // The danger button: a white label on the theme's error fill, in each theme.
+  { fg: '#ffffff', bg: '#f44336', ratio: 3.68 },
+  { fg: '#ffffff', bg: '#ff7961', ratio: 2.57 },
 ];
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -53,6 +53,7 @@ export async function payAtGateway(
 export async function returnLinkFromGateway(
   page: Page,
   action: 'Pay now' | 'Cancel payment',
+  pendingTitle = 'Payment in progress',
 ): Promise<string> {
   const popupOpened = page.context().waitForEvent('page', { timeout: UI_TIMEOUT_MS });
   await press(page, 'Proceed to Payment');
@@ -65,7 +66,7 @@ export async function returnLinkFromGateway(
   if (!location.startsWith('zumira://payment?')) {
     throw new FlowFailure(`The gateway returned to ${location || 'nowhere'}`);
   }
-  await expectText(page, 'Payment in progress');
+  await expectText(page, pendingTitle);
   return location;
 }
 

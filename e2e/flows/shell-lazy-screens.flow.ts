@@ -51,7 +51,7 @@ const SIGNED_OUT: Visit[] = [
   ['/verify-otp?email=amna%40demo.zumira.local', 'Verify Your Account'],
   ['/verify-email?token=not-a-token', 'Verification failed'],
   ['/legal?type=terms', 'Terms and Conditions'],
-  ['/no-such-page', 'Unmatched Route'],
+  ['/no-such-page', "This page isn't here"],
 ];
 
 async function expectScreen(page: Page, [path, seen]: Visit): Promise<void> {

@@ -191,7 +191,7 @@ describe('catalogue structure', () => {
 
   // Namespaces of this catalogue's first release; the remaining ones add their rows when filled.
   it.each([
-    ['common', 43, []],
+    ['common', 45, []],
     ['language', 5, []],
     [
       'auth',

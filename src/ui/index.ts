@@ -99,8 +99,15 @@ export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';
 export type { GetProps } from '@tamagui/core';
 export { XStack, YStack, ZStack } from '@tamagui/stacks';
-export { IsolatedText, isolatedRun, ownDirectionProps } from './components/IsolatedText';
+export {
+  IsolatedText,
+  fieldDirectionStyle,
+  isolatedRun,
+  ownDirectionProps,
+} from './components/IsolatedText';
 export type { IsolatedTextProps } from './components/IsolatedText';
 export { isolate, textDirection } from './format/bidi';
 export type { TextDirection } from './format/bidi';
 export { Spinner } from './components/Spinner';
+export { EmptyState } from './components/EmptyState';
+export type { EmptyStateProps } from './components/EmptyState';

@@ -16,7 +16,7 @@ const auth: TranslationNamespace = {
     enterPassword: 'أدخل كلمة المرور',
     createPassword: 'أنشئ كلمة مرور',
     confirmPassword: 'تأكيد كلمة المرور',
-    confirmYourPassword: 'أعد إدخال كلمة المرور للتأكيد',
+    confirmYourPassword: 'أكّد كلمة المرور',
     fullName: 'الاسم الكامل',
     enterName: 'أدخل اسمك',
     accountName: 'اسم صاحب الحساب',

@@ -45,6 +45,8 @@ const common: TranslationNamespace = {
     errorBoundaryTitle: 'حدث خطأ ما',
     errorBoundaryBody: 'تعذّر عرض هذه الشاشة. حاول مرة أخرى أو عُد إلى الرئيسية.',
     goHome: 'الذهاب إلى الرئيسية',
+    pageNotFoundTitle: 'هذه الصفحة غير موجودة',
+    pageNotFoundBody: 'الرابط الذي فتحته لا يؤدي إلى أي شاشة في التطبيق.',
   },
 };
 

@@ -45,6 +45,8 @@ const common: TranslationNamespace = {
     errorBoundaryTitle: 'Something went wrong',
     errorBoundaryBody: 'This screen could not be shown. Try again, or go back home.',
     goHome: 'Go to home',
+    pageNotFoundTitle: "This page isn't here",
+    pageNotFoundBody: 'The link you opened leads to no screen of the app.',
   },
 };
 

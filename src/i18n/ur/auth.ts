@@ -17,7 +17,7 @@ const auth: TranslationNamespace = {
     enterPassword: 'اپنا پاس ورڈ درج کریں',
     createPassword: 'پاس ورڈ بنائیں',
     confirmPassword: 'پاس ورڈ کی تصدیق کریں',
-    confirmYourPassword: 'تصدیق کے لیے پاس ورڈ دوبارہ درج کریں',
+    confirmYourPassword: 'پاس ورڈ کی تصدیق کریں',
     fullName: 'پورا نام',
     enterName: 'اپنا نام درج کریں',
     accountName: 'اکاؤنٹ ہولڈر کا نام',

@@ -45,6 +45,8 @@ const common: TranslationNamespace = {
     errorBoundaryTitle: 'کچھ غلط ہو گیا',
     errorBoundaryBody: 'یہ اسکرین نہیں دکھائی جا سکی۔ دوبارہ کوشش کریں یا ہوم پر واپس جائیں۔',
     goHome: 'ہوم پر جائیں',
+    pageNotFoundTitle: 'یہ صفحہ موجود نہیں',
+    pageNotFoundBody: 'آپ نے جو لنک کھولا وہ ایپ کی کسی اسکرین تک نہیں جاتا۔',
   },
 };
 

@@ -18,6 +18,7 @@ import { YStack } from '@tamagui/stacks';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { NATIVE_DRIVER } from '../motion/native-driver';
+import { fieldDirectionStyle } from './IsolatedText';
 import { endSide } from './layout-sides';
 import { useIsDarkTheme } from './use-is-dark-theme';
 import { Text } from '../primitives';
@@ -142,6 +143,7 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
               paddingLeft: hasToggle && end === 'left' ? TOGGLE_SPACE : 0,
               paddingRight: hasToggle && end === 'right' ? TOGGLE_SPACE : 0,
             },
+            fieldDirectionStyle(String(fieldProps.value || fieldProps.placeholder || '')),
             style,
           ]}
         />
@@ -183,7 +185,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: BORDER_WIDTH,
     borderRadius: 12,
-    height: 56,
+    // Grows with the system text size rather than cutting the text.
+    minHeight: 56,
     paddingHorizontal: 16,
   },
   focusBorder: {
@@ -199,9 +202,11 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'Inter', fontSize: 12, lineHeight: 17, marginTop: 5 },
   field: {
     flex: 1,
+    // A web field is as wide as its hint unless allowed to shrink: it would spill past the border.
+    minWidth: 0,
+    alignSelf: 'stretch',
     fontFamily: 'Inter',
     fontSize: 16,
-    height: '100%',
     padding: 0,
     margin: 0,
   },

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -139,5 +140,55 @@ describe('Button', () => {
       <Button title="Custom" variant="secondary" disabled textColor="$primary" />,
     );
     expect(screen.getByText('Custom')).toHaveStyle({ color: '#E91E63' });
+  });
+});
+
+describe('Button on the web keyboard', () => {
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => platform.restore());
+
+  // The element that takes the key handler (the frame as the toolkit renders it).
+  const keyTarget = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.props.onKeyDown === 'function')[0];
+  const key = (key: string, target?: object) => {
+    const event = { key, preventDefault: jest.fn(), target, currentTarget: undefined as unknown };
+    return event;
+  };
+
+  it.each([
+    ['Enter presses an enabled button', 'Enter', {}, 1],
+    ['Space presses an enabled button', ' ', {}, 1],
+    ['another key does nothing', 'a', {}, 0],
+    ['a disabled button ignores Enter', 'Enter', { disabled: true }, 0],
+    ['a loading button ignores Space', ' ', { loading: true }, 0],
+  ] as const)('%s', async (_, pressed, props, calls) => {
+    const onPress = jest.fn();
+    await renderWithKit(<Button testID="btn" title="Go" onPress={onPress} {...props} />);
+    const frame = keyTarget();
+    const event = key(pressed);
+    event.currentTarget = event.target = frame;
+    frame.props.onKeyDown(event);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(event.preventDefault).toHaveBeenCalledTimes(calls);
+  });
+
+  it('takes a tab stop only while it can be pressed', async () => {
+    await renderWithKit(<Button testID="on" title="Go" onPress={jest.fn()} />);
+    expect(screen.getByTestId('on').props.tabIndex).toBe(0);
+    await renderWithKit(<Button testID="off" title="Go" disabled onPress={jest.fn()} />);
+    expect(screen.getByTestId('off').props.tabIndex).toBe(-1);
+  });
+
+  it('leaves a key pressed inside it to the element it belongs to', async () => {
+    const onPress = jest.fn();
+    await renderWithKit(<Button testID="btn" title="Go" onPress={onPress} />);
+    const frame = keyTarget();
+    const event = key('Enter', { inner: true });
+    event.currentTarget = frame;
+    frame.props.onKeyDown(event);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

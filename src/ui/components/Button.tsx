@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core';
 import { XStack } from '@tamagui/stacks';
 
@@ -39,6 +39,11 @@ export const ButtonFrame = styled(XStack, {
   borderColor: 'transparent',
   overflow: 'hidden',
   cursor: 'pointer',
+  // A keyboard focus shows as a ring in the theme's brand colour just outside the frame.
+  outlineWidth: 2,
+  outlineOffset: 2,
+  outlineStyle: 'solid',
+  outlineColor: { default: 'transparent', 'focus-visible': '$primary' },
   scale: { default: 1, press: 0.97 },
   opacity: { default: 1, press: 0.9 },
 
@@ -187,6 +192,26 @@ export function Button({
         : LABEL_COLOURS[variant]);
   const whiteIcons = WHITE_ICON_VARIANTS.has(variant) && !brandLabel;
   const label = title ? title : Children.count(children) > 0 ? children : null;
+  // On the web the frame is a plain element: it takes a tab stop and answers Enter and Space as a
+  // native button would.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: inactive ? -1 : 0,
+          onKeyDown: (event: {
+            key: string;
+            preventDefault: () => void;
+            target: unknown;
+            currentTarget: unknown;
+          }) => {
+            if (inactive || !onPress) return;
+            if (event.target !== event.currentTarget) return;
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onPress(event as never);
+          },
+        }
+      : null;
 
   return (
     <ButtonFrame
@@ -198,6 +223,7 @@ export function Button({
       aria-disabled={inactive}
       aria-busy={loading}
       onPress={inactive ? undefined : onPress}
+      {...keyboard}
       {...rest}
     >
       {showGradient ? (

@@ -72,7 +72,7 @@ export function FormSection({
                   borderRadius={999}
                   backgroundColor="$backgroundPress"
                 >
-                  <Text fontSize={11} fontWeight="600" color="$placeholderColor">
+                  <Text fontSize={11} fontWeight="600" color="$colorSecondary">
                     {optionalText}
                   </Text>
                 </YStack>

@@ -61,7 +61,12 @@ describe('Input', () => {
     [undefined, 56, 16],
   ] as const)('draws size %p as a %p px field with %p px text', async (size, height, fontSize) => {
     await renderWithKit(<Input size={size} />);
-    expect(fieldStyle()).toMatchObject({ height, fontSize, borderWidth: 1, borderRadius: 12 });
+    expect(fieldStyle()).toMatchObject({
+      minHeight: height,
+      fontSize,
+      borderWidth: 1,
+      borderRadius: 12,
+    });
   });
 
   it('reports typed text and lets the caller override its own settings', async () => {
@@ -76,7 +81,7 @@ describe('Input', () => {
       />,
     );
     expect(fieldStyle()).toMatchObject({
-      height: 120,
+      minHeight: 120,
       fontSize: 14,
       paddingLeft: 48,
       paddingRight: 16,

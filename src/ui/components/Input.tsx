@@ -3,8 +3,8 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { useTheme } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
-import { textDirection } from '../format/bidi';
-import { endSide, mirrorsOnWeb, startSide } from './layout-sides';
+import { fieldDirectionStyle } from './IsolatedText';
+import { endSide, startSide } from './layout-sides';
 import { Text } from '../primitives';
 
 export type InputSize = 'sm' | 'md' | 'lg';
@@ -102,18 +102,10 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               paddingVertical: 14,
               [startPadding]: leftIcon != null ? ICON_SPACE : EDGE_SPACE,
               [endPadding]: hasToggle || showRightIcon ? ICON_SPACE : EDGE_SPACE,
-              // A web field keeps its text at the left unless told, whatever the document's direction,
-              // and would cut a long right-to-left hint at its start. Its direction follows what it
-              // shows, so a long English value (a city) is cut at its end, not its start.
-              ...(mirrorsOnWeb()
-                ? {
-                    textAlign: 'right' as const,
-                    writingDirection: textDirection(
-                      String(fieldProps.value || fieldProps.placeholder || ''),
-                    ),
-                  }
-                : null),
-              height: height ?? sizeHeight,
+              ...fieldDirectionStyle(String(fieldProps.value || fieldProps.placeholder || '')),
+              // A least height: the field grows with the system text size instead of cutting it.
+              minHeight: height ?? sizeHeight,
+              minWidth: 0,
               fontSize,
             },
             style,

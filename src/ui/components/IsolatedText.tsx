@@ -1,8 +1,9 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import type { GetProps } from '@tamagui/core';
 
 import { isolate, textDirection } from '../format/bidi';
 import { Text } from '../primitives';
+import { mirrorsOnWeb } from './layout-sides';
 
 export type IsolatedTextProps = Omit<GetProps<typeof Text>, 'children'> & {
   children: string | number | null | undefined;
@@ -14,6 +15,16 @@ export type IsolatedTextProps = Omit<GetProps<typeof Text>, 'children'> & {
  */
 export function ownDirectionProps(text: string | null | undefined): object {
   return Platform.OS === 'web' ? { dir: textDirection(text ?? '') } : {};
+}
+
+/**
+ * A text field's direction on the web, where a field keeps its text at the left whatever the
+ * page's direction: in a right-to-left page it starts at the right and runs in the direction of
+ * what it shows (its value, else its hint), so a long English value is cut at its end.
+ */
+export function fieldDirectionStyle(shown: string | null | undefined): TextStyle | null {
+  if (!mirrorsOnWeb()) return null;
+  return { textAlign: 'right', writingDirection: textDirection(shown ?? '') };
 }
 
 /** The text to draw: on Android wrapped in isolation marks, since a native text has no `dir`. */

@@ -262,6 +262,8 @@ export function MultiSelect({
             data={visible}
             keyOf={(option) => String(option.id)}
             rowHeight={56}
+            label={label || placeholder}
+            multiselectable
             endSpace={FOOTER_HEIGHT + bottomSpace + 16}
             renderItem={({ item }) => (
               <OptionRow

@@ -242,6 +242,7 @@ export function PhoneInput({
             keyOf={(country) => String(country.id)}
             rowHeight={64}
             endSpace={40}
+            label={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
             nested={false}
             renderItem={({ item }) => {
               const chosen = countryCode != null && item.id === countryCode.id;

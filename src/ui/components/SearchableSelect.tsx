@@ -129,6 +129,7 @@ export function SearchableSelect({
             data={visible}
             keyOf={(option) => String(option.id)}
             rowHeight={56}
+            label={label || placeholder}
             endSpace={56}
             renderItem={({ item }) => (
               <OptionRow

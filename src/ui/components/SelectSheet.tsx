@@ -18,6 +18,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 import { useLanguage } from '@/core/i18n/language-context';
 import { KitModal } from './KitModal';
@@ -309,6 +310,9 @@ export interface SheetListProps<T> {
   rowHeight: number;
   endSpace: number;
   nested?: boolean;
+  /** The list's accessible name: the sheet's title. */
+  label?: string;
+  multiselectable?: boolean;
 }
 
 /** The sheet's virtualised list: fixed row height, taps pass while the keyboard is up. */
@@ -319,9 +323,19 @@ export function SheetList<T>({
   rowHeight,
   endSpace,
   nested = true,
+  label,
+  multiselectable = false,
 }: SheetListProps<T>) {
   return (
     <FlatList
+      // The web names the options' parent a listbox so screen readers announce the choice made.
+      {...(Platform.OS === 'web'
+        ? {
+            role: 'listbox' as never,
+            'aria-label': label,
+            'aria-multiselectable': multiselectable || undefined,
+          }
+        : null)}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -386,6 +400,7 @@ export function SelectSheet({
   const colours = useSearchColours();
   const { t } = useLanguage();
   const closeLabel = t('common.close') || 'Close';
+  const [searchFocused, setSearchFocused] = useState(false);
   const [mounted, setMounted] = useState(open);
   // Stays mounted after closing until the panel has slid out.
   if (open && !mounted) setMounted(true);
@@ -469,7 +484,11 @@ export function SelectSheet({
               </Pressable>
             </ModalHeader>
             {searchable ? (
-              <SearchContainer backgroundColor={colours.background}>
+              <SearchContainer
+                backgroundColor={colours.background}
+                borderWidth={2}
+                borderColor={searchFocused ? BRAND_PINK : 'transparent'}
+              >
                 <Ionicons name="search" size={20} color={colours.muted} />
                 <TextInput
                   testID={`${testID}-search`}
@@ -482,7 +501,13 @@ export function SelectSheet({
                   autoCapitalize="none"
                   selectionColor={BRAND_PINK}
                   cursorColor={BRAND_PINK}
-                  style={[styles.searchField, { color: colours.text }]}
+                  onFocus={() => setSearchFocused(true)}
+                  onBlur={() => setSearchFocused(false)}
+                  style={[
+                    styles.searchField,
+                    Platform.OS === 'web' ? WEB_SEARCH_FIELD : null,
+                    { color: colours.text },
+                  ]}
                 />
                 {search ? (
                   <Pressable
@@ -575,6 +600,9 @@ export function OptionRow({
     </Pressable>
   );
 }
+
+// The rounded search row shows the focus; the browser's square ring would sit inside it.
+const WEB_SEARCH_FIELD = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },

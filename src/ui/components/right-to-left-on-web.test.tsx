@@ -6,6 +6,7 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 import { fakeLayoutDirection } from '@/test/fakes/layout-direction';
 import { renderWithKit } from '@/test/render';
 
+import { AuthInput } from './AuthInput';
 import { DatePicker } from './DatePicker';
 import { Input } from './Input';
 import { MultiSelect } from './MultiSelect';
@@ -90,4 +91,29 @@ describe('kit fields in a web page', () => {
       view.unmount();
     }
   });
+
+  it.each([
+    ['an Arabic hint in a right-to-left page', true, '', 'أدخل كلمة المرور', 'right', 'rtl'],
+    ['an e-mail typed in a right-to-left page', true, 'amna@example.com', 'أدخل', 'right', 'ltr'],
+    [
+      'an English hint in a left-to-right page',
+      false,
+      '',
+      'Enter your password',
+      undefined,
+      undefined,
+    ],
+  ] as const)(
+    'keep the sign-in field inside its row with the eye button clear: %s',
+    async (_, rtl, value, placeholder, align, direction) => {
+      fakeLayoutDirection.setRunningRTL(rtl);
+      await renderWithKit(
+        <AuthInput value={value} placeholder={placeholder} secureTextEntry showPasswordToggle />,
+      );
+      const field = styleOf(screen.UNSAFE_getByType(TextInput));
+      expect(field).toMatchObject({ minWidth: 0, [rtl ? 'paddingLeft' : 'paddingRight']: 40 });
+      expect(field.textAlign).toBe(align);
+      expect(field.writingDirection).toBe(direction);
+    },
+  );
 });

@@ -162,6 +162,9 @@ const lightTheme = {
   authBackground: '#FFF4F8',
   colorSubtle: '#757575',
   colorSecondary: '#616161',
+  // Brand text on the pink tints (chips, tool buttons): the brand pink itself is too light there.
+  primaryOnTint: '#B0003A',
+  successOnTint: '#1B5E20',
   noticeBackground: 'rgba(233, 30, 99, 0.06)',
   noticeBorder: 'rgba(233, 30, 99, 0.14)',
   noticeColor: '#5F4B55',
@@ -207,6 +210,8 @@ const darkTheme: UiKitTheme = {
   authBackground: '#0C0C10',
   colorSubtle: '#A8A0AC',
   colorSecondary: '#A8A0AC',
+  primaryOnTint: '#FF79B0',
+  successOnTint: '#80E27E',
   noticeBackground: 'rgba(255, 92, 141, 0.08)',
   noticeBorder: 'rgba(255, 92, 141, 0.18)',
   noticeColor: '#CFC3D2',

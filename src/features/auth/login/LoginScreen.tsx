@@ -164,6 +164,10 @@ export function LoginScreen() {
                   autoComplete="password"
                   textContentType="password"
                   editable={fieldsEditable}
+                  returnKeyType="go"
+                  onSubmitEditing={() => {
+                    if (!isLoading && !locked) void signIn.submit();
+                  }}
                 />
 
                 <Pressable

@@ -49,6 +49,10 @@ export function ForgotPasswordScreen() {
           value={screen.email}
           onChangeText={screen.setEmail}
           error={screen.error}
+          returnKeyType="send"
+          onSubmitEditing={() => {
+            if (!screen.loading && !screen.sendDisabled) void screen.handleSendCode();
+          }}
           testID="forgot-email"
         />
         <Button

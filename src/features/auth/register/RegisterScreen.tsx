@@ -51,6 +51,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
             profileManagerOptions={options.profileManagerOptions}
             phoneCountryCodes={options.phoneCountryCodes}
             phoneChecking={form.phoneChecking}
+            onSubmitStep={() => void form.goNext()}
           />
         );
       case 2:
@@ -109,6 +110,9 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
             lookupLoading={form.lookupLoading}
             errors={errors}
             clearError={clearError}
+            onSubmitStep={() => {
+              if (!form.loading && !lockout.isLocked) void form.handleRegister();
+            }}
           />
         );
     }

@@ -20,6 +20,7 @@ export function MessageBubble({ message, mine }: MessageBubbleProps) {
     ? `🔒 ${t('chat.lockedMessage') || 'Subscribe to read this message'}`
     : (message.body ?? '');
   const read = Boolean(message.readAt);
+  const time = formatTimeOnly(message.createdAt);
 
   return (
     <XStack
@@ -33,7 +34,9 @@ export function MessageBubble({ message, mine }: MessageBubbleProps) {
           {isolatedRun(text)}
         </ChatMessageText>
         <XStack gap={4} alignItems="center" justifyContent={mine ? 'flex-end' : 'flex-start'}>
-          <ChatMessageTime mine={mine}>{formatTimeOnly(message.createdAt)}</ChatMessageTime>
+          <ChatMessageTime mine={mine} {...ownDirectionProps(time)}>
+            {isolatedRun(time)}
+          </ChatMessageTime>
           {mine ? (
             <Ionicons
               testID={read ? 'message-read' : 'message-sent'}

@@ -123,7 +123,8 @@ export const ChatMessageTime = styled(Text, {
   fontSize: 11,
   variants: {
     mine: {
-      true: { color: 'rgba(255,255,255,0.85)' },
+      // The label white of the brand fill: a faded white could not be read on it.
+      true: { color: '#FFFFFF' },
       false: { color: '$placeholderColor' },
     },
   } as const,

@@ -4,7 +4,17 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiscountCode } from '@/data/plans/types';
-import { AnimatedView, Button, Card, formatCurrency, Switch, Text, XStack, YStack } from '@/ui';
+import {
+  AnimatedView,
+  Button,
+  Card,
+  formatCurrency,
+  IsolatedText,
+  Switch,
+  Text,
+  XStack,
+  YStack,
+} from '@/ui';
 
 import { CircleButton } from '../shared/CircleButton';
 import { WALLET_CURRENCY } from './checkout-totals';
@@ -61,9 +71,9 @@ export function CheckoutScreen() {
             <Text fontSize={26} fontWeight="900" color="$color">
               {text('checkout.payment', 'Payment')}
             </Text>
-            <Text fontSize={14} color="$colorSubtle">
+            <IsolatedText fontSize={14} color="$colorSubtle">
               {text('checkout.subtitle', 'Apply promo code or voucher, then proceed to payment.')}
-            </Text>
+            </IsolatedText>
           </YStack>
         </Section>
 
@@ -135,13 +145,13 @@ export function CheckoutScreen() {
                   trackColor={{ true: '#E91E63', false: '#BDBDBD' }}
                 />
               </XStack>
-              <Text fontSize={13} color="$colorSubtle">
+              <IsolatedText fontSize={13} color="$colorSubtle">
                 {`${text('checkout.walletAvailable', 'Available')}: ${formatCurrency(screen.walletBalance, WALLET_CURRENCY)}`}
-              </Text>
+              </IsolatedText>
               {screen.useWallet ? (
-                <Text fontSize={13} color="$success">
+                <IsolatedText fontSize={13} color="$success">
                   {`${text('checkout.walletApplied', 'Applied')}: -${money(totals.walletCredit)}`}
-                </Text>
+                </IsolatedText>
               ) : null}
             </Card>
           </YStack>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   Card,
+  IsolatedText,
   isolatedRun,
   LoadingScreen,
   ownDirectionProps,
@@ -88,7 +89,7 @@ function PaymentHistory({
       </XStack>
       {rows.length === 0 ? (
         <Card padded="md">
-          <Text color="$colorSubtle">No payments yet.</Text>
+          <IsolatedText color="$colorSubtle">No payments yet.</IsolatedText>
         </Card>
       ) : (
         <YStack gap="$3">

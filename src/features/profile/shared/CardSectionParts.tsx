@@ -50,7 +50,7 @@ export function ToggleMorePill({
           borderRadius={999}
           backgroundColor="rgba(233, 30, 99, 0.1)"
         >
-          <Text fontSize={13} fontWeight="700" color={ZUMIRA_BRAND_PRIMARY}>
+          <Text fontSize={13} fontWeight="700" color="$primaryOnTint">
             {text}
           </Text>
           <Ionicons

@@ -83,7 +83,9 @@ export function GradientTabBar({
               {focused ? <View style={styles.dot} /> : null}
               <Text
                 style={[styles.label, { color, fontWeight: focused ? '700' : '400' }]}
-                numberOfLines={1}
+                // Two lines: a long label (Arabic "Profile" on a narrow screen) wraps between its
+                // words instead of being cut; the web does not shrink text to fit.
+                numberOfLines={2}
                 adjustsFontSizeToFit
                 minimumFontScale={0.8}
               >
@@ -130,5 +132,11 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUSED_COLOR, marginTop: 2 },
   // A fifth of a 360 px screen holds the longest label (Arabic "Profile") whole at this size.
-  label: { fontSize: 10, marginTop: 2, paddingHorizontal: 2, fontFamily: 'Inter' },
+  label: {
+    fontSize: 10,
+    marginTop: 2,
+    paddingHorizontal: 2,
+    fontFamily: 'Inter',
+    textAlign: 'center',
+  },
 });

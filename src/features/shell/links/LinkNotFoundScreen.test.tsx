@@ -1,19 +1,19 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '@/test/render';
 
 import { LinkNotFoundScreen } from './LinkNotFoundScreen';
 
 let mockParams: Record<string, string | string[]> = {};
-jest.mock('expo-router', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useGlobalSearchParams: () => mockParams,
-    Unmatched: () => <MockText>Unmatched Route</MockText>,
-  };
-});
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({
+  useGlobalSearchParams: () => mockParams,
+  router: { replace: (...args: unknown[]) => mockReplace(...args) },
+}));
 
 describe('a path no route answers', () => {
+  beforeEach(() => mockReplace.mockReset());
+
   it.each([
     ['a payment success', { paymentStatus: 'success', transactionId: 'TX-1' }],
     ['a payment failure in capitals', { paymentStatus: ' FAILURE ' }],
@@ -22,15 +22,18 @@ describe('a path no route answers', () => {
     mockParams = params;
     await renderWithKit(<LinkNotFoundScreen />);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByText('Unmatched Route')).toBeNull();
+    expect(screen.queryByText("This page isn't here")).toBeNull();
   });
 
   it.each([
     ['no query', {}],
     ['a status that is no payment return', { paymentStatus: 'pending' }],
-  ])('shows the unmatched page with %s', async (_, params) => {
+  ])('says the page is not here and leads home with %s', async (_, params) => {
     mockParams = params;
     await renderWithKit(<LinkNotFoundScreen />);
-    expect(screen.getByText('Unmatched Route')).toBeTruthy();
+    expect(screen.getByText("This page isn't here")).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.press(screen.getByText('Go to home'));
+    expect(mockReplace).toHaveBeenCalledWith('/');
   });
 });

@@ -1,20 +1,48 @@
-import { Unmatched, useGlobalSearchParams } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useGlobalSearchParams } from 'expo-router';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { LoadingScreen } from '@/ui';
+import { Button, EmptyState, LoadingScreen, YStack, useTheme } from '@/ui';
 
 import { claimedPaymentStatus } from './inbound-links';
 
 /**
  * A path no route answers. A payment return opened at its own address (the web build gets it as
- * the page's address) waits here while the shell settles it and replaces this screen.
+ * the page's address) waits here while the shell settles it and replaces this screen; any other
+ * path says so in the app's own look and leads home (the start route picks where that is).
  */
 export function LinkNotFoundScreen() {
   const { paymentStatus } = useGlobalSearchParams<{ paymentStatus?: string | string[] }>();
   const { t } = useLanguage();
+  const theme = useTheme();
   const status = Array.isArray(paymentStatus) ? paymentStatus[0] : paymentStatus;
   if (claimedPaymentStatus(status)) {
     return <LoadingScreen label={t('common.loading') || 'Loading...'} />;
   }
-  return <Unmatched />;
+  return (
+    <YStack flex={1} backgroundColor="$background">
+      <EmptyState
+        icon={
+          <Ionicons
+            name="compass-outline"
+            size={56}
+            color={theme.primary?.val as string}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        }
+        title={t('common.pageNotFoundTitle') || "This page isn't here"}
+        subtitle={
+          t('common.pageNotFoundBody') || 'The link you opened leads to no screen of the app.'
+        }
+        action={
+          <Button
+            size="md"
+            title={t('common.goHome') || 'Go to home'}
+            onPress={() => router.replace('/')}
+          />
+        }
+      />
+    </YStack>
+  );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { Text, XStack, YStack, useTheme, KitModal } from '@/ui';
+import { IsolatedText, Text, XStack, YStack, useTheme, KitModal } from '@/ui';
 
 import { useAnnouncementPopup } from './use-announcement-popup';
 
@@ -152,9 +152,9 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
           </XStack>
 
           <YStack gap="$3" padding="$4">
-            <Text color={palette.title} fontSize={22} fontWeight="800" lineHeight={28}>
+            <IsolatedText color={palette.title} fontSize={22} fontWeight="800" lineHeight={28}>
               {title}
-            </Text>
+            </IsolatedText>
             {content.imageUrl ? (
               <Image
                 source={{ uri: content.imageUrl }}
@@ -164,9 +164,9 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
               />
             ) : null}
             {content.body ? (
-              <Text color={palette.body} fontSize={15} lineHeight={22}>
+              <IsolatedText color={palette.body} fontSize={15} lineHeight={22}>
                 {content.body}
-              </Text>
+              </IsolatedText>
             ) : (
               <XStack alignItems="center" gap="$2">
                 <Ionicons name="person-circle-outline" size={18} color={palette.muted} />

@@ -54,6 +54,10 @@ export function ResetPasswordNewPasswordStep({
           autoComplete="password-new"
           value={confirmPassword}
           onChangeText={onChangeConfirm}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!loading && password && password === confirmPassword) onSubmit();
+          }}
           testID="reset-confirm-password"
         />
         {error ? (

@@ -47,6 +47,8 @@ export type RegisterAccountStepProps = {
   profileManagerOptions: SelectOption[];
   phoneCountryCodes: PhoneCountryCode[];
   phoneChecking: boolean;
+  /** Enter in the last text field: what the Next button does. */
+  onSubmitStep?: () => void;
 };
 
 /** Step 1: who signs in, with what, and who manages the profile. */
@@ -58,6 +60,7 @@ export function RegisterAccountStep({
   clearError,
   profileManagerOptions,
   phoneCountryCodes,
+  onSubmitStep,
   phoneChecking,
 }: RegisterAccountStepProps) {
   const theme = useTheme();
@@ -185,6 +188,8 @@ export function RegisterAccountStep({
         value={values.confirmPassword}
         onChangeText={edit('confirmPassword', handlers.setConfirmPassword)}
         error={errors.confirmPassword}
+        returnKeyType="next"
+        onSubmitEditing={onSubmitStep}
         testID="register-confirm-password"
       />
 

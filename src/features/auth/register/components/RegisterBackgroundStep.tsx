@@ -17,6 +17,8 @@ export type RegisterBackgroundStepProps = {
   lookupLoading: boolean;
   errors: FieldErrors;
   clearError: (key: string) => void;
+  /** Enter in the referral code: what the Create Account button does. */
+  onSubmitStep?: () => void;
 };
 
 const SELECTS: [Choice, string, string, string, string][] = [
@@ -56,6 +58,7 @@ export function RegisterBackgroundStep({
   lookupLoading,
   errors,
   clearError,
+  onSubmitStep,
 }: RegisterBackgroundStepProps) {
   const theme = useTheme();
   const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
@@ -97,6 +100,8 @@ export function RegisterBackgroundStep({
           clearError('referralCode');
         }}
         error={errors.referralCode}
+        returnKeyType="go"
+        onSubmitEditing={onSubmitStep}
         helperText={
           referralCodeReadOnly
             ? tx('auth.referralCodeAutoApplied', 'Referral code applied from your link.')

@@ -74,7 +74,8 @@ export function TierGroupDivider({ label, locked }: { label: string; locked: boo
           fontSize={11}
           fontWeight="700"
           letterSpacing={1.5}
-          color={locked ? '$primary' : '$placeholderColor'}
+          // The muted grey that reads on the neutral pill; the placeholder grey does not.
+          color={locked ? '$primary' : '$colorSecondary'}
         >
           {label.toUpperCase()}
         </Text>

@@ -9,6 +9,7 @@ import {
   Badge,
   Card,
   FormattedSummaryText,
+  IsolatedText,
   MembershipTierBadge,
   Text,
   XStack,
@@ -179,9 +180,15 @@ export function ProfileCard({
         </ProfileCardCover>
         <YStack padding={14} gap={8}>
           <XStack alignItems="center" gap={8}>
-            <Text flexShrink={1} numberOfLines={1} fontSize={20} fontWeight="700" color="$color">
+            <IsolatedText
+              flexShrink={1}
+              numberOfLines={1}
+              fontSize={20}
+              fontWeight="700"
+              color="$color"
+            >
               {name || '-'}
-            </Text>
+            </IsolatedText>
             {ageText ? (
               <XStack
                 alignItems="center"
@@ -201,9 +208,14 @@ export function ProfileCard({
           {place ? (
             <XStack alignItems="center" gap={6}>
               <Ionicons name="location-outline" size={14} color={ZUMIRA_BRAND_PRIMARY} />
-              <Text flexShrink={1} numberOfLines={1} fontSize={13} color="$placeholderColor">
+              <IsolatedText
+                flexShrink={1}
+                numberOfLines={1}
+                fontSize={13}
+                color="$placeholderColor"
+              >
                 {place}
-              </Text>
+              </IsolatedText>
             </XStack>
           ) : null}
           {manager ? (
@@ -228,9 +240,9 @@ export function ProfileCard({
               {shownTags.map((tag) => (
                 <ProfileCardTag key={tag.key}>
                   <Ionicons name={tag.icon} size={12} color={ZUMIRA_BRAND_PRIMARY} />
-                  <Text fontSize={12} color="$color" numberOfLines={1} flexShrink={1}>
+                  <IsolatedText fontSize={12} color="$color" numberOfLines={1} flexShrink={1}>
                     {tag.text}
-                  </Text>
+                  </IsolatedText>
                 </ProfileCardTag>
               ))}
             </XStack>

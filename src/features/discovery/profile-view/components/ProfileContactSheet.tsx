@@ -59,7 +59,7 @@ export function ContactRow({
     >
       <XStack alignItems="center" gap={8}>
         <Ionicons name={icon} size={18} color={ZUMIRA_BRAND_PRIMARY} />
-        <Text fontSize={13} fontWeight="700" color="$placeholderColor">
+        <Text fontSize={13} fontWeight="700" color="$colorSecondary">
           {label}
         </Text>
         {showBadge && badgeLabel ? (
@@ -72,7 +72,7 @@ export function ContactRow({
             backgroundColor="rgba(76, 175, 80, 0.12)"
           >
             <MaterialCommunityIcons name="shield-check" size={12} color="#4CAF50" />
-            <Text fontSize={11} fontWeight="700" color="#4CAF50">
+            <Text fontSize={11} fontWeight="700" color="$successOnTint">
               {badgeLabel}
             </Text>
           </XStack>

@@ -1,4 +1,4 @@
-import { Card, Text, XStack } from '@/ui';
+import { Card, IsolatedText, Text, XStack } from '@/ui';
 
 import type { InfoRow } from './profile-detail-rows';
 
@@ -32,9 +32,9 @@ export function ProfileInfoSection({ title, rows }: ProfileInfoSectionProps) {
           >
             {row.label}
           </Text>
-          <Text flexShrink={1} fontSize={13} fontWeight="700" color="$color">
+          <IsolatedText flexShrink={1} fontSize={13} fontWeight="700" color="$color">
             {String(row.value)}
-          </Text>
+          </IsolatedText>
         </XStack>
       ))}
     </Card>

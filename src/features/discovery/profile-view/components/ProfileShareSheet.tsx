@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { useLanguage } from '@/core/i18n/language-context';
 import { shareMessage } from '@/core/platform/share-sheet';
 import type { UserProfile } from '@/data/discovery/types';
-import { Button, Text, XStack, YStack } from '@/ui';
+import { Button, IsolatedText, Text, XStack, YStack } from '@/ui';
 import {
   ZUMIRA_BRAND_GRADIENT,
   ZUMIRA_BRAND_GRADIENT_END,
@@ -107,25 +107,25 @@ export function ProfileShareSheet({
         </Text>
       </YStack>
       <YStack backgroundColor="$backgroundStrong" borderRadius={16} padding={14} gap={6}>
-        <Text fontSize={16} fontWeight="800" color="$color">
+        <IsolatedText fontSize={16} fontWeight="800" color="$color">
           {profile.name || '-'}
-        </Text>
+        </IsolatedText>
         {shareRows(profile, location, labels).map((row) => (
           <XStack key={row.key} justifyContent="space-between" gap={12}>
             <Text flexShrink={0} fontSize={12} color="$placeholderColor">
               {row.label}
             </Text>
-            <Text flexShrink={1} fontSize={12} fontWeight="700" color="$color">
+            <IsolatedText flexShrink={1} fontSize={12} fontWeight="700" color="$color">
               {row.value}
-            </Text>
+            </IsolatedText>
           </XStack>
         ))}
         <Text fontSize={12} color="$placeholderColor" marginTop={4}>
           {labels.about}
         </Text>
-        <Text fontSize={12} lineHeight={17} color="$color">
+        <IsolatedText fontSize={12} lineHeight={17} color="$color">
           {shareAbout(profile)}
-        </Text>
+        </IsolatedText>
       </YStack>
       <Text fontSize={11} color="$placeholderColor">
         {disclaimer}

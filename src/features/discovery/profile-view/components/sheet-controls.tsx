@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { YStack, useTheme } from '@/ui';
+import { fieldDirectionStyle, YStack, useTheme } from '@/ui';
 
 /** The round cross in a sheet's header; drawn at half opacity and inert while `disabled`. */
 export function SheetCloseButton({
@@ -57,6 +57,7 @@ export function SheetTextArea({
           color: theme.color?.val as string,
           backgroundColor: theme.backgroundStrong?.val as string,
         },
+        fieldDirectionStyle(String(props.value || props.placeholder || '')),
         style,
       ]}
     />

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { DiscountCode, SelectedPlan } from '@/data/plans/types';
-import { AnimatedView, Card, formatCurrency, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, Card, formatCurrency, IsolatedText, Text, XStack, YStack } from '@/ui';
 
 import type { MembershipText } from '../../shared/use-membership-text';
 import type { CheckoutTotals } from '../checkout-totals';
@@ -31,13 +31,13 @@ function Row({
     <XStack alignItems="center" justifyContent="space-between" gap="$2">
       <XStack alignItems="center" gap="$1" flexShrink={1}>
         {icon ? <MaterialCommunityIcons name={icon} size={14} color="#4CAF50" /> : null}
-        <Text fontSize={14} color={tone} flexShrink={1}>
+        <IsolatedText fontSize={14} color={tone} flexShrink={1}>
           {label}
-        </Text>
+        </IsolatedText>
       </XStack>
-      <Text fontSize={14} fontWeight="700" color={tone}>
+      <IsolatedText fontSize={14} fontWeight="700" color={tone}>
         {value}
-      </Text>
+      </IsolatedText>
     </XStack>
   );
 }
@@ -53,9 +53,9 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
         </Text>
       </XStack>
       {loading ? (
-        <Text color="$colorSubtle">
+        <IsolatedText color="$colorSubtle">
           {text('checkout.loadingPrice', 'Loading the correct price for your region...')}
-        </Text>
+        </IsolatedText>
       ) : (
         <YStack gap="$2">
           <Row label={text('checkout.plan', 'Plan')} value={plan?.name || '—'} />
@@ -116,9 +116,9 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
             <Text fontSize={16} fontWeight="800" color="$color">
               {text('checkout.total', 'Total')}
             </Text>
-            <Text fontSize={22} fontWeight="900" color="$primary" testID="checkout-total">
+            <IsolatedText fontSize={22} fontWeight="900" color="$primary" testID="checkout-total">
               {money(totals.total)}
-            </Text>
+            </IsolatedText>
           </XStack>
           {useWallet && totals.walletCredit > 0 ? (
             <AnimatedView animation="fadeIn" duration={300}>
@@ -132,9 +132,9 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
                   <Text fontSize={15} fontWeight="800" color="$color">
                     {text('checkout.amountDue', 'Amount due')}
                   </Text>
-                  <Text fontSize={18} fontWeight="900" color="$primary">
+                  <IsolatedText fontSize={18} fontWeight="900" color="$primary">
                     {money(totals.amountDue)}
-                  </Text>
+                  </IsolatedText>
                 </XStack>
               </YStack>
             </AnimatedView>
@@ -142,9 +142,9 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
           {totals.savings > 0 ? (
             <AnimatedView animation="fadeIn" duration={300}>
               <XStack backgroundColor="$successMuted" borderRadius={12} padding="$2.5">
-                <Text fontSize={13} fontWeight="800" color="#2E7D32">
+                <IsolatedText fontSize={13} fontWeight="800" color="#2E7D32">
                   {`${text('checkout.youSave', 'You save')} ${money(totals.savings)}!`}
-                </Text>
+                </IsolatedText>
               </XStack>
             </AnimatedView>
           ) : null}

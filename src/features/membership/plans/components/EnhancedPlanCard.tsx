@@ -4,7 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable } from 'react-native';
 
 import type { SubscriptionPlan } from '@/data/plans/types';
-import { Card, formatCurrency, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
+import {
+  Card,
+  formatCurrency,
+  IsolatedText,
+  MembershipTierBadge,
+  Text,
+  XStack,
+  YStack,
+} from '@/ui';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 
 import { useMembershipText } from '../../shared/use-membership-text';
@@ -166,21 +174,21 @@ export function EnhancedPlanCard({
             </XStack>
           ) : null}
           {plan.description ? (
-            <Text fontSize={13} color="$colorSubtle">
+            <IsolatedText fontSize={13} color="$colorSubtle">
               {plan.description}
-            </Text>
+            </IsolatedText>
           ) : null}
         </YStack>
 
         <XStack alignItems="flex-end" gap="$2" flexWrap="wrap">
           {plan.hasPromotion ? (
-            <Text fontSize={14} color="$colorSubtle" textDecorationLine="line-through">
+            <IsolatedText fontSize={14} color="$colorSubtle" textDecorationLine="line-through">
               {plan.originalPriceFormatted}
-            </Text>
+            </IsolatedText>
           ) : null}
-          <Text fontSize={24} fontWeight="900" color="$primary">
+          <IsolatedText fontSize={24} fontWeight="900" color="$primary">
             {plan.hasPromotion ? plan.discountedPriceFormatted : plan.originalPriceFormatted}
-          </Text>
+          </IsolatedText>
           <Text fontSize={13} color="$colorSubtle" marginBottom={3}>
             {`/${unitText}`}
           </Text>
@@ -188,7 +196,7 @@ export function EnhancedPlanCard({
 
         {savingsBadge ? (
           <XStack>
-            <Text
+            <IsolatedText
               fontSize={12}
               fontWeight="800"
               color="#2E7D32"
@@ -198,7 +206,7 @@ export function EnhancedPlanCard({
               borderRadius={10}
             >
               {`${text('checkout.youSave', 'You save')} ${formatCurrency(Math.round(plan.discountAmount), plan.currency)}!`}
-            </Text>
+            </IsolatedText>
           </XStack>
         ) : null}
 
@@ -213,12 +221,12 @@ export function EnhancedPlanCard({
         {isCurrentActivePlan ? (
           <XStack alignItems="center" gap="$2">
             <Ionicons name="information-circle" size={16} color={ACTIVE_GREEN} />
-            <Text flex={1} fontSize={12} color="$colorSubtle">
+            <IsolatedText flex={1} fontSize={12} color="$colorSubtle">
               {text(
                 'billing.currentPlanNote',
                 'You already have this plan active. Choose a different plan to upgrade.',
               )}
-            </Text>
+            </IsolatedText>
           </XStack>
         ) : null}
       </Card>

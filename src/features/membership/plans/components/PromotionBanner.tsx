@@ -2,10 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { PlanPromotion } from '@/data/plans/types';
-import { AnimatedView, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, IsolatedText, Text, XStack, YStack } from '@/ui';
 
 import { useMembershipText } from '../../shared/use-membership-text';
 import { promotionCountdown } from '../promotion-countdown';
+
+const STRIP_TEXT = '#3E2723';
 
 const BRAND_PINK = '#E91E63';
 const AMBER = '#FFD54F';
@@ -45,17 +47,17 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
           <YStack flex={1} gap={2}>
             <XStack alignItems="center" gap={4}>
               <Ionicons name="sparkles" size={12} color="#F9A825" />
-              <Text fontSize={11} fontWeight="900" color="#F57F17">
+              <Text fontSize={11} fontWeight="900" color="#8D4B00">
                 {text('billing.limitedOffer', 'LIMITED OFFER')}
               </Text>
             </XStack>
-            <Text fontSize={16} fontWeight="900" color="#3E2723">
+            <IsolatedText fontSize={16} fontWeight="900" color="#3E2723">
               {promotion.name}
-            </Text>
+            </IsolatedText>
             {promotion.description ? (
-              <Text fontSize={12} color="#6D4C41">
+              <IsolatedText fontSize={12} color="#6D4C41">
                 {promotion.description}
-              </Text>
+              </IsolatedText>
             ) : null}
           </YStack>
           <YStack alignItems="center" gap={2}>
@@ -81,12 +83,13 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
           </YStack>
         </XStack>
         <XStack alignItems="center" gap="$2" backgroundColor="#F9A825" padding="$2">
-          <Ionicons name="time-outline" size={14} color="#FFFFFF" />
-          <Text fontSize={12} fontWeight="800" color="#FFFFFF">
+          {/* Dark text on the amber strip: white could not be read on it. */}
+          <Ionicons name="time-outline" size={14} color={STRIP_TEXT} />
+          <IsolatedText fontSize={12} fontWeight="800" color={STRIP_TEXT}>
             {countdown.endingSoon
               ? text('billing.endingSoon', 'Ending soon - Grab it now!')
               : text('billing.limitedTimeOffer', "Limited time offer - Don't miss out!")}
-          </Text>
+          </IsolatedText>
         </XStack>
       </YStack>
       <XStack

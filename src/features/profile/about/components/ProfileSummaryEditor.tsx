@@ -51,7 +51,7 @@ function ToolButton({
           fontSize={12}
           fontWeight={bold ? '800' : '400'}
           fontStyle={italic ? 'italic' : 'normal'}
-          color={ZUMIRA_BRAND_PRIMARY}
+          color="$primaryOnTint"
         >
           {caption}
         </Text>

@@ -68,7 +68,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                     backgroundColor="rgba(233, 30, 99, 0.1)"
                   >
                     <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
-                    <Text fontSize={13} fontWeight="600" color={ZUMIRA_BRAND_PRIMARY}>
+                    <Text fontSize={13} fontWeight="600" color="$primaryOnTint">
                       {chip}
                     </Text>
                   </XStack>

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useLanguage } from '@/core/i18n/language-context';
-import { Card, Text, XStack, YStack } from '@/ui';
+import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -32,7 +31,6 @@ function ContactRow({
   label: string;
   value: string;
 }) {
-  const { isRTL } = useLanguage();
   return (
     <XStack alignItems="center" gap={12}>
       <YStack
@@ -46,13 +44,12 @@ function ContactRow({
         <Ionicons name={icon} size={18} color={ZUMIRA_BRAND_PRIMARY} />
       </YStack>
       <YStack flex={1}>
-        <Text fontSize={12} fontWeight="700" color="$placeholderColor">
+        <Text fontSize={12} fontWeight="700" color="$colorSecondary">
           {label}
         </Text>
-        <Text fontSize={15} fontWeight="700" color="$color">
-          {/* A phone number or address reads left to right inside right-to-left text too. */}
-          {isRTL ? `\u2066${value}\u2069` : value}
-        </Text>
+        <IsolatedText fontSize={15} fontWeight="700" color="$color">
+          {value}
+        </IsolatedText>
       </YStack>
     </XStack>
   );

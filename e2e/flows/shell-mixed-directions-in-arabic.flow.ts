@@ -1,0 +1,69 @@
+import { expectPath, expectText, FlowFailure, press, pressText, type Flow } from '../harness';
+import { goInApp } from '../membership-steps';
+import { TEXT } from '../steps';
+import { expectDrawnInOrder } from '../visible-order';
+
+type Case = [what: string, pattern: string | RegExp];
+
+/** What each screen shows that is not in the page's language or direction. */
+const CASES: Record<'matches' | 'conversation' | 'plans' | 'checkout', Case[]> = {
+  matches: [['a height on a match card', /^\d'\d{1,2}"$/]],
+  conversation: [['a time in a chat bubble', /^\d{2}:\d{2} [AP]M$/]],
+  plans: [
+    ['the saving on a plan card', /^You save PKR [\d,]+!$/],
+    ['a fixed English note', /^You already have this plan active\. .*\.$/],
+  ],
+  checkout: [
+    ['a discount with its minus sign', /^-PKR [\d,]+$/],
+    ['the fixed English saving line', /^You save PKR [\d,]+!$/],
+    [
+      'a sentence ending with its full stop',
+      'Apply promo code or voucher, then proceed to payment.',
+    ],
+  ],
+};
+
+export const mixedDirectionsFlow: Flow = {
+  name: 'texts in English and figures keep their order on Arabic screens',
+  async run({ page, baseUrl, accounts }) {
+    await page.goto(baseUrl);
+    await expectText(page, TEXT.chooseLanguage);
+    await pressText(page, 'العربية');
+    await expectText(page, 'مرحبًا بعودتك');
+    await page.locator('input:not([type="password"])').first().fill(accounts.member.email);
+    await page.locator('input[type="password"]').first().fill(accounts.member.password);
+    await press(page, 'تسجيل الدخول');
+    await expectPath(page, /\/home$/);
+
+    // Every case is read before failing, so one run lists each text drawn out of order.
+    const faults: string[] = [];
+    const check = async (cases: Case[]) => {
+      for (const [what, pattern] of cases) {
+        try {
+          await expectDrawnInOrder(page, what, pattern);
+        } catch (error) {
+          if (!(error instanceof FlowFailure)) throw error;
+          faults.push(error.message);
+        }
+      }
+    };
+
+    await goInApp(page, '/matches');
+    await check(CASES.matches);
+
+    await goInApp(page, '/chat');
+    await press(page, 'Amna Tariq');
+    await page.getByPlaceholder('اكتب رسالة…').fill('Salam');
+    await press(page, /^(Send|إرسال)$/);
+    await check(CASES.conversation);
+
+    await goInApp(page, '/subscription-plans');
+    await expectText(page, 'اختر باقتك');
+    await check(CASES.plans);
+    await press(page, 'شهري');
+    await pressText(page, 'Preferred');
+    await press(page, /^(المتابعة إلى الدفع|الترقية الآن)$/);
+    await check(CASES.checkout);
+    if (faults.length > 0) throw new FlowFailure(faults.join('\n'));
+  },
+};
