@@ -1,6 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { prepareWebFonts, withWebFonts } = require('./scripts/web-fonts');
+const { prepareFonts, withFontSubsets } = require('./scripts/font-subsets');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
@@ -21,12 +21,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The web build serves the faces as WOFF2; they are compressed before Metro looks at the files.
+// The faces, icon fonts and glyph maps are subset before Metro looks at the files (WOFF2 on the web).
 config.resolver.assetExts.push('woff2');
-config.resolver.blockList.push(/\/build\/web-fonts\/.*\.part$/);
+config.resolver.blockList.push(/\/build\/fonts\/.*\.part$/);
 
 module.exports = async () => {
-  const woff2Of = await prepareWebFonts(__dirname);
-  config.resolver.resolveRequest = withWebFonts(config.resolver.resolveRequest, woff2Of);
+  const subsets = await prepareFonts(__dirname);
+  config.resolver.resolveRequest = withFontSubsets(config.resolver.resolveRequest, subsets);
   return config;
 };
