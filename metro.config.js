@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { prepareFonts, withFontSubsets } = require('./scripts/font-subsets');
+const { withoutDevelopmentHelpers } = require('./scripts/release-only');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
@@ -27,6 +28,8 @@ config.resolver.blockList.push(/\/build\/fonts\/.*\.part$/);
 
 module.exports = async () => {
   const subsets = await prepareFonts(__dirname);
-  config.resolver.resolveRequest = withFontSubsets(config.resolver.resolveRequest, subsets);
+  config.resolver.resolveRequest = withoutDevelopmentHelpers(
+    withFontSubsets(config.resolver.resolveRequest, subsets),
+  );
   return config;
 };
