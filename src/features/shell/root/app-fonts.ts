@@ -33,6 +33,21 @@ export const APP_FONTS: FontFaces = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS };
 const NONE: FontFaces = {};
 
 /**
+ * The kit draws every weight as the family `Inter` at that weight. A device takes the face from
+ * the kit's face table; the web needs each face registered under `Inter` with its weight too, or
+ * the browser thickens the regular face instead of drawing the real one.
+ */
+export const BASE_FAMILY = 'Inter';
+export const WEIGHT_OF_FACE: Readonly<Record<string, string>> = {
+  InterLight: '300',
+  InterMedium: '500',
+  InterSemiBold: '600',
+  InterBold: '700',
+  InterExtraBold: '800',
+  InterBlack: '900',
+};
+
+/**
  * The faces the root waits for before the first frame. On a device they are local files, so it
  * waits for all eight; the web fetches each, so a signed-out start fetches only the first screens'.
  */

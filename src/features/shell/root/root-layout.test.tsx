@@ -11,7 +11,9 @@ import { fakeNetwork } from '@/test/fakes/network';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSplashScreen } from '@/test/fakes/splash-screen';
 
-import { APP_FONTS, fontsAtStart, fontsLater } from './app-fonts';
+import { uiKitConfig } from '@/ui/theme/ui-kit-config';
+
+import { APP_FONTS, BASE_FAMILY, fontsAtStart, fontsLater, WEIGHT_OF_FACE } from './app-fonts';
 import { RootLayout } from './RootLayout';
 import {
   configureNetInfoOnce,
@@ -90,6 +92,18 @@ describe('the faces awaited at start', () => {
     expect(await screen.findByText('start screen')).toBeTruthy();
     act(() => useAuthStore.setState({ isAuthenticated: true }));
     expect(fakeFonts.requested).toEqual([]);
+  });
+
+  it("registers each loaded face under the kit's family at the weight the kit draws it with", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => fakeFonts.finishAll());
+    expect(fakeFonts.weightFaces.sort()).toEqual(['Inter 500', 'Inter 600', 'Inter 700']);
+    const faces = uiKitConfig.fonts.heading.face as Record<string, { normal: string }>;
+    expect(uiKitConfig.fonts.heading.family).toBe(BASE_FAMILY);
+    for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
+      expect(faces[weight].normal).toBe(face);
+    }
   });
 
   it('lets a later screen draw on the web only once the later faces have loaded', async () => {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { loadFontFaces, type FontFaces } from '@/core/platform/fonts';
+import { loadFontFaces, registerWeightFace, type FontFaces } from '@/core/platform/fonts';
 import { configureNetworkReachability } from '@/core/platform/network';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useAppSettingsStore } from '@/data/settings/settings.store';
 import { restoreSession } from '@/features/shell/services/session-service';
 
-import { fontsAtStart, fontsLater } from './app-fonts';
+import { BASE_FAMILY, fontsAtStart, fontsLater, WEIGHT_OF_FACE } from './app-fonts';
 
 export const PREPARE_SETTLE_MS = 100;
 
@@ -37,9 +37,14 @@ export async function prepare(steps: PrepareSteps = defaultSteps): Promise<void>
 
 function loadEach(faces: FontFaces): Promise<unknown>[] {
   return Object.entries(faces).map(([family, source]) =>
-    loadFontFaces({ [family]: source }).catch((error: unknown) =>
-      console.warn('Fonts failed to load; using system fonts:', family, error),
-    ),
+    loadFontFaces({ [family]: source })
+      .then(() => {
+        const weight = WEIGHT_OF_FACE[family];
+        return weight ? registerWeightFace(BASE_FAMILY, weight, source) : undefined;
+      })
+      .catch((error: unknown) =>
+        console.warn('Fonts failed to load; using system fonts:', family, error),
+      ),
   );
 }
 
