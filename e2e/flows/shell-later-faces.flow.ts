@@ -22,6 +22,8 @@ const SCREENS = [
   '/profile-interactions',
 ];
 
+const SLOW_FACE_MS = 1500;
+
 async function waitForLaterFace(page: Parameters<Flow['run']>[0]['page'], path: string) {
   try {
     await page.waitForFunction(
@@ -40,6 +42,11 @@ export const laterFacesFlow: Flow = {
   name: 'no screen draws a face loaded after sign-in before it has loaded',
   async run({ page, baseUrl, accounts }) {
     await watchLaterFaces(page);
+    // A slow connection for the later faces: a screen that did not wait for them would draw first.
+    await page.route(/Inter_(300Light|800ExtraBold|900Black)[^/]*\.woff2$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_FACE_MS));
+      await route.continue();
+    });
     await page.goto(`${baseUrl}/legal?type=terms`);
     await waitForLaterFace(page, '/legal');
 
