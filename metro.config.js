@@ -1,7 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { prepareFonts, withFontSubsets } = require('./scripts/font-subsets');
-const { prepareLegalAssets, withLegalAssets } = require('./scripts/legal-assets');
 const { withAppTransforms, withoutMatching } = require('./scripts/metro-transforms');
 const { withoutDevelopmentHelpers } = require('./scripts/release-only');
 
@@ -16,16 +15,11 @@ withAppTransforms(config);
 // The faces, icon fonts and glyph maps are subset before Metro looks at the files (WOFF2 on the web).
 config.resolver.assetExts.push('woff2');
 config.resolver.blockList.push(/\/build\/fonts\/.*\.part$/);
-// Android reads the Arabic and Urdu legal documents from assets the build writes.
-config.resolver.assetExts.push('legal');
 
 module.exports = async () => {
   const subsets = await prepareFonts(__dirname);
-  const legal = prepareLegalAssets(__dirname);
   config.resolver.resolveRequest = withoutMatching(
-    withoutDevelopmentHelpers(
-      withLegalAssets(withFontSubsets(config.resolver.resolveRequest, subsets), legal),
-    ),
+    withoutDevelopmentHelpers(withFontSubsets(config.resolver.resolveRequest, subsets)),
     // Set only by the bench's attribution by removal (bench/bundle-sizes.ts --by-removal).
     process.env.BENCH_LEAVE_OUT,
   );

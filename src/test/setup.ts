@@ -9,7 +9,6 @@ jest.mock('@/core/platform/app-state', () => require('@/test/fakes/app-state'));
 jest.mock('@/core/platform/sqlite', () => require('@/test/fakes/sqlite-node'));
 jest.mock('@/core/platform/splash-screen', () => require('@/test/fakes/splash-screen'));
 jest.mock('@/core/platform/fonts', () => require('@/test/fakes/fonts'));
-jest.mock('@/core/platform/asset-text', () => require('@/test/fakes/asset-text'));
 jest.mock('@/i18n/load', () => require('@/test/fakes/language-units'));
 jest.mock('@/core/platform/network', () => require('@/test/fakes/network'));
 jest.mock('@/core/platform/biometrics', () => require('@/test/fakes/biometrics'));
