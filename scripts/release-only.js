@@ -7,7 +7,7 @@ const { join, sep } = require('node:path');
 
 const FLASH_LIST_INDEX = join('@shopify', 'flash-list', 'dist', 'index.js');
 const SQLITE_BUILD = join('expo-sqlite', 'build') + sep;
-const SQLITE_DEVTOOLS_STUB = join(__dirname, 'release-stubs', 'sqlite-devtools.js');
+const SQLITE_DEVTOOLS_STUB = require.resolve('./release-stubs/sqlite-devtools');
 
 /** Wraps a resolver so that a release build resolves development helpers to nothing. */
 function withoutDevelopmentHelpers(resolveRequest) {
