@@ -9,7 +9,7 @@
  * `npx tsx bench/bundle-sizes.ts --by-removal` accounts for the whole `.hbc` instead: it builds the
  * Android bundle once as it is and once without each group below (their files resolved to empty
  * modules), and prints what each group's removal saves; what no group accounts for is the rest.
- * One Android export per group: several minutes.
+ * One Android export per group: several minutes (`--by-removal <label part>` measures fewer).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -140,22 +140,25 @@ function androidExport(out: string, leaveOut?: string): number {
   return hbcBytes(out);
 }
 
-function byRemoval(): void {
+/** `only`: measure just the groups whose label contains it (then no rest is printed). */
+function byRemoval(only?: string): void {
   const out = join(tmpdir(), 'zumira-hbc-by-removal');
   const whole = androidExport(join(out, 'whole'));
   console.log(`\n.hbc by removal: ${kb(whole).trim()} in all`);
   let accounted = 0;
   for (const [index, [label, pattern, topLevel]] of GROUPS.entries()) {
+    if (only && !label.includes(only)) continue;
     const saved = whole - androidExport(join(out, String(index)), pattern);
     if (topLevel) accounted += saved;
     console.log(`  ${kb(saved)}  ${label}`);
   }
-  console.log(`  ${kb(whole - accounted)}  the rest (other packages, the runtime's own tables)`);
+  if (!only)
+    console.log(`  ${kb(whole - accounted)}  the rest (other packages, the runtime's own tables)`);
 }
 
 function main(): void {
   if (process.argv[2] === '--by-removal') {
-    byRemoval();
+    byRemoval(process.argv[3]);
     return;
   }
   let dir = process.argv[2];
