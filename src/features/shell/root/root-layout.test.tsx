@@ -17,7 +17,6 @@ import { APP_FONTS, BASE_FAMILY, fontsAtStart, fontsLater, WEIGHT_OF_FACE } from
 import { RootLayout } from './RootLayout';
 import {
   configureNetInfoOnce,
-  forgetStartUpForTests,
   laterFontsLoaded,
   prepare,
   useLaterFonts,
@@ -27,9 +26,6 @@ import {
 // Read before any reset: the module's load-time effects.
 const splashHeldAtLoad = fakeSplashScreen.held;
 const reachabilityConfiguredAtLoad = fakeNetwork.configurationCount;
-const fontsRequestedAtLoad = fakeFonts.requested;
-const restoringAtLoad = useAuthStore.getState().isLoading;
-forgetStartUpForTests();
 
 const screenOf = (name: string) =>
   function Screen() {
@@ -61,11 +57,6 @@ afterEach(() => jest.restoreAllMocks());
 const nothingDrawn = () => screen.queryByText(/ screen$/) === null;
 
 describe('start-up at module load', () => {
-  it('begins loading the faces and restoring the session before the first render', () => {
-    expect(fontsRequestedAtLoad).toEqual(Object.keys(fontsAtStart()));
-    expect(restoringAtLoad).toBe(true);
-  });
-
   it('holds the native splash and configures reachability once', () => {
     expect(splashHeldAtLoad).toBe(true);
     expect(reachabilityConfiguredAtLoad).toBe(1);
@@ -294,34 +285,6 @@ describe('prepare', () => {
     const { all, calls } = steps();
     await prepare(all);
     expect(calls).toEqual(['restore', 'settings', 'wait 100']);
-  });
-
-  it("does the first frame's work while the wait runs, and still waits when that work fails", async () => {
-    let endWait: () => void = () => undefined;
-    const { all, calls } = steps({
-      wait: (ms) => {
-        calls.push(`wait ${ms}`);
-        return new Promise<void>((resolve) => {
-          endWait = () => {
-            calls.push('waited');
-            resolve();
-          };
-        });
-      },
-      warmUp: () => {
-        calls.push('warm-up');
-        throw new Error('config broke');
-      },
-    });
-    let ended = false;
-    const run = prepare(all).then(() => (ended = true));
-    await act(async () => undefined);
-    expect(calls).toEqual(['restore', 'settings', 'wait 100', 'warm-up']);
-    expect(ended).toBe(false);
-    endWait();
-    await run;
-    expect(calls.at(-1)).toBe('waited');
-    expect(warnings).toEqual([['Start-up warm-up failed:', new Error('config broke')]]);
   });
 
   it('skips the settings and the wait and still ends when the restore rejects', async () => {

@@ -14,30 +14,22 @@ export type PrepareSteps = {
   restoreSession: () => Promise<unknown>;
   fetchSettings: () => unknown;
   wait: (ms: number) => Promise<void>;
-  /** Work the first frame needs, done while the settling wait runs rather than after it. */
-  warmUp?: () => void;
 };
 
-export const defaultPrepareSteps: PrepareSteps = {
+const defaultSteps: PrepareSteps = {
   restoreSession,
   fetchSettings: () => useAppSettingsStore.getState().fetchSettings(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 /** The start-up routine: the session first, then the settings in the background. Never rejects. */
-export async function prepare(steps: PrepareSteps = defaultPrepareSteps): Promise<void> {
+export async function prepare(steps: PrepareSteps = defaultSteps): Promise<void> {
   try {
     await steps.restoreSession();
     Promise.resolve(steps.fetchSettings()).catch((error: unknown) =>
       console.warn('Settings fetch at start failed:', error),
     );
-    const settled = steps.wait(PREPARE_SETTLE_MS);
-    try {
-      steps.warmUp?.();
-    } catch (error) {
-      console.warn('Start-up warm-up failed:', error);
-    }
-    await settled;
+    await steps.wait(PREPARE_SETTLE_MS);
   } catch (error) {
     console.warn('Start-up preparation failed:', error);
   }
@@ -56,66 +48,32 @@ function loadEach(faces: FontFaces): Promise<unknown>[] {
   );
 }
 
-type StartUp = { fonts: Promise<unknown>; prepared: Promise<void> };
-
-let startSteps: PrepareSteps = defaultPrepareSteps;
-let startedAtLoad: StartUp | null = null;
-
-const begin = (steps: PrepareSteps): StartUp => ({
-  // A face that fails counts as loaded (the system font is drawn instead), so a broken font file
-  // never keeps the app on the splash, while the other faces are still awaited.
-  fonts: Promise.all(loadEach(fontsAtStart())),
-  prepared: prepare(steps),
-});
-
 /**
- * Begins loading the faces the root waits for and the start-up routine now: the root module calls
- * it as it loads, so neither waits for the first render.
+ * Loads the faces the root waits for, then, once a member is signed in, the others (no screen
+ * before sign-in draws them, so a signed-out start never fetches them). A face that fails counts
+ * as loaded (the system font is drawn instead), so a broken font file never keeps the app on the
+ * splash, while the other faces are still awaited.
  */
-export function beginStartUp(steps: PrepareSteps = defaultPrepareSteps): void {
-  startSteps = steps;
-  startedAtLoad = begin(steps);
-}
-
-/** Tests mount the root many times, each with its own device: none takes the start begun at load. */
-export function forgetStartUpForTests(): void {
-  startedAtLoad = null;
-}
-
-/** The start begun at load, taken once; a later mount of the root begins its own. */
-function takeStartUp(): StartUp {
-  const start = startedAtLoad ?? begin(startSteps);
-  startedAtLoad = null;
-  return start;
-}
-
-/**
- * Whether the root may draw: the faces it waits for have loaded and `prepare` has ended, whatever
- * its outcome. Once a member is signed in it loads the faces left for later (no screen before
- * sign-in draws them, so a signed-out start never fetches them).
- */
-export function useStartUp(later: FontFaces = fontsLater()): boolean {
-  const [start] = useState(takeStartUp);
-  const [fontsLoaded, setFontsLoaded] = useState(false);
-  const [ready, setReady] = useState(false);
+export function useAppFonts(
+  faces: FontFaces = fontsAtStart(),
+  later: FontFaces = fontsLater(),
+): boolean {
+  const [loaded, setLoaded] = useState(false);
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   useEffect(() => {
     let active = true;
-    start.fonts.finally(() => {
-      if (active) setFontsLoaded(true);
-    });
-    start.prepared.finally(() => {
-      if (active) setReady(true);
+    Promise.all(loadEach(faces)).finally(() => {
+      if (active) setLoaded(true);
     });
     return () => {
       active = false;
     };
-  }, [start]);
+  }, [faces]);
   // Asking again after a sign-out and a new sign-in costs nothing: the loader keeps loaded faces.
   useEffect(() => {
-    if (fontsLoaded && signedIn) loadEach(later);
-  }, [fontsLoaded, signedIn, later]);
-  return fontsLoaded && ready;
+    if (loaded && signedIn) loadEach(later);
+  }, [loaded, signedIn, later]);
+  return loaded;
 }
 
 /** For a screen a signed-out visitor can open that draws the faces kept back from the first screens. */
@@ -150,6 +108,21 @@ export function useLaterFontsLoaded(wanted: boolean, later: FontFaces = fontsLat
     };
   }, [wanted, loaded, later]);
   return loaded;
+}
+
+/** Whether `prepare` has ended, whatever its outcome; set once. */
+export function usePrepared(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    prepare().finally(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return ready;
 }
 
 let netInfoConfigured = false;
