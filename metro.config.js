@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { prepareWebFonts, withWebFonts } = require('./scripts/web-fonts');
+const { prepareFonts, withFontSubsets } = require('./scripts/font-subsets');
+const { withAppTransforms, withoutMatching } = require('./scripts/metro-transforms');
+const { withoutDevelopmentHelpers } = require('./scripts/release-only');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
@@ -8,25 +10,18 @@ config.resolver.assetExts.push('wasm');
 // Never bundle the local stand-in service or the browser tests into the app.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\.test\.[jt]sx?$/, /\/src\/test\/.*/];
 
-// Texts stay readable in the bundle (UTF-8 rather than \u escapes, a third of the bytes for Arabic script).
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
-};
+withAppTransforms(config);
 
-// A module's imports run when first used rather than all at start: less work before the first screen.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-// The web build serves the faces as WOFF2; they are compressed before Metro looks at the files.
+// The faces, icon fonts and glyph maps are subset before Metro looks at the files (WOFF2 on the web).
 config.resolver.assetExts.push('woff2');
-config.resolver.blockList.push(/\/build\/web-fonts\/.*\.part$/);
+config.resolver.blockList.push(/\/build\/fonts\/.*\.part$/);
 
 module.exports = async () => {
-  const woff2Of = await prepareWebFonts(__dirname);
-  config.resolver.resolveRequest = withWebFonts(config.resolver.resolveRequest, woff2Of);
+  const subsets = await prepareFonts(__dirname);
+  config.resolver.resolveRequest = withoutMatching(
+    withoutDevelopmentHelpers(withFontSubsets(config.resolver.resolveRequest, subsets)),
+    // Set only by the bench's attribution by removal (bench/bundle-sizes.ts --by-removal).
+    process.env.BENCH_LEAVE_OUT,
+  );
   return config;
 };

@@ -3,9 +3,16 @@
  * its source maps. Run `npx tsx bench/bundle-sizes.ts <export dir> [count]` on an export made with
  * `npx expo export --source-maps` (web `.js` or Android `.hbc`, whose map sits beside it), or with no
  * directory to export the web build first. Sizes are characters of generated code per source file.
+ * A map covers only code: an `.hbc` also holds string tables (texts, legal documents) and other
+ * sections, shown as the part the map does not account for.
+ *
+ * `npx tsx bench/bundle-sizes.ts --by-removal` accounts for the whole `.hbc` instead: it builds the
+ * Android bundle once as it is and once without each group below (their files resolved to empty
+ * modules), and prints what each group's removal saves; what no group accounts for is the rest.
+ * One Android export per group: several minutes (`--by-removal <label part>` measures fewer).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -83,7 +90,11 @@ function report(dir: string, count: number): void {
       packages.set(name, (packages.get(name) ?? 0) + size);
       total += size;
     }
-    console.log(`\n${relative(dir, bundle)}: ${kb(total).trim()} mapped, ${modules.size} sources`);
+    const unmapped = bundle.endsWith('.hbc') ? statSync(bundle).size - total : 0;
+    console.log(
+      `\n${relative(dir, bundle)}: ${kb(total).trim()} mapped, ${modules.size} sources` +
+        (unmapped > 0 ? `; ${kb(unmapped).trim()} not in the map (string tables, headers)` : ''),
+    );
     console.log('  largest packages / app folders');
     for (const [name, size] of top(packages, count)) console.log(`  ${kb(size)}  ${name}`);
     console.log('  largest modules');
@@ -93,7 +104,63 @@ function report(dir: string, count: number): void {
   }
 }
 
+const APP = `^${ROOT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/src/`;
+// Disjoint groups (true), matched on resolved file paths, and parts of them measured on their own.
+const GROUPS: [string, string, boolean][] = [
+  ['the app (src/)', APP, true],
+  ['  legal documents, three languages', `${APP}legal/(en|ar|ur)/`, false],
+  ['  Arabic and Urdu legal documents', `${APP}legal/(ar|ur)/`, false],
+  ['  Arabic and Urdu texts', `${APP}i18n/(ar|ur)/`, false],
+  ['react-native', '/node_modules/react-native/', true],
+  ['Reanimated and worklets', '/node_modules/react-native-(reanimated|worklets)/', true],
+  ['expo-router', '/node_modules/expo-router/', true],
+  ['Tamagui', '/node_modules/@tamagui/', true],
+  ['icon glyph maps', '(/build/fonts/[^/]*\\.json|/glyphmaps/[^/]*\\.json)$', true],
+  ['react-native-svg', '/node_modules/react-native-svg/', true],
+  ['i18next', '/node_modules/(i18next|react-i18next)/', true],
+];
+
+function hbcBytes(out: string): number {
+  return files(out)
+    .filter((path) => path.endsWith('.hbc'))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+function androidExport(out: string, leaveOut?: string): number {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', ...(leaveOut ? { BENCH_LEAVE_OUT: leaveOut } : {}) },
+    },
+  );
+  if (result.status !== 0) throw new Error(`export without ${leaveOut} failed`);
+  return hbcBytes(out);
+}
+
+/** `only`: measure just the groups whose label contains it (then no rest is printed). */
+function byRemoval(only?: string): void {
+  const out = join(tmpdir(), 'zumira-hbc-by-removal');
+  const whole = androidExport(join(out, 'whole'));
+  console.log(`\n.hbc by removal: ${kb(whole).trim()} in all`);
+  let accounted = 0;
+  for (const [index, [label, pattern, topLevel]] of GROUPS.entries()) {
+    if (only && !label.includes(only)) continue;
+    const saved = whole - androidExport(join(out, String(index)), pattern);
+    if (topLevel) accounted += saved;
+    console.log(`  ${kb(saved)}  ${label}`);
+  }
+  if (!only)
+    console.log(`  ${kb(whole - accounted)}  the rest (other packages, the runtime's own tables)`);
+}
+
 function main(): void {
+  if (process.argv[2] === '--by-removal') {
+    byRemoval(process.argv[3]);
+    return;
+  }
   let dir = process.argv[2];
   const count = Number(process.argv[3] ?? 25);
   if (!dir) {

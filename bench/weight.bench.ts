@@ -39,16 +39,21 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
-function exportBuild(project: string, out: string): void {
+function exportBuild(
+  project: string,
+  out: string,
+  { android = true, env = {} }: { android?: boolean; env?: Record<string, string> } = {},
+): void {
   const reuse = process.env.BENCH_REUSE && existsSync(join(out, 'web', 'index.html'));
   if (reuse) return;
-  console.log(`[bench] exporting ${project}`);
+  console.log(`[bench] exporting ${project} to ${out}`);
   // --clear: a stale transform cache once shipped a build made with other settings.
   // --source-maps: the debug info goes to a map beside the bytecode, as a release build's hermesc does.
   const args = ['expo', 'export', '--clear', '--source-maps', '--platform'];
-  run('npx', [...args, 'android', '--output-dir', join(out, 'android')], project);
+  if (android) run('npx', [...args, 'android', '--output-dir', join(out, 'android')], project, env);
   run('npx', [...args, 'web', '--output-dir', join(out, 'web')], project, {
     EXPO_PUBLIC_API_URL: '/graphql',
+    ...env,
   });
 }
 
@@ -216,47 +221,72 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const app: Build = { name: 'app', dir: join(OUT, 'app'), splashMs: SPLASH_MIN_MS };
   const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
+  // The floor of a start that waits for the first screens' faces, as the app's does (web only).
+  const bareFonts: Build = { name: 'bare+fonts', dir: join(OUT, 'bare-fonts'), splashMs: 0 };
   exportBuild(ROOT, app.dir);
   exportBuild(BARE, bare.dir);
+  exportBuild(BARE, bareFonts.dir, { android: false, env: { EXPO_PUBLIC_BARE_FONTS: '1' } });
   const weights = { app: weigh(app.dir), bare: weigh(bare.dir) };
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
   });
-  let timings: { app: Summary; bare: Summary };
+  let timings: { app: Summary; bare: Summary; bareFonts: Summary };
   try {
-    // The bare app first in each round, so both builds meet a browser that has already started once.
-    const [bareTiming, appTiming] = await time(browser, [bare, app]);
-    timings = { app: appTiming, bare: bareTiming };
+    // The bare apps first in each round, so every build meets a browser that has already started once.
+    const [bareTiming, bareFontsTiming, appTiming] = await time(browser, [bare, bareFonts, app]);
+    timings = { app: appTiming, bare: bareTiming, bareFonts: bareFontsTiming };
   } finally {
     await browser.close();
   }
 
-  const rows: [string, number, number, (n: number) => string][] = [
+  // The floors: the bare app, and for the start times the bare app that loads the first faces.
+  const rows: [string, number, number, (n: number) => string, number?][] = [
     ['Android .hbc', weights.app.hbc, weights.bare.hbc, mb],
     ['Android assets', weights.app.androidAssets, weights.bare.androidAssets, mb],
     ['web entry JS', weights.app.webEntry, weights.bare.webEntry, mb],
     ['web JS total', weights.app.webJs, weights.bare.webJs, mb],
     ['web export total', weights.app.web, weights.bare.web, mb],
-    ['first text painted (median)', timings.app.firstText, timings.bare.firstText, ms],
+    [
+      'first text painted (median)',
+      timings.app.firstText,
+      timings.bare.firstText,
+      ms,
+      timings.bareFonts.firstText,
+    ],
     [
       `sign-in button visible, less ${SPLASH_MIN_MS} ms splash (median)`,
       timings.app.signIn,
       timings.bare.signIn,
       ms,
+      timings.bareFonts.signIn,
     ],
-    ['bytes fetched before sign-in (median)', timings.app.fetched, timings.bare.fetched, mb],
+    [
+      'bytes fetched before sign-in (median)',
+      timings.app.fetched,
+      timings.bare.fetched,
+      mb,
+      timings.bareFonts.fetched,
+    ],
     ['requests before sign-in (median)', timings.app.requests, timings.bare.requests, plain],
     ['JS heap after sign-in, forced collection (median)', timings.app.heap, timings.bare.heap, mb],
   ];
   console.log(
-    `\nweight: app vs bare expo-router app (${RUNS} interleaved rounds of cold starts in Chromium)`,
+    `\nweight: app vs bare expo-router app, and vs the bare app that loads the first five faces` +
+      ` (${RUNS} interleaved rounds of cold starts in Chromium; both bare apps built with the app's` +
+      ` Metro settings)`,
   );
-  for (const [label, mine, theirs, format] of rows) {
-    const ratio = theirs > 0 ? `${(mine / theirs).toFixed(2)}×` : '-';
+  const ratio = (mine: number, theirs: number) =>
+    theirs > 0 ? `${(mine / theirs).toFixed(2)}×` : '-';
+  console.log(
+    `  ${''.padEnd(58)} ${'app'.padStart(10)} ${'bare'.padStart(10)}         ${'bare+fonts'.padStart(10)}`,
+  );
+  for (const [label, mine, theirs, format, floor] of rows) {
+    const withFonts =
+      floor === undefined ? '' : `  ${format(floor).padStart(10)}  ${ratio(mine, floor)}`;
     console.log(
-      `  ${label.padEnd(58)} ${format(mine).padStart(10)} ${format(theirs).padStart(10)}  ${ratio}`,
+      `  ${label.padEnd(58)} ${format(mine).padStart(10)} ${format(theirs).padStart(10)}  ${ratio(mine, theirs).padStart(5)}${withFonts}`,
     );
   }
 }

@@ -1,15 +1,22 @@
 /**
- * Synthesises assets/sounds/engagement-crowd.wav: a crowd cheering that loops without a seam.
+ * Synthesises assets/sounds/engagement-crowd.wav: a crowd cheering that loops without a seam, as
+ * 16-bit PCM for the web and as IMA ADPCM (engagement-crowd.android.wav, a quarter of the bytes)
+ * for Android.
  * Usage: npx tsx scripts/make-crowd-sound.ts
  * Every modulation completes whole cycles over the clip, so its end meets its start.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { imaAdpcmWav } from './ima-adpcm';
+
 const RATE = 22050;
 const SECONDS = 4;
 const SAMPLES = RATE * SECONDS;
 const OUT = join(__dirname, '..', 'assets', 'sounds', 'engagement-crowd.wav');
+const ANDROID_OUT = join(__dirname, '..', 'assets', 'sounds', 'engagement-crowd.android.wav');
+// 1225 samples a block: 72 whole blocks hold the clip, so the loop has no padding to play.
+const ADPCM_BLOCK_BYTES = 616;
 
 // A small deterministic generator, so the asset is the same on every run.
 let seed = 0x5eed;
@@ -84,9 +91,11 @@ for (const [index, start] of cheers.entries()) {
 
 let peak = 0;
 for (const value of mix) peak = Math.max(peak, Math.abs(value));
+const samples = new Int16Array(SAMPLES);
 const pcm = Buffer.alloc(SAMPLES * 2);
 for (let i = 0; i < SAMPLES; i += 1) {
-  pcm.writeInt16LE(Math.round((mix[i] / peak) * 0.8 * 32767), i * 2);
+  samples[i] = Math.round((mix[i] / peak) * 0.8 * 32767);
+  pcm.writeInt16LE(samples[i], i * 2);
 }
 
 const header = Buffer.alloc(44);
@@ -106,4 +115,5 @@ header.writeUInt32LE(pcm.length, 40);
 
 mkdirSync(dirname(OUT), { recursive: true });
 writeFileSync(OUT, Buffer.concat([header, pcm]));
-console.log(`Wrote ${OUT} (${SECONDS} s, ${RATE} Hz, mono)`);
+writeFileSync(ANDROID_OUT, imaAdpcmWav(samples, RATE, ADPCM_BLOCK_BYTES));
+console.log(`Wrote ${OUT} and ${ANDROID_OUT} (${SECONDS} s, ${RATE} Hz, mono)`);

@@ -5,7 +5,10 @@ import { lazyScreen } from '@/features/shell/navigation/lazy-screen';
 import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 const MatchesListBench = lazyScreen(() =>
-  loadLaterCode().then((module) => module.MatchesListBench),
+  loadLaterCode().then((module) => {
+    if (!module.MatchesListBench) throw new Error('This build carries no list benchmark');
+    return module.MatchesListBench;
+  }),
 );
 
 // Only a build exported for the list benchmark (EXPO_PUBLIC_LIST_BENCH=1) serves this page.

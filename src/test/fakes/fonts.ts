@@ -4,12 +4,18 @@ type Pending = { faces: string[]; resolve: () => void; reject: (error: Error) =>
 
 let pending: Pending[] = [];
 let loaded = new Set<string>();
+let weightFaces: string[] = [];
 
 /** The device's font loader: every load waits until the test settles it. */
 export const fakeFonts = {
   reset(): void {
     pending = [];
     loaded = new Set();
+    weightFaces = [];
+  },
+  /** The faces added under a base family at a weight, as "family weight". */
+  get weightFaces(): string[] {
+    return [...weightFaces];
   },
   get requested(): string[] {
     return pending.flatMap((load) => load.faces);
@@ -38,4 +44,9 @@ export function loadFontFaces(faces: FontFaces): Promise<void> {
   return new Promise((resolve, reject) => {
     pending.push({ faces: Object.keys(faces), resolve, reject });
   });
+}
+
+export function registerWeightFace(family: string, weight: string): Promise<void> {
+  weightFaces.push(`${family} ${weight}`);
+  return Promise.resolve();
 }

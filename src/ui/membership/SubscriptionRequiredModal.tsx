@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KitModal } from '../components/KitModal';
 
@@ -10,8 +9,6 @@ import { useLanguage } from '@/core/i18n/language-context';
 
 import { MEMBERSHIP_GOLD_GRADIENT, PLANS_ROUTE } from './gold';
 import { getPremiumFeature } from './premium-features';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface SubscriptionRequiredModalProps {
   visible: boolean;
@@ -81,7 +78,7 @@ export function SubscriptionRequiredModal({
             </Text>
 
             <View style={styles.featureBox}>
-              <MaterialCommunityIcons name={info.icon as IconName} size={32} color="#FF8C00" />
+              <MaterialCommunityIcons name={info.icon} size={32} color="#FF8C00" />
               <View style={styles.featureText}>
                 <Text style={styles.featureName}>{info.name}</Text>
                 <Text style={styles.featureDescription}>{customMessage || info.description}</Text>

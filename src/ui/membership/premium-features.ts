@@ -1,11 +1,13 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
 import { useBillingStore } from '@/data/billing/billing.store';
 import { formatLongDate } from '@/ui/format/dates';
 
 export interface PremiumFeature {
   name: string;
   description: string;
-  /** A MaterialCommunityIcons name. */
-  icon: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   requiresSubscription: boolean;
 }
 

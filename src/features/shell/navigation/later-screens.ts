@@ -38,5 +38,12 @@ export { NewTicket } from '@/features/support/NewTicket';
 export { SupportIndex } from '@/features/support/SupportIndex';
 export { SupportLayout } from '@/features/support/SupportLayout';
 export { SupportTicketThread } from '@/features/support/SupportTicketThread';
-// Served only by a build made for the list benchmark.
-export { MatchesListBench } from '@/features/discovery/matches/bench/MatchesListBench';
+// Only a build made for the list benchmark carries its page: a release bundle leaves it out.
+export const MatchesListBench =
+  process.env.EXPO_PUBLIC_LIST_BENCH === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/features/discovery/matches/bench/MatchesListBench') as ListBenchModule)
+        .MatchesListBench
+    : null;
+
+type ListBenchModule = typeof import('@/features/discovery/matches/bench/MatchesListBench');

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { laterFontsLoaded } from '@/features/shell/root/start-up';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
 
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
@@ -13,13 +14,14 @@ export type LazyScreen<P> = ComponentType<P> & {
  * A screen whose code is fetched on its first render (a chunk of its own on the web), with the
  * route-loading look meanwhile. A failed fetch throws while rendering, so the route's error boundary
  * shows it; the next render after that (the boundary's retry) fetches again instead of rethrowing.
+ * It also waits for the faces kept back from the start, so its first frame draws none in a fallback.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
   let Screen: LazyExoticComponent<ComponentType<P>>;
   const renew = () => {
     Screen = lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
+      Promise.all([load(), laterFontsLoaded()]).then(
+        ([component]) => ({ default: component }),
         (error: unknown) => {
           renew();
           throw error;

@@ -3,6 +3,7 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { KitModal } from '@/ui/components/KitModal';
 import { YStack } from '@/ui/kit-core';
 import { Text } from '@/ui/primitives';
+import { useLaterFontsLoaded } from '@/features/shell/root/start-up';
 
 import { CELEBRATION_KICKER } from './celebration-texts';
 import { useEngagementCelebration } from './use-engagement-celebration';
@@ -37,7 +38,9 @@ const CONFETTI = [
 export function EngagementCelebrationOverlay() {
   const { celebration, progress, countdown, title, before, after, byline } =
     useEngagementCelebration();
-  if (!celebration) return null;
+  // Its title draws faces the web loads after sign-in: never in a fallback face.
+  const fontsLoaded = useLaterFontsLoaded(Boolean(celebration));
+  if (!celebration || !fontsLoaded) return null;
 
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -0.7 * WINDOW_HEIGHT] });
   const fall = progress.interpolate({

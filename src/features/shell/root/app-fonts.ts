@@ -7,6 +7,8 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 
+import { Platform } from 'react-native';
+
 import type { FontFaces } from '@/core/platform/fonts';
 
 /** The faces the splash, the language choice and sign-in draw: loaded before the first frame. */
@@ -27,3 +29,33 @@ export const LATER_FONTS: FontFaces = {
 
 /** The family names the kit configuration and the wordmark draw with. */
 export const APP_FONTS: FontFaces = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS };
+
+const NONE: FontFaces = {};
+
+/**
+ * The kit draws every weight as the family `Inter` at that weight. A device takes the face from
+ * the kit's face table; the web needs each face registered under `Inter` with its weight too, or
+ * the browser thickens the regular face instead of drawing the real one.
+ */
+export const BASE_FAMILY = 'Inter';
+export const WEIGHT_OF_FACE: Readonly<Record<string, string>> = {
+  InterLight: '300',
+  InterMedium: '500',
+  InterSemiBold: '600',
+  InterBold: '700',
+  InterExtraBold: '800',
+  InterBlack: '900',
+};
+
+/**
+ * The faces the root waits for before the first frame. On a device they are local files, so it
+ * waits for all eight; the web fetches each, so a signed-out start fetches only the first screens'.
+ */
+export function fontsAtStart(os: string = Platform.OS): FontFaces {
+  return os === 'web' ? FIRST_SCREEN_FONTS : APP_FONTS;
+}
+
+/** The faces left for later: loaded once signed in, and awaited by every screen off the first path. */
+export function fontsLater(os: string = Platform.OS): FontFaces {
+  return os === 'web' ? LATER_FONTS : NONE;
+}

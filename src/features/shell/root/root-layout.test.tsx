@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot, router, useNavigation } from 'expo-router';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { useNavigationUiStore } from '@/features/shell/navigation/navigation-ui.store';
@@ -11,9 +11,17 @@ import { fakeNetwork } from '@/test/fakes/network';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSplashScreen } from '@/test/fakes/splash-screen';
 
-import { APP_FONTS } from './app-fonts';
+import { uiKitConfig } from '@/ui/theme/ui-kit-config';
+
+import { APP_FONTS, BASE_FAMILY, fontsAtStart, fontsLater, WEIGHT_OF_FACE } from './app-fonts';
 import { RootLayout } from './RootLayout';
-import { configureNetInfoOnce, prepare, useLaterFonts, type PrepareSteps } from './start-up';
+import {
+  configureNetInfoOnce,
+  laterFontsLoaded,
+  prepare,
+  useLaterFonts,
+  type PrepareSteps,
+} from './start-up';
 
 // Read before any reset: the module's load-time effects.
 const splashHeldAtLoad = fakeSplashScreen.held;
@@ -57,8 +65,64 @@ describe('start-up at module load', () => {
   });
 });
 
+const FIRST_FIVE = ['Inter', 'InterMedium', 'InterSemiBold', 'InterBold', 'GreatVibes'];
+const LATER_THREE = ['InterLight', 'InterExtraBold', 'InterBlack'];
+
+describe('the faces awaited at start', () => {
+  it.each([
+    ['android', [...FIRST_FIVE, ...LATER_THREE], []],
+    ['ios', [...FIRST_FIVE, ...LATER_THREE], []],
+    ['web', FIRST_FIVE, LATER_THREE],
+  ])('on %s: all the root waits for, then what is left for later', (os, atStart, later) => {
+    expect(Object.keys(fontsAtStart(os))).toEqual(expect.arrayContaining(atStart));
+    expect(Object.keys(fontsAtStart(os))).toHaveLength(atStart.length);
+    expect(Object.keys(fontsLater(os))).toEqual(later);
+  });
+
+  it('waits for all eight faces before the first frame on Android, and for none after sign-in', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(fakeFonts.requested.sort()).toEqual([...FIRST_FIVE, ...LATER_THREE].sort());
+    await waitFor(() => expect(useAuthStore.getState().isLoading).toBe(false));
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(nothingDrawn()).toBe(true);
+
+    act(() => fakeFonts.finishAll());
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    expect(fakeFonts.requested).toEqual([]);
+  });
+
+  it("registers each loaded face under the kit's family at the weight the kit draws it with", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => fakeFonts.finishAll());
+    expect(fakeFonts.weightFaces.sort()).toEqual(['Inter 500', 'Inter 600', 'Inter 700']);
+    const faces = uiKitConfig.fonts.heading.face as Record<string, { normal: string }>;
+    expect(uiKitConfig.fonts.heading.family).toBe(BASE_FAMILY);
+    for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
+      expect(faces[weight].normal).toBe(face);
+    }
+  });
+
+  it('lets a later screen draw on the web only once the later faces have loaded', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let settled = false;
+    void laterFontsLoaded().then(() => (settled = true));
+    await act(async () => undefined);
+    expect(fakeFonts.requested).toEqual(LATER_THREE);
+    expect(settled).toBe(false);
+    await act(async () => fakeFonts.fail('InterBlack'));
+    expect(settled).toBe(false);
+    await act(async () => fakeFonts.finishAll());
+    expect(settled).toBe(true);
+  });
+});
+
 describe('RootLayout', () => {
-  it("loads the eight faces under their family names: the first screens' first, the others once signed in", async () => {
+  it("loads the eight faces under their family names on the web: the first screens' first, the others once signed in", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     renderRouter(ROUTES, { initialUrl: '/' });
     await act(async () => undefined);
     expect(fakeFonts.requested).toEqual([
@@ -81,6 +145,7 @@ describe('RootLayout', () => {
   });
 
   it('loads the other faces for a signed-out screen that asks for them', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     function Document() {
       useLaterFonts();
       return <Text>document</Text>;

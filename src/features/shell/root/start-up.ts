@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { loadFontFaces, type FontFaces } from '@/core/platform/fonts';
+import { loadFontFaces, registerWeightFace, type FontFaces } from '@/core/platform/fonts';
 import { configureNetworkReachability } from '@/core/platform/network';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useAppSettingsStore } from '@/data/settings/settings.store';
 import { restoreSession } from '@/features/shell/services/session-service';
 
-import { FIRST_SCREEN_FONTS, LATER_FONTS } from './app-fonts';
+import { BASE_FAMILY, fontsAtStart, fontsLater, WEIGHT_OF_FACE } from './app-fonts';
 
 export const PREPARE_SETTLE_MS = 100;
 
@@ -37,21 +37,26 @@ export async function prepare(steps: PrepareSteps = defaultSteps): Promise<void>
 
 function loadEach(faces: FontFaces): Promise<unknown>[] {
   return Object.entries(faces).map(([family, source]) =>
-    loadFontFaces({ [family]: source }).catch((error: unknown) =>
-      console.warn('Fonts failed to load; using system fonts:', family, error),
-    ),
+    loadFontFaces({ [family]: source })
+      .then(() => {
+        const weight = WEIGHT_OF_FACE[family];
+        return weight ? registerWeightFace(BASE_FAMILY, weight, source) : undefined;
+      })
+      .catch((error: unknown) =>
+        console.warn('Fonts failed to load; using system fonts:', family, error),
+      ),
   );
 }
 
 /**
- * Loads the faces the first screens draw, then, once a member is signed in, the others (no screen
+ * Loads the faces the root waits for, then, once a member is signed in, the others (no screen
  * before sign-in draws them, so a signed-out start never fetches them). A face that fails counts
  * as loaded (the system font is drawn instead), so a broken font file never keeps the app on the
  * splash, while the other faces are still awaited.
  */
 export function useAppFonts(
-  faces: FontFaces = FIRST_SCREEN_FONTS,
-  later: FontFaces = LATER_FONTS,
+  faces: FontFaces = fontsAtStart(),
+  later: FontFaces = fontsLater(),
 ): boolean {
   const [loaded, setLoaded] = useState(false);
   const signedIn = useAuthStore((state) => state.isAuthenticated);
@@ -72,10 +77,37 @@ export function useAppFonts(
 }
 
 /** For a screen a signed-out visitor can open that draws the faces kept back from the first screens. */
-export function useLaterFonts(later: FontFaces = LATER_FONTS): void {
+export function useLaterFonts(later: FontFaces = fontsLater()): void {
   useEffect(() => {
     loadEach(later);
   }, [later]);
+}
+
+/**
+ * Settles once the faces kept back from the start have loaded (or failed: the system font is drawn
+ * instead). The loader shares a load in flight and keeps loaded faces, so asking again is cheap.
+ */
+export function laterFontsLoaded(later: FontFaces = fontsLater()): Promise<void> {
+  return Promise.all(loadEach(later)).then(() => undefined);
+}
+
+/**
+ * For a view outside the lazy screens: whether the faces kept back from the start have loaded,
+ * loading them once `wanted` (so a signed-out start never fetches them for a view not shown).
+ */
+export function useLaterFontsLoaded(wanted: boolean, later: FontFaces = fontsLater()): boolean {
+  const [loaded, setLoaded] = useState(Object.keys(later).length === 0);
+  useEffect(() => {
+    if (!wanted || loaded) return undefined;
+    let active = true;
+    laterFontsLoaded(later).then(() => {
+      if (active) setLoaded(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [wanted, loaded, later]);
+  return loaded;
 }
 
 /** Whether `prepare` has ended, whatever its outcome; set once. */
