@@ -1,3 +1,7 @@
+import { translateText } from '@/core/i18n/i18n';
+
+import { networkErrorText } from './network-error-text';
+
 export type ApiErrorKind =
   | 'network'
   | 'timeout'
@@ -49,17 +53,21 @@ export function isCancelledError(error: unknown): boolean {
 }
 
 /**
- * A body that is not JSON fails with the reader's own error, as a bad-data `ApiError` that keeps
- * the reader's name and message. The reader may come from another realm: it is read by shape.
+ * A reply that is not the service's own (a gateway's HTML page, an empty or cut body) is the
+ * service failing, whatever the proxy in between said: the member reads the service's failure
+ * text (out of reach for a 5xx, request failed otherwise) and the reader's error stays the cause.
  */
-export function readerError(error: unknown, status: number): ApiError {
-  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  const failure = new ApiError(typeof message === 'string' ? message : String(error), 'bad_data', {
-    status,
-    cause: error,
-  });
-  if (typeof name === 'string' && name) failure.name = name;
-  return failure;
+export function foreignReplyError(error: unknown, status: number): ApiError {
+  const unanswered = status >= 500;
+  const message = unanswered
+    ? networkErrorText()
+    : translateText('common.requestFailed', 'Request failed. Please try again.');
+  return new ApiError(message, unanswered ? 'server' : 'bad_data', { status, cause: error });
+}
+
+/** A 5xx without a GraphQL body: for recovery the service did not answer. */
+export function isUnansweredStatus(status: number): boolean {
+  return status >= 500;
 }
 
 /** The kind of a refused reply, from its status first and the server's code second. */

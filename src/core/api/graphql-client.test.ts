@@ -1,6 +1,7 @@
-import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
+import { apiConfig, REQUEST_SHARE_WINDOW_MS, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/core/session/auth.store';
+import { endSessionScope, retireToken } from '@/core/session/session-scope';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { CATALOGUE } from '@/i18n/catalogue';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
@@ -14,6 +15,7 @@ import {
 
 import { ApiError, type ApiErrorKind } from './api-error';
 import { graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
+import { isServiceUnreachable } from './service-return';
 
 const ME = 'query Me { me { id } }';
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
@@ -34,6 +36,7 @@ afterAll(() => releaseHeld());
 
 beforeEach(async () => {
   apiConfig.requestTimeoutMs = REQUEST_TIMEOUT_MS;
+  apiConfig.shareWindowMs = REQUEST_SHARE_WINDOW_MS;
   server.reset();
   fakeSecureStore.reset();
   fakeKeyValueStore.reset();
@@ -109,9 +112,22 @@ describe('sharing identical queries in flight', () => {
     ],
     ['another token', 2, () => [graphqlRequest(ME, {}, 'a'), graphqlRequest(ME, {}, 'b')]],
     [
-      'other options',
+      'another error-toast option',
       2,
       () => [graphqlRequest(ME), graphqlRequest(ME, {}, null, { suppressErrorToast: true })],
+    ],
+    [
+      'another session-expiry-toast option',
+      2,
+      () => [
+        graphqlRequest(ME),
+        graphqlRequest(ME, {}, null, { suppressSessionExpiryToast: true }),
+      ],
+    ],
+    [
+      'another recovery option',
+      2,
+      () => [graphqlRequest(ME), graphqlRequest(ME, {}, null, { skipAuthRecovery: true })],
     ],
     [
       'two identical mutations',
@@ -150,6 +166,23 @@ describe('sharing identical queries in flight', () => {
     const second = graphqlRequest(ME);
     await Promise.all([first, second]);
     expect(posts().map((request) => request.headers['accept-language'])).toEqual(['en', 'ar']);
+  });
+
+  it('sends a later identical query on its own when the first one hangs', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async () => {
+      if (posts().length === 1) await held;
+      return { body: { data: { me: { id: posts().length } } } };
+    });
+    apiConfig.shareWindowMs = 50;
+    const hung = graphqlRequest(ME, {}, 'tok');
+    while (posts().length === 0) await settleThroughIo(1);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await expect(graphqlRequest(ME, {}, 'tok')).resolves.toEqual({ me: { id: 2 } });
+    release();
+    await hung;
+    expect(posts()).toHaveLength(2);
   });
 
   it('sends a query again once the first one has settled', async () => {
@@ -210,11 +243,30 @@ describe('reply handling', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('fails with the JSON reader error and no toast when the reply is not JSON', async () => {
-    server.setResponder(() => ({ body: '<html>bad gateway</html>', raw: true, status: 502 }));
-    await expect(graphqlRequest(ME)).rejects.toMatchObject({ name: 'SyntaxError' });
-    expect(toasts).toEqual([]);
-  });
+  it.each<[string, number, string, ApiErrorKind, boolean]>([
+    [
+      "a gateway's 502 page",
+      502,
+      'Unable to reach the server. Check your connection.',
+      'server',
+      true,
+    ],
+    ['a 200 that is not JSON', 200, 'Request failed. Please try again.', 'bad_data', false],
+  ])(
+    '%s fails with the service failure text, the reader error as its cause, no toast',
+    async (_label, status, message, kind, unanswered) => {
+      server.setResponder(() => ({
+        body: '<html><body>Bad gateway</body></html>',
+        raw: true,
+        status,
+      }));
+      const failure = await graphqlRequest(ME).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ message, kind, status });
+      expect((failure as { cause?: Error }).cause).toMatchObject({ name: 'SyntaxError' });
+      expect(toasts).toEqual([]);
+      expect(isServiceUnreachable()).toBe(unanswered);
+    },
+  );
 
   it('uses the request-failed text when the status text is empty', async () => {
     jest
@@ -546,6 +598,27 @@ describe('authentication failures', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('replays a refusal that arrives after the renewal finished with the new token, no second renewal', async () => {
+    signIn();
+    let releaseLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    server.setResponder(async (request) => {
+      if (request.operation === 'B' && request.bearer === 'old-token') await late;
+      if (request.operation === 'RefreshToken' && posts('RefreshToken').length > 1) {
+        return { body: { data: { refreshToken: { success: false } } } };
+      }
+      return rejectOldToken(request);
+    });
+    const first = graphqlRequest('query A { a }', {}, 'old-token');
+    const staggered = graphqlRequest('query B { b }', {}, 'old-token');
+    await expect(first).resolves.toEqual({ op: 'A', bearer: 'new-token' });
+    releaseLate();
+    await expect(staggered).resolves.toEqual({ op: 'B', bearer: 'new-token' });
+    expect(posts('RefreshToken')).toHaveLength(1);
+    expect(useAuthStore.getState().token).toBe('new-token');
+    expect(toasts).toEqual([]);
+  });
+
   it('ends the session with one session-expired toast when the retry is refused too', async () => {
     signIn();
     server.setResponder((request) =>
@@ -659,6 +732,68 @@ describe('authentication failures', () => {
     );
     await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toThrow();
     expect(posts('RefreshToken')).toHaveLength(1);
+  });
+});
+
+describe('ended sessions', () => {
+  it('hands no reply of an ended session to its caller', async () => {
+    signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async () => {
+      await held;
+      return { body: { data: { me: { id: 1 } } } };
+    });
+    const pending = graphqlRequest('mutation Save { save }', {}, 'old-token').catch(
+      (error: unknown) => error,
+    );
+    while (posts().length === 0) await settleThroughIo(1);
+    await useAuthStore.getState().clear();
+    release();
+    await expect(pending).resolves.toMatchObject({ kind: 'cancelled' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('hands no reply to its caller when the session ends as the reply is read', async () => {
+    signIn();
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      const response = new Response(JSON.stringify({ data: { me: { id: 1 } } }));
+      const read = response.json.bind(response);
+      response.json = async () => {
+        const body: unknown = await read();
+        endSessionScope();
+        return body;
+      };
+      return response;
+    });
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends nothing more with the token of a session being signed out, but its own closing calls', async () => {
+    signIn();
+    retireToken('old-token');
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toMatchObject({ kind: 'cancelled' });
+    await graphqlRequest('mutation Logout { logout }', {}, 'old-token', { _sessionClosing: true });
+    expect(posts().map((r) => r.operation)).toEqual(['Logout']);
+  });
+
+  it('neither renews nor signs out nor toasts for a refusal that arrives once the sign-out began', async () => {
+    signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async (request) => {
+      if (request.operation === 'Me') await held;
+      return { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+    });
+    const pending = graphqlRequest(ME, {}, 'old-token').catch((error: unknown) => error);
+    while (posts().length === 0) await settleThroughIo(1);
+    retireToken('old-token');
+    release();
+    await expect(pending).resolves.toMatchObject({ kind: 'cancelled' });
+    expect(posts('RefreshToken')).toEqual([]);
+    expect(useAuthStore.getState().token).toBe('old-token');
+    expect(toasts).toEqual([]);
   });
 });
 

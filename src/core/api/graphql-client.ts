@@ -1,11 +1,26 @@
 import { apiConfig } from '@/core/config/env';
 import { getCurrentLanguageCode, translateText } from '@/core/i18n/i18n';
 import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
-import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
+import {
+  currentSessionGeneration,
+  isCurrentSession,
+  isRetiredToken,
+} from '@/core/session/session-scope';
 import { showToast } from '@/core/toast/toast-bridge';
 
-import { ApiError, isApiError, kindOfRefusal, readerError, type FieldError } from './api-error';
-import { reportServiceAnswered, reportServiceUnreachable } from './service-return';
+import {
+  ApiError,
+  foreignReplyError,
+  isApiError,
+  isUnansweredStatus,
+  kindOfRefusal,
+  type FieldError,
+} from './api-error';
+import {
+  isServiceUnreachable,
+  reportServiceAnswered,
+  reportServiceUnreachable,
+} from './service-return';
 import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 import { postTokenRefresh } from './token-refresh';
@@ -21,6 +36,8 @@ export type GraphqlRequestOptions = {
   suppressSessionExpiryToast?: boolean;
   /** Never share this query with an identical one in flight. */
   _dedupeBypass?: boolean;
+  /** One of the sign-out's own calls: still sent with the token the sign-out is retiring. */
+  _sessionClosing?: boolean;
 };
 
 export type ValidationErrorEntry = { field: string; message: string };
@@ -51,7 +68,7 @@ function text(name: keyof typeof TEXTS): string {
   return translateText(key, fallback);
 }
 
-const inFlight = new Map<string, Promise<unknown>>();
+const inFlight = new Map<string, { request: Promise<unknown>; startedAt: number }>();
 /** refused: the server turned the refresh token down; transient: no answer could be had. */
 type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
 
@@ -156,6 +173,7 @@ function refreshSession(): Promise<RefreshOutcome> {
   if (refreshInFlight) return refreshInFlight;
   const refreshToken = getRefreshToken();
   if (!refreshToken) return Promise.resolve('refused');
+  if (isRetiredToken(refreshToken)) return Promise.resolve('cancelled');
   const scope = currentSessionGeneration();
   refreshInFlight = (async (): Promise<RefreshOutcome> => {
     try {
@@ -220,6 +238,8 @@ async function send<T>(
   options: GraphqlRequestOptions,
 ): Promise<T> {
   const scope = currentSessionGeneration();
+  // The session of this token is ending or has ended: nothing more goes out with it.
+  if (isRetiredToken(token) && !options._sessionClosing) throw cancelled();
   const body = JSON.stringify({ query, variables });
   const request = scopedRequestSignal();
   let response: Response;
@@ -233,20 +253,25 @@ async function send<T>(
         body,
         signal: request.signal,
       });
-      reportServiceAnswered();
     } catch (error) {
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       console.warn('GraphQL request failed to reach the server:', error);
-      reportServiceUnreachable();
       const timedOut = request.reason() === 'timeout';
+      // One outage, one toast: a read that fails again while the outage is known (a screen
+      // reloading when the service may be back) stays quiet; its screen shows the failure.
+      const repeated = !timedOut && isServiceUnreachable() && isShareableQuery(query);
+      // A service that took too long is there: the screen offers a retry rather than reloading
+      // by itself into the same wait.
+      if (!timedOut) reportServiceUnreachable();
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
-      showErrorToast(message, options);
+      if (!repeated) showErrorToast(message, options);
       throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error });
     }
 
     try {
       reply = (await response.json()) as GraphqlReply<T> | null;
+      reportServiceAnswered();
     } catch (error) {
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       if (request.reason() === 'timeout') {
@@ -254,7 +279,10 @@ async function send<T>(
         showErrorToast(message, options);
         throw new ApiError(message, 'timeout', { cause: error });
       }
-      throw readerError(error, response.status);
+      console.warn("GraphQL reply is not the service's own:", response.status, error);
+      if (isUnansweredStatus(response.status)) reportServiceUnreachable();
+      else reportServiceAnswered();
+      throw foreignReplyError(error, response.status);
     }
   } finally {
     request.done();
@@ -280,7 +308,18 @@ async function send<T>(
 
   if (isAuthFailure(response.status, code, message)) {
     const expired = () => new ApiError(message || text('sessionExpired'), 'unauthorized', details);
-    if (!getAuthToken()) throw expired();
+    // The refusal of an ending session's token says nothing about the session held now.
+    if (isRetiredToken(token)) throw cancelled();
+    const held = getAuthToken();
+    if (!held) throw expired();
+    if (token && held !== token && !options.skipAuthRecovery) {
+      // Renewed while this call was on its way: replay with the new token, no second renewal.
+      return graphqlRequest<T>(query, variables, held, {
+        ...options,
+        _dedupeBypass: true,
+        skipAuthRecovery: true,
+      });
+    }
     if (token) {
       const outcome = options.skipAuthRecovery ? 'refused' : await refreshSession();
       if (outcome === 'cancelled') throw cancelled();
@@ -324,11 +363,13 @@ export function graphqlRequest<T = Record<string, unknown>>(
   }
   const key = dedupeKey(query, vars, bearer, getCurrentLanguageCode(), options);
   const pending = inFlight.get(key);
-  if (pending) return pending as Promise<T>;
+  if (pending && Date.now() - pending.startedAt < apiConfig.shareWindowMs) {
+    return pending.request as Promise<T>;
+  }
   const request = send<T>(query, vars, bearer, options);
-  inFlight.set(key, request);
+  inFlight.set(key, { request, startedAt: Date.now() });
   const forget = () => {
-    if (inFlight.get(key) === request) inFlight.delete(key);
+    if (inFlight.get(key)?.request === request) inFlight.delete(key);
   };
   request.then(forget, forget);
   return request;

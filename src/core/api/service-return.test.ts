@@ -7,6 +7,7 @@ import { connectRealtime } from '@/core/realtime/realtime-client';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 import { fakeAppState } from '@/test/fakes/app-state';
 import { fakeNetwork } from '@/test/fakes/network';
+import { setToastHandler } from '@/core/toast/toast-bridge';
 import { settleThroughIo } from '@/test/support/async';
 
 import { graphqlRequest } from './graphql-client';
@@ -22,13 +23,20 @@ import {
 let httpServer: HttpServer;
 let io: Server;
 let away = false;
+// 'graphql': GETs answer while every POST is dropped; 'gateway': a proxy's 502 page for all.
+let outage: 'graphql' | 'gateway' | null = null;
 let requests: string[] = [];
 
 beforeAll(async () => {
   httpServer = createServer((req, res) => {
     requests.push(req.method ?? '');
-    if (away) {
+    if (away || (outage === 'graphql' && req.method === 'POST')) {
       req.socket.destroy();
+      return;
+    }
+    if (outage === 'gateway') {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Bad gateway</body></html>');
       return;
     }
     res.writeHead(req.method === 'POST' ? 200 : 405, { 'Content-Type': 'application/json' });
@@ -49,6 +57,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   away = false;
+  outage = null;
   requests = [];
   resetServiceReturn();
   fakeAppState.reset();
@@ -128,36 +137,84 @@ describe('an unreachable service', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('probes with growing pauses while away and signals when the service answers again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { heard } = listen();
-    away = true;
-    reportServiceUnreachable();
+  const probes = () => requests.filter((method) => method === 'GET').length;
 
-    const probes = () => requests.filter((method) => method === 'GET').length;
-    let expected = 0;
-    for (const delay of [...SERVICE_PROBE_DELAYS_MS, SERVICE_PROBE_DELAYS_MS.at(-1)!]) {
+  async function stepThroughProbes(delays: readonly number[]): Promise<void> {
+    let expected = probes();
+    for (const delay of delays) {
       jest.advanceTimersByTime(delay - 1);
       await settleThroughIo(3);
       expect(probes()).toBe(expected);
       jest.advanceTimersByTime(1);
       expected += 1;
       await until(() => probes() === expected);
-      // Let the dropped connection fail the probe, so the next pause is scheduled.
+      // Let the probe settle, so the next pause is scheduled.
       await settleThroughIo(5);
     }
+  }
+
+  it('probes with growing pauses while away, and only a GraphQL reply ends the outage', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { heard } = listen();
+    away = true;
+    reportServiceUnreachable();
+    const [first, second, third] = SERVICE_PROBE_DELAYS_MS;
+    await stepThroughProbes([first, second]);
     expect(heard).not.toHaveBeenCalled();
 
+    // The host answers the probe: worth a try, but the pauses go on growing.
     away = false;
-    jest.advanceTimersByTime(SERVICE_PROBE_DELAYS_MS.at(-1)!);
-    await until(() => heard.mock.calls.length === 1);
-    expect(isServiceUnreachable()).toBe(false);
+    await stepThroughProbes([third]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(isServiceUnreachable()).toBe(true);
+    await stepThroughProbes([SERVICE_PROBE_DELAYS_MS[3], SERVICE_PROBE_DELAYS_MS[3]]);
+    expect(heard).toHaveBeenCalledTimes(3);
 
-    // Back: no more probes.
+    await graphqlRequest('mutation Ping { ping }', {}, null, QUIET);
+    expect(isServiceUnreachable()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(4);
     const after = probes();
     jest.advanceTimersByTime(60_000);
     await settleThroughIo(3);
     expect(probes()).toBe(after);
+  });
+
+  it('counts a 502 page as no answer, for requests and probes alike', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { heard } = listen();
+    outage = 'gateway';
+    await expect(graphqlRequest('query Faq { faq }', {}, null, QUIET)).rejects.toMatchObject({
+      kind: 'server',
+    });
+    expect(isServiceUnreachable()).toBe(true);
+    await stepThroughProbes(SERVICE_PROBE_DELAYS_MS.slice(0, 3));
+    expect(heard).not.toHaveBeenCalled();
+
+    outage = null;
+    await stepThroughProbes([SERVICE_PROBE_DELAYS_MS[3]]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one toast for a screen that reloads through a GraphQL-only outage of a minute', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const toasts: string[] = [];
+    setToastHandler((toast) => toasts.push(toast.message ?? ''));
+    outage = 'graphql';
+    const load = () => graphqlRequest('query Tickets { tickets }').catch(() => undefined);
+    subscribeServiceReturn(() => void load());
+    await load();
+    const signalsAt: number[] = [];
+    subscribeServiceReturn(() => signalsAt.push(Date.now()));
+    for (let elapsed = 0; elapsed < 60_000; elapsed += 500) {
+      jest.advanceTimersByTime(500);
+      await settleThroughIo(3);
+    }
+    expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
+    const pauses = signalsAt.slice(1).map((at, index) => at - signalsAt[index]);
+    expect(pauses.length).toBeGreaterThan(1);
+    expect(pauses).toEqual([...pauses].sort((a, b) => a - b));
+    expect(signalsAt.length).toBeLessThanOrEqual(SERVICE_PROBE_DELAYS_MS.length + 2);
+    setToastHandler(null);
   });
 
   it('does not probe while no screen waits for the service', async () => {

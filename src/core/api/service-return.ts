@@ -3,12 +3,15 @@ import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state
 import { subscribeNetworkReachability } from '@/core/platform/network';
 import { subscribeRealtimeConnection } from '@/core/realtime/realtime-connection';
 
+import { isUnansweredStatus } from './api-error';
+
 /**
  * Tells screens whose load failed when it is worth loading again: the device is back online,
  * the realtime channel has (re)connected, the app came back to the foreground, or the service
  * answers again after a request could not reach it. A browser may stay "online" the whole time
  * a service is down, so an unreachable service is also probed, with a growing pause, while some
- * screen is waiting for it.
+ * screen is waiting for it. Only a GraphQL reply ends the outage: a probe that is answered (the
+ * host is up, its GraphQL may not be) signals a try, and the pauses keep growing until one works.
  */
 export type ServiceReturnListener = () => void;
 
@@ -48,7 +51,7 @@ function scheduleProbe(): void {
   }, delay);
 }
 
-// Any HTTP answer, even a refusal of the method, shows the service is there again.
+// Any HTTP answer but a gateway's 5xx, even a refusal of the method, shows the host is there.
 async function probe(): Promise<void> {
   if (!unreachable || !apiConfig.baseURL) return;
   probing = true;
@@ -56,20 +59,20 @@ async function probe(): Promise<void> {
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   let answered = false;
   try {
-    await fetch(apiConfig.baseURL, {
+    const response = await fetch(apiConfig.baseURL, {
       method: 'GET',
       cache: 'no-store',
       signal: controller.signal,
     });
-    answered = true;
+    answered = !isUnansweredStatus(response.status);
   } catch {
     // Still away: the next probe waits longer.
   } finally {
     clearTimeout(timer);
     probing = false;
   }
-  if (answered) reportServiceAnswered();
-  else scheduleProbe();
+  if (answered && unreachable) emit();
+  scheduleProbe();
 }
 
 function startTriggers(): () => void {
@@ -106,7 +109,7 @@ export function reportServiceUnreachable(): void {
   scheduleProbe();
 }
 
-/** The service answered a request, whatever it said. */
+/** The service's GraphQL answered a request, whatever it said. */
 export function reportServiceAnswered(): void {
   if (!unreachable) return;
   unreachable = false;
