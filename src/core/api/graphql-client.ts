@@ -70,7 +70,7 @@ function text(name: keyof typeof TEXTS): string {
 
 const inFlight = new Map<string, { request: Promise<unknown>; startedAt: number }>();
 /** refused: the server turned the refresh token down; transient: no answer could be had. */
-type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
+export type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 // One sign-out for calls rejected together; it toasts once if any of them wants the toast.
@@ -197,6 +197,11 @@ function refreshSession(): Promise<RefreshOutcome> {
 /** One token refresh at a time; every call that meets an expired token waits for the same outcome. */
 export async function tryRefreshToken(): Promise<boolean> {
   return (await refreshSession()) === 'refreshed';
+}
+
+/** The same shared renewal, for a caller that must tell a refusal from a service out of reach. */
+export function renewSessionTokens(): Promise<RefreshOutcome> {
+  return refreshSession();
 }
 
 export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
