@@ -21,6 +21,8 @@ export type ApiErrorDetails = {
   code?: string;
   fieldErrors?: readonly FieldError[];
   cause?: unknown;
+  /** The transport showed the member this failure already. */
+  announced?: boolean;
 };
 
 /** A failed call: the message is the user's text, the kind says what went wrong. */
@@ -31,6 +33,8 @@ export class ApiError extends Error {
   /** The server's error code ('' when it sent none). */
   readonly code: string;
   readonly fieldErrors: readonly FieldError[];
+  /** Whether the transport's toast told the member already. */
+  readonly announced: boolean;
 
   constructor(message: string, kind: ApiErrorKind, details: ApiErrorDetails = {}) {
     super(message);
@@ -39,6 +43,7 @@ export class ApiError extends Error {
     this.status = details.status ?? null;
     this.code = details.code ?? '';
     this.fieldErrors = details.fieldErrors ?? [];
+    this.announced = details.announced === true;
     if (details.cause !== undefined) (this as { cause?: unknown }).cause = details.cause;
   }
 }

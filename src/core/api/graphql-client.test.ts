@@ -14,7 +14,7 @@ import {
 } from '@/test/support/graphql-test-server';
 
 import { ApiError, type ApiErrorKind } from './api-error';
-import { graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
+import { announceFailure, graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
 import { isServiceUnreachable } from './service-return';
 
 const ME = 'query Me { me { id } }';
@@ -732,6 +732,31 @@ describe('authentication failures', () => {
     );
     await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toThrow();
     expect(posts('RefreshToken')).toHaveLength(1);
+  });
+});
+
+describe("a member's own action that failed", () => {
+  it.each<[string, () => void]>([
+    [
+      "a gateway's page, which the transport did not toast",
+      () => server.setResponder(() => ({ status: 502, body: '<html></html>', raw: true })),
+    ],
+    [
+      'an error reply the transport toasted already',
+      () => server.setResponder(() => ({ body: { errors: [{ message: 'No' }] } })),
+    ],
+    ['a refused connection, toasted already', () => (apiConfig.baseURL = 'http://127.0.0.1:1/x')],
+  ])('is told once, in the service words: %s', async (_label, fault) => {
+    fault();
+    const failure = await graphqlRequest('mutation Save { save }').catch((e: unknown) => e);
+    announceFailure(failure);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].message).not.toMatch(/Unexpected|JSON/);
+  });
+
+  it('tells nothing for a reply dropped because the session ended', () => {
+    announceFailure(new ApiError('cancelled', 'cancelled'));
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -82,9 +82,22 @@ export function setAuthErrorToastSuppressed(flag: boolean): void {
   authErrorToastSuppressed = flag;
 }
 
-function showErrorToast(message: string, options: GraphqlRequestOptions): void {
-  if (authErrorToastSuppressed || options.suppressErrorToast) return;
+/** True when the toast was shown. */
+function showErrorToast(message: string, options: GraphqlRequestOptions): boolean {
+  if (authErrorToastSuppressed || options.suppressErrorToast) return false;
   showToast({ type: 'error', title: text('error'), message });
+  return true;
+}
+
+/**
+ * For a member's own action that failed: the transport's error toast when the transport has not
+ * told the member already (a reply that was not the service's, a read that stayed quiet in a
+ * known outage). A dropped reply of an ended session and a session that ended tell nothing.
+ */
+export function announceFailure(error: unknown): void {
+  if (!isApiError(error)) return;
+  if (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
+  showErrorToast(error.message || text('requestFailed'), {});
 }
 
 /**
@@ -270,8 +283,8 @@ async function send<T>(
       if (!timedOut) reportServiceUnreachable();
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
-      if (!repeated) showErrorToast(message, options);
-      throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error });
+      const announced = !repeated && showErrorToast(message, options);
+      throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error, announced });
     }
 
     try {
@@ -281,8 +294,8 @@ async function send<T>(
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       if (request.reason() === 'timeout') {
         const message = text('timeoutError');
-        showErrorToast(message, options);
-        throw new ApiError(message, 'timeout', { cause: error });
+        const announced = showErrorToast(message, options);
+        throw new ApiError(message, 'timeout', { cause: error, announced });
       }
       console.warn("GraphQL reply is not the service's own:", response.status, error);
       if (isUnansweredStatus(response.status)) reportServiceUnreachable();
@@ -301,8 +314,8 @@ async function send<T>(
   if (succeeded) {
     if (reply?.data === undefined || reply.data === null) {
       const message = text('requestFailed');
-      showErrorToast(message, options);
-      throw new ApiError(message, 'bad_data', { status: response.status });
+      const announced = showErrorToast(message, options);
+      throw new ApiError(message, 'bad_data', { status: response.status, announced });
     }
     return reply.data;
   }
@@ -338,8 +351,8 @@ async function send<T>(
       if (outcome === 'transient') {
         // The refresh token may still be good: keep the session for the next try.
         const unreachable = text('networkError');
-        showErrorToast(unreachable, options);
-        throw new ApiError(unreachable, 'network', details);
+        const announced = showErrorToast(unreachable, options);
+        throw new ApiError(unreachable, 'network', { ...details, announced });
       }
       await handleSessionExpiry(options);
       throw expired();
@@ -347,8 +360,8 @@ async function send<T>(
   }
 
   const shown = message || text('requestFailed');
-  showErrorToast(shown, options);
-  throw new ApiError(shown, kindOfRefusal(response.status, code), details);
+  const announced = showErrorToast(shown, options);
+  throw new ApiError(shown, kindOfRefusal(response.status, code), { ...details, announced });
 }
 
 /**
