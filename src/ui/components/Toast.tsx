@@ -89,6 +89,8 @@ function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) 
   return (
     <Animated.View
       testID={`toast-entry-${toast.id}`}
+      // Lets the browser flows tell an error toast from the others (the element's id on the web).
+      nativeID={`toast-${toast.type}-${toast.id}`}
       style={motion}
       // A toast has no action, but it keeps touches from the screen beneath it.
       onStartShouldSetResponder={() => true}
