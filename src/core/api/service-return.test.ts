@@ -29,18 +29,26 @@ let requests: string[] = [];
 
 beforeAll(async () => {
   httpServer = createServer((req, res) => {
-    requests.push(req.method ?? '');
-    if (away || (outage === 'graphql' && req.method === 'POST')) {
-      req.socket.destroy();
-      return;
-    }
-    if (outage === 'gateway') {
-      res.writeHead(502, { 'Content-Type': 'text/html' });
-      res.end('<html><body>Bad gateway</body></html>');
-      return;
-    }
-    res.writeHead(req.method === 'POST' ? 200 : 405, { 'Content-Type': 'application/json' });
-    res.end(req.method === 'POST' ? '{"data":{"ok":true}}' : '{"errors":[]}');
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      requests.push(
+        /^\s*(?:query|mutation)\s+(\w+)/.exec(body ? JSON.parse(body).query : '')?.[1] ??
+          req.method ??
+          '',
+      );
+      if (away || (outage === 'graphql' && req.method === 'POST')) {
+        req.socket.destroy();
+        return;
+      }
+      if (outage === 'gateway') {
+        res.writeHead(502, { 'Content-Type': 'text/html' });
+        res.end('<html><body>Bad gateway</body></html>');
+        return;
+      }
+      res.writeHead(req.method === 'POST' ? 200 : 405, { 'Content-Type': 'application/json' });
+      res.end(req.method === 'POST' ? '{"data":{"ok":true}}' : '{"errors":[]}');
+    });
   });
   io = new Server(httpServer);
   io.of('/ws');
@@ -137,7 +145,7 @@ describe('an unreachable service', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  const probes = () => requests.filter((method) => method === 'GET').length;
+  const probes = () => requests.filter((operation) => operation === 'ServiceProbe').length;
 
   async function stepThroughProbes(delays: readonly number[]): Promise<void> {
     let expected = probes();
@@ -153,49 +161,38 @@ describe('an unreachable service', () => {
     }
   }
 
-  it('probes with growing pauses while away, and only a GraphQL reply ends the outage', async () => {
+  it('probes with growing pauses, a gateway page counting as no answer, until a GraphQL reply', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { heard } = listen();
     away = true;
     reportServiceUnreachable();
-    const [first, second, third] = SERVICE_PROBE_DELAYS_MS;
+    const [first, second, third, last] = SERVICE_PROBE_DELAYS_MS;
     await stepThroughProbes([first, second]);
-    expect(heard).not.toHaveBeenCalled();
-
-    // The host answers the probe: worth a try, but the pauses go on growing.
     away = false;
-    await stepThroughProbes([third]);
-    expect(heard).toHaveBeenCalledTimes(1);
+    outage = 'gateway';
+    await stepThroughProbes([third, last, last]);
+    expect(heard).not.toHaveBeenCalled();
     expect(isServiceUnreachable()).toBe(true);
-    await stepThroughProbes([SERVICE_PROBE_DELAYS_MS[3], SERVICE_PROBE_DELAYS_MS[3]]);
-    expect(heard).toHaveBeenCalledTimes(3);
 
-    await graphqlRequest('mutation Ping { ping }', {}, null, QUIET);
+    outage = null;
+    jest.advanceTimersByTime(last);
+    await until(() => heard.mock.calls.length === 1);
     expect(isServiceUnreachable()).toBe(false);
-    expect(heard).toHaveBeenCalledTimes(4);
     const after = probes();
     jest.advanceTimersByTime(60_000);
     await settleThroughIo(3);
     expect(probes()).toBe(after);
   });
 
-  it('counts a 502 page as no answer, for requests and probes alike', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { heard } = listen();
+  it('counts a request answered by a 502 page as no answer', async () => {
     outage = 'gateway';
     await expect(graphqlRequest('query Faq { faq }', {}, null, QUIET)).rejects.toMatchObject({
       kind: 'server',
     });
     expect(isServiceUnreachable()).toBe(true);
-    await stepThroughProbes(SERVICE_PROBE_DELAYS_MS.slice(0, 3));
-    expect(heard).not.toHaveBeenCalled();
-
-    outage = null;
-    await stepThroughProbes([SERVICE_PROBE_DELAYS_MS[3]]);
-    expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('shows one toast for a screen that reloads through a GraphQL-only outage of a minute', async () => {
+  it('shows one toast for a failed screen through a minute of GraphQL failing while the host answers', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const toasts: string[] = [];
     setToastHandler((toast) => toasts.push(toast.message ?? ''));
@@ -203,17 +200,30 @@ describe('an unreachable service', () => {
     const load = () => graphqlRequest('query Tickets { tickets }').catch(() => undefined);
     subscribeServiceReturn(() => void load());
     await load();
-    const signalsAt: number[] = [];
-    subscribeServiceReturn(() => signalsAt.push(Date.now()));
+    const probedAt: number[] = [];
     for (let elapsed = 0; elapsed < 60_000; elapsed += 500) {
+      const before = probes();
+      jest.advanceTimersByTime(500);
+      await settleThroughIo(3);
+      if (probes() > before) probedAt.push(elapsed);
+    }
+    expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
+    const pauses = probedAt.slice(1).map((at, index) => at - probedAt[index]);
+    expect(pauses).toEqual([...pauses].sort((a, b) => a - b));
+    expect(pauses.at(-1)).toBeGreaterThanOrEqual(SERVICE_PROBE_DELAYS_MS.at(-1)!);
+
+    outage = null;
+    const reloaded = () => requests.filter((operation) => operation === 'Tickets').length === 2;
+    for (
+      let waited = 0;
+      waited <= 2 * SERVICE_PROBE_DELAYS_MS.at(-1)! && !reloaded();
+      waited += 500
+    ) {
       jest.advanceTimersByTime(500);
       await settleThroughIo(3);
     }
-    expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
-    const pauses = signalsAt.slice(1).map((at, index) => at - signalsAt[index]);
-    expect(pauses.length).toBeGreaterThan(1);
-    expect(pauses).toEqual([...pauses].sort((a, b) => a - b));
-    expect(signalsAt.length).toBeLessThanOrEqual(SERVICE_PROBE_DELAYS_MS.length + 2);
+    await until(reloaded);
+    expect(toasts).toHaveLength(1);
     setToastHandler(null);
   });
 

@@ -4,14 +4,16 @@ import { subscribeNetworkReachability } from '@/core/platform/network';
 import { subscribeRealtimeConnection } from '@/core/realtime/realtime-connection';
 
 import { isUnansweredStatus } from './api-error';
+import { buildRequestHeaders } from './request-headers';
 
 /**
  * Tells screens whose load failed when it is worth loading again: the device is back online,
  * the realtime channel has (re)connected, the app came back to the foreground, or the service
  * answers again after a request could not reach it. A browser may stay "online" the whole time
  * a service is down, so an unreachable service is also probed, with a growing pause, while some
- * screen is waiting for it. Only a GraphQL reply ends the outage: a probe that is answered (the
- * host is up, its GraphQL may not be) signals a try, and the pauses keep growing until one works.
+ * screen is waiting for it. Only a GraphQL reply ends the outage, so the probe is a GraphQL
+ * query of its own: a host that answers while its GraphQL does not (or a gateway's 5xx page) is
+ * still away, and the pauses keep growing until a reply comes.
  */
 export type ServiceReturnListener = () => void;
 
@@ -51,7 +53,9 @@ function scheduleProbe(): void {
   }, delay);
 }
 
-// Any HTTP answer but a gateway's 5xx, even a refusal of the method, shows the host is there.
+const SERVICE_PROBE = 'query ServiceProbe { __typename }';
+
+// Any GraphQL reply shows the service is there again, whatever it said.
 async function probe(): Promise<void> {
   if (!unreachable || !apiConfig.baseURL) return;
   probing = true;
@@ -60,19 +64,22 @@ async function probe(): Promise<void> {
   let answered = false;
   try {
     const response = await fetch(apiConfig.baseURL, {
-      method: 'GET',
+      method: 'POST',
+      headers: buildRequestHeaders(null),
+      body: JSON.stringify({ query: SERVICE_PROBE, variables: {} }),
       cache: 'no-store',
       signal: controller.signal,
     });
-    answered = !isUnansweredStatus(response.status);
+    const reply: unknown = await response.json();
+    answered = !isUnansweredStatus(response.status) && typeof reply === 'object' && reply !== null;
   } catch {
     // Still away: the next probe waits longer.
   } finally {
     clearTimeout(timer);
     probing = false;
   }
-  if (answered && unreachable) emit();
-  scheduleProbe();
+  if (answered) reportServiceAnswered();
+  else scheduleProbe();
 }
 
 function startTriggers(): () => void {
