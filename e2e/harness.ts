@@ -33,6 +33,8 @@ export type FlowContext = {
   baseUrl: string;
   service: ServiceControls;
   accounts: { free: DemoAccount; member: DemoAccount; expiring: DemoAccount };
+  /** The error toasts shown so far (title and message of each), in order. */
+  errorToasts: () => string[];
 };
 
 /** A text, or a pattern it must match. */

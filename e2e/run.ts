@@ -206,7 +206,11 @@ async function runFlow(
   const seen: SeenErrors = { toasts: [], console: [], page: [] };
   page.on('pageerror', (error) => seen.page.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') seen.console.push(message.text());
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // The browser's line for a failed load names no address: add it.
+    const text = message.text();
+    seen.console.push(text.startsWith('Failed to load resource') && url ? `${text} ${url}` : text);
   });
   await page.exposeFunction('__flowErrorToast', (text: string) => seen.toasts.push(text));
   await page.addInitScript(WATCH_ERROR_TOASTS);
@@ -217,6 +221,7 @@ async function runFlow(
     baseUrl: service.url,
     service: controls,
     accounts: { free, member, expiring },
+    errorToasts: () => [...seen.toasts],
   };
   const seconds = () => (Date.now() - started) / 1000;
   try {
