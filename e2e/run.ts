@@ -164,7 +164,9 @@ const WATCH_ERROR_TOASTS = `(() => {
     for (const card of document.querySelectorAll('[id^="toast-error-"]')) {
       if (seen.has(card)) continue;
       seen.add(card);
-      window.__flowErrorToast?.((card.innerText || card.textContent || '').replace(/\\s+/g, ' ').trim());
+      // The icon's glyph comes first: the text starts at the title.
+      const text = (card.innerText || card.textContent || '').replace(/\\s+/g, ' ');
+      window.__flowErrorToast?.(text.replace(/^[^\\p{L}\\p{N}]+/u, '').trim());
     }
   };
   const start = () => new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true });

@@ -8,7 +8,11 @@ const BACK_BY_ITSELF_MS = 30_000;
 // Bilal has one completed payment of PKR 9,900 and the referral code ZUM0002.
 export const membershipFiguresAfterOutageFlow: Flow = {
   name: 'payments and referral show the member’s figures, never zeros, across an outage',
-  expectedErrors: SERVICE_STOPPED_ERRORS,
+  expectedErrors: {
+    ...SERVICE_STOPPED_ERRORS,
+    // Payments fails first and gets the transport's toast; referral then says so once itself.
+    toasts: [...SERVICE_STOPPED_ERRORS.toasts, 'Unable to load referral stats'],
+  },
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

@@ -17,7 +17,8 @@ import {
   type FieldError,
 } from './api-error';
 import {
-  isServiceUnreachable,
+  isOutageTold,
+  noteOutageTold,
   reportServiceAnswered,
   reportServiceUnreachable,
 } from './service-return';
@@ -275,15 +276,16 @@ async function send<T>(
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
       console.warn('GraphQL request failed to reach the server:', error);
       const timedOut = request.reason() === 'timeout';
-      // One outage, one toast: a read that fails again while the outage is known (a screen
-      // reloading when the service may be back) stays quiet; its screen shows the failure.
-      const repeated = !timedOut && isServiceUnreachable() && isShareableQuery(query);
       // A service that took too long is there: the screen offers a retry rather than reloading
       // by itself into the same wait.
       if (!timedOut) reportServiceUnreachable();
+      // One outage, one toast: a read that fails again once the member was told (a screen
+      // reloading when the service may be back) stays quiet; its screen shows the failure.
+      const repeated = !timedOut && isShareableQuery(query) && isOutageTold();
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
       const announced = !repeated && showErrorToast(message, options);
+      if (announced && !timedOut) noteOutageTold();
       throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error, announced });
     }
 

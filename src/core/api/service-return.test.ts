@@ -197,6 +197,8 @@ describe('an unreachable service', () => {
     const toasts: string[] = [];
     setToastHandler((toast) => toasts.push(toast.message ?? ''));
     outage = 'graphql';
+    // A background read that shows nothing notices the outage first: the screen still tells it.
+    await graphqlRequest('query Unread { unread }', {}, null, QUIET).catch(() => undefined);
     const load = () => graphqlRequest('query Tickets { tickets }').catch(() => undefined);
     subscribeServiceReturn(() => void load());
     await load();

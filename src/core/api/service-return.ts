@@ -23,6 +23,8 @@ const PROBE_TIMEOUT_MS = 10000;
 
 const listeners = new Set<ServiceReturnListener>();
 let unreachable = false;
+// The member was shown the current outage already.
+let outageTold = false;
 let probeAttempt = 0;
 let probeTimer: ReturnType<typeof setTimeout> | null = null;
 let probing = false;
@@ -120,6 +122,7 @@ export function reportServiceUnreachable(): void {
 export function reportServiceAnswered(): void {
   if (!unreachable) return;
   unreachable = false;
+  outageTold = false;
   probeAttempt = 0;
   clearProbe();
   emit();
@@ -127,6 +130,16 @@ export function reportServiceAnswered(): void {
 
 export function isServiceUnreachable(): boolean {
   return unreachable;
+}
+
+/** Whether the member has been shown the current outage already. */
+export function isOutageTold(): boolean {
+  return unreachable && outageTold;
+}
+
+/** The member has been shown that the service is out of reach. */
+export function noteOutageTold(): void {
+  if (unreachable) outageTold = true;
 }
 
 /** Calls the listener at each moment a failed load is worth trying again; returns the unsubscribe. */
@@ -150,6 +163,7 @@ export function resetServiceReturn(): void {
   stopTriggers = null;
   clearProbe();
   unreachable = false;
+  outageTold = false;
   probeAttempt = 0;
   probing = false;
 }

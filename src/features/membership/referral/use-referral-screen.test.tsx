@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/core/session/auth.store';
-import { reportServiceUnreachable, resetServiceReturn } from '@/core/api/service-return';
+import {
+  noteOutageTold,
+  reportServiceUnreachable,
+  resetServiceReturn,
+} from '@/core/api/service-return';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeClipboard } from '@/test/fakes/clipboard';
 import { fakeNetwork } from '@/test/fakes/network';
@@ -115,9 +119,10 @@ describe('loading', () => {
   it.each<[string, () => void, string[], number]>([
     ['an error reply, which the transport toasts', () => serve(new Error('down')), ['down'], 0],
     [
-      'a failure the transport keeps quiet (a read again in a known outage)',
+      'a failure the transport keeps quiet (a read again in an outage already told)',
       () => {
         reportServiceUnreachable();
+        noteOutageTold();
         stub.on('MyReferralStats', () => ({ networkError: true }));
         stub.on('MyWalletTransactions', () => ({ networkError: true }));
       },
