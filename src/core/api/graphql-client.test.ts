@@ -424,6 +424,16 @@ describe('timeouts', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('leaves the service counted as answering, so a screen offers its retry instead of reloading into the same wait', async () => {
+    apiConfig.requestTimeoutMs = 300;
+    server.setResponder(async () => {
+      await heldUntilTheEnd;
+      return { body: {} };
+    });
+    await expect(graphqlRequest(ME)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(isServiceUnreachable()).toBe(false);
+  });
+
   it.each(['en', 'ar', 'ur'] as const)(
     'says in %s that the server took too long, not that it cannot be reached',
     async (language) => {
