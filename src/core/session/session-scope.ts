@@ -47,3 +47,8 @@ export function reviveToken(token: string | null | undefined): void {
 export function isRetiredToken(token: string | null | undefined): boolean {
   return !!token && retiredTokens.includes(token);
 }
+
+/** Forgets every retired token (tests: each starts as a fresh process would). */
+export function forgetRetiredTokens(): void {
+  retiredTokens.length = 0;
+}
