@@ -683,6 +683,35 @@ describe('authentication failures', () => {
     expect(useAuthStore.getState().token).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['a call of that session in flight', true],
+    ['a later call with its token', false],
+  ])(
+    'tells a session that a quiet call ended once, through the next call that wants it: %s',
+    async (_label, inFlight) => {
+      signIn();
+      const quiet = { suppressErrorToast: true, suppressSessionExpiryToast: true };
+      let releaseLoud: () => void = () => undefined;
+      const loudHeld = new Promise<void>((resolve) => (releaseLoud = resolve));
+      server.setResponder(async (request) => {
+        if (request.operation === 'Loud') await loudHeld;
+        return request.operation === 'RefreshToken'
+          ? { body: { data: { refreshToken: { success: false } } } }
+          : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+      });
+      const loud = () =>
+        graphqlRequest('query Loud { l }', {}, 'old-token').catch((e: unknown) => e);
+      const first = inFlight ? loud() : null;
+      while (inFlight && posts('Loud').length === 0) await settleThroughIo(1);
+      await graphqlRequest('query Count { c }', {}, 'old-token', quiet).catch(() => undefined);
+      expect(useAuthStore.getState().token).toBeNull();
+      releaseLoud();
+      await expect(first ?? loud()).resolves.toMatchObject({ kind: 'cancelled' });
+      await loud();
+      expect(toasts.map((t) => t.message)).toEqual([SESSION_EXPIRED]);
+    },
+  );
+
   it('sends no refresh without a refresh token and ends the session', async () => {
     signIn('old-token', null);
     server.setResponder(rejectOldToken);

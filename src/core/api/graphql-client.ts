@@ -75,7 +75,8 @@ export type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled'
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 // One sign-out for calls rejected together; it toasts once if any of them wants the toast.
-let expiryInFlight: { done: Promise<void>; wantsToast: boolean } | null = null;
+let expiryInFlight: { done: Promise<void>; wantsToast: boolean; token: string | null } | null =
+  null;
 let authErrorToastSuppressed = false;
 
 /** While on (during sign-out) the transport shows no toast of any kind. */
@@ -218,15 +219,52 @@ export function renewSessionTokens(): Promise<RefreshOutcome> {
   return refreshSession();
 }
 
+function showSessionExpiredToast(): void {
+  showToast({
+    type: 'error',
+    title: text('error'),
+    message: text('sessionExpired'),
+    duration: SESSION_EXPIRED_TOAST_MS,
+  });
+}
+
+/**
+ * A session that expired while only quiet calls met it (a background count) is told by the
+ * first call that wants the toast and meets it afterwards: the member learns why they are at
+ * sign-in. Null once told, or once another session is held.
+ */
+let untoldExpiry: { token: string } | null = null;
+
+useAuthStore.subscribe((state, previous) => {
+  if (state.token && state.token !== previous.token) untoldExpiry = null;
+});
+
+/** A call of a session that has ended by expiry: it may want the member told. */
+function endedSessionCall(token: string, options: GraphqlRequestOptions): ApiError {
+  if (token && !options.suppressSessionExpiryToast) {
+    if (expiryInFlight?.token === token) expiryInFlight.wantsToast = true;
+    else tellUntoldExpiry(token, options);
+  }
+  return cancelled();
+}
+
+function tellUntoldExpiry(token: string | null, options: GraphqlRequestOptions): void {
+  if (!untoldExpiry || (token !== null && untoldExpiry.token !== token)) return;
+  if (authErrorToastSuppressed || options.suppressSessionExpiryToast) return;
+  untoldExpiry = null;
+  showSessionExpiredToast();
+}
+
 export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
   const wantsToast = !options.suppressSessionExpiryToast;
   if (expiryInFlight) {
     expiryInFlight.wantsToast ||= wantsToast;
     return expiryInFlight.done;
   }
-  const heldToken = getAuthToken() !== null;
+  const endingToken = getAuthToken();
   const expiry = {
     wantsToast,
+    token: endingToken,
     done: useAuthStore
       .getState()
       .clear()
@@ -237,13 +275,16 @@ export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): 
   };
   expiryInFlight = expiry;
   await expiry.done;
-  if (!heldToken || authErrorToastSuppressed || !expiry.wantsToast) return;
-  showToast({
-    type: 'error',
-    title: text('error'),
-    message: text('sessionExpired'),
-    duration: SESSION_EXPIRED_TOAST_MS,
-  });
+  if (endingToken === null) {
+    tellUntoldExpiry(null, options);
+    return;
+  }
+  if (authErrorToastSuppressed) return;
+  if (!expiry.wantsToast) {
+    untoldExpiry = { token: endingToken };
+    return;
+  }
+  showSessionExpiredToast();
 }
 
 function cancelled(): ApiError {
@@ -258,7 +299,7 @@ async function send<T>(
 ): Promise<T> {
   const scope = currentSessionGeneration();
   // The session of this token is ending or has ended: nothing more goes out with it.
-  if (isRetiredToken(token) && !options._sessionClosing) throw cancelled();
+  if (isRetiredToken(token) && !options._sessionClosing) throw endedSessionCall(token, options);
   const body = JSON.stringify({ query, variables });
   const request = scopedRequestSignal();
   let response: Response;
@@ -273,7 +314,9 @@ async function send<T>(
         signal: request.signal,
       });
     } catch (error) {
-      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
+      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) {
+        throw endedSessionCall(token, options);
+      }
       console.warn('GraphQL request failed to reach the server:', error);
       const timedOut = request.reason() === 'timeout';
       // A service that took too long is there: the screen offers a retry rather than reloading
@@ -293,7 +336,9 @@ async function send<T>(
       reply = (await response.json()) as GraphqlReply<T> | null;
       reportServiceAnswered();
     } catch (error) {
-      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
+      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) {
+        throw endedSessionCall(token, options);
+      }
       if (request.reason() === 'timeout') {
         const message = text('timeoutError');
         const announced = showErrorToast(message, options);
@@ -308,7 +353,7 @@ async function send<T>(
     request.done();
   }
   // A reply for a session that has ended is nobody's: no store may see it.
-  if (!isCurrentSession(scope)) throw cancelled();
+  if (!isCurrentSession(scope)) throw endedSessionCall(token, options);
 
   const errors = Array.isArray(reply?.errors) ? reply.errors : [];
   const succeeded = response.ok && errors.length === 0;
@@ -329,7 +374,7 @@ async function send<T>(
   if (isAuthFailure(response.status, code, message)) {
     const expired = () => new ApiError(message || text('sessionExpired'), 'unauthorized', details);
     // The refusal of an ending session's token says nothing about the session held now.
-    if (isRetiredToken(token)) throw cancelled();
+    if (isRetiredToken(token)) throw endedSessionCall(token, options);
     const held = getAuthToken();
     if (!held) throw expired();
     if (token && held !== token && !options.skipAuthRecovery) {
