@@ -598,8 +598,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         case '/__test/graphql-fault':
           // 'bad-gateway': every /graphql request gets a proxy's 502 page; 'drop': every GraphQL
           // POST loses its connection while the rest of the host answers; anything else: none.
-          graphqlFault =
-            body.fault === 'bad-gateway' || body.fault === 'drop' ? body.fault : null;
+          graphqlFault = body.fault === 'bad-gateway' || body.fault === 'drop' ? body.fault : null;
           sendJson(res, 200, { ok: true });
           return;
         case '/__test/graphql-log':
