@@ -4,12 +4,13 @@ import { expectText, FlowFailure, press, UI_TIMEOUT_MS, type Flow } from '../har
 import { openMatchesTab, openSignIn, signIn } from '../steps';
 
 async function toastOnTop(toast: Locator): Promise<boolean> {
-  const box = await toast.boundingBox();
+  // Gone (its time is up) counts as not seen on top.
+  const box = await toast.boundingBox({ timeout: 1000 }).catch(() => null);
   if (!box) return false;
-  return toast.evaluate((card, [x, y]) => card.contains(document.elementFromPoint(x, y)), [
-    box.x + box.width / 2,
-    box.y + box.height / 2,
-  ] as const);
+  const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  return toast
+    .evaluate((card, [x, y]) => card.contains(document.elementFromPoint(x, y)), middle)
+    .catch(() => false);
 }
 
 /** A card of the matches list: a button labelled with a member's first and last name. */
