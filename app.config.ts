@@ -93,6 +93,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // Browsers ask for /favicon.ico whatever the page says: the export writes it from this.
+    favicon: './assets/images/icon.png',
   },
   plugins: [
     'expo-router',

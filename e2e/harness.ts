@@ -19,6 +19,13 @@ export type ServiceControls = {
   chatMessages: (body: string) => Promise<{ senderEmail: string; recipientEmail: string }[]>;
   /** The profile reports on file: who filed each, against whom (by name), and the reason text. */
   reports: () => Promise<{ reporterEmail: string; reportedName: string; reason: string }[]>;
+  /**
+   * A failing gateway in front of /graphql: 'bad-gateway' answers every request with a 502 HTML
+   * page, 'drop' cuts every GraphQL POST while the rest of the host answers; null ends it.
+   */
+  graphqlFault: (fault: 'bad-gateway' | 'drop' | null) => Promise<void>;
+  /** Every GraphQL request the service received since the reset, in order, with its bearer. */
+  graphqlLog: () => Promise<{ operation: string; bearer: string | null }[]>;
 };
 
 export type FlowContext = {
@@ -26,6 +33,22 @@ export type FlowContext = {
   baseUrl: string;
   service: ServiceControls;
   accounts: { free: DemoAccount; member: DemoAccount; expiring: DemoAccount };
+  /** The error toasts shown so far (title and message of each), in order. */
+  errorToasts: () => string[];
+};
+
+/** A text, or a pattern it must match. */
+export type ErrorPattern = string | RegExp;
+
+/**
+ * The errors a flow provokes on purpose. Any other error toast (its title and message), uncaught
+ * page error or `console.error` line (the browser's own "Failed to load resource" lines included)
+ * fails the flow.
+ */
+export type ExpectedErrors = {
+  toasts?: ErrorPattern[];
+  console?: ErrorPattern[];
+  page?: ErrorPattern[];
 };
 
 /** A flow is one `e2e/flows/<area>-<what>.flow.ts` file exporting one of these; the file name is its id. */
@@ -34,8 +57,17 @@ export type Flow = {
   name?: string;
   /** A one-line reason; the flow is listed but not run. */
   skip?: string;
+  /** What goes wrong on purpose in this flow; nothing else may. */
+  expectedErrors?: ExpectedErrors;
   run: (context: FlowContext) => Promise<void>;
 };
+
+/** Whether a text is one of the expected ones (a string matches when the text contains it). */
+export function isExpected(text: string, patterns: readonly ErrorPattern[] = []): boolean {
+  return patterns.some((pattern) =>
+    typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text),
+  );
+}
 
 export const UI_TIMEOUT_MS = 20_000;
 

@@ -16,7 +16,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { demoAccounts } from '../server/seed';
 import { startService, type RunningService } from '../server/service';
 import { loadFlows, selectFlows, type IndexedFlow } from './flow-index';
-import { FlowFailure, type FlowContext, type ServiceControls } from './harness';
+import {
+  FlowFailure,
+  isExpected,
+  type ExpectedErrors,
+  type FlowContext,
+  type ServiceControls,
+} from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -86,6 +92,14 @@ function controlsFor(service: RunningService): ServiceControls {
   };
   return {
     reset: () => post('/__test/reset'),
+    graphqlFault: (fault) => post('/__test/graphql-fault', { fault }),
+    async graphqlLog() {
+      const response = await fetch(`${service.url}/__test/graphql-log`, { method: 'POST' });
+      const { requests } = (await response.json()) as {
+        requests: { operation: string; bearer: string | null }[];
+      };
+      return requests;
+    },
     expireAccessTokens: (email) => post('/__test/expire-access-tokens', { email }),
     revokeRefreshTokens: (email) => post('/__test/revoke-refresh-tokens', { email }),
     stop: () => service.suspend(),
@@ -140,6 +154,40 @@ function controlsFor(service: RunningService): ServiceControls {
   };
 }
 
+type SeenErrors = { toasts: string[]; console: string[]; page: string[] };
+
+// Runs in the page before the app: reports every error toast once, by the id the toast host gives
+// its cards on the web ("toast-error-<id>"), with the card's text.
+const WATCH_ERROR_TOASTS = `(() => {
+  const seen = new WeakSet();
+  const look = () => {
+    for (const card of document.querySelectorAll('[id^="toast-error-"]')) {
+      if (seen.has(card)) continue;
+      seen.add(card);
+      // The icon's glyph comes first: the text starts at the title.
+      const text = (card.innerText || card.textContent || '').replace(/\\s+/g, ' ');
+      window.__flowErrorToast?.(text.replace(/^[^\\p{L}\\p{N}]+/u, '').trim());
+    }
+  };
+  const start = () => new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+})()`;
+
+/** What went wrong that the flow did not say it expects, one line per kind. */
+function unexpectedErrors(seen: SeenErrors, expected: ExpectedErrors = {}): string[] {
+  const lines: string[] = [];
+  for (const [kind, label] of [
+    ['toasts', 'error toasts'],
+    ['page', 'uncaught page errors'],
+    ['console', 'console errors'],
+  ] as const) {
+    const others = seen[kind].filter((text) => !isExpected(text, expected[kind]));
+    if (others.length > 0) lines.push(`Unexpected ${label}: ${[...new Set(others)].join(' | ')}`);
+  }
+  return lines;
+}
+
 /** One flow in a fresh browser context against a service just reset to its seed. */
 async function runFlow(
   browser: Browser,
@@ -157,8 +205,17 @@ async function runFlow(
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const seen: SeenErrors = { toasts: [], console: [], page: [] };
+  page.on('pageerror', (error) => seen.page.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // The browser's line for a failed load names no address: add it.
+    const text = message.text();
+    seen.console.push(text.startsWith('Failed to load resource') && url ? `${text} ${url}` : text);
+  });
+  await page.exposeFunction('__flowErrorToast', (text: string) => seen.toasts.push(text));
+  await page.addInitScript(WATCH_ERROR_TOASTS);
   page.on('dialog', (dialog) => void dialog.dismiss());
   const [free, member, expiring] = demoAccounts();
   const flowContext: FlowContext = {
@@ -166,16 +223,22 @@ async function runFlow(
     baseUrl: service.url,
     service: controls,
     accounts: { free, member, expiring },
+    errorToasts: () => [...seen.toasts],
   };
   const seconds = () => (Date.now() - started) / 1000;
   try {
     await withTimeout(flow.run(flowContext), FLOW_TIMEOUT_MS, id);
-    // A flow passes only when the app never crashed along the way.
-    if (pageErrors.length > 0)
-      throw new FlowFailure(`Uncaught page errors: ${pageErrors.join(' | ')}`);
+    // A flow passes only when nothing went wrong along the way but what it provoked on purpose.
+    const unexpected = unexpectedErrors(seen, flow.expectedErrors);
+    if (unexpected.length > 0) throw new FlowFailure(unexpected.join('\n'));
     return { entry, outcome: 'passed', seconds: seconds() };
   } catch (error) {
-    const note = error instanceof Error ? error.message : String(error);
+    const note = [
+      error instanceof Error ? error.message : String(error),
+      ...(error instanceof FlowFailure && error.message.startsWith('Unexpected')
+        ? []
+        : unexpectedErrors(seen, flow.expectedErrors)),
+    ].join('\n');
     return { entry, outcome: 'failed', note, seconds: seconds() };
   } finally {
     // The service may have been stopped by the flow.

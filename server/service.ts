@@ -241,6 +241,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let presignedTypes = new Map<string, string>();
   // The account each upload key was issued to: only that account may register what was put there.
   let uploadOwners = new Map<string, string>();
+  // Test controls: a failing gateway in front of /graphql, and what /graphql received.
+  let graphqlFault: 'bad-gateway' | 'drop' | null = null;
+  let graphqlLog: { operation: string; bearer: string | null }[] = [];
   // Test control: replies to these operations for these accounts wait until released.
   let heldReplies: {
     operations: Set<string>;
@@ -354,6 +357,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     outbox = [];
     releaseHeld();
     heldReplies = null;
+    graphqlFault = null;
+    graphqlLog = [];
     sessions.clear();
     signInThrottle.clear();
     for (const throttle of Object.values(throttles)) throttle.clear();
@@ -373,6 +378,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (path === '/graphql') {
+      if (graphqlFault === 'bad-gateway') {
+        res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return;
+      }
+      if (graphqlFault === 'drop' && method === 'POST') {
+        req.socket.destroy();
+        return;
+      }
       if (method !== 'POST') {
         sendJson(res, 405, { errors: [{ message: 'Use POST for GraphQL requests.' }] });
         return;
@@ -395,6 +409,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       const context = contextFor(req);
+      if (options.testControls) {
+        const query = (body as { query?: unknown } | null)?.query;
+        const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? null;
+        graphqlLog.push({
+          operation:
+            /^\s*(?:query|mutation)\s+(\w+)/i.exec(typeof query === 'string' ? query : '')?.[1] ??
+            '',
+          bearer,
+        });
+      }
       const reply = await executeOperation(body, OPERATION_HANDLERS, context);
       // Held after it was answered, so a released reply still carries what the member had then.
       await heldFor(body, context.userId);
@@ -562,6 +586,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         body?: string;
         data?: Record<string, unknown>;
         manifest?: unknown;
+        fault?: unknown;
       };
       const account = body.email
         ? state.accounts.find((a) => a.email.toLowerCase() === String(body.email).toLowerCase())
@@ -643,6 +668,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         case '/__test/held-replies':
           sendJson(res, 200, { ok: true, waiting: heldReplies?.waiting ?? 0 });
           return;
+        case '/__test/graphql-fault':
+          // 'bad-gateway': every /graphql request gets a proxy's 502 page; 'drop': every GraphQL
+          // POST loses its connection while the rest of the host answers; anything else: none.
+          graphqlFault = body.fault === 'bad-gateway' || body.fault === 'drop' ? body.fault : null;
+          sendJson(res, 200, { ok: true });
+          return;
+        case '/__test/graphql-log':
+          // Each GraphQL request received since the reset: its operation and the bearer it carried.
+          sendJson(res, 200, { ok: true, requests: graphqlLog });
+          return;
         case '/__test/update-manifest':
           updateManifest = body.manifest ?? UPDATE_MANIFEST;
           sendJson(res, 200, { ok: true });
@@ -665,7 +700,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     }
 
-    if (method === 'GET' && options.webDir && serveStatic(options.webDir, path, res)) return;
+    // HEAD as a static host answers it: the browser's reachability check asks "/" that way.
+    if (
+      (method === 'GET' || method === 'HEAD') &&
+      options.webDir &&
+      serveStatic(options.webDir, path, res)
+    ) {
+      return;
+    }
     // Every method: the bundler answers POST too (`/symbolicate` for stack traces). The test paths
     // are the service's own, and their body has been read.
     if (proxyTarget && !path.startsWith('/__test/')) {

@@ -5,6 +5,7 @@ const LOCKED = 'Too many failed sign-in attempts. Try again in 15 minutes.';
 
 export const signInThrottledByServiceFlow: Flow = {
   name: 'the service refuses a sign-in after ten failures elsewhere and says when to try again',
+  expectedErrors: { toasts: [/Too many failed sign-in attempts/] },
   async run({ page, baseUrl, accounts, service }) {
     // Someone tries ten wrong passwords for the account straight against the service.
     for (let attempt = 1; attempt <= 10; attempt += 1) {

@@ -2,6 +2,8 @@ import { expectText, leaveAndReturn, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
 
 export const tokenExpiryFlow: Flow = {
+  // The refresh tokens are revoked on purpose: the session ends with its toast.
+  expectedErrors: { toasts: [TEXT.sessionExpired] },
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

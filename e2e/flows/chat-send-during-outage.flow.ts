@@ -8,11 +8,13 @@ import {
 } from '../chat-steps';
 import { expectText, FlowFailure, press, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT } from '../steps';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 const WORDS = 'Salam Amna, are you free to talk this evening?';
 
 export const chatSendDuringOutageFlow: Flow = {
   name: 'a message sent while the service is away keeps its text and goes out once when it is back',
+  expectedErrors: SERVICE_STOPPED_ERRORS,
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

@@ -1,5 +1,6 @@
 import { control, type Flow } from '../harness';
 import { openSignIn, openMatchesTab, signIn } from '../steps';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 const BACK_BY_ITSELF_MS = 30_000;
 const COUNTER_READS = /RecommendedProfilesCounts|MyDashboardStats/;
@@ -8,6 +9,7 @@ const COUNTER_READS = /RecommendedProfilesCounts|MyDashboardStats/;
 // profile by others.
 export const homeCountsAfterOutageFlow: Flow = {
   name: 'home and matches show counters they could not read as unknown, never as zeros, and read them once back',
+  expectedErrors: SERVICE_STOPPED_ERRORS,
   async run({ page, baseUrl, accounts }) {
     let refusing = true;
     // Only the counter reads fail: the rest of the dashboard and the list still answer.

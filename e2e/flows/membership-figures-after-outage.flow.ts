@@ -1,12 +1,18 @@
 import { expectNoText, expectText, type Flow } from '../harness';
 import { goInApp } from '../membership-steps';
 import { openSignIn, signIn, TEXT } from '../steps';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 const BACK_BY_ITSELF_MS = 30_000;
 
 // Bilal has one completed payment of PKR 9,900 and the referral code ZUM0002.
 export const membershipFiguresAfterOutageFlow: Flow = {
   name: 'payments and referral show the member’s figures, never zeros, across an outage',
+  expectedErrors: {
+    ...SERVICE_STOPPED_ERRORS,
+    // Payments fails first and gets the transport's toast; referral then says so once itself.
+    toasts: [...SERVICE_STOPPED_ERRORS.toasts, 'Unable to load referral stats'],
+  },
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

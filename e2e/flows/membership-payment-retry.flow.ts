@@ -4,6 +4,8 @@ import { openSignIn, signIn } from '../steps';
 
 export const membershipPaymentRetryFlow: Flow = {
   name: 'membership-payment-retry',
+  // The payment fails at the gateway on purpose.
+  expectedErrors: { toasts: [/^Payment failed/] },
   async run({ page, baseUrl, accounts }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.free);

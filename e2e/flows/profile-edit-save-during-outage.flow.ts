@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectText, fill, FlowFailure, press, UI_TIMEOUT_MS, type Flow } from '../harness';
 import { expectFieldValue, openInApp } from '../profile-steps';
 import { openSignIn, signIn, TEXT } from '../steps';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 const EDUCATION_TITLE = 'MS Computer Science';
 
@@ -28,6 +29,7 @@ async function expectFormMessageInView(page: Page, message: string): Promise<voi
 
 export const profileEditSaveDuringOutageFlow: Flow = {
   name: 'a save while the service is away says so and keeps the edit',
+  expectedErrors: SERVICE_STOPPED_ERRORS,
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.free);

@@ -26,6 +26,8 @@ async function untilHeld(baseUrl: string, count: number): Promise<void> {
 
 export const lateRepliesFlow: Flow = {
   name: 'replies held back past a sign-out never show the first member to the next one',
+  // The session is ended on the server on purpose: it ends with its toast.
+  expectedErrors: { toasts: [TEXT.sessionExpired] },
   async run({ page, baseUrl, accounts, service }) {
     // The first member has three unread messages and a notice of their own; the second has one.
     await service.deliverMessage(accounts.member.email, 'Salam, one');

@@ -70,6 +70,16 @@ async function visitInApp(page: Page, visit: Visit): Promise<void> {
 
 export const lazyScreensFlow: Flow = {
   name: 'every screen fetched on its first visit draws, and a failed fetch offers a retry',
+  expectedErrors: {
+    // The failed-payment screen says so in a toast of its own.
+    toasts: [/^Payment failed/],
+    // The screens' chunk is refused on purpose: the error screen reports what it caught.
+    console: [
+      /^Failed to load resource: net::ERR_CONNECTION_REFUSED/,
+      /^ApiError: Unable to reach the server/,
+      /^\[ErrorBoundary\] A screen failed to render: ApiError: Unable to reach the server/,
+    ],
+  },
   async run({ page, baseUrl, accounts }) {
     // The screens' chunk does not arrive: the error screen with its retry, never a blank page.
     let failing = true;

@@ -1,7 +1,9 @@
 import { expectText, leaveAndReturn, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 export const serviceOutageFlow: Flow = {
+  expectedErrors: SERVICE_STOPPED_ERRORS,
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);

@@ -1,12 +1,14 @@
 import { expectText, press, pressText, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT } from '../steps';
 import { openFromProfileMenu } from '../support-steps';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 // Long enough for the app to notice the service's return by itself: it must not need the member to leave.
 const BACK_BY_ITSELF_MS = 30_000;
 
 export const supportListAfterOutageFlow: Flow = {
   name: 'the support list comes back by itself once the service answers again',
+  expectedErrors: SERVICE_STOPPED_ERRORS,
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.expiring);

@@ -70,6 +70,11 @@ const publicLookups = (_variables: unknown, context: ServiceContext) => lookupFi
 
 /** Lookups and public settings: readable without a session. */
 export const referenceHandlers: HandlerTable<ServiceContext> = {
+  // The app's check that the service answers again after an outage.
+  ServiceProbe() {
+    return { __typename: 'Query' };
+  },
+
   PublicAppSettings(_variables, context) {
     const settings = context.state.appSettings;
     return {

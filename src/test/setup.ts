@@ -32,4 +32,5 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('@/test/support/node-fetch').installNodeFetch();
 // What one test taught the app about the service's reachability must not reach the next.
 afterEach(() => require('@/core/api/service-return').resetServiceReturn());
+afterEach(() => require('@/core/session/session-scope').forgetRetiredTokens());
 export {};

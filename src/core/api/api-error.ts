@@ -1,3 +1,7 @@
+import { translateText } from '@/core/i18n/i18n';
+
+import { networkErrorText } from './network-error-text';
+
 export type ApiErrorKind =
   | 'network'
   | 'timeout'
@@ -17,6 +21,8 @@ export type ApiErrorDetails = {
   code?: string;
   fieldErrors?: readonly FieldError[];
   cause?: unknown;
+  /** The transport showed the member this failure already. */
+  announced?: boolean;
 };
 
 /** A failed call: the message is the user's text, the kind says what went wrong. */
@@ -27,6 +33,8 @@ export class ApiError extends Error {
   /** The server's error code ('' when it sent none). */
   readonly code: string;
   readonly fieldErrors: readonly FieldError[];
+  /** Whether the transport's toast told the member already. */
+  readonly announced: boolean;
 
   constructor(message: string, kind: ApiErrorKind, details: ApiErrorDetails = {}) {
     super(message);
@@ -35,6 +43,7 @@ export class ApiError extends Error {
     this.status = details.status ?? null;
     this.code = details.code ?? '';
     this.fieldErrors = details.fieldErrors ?? [];
+    this.announced = details.announced === true;
     if (details.cause !== undefined) (this as { cause?: unknown }).cause = details.cause;
   }
 }
@@ -49,17 +58,21 @@ export function isCancelledError(error: unknown): boolean {
 }
 
 /**
- * A body that is not JSON fails with the reader's own error, as a bad-data `ApiError` that keeps
- * the reader's name and message. The reader may come from another realm: it is read by shape.
+ * A reply that is not the service's own (a gateway's HTML page, an empty or cut body) is the
+ * service failing, whatever the proxy in between said: the member reads the service's failure
+ * text (out of reach for a 5xx, request failed otherwise) and the reader's error stays the cause.
  */
-export function readerError(error: unknown, status: number): ApiError {
-  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  const failure = new ApiError(typeof message === 'string' ? message : String(error), 'bad_data', {
-    status,
-    cause: error,
-  });
-  if (typeof name === 'string' && name) failure.name = name;
-  return failure;
+export function foreignReplyError(error: unknown, status: number): ApiError {
+  const unanswered = status >= 500;
+  const message = unanswered
+    ? networkErrorText()
+    : translateText('common.requestFailed', 'Request failed. Please try again.');
+  return new ApiError(message, unanswered ? 'server' : 'bad_data', { status, cause: error });
+}
+
+/** A 5xx without a GraphQL body: for recovery the service did not answer. */
+export function isUnansweredStatus(status: number): boolean {
+  return status >= 500;
 }
 
 /** The kind of a refused reply, from its status first and the server's code second. */

@@ -1,6 +1,7 @@
-import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
+import { apiConfig, REQUEST_SHARE_WINDOW_MS, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import { AUTH_TOKEN_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/core/session/auth.store';
+import { endSessionScope, retireToken } from '@/core/session/session-scope';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { CATALOGUE } from '@/i18n/catalogue';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
@@ -13,7 +14,8 @@ import {
 } from '@/test/support/graphql-test-server';
 
 import { ApiError, type ApiErrorKind } from './api-error';
-import { graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
+import { announceFailure, graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
+import { isServiceUnreachable } from './service-return';
 
 const ME = 'query Me { me { id } }';
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
@@ -34,6 +36,7 @@ afterAll(() => releaseHeld());
 
 beforeEach(async () => {
   apiConfig.requestTimeoutMs = REQUEST_TIMEOUT_MS;
+  apiConfig.shareWindowMs = REQUEST_SHARE_WINDOW_MS;
   server.reset();
   fakeSecureStore.reset();
   fakeKeyValueStore.reset();
@@ -109,9 +112,22 @@ describe('sharing identical queries in flight', () => {
     ],
     ['another token', 2, () => [graphqlRequest(ME, {}, 'a'), graphqlRequest(ME, {}, 'b')]],
     [
-      'other options',
+      'another error-toast option',
       2,
       () => [graphqlRequest(ME), graphqlRequest(ME, {}, null, { suppressErrorToast: true })],
+    ],
+    [
+      'another session-expiry-toast option',
+      2,
+      () => [
+        graphqlRequest(ME),
+        graphqlRequest(ME, {}, null, { suppressSessionExpiryToast: true }),
+      ],
+    ],
+    [
+      'another recovery option',
+      2,
+      () => [graphqlRequest(ME), graphqlRequest(ME, {}, null, { skipAuthRecovery: true })],
     ],
     [
       'two identical mutations',
@@ -150,6 +166,23 @@ describe('sharing identical queries in flight', () => {
     const second = graphqlRequest(ME);
     await Promise.all([first, second]);
     expect(posts().map((request) => request.headers['accept-language'])).toEqual(['en', 'ar']);
+  });
+
+  it('sends a later identical query on its own when the first one hangs', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async () => {
+      if (posts().length === 1) await held;
+      return { body: { data: { me: { id: posts().length } } } };
+    });
+    apiConfig.shareWindowMs = 50;
+    const hung = graphqlRequest(ME, {}, 'tok');
+    while (posts().length === 0) await settleThroughIo(1);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await expect(graphqlRequest(ME, {}, 'tok')).resolves.toEqual({ me: { id: 2 } });
+    release();
+    await hung;
+    expect(posts()).toHaveLength(2);
   });
 
   it('sends a query again once the first one has settled', async () => {
@@ -210,11 +243,30 @@ describe('reply handling', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('fails with the JSON reader error and no toast when the reply is not JSON', async () => {
-    server.setResponder(() => ({ body: '<html>bad gateway</html>', raw: true, status: 502 }));
-    await expect(graphqlRequest(ME)).rejects.toMatchObject({ name: 'SyntaxError' });
-    expect(toasts).toEqual([]);
-  });
+  it.each<[string, number, string, ApiErrorKind, boolean]>([
+    [
+      "a gateway's 502 page",
+      502,
+      'Unable to reach the server. Check your connection.',
+      'server',
+      true,
+    ],
+    ['a 200 that is not JSON', 200, 'Request failed. Please try again.', 'bad_data', false],
+  ])(
+    '%s fails with the service failure text, the reader error as its cause, no toast',
+    async (_label, status, message, kind, unanswered) => {
+      server.setResponder(() => ({
+        body: '<html><body>Bad gateway</body></html>',
+        raw: true,
+        status,
+      }));
+      const failure = await graphqlRequest(ME).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ message, kind, status });
+      expect((failure as { cause?: Error }).cause).toMatchObject({ name: 'SyntaxError' });
+      expect(toasts).toEqual([]);
+      expect(isServiceUnreachable()).toBe(unanswered);
+    },
+  );
 
   it('uses the request-failed text when the status text is empty', async () => {
     jest
@@ -370,6 +422,16 @@ describe('timeouts', () => {
       message: 'The server took too long to answer. Please try again.',
     });
     expect(posts()).toHaveLength(1);
+  });
+
+  it('leaves the service counted as answering, so a screen offers its retry instead of reloading into the same wait', async () => {
+    apiConfig.requestTimeoutMs = 300;
+    server.setResponder(async () => {
+      await heldUntilTheEnd;
+      return { body: {} };
+    });
+    await expect(graphqlRequest(ME)).rejects.toMatchObject({ kind: 'timeout' });
+    expect(isServiceUnreachable()).toBe(false);
   });
 
   it.each(['en', 'ar', 'ur'] as const)(
@@ -546,6 +608,27 @@ describe('authentication failures', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('replays a refusal that arrives after the renewal finished with the new token, no second renewal', async () => {
+    signIn();
+    let releaseLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    server.setResponder(async (request) => {
+      if (request.operation === 'B' && request.bearer === 'old-token') await late;
+      if (request.operation === 'RefreshToken' && posts('RefreshToken').length > 1) {
+        return { body: { data: { refreshToken: { success: false } } } };
+      }
+      return rejectOldToken(request);
+    });
+    const first = graphqlRequest('query A { a }', {}, 'old-token');
+    const staggered = graphqlRequest('query B { b }', {}, 'old-token');
+    await expect(first).resolves.toEqual({ op: 'A', bearer: 'new-token' });
+    releaseLate();
+    await expect(staggered).resolves.toEqual({ op: 'B', bearer: 'new-token' });
+    expect(posts('RefreshToken')).toHaveLength(1);
+    expect(useAuthStore.getState().token).toBe('new-token');
+    expect(toasts).toEqual([]);
+  });
+
   it('ends the session with one session-expired toast when the retry is refused too', async () => {
     signIn();
     server.setResponder((request) =>
@@ -599,6 +682,35 @@ describe('authentication failures', () => {
     expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toHaveLength(1);
     expect(useAuthStore.getState().token).toBeNull();
   });
+
+  it.each<[string, boolean]>([
+    ['a call of that session in flight', true],
+    ['a later call with its token', false],
+  ])(
+    'tells a session that a quiet call ended once, through the next call that wants it: %s',
+    async (_label, inFlight) => {
+      signIn();
+      const quiet = { suppressErrorToast: true, suppressSessionExpiryToast: true };
+      let releaseLoud: () => void = () => undefined;
+      const loudHeld = new Promise<void>((resolve) => (releaseLoud = resolve));
+      server.setResponder(async (request) => {
+        if (request.operation === 'Loud') await loudHeld;
+        return request.operation === 'RefreshToken'
+          ? { body: { data: { refreshToken: { success: false } } } }
+          : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+      });
+      const loud = () =>
+        graphqlRequest('query Loud { l }', {}, 'old-token').catch((e: unknown) => e);
+      const first = inFlight ? loud() : null;
+      while (inFlight && posts('Loud').length === 0) await settleThroughIo(1);
+      await graphqlRequest('query Count { c }', {}, 'old-token', quiet).catch(() => undefined);
+      expect(useAuthStore.getState().token).toBeNull();
+      releaseLoud();
+      await expect(first ?? loud()).resolves.toMatchObject({ kind: 'cancelled' });
+      await loud();
+      expect(toasts.map((t) => t.message)).toEqual([SESSION_EXPIRED]);
+    },
+  );
 
   it('sends no refresh without a refresh token and ends the session', async () => {
     signIn('old-token', null);
@@ -659,6 +771,93 @@ describe('authentication failures', () => {
     );
     await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toThrow();
     expect(posts('RefreshToken')).toHaveLength(1);
+  });
+});
+
+describe("a member's own action that failed", () => {
+  it.each<[string, () => void]>([
+    [
+      "a gateway's page, which the transport did not toast",
+      () => server.setResponder(() => ({ status: 502, body: '<html></html>', raw: true })),
+    ],
+    [
+      'an error reply the transport toasted already',
+      () => server.setResponder(() => ({ body: { errors: [{ message: 'No' }] } })),
+    ],
+    ['a refused connection, toasted already', () => (apiConfig.baseURL = 'http://127.0.0.1:1/x')],
+  ])('is told once, in the service words: %s', async (_label, fault) => {
+    fault();
+    const failure = await graphqlRequest('mutation Save { save }').catch((e: unknown) => e);
+    announceFailure(failure);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].message).not.toMatch(/Unexpected|JSON/);
+  });
+
+  it('tells nothing for a reply dropped because the session ended', () => {
+    announceFailure(new ApiError('cancelled', 'cancelled'));
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('ended sessions', () => {
+  it('hands no reply of an ended session to its caller', async () => {
+    signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async () => {
+      await held;
+      return { body: { data: { me: { id: 1 } } } };
+    });
+    const pending = graphqlRequest('mutation Save { save }', {}, 'old-token').catch(
+      (error: unknown) => error,
+    );
+    while (posts().length === 0) await settleThroughIo(1);
+    await useAuthStore.getState().clear();
+    release();
+    await expect(pending).resolves.toMatchObject({ kind: 'cancelled' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('hands no reply to its caller when the session ends as the reply is read', async () => {
+    signIn();
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      const response = new Response(JSON.stringify({ data: { me: { id: 1 } } }));
+      const read = response.json.bind(response);
+      response.json = async () => {
+        const body: unknown = await read();
+        endSessionScope();
+        return body;
+      };
+      return response;
+    });
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends nothing more with the token of a session being signed out, but its own closing calls', async () => {
+    signIn();
+    retireToken('old-token');
+    await expect(graphqlRequest(ME, {}, 'old-token')).rejects.toMatchObject({ kind: 'cancelled' });
+    await graphqlRequest('mutation Logout { logout }', {}, 'old-token', { _sessionClosing: true });
+    expect(posts().map((r) => r.operation)).toEqual(['Logout']);
+  });
+
+  it('neither renews nor signs out nor toasts for a refusal that arrives once the sign-out began', async () => {
+    signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setResponder(async (request) => {
+      if (request.operation === 'Me') await held;
+      return { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+    });
+    const pending = graphqlRequest(ME, {}, 'old-token').catch((error: unknown) => error);
+    while (posts().length === 0) await settleThroughIo(1);
+    retireToken('old-token');
+    release();
+    await expect(pending).resolves.toMatchObject({ kind: 'cancelled' });
+    expect(posts('RefreshToken')).toEqual([]);
+    expect(useAuthStore.getState().token).toBe('old-token');
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -1,11 +1,27 @@
 import { apiConfig } from '@/core/config/env';
 import { getCurrentLanguageCode, translateText } from '@/core/i18n/i18n';
 import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
-import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
+import {
+  currentSessionGeneration,
+  isCurrentSession,
+  isRetiredToken,
+} from '@/core/session/session-scope';
 import { showToast } from '@/core/toast/toast-bridge';
 
-import { ApiError, isApiError, kindOfRefusal, readerError, type FieldError } from './api-error';
-import { reportServiceAnswered, reportServiceUnreachable } from './service-return';
+import {
+  ApiError,
+  foreignReplyError,
+  isApiError,
+  isUnansweredStatus,
+  kindOfRefusal,
+  type FieldError,
+} from './api-error';
+import {
+  isOutageTold,
+  noteOutageTold,
+  reportServiceAnswered,
+  reportServiceUnreachable,
+} from './service-return';
 import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 import { postTokenRefresh } from './token-refresh';
@@ -21,6 +37,8 @@ export type GraphqlRequestOptions = {
   suppressSessionExpiryToast?: boolean;
   /** Never share this query with an identical one in flight. */
   _dedupeBypass?: boolean;
+  /** One of the sign-out's own calls: still sent with the token the sign-out is retiring. */
+  _sessionClosing?: boolean;
 };
 
 export type ValidationErrorEntry = { field: string; message: string };
@@ -51,13 +69,14 @@ function text(name: keyof typeof TEXTS): string {
   return translateText(key, fallback);
 }
 
-const inFlight = new Map<string, Promise<unknown>>();
+const inFlight = new Map<string, { request: Promise<unknown>; startedAt: number }>();
 /** refused: the server turned the refresh token down; transient: no answer could be had. */
-type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
+export type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 // One sign-out for calls rejected together; it toasts once if any of them wants the toast.
-let expiryInFlight: { done: Promise<void>; wantsToast: boolean } | null = null;
+let expiryInFlight: { done: Promise<void>; wantsToast: boolean; token: string | null } | null =
+  null;
 let authErrorToastSuppressed = false;
 
 /** While on (during sign-out) the transport shows no toast of any kind. */
@@ -65,9 +84,22 @@ export function setAuthErrorToastSuppressed(flag: boolean): void {
   authErrorToastSuppressed = flag;
 }
 
-function showErrorToast(message: string, options: GraphqlRequestOptions): void {
-  if (authErrorToastSuppressed || options.suppressErrorToast) return;
+/** True when the toast was shown. */
+function showErrorToast(message: string, options: GraphqlRequestOptions): boolean {
+  if (authErrorToastSuppressed || options.suppressErrorToast) return false;
   showToast({ type: 'error', title: text('error'), message });
+  return true;
+}
+
+/**
+ * For a member's own action that failed: the transport's error toast when the transport has not
+ * told the member already (a reply that was not the service's, a read that stayed quiet in a
+ * known outage). A dropped reply of an ended session and a session that ended tell nothing.
+ */
+export function announceFailure(error: unknown): void {
+  if (!isApiError(error)) return;
+  if (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
+  showErrorToast(error.message || text('requestFailed'), {});
 }
 
 /**
@@ -156,6 +188,7 @@ function refreshSession(): Promise<RefreshOutcome> {
   if (refreshInFlight) return refreshInFlight;
   const refreshToken = getRefreshToken();
   if (!refreshToken) return Promise.resolve('refused');
+  if (isRetiredToken(refreshToken)) return Promise.resolve('cancelled');
   const scope = currentSessionGeneration();
   refreshInFlight = (async (): Promise<RefreshOutcome> => {
     try {
@@ -181,15 +214,57 @@ export async function tryRefreshToken(): Promise<boolean> {
   return (await refreshSession()) === 'refreshed';
 }
 
+/** The same shared renewal, for a caller that must tell a refusal from a service out of reach. */
+export function renewSessionTokens(): Promise<RefreshOutcome> {
+  return refreshSession();
+}
+
+function showSessionExpiredToast(): void {
+  showToast({
+    type: 'error',
+    title: text('error'),
+    message: text('sessionExpired'),
+    duration: SESSION_EXPIRED_TOAST_MS,
+  });
+}
+
+/**
+ * A session that expired while only quiet calls met it (a background count) is told by the
+ * first call that wants the toast and meets it afterwards: the member learns why they are at
+ * sign-in. Null once told, or once another session is held.
+ */
+let untoldExpiry: { token: string } | null = null;
+
+useAuthStore.subscribe((state, previous) => {
+  if (state.token && state.token !== previous.token) untoldExpiry = null;
+});
+
+/** A call of a session that has ended by expiry: it may want the member told. */
+function endedSessionCall(token: string, options: GraphqlRequestOptions): ApiError {
+  if (token && !options.suppressSessionExpiryToast) {
+    if (expiryInFlight?.token === token) expiryInFlight.wantsToast = true;
+    else tellUntoldExpiry(token, options);
+  }
+  return cancelled();
+}
+
+function tellUntoldExpiry(token: string | null, options: GraphqlRequestOptions): void {
+  if (!untoldExpiry || (token !== null && untoldExpiry.token !== token)) return;
+  if (authErrorToastSuppressed || options.suppressSessionExpiryToast) return;
+  untoldExpiry = null;
+  showSessionExpiredToast();
+}
+
 export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
   const wantsToast = !options.suppressSessionExpiryToast;
   if (expiryInFlight) {
     expiryInFlight.wantsToast ||= wantsToast;
     return expiryInFlight.done;
   }
-  const heldToken = getAuthToken() !== null;
+  const endingToken = getAuthToken();
   const expiry = {
     wantsToast,
+    token: endingToken,
     // An expired session is not a sign-out: the same member finds their drafts after signing in.
     done: useAuthStore
       .getState()
@@ -201,13 +276,16 @@ export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): 
   };
   expiryInFlight = expiry;
   await expiry.done;
-  if (!heldToken || authErrorToastSuppressed || !expiry.wantsToast) return;
-  showToast({
-    type: 'error',
-    title: text('error'),
-    message: text('sessionExpired'),
-    duration: SESSION_EXPIRED_TOAST_MS,
-  });
+  if (endingToken === null) {
+    tellUntoldExpiry(null, options);
+    return;
+  }
+  if (authErrorToastSuppressed) return;
+  if (!expiry.wantsToast) {
+    untoldExpiry = { token: endingToken };
+    return;
+  }
+  showSessionExpiredToast();
 }
 
 function cancelled(): ApiError {
@@ -221,6 +299,8 @@ async function send<T>(
   options: GraphqlRequestOptions,
 ): Promise<T> {
   const scope = currentSessionGeneration();
+  // The session of this token is ending or has ended: nothing more goes out with it.
+  if (isRetiredToken(token) && !options._sessionClosing) throw endedSessionCall(token, options);
   const body = JSON.stringify({ query, variables });
   const request = scopedRequestSignal();
   let response: Response;
@@ -234,34 +314,47 @@ async function send<T>(
         body,
         signal: request.signal,
       });
-      reportServiceAnswered();
     } catch (error) {
-      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
+      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) {
+        throw endedSessionCall(token, options);
+      }
       console.warn('GraphQL request failed to reach the server:', error);
-      reportServiceUnreachable();
       const timedOut = request.reason() === 'timeout';
+      // A service that took too long is there: the screen offers a retry rather than reloading
+      // by itself into the same wait.
+      if (!timedOut) reportServiceUnreachable();
+      // One outage, one toast: a read that fails again once the member was told (a screen
+      // reloading when the service may be back) stays quiet; its screen shows the failure.
+      const repeated = !timedOut && isShareableQuery(query) && isOutageTold();
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
-      showErrorToast(message, options);
-      throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error });
+      const announced = !repeated && showErrorToast(message, options);
+      if (announced && !timedOut) noteOutageTold();
+      throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error, announced });
     }
 
     try {
       reply = (await response.json()) as GraphqlReply<T> | null;
+      reportServiceAnswered();
     } catch (error) {
-      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) throw cancelled();
+      if (request.reason() === 'cancelled' || !isCurrentSession(scope)) {
+        throw endedSessionCall(token, options);
+      }
       if (request.reason() === 'timeout') {
         const message = text('timeoutError');
-        showErrorToast(message, options);
-        throw new ApiError(message, 'timeout', { cause: error });
+        const announced = showErrorToast(message, options);
+        throw new ApiError(message, 'timeout', { cause: error, announced });
       }
-      throw readerError(error, response.status);
+      console.warn("GraphQL reply is not the service's own:", response.status, error);
+      if (isUnansweredStatus(response.status)) reportServiceUnreachable();
+      else reportServiceAnswered();
+      throw foreignReplyError(error, response.status);
     }
   } finally {
     request.done();
   }
   // A reply for a session that has ended is nobody's: no store may see it.
-  if (!isCurrentSession(scope)) throw cancelled();
+  if (!isCurrentSession(scope)) throw endedSessionCall(token, options);
 
   const errors = Array.isArray(reply?.errors) ? reply.errors : [];
   const succeeded = response.ok && errors.length === 0;
@@ -269,8 +362,8 @@ async function send<T>(
   if (succeeded) {
     if (reply?.data === undefined || reply.data === null) {
       const message = text('requestFailed');
-      showErrorToast(message, options);
-      throw new ApiError(message, 'bad_data', { status: response.status });
+      const announced = showErrorToast(message, options);
+      throw new ApiError(message, 'bad_data', { status: response.status, announced });
     }
     return reply.data;
   }
@@ -281,7 +374,18 @@ async function send<T>(
 
   if (isAuthFailure(response.status, code, message)) {
     const expired = () => new ApiError(message || text('sessionExpired'), 'unauthorized', details);
-    if (!getAuthToken()) throw expired();
+    // The refusal of an ending session's token says nothing about the session held now.
+    if (isRetiredToken(token)) throw endedSessionCall(token, options);
+    const held = getAuthToken();
+    if (!held) throw expired();
+    if (token && held !== token && !options.skipAuthRecovery) {
+      // Renewed while this call was on its way: replay with the new token, no second renewal.
+      return graphqlRequest<T>(query, variables, held, {
+        ...options,
+        _dedupeBypass: true,
+        skipAuthRecovery: true,
+      });
+    }
     if (token) {
       const outcome = options.skipAuthRecovery ? 'refused' : await refreshSession();
       if (outcome === 'cancelled') throw cancelled();
@@ -295,8 +399,8 @@ async function send<T>(
       if (outcome === 'transient') {
         // The refresh token may still be good: keep the session for the next try.
         const unreachable = text('networkError');
-        showErrorToast(unreachable, options);
-        throw new ApiError(unreachable, 'network', details);
+        const announced = showErrorToast(unreachable, options);
+        throw new ApiError(unreachable, 'network', { ...details, announced });
       }
       await handleSessionExpiry(options);
       throw expired();
@@ -304,8 +408,8 @@ async function send<T>(
   }
 
   const shown = message || text('requestFailed');
-  showErrorToast(shown, options);
-  throw new ApiError(shown, kindOfRefusal(response.status, code), details);
+  const announced = showErrorToast(shown, options);
+  throw new ApiError(shown, kindOfRefusal(response.status, code), { ...details, announced });
 }
 
 /**
@@ -325,11 +429,13 @@ export function graphqlRequest<T = Record<string, unknown>>(
   }
   const key = dedupeKey(query, vars, bearer, getCurrentLanguageCode(), options);
   const pending = inFlight.get(key);
-  if (pending) return pending as Promise<T>;
+  if (pending && Date.now() - pending.startedAt < apiConfig.shareWindowMs) {
+    return pending.request as Promise<T>;
+  }
   const request = send<T>(query, vars, bearer, options);
-  inFlight.set(key, request);
+  inFlight.set(key, { request, startedAt: Date.now() });
   const forget = () => {
-    if (inFlight.get(key) === request) inFlight.delete(key);
+    if (inFlight.get(key)?.request === request) inFlight.delete(key);
   };
   request.then(forget, forget);
   return request;

@@ -7,6 +7,7 @@ import { connectRealtime } from '@/core/realtime/realtime-client';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 import { fakeAppState } from '@/test/fakes/app-state';
 import { fakeNetwork } from '@/test/fakes/network';
+import { setToastHandler } from '@/core/toast/toast-bridge';
 import { settleThroughIo } from '@/test/support/async';
 
 import { graphqlRequest } from './graphql-client';
@@ -22,17 +23,32 @@ import {
 let httpServer: HttpServer;
 let io: Server;
 let away = false;
+// 'graphql': GETs answer while every POST is dropped; 'gateway': a proxy's 502 page for all.
+let outage: 'graphql' | 'gateway' | null = null;
 let requests: string[] = [];
 
 beforeAll(async () => {
   httpServer = createServer((req, res) => {
-    requests.push(req.method ?? '');
-    if (away) {
-      req.socket.destroy();
-      return;
-    }
-    res.writeHead(req.method === 'POST' ? 200 : 405, { 'Content-Type': 'application/json' });
-    res.end(req.method === 'POST' ? '{"data":{"ok":true}}' : '{"errors":[]}');
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      requests.push(
+        /^\s*(?:query|mutation)\s+(\w+)/.exec(body ? JSON.parse(body).query : '')?.[1] ??
+          req.method ??
+          '',
+      );
+      if (away || (outage === 'graphql' && req.method === 'POST')) {
+        req.socket.destroy();
+        return;
+      }
+      if (outage === 'gateway') {
+        res.writeHead(502, { 'Content-Type': 'text/html' });
+        res.end('<html><body>Bad gateway</body></html>');
+        return;
+      }
+      res.writeHead(req.method === 'POST' ? 200 : 405, { 'Content-Type': 'application/json' });
+      res.end(req.method === 'POST' ? '{"data":{"ok":true}}' : '{"errors":[]}');
+    });
   });
   io = new Server(httpServer);
   io.of('/ws');
@@ -49,6 +65,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   away = false;
+  outage = null;
   requests = [];
   resetServiceReturn();
   fakeAppState.reset();
@@ -128,36 +145,88 @@ describe('an unreachable service', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('probes with growing pauses while away and signals when the service answers again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const { heard } = listen();
-    away = true;
-    reportServiceUnreachable();
+  const probes = () => requests.filter((operation) => operation === 'ServiceProbe').length;
 
-    const probes = () => requests.filter((method) => method === 'GET').length;
-    let expected = 0;
-    for (const delay of [...SERVICE_PROBE_DELAYS_MS, SERVICE_PROBE_DELAYS_MS.at(-1)!]) {
+  async function stepThroughProbes(delays: readonly number[]): Promise<void> {
+    let expected = probes();
+    for (const delay of delays) {
       jest.advanceTimersByTime(delay - 1);
       await settleThroughIo(3);
       expect(probes()).toBe(expected);
       jest.advanceTimersByTime(1);
       expected += 1;
       await until(() => probes() === expected);
-      // Let the dropped connection fail the probe, so the next pause is scheduled.
+      // Let the probe settle, so the next pause is scheduled.
       await settleThroughIo(5);
     }
-    expect(heard).not.toHaveBeenCalled();
+  }
 
+  it('probes with growing pauses, a gateway page counting as no answer, until a GraphQL reply', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { heard } = listen();
+    away = true;
+    reportServiceUnreachable();
+    const [first, second, third, last] = SERVICE_PROBE_DELAYS_MS;
+    await stepThroughProbes([first, second]);
     away = false;
-    jest.advanceTimersByTime(SERVICE_PROBE_DELAYS_MS.at(-1)!);
+    outage = 'gateway';
+    await stepThroughProbes([third, last, last]);
+    expect(heard).not.toHaveBeenCalled();
+    expect(isServiceUnreachable()).toBe(true);
+
+    outage = null;
+    jest.advanceTimersByTime(last);
     await until(() => heard.mock.calls.length === 1);
     expect(isServiceUnreachable()).toBe(false);
-
-    // Back: no more probes.
     const after = probes();
     jest.advanceTimersByTime(60_000);
     await settleThroughIo(3);
     expect(probes()).toBe(after);
+  });
+
+  it('counts a request answered by a 502 page as no answer', async () => {
+    outage = 'gateway';
+    await expect(graphqlRequest('query Faq { faq }', {}, null, QUIET)).rejects.toMatchObject({
+      kind: 'server',
+    });
+    expect(isServiceUnreachable()).toBe(true);
+  });
+
+  it('shows one toast for a failed screen through a minute of GraphQL failing while the host answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const toasts: string[] = [];
+    setToastHandler((toast) => toasts.push(toast.message ?? ''));
+    outage = 'graphql';
+    // A background read that shows nothing notices the outage first: the screen still tells it.
+    await graphqlRequest('query Unread { unread }', {}, null, QUIET).catch(() => undefined);
+    const load = () => graphqlRequest('query Tickets { tickets }').catch(() => undefined);
+    subscribeServiceReturn(() => void load());
+    await load();
+    const probedAt: number[] = [];
+    for (let elapsed = 0; elapsed < 60_000; elapsed += 500) {
+      const before = probes();
+      jest.advanceTimersByTime(500);
+      await settleThroughIo(3);
+      if (probes() > before) probedAt.push(elapsed);
+    }
+    expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
+    const pauses = probedAt.slice(1).map((at, index) => at - probedAt[index]);
+    expect(pauses).toEqual([...pauses].sort((a, b) => a - b));
+    expect(pauses.at(-1)).toBeGreaterThanOrEqual(SERVICE_PROBE_DELAYS_MS.at(-1)!);
+
+    outage = null;
+    const reloaded = () => requests.filter((operation) => operation === 'Tickets').length === 2;
+    for (
+      let waited = 0;
+      waited <= 2 * SERVICE_PROBE_DELAYS_MS.at(-1)! && !reloaded();
+      waited += 500
+    ) {
+      jest.advanceTimersByTime(500);
+      await settleThroughIo(3);
+    }
+    await until(reloaded);
+    expect(toasts).toHaveLength(1);
+    setToastHandler(null);
   });
 
   it('does not probe while no screen waits for the service', async () => {

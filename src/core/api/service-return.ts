@@ -3,12 +3,17 @@ import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state
 import { subscribeNetworkReachability } from '@/core/platform/network';
 import { subscribeRealtimeConnection } from '@/core/realtime/realtime-connection';
 
+import { isUnansweredStatus } from './api-error';
+import { buildRequestHeaders } from './request-headers';
+
 /**
  * Tells screens whose load failed when it is worth loading again: the device is back online,
  * the realtime channel has (re)connected, the app came back to the foreground, or the service
  * answers again after a request could not reach it. A browser may stay "online" the whole time
  * a service is down, so an unreachable service is also probed, with a growing pause, while some
- * screen is waiting for it.
+ * screen is waiting for it. Only a GraphQL reply ends the outage, so the probe is a GraphQL
+ * query of its own: a host that answers while its GraphQL does not (or a gateway's 5xx page) is
+ * still away, and the pauses keep growing until a reply comes.
  */
 export type ServiceReturnListener = () => void;
 
@@ -18,6 +23,8 @@ const PROBE_TIMEOUT_MS = 10000;
 
 const listeners = new Set<ServiceReturnListener>();
 let unreachable = false;
+// The member was shown the current outage already.
+let outageTold = false;
 let probeAttempt = 0;
 let probeTimer: ReturnType<typeof setTimeout> | null = null;
 let probing = false;
@@ -48,7 +55,9 @@ function scheduleProbe(): void {
   }, delay);
 }
 
-// Any HTTP answer, even a refusal of the method, shows the service is there again.
+const SERVICE_PROBE = 'query ServiceProbe { __typename }';
+
+// Any GraphQL reply shows the service is there again, whatever it said.
 async function probe(): Promise<void> {
   if (!unreachable || !apiConfig.baseURL) return;
   probing = true;
@@ -56,12 +65,15 @@ async function probe(): Promise<void> {
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   let answered = false;
   try {
-    await fetch(apiConfig.baseURL, {
-      method: 'GET',
+    const response = await fetch(apiConfig.baseURL, {
+      method: 'POST',
+      headers: buildRequestHeaders(null),
+      body: JSON.stringify({ query: SERVICE_PROBE, variables: {} }),
       cache: 'no-store',
       signal: controller.signal,
     });
-    answered = true;
+    const reply: unknown = await response.json();
+    answered = !isUnansweredStatus(response.status) && typeof reply === 'object' && reply !== null;
   } catch {
     // Still away: the next probe waits longer.
   } finally {
@@ -106,10 +118,11 @@ export function reportServiceUnreachable(): void {
   scheduleProbe();
 }
 
-/** The service answered a request, whatever it said. */
+/** The service's GraphQL answered a request, whatever it said. */
 export function reportServiceAnswered(): void {
   if (!unreachable) return;
   unreachable = false;
+  outageTold = false;
   probeAttempt = 0;
   clearProbe();
   emit();
@@ -117,6 +130,16 @@ export function reportServiceAnswered(): void {
 
 export function isServiceUnreachable(): boolean {
   return unreachable;
+}
+
+/** Whether the member has been shown the current outage already. */
+export function isOutageTold(): boolean {
+  return unreachable && outageTold;
+}
+
+/** The member has been shown that the service is out of reach. */
+export function noteOutageTold(): void {
+  if (unreachable) outageTold = true;
 }
 
 /** Calls the listener at each moment a failed load is worth trying again; returns the unsubscribe. */
@@ -140,6 +163,7 @@ export function resetServiceReturn(): void {
   stopTriggers = null;
   clearProbe();
   unreachable = false;
+  outageTold = false;
   probeAttempt = 0;
   probing = false;
 }

@@ -2,7 +2,7 @@ import { apiConfig } from '@/core/config/env';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import type { AuthTokenReply } from '@/core/session/types';
 
-import { ApiError, readerError } from './api-error';
+import { ApiError, foreignReplyError } from './api-error';
 import { networkErrorText } from './network-error-text';
 import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
@@ -48,7 +48,7 @@ export async function postTokenRefresh(refresh_token: string): Promise<AuthToken
     } catch (error) {
       const reason = request.reason();
       if (reason) throw new ApiError(networkErrorText(), reason, { cause: error });
-      throw readerError(error, response.status);
+      throw foreignReplyError(error, response.status);
     }
     if (!isCurrentSession(scope)) throw new ApiError('cancelled', 'cancelled');
     if (response.status >= 500) {

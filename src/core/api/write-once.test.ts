@@ -2,7 +2,7 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 
 import { ApiError, type ApiErrorKind } from './api-error';
-import { handleSessionExpiry } from './graphql-client';
+import { announceFailure, handleSessionExpiry } from './graphql-client';
 import { mayHaveBeenStored, sendWriteOnce, writeKey } from './write-once';
 
 /** A service that stores a write and may lose the reply: what it holds, and what it was sent. */
@@ -93,6 +93,15 @@ describe('sending a write once', () => {
     expect(notes.sends()).toBe(1);
     expect(notes.stored).toEqual(['hello']);
     expect(toasts).toEqual(['The server took too long to answer.', 'Unable to reach the server.']);
+  });
+
+  it('passes a failure it toasted on as told, so a screen announcing untold failures adds none', async () => {
+    const notes = service();
+    notes.loseReplies(new ApiError('Try later', 'rejected'));
+    const failure = await notes.write('one').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'rejected', announced: true });
+    announceFailure(failure);
+    expect(toasts).toEqual(['Try later']);
   });
 
   it('sends other writes, and a refused one again, as they come', async () => {

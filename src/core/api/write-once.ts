@@ -1,6 +1,6 @@
 import { onMemberForgotten } from '@/core/session/member-held';
 
-import { isApiError } from './api-error';
+import { ApiError, isApiError } from './api-error';
 import { showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
 
 /**
@@ -33,12 +33,21 @@ export type ReadBackWrite<T, Mark> = {
 const unconfirmed = new Map<string, { mark: unknown }>();
 onMemberForgotten(() => unconfirmed.clear());
 
-/** The transport's toast, held back from the send: refusals and replies lost for good. */
-function reportFailure(error: unknown): void {
-  if (!isApiError(error) || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
-  // A body the reader could not take carries the reader's name; the transport never toasts it.
-  if (error.kind === 'bad_data' && error.name !== 'ApiError') return;
+/**
+ * The transport's toast, held back from the send: refusals and replies lost for good. The error
+ * goes on marked as told, so a screen that announces untold failures does not toast it again.
+ */
+function reportFailure(error: unknown): unknown {
+  if (!isApiError(error) || error.announced) return error;
+  if (error.kind === 'cancelled' || error.kind === 'unauthorized') return error;
   showRequestErrorToast(error.message);
+  return new ApiError(error.message, error.kind, {
+    status: error.status,
+    code: error.code,
+    fieldErrors: error.fieldErrors,
+    cause: (error as { cause?: unknown }).cause,
+    announced: true,
+  });
 }
 
 async function sendOrReadBack<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T> {
@@ -76,8 +85,7 @@ export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Pro
   try {
     return await sendOrReadBack(write);
   } catch (error) {
-    reportFailure(error);
-    throw error;
+    throw reportFailure(error);
   }
 }
 

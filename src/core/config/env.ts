@@ -168,11 +168,17 @@ export const env: AppEnv = buildEnv(
 
 /** How long a GraphQL request or a token renewal may take before it fails as timed out. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * A later identical query joins one in flight only this soon after it started: one that hangs
+ * must not hold every later caller until its timeout.
+ */
+export const REQUEST_SHARE_WINDOW_MS = 5000;
 
 /** The address the transport and the token renewal post to, and how long they wait. */
-export const apiConfig: { baseURL: string; requestTimeoutMs: number } = {
+export const apiConfig: { baseURL: string; requestTimeoutMs: number; shareWindowMs: number } = {
   baseURL: env.apiBaseUrl,
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  shareWindowMs: REQUEST_SHARE_WINDOW_MS,
 };
 
 /** Presigned upload and stored photo addresses are used as the server gives them. */

@@ -59,9 +59,14 @@ describe('token renewal', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('fails when the reply is not JSON', async () => {
+  it("fails with the service's failure text when the reply is not JSON", async () => {
     server.setResponder(() => ({ body: 'oops', raw: true }));
-    await expect(refreshTokens('ref-1')).rejects.toMatchObject({ name: 'SyntaxError' });
+    const failure = await refreshTokens('ref-1').catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      kind: 'bad_data',
+      message: 'Request failed. Please try again.',
+    });
+    expect((failure as { cause?: Error }).cause).toMatchObject({ name: 'SyntaxError' });
   });
 });
 

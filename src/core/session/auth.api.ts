@@ -114,6 +114,7 @@ export async function logout(token?: string | null): Promise<ActionResult> {
     suppressErrorToast: true,
     suppressSessionExpiryToast: true,
     skipAuthRecovery: true,
+    _sessionClosing: true,
   });
   return data.logout;
 }

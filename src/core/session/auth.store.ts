@@ -10,7 +10,13 @@ import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 
 import { forgetMemberHeld, memberSignedIn } from './member-held';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
-import { currentSessionGeneration, endSessionScope, isCurrentSession } from './session-scope';
+import {
+  currentSessionGeneration,
+  endSessionScope,
+  isCurrentSession,
+  retireToken,
+  reviveToken,
+} from './session-scope';
 import type { AuthUser } from './types';
 
 export const AUTH_TOKEN_KEY = 'zumira_auth_token';
@@ -126,8 +132,12 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
   },
 
   async clear(options = {}) {
+    const { token, refreshToken } = get();
     try {
-      // First: whatever is still on its way for this session is dropped, not written back.
+      // First: whatever is still on its way for this session is dropped, not written back, and
+      // nothing more is sent with its tokens while the stores empty.
+      retireToken(token);
+      retireToken(refreshToken);
       endSessionScope();
       if (!options.keepMemberHeld) forgetMemberHeld();
       disconnectRealtime();
@@ -151,6 +161,8 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
       return true;
     } catch (error) {
       console.error('Failed to clear auth data:', error);
+      reviveToken(token);
+      reviveToken(refreshToken);
       return false;
     }
   },
@@ -184,6 +196,12 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
     }
   },
 }));
+
+// A token the store holds is live, whoever put it there.
+useAuthStore.subscribe((state, previous) => {
+  if (state.token !== previous.token) reviveToken(state.token);
+  if (state.refreshToken !== previous.refreshToken) reviveToken(state.refreshToken);
+});
 
 export function getAuthToken(): string | null {
   return useAuthStore.getState().token;

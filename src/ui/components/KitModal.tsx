@@ -1,8 +1,11 @@
 // The one place that opens a native modal window: every sheet, dialog and overlay goes through here.
-import { createElement, type ReactNode } from 'react';
+import { createElement, useLayoutEffect, useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-syntax
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 import { Theme, useThemeName } from '@tamagui/core';
+
+import { ToastLayer } from './Toast';
+import { closeToastWindow, newToastWindowId, openToastWindow } from './toast-windows';
 
 /**
  * On the web a modal window is a portal outside the page's font scope, where the kit's font
@@ -26,11 +29,22 @@ export type KitModalProps = ModalProps;
  */
 export function KitModal({ children, ...props }: KitModalProps) {
   const themeName = useThemeName();
+  const shown = props.visible !== false;
+  const [toastWindow] = useState(newToastWindowId);
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    openToastWindow(toastWindow);
+    return () => closeToastWindow(toastWindow);
+  }, [shown, toastWindow]);
   return (
     <Modal {...props}>
       <Theme name={themeName} forceClassName>
         <PortalFontScope>
-          <View style={styles.window}>{children}</View>
+          <View style={styles.window}>
+            {children}
+            {/* Toasts show above whatever window is open: this one, while it is the top. */}
+            <ToastLayer window={toastWindow} />
+          </View>
         </PortalFontScope>
       </Theme>
     </Modal>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { showToast as showBridgeToast, type ToastMessage } from '@/core/toast/toast-bridge';
 import { renderWithKit } from '@/test/render';
 
+import { KitModal } from './KitModal';
 import { ToastProvider, useToast, type ToastContextValue } from './Toast';
 
 let toast: ToastContextValue;
@@ -124,6 +125,50 @@ describe('ToastProvider', () => {
     showBridgeToast({ type: 'info', title: 'Nobody listens' });
     expect(warn).toHaveBeenCalledWith('[toast] info: Nobody listens ');
     warn.mockRestore();
+  });
+});
+
+describe('toasts above open windows', () => {
+  function App({ sheet, dialog }: { sheet: boolean; dialog: boolean }) {
+    return (
+      <ToastProvider>
+        <Grab onReady={keepToast} />
+        <KitModal visible={sheet} transparent>
+          <View testID="sheet" />
+          <KitModal visible={dialog} transparent>
+            <View testID="dialog" />
+          </KitModal>
+        </KitModal>
+      </ToastProvider>
+    );
+  }
+
+  /** Which window draws the toast: the innermost modal around it, or the app's own view. */
+  function toastWindow(): string {
+    const overlays = screen.queryAllByTestId('toast-overlay', visible);
+    expect(overlays).toHaveLength(1);
+    for (let node = overlays[0].parent; node; node = node.parent) {
+      if (node.type === Modal) {
+        const marker = node.findAll((child) => ['sheet', 'dialog'].includes(child.props.testID));
+        return marker.map((child) => child.props.testID as string).at(-1) ?? '?';
+      }
+    }
+    return 'app';
+  }
+
+  it('draws a toast in the topmost window, and back in the app once the windows close', async () => {
+    const view = await renderWithKit(<App sheet={false} dialog={false} />);
+    show({ type: 'error', title: 'Behind nothing', duration: 60_000 });
+    expect(toastWindow()).toBe('app');
+
+    view.rerender(<App sheet dialog={false} />);
+    expect(toastWindow()).toBe('sheet');
+    view.rerender(<App sheet dialog />);
+    expect(toastWindow()).toBe('dialog');
+    expect(shownTitles()).toEqual(['Behind nothing']);
+
+    view.rerender(<App sheet={false} dialog={false} />);
+    expect(toastWindow()).toBe('app');
   });
 });
 

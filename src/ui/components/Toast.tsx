@@ -17,6 +17,7 @@ import { XStack, YStack } from '@tamagui/stacks';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { setToastHandler, type ToastMessage, type ToastType } from '@/core/toast/toast-bridge';
 import { NATIVE_DRIVER } from '../motion/native-driver';
+import { useToastWindow } from './toast-windows';
 import { Text } from '../primitives';
 
 export const DEFAULT_TOAST_DURATION_MS = 3000;
@@ -32,6 +33,10 @@ export type ToastContextValue = {
 };
 
 const ToastContext = createContext<ToastContextValue | null>(null);
+
+type ToastListValue = { toasts: ToastEntry[]; hideToast: (id: string) => void };
+
+const ToastListContext = createContext<ToastListValue | null>(null);
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -84,6 +89,8 @@ function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) 
   return (
     <Animated.View
       testID={`toast-entry-${toast.id}`}
+      // Lets the browser flows tell an error toast from the others (the element's id on the web).
+      nativeID={`toast-${toast.type}-${toast.id}`}
       style={motion}
       // A toast has no action, but it keeps touches from the screen beneath it.
       onStartShouldSetResponder={() => true}
@@ -138,8 +145,6 @@ function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) 
 /** Draws the app with the toast overlay above it and takes the bridge's toasts. */
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toasts, setToasts] = useState<ToastEntry[]>([]);
-  const insets = useContext(SafeAreaInsetsContext);
-  const { theme } = useAppTheme();
 
   const hideToast = useCallback((id: string) => {
     setToasts((list) =>
@@ -158,22 +163,40 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   }, [showToast]);
 
   const value = useMemo(() => ({ showToast, hideToast }), [showToast, hideToast]);
+  const list = useMemo(() => ({ toasts, hideToast }), [toasts, hideToast]);
 
   return (
     <ToastContext.Provider value={value}>
-      {children}
-      <View
-        pointerEvents="box-none"
-        style={[styles.overlay, { top: (insets?.top ?? 0) + 10 }]}
-        testID="toast-overlay"
-      >
-        <Theme name={theme}>
-          {toasts.map((toast) => (
-            <ToastCard key={toast.id} toast={toast} onGone={hideToast} />
-          ))}
-        </Theme>
-      </View>
+      <ToastListContext.Provider value={list}>
+        {children}
+        <ToastLayer window={null} />
+      </ToastListContext.Provider>
     </ToastContext.Provider>
+  );
+}
+
+/**
+ * The toasts, drawn by the topmost window only: the app's own view (`window` null) while no
+ * sheet or dialog is open, else the last one opened (`KitModal` draws a layer in its window).
+ */
+export function ToastLayer({ window }: { window: number | null }) {
+  const list = useContext(ToastListContext);
+  const top = useToastWindow();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { theme } = useAppTheme();
+  if (!list || top !== window || list.toasts.length === 0) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.overlay, { top: (insets?.top ?? 0) + 10 }]}
+      testID="toast-overlay"
+    >
+      <Theme name={theme}>
+        {list.toasts.map((toast) => (
+          <ToastCard key={toast.id} toast={toast} onGone={list.hideToast} />
+        ))}
+      </Theme>
+    </View>
   );
 }
 

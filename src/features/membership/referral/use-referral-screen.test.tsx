@@ -2,7 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/core/session/auth.store';
-import { resetServiceReturn } from '@/core/api/service-return';
+import {
+  noteOutageTold,
+  reportServiceUnreachable,
+  resetServiceReturn,
+} from '@/core/api/service-return';
+import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeClipboard } from '@/test/fakes/clipboard';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
@@ -107,18 +112,44 @@ describe('loading', () => {
     expect(result.current.values.earnings).toBe('PKR 500');
   });
 
-  it('keeps the old figures and says so when a load fails', async () => {
-    serve();
-    const { result, rerender } = await open();
-    serve(new Error('down'));
-    act(() => useAuthStore.setState({ token: 'tok-2' }));
-    rerender({});
-    await act(() => settle(20));
-    expect(result.current.stats).toEqual(STATS);
-    expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', message: 'Unable to load referral stats' }),
-    );
+  const OWN_TOAST = expect.objectContaining({
+    type: 'error',
+    message: 'Unable to load referral stats',
   });
+
+  it.each<[string, () => void, string[], number]>([
+    ['an error reply, which the transport toasts', () => serve(new Error('down')), ['down'], 0],
+    [
+      'a failure the transport keeps quiet (a read again in an outage already told)',
+      () => {
+        reportServiceUnreachable();
+        noteOutageTold();
+        stub.on('MyReferralStats', () => ({ networkError: true }));
+        stub.on('MyWalletTransactions', () => ({ networkError: true }));
+      },
+      [],
+      1,
+    ],
+  ])(
+    'keeps the old figures and says once that a load failed: %s',
+    async (_label, fail, transportToasts, ownToasts) => {
+      serve();
+      const { result, rerender } = await open();
+      const bridged: string[] = [];
+      setToastHandler((message) => bridged.push(message.message ?? ''));
+      fail();
+      for (const token of ['tok-2', 'tok-3']) {
+        act(() => useAuthStore.setState({ token }));
+        rerender({});
+        await act(() => settle(20));
+      }
+      expect(result.current.stats).toEqual(STATS);
+      expect(bridged).toEqual(transportToasts.flatMap((message) => [message, message]));
+      expect(
+        showToast.mock.calls.filter(([shown]) => OWN_TOAST.asymmetricMatch(shown)),
+      ).toHaveLength(ownToasts);
+    },
+  );
 
   it('shows the failure, not zeros, until a read succeeds, and reads again once the service is back', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

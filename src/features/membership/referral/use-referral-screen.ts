@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   fetchMyReferralStats,
@@ -7,6 +7,7 @@ import {
   type ReferralStats,
   type WalletTransaction,
 } from '@/data/referral/referral.api';
+import { isApiError } from '@/core/api/api-error';
 import { writeClipboardText } from '@/core/platform/clipboard';
 import { shareMessage } from '@/core/platform/share-sheet';
 import { useAuthStore } from '@/core/session/auth.store';
@@ -39,6 +40,7 @@ export function useReferralScreen(variant: ReferralVariant) {
   const [ledgerBusy, setLedgerBusy] = useState(false);
   // Whether the last read failed: until one succeeds the screen shows that, not zeros.
   const [statsFailed, setStatsFailed] = useState(false);
+  const statsFailureTold = useRef(false);
   const [ledgerError, setLedgerError] = useState<string | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [segment, setSegment] = useState<ReferralSegment>('stats');
@@ -50,13 +52,18 @@ export function useReferralScreen(variant: ReferralVariant) {
       return fetchMyReferralStats(token)
         .then((result) => {
           if (run.cancelled) return;
+          statsFailureTold.current = false;
           setStats(result);
           setStatsRead(true);
           setStatsFailed(false);
         })
-        .catch(() => {
+        .catch((error: unknown) => {
           if (run.cancelled) return;
           setStatsFailed(true);
+          // One failure, one message: not beside the transport's toast, nor again at each reload.
+          const told = isApiError(error) && (error.announced || error.kind === 'cancelled');
+          if (told || statsFailureTold.current) return;
+          statsFailureTold.current = true;
           showToast({
             type: 'error',
             title: text('common.error', 'Error'),

@@ -191,7 +191,12 @@ export async function unregisterDevicePushToken(
     const token = await app.getToken();
     if (token) {
       const quiet = options.accessToken
-        ? { skipAuthRecovery: true, suppressErrorToast: true, suppressSessionExpiryToast: true }
+        ? {
+            skipAuthRecovery: true,
+            suppressErrorToast: true,
+            suppressSessionExpiryToast: true,
+            _sessionClosing: true,
+          }
         : {};
       await unregisterPushToken(
         { token, deviceId: getDeviceId(), appId: getAppId() },

@@ -1,5 +1,8 @@
 import { handleWebSocketMessage } from '@/core/cache/invalidation';
+import { handleSessionExpiry, renewSessionTokens } from '@/core/api/graphql-client';
+import { getRealtimeSocket } from '@/core/realtime/realtime-client';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
+import { getAuthToken } from '@/core/session/auth.store';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
@@ -93,6 +96,21 @@ export function onCelebrationEngagement(payload: unknown): void {
   useCelebrationStore.getState().showFromRealtime(payload);
 }
 
+/**
+ * A refused handshake is most often an access token that expired while the channel was idle:
+ * renew it (the new token reopens the channel); only a refused renewal ends the session.
+ */
+async function renewRefusedChannel(): Promise<void> {
+  const token = getAuthToken();
+  const socketToken = (getRealtimeSocket()?.auth as { token?: unknown } | undefined)?.token;
+  // Already renewed since this socket opened: the channel is reopening with the new token.
+  if (!token || (typeof socketToken === 'string' && socketToken !== token)) return;
+  const outcome = await renewSessionTokens();
+  if (outcome === 'refreshed') return;
+  disconnectRealtime();
+  if (outcome === 'refused') await handleSessionExpiry();
+}
+
 export function onConnectError(error: unknown): void {
   const message =
     isRecord(error) || error instanceof Error
@@ -100,7 +118,11 @@ export function onConnectError(error: unknown): void {
       : '';
   if (message) console.warn('Realtime socket connect_error:', message);
   const lowered = message.toLowerCase();
-  if (lowered.includes('unauthorized') || lowered.includes('invalid token')) disconnectRealtime();
+  if (lowered.includes('unauthorized') || lowered.includes('invalid token')) {
+    renewRefusedChannel().catch((failure: unknown) =>
+      console.warn('[Realtime] Renewing the session for the channel failed:', failure),
+    );
+  }
 }
 
 /** Each event the app listens to, with what it does. */

@@ -361,6 +361,49 @@ describe('logout', () => {
     expect(toasts.map((toast) => toast.message)).toContain('Later failure');
   });
 
+  it('sends no screen query with the ending session token and shows no expiry for one refused', async () => {
+    await signedIn();
+    const revoked = new Set<string>();
+    let logoutArrived: () => void = () => undefined;
+    const loggedOut = new Promise<void>((resolve) => (logoutArrived = resolve));
+    let releaseLogout: () => void = () => undefined;
+    const logoutReply = new Promise<void>((resolve) => (releaseLogout = resolve));
+    server.setResponder(async (request) => {
+      if (request.operation === 'Recommended') await loggedOut;
+      if (request.bearer && revoked.has(request.bearer)) return UNAUTHENTICATED;
+      if (request.operation === 'Logout') {
+        revoked.add(request.bearer ?? '');
+        logoutArrived();
+        await logoutReply;
+      }
+      if (request.operation === 'RefreshToken') return renewalReply(true);
+      return { body: { data: { logout: { success: true, message: '' }, r: 1 } } };
+    });
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const bearers = () =>
+      fetchSpy.mock.calls.map(([, init]) => {
+        const headers = (init?.headers ?? {}) as Record<string, string>;
+        return `${/\b(?:query|mutation) (\w+)/.exec(String(init?.body))?.[1]} ${headers.Authorization ?? ''}`;
+      });
+    // A screen waiting on its reply, refused once the Logout is in; one reloading meanwhile.
+    const waiting = graphqlRequest('query Recommended { r }', {}, 'live-access').catch(
+      (error: unknown) => error,
+    );
+    const signingOut = logout();
+    await loggedOut;
+    const reloading = graphqlRequest('query RecommendedProfiles { r }', {}, 'live-access').catch(
+      (error: unknown) => error,
+    );
+    await expect(waiting).resolves.toMatchObject({ kind: 'cancelled' });
+    releaseLogout();
+    await signingOut;
+    await expect(reloading).resolves.toMatchObject({ kind: 'cancelled' });
+    expect(bearers()).toEqual(['Recommended Bearer live-access', 'Logout Bearer live-access']);
+    expect(toasts.map((toast) => toast.message)).toEqual([
+      'You have been logged out successfully.',
+    ]);
+  });
+
   it('reports a sign-out that could not clear the session with an error toast', async () => {
     await signedIn();
     answer({ Logout: [{ body: { data: { logout: { success: true, message: '' } } } }] });

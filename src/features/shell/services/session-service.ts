@@ -10,6 +10,7 @@ import {
   type LoginInput,
 } from '@/core/session/auth.api';
 import { useAuthStore } from '@/core/session/auth.store';
+import { retireToken, reviveToken } from '@/core/session/session-scope';
 import { showToast } from '@/core/toast/toast-bridge';
 import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
@@ -169,11 +170,21 @@ async function biometricSignInEnabled(): Promise<boolean> {
 
 /** Ends the session; the biometric sign-in entries stay for the next sign-in. Never throws. */
 export async function logout(): Promise<void> {
-  const accessToken = useAuthStore.getState().token;
+  const { token: accessToken, refreshToken } = useAuthStore.getState();
   const keepServerSession = await biometricSignInEnabled();
   let cleared = false;
   setAuthErrorToastSuppressed(true);
+  // From here on no screen's request carries the session's tokens: after Logout they are
+  // revoked, and a refusal of one must not renew the session or report it expired.
+  retireToken(accessToken);
+  retireToken(refreshToken);
   try {
+    // Before Logout, which revokes the token it is sent with.
+    try {
+      await unregisterDevicePushToken({ accessToken });
+    } catch (error) {
+      console.warn('Push unregistration at sign-out failed:', error);
+    }
     // With biometric sign-in on, the server session backs the stored biometric refresh token.
     if (accessToken && !keepServerSession) {
       try {
@@ -182,9 +193,6 @@ export async function logout(): Promise<void> {
         console.warn('Logout API error:', error);
       }
     }
-    startInBackground('Push unregistration at sign-out failed:', () =>
-      unregisterDevicePushToken({ accessToken }),
-    );
     cleared = await useAuthStore.getState().clear();
   } catch (error) {
     console.warn('Sign-out failed:', error);
@@ -193,6 +201,9 @@ export async function logout(): Promise<void> {
   }
 
   if (!cleared) {
+    // The session stays: so do its tokens.
+    reviveToken(accessToken);
+    reviveToken(refreshToken);
     showToast({
       type: 'error',
       title: translateText('common.error', 'Error'),

@@ -3,7 +3,8 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import { act, renderHook } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { env } from '@/core/config/env';
+import { apiConfig, env } from '@/core/config/env';
+import { setToastHandler } from '@/core/toast/toast-bridge';
 import { getRealtimeSocket } from '@/core/realtime/realtime-client';
 import { disconnectRealtime, isRealtimeConnected } from '@/core/realtime/realtime-connection';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
@@ -28,6 +29,11 @@ let httpServer: HttpServer;
 let io: Server;
 let sockets: ServerSocket[];
 let handshakes: string[];
+// Access tokens whose lifetime ran out, each with the refusal the handshake gets.
+let expired: Map<string, string>;
+// How the service answers a renewal: a new pair, or a refusal of the refresh token.
+let renewal: 'renewed' | 'refused';
+let renewals: number;
 
 const USER = { id: '7' } as never;
 // Kept from before any fake clock, so polling goes on while the clock is faked.
@@ -62,11 +68,27 @@ beforeAll(async () => {
   io.of('/ws').use((socket, next) => {
     const token = String(socket.handshake.auth.token);
     handshakes.push(token);
+    const refusal = expired.get(token);
+    if (refusal) return next(new Error(refusal));
     next(token.startsWith('good') ? undefined : new Error('unauthorized'));
+  });
+  httpServer.on('request', (req, res) => {
+    if (req.url !== '/graphql') return;
+    req.resume();
+    req.on('end', () => {
+      renewals += 1;
+      const refreshToken =
+        renewal === 'renewed'
+          ? { success: true, access_token: `good-renewed-${renewals}`, refresh_token: 'r-next' }
+          : { success: false };
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ data: { refreshToken } }));
+    });
   });
   io.of('/ws').on('connection', (socket) => sockets.push(socket));
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
   env.apiBaseUrl = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}/graphql`;
+  apiConfig.baseURL = env.apiBaseUrl;
 });
 
 afterAll(async () => {
@@ -76,6 +98,9 @@ afterAll(async () => {
 beforeEach(() => {
   sockets = [];
   handshakes = [];
+  expired = new Map();
+  renewal = 'renewed';
+  renewals = 0;
   synced = [];
   loads = [];
   countLoads = 0;
@@ -104,7 +129,15 @@ afterEach(() => {
 });
 
 function signIn(token = 'good-1') {
-  act(() => useAuthStore.setState({ token, user: USER, isAuthenticated: true }));
+  act(() =>
+    useAuthStore.setState({ token, refreshToken: 'r-1', user: USER, isAuthenticated: true }),
+  );
+}
+
+/** The access token expires while the channel idles, then the connection drops. */
+function expireThenDrop(token: string, refusal: string) {
+  expired.set(token, refusal);
+  for (const socket of live()) socket.conn.close();
 }
 
 describe('useRealtime', () => {
@@ -155,26 +188,39 @@ describe('useRealtime', () => {
   });
 
   it.each(['unauthorized', 'invalid token'])(
-    'stays closed after a "%s" refusal until the lifecycle changes',
-    async (reason) => {
-      io.of('/ws').use((socket, next) =>
-        next(
-          String(socket.handshake.auth.token) === 'good-refused' ? new Error(reason) : undefined,
-        ),
-      );
+    'renews an access token that expired ("%s") and reconnects with the new one',
+    async (refusal) => {
       const hook = renderHook(() => useRealtime());
-      signIn('good-refused');
-      await until(() => handshakes.length === 1);
-      await until(() => getRealtimeSocket() === null);
-      await pause(1500);
-      expect(handshakes).toHaveLength(1);
-
-      act(() => fakeAppState.change('background'));
-      act(() => fakeAppState.change('active'));
-      await until(() => handshakes.length === 2);
+      signIn('good-1');
+      await until(() => isRealtimeConnected());
+      expireThenDrop('good-1', refusal);
+      await until(() => isRealtimeConnected() && handshakes.includes('good-renewed-1'));
+      expect(renewals).toBe(1);
+      expect(useAuthStore.getState().token).toBe('good-renewed-1');
+      emit('chat:message:new', { threadId: 8 });
+      await until(() => synced.length === 1);
       hook.unmount();
     },
   );
+
+  it('ends the session and stays closed when the renewal is refused', async () => {
+    const toasts: string[] = [];
+    setToastHandler((toast) => toasts.push(toast.message ?? ''));
+    renewal = 'refused';
+    const hook = renderHook(() => useRealtime());
+    signIn('good-1');
+    await until(() => isRealtimeConnected());
+    expireThenDrop('good-1', 'unauthorized');
+    await until(() => useAuthStore.getState().token === null);
+    const tried = handshakes.length;
+    await pause(1500);
+    expect(handshakes).toHaveLength(tried);
+    expect(getRealtimeSocket()).toBeNull();
+    expect(renewals).toBe(1);
+    expect(toasts).toEqual(['Your session has expired. Please log in again.']);
+    setToastHandler(null);
+    hook.unmount();
+  });
 
   it('only logs another refusal and keeps the channel', async () => {
     io.of('/ws').use((socket, next) =>

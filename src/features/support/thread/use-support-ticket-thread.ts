@@ -165,7 +165,10 @@ export function useSupportTicketThread(
       useSupportStore
         .getState()
         .closeTicket(id)
-        .catch((error: unknown) => console.warn('[Support] Closing the ticket failed:', error));
+        .catch((error: unknown) => {
+          console.warn('[Support] Closing the ticket failed:', error);
+          reportSupportFailure(error, errorTitle);
+        });
     },
     goBack: () => (router.canGoBack() ? router.back() : router.replace(SUPPORT_ROUTE)),
   };

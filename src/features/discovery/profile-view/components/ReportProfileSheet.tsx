@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
+import { announceFailure } from '@/core/api/graphql-client';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { Button, Text, XStack, YStack, useTheme, useToast, Spinner } from '@/ui';
@@ -100,8 +101,9 @@ export function ReportProfileSheet({
       onSuccess?.();
       onClose();
     } catch (error) {
-      // The transport has shown its toast; the member may try again with the same input.
+      // The member may try again with the same input.
       console.error('Failed to submit report:', error);
+      announceFailure(error);
     } finally {
       setSubmitting(false);
     }

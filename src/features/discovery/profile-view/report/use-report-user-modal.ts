@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { announceFailure } from '@/core/api/graphql-client';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
@@ -97,8 +98,9 @@ export function useReportUserModal(profileId: string) {
       });
       back();
     } catch (error) {
-      // The transport has shown its toast; the screen keeps the choice for another try.
+      // The screen keeps the choice for another try.
       console.error('Failed to submit report:', error);
+      announceFailure(error);
     } finally {
       sending.current = false;
       setSubmitting(false);
