@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { settlePaymentReturn } from '@/data/plans/payment-return';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
@@ -63,6 +64,7 @@ function serveMembership(subscription: typeof OLDER_PLAN | null) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeRouter();
+  useAuthStore.setState({ token: 'access' });
   stub = installGraphqlFetchStub();
   useSubscriptionFlowStore.getState().reset();
   useBillingStore.getState().reset();

@@ -2,12 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBillingStore } from '@/data/billing/billing.store';
-import { settlePaymentReturn } from '@/data/plans/payment-return';
+import {
+  settlePendingPayment,
+  type PaymentReturnOutcome,
+} from '@/data/plans/payment-return';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import { useToast } from '@/ui';
 
 import { useMembershipText } from '../shared/use-membership-text';
-import { paymentAttempt } from '@/data/plans/payment-attempt';
 
 export const SUCCESS_HOME_DELAY_MS = 5000;
 
@@ -65,25 +67,6 @@ export function usePaymentFailedScreen() {
   };
 }
 
-/**
- * Ending the wait counts as paid only when the server confirms this payment; an older
- * membership the member still holds does not.
- */
-export async function settlePendingPayment(): Promise<boolean> {
-  const { lastTransactionRef } = useSubscriptionFlowStore.getState();
-  const outcome = await settlePaymentReturn(
-    {
-      paymentStatus: 'success',
-      transactionId: lastTransactionRef,
-      gateway: paymentAttempt()?.gateway ?? '',
-    },
-    '',
-  );
-  if (outcome !== 'paid') return false;
-  void useBillingStore.getState().refreshBilling();
-  return true;
-}
-
 export function usePaymentPendingScreen() {
   const router = useRouter();
   const { text } = useMembershipText();
@@ -94,20 +77,26 @@ export function usePaymentPendingScreen() {
     if (paymentStatus === 'paid') router.replace('/(onboarding)/payment-success');
   }, [paymentStatus, router]);
 
+  /**
+   * Ending the wait counts as paid only when the server confirms this payment; an older
+   * membership the member still holds does not.
+   */
   const handleCancel = useCallback(async () => {
     setChecking(true);
-    let paid = false;
+    const cancelled = text('billing.paymentCancelledReason', 'Payment was cancelled.');
+    let outcome: PaymentReturnOutcome = 'unconfirmed';
     try {
-      paid = await settlePendingPayment();
+      outcome = await settlePendingPayment(cancelled);
     } catch (error) {
       console.warn('[Payment] could not check the payment:', error);
     }
     setChecking(false);
     // The flow is paid now, and the status effect above moves on to the success screen.
-    if (paid) return;
-    useSubscriptionFlowStore
-      .getState()
-      .markPaymentFailed(text('billing.paymentCancelledReason', 'Payment was cancelled.'), null);
+    if (outcome === 'paid') return;
+    // A payment the service reports failed is already recorded with the same reason.
+    if (outcome !== 'failed') {
+      useSubscriptionFlowStore.getState().markPaymentFailed(cancelled, null);
+    }
     router.replace('/(onboarding)/checkout');
   }, [router, text]);
 
