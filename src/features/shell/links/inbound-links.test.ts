@@ -160,7 +160,8 @@ describe('a payment return is decided by the service, never by the link', () => 
       if (request.operation === 'VerifyPayment') {
         const { transactionId } = request.body.variables.input as { transactionId: string };
         const known = transactionId === PENDING || transactionId === OTHER;
-        if (!known) return { body: { errors: [{ message: 'Payment not found', code: 'NOT_FOUND' }] } };
+        if (!known)
+          return { body: { errors: [{ message: 'Payment not found', code: 'NOT_FOUND' }] } };
         const success = transactionId === OTHER || answer === 'paid';
         return { body: { data: { verifyPayment: { success, transactionId, error: null } } } };
       }
@@ -267,6 +268,16 @@ describe('referral links', () => {
     ['a look-alike domain', 'https://zumira.example.evil/?ref=abc123', null],
     ['a host that merely ends with the letters', 'https://evilzumira.example/?ref=abc123', null],
     ['a user part naming the domain', 'https://zumira.example@evil.example/?ref=abc123', null],
+    ['a backslash before a user part', 'https://evil.example\\@zumira.example/?ref=abc123', null],
+    ['a backslash in an app-scheme link', 'zumira://evil\\@zumira.example/?ref=abc123', null],
+    ['a backslash after the host', 'https://zumira.example\\.evil.example/?ref=abc1', null],
+    ['a user part without a password', 'https://user@zumira.example/?ref=abc123', null],
+    ['a user part with a password', 'https://u:p@zumira.example/?ref=abc123', null],
+    ['a look-alike letter in the host', 'https://zum\u0456ra.example/?ref=abc123', null],
+    ['a trailing dot', 'https://zumira.example./?ref=abc123', null],
+    ['a code of 8,000 letters', `https://zumira.example/?ref=${'a'.repeat(8000)}`, null],
+    ['a path code of 100,000 letters', `https://zumira.example/r/${'a'.repeat(100_000)}`, null],
+    ['a port on the domain', 'https://zumira.example:8443/?ref=port1', 'PORT1'],
     ['"r" alone', 'https://zumira.example/r', null],
     ['another first segment', 'https://zumira.example/x/abc', null],
     ['a link without a host', 'zumira:r/abc', null],
@@ -274,6 +285,14 @@ describe('referral links', () => {
   ])('%s', async (_case, link, saved) => {
     await handleUrl(link);
     expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY) ?? null).toBe(saved);
+  });
+
+  it('reads the host of a loopback referral domain as a browser would', async () => {
+    env.referralDomain = 'http://localhost:4000';
+    await handleUrl('http://evil.example\\@localhost/?ref=CODE1');
+    expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY) ?? null).toBeNull();
+    await handleUrl('http://localhost:4000/?ref=CODE2');
+    await expect(getReferralCode()).resolves.toBe('CODE2');
   });
 
   it('takes every link when no referral domain is configured', async () => {

@@ -69,6 +69,25 @@ export function parseInboundLink(link: string): ParsedLink {
   };
 }
 
+/**
+ * The host of a link as the platform's URL parser reads it, lower-cased; null for a link whose
+ * authority could be read two ways (a backslash, which web parsers take for a slash, or a user
+ * part before "@") or whose host is not plain ASCII (a look-alike of another host's letters).
+ */
+export function linkHost(link: string): string | null {
+  const beforeQuery = link.split(/[?#]/, 1)[0];
+  if (beforeQuery.includes('\\')) return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password) return null;
+  const host = url.hostname.toLowerCase();
+  return /^[a-z0-9.-]+$/.test(host) ? host : null;
+}
+
 /** The configured referral host: scheme, path and port dropped. */
 function referralHost(): string {
   return env.referralDomain
@@ -149,8 +168,9 @@ export function referralLinkCode(link: string): ReferralLinkCode | null {
   const domain = referralHost();
   const parsed = parseInboundLink(link);
   if (domain) {
-    if (!parsed.host) return null;
-    if (parsed.host !== domain && !parsed.host.endsWith(`.${domain}`)) return null;
+    const host = linkHost(link);
+    if (!host) return null;
+    if (host !== domain && !host.endsWith(`.${domain}`)) return null;
   }
   const queryCode = pickReferralCode(parsed.query);
   if (queryCode) return { code: queryCode, from: 'query' };
