@@ -2,7 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBillingStore } from '@/data/billing/billing.store';
+import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
 import {
+  paymentFailedReason,
   settlePendingPayment,
   type PaymentReturnOutcome,
 } from '@/data/plans/payment-return';
@@ -67,6 +69,54 @@ export function usePaymentFailedScreen() {
   };
 }
 
+/** How often, and how many times, the pending screen asks the service about the payment. */
+export const PENDING_CHECK_INTERVAL_MS = 5000;
+export const PENDING_CHECK_LIMIT = 36;
+
+/**
+ * While the pending screen shows, the service is asked about the payment now and then: the
+ * gateway's return may never reach the app (the browser closed, or a web build it cannot open).
+ * Each check moves on as the return link would; one check runs at a time.
+ */
+function usePendingPaymentChecks(router: ReturnType<typeof useRouter>) {
+  const paymentStatus = useSubscriptionFlowStore((s) => s.paymentStatus);
+
+  useEffect(() => {
+    if (paymentStatus !== 'pending') return undefined;
+    let active = true;
+    let running = false;
+    let checks = 0;
+    const check = async () => {
+      if (running || !active) return;
+      running = true;
+      try {
+        const outcome = await settlePendingPayment(paymentFailedReason());
+        if (active && outcome === 'failed') router.replace('/(onboarding)/payment-failed');
+      } catch (error) {
+        console.warn('[Payment] could not check the pending payment:', error);
+      } finally {
+        running = false;
+      }
+    };
+    const timer = setInterval(() => {
+      checks += 1;
+      if (checks >= PENDING_CHECK_LIMIT) clearInterval(timer);
+      void check();
+    }, PENDING_CHECK_INTERVAL_MS);
+    let previous = getCurrentAppState();
+    const unsubscribe = subscribeAppState((next) => {
+      const returning = next === 'active' && previous !== 'active';
+      previous = next;
+      if (returning) void check();
+    });
+    return () => {
+      active = false;
+      clearInterval(timer);
+      unsubscribe();
+    };
+  }, [paymentStatus, router]);
+}
+
 export function usePaymentPendingScreen() {
   const router = useRouter();
   const { text } = useMembershipText();
@@ -76,6 +126,8 @@ export function usePaymentPendingScreen() {
   useEffect(() => {
     if (paymentStatus === 'paid') router.replace('/(onboarding)/payment-success');
   }, [paymentStatus, router]);
+
+  usePendingPaymentChecks(router);
 
   /**
    * Ending the wait counts as paid only when the server confirms this payment; an older
