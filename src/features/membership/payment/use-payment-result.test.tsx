@@ -109,6 +109,16 @@ describe('the success screen', () => {
     expect(routerCalls).toEqual([]);
   });
 
+  it('goes home at once on Visit account, and not again when the timer would have', async () => {
+    useSubscriptionFlowStore.getState().markPaymentSuccess('TXN-1');
+    useBillingStore.setState({ refreshBilling: jest.fn(async () => {}) });
+    const { result, unmount } = render(usePaymentSuccessScreen);
+    act(() => result.current.visitAccount());
+    unmount();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(routerCalls).toEqual(['replace /(tabs)/home']);
+  });
+
   it('is never reached by a forged success link', async () => {
     useSubscriptionFlowStore.getState().markPaymentPending('PAY-1');
     stub.on('VerifyPayment', () => ({ errors: [{ message: 'Payment not found' }] }));
@@ -353,6 +363,83 @@ describe('the pending screen asks the service by itself', () => {
     expect(result.current.checking).toBe(false);
     expect(routerCalls).toEqual(['replace /(onboarding)/payment-success']);
     expect(asked().every((reference) => reference === 'TXN-7')).toBe(true);
+  });
+});
+
+describe('Cancel payment', () => {
+  it.each<[string, () => void, string, string]>([
+    [
+      'the service has it paid',
+      () =>
+        stub.on('VerifyPayment', () => ({
+          data: { verifyPayment: { success: true, transactionId: 'TXN-5' } },
+        })),
+      'replace /(onboarding)/payment-success',
+      'paid',
+    ],
+    [
+      'the service has it failed',
+      () => {
+        stub.on('VerifyPayment', () => ({
+          data: { verifyPayment: { success: false, transactionId: 'TXN-5' } },
+        }));
+        stub.on('MyPaymentsPaginated', () => ({
+          data: {
+            myPaymentsPaginated: {
+              data: [{ id: '5', status: 'failed', transactionId: 'TXN-5' }],
+              meta: null,
+            },
+          },
+        }));
+      },
+      'replace /(onboarding)/checkout',
+      'unpaid',
+    ],
+    [
+      'the service has it open',
+      () => {
+        stub.on('VerifyPayment', () => ({
+          data: { verifyPayment: { success: false, transactionId: 'TXN-5' } },
+        }));
+        stub.on('MyPaymentsPaginated', () => ({
+          data: {
+            myPaymentsPaginated: {
+              data: [{ id: '5', status: 'pending', transactionId: 'TXN-5' }],
+              meta: null,
+            },
+          },
+        }));
+      },
+      'replace /(onboarding)/checkout',
+      'unpaid',
+    ],
+    [
+      'the service cannot be reached',
+      () => {
+        stub.on('VerifyPayment', () => ({ networkError: true }));
+        stub.on('MyPaymentsPaginated', () => ({ networkError: true }));
+        stub.on('MyActiveSubscription', () => ({ networkError: true }));
+      },
+      'replace /(onboarding)/checkout',
+      'unpaid',
+    ],
+  ])('when %s', async (_case, serve, route, status) => {
+    rememberPaymentStart({ gateway: 'card', membershipBefore: null });
+    useSubscriptionFlowStore.getState().markPaymentPending('TXN-5');
+    serve();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = render(usePaymentPendingScreen);
+    await act(async () => {
+      await result.current.handleCancel();
+      await settle(20);
+    });
+    warn.mockRestore();
+    expect(routerCalls).toEqual([route]);
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      paymentStatus: status,
+      lastTransactionRef: 'TXN-5',
+      lastFailureReason: status === 'paid' ? null : 'Payment was cancelled.',
+    });
   });
 });
 
