@@ -72,7 +72,8 @@ export async function answerGateway(
   action: 'Pay now' | 'Cancel payment',
 ): Promise<string> {
   // The window the gateway used holds no session: it is not where the flow goes on, so it is
-  // kept from loading a second copy of the app.
+  // kept from loading a second copy of the app. It stays open until the flow ends: closing it
+  // while its return is under way can hang the browser's close.
   const origin = new URL(page.url()).origin;
   await gateway.route(`${origin}/payment?*`, (route) => route.fulfill({ status: 204 }));
   const returned = gateway.waitForResponse((r) => r.url().includes('/payment/gateway/complete'));
@@ -91,9 +92,7 @@ export async function returnLinkFromGateway(
   action: 'Pay now' | 'Cancel payment',
 ): Promise<string> {
   const gateway = await openGateway(page);
-  const location = await answerGateway(page, gateway, action);
-  await gateway.close();
-  return location;
+  return answerGateway(page, gateway, action);
 }
 
 /** The checkout's total reads `amount` (the plans screen beneath shows prices too). */

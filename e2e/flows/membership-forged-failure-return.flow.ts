@@ -32,7 +32,6 @@ export const membershipForgedFailureReturnFlow: Flow = {
     await expectNoText(page, 'Payment failed');
 
     const genuine = await answerGateway(page, gateway, 'Pay now');
-    await gateway.close();
     await handReturnToApp(page, genuine);
     await expectText(page, 'Payment successful!');
 

@@ -17,7 +17,6 @@ export const membershipPendingUpdatesItselfFlow: Flow = {
     if (!back.startsWith(`${baseUrl}/payment?paymentStatus=success`)) {
       throw new FlowFailure(`The gateway sent its window to ${back}`);
     }
-    await gateway.close();
 
     await expectText(page, 'Payment successful!');
     await goInApp(page, '/subscription');
