@@ -70,12 +70,15 @@ export async function answerGateway(
   page: Page,
   gateway: Page,
   action: 'Pay now' | 'Cancel payment',
+  { landInApp = false }: { landInApp?: boolean } = {},
 ): Promise<string> {
-  // The window the gateway used holds no session: it is not where the flow goes on, so it is
-  // kept from loading a second copy of the app. It stays open until the flow ends: closing it
-  // while its return is under way can hang the browser's close.
+  // Unless the flow is about that window's landing, the return is handed over by the flow and
+  // the window is kept from loading a second copy of the app. It stays open until the flow ends:
+  // closing it while its return is under way can hang the browser's close.
   const origin = new URL(page.url()).origin;
-  await gateway.route(`${origin}/payment?*`, (route) => route.fulfill({ status: 204 }));
+  if (!landInApp) {
+    await gateway.route(`${origin}/payment?*`, (route) => route.fulfill({ status: 204 }));
+  }
   const returned = gateway.waitForResponse((r) => r.url().includes('/payment/gateway/complete'));
   await gateway.getByRole('button', { name: action }).click();
   const location = (await returned).headers().location ?? '';
