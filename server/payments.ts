@@ -204,7 +204,11 @@ function text(value: unknown): string | null {
 }
 
 /** Prices the plan on the service's side (the request carries no amount) and opens the payment. */
-export function startPayment(context: ServiceContext, body: unknown): PaymentOutcome {
+export function startPayment(
+  context: ServiceContext,
+  body: unknown,
+  returnLink?: string,
+): PaymentOutcome {
   if (!context.userId) return refused(401, 'Please sign in to continue.');
   if (!isRecord(body)) return refused(400, 'Invalid request body');
   const { state } = context;
@@ -258,6 +262,7 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
     currency,
     createdAt: nowIso(state),
     subscriptionId: null,
+    ...(returnLink ? { returnLink } : {}),
   };
   state.payments.push(payment);
   const common = {
@@ -292,9 +297,16 @@ export function startPayment(context: ServiceContext, body: unknown): PaymentOut
   };
 }
 
-/** The website's payment start: the same outcome as JSON, an `error` text on refusal. */
-export function initiatePayment(context: ServiceContext, body: unknown): Reply {
-  const { status, ...outcome } = startPayment(context, body);
+/**
+ * The website's payment start: the same outcome as JSON, an `error` text on refusal. `returnLink`
+ * is the web build's own return address when the web build this service serves started it.
+ */
+export function initiatePayment(
+  context: ServiceContext,
+  body: unknown,
+  returnLink?: string,
+): Reply {
+  const { status, ...outcome } = startPayment(context, body, returnLink);
   if (!outcome.success) return { status, body: { success: false, error: outcome.error } };
   return { status, body: outcome };
 }
@@ -384,6 +396,7 @@ export function completePayment(
     transactionId: payment.transactionId,
     gateway: payment.gateway,
   });
-  // The return always goes to the app's own link, never to an address taken from the request.
-  return { returnUrl: `${RETURN_LINK}?${query.toString()}` };
+  // The return goes to the app's own link, or to the address the service chose at the start, never
+  // to an address taken from a request.
+  return { returnUrl: `${payment.returnLink ?? RETURN_LINK}?${query.toString()}` };
 }

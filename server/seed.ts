@@ -207,6 +207,8 @@ export type Payment = {
   currency: string;
   createdAt: string;
   subscriptionId: Id | null;
+  /** Where the gateway sends the payer back; the app's own link when unset. */
+  returnLink?: string;
 };
 
 export type WalletTransaction = {

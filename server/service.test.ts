@@ -567,6 +567,31 @@ describe('website, payments and storage', () => {
   });
 
   it.each([
+    ['the web build this service serves', (url: string) => url, (url: string) => `${url}/payment`],
+    ['another origin', () => 'https://evil.example', () => 'zumira://payment'],
+    ['no page at all (the app)', () => null, () => 'zumira://payment'],
+  ])('returns a payment started from %s to its own address', async (_label, origin, back) => {
+    const { access_token } = await signIn(free.email);
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${access_token}`,
+    };
+    const from = origin(service.url);
+    if (from) headers.Origin = from;
+    const start = await fetch(`${service.url}/api/payment/initiate`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ planId: '1', paymentMethod: 'card', useWallet: false }),
+    });
+    const started = await start.json();
+    const gateway = await (await fetch(started.redirectUrl)).text();
+    const done = await submitGateway({ ...gatewayFields(gateway), outcome: 'cancel' });
+    expect(done.headers.get('location')).toBe(
+      `${back(service.url)}?paymentStatus=failure&transactionId=${started.transactionId}&gateway=card`,
+    );
+  });
+
+  it.each([
     ['without its token', () => ''],
     ['with a token changed by one letter', (token: string) => `${token.slice(0, -1)}x`],
   ])("neither shows nor settles a member's payment %s", async (_label, change) => {

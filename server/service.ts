@@ -438,7 +438,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         sendJson(res, 400, { error: 'Invalid request body' });
         return;
       }
-      const reply = initiatePayment(contextFor(req), body);
+      // The web build this service serves cannot open the app's link: its payments come back to
+      // its own address. Only this service's own origin counts, never an address a request names.
+      const servesWebBuild = Boolean(options.webDir || proxyTarget);
+      const webReturn =
+        servesWebBuild && req.headers.origin === publicOrigin
+          ? `${publicOrigin}/payment`
+          : undefined;
+      const reply = initiatePayment(contextFor(req), body, webReturn);
       sendJson(res, reply.status, reply.body);
       return;
     }

@@ -28,16 +28,18 @@ export const paymentReturnAddressFlow: Flow = {
     await expectPath(page, /\/payment-success$/);
     await expectNoText(page, UNMATCHED);
 
-    // Opened as a fresh page (the session lives in the page, so this visitor is signed out): the
-    // shell still settles the return, and the purchase flow's gate sends the visitor to sign in.
+    // Opened as a fresh page (the session lives in the page, so this visitor is signed out): a
+    // failure return naming another payment changes nothing of the paid purchase, and the
+    // purchase flow's gate sends the visitor to sign in.
+    const paid = new URL(link).searchParams.get('transactionId');
     await page.goto(
       `${baseUrl}/payment?paymentStatus=failure&transactionId=TX-COLD-1&gateway=card`,
     );
     await expectText(page, TEXT.welcomeBack);
     await expectNoText(page, UNMATCHED);
     const flow = await storedValue(page, 'zumira.subscription-flow');
-    if (!flow || !/"paymentStatus":"unpaid"/.test(flow) || !/TX-COLD-1/.test(flow)) {
-      throw new FlowFailure(`Expected the failed return recorded, found ${flow}`);
+    if (!flow || !/"paymentStatus":"paid"/.test(flow) || !flow.includes(`"${paid}"`)) {
+      throw new FlowFailure(`Expected the paid purchase kept, found ${flow}`);
     }
   },
 };

@@ -9,7 +9,7 @@ import { keyValueStore } from '@/core/platform/key-value-store';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 
 import { forgetMemberHeld, memberSignedIn } from './member-held';
-import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-storage';
+import { deleteSecureItem, getSecureItem, hasSecureStore, setSecureItem } from './secure-storage';
 import {
   currentSessionGeneration,
   endSessionScope,
@@ -67,6 +67,19 @@ async function restoreStoredTokens(state: AuthState): Promise<void> {
   ]);
 }
 
+/**
+ * The account record (e-mail, phone) is kept for the next start only beside tokens that survive
+ * it. Without a secure store (the web build) the next start signs in again, so the record stays in
+ * memory, and a copy an earlier build left is removed.
+ */
+async function keepUserForNextStart(user: AuthUser): Promise<void> {
+  if (await hasSecureStore()) {
+    await keyValueStore.setItem(AUTH_USER_KEY, JSON.stringify(user));
+  } else {
+    await keyValueStore.removeItem(AUTH_USER_KEY);
+  }
+}
+
 function parseUser(text: string | null): AuthUser | null {
   return text ? (JSON.parse(text) as AuthUser) : null;
 }
@@ -85,7 +98,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
 
   async setUser(user) {
     try {
-      await keyValueStore.setItem(AUTH_USER_KEY, JSON.stringify(user));
+      await keepUserForNextStart(user);
       set({ user });
     } catch (error) {
       console.error('Failed to save user data:', error);
@@ -96,7 +109,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
     try {
       const writes: Promise<void>[] = [
         setSecureItem(AUTH_TOKEN_KEY, token),
-        keyValueStore.setItem(AUTH_USER_KEY, JSON.stringify(user)),
+        keepUserForNextStart(user),
       ];
       if (refreshToken) writes.push(setSecureItem(REFRESH_TOKEN_KEY, refreshToken));
       await Promise.all(writes);
@@ -176,6 +189,9 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
       ]);
       const user = parseUser(userText);
       memberSignedIn(user?.id);
+      if (userText !== null && !(await hasSecureStore())) {
+        await keyValueStore.removeItem(AUTH_USER_KEY);
+      }
       if (token) {
         set({ token, refreshToken, user, isAuthenticated: true, isLoading: false });
         return true;

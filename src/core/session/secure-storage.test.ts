@@ -31,10 +31,21 @@ describe('a device without a secure key store', () => {
     expect(fakeKeyValueStore.get(AUTH_TOKEN_KEY)).toBeUndefined();
   });
 
-  it('keeps the session in memory for the running process only', async () => {
+  it('keeps the session and its account record in memory for the running process only', async () => {
     await useAuthStore.getState().setAuth('tok', user, 'ref');
-    expect(useAuthStore.getState()).toMatchObject({ token: 'tok', refreshToken: 'ref' });
-    expect(fakeKeyValueStore.keys()).toEqual([AUTH_USER_KEY]);
+    await useAuthStore.getState().setUser({ ...user, email: 'omar@example.com' });
+    expect(useAuthStore.getState()).toMatchObject({
+      token: 'tok',
+      refreshToken: 'ref',
+      user: { email: 'omar@example.com' },
+    });
+    expect(fakeKeyValueStore.keys()).toEqual([]);
+  });
+
+  it('removes the account record an earlier version left for a start that cannot use it', async () => {
+    fakeKeyValueStore.put(AUTH_USER_KEY, JSON.stringify({ ...user, email: 'omar@example.com' }));
+    await expect(useAuthStore.getState().restore()).resolves.toBe(false);
+    expect(fakeKeyValueStore.get(AUTH_USER_KEY)).toBeUndefined();
   });
 
   it('still restores a legacy plain token once and removes it', async () => {

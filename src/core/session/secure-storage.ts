@@ -9,7 +9,7 @@ import { keyValueStore } from '@/core/platform/key-value-store';
 let availability: Promise<boolean> | null = null;
 
 // Asked once per process; a failing question counts as "no secure store".
-function hasSecureStore(): Promise<boolean> {
+export function hasSecureStore(): Promise<boolean> {
   availability ??= isSecureStoreAvailable().catch((error: unknown) => {
     console.warn('Secure storage is not available:', error);
     return false;

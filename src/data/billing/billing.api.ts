@@ -1,4 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { isRecord, recordRows } from '@/core/api/rows';
 import { requireToken } from '@/core/session/session-token';
 import { toPaginationMeta } from '@/data/discovery/profile-mapping';
@@ -27,11 +27,14 @@ export const MY_PAYMENTS_PAGINATED_QUERY = `query MyPaymentsPaginated($page: Int
   }
 }`;
 
-export async function fetchMyActiveSubscription(): Promise<SubscriptionWire | null> {
+export async function fetchMyActiveSubscription(
+  options?: GraphqlRequestOptions,
+): Promise<SubscriptionWire | null> {
   const data = await graphqlRequest<{ myActiveSubscription?: unknown }>(
     MY_ACTIVE_SUBSCRIPTION_QUERY,
     {},
     requireToken(),
+    options,
   );
   const wire = data.myActiveSubscription;
   return isRecord(wire) ? (wire as SubscriptionWire) : null;
@@ -40,11 +43,13 @@ export async function fetchMyActiveSubscription(): Promise<SubscriptionWire | nu
 export async function fetchMyPaymentsPaginated(
   page = 1,
   limit = 10,
+  options?: GraphqlRequestOptions,
 ): Promise<{ data: PaymentWire[]; meta: PaginationMeta | null }> {
   const data = await graphqlRequest<{ myPaymentsPaginated?: PaymentsPageWire | null }>(
     MY_PAYMENTS_PAGINATED_QUERY,
     { page, limit },
     requireToken(),
+    options,
   );
   const reply: unknown = data.myPaymentsPaginated;
   if (!isRecord(reply)) return { data: [], meta: null };

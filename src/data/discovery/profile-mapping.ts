@@ -156,7 +156,13 @@ export function toProfileImage(value: unknown): ProfileImage | null {
 /** A usable profile record, or null when the reply carries no profile id. */
 export function toUserProfile(value: unknown): UserProfile | null {
   if (!isRecord(value) || !isId(value.id)) return null;
+  return readProfileFields(value);
+}
+
+/** Each field of a profile record read as the type the app holds it in; an id that is none is null. */
+export function readProfileFields(value: Record<string, unknown>): UserProfile {
   const profile = { ...value } as Raw;
+  if ('id' in value) profile.id = idOrNull(value.id);
   if ('user' in value) profile.user = toProfileUser(value.user);
   for (const field of PLACE_FIELDS) {
     if (field in value) profile[field] = toPlaceRef(value[field]);

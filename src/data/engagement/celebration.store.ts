@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { stripBidiControls } from '@/core/format/bidi';
+
 import type { EngagementCelebration } from './types';
 
 export const CELEBRATION_MIN_MS = 3000;
@@ -42,7 +44,8 @@ export const useCelebrationStore = create<CelebrationStore>()((set, get) => ({
     const event = isRecord(outer.celebration) ? outer.celebration : outer;
     const eventId = trimmedText(event.eventId) || `engagement:${Date.now()}`;
     if (eventId === get().lastEventId) return;
-    const celebrantName = trimmedText(event.celebrantName);
+    // Another member's name: its direction controls could reorder the card's message around it.
+    const celebrantName = stripBidiControls(trimmedText(event.celebrantName)).trim();
     if (!celebrantName) return;
     const triggeredAt = trimmedText(event.triggeredAt) || new Date().toISOString();
     set({

@@ -62,8 +62,21 @@ describe('engagement celebration', () => {
     expect(celebration().current?.durationMs).toBe(expected);
   });
 
-  it('ignores an event without a name and does not record its id', () => {
-    celebration().showFromRealtime({ eventId: 'e9', celebrantName: '   ' });
+  it.each([
+    ['an override that reverses it', '\u202Enimra', 'nimra'],
+    ['isolates and marks around it', ' \u2067Sara\u2069\u200F ', 'Sara'],
+    ['an embedding inside it', 'Sa\u202Bra Khan\u202C', 'Sara Khan'],
+  ])('shows a name without the direction controls of %s', (_case, name, shown) => {
+    celebration().showFromRealtime({ eventId: 'b1', celebrantName: name });
+
+    expect(celebration().current?.celebrantName).toBe(shown);
+  });
+
+  it.each([
+    ['blanks only', '   '],
+    ['direction controls only', '\u202E\u200F \u2066'],
+  ])('ignores an event whose name is %s and does not record its id', (_case, name) => {
+    celebration().showFromRealtime({ eventId: 'e9', celebrantName: name });
 
     expect(celebration()).toMatchObject({ current: null, lastEventId: null });
   });

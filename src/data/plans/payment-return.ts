@@ -1,5 +1,14 @@
 import { isApiError } from '@/core/api/api-error';
-import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
+import type { GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { translateText } from '@/core/i18n/i18n';
+import { getAuthToken } from '@/core/session/auth.store';
+import {
+  fetchMyActiveSubscription,
+  fetchMyPaymentsPaginated,
+  mapPayment,
+  mapSubscription,
+} from '@/data/billing/billing.api';
+import { isSubscriptionActive } from '@/data/billing/billing.store';
 import type { BillingSubscription } from '@/data/billing/types';
 
 import { paymentAttempt } from './payment-attempt';
@@ -12,8 +21,21 @@ export interface PaymentReturn {
   gateway?: string | null;
 }
 
-/** "unconfirmed": the link said success but the server did not confirm it; the flow stays pending. */
+/**
+ * "unconfirmed": the service did not say the payment went through or failed (or could not be
+ * asked), or no payment is pending; the flow stays as it was.
+ */
 export type PaymentReturnOutcome = 'paid' | 'failed' | 'unconfirmed';
+
+/** The service's word on one payment; "pending" also when it could not be asked. */
+export type PaymentAnswer = 'paid' | 'failed' | 'pending';
+
+// These checks run in the background (and again every few seconds): the member is on the pending
+// screen, which keeps waiting, so a failed check is logged rather than toasted.
+const QUIET: GraphqlRequestOptions = { suppressErrorToast: true };
+
+// The payment asked about was started moments ago: it is among the newest rows.
+const HISTORY_ROWS = 20;
 
 function expiryOf(subscription: BillingSubscription | null): number {
   const time = subscription ? Date.parse(subscription.expiresAt) : NaN;
@@ -35,21 +57,25 @@ export function isNewMembership(
  * read in between would already show the purchase and hide it. Without that record (a restart, or
  * billing not read before the start) an active membership may be an older one, so it proves nothing.
  */
-async function confirmedByBilling(): Promise<boolean> {
+async function confirmedByMembership(): Promise<boolean> {
   const before = paymentAttempt()?.membershipBefore;
   if (before === undefined) return false;
-  await useBillingStore.getState().refreshBilling();
-  const { subscription, subscriptionError } = useBillingStore.getState();
-  return subscriptionError === null && isNewMembership(before, subscription);
+  try {
+    const wire = await fetchMyActiveSubscription(QUIET);
+    return isNewMembership(before, wire ? mapSubscription(wire) : null);
+  } catch (error) {
+    console.warn('[Payment] the membership could not be read:', error);
+    return false;
+  }
 }
 
 type Verdict = 'confirmed' | 'unconfirmed' | 'unknown';
 
-/** The service's word on one payment; "unknown" when it could not be asked. */
+/** `VerifyPayment` on one payment; "unknown" when it could not be asked. */
 async function verdictOn(reference: string, gateway: string): Promise<Verdict> {
   if (!gateway) return 'unknown';
   try {
-    const result = await verifyPayment(reference, gateway);
+    const result = await verifyPayment(reference, gateway, QUIET);
     if (result?.success !== true) return 'unconfirmed';
     // A success for another payment than the one asked about confirms nothing.
     const confirmed = typeof result.transactionId === 'string' ? result.transactionId.trim() : '';
@@ -59,47 +85,109 @@ async function verdictOn(reference: string, gateway: string): Promise<Verdict> {
     if (isApiError(error, 'not_found')) {
       return 'unconfirmed';
     }
-    console.warn('[Payment] verification failed; reading the membership instead:', error);
+    console.warn('[Payment] verification failed; reading the payment history instead:', error);
     return 'unknown';
   }
 }
 
+/** The status the member's payment history gives the payment; null when it has no answer. */
+async function recordedStatus(reference: string): Promise<PaymentAnswer | null> {
+  try {
+    const page = await fetchMyPaymentsPaginated(1, HISTORY_ROWS, QUIET);
+    const row = page.data.map(mapPayment).find((p) => p.transactionReference.trim() === reference);
+    if (!row) return null;
+    const status = row.status.trim().toLowerCase();
+    if (status === 'success' || status === 'completed') return 'paid';
+    if (status === 'failed' || status === 'cancelled') return 'failed';
+    return 'pending';
+  } catch (error) {
+    console.warn('[Payment] the payment history could not be read:', error);
+    return null;
+  }
+}
+
+/**
+ * What the service says about one of the member's payments: `VerifyPayment` for a success, the
+ * payment history for a failure (the verification reply does not tell a failed payment from an
+ * open one), and, when neither answers, a membership read that shows the purchase.
+ */
+export async function askAboutPayment(reference: string, gateway: string): Promise<PaymentAnswer> {
+  if (!reference || !getAuthToken()) return 'pending';
+  const verdict = await verdictOn(reference, gateway);
+  if (verdict === 'confirmed') return 'paid';
+  const recorded = await recordedStatus(reference);
+  if (recorded === 'failed') return 'failed';
+  // The history counts as proof of payment only when the verification could not be had at all.
+  if (verdict === 'unknown') {
+    if (recorded === 'paid') return 'paid';
+    if (recorded === null && (await confirmedByMembership())) return 'paid';
+  }
+  return 'pending';
+}
+
+const PAYMENT_FAILED_FALLBACK = 'Your payment failed. Please try again.';
+
+/** The reason a failed payment is recorded with, however the app learned of it. */
+export function paymentFailedReason(): string {
+  const key = 'billing.paymentFailedPopup';
+  const text = translateText(key, '');
+  return text && !text.endsWith(key) ? text : PAYMENT_FAILED_FALLBACK;
+}
+
+/** The payment the flow waits for, as recorded when it started; empty when none is pending. */
+export function pendingPaymentReference(): string {
+  const flow = useSubscriptionFlowStore.getState();
+  return flow.paymentStatus === 'pending' ? (flow.lastTransactionRef?.trim() ?? '') : '';
+}
+
+/**
+ * Settles the pending payment by the service's word on it, the one whose reference was recorded
+ * when it started. `gatewayHint` names the gateway when this process did not start the payment.
+ */
+export async function settlePendingPayment(
+  failureReason: string,
+  gatewayHint = '',
+): Promise<PaymentReturnOutcome> {
+  await whenSubscriptionFlowReady();
+  const pending = pendingPaymentReference();
+  if (!pending) return 'unconfirmed';
+  const gateway = paymentAttempt()?.gateway || gatewayHint.trim();
+  const answer = await askAboutPayment(pending, gateway);
+  if (answer === 'pending') return 'unconfirmed';
+  // The pending payment may have been settled another way while the service was asked.
+  const now = useSubscriptionFlowStore.getState();
+  if (now.paymentStatus !== 'pending' || now.lastTransactionRef?.trim() !== pending) {
+    const settled = now.lastTransactionRef?.trim() === pending;
+    if (settled && now.paymentStatus === 'paid') return 'paid';
+    return 'unconfirmed';
+  }
+  if (answer === 'paid') {
+    now.markPaymentSuccess(pending);
+    return 'paid';
+  }
+  // The reference stays the one recorded at the start.
+  now.markPaymentFailed(failureReason, null);
+  return 'failed';
+}
+
 /**
  * Records a return from the payment gateway. The link itself proves nothing (any app can open it,
- * and an old return can be opened again): a success counts only once the server confirms the
- * payment pending now, the one whose reference was recorded when it started, by `VerifyPayment`
- * or, when that cannot run, by a membership read that shows the purchase.
+ * and an old return can be opened again): neither its status nor its reference is taken. It only
+ * prompts asking the service about the payment pending now, which decides the outcome.
  */
 export async function settlePaymentReturn(
   link: PaymentReturn,
   failureReason: string,
 ): Promise<PaymentReturnOutcome> {
   await whenSubscriptionFlowReady();
-  const transactionId = link.transactionId?.trim() ?? '';
-  if (link.paymentStatus === 'failure') {
-    useSubscriptionFlowStore.getState().markPaymentFailed(failureReason, transactionId || null);
-    return 'failed';
-  }
-  const flow = useSubscriptionFlowStore.getState();
-  const pending = flow.paymentStatus === 'pending' ? (flow.lastTransactionRef?.trim() ?? '') : '';
+  const pending = pendingPaymentReference();
+  const named = link.transactionId?.trim() ?? '';
   if (!pending) {
-    console.warn('[Payment] a success return arrived while no payment is pending; ignored.');
+    console.warn('[Payment] a payment return arrived while no payment is pending; ignored.');
     return 'unconfirmed';
   }
-  if (transactionId && transactionId !== pending) {
-    console.warn('[Payment] a success return names another payment; asking about the pending one.');
+  if (named && named !== pending) {
+    console.warn('[Payment] a payment return names another payment; asking about the pending one.');
   }
-  const gateway = link.gateway?.trim() || paymentAttempt()?.gateway || '';
-  let verdict = await verdictOn(pending, gateway);
-  if (verdict === 'unknown') verdict = (await confirmedByBilling()) ? 'confirmed' : 'unconfirmed';
-  if (verdict !== 'confirmed') return 'unconfirmed';
-  // The pending payment may have been settled another way while the service was asked.
-  const now = useSubscriptionFlowStore.getState();
-  if (now.paymentStatus !== 'pending' || now.lastTransactionRef?.trim() !== pending) {
-    return now.paymentStatus === 'paid' && now.lastTransactionRef?.trim() === pending
-      ? 'paid'
-      : 'unconfirmed';
-  }
-  now.markPaymentSuccess(pending);
-  return 'paid';
+  return settlePendingPayment(failureReason, link.gateway ?? '');
 }

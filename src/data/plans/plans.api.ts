@@ -1,4 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { env } from '@/core/config/env';
 import { sessionToken } from '@/core/session/session-token';
 import { DEFAULT_CURRENCY, formatCurrency } from '@/core/format/money';
@@ -236,11 +236,13 @@ export async function processPayment(input: ProcessPaymentInput): Promise<Paymen
 export async function verifyPayment(
   transactionId: string,
   gateway: string,
+  options?: GraphqlRequestOptions,
 ): Promise<VerifyPaymentResult> {
   const data = await graphqlRequest<{ verifyPayment?: unknown }>(
     VERIFY_PAYMENT_MUTATION,
     { input: { transactionId, gateway } },
     sessionToken(),
+    options,
   );
   const {
     success,

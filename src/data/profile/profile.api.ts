@@ -2,7 +2,7 @@ import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-c
 import { resolveStorageUrl } from '@/core/config/env';
 import { toAccount } from '@/core/session/auth.api';
 import { requireToken } from '@/core/session/session-token';
-import { idText, isRecord, toUserProfile } from '@/data/discovery/profile-mapping';
+import { idText, isRecord, readProfileFields } from '@/data/discovery/profile-mapping';
 
 import type {
   DataImageUploadEntry,
@@ -82,9 +82,9 @@ export function toProfileImages(rows: unknown): ProfileImage[] {
   });
 }
 
-/** A reply without a profile id is passed on as it came (null included). */
+/** A reply without a usable profile id keeps its other fields, read like any profile's. */
 function ownProfile(value: unknown): UserProfile | null {
-  return toUserProfile(value) ?? ((value ?? null) as UserProfile | null);
+  return isRecord(value) ? readProfileFields(value) : null;
 }
 
 export async function fetchProfileImages(

@@ -74,6 +74,26 @@ describe('own profile', () => {
     );
   });
 
+  it.each([
+    ['an id that is a record', { id: { $gt: 0 }, name: 'Ayesha', about_me: { text: 'hi' } }],
+    ['an id that is true', { id: true, name: 'Ayesha', about_me: ['hi'] }],
+    ['no id at all', { name: 'Ayesha', about_me: { a: 1 } }],
+  ])('reads a reply with %s like any profile, without asking for its photos', async (_c, reply) => {
+    answer({ MyProfile: () => ({ body: { data: { myProfile: reply } } }) });
+    await useSelfProfileStore.getState().loadProfile();
+    const { profile, error } = useSelfProfileStore.getState();
+    expect(error).toBeNull();
+    expect(profile).toMatchObject({ name: 'Ayesha', about_me: null });
+    expect(profile?.id ?? null).toBeNull();
+    expect(sent('FilesByOwner')).toHaveLength(0);
+  });
+
+  it('holds no profile for a reply that is not a record', async () => {
+    answer({ MyProfile: () => ({ body: { data: { myProfile: 'Ayesha' } } }) });
+    await useSelfProfileStore.getState().loadProfile();
+    expect(useSelfProfileStore.getState()).toMatchObject({ profile: null, hydrated: true });
+  });
+
   it('patches nothing while no profile is held', () => {
     useSelfProfileStore.getState().patchProfile({ is_verified_email: true });
     expect(useSelfProfileStore.getState()).toMatchObject({ profile: null, hydrated: false });

@@ -29,6 +29,17 @@ describe('normalizeReferralCode', () => {
   });
 });
 
+describe('the length of a code', () => {
+  it.each([
+    [32, 'A'.repeat(32)],
+    [33, null],
+    [8_000, null],
+    [100_000, null],
+  ])('reads %p letters as %s', (length, expected) => {
+    expect(normalizeReferralCode('a'.repeat(length))).toBe(expected);
+  });
+});
+
 describe('pickReferralCode', () => {
   it.each([
     [{ referral: 'x9' }, 'X9'],
@@ -52,6 +63,8 @@ describe('stored referral code', () => {
 
   it.each([
     ['saving an empty code', () => saveReferralCode('')],
+    ['saving a text of 100,000 letters', () => saveReferralCode('A'.repeat(100_000))],
+    ['saving a text that is no code', () => saveReferralCode('AB-12')],
     ['clearing', () => clearReferralCode()],
   ])('%s removes the stored code', async (_name, remove) => {
     await saveReferralCode('ABC123');

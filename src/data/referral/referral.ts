@@ -6,12 +6,17 @@ const REFERRAL_PARAMS = ['ref', 'referral', 'referral_code', 'referralCode'] as 
 
 export type ReferralParamValue = string | readonly string[] | null | undefined;
 
+/** Codes are a few letters and digits; a longer text is no code, wherever it comes from. */
+export const MAX_REFERRAL_CODE_LENGTH = 32;
+
+/** Keeps a code for registration; anything that is not a code (empty included) removes the entry. */
 export async function saveReferralCode(code: string | null | undefined): Promise<void> {
-  if (!code) {
+  const valid = normalizeReferralCode(code);
+  if (!valid) {
     await keyValueStore.removeItem(REFERRAL_CODE_KEY);
     return;
   }
-  await keyValueStore.setItem(REFERRAL_CODE_KEY, code);
+  await keyValueStore.setItem(REFERRAL_CODE_KEY, valid);
 }
 
 export function getReferralCode(): Promise<string | null> {
@@ -27,7 +32,8 @@ export function normalizeReferralCode(value: ReferralParamValue): string | null 
   const first = Array.isArray(value) ? value[0] : value;
   if (typeof first !== 'string' || first === '') return null;
   const trimmed = first.trim();
-  if (!trimmed || !/^[A-Za-z0-9]+$/.test(trimmed)) return null;
+  if (!trimmed || trimmed.length > MAX_REFERRAL_CODE_LENGTH) return null;
+  if (!/^[A-Za-z0-9]+$/.test(trimmed)) return null;
   return trimmed.toUpperCase();
 }
 

@@ -3,6 +3,7 @@ import { useNotificationsStore } from '@/data/notifications/notifications.store'
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import type { SelectedPlan } from '@/data/plans/types';
 import { env } from '@/core/config/env';
+import { useAuthStore } from '@/core/session/auth.store';
 import { fakeBrowserPage } from '@/test/fakes/browser-page';
 import { settle } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
@@ -48,6 +49,7 @@ const start = (fields?: Partial<PaymentStartInput>) =>
   startPayment(input(fields), { onOpenFailed, now: () => NOW });
 
 beforeEach(() => {
+  useAuthStore.setState({ token: 'access' });
   stub = installGraphqlFetchStub();
   graphqlFetch = global.fetch;
   sentBodies = [];

@@ -198,6 +198,7 @@ export async function startPayment(
       },
       'Payment failed',
     );
+    if (outcome === 'failed') return PAYMENT_ROUTES.failed;
     if (outcome !== 'paid') return PAYMENT_ROUTES.pending;
     void useBillingStore.getState().refreshBilling();
     return PAYMENT_ROUTES.success;

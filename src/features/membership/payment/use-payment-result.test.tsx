@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { settlePaymentReturn } from '@/data/plans/payment-return';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
@@ -11,7 +12,16 @@ import { ToastProvider } from '@/ui';
 
 import { resetFakeRouter, routerCalls } from '../testing/router';
 import { rememberPaymentStart } from '@/data/plans/payment-attempt';
-import { usePaymentPendingScreen, usePaymentSuccessScreen } from './use-payment-result';
+import { setToastHandler } from '@/core/toast/toast-bridge';
+import { fakeAppState } from '@/test/fakes/app-state';
+
+import {
+  PENDING_CHECK_INTERVAL_MS,
+  PENDING_CHECK_LIMIT,
+  usePaymentFailedScreen,
+  usePaymentPendingScreen,
+  usePaymentSuccessScreen,
+} from './use-payment-result';
 
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('../testing/router').fakeRouter,
@@ -63,6 +73,7 @@ function serveMembership(subscription: typeof OLDER_PLAN | null) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeRouter();
+  useAuthStore.setState({ token: 'access' });
   stub = installGraphqlFetchStub();
   useSubscriptionFlowStore.getState().reset();
   useBillingStore.getState().reset();
@@ -96,6 +107,16 @@ describe('the success screen', () => {
     second.unmount();
     act(() => jest.advanceTimersByTime(10_000));
     expect(routerCalls).toEqual([]);
+  });
+
+  it('goes home at once on Visit account, and not again when the timer would have', async () => {
+    useSubscriptionFlowStore.getState().markPaymentSuccess('TXN-1');
+    useBillingStore.setState({ refreshBilling: jest.fn(async () => {}) });
+    const { result, unmount } = render(usePaymentSuccessScreen);
+    act(() => result.current.visitAccount());
+    unmount();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(routerCalls).toEqual(['replace /(tabs)/home']);
   });
 
   it('is never reached by a forged success link', async () => {
@@ -185,4 +206,264 @@ describe('the pending screen', () => {
       });
     },
   );
+});
+
+describe('the pending screen asks the service by itself', () => {
+  type Answer = 'paid' | 'pending' | 'failed';
+  let answer: Answer;
+
+  /** The service's record of the payment TXN-7, started moments ago. */
+  function servePayment() {
+    stub.on('VerifyPayment', () => ({
+      data: {
+        verifyPayment: { success: answer === 'paid', transactionId: 'TXN-7', error: null },
+      },
+    }));
+    stub.on('MyPaymentsPaginated', () => ({
+      data: {
+        myPaymentsPaginated: {
+          data: [
+            {
+              id: '9',
+              amount: 150000,
+              currency: 'PKR',
+              gateway: 'card',
+              status: answer === 'paid' ? 'completed' : answer,
+              transactionId: 'TXN-7',
+              createdAt: '2027-01-01T10:00:00Z',
+            },
+          ],
+          meta: null,
+        },
+      },
+    }));
+  }
+
+  const asked = () =>
+    stub
+      .sent('VerifyPayment')
+      .map((r) => (r.variables.input as { transactionId: string }).transactionId);
+
+  /** Lets `checks` intervals pass, each check's replies landing before the next one is due. */
+  async function wait(checks: number) {
+    for (let i = 0; i < Math.max(1, checks); i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(checks === 0 ? 0 : PENDING_CHECK_INTERVAL_MS);
+        await settle(40);
+      });
+    }
+  }
+
+  beforeEach(() => {
+    answer = 'pending';
+    rememberPaymentStart({ gateway: 'card', membershipBefore: null });
+    useSubscriptionFlowStore.getState().markPaymentPending('TXN-7');
+    servePayment();
+    fakeAppState.reset();
+  });
+
+  it('moves on to success once the service has the payment paid', async () => {
+    render(usePaymentPendingScreen);
+    await wait(1);
+    await wait(1);
+    expect(routerCalls).toEqual([]);
+    answer = 'paid';
+    await wait(1);
+    expect(routerCalls).toEqual(['replace /(onboarding)/payment-success']);
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      paymentStatus: 'paid',
+      lastTransactionRef: 'TXN-7',
+    });
+    expect(asked()).toEqual(['TXN-7', 'TXN-7', 'TXN-7']);
+    // Nothing more is asked once the flow has moved on.
+    await wait(3);
+    expect(asked()).toHaveLength(3);
+  });
+
+  it('moves on to the failed screen once the service has the payment failed', async () => {
+    answer = 'failed';
+    render(usePaymentPendingScreen);
+    await wait(1);
+    expect(routerCalls).toEqual(['replace /(onboarding)/payment-failed']);
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      paymentStatus: 'unpaid',
+      lastTransactionRef: 'TXN-7',
+      lastFailureReason: 'Your payment failed. Please try again.',
+    });
+  });
+
+  it('asks at once when the app comes back to the foreground', async () => {
+    answer = 'paid';
+    render(usePaymentPendingScreen);
+    act(() => fakeAppState.change('background'));
+    expect(asked()).toEqual([]);
+    act(() => fakeAppState.change('active'));
+    await wait(0);
+    expect(asked()).toEqual(['TXN-7']);
+    expect(routerCalls).toEqual(['replace /(onboarding)/payment-success']);
+  });
+
+  it('asks a bounded number of times, and not after the screen is left', async () => {
+    const first = render(usePaymentPendingScreen);
+    await wait(PENDING_CHECK_LIMIT + 10);
+    expect(asked()).toHaveLength(PENDING_CHECK_LIMIT);
+    first.unmount();
+
+    stub.reset();
+    servePayment();
+    const second = render(usePaymentPendingScreen);
+    await wait(1);
+    second.unmount();
+    await wait(3);
+    expect(asked()).toEqual(['TXN-7']);
+    expect(routerCalls).toEqual([]);
+  });
+
+  it('keeps waiting without a word while the service cannot be reached', async () => {
+    stub.on('VerifyPayment', () => ({ networkError: true }));
+    stub.on('MyPaymentsPaginated', () => ({ networkError: true }));
+    stub.on('MyActiveSubscription', () => ({ networkError: true }));
+    const toasts: unknown[] = [];
+    setToastHandler((toast) => toasts.push(toast));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(usePaymentPendingScreen);
+    await wait(3);
+    warn.mockRestore();
+    setToastHandler(null);
+    expect(stub.sent('VerifyPayment')).toHaveLength(3);
+    expect(routerCalls).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(useSubscriptionFlowStore.getState().paymentStatus).toBe('pending');
+  });
+
+  it('Cancel payment after a forged failure link asks about the recorded payment', async () => {
+    answer = 'pending';
+    const outcome = await settlePaymentReturn(
+      { paymentStatus: 'failure', transactionId: 'TXN-FORGED', gateway: 'card' },
+      'Your payment failed. Please try again.',
+    );
+    expect(outcome).toBe('unconfirmed');
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      paymentStatus: 'pending',
+      lastTransactionRef: 'TXN-7',
+    });
+
+    answer = 'paid';
+    const { result } = render(usePaymentPendingScreen);
+    let pressed!: Promise<void>;
+    act(() => {
+      pressed = result.current.handleCancel();
+    });
+    // The button reads "Checking..." and is disabled while the service is asked.
+    expect(result.current.checking).toBe(true);
+    await act(async () => {
+      await pressed;
+      await settle(20);
+    });
+    expect(result.current.checking).toBe(false);
+    expect(routerCalls).toEqual(['replace /(onboarding)/payment-success']);
+    expect(asked().every((reference) => reference === 'TXN-7')).toBe(true);
+  });
+});
+
+describe('Cancel payment', () => {
+  it.each<[string, () => void, string, string]>([
+    [
+      'the service has it paid',
+      () =>
+        stub.on('VerifyPayment', () => ({
+          data: { verifyPayment: { success: true, transactionId: 'TXN-5' } },
+        })),
+      'replace /(onboarding)/payment-success',
+      'paid',
+    ],
+    [
+      'the service has it failed',
+      () => {
+        stub.on('VerifyPayment', () => ({
+          data: { verifyPayment: { success: false, transactionId: 'TXN-5' } },
+        }));
+        stub.on('MyPaymentsPaginated', () => ({
+          data: {
+            myPaymentsPaginated: {
+              data: [{ id: '5', status: 'failed', transactionId: 'TXN-5' }],
+              meta: null,
+            },
+          },
+        }));
+      },
+      'replace /(onboarding)/checkout',
+      'unpaid',
+    ],
+    [
+      'the service has it open',
+      () => {
+        stub.on('VerifyPayment', () => ({
+          data: { verifyPayment: { success: false, transactionId: 'TXN-5' } },
+        }));
+        stub.on('MyPaymentsPaginated', () => ({
+          data: {
+            myPaymentsPaginated: {
+              data: [{ id: '5', status: 'pending', transactionId: 'TXN-5' }],
+              meta: null,
+            },
+          },
+        }));
+      },
+      'replace /(onboarding)/checkout',
+      'unpaid',
+    ],
+    [
+      'the service cannot be reached',
+      () => {
+        stub.on('VerifyPayment', () => ({ networkError: true }));
+        stub.on('MyPaymentsPaginated', () => ({ networkError: true }));
+        stub.on('MyActiveSubscription', () => ({ networkError: true }));
+      },
+      'replace /(onboarding)/checkout',
+      'unpaid',
+    ],
+  ])('when %s', async (_case, serve, route, status) => {
+    rememberPaymentStart({ gateway: 'card', membershipBefore: null });
+    useSubscriptionFlowStore.getState().markPaymentPending('TXN-5');
+    serve();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = render(usePaymentPendingScreen);
+    await act(async () => {
+      await result.current.handleCancel();
+      await settle(20);
+    });
+    warn.mockRestore();
+    expect(routerCalls).toEqual([route]);
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      paymentStatus: status,
+      lastTransactionRef: 'TXN-5',
+      lastFailureReason: status === 'paid' ? null : 'Payment was cancelled.',
+    });
+  });
+});
+
+describe('the failed screen', () => {
+  it('shows what the flow recorded, toasts once, and offers checkout and the plans', async () => {
+    useSubscriptionFlowStore.getState().markPaymentPending('TXN-3');
+    useSubscriptionFlowStore.getState().markPaymentFailed('Card declined', null);
+    const { result, rerender } = render(usePaymentFailedScreen);
+    await act(() => settle());
+    rerender({});
+    expect(result.current.reason).toBe('Card declined');
+    expect(result.current.reference).toBe('TXN-3');
+    expect(screen.getAllByText('Payment failed')).toHaveLength(1);
+    act(() => result.current.retry());
+    act(() => result.current.backToPlans());
+    expect(routerCalls).toEqual([
+      'replace /(onboarding)/checkout',
+      'replace /(onboarding)/subscription-plans',
+    ]);
+  });
+
+  it('shows the fallback reason when none was recorded', () => {
+    const { result } = render(usePaymentFailedScreen);
+    expect(result.current.reason).toBe('Payment could not be processed.');
+    expect(result.current.reference).toBeNull();
+  });
 });

@@ -2,12 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBillingStore } from '@/data/billing/billing.store';
-import { settlePaymentReturn } from '@/data/plans/payment-return';
+import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
+import {
+  paymentFailedReason,
+  settlePendingPayment,
+  type PaymentReturnOutcome,
+} from '@/data/plans/payment-return';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import { useToast } from '@/ui';
 
 import { useMembershipText } from '../shared/use-membership-text';
-import { paymentAttempt } from '@/data/plans/payment-attempt';
 
 export const SUCCESS_HOME_DELAY_MS = 5000;
 
@@ -65,23 +69,52 @@ export function usePaymentFailedScreen() {
   };
 }
 
+/** How often, and how many times, the pending screen asks the service about the payment. */
+export const PENDING_CHECK_INTERVAL_MS = 5000;
+export const PENDING_CHECK_LIMIT = 36;
+
 /**
- * Ending the wait counts as paid only when the server confirms this payment; an older
- * membership the member still holds does not.
+ * While the pending screen shows, the service is asked about the payment now and then: the
+ * gateway's return may never reach the app (the browser closed, or a web build it cannot open).
+ * Each check moves on as the return link would; one check runs at a time.
  */
-export async function settlePendingPayment(): Promise<boolean> {
-  const { lastTransactionRef } = useSubscriptionFlowStore.getState();
-  const outcome = await settlePaymentReturn(
-    {
-      paymentStatus: 'success',
-      transactionId: lastTransactionRef,
-      gateway: paymentAttempt()?.gateway ?? '',
-    },
-    '',
-  );
-  if (outcome !== 'paid') return false;
-  void useBillingStore.getState().refreshBilling();
-  return true;
+function usePendingPaymentChecks(router: ReturnType<typeof useRouter>) {
+  const paymentStatus = useSubscriptionFlowStore((s) => s.paymentStatus);
+
+  useEffect(() => {
+    if (paymentStatus !== 'pending') return undefined;
+    let active = true;
+    let running = false;
+    let checks = 0;
+    const check = async () => {
+      if (running || !active) return;
+      running = true;
+      try {
+        const outcome = await settlePendingPayment(paymentFailedReason());
+        if (active && outcome === 'failed') router.replace('/(onboarding)/payment-failed');
+      } catch (error) {
+        console.warn('[Payment] could not check the pending payment:', error);
+      } finally {
+        running = false;
+      }
+    };
+    const timer = setInterval(() => {
+      checks += 1;
+      if (checks >= PENDING_CHECK_LIMIT) clearInterval(timer);
+      void check();
+    }, PENDING_CHECK_INTERVAL_MS);
+    let previous = getCurrentAppState();
+    const unsubscribe = subscribeAppState((next) => {
+      const returning = next === 'active' && previous !== 'active';
+      previous = next;
+      if (returning) void check();
+    });
+    return () => {
+      active = false;
+      clearInterval(timer);
+      unsubscribe();
+    };
+  }, [paymentStatus, router]);
 }
 
 export function usePaymentPendingScreen() {
@@ -94,20 +127,28 @@ export function usePaymentPendingScreen() {
     if (paymentStatus === 'paid') router.replace('/(onboarding)/payment-success');
   }, [paymentStatus, router]);
 
+  usePendingPaymentChecks(router);
+
+  /**
+   * Ending the wait counts as paid only when the server confirms this payment; an older
+   * membership the member still holds does not.
+   */
   const handleCancel = useCallback(async () => {
     setChecking(true);
-    let paid = false;
+    const cancelled = text('billing.paymentCancelledReason', 'Payment was cancelled.');
+    let outcome: PaymentReturnOutcome = 'unconfirmed';
     try {
-      paid = await settlePendingPayment();
+      outcome = await settlePendingPayment(cancelled);
     } catch (error) {
       console.warn('[Payment] could not check the payment:', error);
     }
     setChecking(false);
     // The flow is paid now, and the status effect above moves on to the success screen.
-    if (paid) return;
-    useSubscriptionFlowStore
-      .getState()
-      .markPaymentFailed(text('billing.paymentCancelledReason', 'Payment was cancelled.'), null);
+    if (outcome === 'paid') return;
+    // A payment the service reports failed is already recorded with the same reason.
+    if (outcome !== 'failed') {
+      useSubscriptionFlowStore.getState().markPaymentFailed(cancelled, null);
+    }
     router.replace('/(onboarding)/checkout');
   }, [router, text]);
 

@@ -2,6 +2,7 @@ import { apiConfig, env } from '@/core/config/env';
 import { i18n } from '@/core/i18n/i18n';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler } from '@/core/toast/toast-bridge';
+import { forgetPaymentAttempt, rememberPaymentStart } from '@/data/plans/payment-attempt';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import { getReferralCode, REFERRAL_CODE_KEY } from '@/data/referral/referral';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
@@ -68,6 +69,7 @@ beforeEach(async () => {
   fakeKeyValueStore.reset();
   resetInboundLinksForTests();
   mockReplaced.length = 0;
+  forgetPaymentAttempt();
   env.referralDomain = 'https://zumira.example';
   useAuthStore.setState({ ...initialAuthState, isLoading: false, token: 'access' });
   useSubscriptionFlowStore.getState().reset();
@@ -141,6 +143,117 @@ describe('payment returns', () => {
   });
 });
 
+describe('a payment return is decided by the service, never by the link', () => {
+  const PENDING = 'TXN-PENDING';
+  // Another payment of the same member, which the service holds as paid.
+  const OTHER = 'TXN-OTHER';
+  type Answer = 'paid' | 'pending' | 'failed' | 'unreachable';
+  const historyStatus = { paid: 'completed', pending: 'pending', failed: 'failed' } as const;
+
+  function service(answer: Answer) {
+    if (answer === 'unreachable') {
+      // Nothing listens there: every request fails at the network.
+      apiConfig.baseURL = 'http://127.0.0.1:9/graphql';
+      return;
+    }
+    server.setResponder((request: RecordedRequest): TestReply => {
+      if (request.operation === 'VerifyPayment') {
+        const { transactionId } = request.body.variables.input as { transactionId: string };
+        const known = transactionId === PENDING || transactionId === OTHER;
+        if (!known)
+          return { body: { errors: [{ message: 'Payment not found', code: 'NOT_FOUND' }] } };
+        const success = transactionId === OTHER || answer === 'paid';
+        return { body: { data: { verifyPayment: { success, transactionId, error: null } } } };
+      }
+      if (request.operation === 'MyPaymentsPaginated') {
+        const row = (transactionId: string, status: string) => ({
+          id: transactionId,
+          amount: 150000,
+          currency: 'PKR',
+          gateway: 'card',
+          status,
+          transactionId,
+          createdAt: '2027-01-01T10:00:00Z',
+        });
+        return {
+          body: {
+            data: {
+              myPaymentsPaginated: {
+                data: [row(PENDING, historyStatus[answer]), row(OTHER, 'completed')],
+                meta: null,
+              },
+            },
+          },
+        };
+      }
+      return { body: { data: { myActiveSubscription: null } } };
+    });
+  }
+
+  const links = {
+    'the pending reference': `&transactionId=${PENDING}`,
+    'another payment': `&transactionId=${OTHER}`,
+    'a forged reference': '&transactionId=FORGED-1',
+    'no reference': '',
+  };
+  const screens: Record<Answer, string> = {
+    paid: '/(onboarding)/payment-success',
+    failed: '/(onboarding)/payment-failed',
+    pending: '/(onboarding)/payment-pending',
+    unreachable: '/(onboarding)/payment-pending',
+  };
+  const statuses: Record<Answer, string> = {
+    paid: 'paid',
+    failed: 'unpaid',
+    pending: 'pending',
+    unreachable: 'pending',
+  };
+  const cases = (['success', 'failure', 'cancel'] as const).flatMap((claim) =>
+    Object.entries(links).flatMap(([naming, query]) =>
+      (['paid', 'pending', 'failed', 'unreachable'] as const).map(
+        (answer) => [claim, naming, answer, query] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)(
+    'a %s link naming %s, the service saying %s',
+    async (claim, _naming, answer, query) => {
+      rememberPaymentStart({ gateway: 'card', membershipBefore: undefined });
+      flow().markPaymentPending(PENDING);
+      service(answer);
+      await handleUrl(`zumira://payment?paymentStatus=${claim}${query}&gateway=card`);
+
+      // A "cancel" status makes no payment return: nothing is asked and nothing moves.
+      const settled = claim !== 'cancel';
+      expect(mockReplaced).toEqual(settled ? [screens[answer]] : []);
+      expect(flow()).toMatchObject({
+        paymentStatus: settled ? statuses[answer] : 'pending',
+        lastTransactionRef: PENDING,
+        lastFailureReason:
+          settled && answer === 'failed' ? 'Your payment failed. Please try again.' : null,
+      });
+      const asked = server.requests
+        .filter((r) => r.operation === 'VerifyPayment')
+        .map((r) => (r.body.variables.input as { transactionId: string }).transactionId);
+      expect(asked.every((reference) => reference === PENDING)).toBe(true);
+    },
+  );
+
+  it('keeps a paid purchase paid when a failure link comes after it', async () => {
+    rememberPaymentStart({ gateway: 'card', membershipBefore: undefined });
+    flow().markPaymentPending(PENDING);
+    service('paid');
+    await handleUrl(`zumira://payment?paymentStatus=success&transactionId=${PENDING}`);
+    await handleUrl('zumira://payment?paymentStatus=failure&transactionId=FORGED-2');
+    expect(mockReplaced).toEqual([
+      '/(onboarding)/payment-success',
+      '/(onboarding)/payment-success',
+    ]);
+    expect(flow()).toMatchObject({ paymentStatus: 'paid', lastTransactionRef: PENDING });
+  });
+});
+
 describe('referral links', () => {
   it.each([
     ['a query code, upper-cased', 'https://zumira.example/join?ref=abc123', 'ABC123'],
@@ -155,6 +268,16 @@ describe('referral links', () => {
     ['a look-alike domain', 'https://zumira.example.evil/?ref=abc123', null],
     ['a host that merely ends with the letters', 'https://evilzumira.example/?ref=abc123', null],
     ['a user part naming the domain', 'https://zumira.example@evil.example/?ref=abc123', null],
+    ['a backslash before a user part', 'https://evil.example\\@zumira.example/?ref=abc123', null],
+    ['a backslash in an app-scheme link', 'zumira://evil\\@zumira.example/?ref=abc123', null],
+    ['a backslash after the host', 'https://zumira.example\\.evil.example/?ref=abc1', null],
+    ['a user part without a password', 'https://user@zumira.example/?ref=abc123', null],
+    ['a user part with a password', 'https://u:p@zumira.example/?ref=abc123', null],
+    ['a look-alike letter in the host', 'https://zum\u0456ra.example/?ref=abc123', null],
+    ['a trailing dot', 'https://zumira.example./?ref=abc123', null],
+    ['a code of 8,000 letters', `https://zumira.example/?ref=${'a'.repeat(8000)}`, null],
+    ['a path code of 100,000 letters', `https://zumira.example/r/${'a'.repeat(100_000)}`, null],
+    ['a port on the domain', 'https://zumira.example:8443/?ref=port1', 'PORT1'],
     ['"r" alone', 'https://zumira.example/r', null],
     ['another first segment', 'https://zumira.example/x/abc', null],
     ['a link without a host', 'zumira:r/abc', null],
@@ -162,6 +285,14 @@ describe('referral links', () => {
   ])('%s', async (_case, link, saved) => {
     await handleUrl(link);
     expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY) ?? null).toBe(saved);
+  });
+
+  it('reads the host of a loopback referral domain as a browser would', async () => {
+    env.referralDomain = 'http://localhost:4000';
+    await handleUrl('http://evil.example\\@localhost/?ref=CODE1');
+    expect(fakeKeyValueStore.get(REFERRAL_CODE_KEY) ?? null).toBeNull();
+    await handleUrl('http://localhost:4000/?ref=CODE2');
+    await expect(getReferralCode()).resolves.toBe('CODE2');
   });
 
   it('takes every link when no referral domain is configured', async () => {

@@ -2,9 +2,13 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { env } from '@/core/config/env';
-import { translateText } from '@/core/i18n/i18n';
 import { getInitialLink, subscribeInboundLinks } from '@/core/platform/inbound-links';
-import { settlePaymentReturn } from '@/data/plans/payment-return';
+import {
+  paymentFailedReason,
+  settlePaymentReturn,
+  type PaymentReturnOutcome,
+} from '@/data/plans/payment-return';
+import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import {
   normalizeReferralCode,
   pickReferralCode,
@@ -14,8 +18,6 @@ import {
 export const PAYMENT_SUCCESS_ROUTE = '/(onboarding)/payment-success';
 export const PAYMENT_FAILED_ROUTE = '/(onboarding)/payment-failed';
 export const PAYMENT_PENDING_ROUTE = '/(onboarding)/payment-pending';
-
-const PAYMENT_FAILED_FALLBACK = 'Your payment failed. Please try again.';
 
 export type ParsedLink = {
   /** The host name, lower-cased; null when the link has no authority part. */
@@ -67,6 +69,25 @@ export function parseInboundLink(link: string): ParsedLink {
   };
 }
 
+/**
+ * The host of a link as the platform's URL parser reads it, lower-cased; null for a link whose
+ * authority could be read two ways (a backslash, which web parsers take for a slash, or a user
+ * part before "@") or whose host is not plain ASCII (a look-alike of another host's letters).
+ */
+export function linkHost(link: string): string | null {
+  const beforeQuery = link.split(/[?#]/, 1)[0];
+  if (beforeQuery.includes('\\')) return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password) return null;
+  const host = url.hostname.toLowerCase();
+  return /^[a-z0-9.-]+$/.test(host) ? host : null;
+}
+
 /** The configured referral host: scheme, path and port dropped. */
 function referralHost(): string {
   return env.referralDomain
@@ -84,29 +105,29 @@ export function resetInboundLinksForTests(): void {
   lastPaymentReturnKey = '';
 }
 
-function paymentFailedText(): string {
-  const key = 'billing.paymentFailedPopup';
-  const text = translateText(key, '');
-  return text && !text.endsWith(key) ? text : PAYMENT_FAILED_FALLBACK;
+/**
+ * Where a settled payment return leaves the member. When nothing was settled the flow's own state
+ * decides: the link changed nothing.
+ */
+function screenAfterReturn(outcome: PaymentReturnOutcome): string {
+  if (outcome === 'paid') return PAYMENT_SUCCESS_ROUTE;
+  if (outcome === 'failed') return PAYMENT_FAILED_ROUTE;
+  const flow = useSubscriptionFlowStore.getState();
+  if (flow.paymentStatus === 'paid') return PAYMENT_SUCCESS_ROUTE;
+  if (flow.paymentStatus === 'unpaid' && flow.lastFailureReason) return PAYMENT_FAILED_ROUTE;
+  return PAYMENT_PENDING_ROUTE;
 }
 
 /**
  * A return from the payment gateway. The link only claims an outcome (any app can open it), so the
- * result screen follows what the server confirms.
+ * result screen follows what the server says about the payment pending.
  */
 async function settle(status: 'success' | 'failure', transactionId: string, gateway: string) {
-  const reason = status === 'failure' ? paymentFailedText() : '';
   const outcome = await settlePaymentReturn(
     { paymentStatus: status, transactionId, gateway },
-    reason,
+    paymentFailedReason(),
   );
-  const target =
-    outcome === 'paid'
-      ? PAYMENT_SUCCESS_ROUTE
-      : outcome === 'failed'
-        ? PAYMENT_FAILED_ROUTE
-        : PAYMENT_PENDING_ROUTE;
-  router.replace(target);
+  router.replace(screenAfterReturn(outcome));
 }
 
 /** A "paymentStatus" value read as a payment return's outcome; null when it makes none. */
@@ -147,8 +168,9 @@ export function referralLinkCode(link: string): ReferralLinkCode | null {
   const domain = referralHost();
   const parsed = parseInboundLink(link);
   if (domain) {
-    if (!parsed.host) return null;
-    if (parsed.host !== domain && !parsed.host.endsWith(`.${domain}`)) return null;
+    const host = linkHost(link);
+    if (!host) return null;
+    if (host !== domain && !host.endsWith(`.${domain}`)) return null;
   }
   const queryCode = pickReferralCode(parsed.query);
   if (queryCode) return { code: queryCode, from: 'query' };
