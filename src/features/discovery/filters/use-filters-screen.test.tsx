@@ -84,6 +84,76 @@ describe('useFiltersScreen', () => {
     expect(mockBack).toHaveBeenCalled();
   });
 
+  const NO_LISTS = {
+    country: [],
+    state: [],
+    city: [],
+    maritalStatus: [],
+    employmentType: [],
+    educationLevel: [],
+    profession: [],
+    religion: [],
+    community: [],
+    casteTribe: [],
+    sect: [],
+    monthlyIncomeRange: [],
+    siblings: [],
+    heightGroup: [],
+  };
+
+  it.each([
+    ['18-60 saves no age', [18, 60], {}],
+    ['18-59', [18, 59], { ageMin: 18, ageMax: 59 }],
+    ['25-60', [25, 60], { ageMin: 25, ageMax: 60 }],
+  ] as const)(
+    'saves the edits made since opening, with the age range %s',
+    async (_range, ageRange, savedAge) => {
+      useMatchesFiltersStore.setState({
+        filters: { country: ['1'], religion: ['islam'], ageMin: 30, ageMax: 40 },
+      });
+      const { result } = await open();
+
+      act(() =>
+        result.current.onChangeDraft({
+          ...result.current.draft,
+          name: ' Ali ',
+          religion: [' christian '],
+          siblings: ['2'],
+          heightGroup: ['150-160', ' ', '180+'],
+        }),
+      );
+      act(() => result.current.onChangeAgeRange([...ageRange]));
+      act(() => result.current.onApply());
+
+      expect(useMatchesFiltersStore.getState().filters).toEqual({
+        ...NO_LISTS,
+        name: ' Ali ',
+        country: ['1'],
+        religion: ['christian'],
+        siblings: ['2'],
+        heightGroup: ['150-160', '180+'],
+        ...savedAge,
+      });
+      expect(mockBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('saves another country without the state and city of the old one', async () => {
+    useMatchesFiltersStore.setState({ filters: { country: ['1'], state: ['11'], city: ['101'] } });
+    const { result } = await open();
+    act(() => result.current.onChangeDraft({ ...result.current.draft, country: ['2'] }));
+    await wait(400);
+    act(() => result.current.onChangeDraft({ ...result.current.draft, state: ['21'] }));
+    await wait(400);
+    act(() => result.current.onApply());
+
+    expect(useMatchesFiltersStore.getState().filters).toEqual({
+      ...NO_LISTS,
+      country: ['2'],
+      state: ['21'],
+    });
+  });
+
   it('empties state, city and search for another country and ignores a late reply for the old one', async () => {
     useMatchesFiltersStore.setState({ filters: { country: ['1'], state: ['11'], city: ['101'] } });
     let releaseOld!: () => void;
