@@ -6,14 +6,15 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import { useAuthStore } from '@/core/session/auth.store';
 import { KitTestProviders } from '@/test/render';
-import { settle } from '@/test/support/async';
+import { deferred, settle } from '@/test/support/async';
 import {
   gqlError,
   installGraphqlFetchStub,
   type GraphqlFetchStub,
+  type StubReply,
 } from '@/test/support/graphql-fetch';
 
-import { resetFakeRouter } from '../testing/router';
+import { resetFakeRouter, routerCalls } from '../testing/router';
 import { startPayment } from './payment-start';
 import { useCheckoutScreen } from './use-checkout-screen';
 
@@ -93,6 +94,135 @@ it('prices the plan for the region and chooses the first payment method', async 
   expect(result.current.regionLoading).toBe(false);
   expect(result.current.totals).toMatchObject({ originalPrice: 900, price: 800, total: 800 });
   expect(result.current.paymentMethod).toBe('card');
+});
+
+describe('the region price', () => {
+  const plansReply = (plans: unknown[], activePromotion: unknown = null): StubReply => ({
+    data: { subscriptionPlansWithPromotion: { plans, activePromotion } },
+  });
+  const PROMOTION = { id: '9', name: 'Spring offer' };
+  // Replies held back by a test; one left in flight would be shared by the next test's read.
+  const held: ((reply: StubReply) => void)[] = [];
+  afterEach(() => {
+    for (const release of held.splice(0)) release(gqlError('test over'));
+  });
+
+  // The selected plan is "2" at 1000 PKR; the reply decides what the member pays.
+  it.each([
+    [
+      'the selected plan after another one',
+      plansReply(
+        [
+          { id: '1', originalPrice: 500, discountedPrice: 400, hasPromotion: true },
+          { id: '2', originalPrice: 900, discountedPrice: 800, hasPromotion: true },
+        ],
+        PROMOTION,
+      ),
+      { originalPrice: 900, price: 800, promotionDiscount: 100, total: 800 },
+    ],
+    [
+      'a reply without the selected plan',
+      plansReply(
+        [{ id: '1', originalPrice: 500, discountedPrice: 400, hasPromotion: true }],
+        PROMOTION,
+      ),
+      { originalPrice: 1000, price: 1000, promotionDiscount: 0, total: 1000 },
+    ],
+    [
+      'a failed read',
+      gqlError('down'),
+      { originalPrice: 1000, price: 1000, promotionDiscount: 0, total: 1000 },
+    ],
+  ])('prices %s', async (_case, reply, totals) => {
+    serve();
+    stub.on('SubscriptionPlansWithPromotion', () => reply);
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+
+    expect(result.current.totals).toMatchObject({ ...totals, amountDue: totals.total });
+    expect(result.current.nothingToPay).toBe(false);
+    expect(result.current.showPaymentMethods).toBe(true);
+  });
+
+  it('keeps Continue disabled while the price is read, and again when the country changes', async () => {
+    serve();
+    stub.on('SubscriptionPlansWithPromotion', () => {
+      const reply = deferred<StubReply>();
+      held.push(reply.resolve);
+      return reply.promise;
+    });
+    const answer = async (originalPrice: number, discountedPrice: number) => {
+      await act(async () => {
+        held.shift()!(plansReply([{ id: '2', originalPrice, discountedPrice }]));
+        await settle(20);
+      });
+    };
+    const { result } = await open();
+    expect(result.current.regionLoading).toBe(true);
+    expect(result.current.continueDisabled).toBe(true);
+
+    await answer(900, 800);
+    expect(result.current.continueDisabled).toBe(false);
+    expect(result.current.totals.total).toBe(800);
+
+    await act(async () => {
+      useSelfProfileStore.setState({
+        profile: { id: 'p1', country_id: 2 } as unknown as UserProfile,
+      });
+      await settle(20);
+    });
+    expect(stub.sent('SubscriptionPlansWithPromotion').map((r) => r.variables)).toEqual([
+      { countryId: 1 },
+      { countryId: 2 },
+    ]);
+    expect(result.current.continueDisabled).toBe(true);
+
+    await answer(700, 700);
+    expect(result.current.continueDisabled).toBe(false);
+    expect(result.current.totals.total).toBe(700);
+  });
+});
+
+describe('Continue', () => {
+  beforeEach(() => startPaymentMock.mockClear());
+
+  it('starts one payment for a second tap while the first runs, and another once it ended', async () => {
+    serve();
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const started = deferred<string>();
+    startPaymentMock.mockImplementationOnce(() => started.promise);
+    const { result } = await open();
+
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.onContinue();
+    });
+    expect(result.current.paymentBusy).toBe(true);
+    expect(result.current.continueDisabled).toBe(true);
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock).toHaveBeenCalledTimes(1);
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({
+      plan: { id: '2' },
+      amountDue: 800,
+      total: 800,
+      paymentMethod: 'card',
+      useWallet: false,
+    });
+
+    await act(async () => {
+      started.resolve('/(onboarding)/payment-pending');
+      await first;
+    });
+    expect(routerCalls).toEqual(['replace /(onboarding)/payment-pending']);
+    expect(result.current.continueDisabled).toBe(false);
+
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('applying a code', () => {
