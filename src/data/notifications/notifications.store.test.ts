@@ -5,8 +5,9 @@ import { closeSqliteCache } from '@/core/cache/device-cache';
 import { i18n } from '@/core/i18n/i18n';
 import { useAuthStore } from '@/core/session/auth.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
-import { settleThroughIo } from '@/test/support/async';
+import { deferred, settleThroughIo } from '@/test/support/async';
 import {
+  gqlError,
   installGraphqlFetchStub,
   type GraphqlFetchStub,
   type StubReply,
@@ -106,6 +107,62 @@ describe('loading the inbox', () => {
 
     expect(ids()).toEqual(['9', 'n_local1', '8', '7']);
     expect(store().notifications[0]).toMatchObject({ title: 'Again', readAt: null });
+  });
+});
+
+describe('paging', () => {
+  // A reply held back and left in flight would be shared by the next test's read of the page.
+  let reply = deferred<StubReply>();
+  beforeEach(() => {
+    reply = deferred<StubReply>();
+  });
+  afterEach(() => reply.resolve(gqlError('test over')));
+
+  it('asks for the same page again after a next page failed, keeping what was shown', async () => {
+    let failNext = true;
+    net.on('MyNotifications', ({ variables }) => {
+      if (variables.page === 1) return page([row('5', 20), row('4', 10)], 1, true);
+      if (failNext) return gqlError('Service down');
+      return page([row('3', 5)], 2, false);
+    });
+    await store().fetchNotifications(true);
+
+    await store().loadNext();
+    expect(store()).toMatchObject({ page: 1, hasNextPage: true, error: 'Service down' });
+    expect(ids()).toEqual(['5', '4']);
+
+    failNext = false;
+    await store().loadNext();
+    expect(net.sent('MyNotifications').map((request) => request.variables.page)).toEqual([
+      1, 2, 2,
+    ]);
+    expect(store()).toMatchObject({ page: 2, hasNextPage: false, error: null });
+    expect(ids()).toEqual(['5', '4', '3']);
+  });
+
+  it('turns away a load, a reload and a next page asked while a page is read', async () => {
+    useNotificationsStore.setState({ hydrated: true, page: 3, hasNextPage: true });
+    net.on('MyNotifications', () => reply.promise);
+
+    const first = store().fetchNotifications();
+    await settleThroughIo();
+    let turnedAway = false;
+    const others = Promise.all([
+      store().fetchNotifications(true),
+      store().loadNext(),
+      store().fetchNotifications(),
+    ]).then(() => (turnedAway = true));
+    await settleThroughIo();
+    expect(turnedAway).toBe(true);
+    expect(store()).toMatchObject({ loading: true, page: 3 });
+
+    reply.resolve(page([row('9', 30)], 3, true));
+    await Promise.all([first, others]);
+    expect(net.sent('MyNotifications').map((request) => request.variables)).toEqual([
+      { page: 3, limit: 20 },
+    ]);
+    expect(store()).toMatchObject({ loading: false, page: 3 });
+    expect(ids()).toEqual(['9']);
   });
 });
 
@@ -221,17 +278,22 @@ describe('localized titles and bodies', () => {
 });
 
 describe('device cache', () => {
-  it('shows the inbox of the last run after a restart', async () => {
-    const file = `${tmpdir()}/inbox-cache-${process.pid}-${Date.now()}.db`;
-    fakeSqlite.useFile(file);
-    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)], 1, true));
-    await store().fetchNotifications(true);
-    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
-    await store().markRead('4');
-    await settleThroughIo();
-    const before = store().notifications;
-    await closeSqliteCache();
+  const files: string[] = [];
 
+  /** A database file for this run, removed after the test. */
+  function cacheFile(): string {
+    const file = `${tmpdir()}/inbox-cache-${process.pid}-${Date.now()}-${files.length}.db`;
+    files.push(file);
+    fakeSqlite.useFile(file);
+    return file;
+  }
+
+  let closeRestarted: (() => Promise<void>) | null = null;
+
+  /** Ends this run and starts the app again on the same database file, reading the inbox back. */
+  async function restartAndHydrate(file: string) {
+    await settleThroughIo();
+    await closeSqliteCache();
     let restarted!: { useNotificationsStore: typeof useNotificationsStore };
     let restartedCache!: { closeSqliteCache: typeof closeSqliteCache };
     // A fresh module registry is a new process: new stores, a new database handle on the same file.
@@ -242,14 +304,48 @@ describe('device cache', () => {
       restartedCache = require('@/core/cache/device-cache');
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
-
+    closeRestarted = restartedCache.closeSqliteCache;
     await restarted.useNotificationsStore.getState().hydrateFromCache();
-    const state = restarted.useNotificationsStore.getState();
+    return restarted.useNotificationsStore.getState();
+  }
+
+  afterEach(async () => {
+    await closeRestarted?.();
+    closeRestarted = null;
+    for (const file of files.splice(0)) {
+      for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+    }
+  });
+
+  it('shows the inbox of the last run after a restart', async () => {
+    const file = cacheFile();
+    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)], 1, true));
+    await store().fetchNotifications(true);
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await store().markRead('4');
+    await settleThroughIo();
+    const before = store().notifications;
+
+    const state = await restartAndHydrate(file);
     expect(state.notifications).toEqual(before);
     expect(state).toMatchObject({ hydrated: true, page: 1, limit: 20, hasNextPage: true });
     expect(state.unreadCount()).toBe(2);
+  });
 
-    await restartedCache.closeSqliteCache();
-    for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+  it('starts with the inbox empty after "Clear all" in the last run', async () => {
+    const file = cacheFile();
+    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)]));
+    net.on('ClearNotifications', () => ({ data: { clearNotifications: true } }));
+    await store().fetchNotifications(true);
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await settleThroughIo();
+
+    await store().clearAll();
+    await settleThroughIo();
+
+    const state = await restartAndHydrate(file);
+    expect(state.notifications).toEqual([]);
+    expect(state.hydrated).toBe(true);
+    expect(state.unreadCount()).toBe(0);
   });
 });
