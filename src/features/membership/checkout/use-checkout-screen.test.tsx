@@ -144,6 +144,72 @@ describe('the region price', () => {
     expect(result.current.showPaymentMethods).toBe(true);
   });
 
+  it.each([
+    [1, 1],
+    ['7', 7],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [null, null],
+  ])('reads the price of country_id %p as country %p', async (countryId, sent) => {
+    serve();
+    useSelfProfileStore.setState({
+      profile: { id: 'p1', country_id: countryId } as unknown as UserProfile,
+    });
+    await open();
+    expect(stub.sent('SubscriptionPlansWithPromotion').map((r) => r.variables)).toEqual([
+      { countryId: sent },
+    ]);
+  });
+
+  it('waits for the own profile, and prices without a country when it cannot be read', async () => {
+    serve();
+    useSelfProfileStore.getState().reset();
+    const profileReply = deferred<StubReply>();
+    stub.on('MyProfile', () => profileReply.promise);
+    const { result } = await open();
+    expect(stub.sent('SubscriptionPlansWithPromotion')).toHaveLength(0);
+    expect(result.current.continueDisabled).toBe(true);
+
+    await act(async () => {
+      profileReply.resolve(gqlError('Profile unavailable'));
+      await settle(20);
+    });
+    expect(stub.sent('SubscriptionPlansWithPromotion').map((r) => r.variables)).toEqual([
+      { countryId: null },
+    ]);
+    expect(result.current.continueDisabled).toBe(false);
+    expect(result.current.totals.total).toBe(800);
+  });
+
+  it('drops the price of the country before when it answers after the new one', async () => {
+    serve();
+    stub.on('SubscriptionPlansWithPromotion', () => {
+      const reply = deferred<StubReply>();
+      held.push(reply.resolve);
+      return reply.promise;
+    });
+    const { result } = await open();
+    await act(async () => {
+      useSelfProfileStore.setState({
+        profile: { id: 'p1', country_id: 2 } as unknown as UserProfile,
+      });
+      await settle(20);
+    });
+    const [forCountry1, forCountry2] = held.splice(0);
+
+    await act(async () => {
+      forCountry2(plansReply([{ id: '2', originalPrice: 700, discountedPrice: 700 }]));
+      await settle(20);
+    });
+    await act(async () => {
+      forCountry1(plansReply([{ id: '2', originalPrice: 900, discountedPrice: 800 }]));
+      await settle(20);
+    });
+    expect(result.current.totals.total).toBe(700);
+    expect(result.current.continueDisabled).toBe(false);
+  });
+
   it('keeps Continue disabled while the price is read, and again when the country changes', async () => {
     serve();
     stub.on('SubscriptionPlansWithPromotion', () => {
@@ -185,6 +251,42 @@ describe('the region price', () => {
 
 describe('Continue', () => {
   beforeEach(() => startPaymentMock.mockClear());
+
+  it('stays enabled without payment methods, and names none', async () => {
+    serve();
+    stub.on('PublicPaymentMethods', () => gqlError('down'));
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    expect(result.current).toMatchObject({
+      methods: [],
+      methodsLoading: false,
+      paymentMethod: null,
+      continueDisabled: false,
+    });
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ paymentMethod: null });
+  });
+
+  it('pays with the method the member chose', async () => {
+    serve();
+    stub.on('PublicPaymentMethods', () => ({
+      data: {
+        publicPaymentMethods: [
+          { id: '1', key: 'card', value: 'Card' },
+          { id: '2', key: 'jazzcash', value: 'JazzCash' },
+        ],
+      },
+    }));
+    const { result } = await open();
+    expect(result.current.paymentMethod).toBe('card');
+    act(() => result.current.choosePaymentMethod('jazzcash'));
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ paymentMethod: 'jazzcash' });
+  });
 
   it('starts one payment for a second tap while the first runs, and another once it ended', async () => {
     serve();
@@ -253,6 +355,123 @@ describe('applying a code', () => {
     expect(result.current.totals.promoDiscount).toBe(error ? 0 : 80);
   });
 
+  it('applies a voucher on what the promo leaves, its Apply busy while the lookup runs', async () => {
+    serve();
+    stub.on('PromoCodeByCode', () => ({
+      data: {
+        promoCodeByCode: {
+          code: 'SAVE10',
+          discountType: 'percentage',
+          discountValue: 10,
+          isActive: true,
+        },
+      },
+    }));
+    const voucher = deferred<StubReply>();
+    stub.on('VoucherByCode', () => voucher.promise);
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    act(() => result.current.changeCode('promo', 'save10'));
+    await act(async () => {
+      await result.current.applyCode('promo');
+    });
+
+    act(() => result.current.changeCode('voucher', 'welcome500'));
+    let applying!: Promise<void>;
+    act(() => {
+      applying = result.current.applyCode('voucher');
+    });
+    expect(result.current.codeBusy).toEqual({ promo: false, voucher: true });
+    await act(async () => {
+      voucher.resolve({
+        data: {
+          voucherByCode: {
+            code: 'WELCOME500',
+            discountType: 'fixed',
+            discountValue: 500,
+            isActive: true,
+          },
+        },
+      });
+      await applying;
+    });
+
+    expect(stub.sent('VoucherByCode')[0].variables).toEqual({ code: 'WELCOME500' });
+    expect(result.current.codeBusy).toEqual({ promo: false, voucher: false });
+    expect(result.current.accepted.voucher?.code).toBe('WELCOME500');
+    expect(result.current.accepted.promo?.code).toBe('SAVE10');
+    // 800 less 10 % leaves 720 for the voucher.
+    expect(result.current.totals).toMatchObject({
+      promoDiscount: 80,
+      voucherDiscount: 500,
+      total: 220,
+    });
+  });
+
+  it('says an unknown voucher is invalid under the voucher field only', async () => {
+    serve();
+    stub.on('VoucherByCode', () => ({ data: { voucherByCode: null } }));
+    const { result } = await open();
+    act(() => result.current.changeCode('voucher', 'nope'));
+    await act(async () => {
+      await result.current.applyCode('voucher');
+    });
+    expect(result.current.codeError).toEqual({
+      promo: null,
+      voucher: 'Invalid or expired voucher code',
+    });
+    expect(useSubscriptionFlowStore.getState().voucherCode).toBe('NOPE');
+
+    act(() => result.current.changeCode('voucher', 'nope2'));
+    expect(result.current.codeError.voucher).toBeNull();
+  });
+
+  it.each(['promo', 'voucher'] as const)(
+    'clearing an accepted %s code empties its field and drops its discount only',
+    async (kind) => {
+      serve();
+      stub.on('PromoCodeByCode', () => ({
+        data: {
+          promoCodeByCode: {
+            code: 'SAVE10',
+            discountType: 'percentage',
+            discountValue: 10,
+            isActive: true,
+          },
+        },
+      }));
+      stub.on('VoucherByCode', () => ({
+        data: {
+          voucherByCode: {
+            code: 'V100',
+            discountType: 'fixed',
+            discountValue: 100,
+            isActive: true,
+          },
+        },
+      }));
+      const { result } = await open();
+      act(() => result.current.changeCode('promo', 'save10'));
+      act(() => result.current.changeCode('voucher', 'v100'));
+      await act(async () => {
+        await result.current.applyCode('promo');
+        await result.current.applyCode('voucher');
+      });
+      expect(result.current.totals).toMatchObject({ promoDiscount: 80, voucherDiscount: 100 });
+
+      act(() => result.current.clearCode(kind));
+      const other = kind === 'promo' ? 'voucher' : 'promo';
+      expect(result.current.codes[kind]).toBe('');
+      expect(result.current.accepted[kind]).toBeNull();
+      expect(result.current.accepted[other]).not.toBeNull();
+      expect(result.current.totals).toMatchObject(
+        kind === 'promo'
+          ? { promoDiscount: 0, voucherDiscount: 100, total: 700 }
+          : { promoDiscount: 80, voucherDiscount: 0, total: 720 },
+      );
+    },
+  );
+
   it('looks nothing up for a code of blanks', async () => {
     serve();
     const { result } = await open();
@@ -280,6 +499,43 @@ describe('the wallet', () => {
     expect(result.current.walletBalance).toBe(0);
     expect(result.current.useWallet).toBe(true);
     expect(result.current.totals.walletCredit).toBe(0);
+  });
+
+  it('disables the switch while the balance is read', async () => {
+    serve();
+    const balance = deferred<StubReply>();
+    stub.on('MyReferralStats', () => balance.promise);
+    const { result } = await open();
+    expect(result.current.walletSwitchDisabled).toBe(true);
+
+    await act(async () => {
+      balance.resolve({ data: { myReferralStats: { accountBalance: 600 } } });
+      await settle(20);
+    });
+    expect(result.current.walletBalance).toBe(600);
+    expect(result.current.walletSwitchDisabled).toBe(false);
+  });
+
+  it('keeps the switch disabled and credits nothing for a plan priced in another currency', async () => {
+    serve(5000);
+    useSubscriptionFlowStore.getState().selectPlan({
+      ...useSubscriptionFlowStore.getState().selectedPlan!,
+      currency: 'USD',
+    });
+    useSubscriptionFlowStore.getState().setUseWallet(true);
+    const { result } = await open();
+    expect(result.current.walletBalance).toBe(5000);
+    expect(result.current.walletSwitchDisabled).toBe(true);
+    expect(result.current.totals).toMatchObject({ walletCredit: 0, amountDue: 800 });
+  });
+
+  it('reads no balance without a session', async () => {
+    serve(5000);
+    useAuthStore.setState({ token: null, isAuthenticated: false, isLoading: false });
+    const { result } = await open();
+    expect(stub.sent('MyReferralStats')).toHaveLength(0);
+    expect(result.current.walletBalance).toBe(0);
+    expect(result.current.walletSwitchDisabled).toBe(true);
   });
 
   it('credits the balance up to the total and switches to Confirm & Activate', async () => {
@@ -379,5 +635,25 @@ describe('the automatic promotion typed as a code', () => {
       promoCode: 'SAVE10',
       voucherCode: 'WELCOME500',
     });
+  });
+});
+
+describe('leaving the checkout', () => {
+  it('goes to the plans when no plan is selected', async () => {
+    serve();
+    useSubscriptionFlowStore.getState().reset();
+    await open();
+    expect(routerCalls).toEqual(['replace /(onboarding)/subscription-plans']);
+    expect(stub.sent('SubscriptionPlansWithPromotion')).toHaveLength(0);
+  });
+
+  it.each([
+    ['onBack', 'replace /(onboarding)/subscription-plans'],
+    ['onMaybeLater', 'replace /(tabs)/home'],
+  ] as const)('%s leads to %s', async (action, call) => {
+    serve();
+    const { result } = await open();
+    act(() => result.current[action]());
+    expect(routerCalls).toEqual([call]);
   });
 });
