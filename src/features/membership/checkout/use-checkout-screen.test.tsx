@@ -538,6 +538,20 @@ describe('the wallet', () => {
     expect(result.current.walletSwitchDisabled).toBe(true);
   });
 
+  it('credits the balance while the switch is on, and nothing once it is off', async () => {
+    serve(600);
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    expect(result.current.totals).toMatchObject({ walletCredit: 0, amountDue: 800 });
+
+    act(() => result.current.setUseWallet(true));
+    expect(result.current.useWallet).toBe(true);
+    expect(result.current.totals).toMatchObject({ walletCredit: 600, amountDue: 200 });
+
+    act(() => result.current.setUseWallet(false));
+    expect(result.current.totals).toMatchObject({ walletCredit: 0, amountDue: 800 });
+  });
+
   it('credits the balance up to the total and switches to Confirm & Activate', async () => {
     serve(5000);
     useSubscriptionFlowStore.getState().setUseWallet(true);
