@@ -12,6 +12,15 @@ describe('the tests a mutation run takes for a module', () => {
     expect(tests.every((test) => /\.test\.tsx?$/.test(test))).toBe(true);
   });
 
+  it('takes the tests of the screen that uses a hook', () => {
+    const tests = relatedTests(
+      root,
+      'src/features/chat/conversation/use-chat-thread-screen.ts',
+      listTestFiles(root),
+    );
+    expect(tests).toContain('src/features/chat/conversation/ChatThreadScreen.test.tsx');
+  });
+
   it('reads imports, re-exports and requires, but not the modules a test replaces', () => {
     const source = [
       "import { a } from '@/data/a';",

@@ -50,16 +50,28 @@ export function importedSpecifiers(source: string): string[] {
   return SPECIFIERS.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[1]));
 }
 
-/** The test files that import the module themselves, the test beside it first. */
+function importsOf(root: string, file: string): string[] {
+  return importedSpecifiers(readFileSync(join(root, file), 'utf8'))
+    .map((specifier) => resolveSpecifier(root, file, specifier))
+    .filter((path): path is string => path !== null);
+}
+
+/**
+ * The test files that import the module, or a component of its own folder that imports it (a
+ * screen test reaches the screen's hook through the screen); the test beside the module first.
+ */
 export function relatedTests(root: string, module: string, testFiles: readonly string[]): string[] {
   const target = relative(root, resolve(root, module));
+  const folder = dirname(target);
+  const neighbours = readdirSync(join(root, folder))
+    .map((name) => join(folder, name))
+    .filter((file) => /\.(tsx|jsx)$/.test(file) && !TEST_FILE.test(file) && file !== target)
+    .filter((file) => importsOf(root, file).includes(target));
+  const reaching = new Set([target, ...neighbours]);
   const importers = testFiles.filter((test) =>
-    importedSpecifiers(readFileSync(join(root, test), 'utf8')).some(
-      (specifier) => resolveSpecifier(root, test, specifier) === target,
-    ),
+    importsOf(root, test).some((path) => reaching.has(path)),
   );
   const stem = target.replace(/\.(ts|tsx|js|jsx)$/, '');
-  return importers.sort(
-    (a, b) => Number(!a.startsWith(`${stem}.test.`)) - Number(!b.startsWith(`${stem}.test.`)),
-  );
+  const besideFirst = (test: string) => Number(!test.startsWith(`${stem}.test.`));
+  return importers.sort((a, b) => besideFirst(a) - besideFirst(b));
 }
