@@ -133,9 +133,7 @@ describe('paging', () => {
 
     failNext = false;
     await store().loadNext();
-    expect(net.sent('MyNotifications').map((request) => request.variables.page)).toEqual([
-      1, 2, 2,
-    ]);
+    expect(net.sent('MyNotifications').map((request) => request.variables.page)).toEqual([1, 2, 2]);
     expect(store()).toMatchObject({ page: 2, hasNextPage: false, error: null });
     expect(ids()).toEqual(['5', '4', '3']);
   });
@@ -206,6 +204,38 @@ describe('read marks', () => {
 
     expect(net.sent('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
     expect(store().notifications.map((n) => n.readAt !== null)).toEqual([true, true, false]);
+  });
+});
+
+describe('marking read', () => {
+  it('marks a server notification read at once and tells the server, keeping the mark when that fails', async () => {
+    useNotificationsStore.setState({
+      hydrated: true,
+      notifications: [held('12', 30), held('11', 20)],
+    });
+    net.on('MarkNotificationRead', () => gqlError('Service down'));
+
+    await store().markRead('12');
+
+    expect(net.sent('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
+    expect(store().notifications.map((n) => n.readAt !== null)).toEqual([true, false]);
+    expect(store().unreadCount()).toBe(1);
+  });
+
+  it('marks all read, keeping the time of those read before, and tells the server once', async () => {
+    const earlier = at(5);
+    useNotificationsStore.setState({
+      hydrated: true,
+      notifications: [held('12', 30), held('11', 20, earlier), held('n_local', 10)],
+    });
+    net.on('MarkAllNotificationsRead', () => ({ data: { markAllNotificationsRead: true } }));
+
+    await store().markAllRead();
+
+    expect(net.sent('MarkAllNotificationsRead')).toHaveLength(1);
+    expect(store().unreadCount()).toBe(0);
+    expect(store().notifications[1].readAt).toBe(earlier);
+    expect(store().notifications[0].readAt).not.toBe(earlier);
   });
 });
 
@@ -342,6 +372,8 @@ describe('device cache', () => {
 
     await store().clearAll();
     await settleThroughIo();
+    expect(store()).toMatchObject({ notifications: [], hydrated: true });
+    expect(net.sent('ClearNotifications')).toHaveLength(1);
 
     const state = await restartAndHydrate(file);
     expect(state.notifications).toEqual([]);
