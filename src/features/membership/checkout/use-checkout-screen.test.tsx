@@ -15,7 +15,7 @@ import {
 } from '@/test/support/graphql-fetch';
 
 import { resetFakeRouter, routerCalls } from '../testing/router';
-import { startPayment } from './payment-start';
+import { startPayment, type PaymentRoute } from './payment-start';
 import { useCheckoutScreen } from './use-checkout-screen';
 
 jest.mock('./payment-start', () => ({
@@ -291,7 +291,7 @@ describe('Continue', () => {
   it('starts one payment for a second tap while the first runs, and another once it ended', async () => {
     serve();
     useSubscriptionFlowStore.getState().setUseWallet(false);
-    const started = deferred<string>();
+    const started = deferred<PaymentRoute>();
     startPaymentMock.mockImplementationOnce(() => started.promise);
     const { result } = await open();
 

@@ -171,7 +171,10 @@ describe('filling the form', () => {
     ['Pakistan without one', null, '92'],
     ['Pakistan for a code no country has', '1', '92'],
   ])('offers %s as the dialling code', async (_case, accountCode, phonecode) => {
-    const { result } = await open({ ...TEST_MEMBER, phone_country_code: accountCode });
+    const { result } = await open({
+      ...TEST_MEMBER,
+      phone_country_code: accountCode as string,
+    });
     expect(result.current.form.countryCode?.phonecode).toBe(phonecode);
   });
 
