@@ -361,11 +361,16 @@ describe('useFiltersScreen', () => {
       expect(result.current.draft.city).toEqual([]);
     });
 
-    it.each([' L ', 'L'])('asks for two letters while the search reads %j', async (search) => {
+    it.each([
+      [' L ', 'Type at least 2 letters to search cities'],
+      ['L', 'Type at least 2 letters to search cities'],
+      ['La', 'No cities found'],
+      [' La ', 'No cities found'],
+    ])('with the search %j the empty list reads %j', async (search, message) => {
       useMatchesFiltersStore.setState({ filters: { country: ['1'] } });
       const { result } = await open();
       act(() => result.current.onCitySearchChange(search));
-      expect(result.current.cityEmptyMessage).toBe('Type at least 2 letters to search cities');
+      expect(result.current.cityEmptyMessage).toBe(message);
     });
   });
 
