@@ -20,6 +20,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
+  // A mutation run's copies of the project.
+  { ignores: ['.stryker-tmp/*'] },
   {
     rules: {
       'no-console': 'off',

@@ -14,7 +14,9 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.stryker-tmp/'],
+  // A mutation run's copies of the project; it runs their tests itself.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // Route trees require their screens while rendering: on a cold transform cache (a fresh clone in
   // CI) the first render of a file can pass Jest's 5 s default on a busy machine.
   testTimeout: 30_000,

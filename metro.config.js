@@ -9,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Never bundle the local stand-in service or the browser tests into the app.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\.test\.[jt]sx?$/, /\/src\/test\/.*/];
+// A mutation run's copies of the project.
+config.resolver.blockList.push(/\/\.stryker-tmp\/.*/);
 
 withAppTransforms(config);
 

@@ -5,8 +5,9 @@ import { closeSqliteCache } from '@/core/cache/device-cache';
 import { i18n } from '@/core/i18n/i18n';
 import { useAuthStore } from '@/core/session/auth.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
-import { settleThroughIo } from '@/test/support/async';
+import { deferred, settleThroughIo } from '@/test/support/async';
 import {
+  gqlError,
   installGraphqlFetchStub,
   type GraphqlFetchStub,
   type StubReply,
@@ -109,6 +110,60 @@ describe('loading the inbox', () => {
   });
 });
 
+describe('paging', () => {
+  // A reply held back and left in flight would be shared by the next test's read of the page.
+  let reply = deferred<StubReply>();
+  beforeEach(() => {
+    reply = deferred<StubReply>();
+  });
+  afterEach(() => reply.resolve(gqlError('test over')));
+
+  it('asks for the same page again after a next page failed, keeping what was shown', async () => {
+    let failNext = true;
+    net.on('MyNotifications', ({ variables }) => {
+      if (variables.page === 1) return page([row('5', 20), row('4', 10)], 1, true);
+      if (failNext) return gqlError('Service down');
+      return page([row('3', 5)], 2, false);
+    });
+    await store().fetchNotifications(true);
+
+    await store().loadNext();
+    expect(store()).toMatchObject({ page: 1, hasNextPage: true, error: 'Service down' });
+    expect(ids()).toEqual(['5', '4']);
+
+    failNext = false;
+    await store().loadNext();
+    expect(net.sent('MyNotifications').map((request) => request.variables.page)).toEqual([1, 2, 2]);
+    expect(store()).toMatchObject({ page: 2, hasNextPage: false, error: null });
+    expect(ids()).toEqual(['5', '4', '3']);
+  });
+
+  it('turns away a load, a reload and a next page asked while a page is read', async () => {
+    useNotificationsStore.setState({ hydrated: true, page: 3, hasNextPage: true });
+    net.on('MyNotifications', () => reply.promise);
+
+    const first = store().fetchNotifications();
+    await settleThroughIo();
+    let turnedAway = false;
+    const others = Promise.all([
+      store().fetchNotifications(true),
+      store().loadNext(),
+      store().fetchNotifications(),
+    ]).then(() => (turnedAway = true));
+    await settleThroughIo();
+    expect(turnedAway).toBe(true);
+    expect(store()).toMatchObject({ loading: true, page: 3 });
+
+    reply.resolve(page([row('9', 30)], 3, true));
+    await Promise.all([first, others]);
+    expect(net.sent('MyNotifications').map((request) => request.variables)).toEqual([
+      { page: 3, limit: 20 },
+    ]);
+    expect(store()).toMatchObject({ loading: false, page: 3 });
+    expect(ids()).toEqual(['9']);
+  });
+});
+
 describe('clearing the inbox', () => {
   it('keeps it empty when a page read started before "Clear all" answers after it', async () => {
     let answer: (reply: StubReply) => void = () => undefined;
@@ -149,6 +204,38 @@ describe('read marks', () => {
 
     expect(net.sent('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
     expect(store().notifications.map((n) => n.readAt !== null)).toEqual([true, true, false]);
+  });
+});
+
+describe('marking read', () => {
+  it('marks a server notification read at once and tells the server, keeping the mark when that fails', async () => {
+    useNotificationsStore.setState({
+      hydrated: true,
+      notifications: [held('12', 30), held('11', 20)],
+    });
+    net.on('MarkNotificationRead', () => gqlError('Service down'));
+
+    await store().markRead('12');
+
+    expect(net.sent('MarkNotificationRead').map((call) => call.variables)).toEqual([{ id: '12' }]);
+    expect(store().notifications.map((n) => n.readAt !== null)).toEqual([true, false]);
+    expect(store().unreadCount()).toBe(1);
+  });
+
+  it('marks all read, keeping the time of those read before, and tells the server once', async () => {
+    const earlier = at(5);
+    useNotificationsStore.setState({
+      hydrated: true,
+      notifications: [held('12', 30), held('11', 20, earlier), held('n_local', 10)],
+    });
+    net.on('MarkAllNotificationsRead', () => ({ data: { markAllNotificationsRead: true } }));
+
+    await store().markAllRead();
+
+    expect(net.sent('MarkAllNotificationsRead')).toHaveLength(1);
+    expect(store().unreadCount()).toBe(0);
+    expect(store().notifications[1].readAt).toBe(earlier);
+    expect(store().notifications[0].readAt).not.toBe(earlier);
   });
 });
 
@@ -221,17 +308,22 @@ describe('localized titles and bodies', () => {
 });
 
 describe('device cache', () => {
-  it('shows the inbox of the last run after a restart', async () => {
-    const file = `${tmpdir()}/inbox-cache-${process.pid}-${Date.now()}.db`;
-    fakeSqlite.useFile(file);
-    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)], 1, true));
-    await store().fetchNotifications(true);
-    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
-    await store().markRead('4');
-    await settleThroughIo();
-    const before = store().notifications;
-    await closeSqliteCache();
+  const files: string[] = [];
 
+  /** A database file for this run, removed after the test. */
+  function cacheFile(): string {
+    const file = `${tmpdir()}/inbox-cache-${process.pid}-${Date.now()}-${files.length}.db`;
+    files.push(file);
+    fakeSqlite.useFile(file);
+    return file;
+  }
+
+  let closeRestarted: (() => Promise<void>) | null = null;
+
+  /** Ends this run and starts the app again on the same database file, reading the inbox back. */
+  async function restartAndHydrate(file: string) {
+    await settleThroughIo();
+    await closeSqliteCache();
     let restarted!: { useNotificationsStore: typeof useNotificationsStore };
     let restartedCache!: { closeSqliteCache: typeof closeSqliteCache };
     // A fresh module registry is a new process: new stores, a new database handle on the same file.
@@ -242,14 +334,50 @@ describe('device cache', () => {
       restartedCache = require('@/core/cache/device-cache');
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
-
+    closeRestarted = restartedCache.closeSqliteCache;
     await restarted.useNotificationsStore.getState().hydrateFromCache();
-    const state = restarted.useNotificationsStore.getState();
+    return restarted.useNotificationsStore.getState();
+  }
+
+  afterEach(async () => {
+    await closeRestarted?.();
+    closeRestarted = null;
+    for (const file of files.splice(0)) {
+      for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+    }
+  });
+
+  it('shows the inbox of the last run after a restart', async () => {
+    const file = cacheFile();
+    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)], 1, true));
+    await store().fetchNotifications(true);
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await store().markRead('4');
+    await settleThroughIo();
+    const before = store().notifications;
+
+    const state = await restartAndHydrate(file);
     expect(state.notifications).toEqual(before);
     expect(state).toMatchObject({ hydrated: true, page: 1, limit: 20, hasNextPage: true });
     expect(state.unreadCount()).toBe(2);
+  });
 
-    await restartedCache.closeSqliteCache();
-    for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+  it('starts with the inbox empty after "Clear all" in the last run', async () => {
+    const file = cacheFile();
+    net.on('MyNotifications', () => page([row('5', 20), row('4', 10)]));
+    net.on('ClearNotifications', () => ({ data: { clearNotifications: true } }));
+    await store().fetchNotifications(true);
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await settleThroughIo();
+
+    await store().clearAll();
+    await settleThroughIo();
+    expect(store()).toMatchObject({ notifications: [], hydrated: true });
+    expect(net.sent('ClearNotifications')).toHaveLength(1);
+
+    const state = await restartAndHydrate(file);
+    expect(state.notifications).toEqual([]);
+    expect(state.hydrated).toBe(true);
+    expect(state.unreadCount()).toBe(0);
   });
 });

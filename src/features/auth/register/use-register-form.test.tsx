@@ -17,6 +17,7 @@ import { fakeMetaAppEvents } from '@/test/fakes/meta-app-events';
 import { fakeSystemAlert } from '@/test/fakes/system-alert';
 import { signedOutState, TEST_MEMBER } from '@/test/fixtures/session';
 import { KitTestProviders } from '@/test/render';
+import { deferred } from '@/test/support/async';
 import {
   startGraphqlTestServer,
   type RecordedRequest,
@@ -65,7 +66,7 @@ const ROUTES = {
   '(onboarding)/subscription-plans': screenOf('plans'),
 };
 
-type Handler = (request: RecordedRequest) => TestReply;
+type Handler = (request: RecordedRequest) => TestReply | Promise<TestReply>;
 
 const data = (body: unknown): TestReply => ({ body: { data: body } });
 
@@ -290,7 +291,68 @@ describe('the steps', () => {
   });
 });
 
+describe('fields that follow others', () => {
+  it('copies the name into the profile name while the switch is on, and stops once it is off', async () => {
+    await open();
+    await run(() => model.goNext());
+    expect(model.errors.profileName).toBeDefined();
+    await run(() => model.setters.setName('Ayesha Khan'));
+    await run(() => model.setters.setUseNameAsProfileName(true));
+    expect(model.values.profileName).toBe('Ayesha Khan');
+    expect(model.errors.profileName).toBeUndefined();
+
+    await run(() => model.setters.setName('Ayesha K.'));
+    expect(model.values.profileName).toBe('Ayesha K.');
+
+    await run(() => model.setters.setUseNameAsProfileName(false));
+    await run(() => model.setters.setName('Ayesha'));
+    expect(model.values).toMatchObject({ name: 'Ayesha', profileName: 'Ayesha K.' });
+  });
+
+  it('sends the permanent place as residential while the switch is on, and the last one after it is off', async () => {
+    await open();
+    await fillAll();
+    expect(model.values).toMatchObject({
+      residentialCountryId: 1,
+      residentialStateId: 2,
+      residentialCityId: 3,
+    });
+    await run(() => {
+      model.setters.setResidentialSameAsPermanent(false);
+      model.setters.setCityId(4);
+    });
+    expect(model.values).toMatchObject({ cityId: 4, residentialCityId: 3 });
+
+    await run(() => model.handleRegister());
+    expect(sent('Register')[0].body.variables.input).toMatchObject({
+      city_id: 4,
+      residential_country_id: 1,
+      residential_state_id: 2,
+      residential_city_id: 3,
+    });
+  });
+
+  it('asks for a residential city once the switch is off and none is held', async () => {
+    await open();
+    await run(() => {
+      fillAccount();
+      fillRest();
+      model.setters.setResidentialSameAsPermanent(false);
+      model.setters.setResidentialCityId(null);
+    });
+    await run(() => model.handleRegister());
+    expect(model.errors.residentialCityId).toBe('Please select your residential city');
+    expect(sent('Register')).toHaveLength(0);
+  });
+});
+
 describe('submission', () => {
+  let releaseHeld = () => undefined as void;
+  afterEach(() => {
+    releaseHeld();
+    releaseHeld = () => undefined;
+  });
+
   it('sends the events in order, signs in and ends on the plans screen', async () => {
     fakeSystemAlert.reset();
     fakeKeyValueStore.put(REFERRAL_CODE_KEY, 'ZUM0002');
@@ -380,6 +442,53 @@ describe('submission', () => {
       fakeMetaAppEvents.logged.find((e) => e.name === 'signup_api_error')?.params,
     ).toMatchObject({ stage: 'register', error_code: row.code });
     expect(JSON.parse(fakeKeyValueStore.get(LOCKOUT_KEY)!).count).toBe(1);
+  });
+
+  it('sends one registration for a second press while the first runs', async () => {
+    const reply = deferred<TestReply>();
+    // Let go even when the test fails: a request left open would be shared by the next test.
+    releaseHeld = () => reply.resolve(REGISTERED(sent('Register')[0]) as TestReply);
+    handlers.Register = () => reply.promise;
+    const view = await open();
+    await fillAll();
+
+    let first!: Promise<void>;
+    await act(async () => {
+      first = model.handleRegister();
+    });
+    await waitFor(() => expect(sent('Register')).toHaveLength(1), { timeout: 5000 });
+    expect(model.loading).toBe(true);
+    let turnedAway = false;
+    await act(async () => {
+      void model.handleRegister().then(() => (turnedAway = true));
+    });
+    await flush();
+    expect(turnedAway).toBe(true);
+
+    await run(async () => {
+      releaseHeld();
+      await first;
+    });
+    expect(sent('Register')).toHaveLength(1);
+    expect(view.getPathname()).toBe('/subscription-plans');
+  });
+
+  it('shows the phone check running while the server answers', async () => {
+    const reply = deferred<TestReply>();
+    handlers.CheckPhoneAvailability = () => reply.promise;
+    await open();
+    await run(() => fillAccount());
+    let blur!: Promise<void>;
+    await act(async () => {
+      blur = model.onPhoneBlur();
+    });
+    expect(model.phoneChecking).toBe(true);
+    await run(async () => {
+      reply.resolve(FREE(sent('CheckPhoneAvailability')[0]) as TestReply);
+      await blur;
+    });
+    expect(model.phoneChecking).toBe(false);
+    expect(model.errors.phoneNumber).toBeUndefined();
   });
 
   it('the failure that starts a lock names 01:00, and a press while locked sends nothing', async () => {

@@ -6,15 +6,16 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import { useAuthStore } from '@/core/session/auth.store';
 import { KitTestProviders } from '@/test/render';
-import { settle } from '@/test/support/async';
+import { deferred, settle } from '@/test/support/async';
 import {
   gqlError,
   installGraphqlFetchStub,
   type GraphqlFetchStub,
+  type StubReply,
 } from '@/test/support/graphql-fetch';
 
-import { resetFakeRouter } from '../testing/router';
-import { startPayment } from './payment-start';
+import { resetFakeRouter, routerCalls } from '../testing/router';
+import { startPayment, type PaymentRoute } from './payment-start';
 import { useCheckoutScreen } from './use-checkout-screen';
 
 jest.mock('./payment-start', () => ({
@@ -95,6 +96,237 @@ it('prices the plan for the region and chooses the first payment method', async 
   expect(result.current.paymentMethod).toBe('card');
 });
 
+describe('the region price', () => {
+  const plansReply = (plans: unknown[], activePromotion: unknown = null): StubReply => ({
+    data: { subscriptionPlansWithPromotion: { plans, activePromotion } },
+  });
+  const PROMOTION = { id: '9', name: 'Spring offer' };
+  // Replies held back by a test; one left in flight would be shared by the next test's read.
+  const held: ((reply: StubReply) => void)[] = [];
+  afterEach(() => {
+    for (const release of held.splice(0)) release(gqlError('test over'));
+  });
+
+  // The selected plan is "2" at 1000 PKR; the reply decides what the member pays.
+  it.each([
+    [
+      'the selected plan after another one',
+      plansReply(
+        [
+          { id: '1', originalPrice: 500, discountedPrice: 400, hasPromotion: true },
+          { id: '2', originalPrice: 900, discountedPrice: 800, hasPromotion: true },
+        ],
+        PROMOTION,
+      ),
+      { originalPrice: 900, price: 800, promotionDiscount: 100, total: 800 },
+    ],
+    [
+      'a reply without the selected plan',
+      plansReply(
+        [{ id: '1', originalPrice: 500, discountedPrice: 400, hasPromotion: true }],
+        PROMOTION,
+      ),
+      { originalPrice: 1000, price: 1000, promotionDiscount: 0, total: 1000 },
+    ],
+    [
+      'a failed read',
+      gqlError('down'),
+      { originalPrice: 1000, price: 1000, promotionDiscount: 0, total: 1000 },
+    ],
+  ])('prices %s', async (_case, reply, totals) => {
+    serve();
+    stub.on('SubscriptionPlansWithPromotion', () => reply);
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+
+    expect(result.current.totals).toMatchObject({ ...totals, amountDue: totals.total });
+    expect(result.current.nothingToPay).toBe(false);
+    expect(result.current.showPaymentMethods).toBe(true);
+  });
+
+  it.each([
+    [1, 1],
+    ['7', 7],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [null, null],
+  ])('reads the price of country_id %p as country %p', async (countryId, sent) => {
+    serve();
+    useSelfProfileStore.setState({
+      profile: { id: 'p1', country_id: countryId } as unknown as UserProfile,
+    });
+    await open();
+    expect(stub.sent('SubscriptionPlansWithPromotion').map((r) => r.variables)).toEqual([
+      { countryId: sent },
+    ]);
+  });
+
+  it('waits for the own profile, and prices without a country when it cannot be read', async () => {
+    serve();
+    useSelfProfileStore.getState().reset();
+    const profileReply = deferred<StubReply>();
+    stub.on('MyProfile', () => profileReply.promise);
+    const { result } = await open();
+    expect(stub.sent('SubscriptionPlansWithPromotion')).toHaveLength(0);
+    expect(result.current.continueDisabled).toBe(true);
+
+    await act(async () => {
+      profileReply.resolve(gqlError('Profile unavailable'));
+      await settle(20);
+    });
+    expect(stub.sent('SubscriptionPlansWithPromotion').map((r) => r.variables)).toEqual([
+      { countryId: null },
+    ]);
+    expect(result.current.continueDisabled).toBe(false);
+    expect(result.current.totals.total).toBe(800);
+  });
+
+  it('drops the price of the country before when it answers after the new one', async () => {
+    serve();
+    stub.on('SubscriptionPlansWithPromotion', () => {
+      const reply = deferred<StubReply>();
+      held.push(reply.resolve);
+      return reply.promise;
+    });
+    const { result } = await open();
+    await act(async () => {
+      useSelfProfileStore.setState({
+        profile: { id: 'p1', country_id: 2 } as unknown as UserProfile,
+      });
+      await settle(20);
+    });
+    const [forCountry1, forCountry2] = held.splice(0);
+
+    await act(async () => {
+      forCountry2(plansReply([{ id: '2', originalPrice: 700, discountedPrice: 700 }]));
+      await settle(20);
+    });
+    await act(async () => {
+      forCountry1(plansReply([{ id: '2', originalPrice: 900, discountedPrice: 800 }]));
+      await settle(20);
+    });
+    expect(result.current.totals.total).toBe(700);
+    expect(result.current.continueDisabled).toBe(false);
+  });
+
+  it('keeps Continue disabled while the price is read, and again when the country changes', async () => {
+    serve();
+    stub.on('SubscriptionPlansWithPromotion', () => {
+      const reply = deferred<StubReply>();
+      held.push(reply.resolve);
+      return reply.promise;
+    });
+    const answer = async (originalPrice: number, discountedPrice: number) => {
+      await act(async () => {
+        held.shift()!(plansReply([{ id: '2', originalPrice, discountedPrice }]));
+        await settle(20);
+      });
+    };
+    const { result } = await open();
+    expect(result.current.regionLoading).toBe(true);
+    expect(result.current.continueDisabled).toBe(true);
+
+    await answer(900, 800);
+    expect(result.current.continueDisabled).toBe(false);
+    expect(result.current.totals.total).toBe(800);
+
+    await act(async () => {
+      useSelfProfileStore.setState({
+        profile: { id: 'p1', country_id: 2 } as unknown as UserProfile,
+      });
+      await settle(20);
+    });
+    expect(stub.sent('SubscriptionPlansWithPromotion').map((r) => r.variables)).toEqual([
+      { countryId: 1 },
+      { countryId: 2 },
+    ]);
+    expect(result.current.continueDisabled).toBe(true);
+
+    await answer(700, 700);
+    expect(result.current.continueDisabled).toBe(false);
+    expect(result.current.totals.total).toBe(700);
+  });
+});
+
+describe('Continue', () => {
+  beforeEach(() => startPaymentMock.mockClear());
+
+  it('stays enabled without payment methods, and names none', async () => {
+    serve();
+    stub.on('PublicPaymentMethods', () => gqlError('down'));
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    expect(result.current).toMatchObject({
+      methods: [],
+      methodsLoading: false,
+      paymentMethod: null,
+      continueDisabled: false,
+    });
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ paymentMethod: null });
+  });
+
+  it('pays with the method the member chose', async () => {
+    serve();
+    stub.on('PublicPaymentMethods', () => ({
+      data: {
+        publicPaymentMethods: [
+          { id: '1', key: 'card', value: 'Card' },
+          { id: '2', key: 'jazzcash', value: 'JazzCash' },
+        ],
+      },
+    }));
+    const { result } = await open();
+    expect(result.current.paymentMethod).toBe('card');
+    act(() => result.current.choosePaymentMethod('jazzcash'));
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ paymentMethod: 'jazzcash' });
+  });
+
+  it('starts one payment for a second tap while the first runs, and another once it ended', async () => {
+    serve();
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const started = deferred<PaymentRoute>();
+    startPaymentMock.mockImplementationOnce(() => started.promise);
+    const { result } = await open();
+
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.onContinue();
+    });
+    expect(result.current.paymentBusy).toBe(true);
+    expect(result.current.continueDisabled).toBe(true);
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock).toHaveBeenCalledTimes(1);
+    expect(startPaymentMock.mock.calls[0][0]).toMatchObject({
+      plan: { id: '2' },
+      amountDue: 800,
+      total: 800,
+      paymentMethod: 'card',
+      useWallet: false,
+    });
+
+    await act(async () => {
+      started.resolve('/(onboarding)/payment-pending');
+      await first;
+    });
+    expect(routerCalls).toEqual(['replace /(onboarding)/payment-pending']);
+    expect(result.current.continueDisabled).toBe(false);
+
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('applying a code', () => {
   it.each([
     [
@@ -123,6 +355,123 @@ describe('applying a code', () => {
     expect(result.current.totals.promoDiscount).toBe(error ? 0 : 80);
   });
 
+  it('applies a voucher on what the promo leaves, its Apply busy while the lookup runs', async () => {
+    serve();
+    stub.on('PromoCodeByCode', () => ({
+      data: {
+        promoCodeByCode: {
+          code: 'SAVE10',
+          discountType: 'percentage',
+          discountValue: 10,
+          isActive: true,
+        },
+      },
+    }));
+    const voucher = deferred<StubReply>();
+    stub.on('VoucherByCode', () => voucher.promise);
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    act(() => result.current.changeCode('promo', 'save10'));
+    await act(async () => {
+      await result.current.applyCode('promo');
+    });
+
+    act(() => result.current.changeCode('voucher', 'welcome500'));
+    let applying!: Promise<void>;
+    act(() => {
+      applying = result.current.applyCode('voucher');
+    });
+    expect(result.current.codeBusy).toEqual({ promo: false, voucher: true });
+    await act(async () => {
+      voucher.resolve({
+        data: {
+          voucherByCode: {
+            code: 'WELCOME500',
+            discountType: 'fixed',
+            discountValue: 500,
+            isActive: true,
+          },
+        },
+      });
+      await applying;
+    });
+
+    expect(stub.sent('VoucherByCode')[0].variables).toEqual({ code: 'WELCOME500' });
+    expect(result.current.codeBusy).toEqual({ promo: false, voucher: false });
+    expect(result.current.accepted.voucher?.code).toBe('WELCOME500');
+    expect(result.current.accepted.promo?.code).toBe('SAVE10');
+    // 800 less 10 % leaves 720 for the voucher.
+    expect(result.current.totals).toMatchObject({
+      promoDiscount: 80,
+      voucherDiscount: 500,
+      total: 220,
+    });
+  });
+
+  it('says an unknown voucher is invalid under the voucher field only', async () => {
+    serve();
+    stub.on('VoucherByCode', () => ({ data: { voucherByCode: null } }));
+    const { result } = await open();
+    act(() => result.current.changeCode('voucher', 'nope'));
+    await act(async () => {
+      await result.current.applyCode('voucher');
+    });
+    expect(result.current.codeError).toEqual({
+      promo: null,
+      voucher: 'Invalid or expired voucher code',
+    });
+    expect(useSubscriptionFlowStore.getState().voucherCode).toBe('NOPE');
+
+    act(() => result.current.changeCode('voucher', 'nope2'));
+    expect(result.current.codeError.voucher).toBeNull();
+  });
+
+  it.each(['promo', 'voucher'] as const)(
+    'clearing an accepted %s code empties its field and drops its discount only',
+    async (kind) => {
+      serve();
+      stub.on('PromoCodeByCode', () => ({
+        data: {
+          promoCodeByCode: {
+            code: 'SAVE10',
+            discountType: 'percentage',
+            discountValue: 10,
+            isActive: true,
+          },
+        },
+      }));
+      stub.on('VoucherByCode', () => ({
+        data: {
+          voucherByCode: {
+            code: 'V100',
+            discountType: 'fixed',
+            discountValue: 100,
+            isActive: true,
+          },
+        },
+      }));
+      const { result } = await open();
+      act(() => result.current.changeCode('promo', 'save10'));
+      act(() => result.current.changeCode('voucher', 'v100'));
+      await act(async () => {
+        await result.current.applyCode('promo');
+        await result.current.applyCode('voucher');
+      });
+      expect(result.current.totals).toMatchObject({ promoDiscount: 80, voucherDiscount: 100 });
+
+      act(() => result.current.clearCode(kind));
+      const other = kind === 'promo' ? 'voucher' : 'promo';
+      expect(result.current.codes[kind]).toBe('');
+      expect(result.current.accepted[kind]).toBeNull();
+      expect(result.current.accepted[other]).not.toBeNull();
+      expect(result.current.totals).toMatchObject(
+        kind === 'promo'
+          ? { promoDiscount: 0, voucherDiscount: 100, total: 700 }
+          : { promoDiscount: 80, voucherDiscount: 0, total: 720 },
+      );
+    },
+  );
+
   it('looks nothing up for a code of blanks', async () => {
     serve();
     const { result } = await open();
@@ -150,6 +499,57 @@ describe('the wallet', () => {
     expect(result.current.walletBalance).toBe(0);
     expect(result.current.useWallet).toBe(true);
     expect(result.current.totals.walletCredit).toBe(0);
+  });
+
+  it('disables the switch while the balance is read', async () => {
+    serve();
+    const balance = deferred<StubReply>();
+    stub.on('MyReferralStats', () => balance.promise);
+    const { result } = await open();
+    expect(result.current.walletSwitchDisabled).toBe(true);
+
+    await act(async () => {
+      balance.resolve({ data: { myReferralStats: { accountBalance: 600 } } });
+      await settle(20);
+    });
+    expect(result.current.walletBalance).toBe(600);
+    expect(result.current.walletSwitchDisabled).toBe(false);
+  });
+
+  it('keeps the switch disabled and credits nothing for a plan priced in another currency', async () => {
+    serve(5000);
+    useSubscriptionFlowStore.getState().selectPlan({
+      ...useSubscriptionFlowStore.getState().selectedPlan!,
+      currency: 'USD',
+    });
+    useSubscriptionFlowStore.getState().setUseWallet(true);
+    const { result } = await open();
+    expect(result.current.walletBalance).toBe(5000);
+    expect(result.current.walletSwitchDisabled).toBe(true);
+    expect(result.current.totals).toMatchObject({ walletCredit: 0, amountDue: 800 });
+  });
+
+  it('reads no balance without a session', async () => {
+    serve(5000);
+    useAuthStore.setState({ token: null, isAuthenticated: false, isLoading: false });
+    const { result } = await open();
+    expect(stub.sent('MyReferralStats')).toHaveLength(0);
+    expect(result.current.walletBalance).toBe(0);
+    expect(result.current.walletSwitchDisabled).toBe(true);
+  });
+
+  it('credits the balance while the switch is on, and nothing once it is off', async () => {
+    serve(600);
+    useSubscriptionFlowStore.getState().setUseWallet(false);
+    const { result } = await open();
+    expect(result.current.totals).toMatchObject({ walletCredit: 0, amountDue: 800 });
+
+    act(() => result.current.setUseWallet(true));
+    expect(result.current.useWallet).toBe(true);
+    expect(result.current.totals).toMatchObject({ walletCredit: 600, amountDue: 200 });
+
+    act(() => result.current.setUseWallet(false));
+    expect(result.current.totals).toMatchObject({ walletCredit: 0, amountDue: 800 });
   });
 
   it('credits the balance up to the total and switches to Confirm & Activate', async () => {
@@ -249,5 +649,25 @@ describe('the automatic promotion typed as a code', () => {
       promoCode: 'SAVE10',
       voucherCode: 'WELCOME500',
     });
+  });
+});
+
+describe('leaving the checkout', () => {
+  it('goes to the plans when no plan is selected', async () => {
+    serve();
+    useSubscriptionFlowStore.getState().reset();
+    await open();
+    expect(routerCalls).toEqual(['replace /(onboarding)/subscription-plans']);
+    expect(stub.sent('SubscriptionPlansWithPromotion')).toHaveLength(0);
+  });
+
+  it.each([
+    ['onBack', 'replace /(onboarding)/subscription-plans'],
+    ['onMaybeLater', 'replace /(tabs)/home'],
+  ] as const)('%s leads to %s', async (action, call) => {
+    serve();
+    const { result } = await open();
+    act(() => result.current[action]());
+    expect(routerCalls).toEqual([call]);
   });
 });

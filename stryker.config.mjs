@@ -1,0 +1,30 @@
+// Mutation runs are made by hand through `npm run mutate -- <modules>`, which names the modules to
+// mutate and the test files to run against them; this holds what every run shares.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  plugins: ['@stryker-mutator/jest-runner'],
+  coverageAnalysis: 'perTest',
+  jest: {
+    projectType: 'custom',
+    configFile: 'jest.config.js',
+    // Jest's related-test search follows the imports into the whole route tree: the mutate script
+    // names the test files instead.
+    enableFindRelatedTests: false,
+    // Stryker reads the config file without its preset, so the environment is named here.
+    config: { testEnvironment: require('jest-expo/jest-preset').testEnvironment },
+  },
+  // A mutant of a module-level constant needs every test file reloaded; they are left out.
+  ignoreStatic: true,
+  // The machine is shared: two test processes at a time.
+  concurrency: 2,
+  timeoutMS: 20_000,
+  reporters: ['clear-text', 'progress'],
+  clearTextReporter: { allowColor: false, logTests: false },
+  tempDirName: '.stryker-tmp',
+  ignorePatterns: ['dist', 'e2e/artifacts', 'test-results', 'coverage', '.expo', 'reports'],
+};
