@@ -53,6 +53,7 @@ async function startIn(page: Page, baseUrl: string, variant: Variant): Promise<v
   await expectText(page, 'Choose Your Language');
   if (variant.language === 'ar') {
     await pressText(page, 'العربية');
+    await press(page, catalogueText('ar', 'common.continue'));
     await expectText(page, catalogueText('ar', 'auth.welcomeBack'));
   } else {
     await pressText(page, 'English');

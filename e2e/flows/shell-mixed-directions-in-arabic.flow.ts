@@ -29,6 +29,7 @@ export const mixedDirectionsFlow: Flow = {
     await page.goto(baseUrl);
     await expectText(page, TEXT.chooseLanguage);
     await pressText(page, 'العربية');
+    await press(page, 'متابعة');
     await expectText(page, 'مرحبًا بعودتك');
     await page.locator('input:not([type="password"])').first().fill(accounts.member.email);
     await page.locator('input[type="password"]').first().fill(accounts.member.password);

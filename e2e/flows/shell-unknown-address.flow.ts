@@ -18,6 +18,7 @@ export const unknownAddressFlow: Flow = {
     await page.goto(baseUrl);
     await expectText(page, TEXT.chooseLanguage);
     await pressText(page, 'العربية');
+    await press(page, 'متابعة');
     await expectText(page, 'مرحبًا بعودتك');
 
     for (const address of ['/no-such-screen/42', '/_sitemap']) {
