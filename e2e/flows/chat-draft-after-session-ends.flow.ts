@@ -12,6 +12,7 @@ import { openSignIn, signIn, TEXT } from '../steps';
 const WORDS = 'Salam Amna, I was just writing to you when';
 
 export const chatDraftAfterSessionEndsFlow: Flow = {
+  expectedErrors: { toasts: [TEXT.sessionExpired] },
   name: 'words typed before the service ended the session are there after signing in again',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);

@@ -50,6 +50,10 @@ async function tryInPage(page: Page) {
 }
 
 export const pagePolicyFlow: Flow = {
+  // The flow tries an inline script on purpose: the policy's refusal is what it checks.
+  expectedErrors: {
+    console: [/^Executing inline script violates the following Content Security Policy/],
+  },
   name: 'the page runs under its policy: cache, fonts, photos, realtime chat; no framing, no injected script',
   async run({ page, baseUrl, accounts }) {
     await page.addInitScript(RECORD_VIOLATIONS);

@@ -1,5 +1,6 @@
 import { holdReplies, releaseReplies, untilHeld } from '../held-replies';
 import { expectPath, expectText, fill, FlowFailure, press, type Flow } from '../harness';
+import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 import { expectFieldValue } from '../profile-steps';
 import { openSignIn, signIn } from '../steps';
 import { openFromProfileMenu, serviceAs } from '../support-steps';
@@ -13,6 +14,11 @@ const TOO_LONG = 'The server took too long to answer. Please try again.';
 const APP_TIMEOUT_MS = 30_000 + 15_000;
 
 export const supportTicketLostReplyFlow: Flow = {
+  // The held reply times out, and the service is stopped while the form is left.
+  expectedErrors: {
+    toasts: ['The server took too long to answer.', ...SERVICE_STOPPED_ERRORS.toasts],
+    console: SERVICE_STOPPED_ERRORS.console,
+  },
   name: 'a ticket whose answer was lost after it was stored, submitted again, is stored once',
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
