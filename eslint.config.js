@@ -46,11 +46,7 @@ module.exports = defineConfig([
     // Arrows point down only: app → features → ui / data → core → platform.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // A chain through a dynamic import (the later chunk) runs nothing at load time, so it may close.
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
