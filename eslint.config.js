@@ -72,7 +72,8 @@ module.exports = defineConfig([
             {
               target: './src/ui',
               from: ['./src/data', './src/features', './src/app'],
-              except: ['./billing'],
+              // The billing records' types describe what the membership widgets draw.
+              except: ['./billing/types.ts'],
               message: 'The kit imports no stores or screens.',
             },
             {

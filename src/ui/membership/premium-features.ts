@@ -1,4 +1,3 @@
-import { useBillingStore } from '@/data/billing/billing.store';
 import { formatLongDate } from '@/ui/format/dates';
 
 export interface PremiumFeature {
@@ -67,13 +66,6 @@ export function getPremiumFeature(key: string): PremiumFeature | undefined {
   return Object.prototype.hasOwnProperty.call(PREMIUM_FEATURES, key)
     ? PREMIUM_FEATURES[key as PremiumFeatureKey]
     : undefined;
-}
-
-/** An unknown key is treated as gated, so a typo never opens a paid feature. */
-export function canAccessFeature(key: string): boolean {
-  const feature = getPremiumFeature(key);
-  if (feature && !feature.requiresSubscription) return true;
-  return useBillingStore.getState().isSubscribed();
 }
 
 export function getFeatureLockedMessage(key: string): {
