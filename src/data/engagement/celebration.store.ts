@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { create } from 'zustand';
 
 import type { EngagementCelebration } from './types';
@@ -17,10 +18,6 @@ export type CelebrationStore = CelebrationState & {
 };
 
 export const initialCelebrationState: CelebrationState = { current: null, lastEventId: null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function trimmedText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
