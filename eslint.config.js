@@ -21,6 +21,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
+    settings: {
+      // The import rules read the exports of every module a file imports; for packages that meant
+      // parsing node_modules, most of lint's time, though the circle check skips them and tsc
+      // checks what is imported from a package.
+      'import/ignore': ['node_modules'],
+    },
+  },
+  {
     rules: {
       'no-console': 'off',
       // These barrels bundle the whole kit or every icon family.
