@@ -120,7 +120,7 @@ const config: ExpoConfig = {
       : []),
   ],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
 };
 
