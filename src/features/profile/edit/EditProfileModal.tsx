@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, type ComponentProps } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,75 @@ import type { EditProfileForm } from './edit-profile-form';
 import { useEditProfileScreen } from './use-edit-profile-screen';
 
 type TextFieldName = 'accountName' | 'profileName' | 'educationTitle' | 'email';
+
+type OptionList = keyof ReturnType<typeof useEditProfileScreen>['options'];
+/** A plain select: field, label key and English, placeholder key and English, its options. */
+type SelectRow = [keyof EditProfileForm, string, string, string, string, OptionList];
+
+const BACKGROUND_SELECTS: readonly SelectRow[] = [
+  [
+    'educationLevel',
+    'auth.educationLevel',
+    'Education Level',
+    'auth.selectEducationLevel',
+    'Select education level',
+    'education',
+  ],
+  [
+    'profession',
+    'auth.profession',
+    'Profession',
+    'auth.selectProfession',
+    'Select profession',
+    'profession',
+  ],
+  [
+    'employmentType',
+    'auth.employmentType',
+    'Employment Type',
+    'auth.selectEmploymentType',
+    'Select employment type',
+    'employment',
+  ],
+  [
+    'maritalStatus',
+    'auth.maritalStatus',
+    'Marital Status',
+    'auth.selectMaritalStatus',
+    'Select marital status',
+    'marital',
+  ],
+  ['religion', 'auth.religion', 'Religion', 'auth.selectReligion', 'Select religion', 'religion'],
+  ['sect', 'profile.sect', 'Sect', 'profile.sectPlaceholder', 'e.g. Sunni, Shia', 'sect'],
+  [
+    'monthlyIncomeRange',
+    'profile.monthlyIncomeRange',
+    'Monthly Income Range',
+    'profile.selectMonthlyIncomeRange',
+    'Select monthly income range',
+    'monthlyIncome',
+  ],
+  ['siblings', 'profile.siblings', 'Siblings', 'profile.siblingsPlaceholder', 'e.g. 3', 'siblings'],
+];
+
+const FAITH_SELECTS: readonly SelectRow[] = [
+  [
+    'hifzUlQuran',
+    'profile.hifzUlQuran',
+    'Hifz-ul-Quran',
+    'profile.selectHifzUlQuran',
+    'Select',
+    'hifzUlQuran',
+  ],
+  [
+    'casteTribe',
+    'auth.casteTribe',
+    'Caste/Tribe',
+    'auth.selectCasteTribe',
+    'Select caste/tribe',
+    'casteTribe',
+  ],
+];
 
 /** The edit-profile screen: account and profile fields in six sections, Back and Save below. */
 export function EditProfileModal() {
@@ -67,6 +136,28 @@ export function EditProfileModal() {
           : screen.update({ [field]: String(option.id) })
       }
       testID={`edit-${field}`}
+    />
+  );
+
+  const selectOf = ([field, labelKey, label, placeholderKey, placeholder, list]: SelectRow) => (
+    <Fragment key={field}>
+      {select(field, tx(labelKey, label), tx(placeholderKey, placeholder), options[list])}
+    </Fragment>
+  );
+
+  // The permanent and the residential city differ only in what they hold.
+  const cityField = (
+    field: Omit<
+      ComponentProps<typeof CitySearchField>,
+      'placeholder' | 'readOnly' | 'loadingText' | 'emptyText'
+    >,
+  ) => (
+    <CitySearchField
+      {...field}
+      placeholder={tx('auth.searchCity', 'Type your city name...')}
+      readOnly={saving}
+      loadingText={tx('common.loading', 'Loading...')}
+      emptyText={tx('auth.noCitiesFound', 'No cities found')}
     />
   );
 
@@ -201,19 +292,15 @@ export function EditProfileModal() {
           delay={300}
           optional
         >
-          <CitySearchField
-            label={tx('auth.permanentCity', 'Permanent City')}
-            placeholder={tx('auth.searchCity', 'Type your city name...')}
-            value={form.cityText}
-            onChangeText={screen.onCityTextChange}
-            onPick={screen.onCityPick}
-            search={screen.cityBox}
-            error={errors.cityId}
-            readOnly={saving}
-            loadingText={tx('common.loading', 'Loading...')}
-            emptyText={tx('auth.noCitiesFound', 'No cities found')}
-            testID="edit-city"
-          />
+          {cityField({
+            label: tx('auth.permanentCity', 'Permanent City'),
+            value: form.cityText,
+            onChangeText: screen.onCityTextChange,
+            onPick: screen.onCityPick,
+            search: screen.cityBox,
+            error: errors.cityId,
+            testID: 'edit-city',
+          })}
           <XStack alignItems="center" justifyContent="space-between" gap={12}>
             <Text flex={1} fontSize={14} color="$color">
               {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
@@ -230,21 +317,17 @@ export function EditProfileModal() {
               testID="edit-residential-same"
             />
           </XStack>
-          {form.residentialSame ? null : (
-            <CitySearchField
-              label={tx('auth.residentialCity', 'Residential City')}
-              placeholder={tx('auth.searchCity', 'Type your city name...')}
-              value={form.residentialCityText}
-              onChangeText={screen.onResidentialTextChange}
-              onPick={screen.onResidentialPick}
-              search={screen.residentialBox}
-              error={errors.residentialCityId}
-              readOnly={saving}
-              loadingText={tx('common.loading', 'Loading...')}
-              emptyText={tx('auth.noCitiesFound', 'No cities found')}
-              testID="edit-residential-city"
-            />
-          )}
+          {form.residentialSame
+            ? null
+            : cityField({
+                label: tx('auth.residentialCity', 'Residential City'),
+                value: form.residentialCityText,
+                onChangeText: screen.onResidentialTextChange,
+                onPick: screen.onResidentialPick,
+                search: screen.residentialBox,
+                error: errors.residentialCityId,
+                testID: 'edit-residential-city',
+              })}
         </FormSection>
 
         <FormSection
@@ -254,54 +337,7 @@ export function EditProfileModal() {
           delay={400}
           optional
         >
-          {select(
-            'educationLevel',
-            tx('auth.educationLevel', 'Education Level'),
-            tx('auth.selectEducationLevel', 'Select education level'),
-            options.education,
-          )}
-          {select(
-            'profession',
-            tx('auth.profession', 'Profession'),
-            tx('auth.selectProfession', 'Select profession'),
-            options.profession,
-          )}
-          {select(
-            'employmentType',
-            tx('auth.employmentType', 'Employment Type'),
-            tx('auth.selectEmploymentType', 'Select employment type'),
-            options.employment,
-          )}
-          {select(
-            'maritalStatus',
-            tx('auth.maritalStatus', 'Marital Status'),
-            tx('auth.selectMaritalStatus', 'Select marital status'),
-            options.marital,
-          )}
-          {select(
-            'religion',
-            tx('auth.religion', 'Religion'),
-            tx('auth.selectReligion', 'Select religion'),
-            options.religion,
-          )}
-          {select(
-            'sect',
-            tx('profile.sect', 'Sect'),
-            tx('profile.sectPlaceholder', 'e.g. Sunni, Shia'),
-            options.sect,
-          )}
-          {select(
-            'monthlyIncomeRange',
-            tx('profile.monthlyIncomeRange', 'Monthly Income Range'),
-            tx('profile.selectMonthlyIncomeRange', 'Select monthly income range'),
-            options.monthlyIncome,
-          )}
-          {select(
-            'siblings',
-            tx('profile.siblings', 'Siblings'),
-            tx('profile.siblingsPlaceholder', 'e.g. 3'),
-            options.siblings,
-          )}
+          {BACKGROUND_SELECTS.map(selectOf)}
           <MultiSelect
             label={tx('profile.ownership', 'Ownership')}
             placeholder={tx('profile.selectOwnership', 'Select ownership')}
@@ -347,18 +383,7 @@ export function EditProfileModal() {
             tx('profile.educationTitle', 'Education Title'),
             tx('profile.educationTitlePlaceholder', 'MS Computer Science'),
           )}
-          {select(
-            'hifzUlQuran',
-            tx('profile.hifzUlQuran', 'Hifz-ul-Quran'),
-            tx('profile.selectHifzUlQuran', 'Select'),
-            options.hifzUlQuran,
-          )}
-          {select(
-            'casteTribe',
-            tx('auth.casteTribe', 'Caste/Tribe'),
-            tx('auth.selectCasteTribe', 'Select caste/tribe'),
-            options.casteTribe,
-          )}
+          {FAITH_SELECTS.map(selectOf)}
         </FormSection>
 
         <FormSection
