@@ -122,7 +122,7 @@ const config: ExpoConfig = {
       : []),
   ],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
 };
 

@@ -23,6 +23,14 @@ module.exports = defineConfig([
   // A mutation run's copies of the project.
   { ignores: ['.stryker-tmp/*'] },
   {
+    settings: {
+      // The import rules read the exports of every module a file imports; for packages that meant
+      // parsing node_modules, most of lint's time, though the circle check skips them and tsc
+      // checks what is imported from a package.
+      'import/ignore': ['node_modules'],
+    },
+  },
+  {
     rules: {
       'no-console': 'off',
       // These barrels bundle the whole kit or every icon family.
@@ -48,11 +56,7 @@ module.exports = defineConfig([
     // Arrows point down only: app → features → ui / data → core → platform.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // A chain through a dynamic import (the later chunk) runs nothing at load time, so it may close.
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -78,7 +82,8 @@ module.exports = defineConfig([
             {
               target: './src/ui',
               from: ['./src/data', './src/features', './src/app'],
-              except: ['./billing'],
+              // The billing records' types describe what the membership widgets draw.
+              except: ['./billing/types.ts'],
               message: 'The kit imports no stores or screens.',
             },
             {

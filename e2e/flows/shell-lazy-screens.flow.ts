@@ -83,7 +83,7 @@ export const lazyScreensFlow: Flow = {
   async run({ page, baseUrl, accounts }) {
     // The screens' chunk does not arrive: the error screen with its retry, never a blank page.
     let failing = true;
-    await page.route('**/_expo/static/js/web/later-chunk-*.js', (route) =>
+    await page.route('**/_expo/static/js/web/later-code-*.js', (route) =>
       failing ? route.abort('connectionrefused') : route.continue(),
     );
     await page.goto(baseUrl);

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { normalizeCountsSummary, normalizeProfileStatus } from './profile-actions.rules';
 import {
   buildMergedProfiles,
@@ -7,7 +8,7 @@ import {
   type ProfileActionsState,
 } from './profile-actions.state';
 import { fetchProfileById as fetchProfileDetail } from './profile-detail.api';
-import { idText, isRecord } from './profile-mapping';
+import { idText } from './profile-mapping';
 import type { ProfileActionMeta } from './types';
 
 export type ProfileHoldingActions = Pick<

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { sessionToken } from '@/core/session/session-token';
 
 import type { ProfileActionsOrdering } from './profile-actions.ordering';
@@ -15,7 +16,7 @@ import {
   type ProfileActionsState,
   type ProfileMaps,
 } from './profile-actions.state';
-import { idText, isRecord } from './profile-mapping';
+import { idText } from './profile-mapping';
 import {
   fetchRecommendedProfiles,
   fetchRecommendedProfilesCounts,

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { useMatchesFiltersStore } from './matches-filters.store';
 import type { ProfileActionsOrdering } from './profile-actions.ordering';
 import {
@@ -15,7 +16,7 @@ import {
   type ProfileActionsSet,
   type ProfileActionsState,
 } from './profile-actions.state';
-import { idText, isRecord } from './profile-mapping';
+import { idText } from './profile-mapping';
 import { removeProfileInterest } from './profile-stats.api';
 import { PROFILE_STAT_ACT_TYPES, PROFILE_STAT_CONTEXT } from './profile-stats.constants';
 import { trackImpressions, trackProfileAction } from './profile-stats';

@@ -1,4 +1,5 @@
-import { isRecord } from './profile-mapping';
+import { isRecord } from '@/core/api/rows';
+
 import type {
   CountsSummary,
   ProfileActionMeta,

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { graphqlRequest } from '@/core/api/graphql-client';
 import {
   getCachedProfileDetail,
@@ -7,7 +8,7 @@ import {
 
 import { getCachedImagesForOwners, setCachedImagesForOwner } from './owner-photo-cache';
 import { PROFILE_FIELDS } from './profile-fields';
-import { idText, isRecord, textOrNull, toUserProfile } from './profile-mapping';
+import { idText, textOrNull, toUserProfile } from './profile-mapping';
 import {
   fetchOwnerPhotoRows,
   orderPhotoRows,

@@ -1,4 +1,12 @@
-import { readCount, readMemberText, readText, readTexts } from '@/core/api/rows';
+import {
+  isRecord,
+  readBoolean,
+  readCount,
+  readMemberText,
+  readNumber,
+  readText,
+  readTexts,
+} from '@/core/api/rows';
 
 import type {
   DashboardStats,
@@ -31,10 +39,6 @@ function toPreferences(value: Raw): Raw {
   return preferences;
 }
 
-export function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -48,14 +52,6 @@ function isId(value: unknown): value is ProfileId {
 /** A text; a finite number becomes its text (a height sent as 170); anything else null. */
 export function textOrNull(value: unknown): string | null {
   return readText(value);
-}
-
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function booleanOrNull(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
 }
 
 function oneOf<T extends string>(allowed: readonly T[], value: unknown): T | null {
@@ -168,7 +164,7 @@ export function readProfileFields(value: Record<string, unknown>): UserProfile {
     if (field in value) profile[field] = toPlaceRef(value[field]);
   }
   for (const field of NUMBER_FIELDS) {
-    if (field in value) profile[field] = numberOrNull(value[field]);
+    if (field in value) profile[field] = readNumber(value[field]);
   }
   for (const field of ID_FIELDS) {
     if (field in value) profile[field] = idOrNull(value[field]);
@@ -180,7 +176,7 @@ export function readProfileFields(value: Record<string, unknown>): UserProfile {
     if (field in value) profile[field] = readMemberText(value[field]);
   }
   for (const field of BOOLEAN_FIELDS) {
-    if (field in value) profile[field] = booleanOrNull(value[field]);
+    if (field in value) profile[field] = readBoolean(value[field]);
   }
   if ('gender' in value) profile.gender = oneOf(GENDERS, value.gender);
   if ('height_unit' in value) profile.height_unit = oneOf(HEIGHT_UNITS, value.height_unit);
@@ -215,7 +211,7 @@ export function toRecommendedItem(value: unknown): RecommendedProfileItem | null
   const profile = toUserProfile(value.profile);
   if (!profile) return null;
   return {
-    matchScore: numberOrNull(value.matchScore) ?? 0,
+    matchScore: readNumber(value.matchScore) ?? 0,
     lastImpressionAt: textOrNull(value.lastImpressionAt),
     lastViewAt: textOrNull(value.lastViewAt),
     lastInterestAt: textOrNull(value.lastInterestAt),
@@ -230,17 +226,17 @@ export function toPaginationMeta(
   fallback: { page: number; limit: number; count: number },
 ): PaginationMeta {
   const raw = isRecord(value) ? value : {};
-  const total = numberOrNull(raw.total) ?? fallback.count;
-  const page = numberOrNull(raw.page) ?? fallback.page;
-  const limit = numberOrNull(raw.limit) ?? fallback.limit;
-  const totalPages = numberOrNull(raw.totalPages) ?? (limit > 0 ? Math.ceil(total / limit) : 0);
+  const total = readNumber(raw.total) ?? fallback.count;
+  const page = readNumber(raw.page) ?? fallback.page;
+  const limit = readNumber(raw.limit) ?? fallback.limit;
+  const totalPages = readNumber(raw.totalPages) ?? (limit > 0 ? Math.ceil(total / limit) : 0);
   return {
     total,
     page,
     limit,
     totalPages,
-    hasNextPage: booleanOrNull(raw.hasNextPage) ?? false,
-    hasPreviousPage: booleanOrNull(raw.hasPreviousPage) ?? page > 1,
+    hasNextPage: readBoolean(raw.hasNextPage) ?? false,
+    hasPreviousPage: readBoolean(raw.hasPreviousPage) ?? page > 1,
   };
 }
 
@@ -270,6 +266,18 @@ export function toOwnerFileRows(value: unknown): OwnerFileRow[] {
 }
 
 /** The counts a reply carries, each a whole number not below zero; others are left out. */
+/** The per-tab counts the listing's counts read and a statistic's reply both carry. */
+export const COUNT_FIELDS = [
+  'total',
+  'all',
+  'newCount',
+  'matched',
+  'viewed',
+  'interested',
+  'contacted',
+  'blocked',
+] as const;
+
 export function toCounts<K extends string>(
   value: unknown,
   fields: readonly K[],

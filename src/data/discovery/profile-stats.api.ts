@@ -1,13 +1,14 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { isRecord } from '@/core/api/rows';
 
 import {
   idText,
-  isRecord,
   textOrNull,
   toCounts,
   toDashboardStats,
   toPaginationMeta,
   toUserProfile,
+  COUNT_FIELDS,
 } from './profile-mapping';
 import { requireToken } from './recommended-profiles.api';
 import type {
@@ -88,17 +89,6 @@ export const MY_PROFILE_INTERACTIONS_QUERY = `query MyProfileInteractions($input
 export const MY_PROFILE_RELATION_STATUS_QUERY = `query MyProfileRelationStatus($targetProfileId: ID!) {
   myProfileRelationStatus(targetProfileId: $targetProfileId)
 }`;
-
-const COUNT_FIELDS = [
-  'total',
-  'all',
-  'newCount',
-  'matched',
-  'viewed',
-  'interested',
-  'contacted',
-  'blocked',
-] as const;
 
 function toStatisticReply(value: unknown): ProfileStatisticReply {
   if (!isRecord(value)) return { ok: false, counts: null };

@@ -1,4 +1,5 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { isRecord } from '@/core/api/rows';
 import { resolveStorageUrl } from '@/core/config/env';
 import { requireToken } from '@/core/session/session-token';
 
@@ -6,11 +7,11 @@ import { getCachedImagesForOwners, setCachedImagesForOwners } from './owner-phot
 import { PROFILE_FIELDS } from './profile-fields';
 import {
   idText,
-  isRecord,
   toCounts,
   toOwnerFileRows,
   toRecommendedPage,
   textOrNull,
+  COUNT_FIELDS,
 } from './profile-mapping';
 import type {
   MatchesFilters,
@@ -287,17 +288,6 @@ export async function fetchRecommendedProfiles(
     return attachImages(result, imagesByOwnerId);
   }
 }
-
-const COUNT_FIELDS = [
-  'total',
-  'all',
-  'newCount',
-  'matched',
-  'viewed',
-  'interested',
-  'contacted',
-  'blocked',
-] as const;
 
 export async function fetchRecommendedProfilesCounts(
   filters: MatchesFilters | null | undefined,

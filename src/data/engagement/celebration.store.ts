@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { create } from 'zustand';
 
 import { stripBidiControls } from '@/core/format/bidi';
@@ -19,10 +20,6 @@ export type CelebrationStore = CelebrationState & {
 };
 
 export const initialCelebrationState: CelebrationState = { current: null, lastEventId: null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function trimmedText(value: unknown): string {
   if (typeof value === 'string') return value.trim();

@@ -1,4 +1,4 @@
-import { readText } from '@/core/api/rows';
+import { isRecord, readText } from '@/core/api/rows';
 import { stripBidiControls } from '@/core/format/bidi';
 import { i18n } from '@/core/i18n/i18n';
 import { pickLargestNumericId, toIdText } from '@/data/chat/chat-merge';
@@ -12,10 +12,6 @@ export const MESSAGE_NOTIFICATION_TYPES: ReadonlySet<string> = new Set([
 ]);
 
 const LOCAL_ID_PREFIX = 'n_';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { create } from 'zustand';
 
 import { isCancelledError } from '@/core/api/api-error';
@@ -76,10 +77,6 @@ export const initialNotificationsState: NotificationsState = {
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Writes run one after another, so the row always ends with the newest state. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { env } from '@/core/config/env';
 import { sessionToken } from '@/core/session/session-token';
@@ -56,10 +57,6 @@ export const PAYMENT_INITIATE_PATH = '/api/payment/initiate';
 export const PAYMENT_RETURN_URL = 'zumira://payment';
 
 type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,8 +1,9 @@
+import { isRecord } from '@/core/api/rows';
 import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { resolveStorageUrl } from '@/core/config/env';
 import { toAccount } from '@/core/session/auth.api';
 import { requireToken } from '@/core/session/session-token';
-import { idText, isRecord, readProfileFields } from '@/data/discovery/profile-mapping';
+import { idText, readProfileFields } from '@/data/discovery/profile-mapping';
 
 import type {
   DataImageUploadEntry,

@@ -187,7 +187,7 @@ describe('NotificationsModal', () => {
     await mount([row(1, 8)], false);
     expect(screen.queryByText('Load more')).toBeNull();
 
-    useNotificationsStore.setState({ hasNextPage: true });
+    act(() => useNotificationsStore.setState({ hasNextPage: true }));
     await act(() => settleThroughIo());
     const page2 = deferred<ReturnType<typeof pageReply>>();
     stub.on('MyNotifications', () => page2.promise);

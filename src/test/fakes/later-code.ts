@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each export is required on first use */
-type LaterServices = typeof import('@/features/shell/services/later-services');
-type LaterCode = typeof import('@/features/shell/navigation/later-chunk');
+type LaterCode = typeof import('@/features/shell/navigation/later-code.chunk');
 
 // Each export from its own module, required when first read, so a test loads (and its module mocks
 // meet) only what it uses. The screens are left out: no test renders a lazy route.
-const sources: { [K in keyof LaterServices]: () => LaterServices[K] } = {
+const sources: { [K in keyof LaterCode]?: () => LaterCode[K] } = {
   connectRealtime: () => require('@/core/realtime/realtime-client').connectRealtime,
   subscribeRealtime: () => require('@/core/realtime/realtime-client').subscribeRealtime,
   REALTIME_HANDLERS: () => require('@/features/shell/services/realtime-events').REALTIME_HANDLERS,
@@ -31,6 +30,8 @@ const code = Object.defineProperties(
 export function laterCodeIfLoaded(): LaterCode {
   return code;
 }
+
+export function provideLaterCode(): void {}
 
 export function loadLaterCode(): Promise<LaterCode> {
   return Promise.resolve(code);

@@ -22,7 +22,9 @@ describe('Avatar', () => {
     expect(screen.getByTestId('avatar-image')).toBeTruthy();
     expect(screen.queryByText('SN')).toBeNull();
 
-    act(() => fireEvent(screen.getByTestId('avatar-image'), 'error'));
+    act(() =>
+      fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: { error: 'gone' } }),
+    );
     expect(screen.getByText('SN')).toBeTruthy();
 
     view.rerender(<Avatar source="https://example.test/b.jpg" fallback="Sara Noor" />);

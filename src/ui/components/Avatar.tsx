@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { useTheme, type GetProps } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
@@ -38,14 +39,14 @@ export function getInitials(name: string | undefined | null): string {
 }
 
 export type AvatarProps = Omit<GetProps<typeof YStack>, 'children'> & {
-  source?: ImageSourcePropType | string | null;
+  source?: ImageSource | number | string | null;
   fallback?: string;
   online?: boolean;
   bordered?: boolean;
   size?: AvatarSize;
 };
 
-function toImageSource(source: AvatarProps['source']): ImageSourcePropType | null {
+function toImageSource(source: AvatarProps['source']): ImageSource | number | null {
   if (source == null || source === '') return null;
   return typeof source === 'string' ? { uri: source } : source;
 }

@@ -1,7 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { useBillingStore } from '@/data/billing/billing.store';
 import { formatLongDate } from '@/ui/format/dates';
 
 export interface PremiumFeature {
@@ -69,13 +68,6 @@ export function getPremiumFeature(key: string): PremiumFeature | undefined {
   return Object.prototype.hasOwnProperty.call(PREMIUM_FEATURES, key)
     ? PREMIUM_FEATURES[key as PremiumFeatureKey]
     : undefined;
-}
-
-/** An unknown key is treated as gated, so a typo never opens a paid feature. */
-export function canAccessFeature(key: string): boolean {
-  const feature = getPremiumFeature(key);
-  if (feature && !feature.requiresSubscription) return true;
-  return useBillingStore.getState().isSubscribed();
 }
 
 export function getFeatureLockedMessage(key: string): {

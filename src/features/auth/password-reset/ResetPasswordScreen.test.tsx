@@ -124,8 +124,11 @@ describe('the resend cooldown', () => {
 
   it('runs the full 300 seconds when the store cannot be read', async () => {
     jest.spyOn(keyValue.keyValueStore, 'getItem').mockRejectedValue(new Error('locked'));
+    // The saved language is read from the same store, and says so.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await open();
     expect(screen.getByText('Resend in 05:00')).toBeTruthy();
+    expect(printed).toHaveBeenCalledWith('Error getting saved language:', expect.any(Error));
   });
 
   it('clears the stored instant when the count reaches zero, then resends and restarts it', async () => {

@@ -11,12 +11,12 @@ import { renderWithKit } from '@/test/render';
 import { settleThroughIo } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
-import { setTestFocus } from '../test-focus';
+import { setTestFocus } from '@/test/support/focus';
 import { ChatThreadScreen } from './ChatThreadScreen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  useFocusEffect: jest.requireActual('../test-focus').useTestFocusEffect,
+  useFocusEffect: jest.requireActual('@/test/support/focus').useTestFocusEffect,
 }));
 
 const METRICS = {

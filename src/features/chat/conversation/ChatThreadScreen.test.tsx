@@ -22,12 +22,12 @@ import {
 import { fakeAppState } from '@/test/fakes/app-state';
 import { startGraphqlTestServer } from '@/test/support/graphql-test-server';
 
-import { setTestFocus } from '../test-focus';
+import { setTestFocus } from '@/test/support/focus';
 import { ChatThreadScreen } from './ChatThreadScreen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  useFocusEffect: jest.requireActual('../test-focus').useTestFocusEffect,
+  useFocusEffect: jest.requireActual('@/test/support/focus').useTestFocusEffect,
 }));
 
 const METRICS = {

@@ -11,13 +11,13 @@ import { KitTestProviders } from '@/test/render';
 import { deferred, settle } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
-import { setTestFocus } from '../test-focus';
+import { setTestFocus } from '@/test/support/focus';
 import { useChatThreadScreen } from './use-chat-thread-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
-  useFocusEffect: jest.requireActual('../test-focus').useTestFocusEffect,
+  useFocusEffect: jest.requireActual('@/test/support/focus').useTestFocusEffect,
 }));
 
 // The conversation's header, paging, scrolling and blocking, driven through the hook as its screen

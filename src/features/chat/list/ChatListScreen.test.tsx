@@ -9,13 +9,13 @@ import { fakeNetwork } from '@/test/fakes/network';
 import { renderWithKit } from '@/test/render';
 import { settle } from '@/test/support/async';
 
-import { setTestFocus } from '../test-focus';
+import { setTestFocus } from '@/test/support/focus';
 import { ChatListScreen } from './ChatListScreen';
 
 const pushes: unknown[] = [];
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: (target: unknown) => pushes.push(target), replace: jest.fn() }),
-  useFocusEffect: jest.requireActual('../test-focus').useTestFocusEffect,
+  useFocusEffect: jest.requireActual('@/test/support/focus').useTestFocusEffect,
 }));
 
 const METRICS = {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
-import { styled, YStack } from '@/ui';
+import { IconButton, styled, YStack } from '@/ui';
 
 /** The 44-point round holder of the membership screens' header controls and marks. */
 export const IconCircle = styled(YStack, {
@@ -25,8 +24,13 @@ export function CircleButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <IconCircle>{children}</IconCircle>
-    </Pressable>
+    <IconButton
+      size="md"
+      borderWidth={1}
+      borderColor="$borderColor"
+      aria-label={label}
+      onPress={onPress}
+      icon={children}
+    />
   );
 }

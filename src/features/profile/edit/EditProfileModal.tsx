@@ -1,102 +1,35 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Button,
-  Card,
-  DatePicker,
-  FormSection,
-  Input,
-  LoadingScreen,
-  MultiSelect,
-  PhoneInput,
-  SearchableSelect,
-  Switch,
-  Text,
-  XStack,
-  YStack,
-  useTheme,
-  type SelectOption,
-} from '@/ui';
+import { Button, Card, LoadingScreen, Text, XStack, YStack } from '@/ui';
 
 import { ModalHeader } from '../shared/ModalHeader';
 import { textOr } from '../shared/texts';
-import { CitySearchField } from './components/CitySearchField';
-import type { EditProfileForm } from './edit-profile-form';
+import {
+  AccountSection,
+  BackgroundSection,
+  ContactSection,
+  LocationSection,
+  PersonalSection,
+  PrivacySection,
+} from './components/EditProfileSections';
+import { useEditProfileControls } from './edit-profile-controls';
 import { useEditProfileScreen } from './use-edit-profile-screen';
-
-type TextFieldName = 'accountName' | 'profileName' | 'educationTitle' | 'email';
 
 /** The edit-profile screen: account and profile fields in six sections, Back and Save below. */
 export function EditProfileModal() {
   const screen = useEditProfileScreen();
-  const { t, form, errors, saving, options } = screen;
+  const { t, errors, saving } = screen;
+  const controls = useEditProfileControls(screen);
+  const { tx } = controls;
   const insets = useSafeAreaInsets();
-  const theme = useTheme();
-  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
-  const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
-  const tx = (key: string, english: string) => textOr(t, key, english);
   // The form's message sits above the sections: a failed save brings it into view at once, so a
   // member who pressed Save far down the form sees that nothing was saved.
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
     if (errors.form) scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, [errors.form]);
-  const searchHint = tx('auth.search', 'Search...');
-
-  const select = (
-    field: keyof EditProfileForm,
-    label: string,
-    placeholder: string,
-    list: readonly SelectOption[],
-    extra: { onSelect?: (id: string) => void; disabled?: boolean; error?: string } = {},
-  ) => (
-    <SearchableSelect
-      label={label}
-      placeholder={placeholder}
-      value={form[field] as string}
-      options={list}
-      searchPlaceholder={searchHint}
-      disabled={saving || extra.disabled}
-      error={extra.error}
-      onSelect={(option) =>
-        extra.onSelect
-          ? extra.onSelect(String(option.id))
-          : screen.update({ [field]: String(option.id) })
-      }
-      testID={`edit-${field}`}
-    />
-  );
-
-  const textField = (
-    field: TextFieldName,
-    label: string,
-    placeholder: string,
-    clears?: 'accountName' | 'profileName' | 'email',
-  ) => (
-    <Input
-      label={label}
-      placeholder={placeholder}
-      value={form[field]}
-      autoCapitalize="words"
-      editable={!saving}
-      error={clears ? errors[clears] : undefined}
-      onChangeText={(text) => {
-        screen.update({ [field]: text });
-        if (clears) screen.clearFieldError(clears);
-      }}
-      testID={`edit-${field}`}
-    />
-  );
-
-  const emailHelp = screen.emailLocked
-    ? screen.emailLockText
-    : screen.emailVerified
-      ? tx('auth.emailVerifiedSecure', 'Your email is verified and secure.')
-      : undefined;
-  const phoneError = errors.phoneNumber || errors.phoneCountryCode;
 
   return (
     <YStack flex={1} backgroundColor="$background" paddingTop={insets.top}>
@@ -128,338 +61,17 @@ export function EditProfileModal() {
           </Card>
         ) : null}
 
-        <FormSection
-          title={tx('auth.sections.accountInfo', 'Account Information')}
-          subtitle={tx('profile.editAccountSubtitle', 'Your account details')}
-          icon="person-outline"
-          delay={100}
-        >
-          {textField(
-            'accountName',
-            tx('auth.accountName', 'Account Holder Name'),
-            tx('auth.enterAccountName', 'Enter account holder name'),
-            'accountName',
-          )}
-          {textField(
-            'profileName',
-            tx('auth.profileFullName', 'Profile Full Name'),
-            tx('auth.enterProfileName', 'Enter profile full name'),
-            'profileName',
-          )}
-          {select(
-            'profileManager',
-            tx('auth.profileManager', 'Profile Manager'),
-            tx('auth.selectProfileManager', 'Select profile manager'),
-            options.profileManager,
-            {
-              error: errors.profileManager,
-              onSelect: (id) => {
-                screen.update({ profileManager: id });
-                screen.clearFieldError('profileManager');
-              },
-            },
-          )}
-        </FormSection>
+        <AccountSection controls={controls} />
 
-        <FormSection
-          title={tx('auth.sections.personalInfo', 'Personal Information')}
-          subtitle={tx('profile.editPersonalSubtitle', 'Tell us about the profile')}
-          icon="calendar-outline"
-          delay={200}
-        >
-          <DatePicker
-            label={tx('auth.dateOfBirth', 'Date of Birth')}
-            placeholder={tx('auth.selectDateOfBirth', 'Select your date of birth')}
-            value={form.dateOfBirth}
-            error={errors.dateOfBirth}
-            disabled={saving}
-            onChange={(date) => {
-              screen.update({ dateOfBirth: date });
-              screen.clearFieldError('dateOfBirth');
-            }}
-            testID="edit-dateOfBirth"
-          />
-          {select(
-            'gender',
-            tx('auth.gender', 'Gender'),
-            tx('auth.selectGender', 'Select gender'),
-            options.gender,
-            {
-              disabled: true,
-              onSelect: () => undefined,
-            },
-          )}
-          <Text fontSize={12} color="$placeholderColor">
-            {tx('profile.genderLocked', 'Gender cannot be changed after signup.')}
-          </Text>
-        </FormSection>
+        <PersonalSection controls={controls} />
 
-        <FormSection
-          title={tx('auth.sections.location', 'Location')}
-          subtitle={tx('auth.locationSubtitle', 'Set permanent and current residential city')}
-          icon="location-outline"
-          delay={300}
-          optional
-        >
-          <CitySearchField
-            label={tx('auth.permanentCity', 'Permanent City')}
-            placeholder={tx('auth.searchCity', 'Type your city name...')}
-            value={form.cityText}
-            onChangeText={screen.onCityTextChange}
-            onPick={screen.onCityPick}
-            search={screen.cityBox}
-            error={errors.cityId}
-            readOnly={saving}
-            loadingText={tx('common.loading', 'Loading...')}
-            emptyText={tx('auth.noCitiesFound', 'No cities found')}
-            testID="edit-city"
-          />
-          <XStack alignItems="center" justifyContent="space-between" gap={12}>
-            <Text flex={1} fontSize={14} color="$color">
-              {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
-            </Text>
-            <Switch
-              value={form.residentialSame}
-              onValueChange={screen.onResidentialSameChange}
-              trackColor={{ true: primary, false: muted }}
-              thumbColor="#FFFFFF"
-              aria-label={tx(
-                'auth.residentialSameAsPermanent',
-                'Residential city is same as permanent city',
-              )}
-              testID="edit-residential-same"
-            />
-          </XStack>
-          {form.residentialSame ? null : (
-            <CitySearchField
-              label={tx('auth.residentialCity', 'Residential City')}
-              placeholder={tx('auth.searchCity', 'Type your city name...')}
-              value={form.residentialCityText}
-              onChangeText={screen.onResidentialTextChange}
-              onPick={screen.onResidentialPick}
-              search={screen.residentialBox}
-              error={errors.residentialCityId}
-              readOnly={saving}
-              loadingText={tx('common.loading', 'Loading...')}
-              emptyText={tx('auth.noCitiesFound', 'No cities found')}
-              testID="edit-residential-city"
-            />
-          )}
-        </FormSection>
+        <LocationSection controls={controls} />
 
-        <FormSection
-          title={tx('auth.sections.background', 'Background')}
-          subtitle={tx('profile.editBackgroundSubtitle', 'Optional details')}
-          icon="school-outline"
-          delay={400}
-          optional
-        >
-          {select(
-            'educationLevel',
-            tx('auth.educationLevel', 'Education Level'),
-            tx('auth.selectEducationLevel', 'Select education level'),
-            options.education,
-          )}
-          {select(
-            'profession',
-            tx('auth.profession', 'Profession'),
-            tx('auth.selectProfession', 'Select profession'),
-            options.profession,
-          )}
-          {select(
-            'employmentType',
-            tx('auth.employmentType', 'Employment Type'),
-            tx('auth.selectEmploymentType', 'Select employment type'),
-            options.employment,
-          )}
-          {select(
-            'maritalStatus',
-            tx('auth.maritalStatus', 'Marital Status'),
-            tx('auth.selectMaritalStatus', 'Select marital status'),
-            options.marital,
-          )}
-          {select(
-            'religion',
-            tx('auth.religion', 'Religion'),
-            tx('auth.selectReligion', 'Select religion'),
-            options.religion,
-          )}
-          {select(
-            'sect',
-            tx('profile.sect', 'Sect'),
-            tx('profile.sectPlaceholder', 'e.g. Sunni, Shia'),
-            options.sect,
-          )}
-          {select(
-            'monthlyIncomeRange',
-            tx('profile.monthlyIncomeRange', 'Monthly Income Range'),
-            tx('profile.selectMonthlyIncomeRange', 'Select monthly income range'),
-            options.monthlyIncome,
-          )}
-          {select(
-            'siblings',
-            tx('profile.siblings', 'Siblings'),
-            tx('profile.siblingsPlaceholder', 'e.g. 3'),
-            options.siblings,
-          )}
-          <MultiSelect
-            label={tx('profile.ownership', 'Ownership')}
-            placeholder={tx('profile.selectOwnership', 'Select ownership')}
-            values={form.ownership}
-            options={options.ownership}
-            onChange={(ids) => screen.update({ ownership: ids })}
-            searchPlaceholder={searchHint}
-            doneLabel={tx('common.done', 'Done')}
-            disabled={saving}
-            testID="edit-ownership"
-          />
-          <YStack gap={6}>
-            <Text fontSize={14} fontWeight="600" color="$color">
-              {tx('profile.height', 'Height')}
-            </Text>
-            <XStack gap={12}>
-              <YStack flex={1}>
-                <SearchableSelect
-                  placeholder={tx('profile.selectHeightUnit', 'Select height unit')}
-                  value={form.heightUnit}
-                  options={options.heightUnit}
-                  searchPlaceholder={searchHint}
-                  disabled={saving}
-                  onSelect={(option) => screen.onHeightUnitChange(String(option.id))}
-                  testID="edit-heightUnit"
-                />
-              </YStack>
-              <YStack flex={1}>
-                <SearchableSelect
-                  placeholder={tx('profile.selectHeightValue', 'Select height')}
-                  value={form.heightValue}
-                  options={options.heightValue}
-                  searchPlaceholder={searchHint}
-                  disabled={saving || !form.heightUnit}
-                  onSelect={(option) => screen.update({ heightValue: String(option.id) })}
-                  testID="edit-heightValue"
-                />
-              </YStack>
-            </XStack>
-          </YStack>
-          {textField(
-            'educationTitle',
-            tx('profile.educationTitle', 'Education Title'),
-            tx('profile.educationTitlePlaceholder', 'MS Computer Science'),
-          )}
-          {select(
-            'hifzUlQuran',
-            tx('profile.hifzUlQuran', 'Hifz-ul-Quran'),
-            tx('profile.selectHifzUlQuran', 'Select'),
-            options.hifzUlQuran,
-          )}
-          {select(
-            'casteTribe',
-            tx('auth.casteTribe', 'Caste/Tribe'),
-            tx('auth.selectCasteTribe', 'Select caste/tribe'),
-            options.casteTribe,
-          )}
-        </FormSection>
+        <BackgroundSection controls={controls} />
 
-        <FormSection
-          title={tx('profile.privacy', 'Privacy')}
-          subtitle={tx('profile.privacySubtitle', 'Control what others can see')}
-          icon="shield-checkmark-outline"
-          delay={500}
-        >
-          <YStack gap={6}>
-            {select(
-              'contactVisibility',
-              tx('profile.contactVisibility', 'Contact info visibility'),
-              tx('profile.selectContactVisibility', 'Select visibility'),
-              options.contactVisibility,
-            )}
-            <Text fontSize={12} color="$placeholderColor">
-              {tx(
-                'profile.contactVisibilityHelp',
-                'Private hides your email and phone from other users.',
-              )}
-            </Text>
-          </YStack>
-          <YStack gap={6}>
-            {select(
-              'profileVisibility',
-              tx('profile.photoVisibility', 'Profile pics visibility'),
-              tx('profile.selectPhotoVisibility', 'Select visibility'),
-              options.profileVisibility,
-            )}
-            <Text fontSize={12} color="$placeholderColor">
-              {tx(
-                'profile.photoVisibilityHelp',
-                'Members Only shows photos to subscribed members. Private hides them from everyone.',
-              )}
-            </Text>
-          </YStack>
-        </FormSection>
+        <PrivacySection controls={controls} />
 
-        <FormSection
-          title={tx('profile.contactUpdateTitle', 'Email & Phone')}
-          subtitle={tx('profile.contactUpdateSubtitle', 'Update your contact details')}
-          icon="mail-outline"
-          delay={550}
-        >
-          <Text fontSize={13} color="$placeholderColor">
-            {tx(
-              'profile.contactUpdatePolicy',
-              'You can change your email or phone number once every 7 days.',
-            )}
-          </Text>
-          <Input
-            label={tx('auth.emailOptional', 'Email (Optional)')}
-            placeholder={tx('auth.enterEmail', 'Enter your email')}
-            value={form.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            editable={!saving && !screen.emailLocked}
-            error={errors.email}
-            helperText={emailHelp}
-            leftIcon={<Ionicons name="mail-outline" size={20} color={muted} />}
-            onChangeText={(text) => {
-              screen.update({ email: text });
-              screen.clearFieldError('email');
-            }}
-            testID="edit-email"
-          />
-          <YStack gap={6}>
-            <PhoneInput
-              label={tx('auth.phone', 'Phone Number')}
-              placeholder={tx('auth.enterPhone', 'Enter your phone number')}
-              value={form.phoneNumber}
-              onChangeText={screen.onPhoneChange}
-              onBlur={screen.onPhoneBlur}
-              countryCode={
-                form.countryCode
-                  ? {
-                      ...form.countryCode,
-                      iso2: form.countryCode.iso2 ?? '',
-                      phonecode: String(form.countryCode.phonecode ?? ''),
-                    }
-                  : null
-              }
-              onCountryCodeChange={screen.onCountryCodeChange}
-              countries={screen.phoneCountries}
-              error={phoneError}
-              disabled={saving || screen.phoneLocked}
-              testID="edit-phone"
-            />
-            {!phoneError && screen.phoneChecking ? (
-              <Text fontSize={12} color="$placeholderColor">
-                {tx('auth.validation.phoneChecking', 'Checking phone number...')}
-              </Text>
-            ) : null}
-            {!phoneError && screen.phoneLocked ? (
-              <Text fontSize={12} color="$placeholderColor">
-                {screen.phoneLockText}
-              </Text>
-            ) : null}
-          </YStack>
-        </FormSection>
+        <ContactSection controls={controls} />
       </ScrollView>
       <XStack
         gap={12}

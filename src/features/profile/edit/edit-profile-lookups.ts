@@ -1,6 +1,6 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
 import { searchPublicCities } from '@/data/lookups/lookups.api';
 
+import { fetchLookupLists } from '../shared/lookup-lists';
 import type { MasterDataItem, PublicCity, PublicCountry } from '../shared/lookup-types';
 
 const ROW = '{ id key value }';
@@ -38,22 +38,10 @@ export const EMPTY_LOOKUPS: EditProfileLookups = {
   sect: [],
 };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-type LookupsReply = Partial<Record<keyof EditProfileLookups | 'publicCountries', unknown>>;
-
-export async function fetchEditProfileLookups(): Promise<EditProfileLookups> {
-  const data = await graphqlRequest<LookupsReply>(EDIT_PROFILE_LOOKUPS_QUERY, {});
-  return {
-    countries: listOf<PublicCountry>(data.publicCountries),
-    education: listOf(data.education),
-    profession: listOf(data.profession),
-    employment: listOf(data.employment),
-    marital: listOf(data.marital),
-    religion: listOf(data.religion),
-    casteTribe: listOf(data.casteTribe),
-    sect: listOf(data.sect),
-  };
+export function fetchEditProfileLookups(): Promise<EditProfileLookups> {
+  return fetchLookupLists(EDIT_PROFILE_LOOKUPS_QUERY, EMPTY_LOOKUPS, {
+    countries: 'publicCountries',
+  });
 }
 
 export const CITY_RESULTS_LIMIT = 20;

@@ -1,5 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
-
+import { fetchLookupLists } from '../shared/lookup-lists';
 import type { MasterDataItem, PublicCountry } from '../shared/lookup-types';
 
 const ROW = '{ id key value }';
@@ -56,20 +55,7 @@ export const EMPTY_PREFERENCE_LOOKUPS: PreferenceLookups = {
   publicCountries: [],
 };
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? (value.filter((row) => typeof row === 'object' && row !== null) as T[])
-    : [];
-
 /** The public lists behind the preference options and the header's job and education lines. */
-export async function fetchPreferenceLookups(): Promise<PreferenceLookups> {
-  const data =
-    await graphqlRequest<Partial<Record<keyof PreferenceLookups, unknown>>>(
-      PREFERENCE_LOOKUPS_QUERY,
-    );
-  const lists = { ...EMPTY_PREFERENCE_LOOKUPS };
-  for (const alias of Object.keys(lists) as (keyof PreferenceLookups)[]) {
-    (lists as Record<string, unknown>)[alias] = listOf(data?.[alias]);
-  }
-  return lists;
+export function fetchPreferenceLookups(): Promise<PreferenceLookups> {
+  return fetchLookupLists(PREFERENCE_LOOKUPS_QUERY, EMPTY_PREFERENCE_LOOKUPS);
 }

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchCurrentUser, resendVerificationEmail } from '@/core/session/auth.api';
@@ -146,11 +146,7 @@ export function useAccountActions({
     }
   }, []);
 
-  const push = useCallback(
-    (pathname: string, params?: Record<string, string>) => () =>
-      router.push(params ? { pathname, params } : pathname),
-    [router],
-  );
+  const push = useCallback((href: Href) => () => router.push(href), [router]);
 
   return {
     loggingOut,
@@ -168,8 +164,8 @@ export function useAccountActions({
     handlePaymentsPress: push('/(modals)/payments'),
     handleNotificationsPress: push('/(modals)/notifications'),
     handleNotificationSettingsPress: push('/(modals)/notification-settings'),
-    handlePrivacyPress: push('/legal', { type: 'privacy' }),
-    handleSafetyPress: push('/legal', { type: 'terms' }),
+    handlePrivacyPress: push({ pathname: '/legal', params: { type: 'privacy' } }),
+    handleSafetyPress: push({ pathname: '/legal', params: { type: 'terms' } }),
     handleFaqPress: push('/(modals)/faq'),
     handleSupportPress: push('/(modals)/support'),
   };

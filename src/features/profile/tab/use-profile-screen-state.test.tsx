@@ -331,11 +331,14 @@ describe('sign-out', () => {
     fakeKeyValueStore.failOn('remove');
     const toasts: unknown[] = [];
     setToastHandler((toast) => toasts.push(toast));
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = await mount();
     await act(async () => result.current.handleLogout());
+    expect(printed).toHaveBeenCalledWith('Failed to clear auth data:', expect.any(Error));
     expect(useAuthStore.getState().token).toBe('access');
     expect(mockReplace).not.toHaveBeenCalled();
     expect(toasts).toContainEqual(expect.objectContaining({ type: 'error' }));
     expect(result.current.loggingOut).toBe(false);
+    printed.mockRestore();
   });
 });

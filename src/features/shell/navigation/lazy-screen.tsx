@@ -11,9 +11,10 @@ export type LazyScreen<P> = ComponentType<P> & {
 };
 
 /**
- * A screen whose code is fetched on its first render (a chunk of its own on the web), with the
- * route-loading look meanwhile. A failed fetch throws while rendering, so the route's error boundary
- * shows it; the next render after that (the boundary's retry) fetches again instead of rethrowing.
+ * A screen whose code is fetched on its first render (on the web with every other screen off the
+ * first path, in the later code's one chunk), with the route-loading look meanwhile. A failed fetch
+ * throws while rendering, so the route's error boundary shows it; the next render after that (the
+ * boundary's retry) fetches again instead of rethrowing.
  * It also waits for the faces kept back from the start, so its first frame draws none in a fallback.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {

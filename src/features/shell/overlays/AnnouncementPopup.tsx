@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { IsolatedText, Text, XStack, YStack, useTheme, KitModal } from '@/ui';
@@ -159,7 +160,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
               <Image
                 source={{ uri: content.imageUrl }}
                 style={styles.image}
-                resizeMode="cover"
+                contentFit="cover"
                 accessibilityIgnoresInvertColors
               />
             ) : null}

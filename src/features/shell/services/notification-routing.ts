@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { router } from 'expo-router';
 
 import { runAfterInteractions } from '@/core/platform/interactions';
@@ -52,10 +53,6 @@ type Targets = {
   threadId: string | null;
   ticketId: string | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An identifier's text form, trimmed; absent, null and blank count as none. */
 export function normalizeId(value: unknown): string | null {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { useEffect } from 'react';
 
 import { stripBidiControls } from '@/core/format/bidi';
@@ -223,10 +224,6 @@ export function startTokenRefreshListener(locale?: string | null): () => void {
       console.warn('Failed to refresh push token', error),
     );
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string {

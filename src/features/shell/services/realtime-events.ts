@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/api/rows';
 import { handleWebSocketMessage } from '@/core/cache/invalidation';
 import { handleSessionExpiry, renewSessionTokens } from '@/core/api/graphql-client';
 import { getRealtimeSocket } from '@/core/realtime/realtime-client';
@@ -13,10 +14,6 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
 /** Waits between the three attempts to load a new match. */
 export const MATCH_RETRY_DELAYS_MS = [1200, 3200];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function trimmedText(value: unknown): string {
   if (typeof value === 'string') return value.trim();

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/api/rows';
+
 /** What a manifest offers the installed build, once read. */
 export type UpdateOffer = {
   forced: boolean;
@@ -15,10 +17,6 @@ export type ManifestContext = {
   bucketOrigin: string;
   isDevelopment: boolean;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A build number read as a base-10 integer from the start of its text; 0, empty and junk give none. */
 export function readBuildNumber(value: unknown): number | null {

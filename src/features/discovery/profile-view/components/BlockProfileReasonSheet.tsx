@@ -4,11 +4,11 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import type { BlockReason } from '@/data/discovery/types';
-import { Button, Text, XStack, YStack } from '@/ui';
+import { Text, XStack, YStack } from '@/ui';
 
 import { BLOCK_DETAILS_MAX_LENGTH, BLOCK_REASON_OPTIONS, humanizeReasonKey } from './block-reasons';
 import { ProfileSheet } from './ProfileSheet';
-import { SheetCloseButton, SheetTextArea } from './sheet-controls';
+import { SheetActions, SheetCloseButton, SheetFieldLabel, SheetTextArea } from './sheet-controls';
 
 export type BlockProfileReasonSheetProps = {
   open: boolean;
@@ -106,9 +106,9 @@ export function BlockProfileReasonSheet({
         })}
       </ScrollView>
       <YStack gap={6}>
-        <Text fontSize={13} fontWeight="700" color="$placeholderColor">
+        <SheetFieldLabel>
           {t('profile.blockReasonDetailsLabel') || 'Additional details (optional)'}
-        </Text>
+        </SheetFieldLabel>
         <SheetTextArea
           value={details}
           onChangeText={setDetails}
@@ -121,29 +121,15 @@ export function BlockProfileReasonSheet({
           style={{ minHeight: 72 }}
         />
       </YStack>
-      <XStack gap={10}>
-        <YStack flex={1}>
-          <Button
-            title={t('common.cancel') || 'Cancel'}
-            variant="secondary"
-            size="md"
-            fullWidth
-            disabled={loading}
-            onPress={onClose}
-          />
-        </YStack>
-        <YStack flex={1}>
-          <Button
-            title={t('profile.blockConfirmAction') || 'Block'}
-            variant="danger"
-            size="md"
-            fullWidth
-            loading={loading}
-            disabled={loading || !chosen}
-            onPress={() => onSubmit({ key: chosen, text: details.trim() })}
-          />
-        </YStack>
-      </XStack>
+      <SheetActions
+        cancelTitle={t('common.cancel') || 'Cancel'}
+        cancelVariant="secondary"
+        onCancel={onClose}
+        confirmTitle={t('profile.blockConfirmAction') || 'Block'}
+        onConfirm={() => onSubmit({ key: chosen, text: details.trim() })}
+        busy={loading}
+        confirmDisabled={!chosen}
+      />
     </ProfileSheet>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { announceFailure } from '@/core/api/graphql-client';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
-import { Button, Text, XStack, YStack, useTheme, useToast, Spinner } from '@/ui';
+import { Text, XStack, YStack, useTheme, useToast, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -16,7 +16,7 @@ import {
   type ReportReason,
 } from '../report/report.api';
 import { ProfileSheet } from './ProfileSheet';
-import { SheetCloseButton, SheetTextArea } from './sheet-controls';
+import { SheetActions, SheetCloseButton, SheetFieldLabel, SheetTextArea } from './sheet-controls';
 
 export type ReportProfileSheetProps = {
   open: boolean;
@@ -160,9 +160,7 @@ export function ReportProfileSheet({
               {labelOf(chosen)}
             </Text>
           </XStack>
-          <Text fontSize={13} fontWeight="700" color="$placeholderColor">
-            {t('report.detailsLabel') || 'Additional Details'}
-          </Text>
+          <SheetFieldLabel>{t('report.detailsLabel') || 'Additional Details'}</SheetFieldLabel>
           <SheetTextArea
             value={details}
             onChangeText={setDetails}
@@ -173,32 +171,18 @@ export function ReportProfileSheet({
             }
             style={{ minHeight: 100, maxHeight: 150 }}
           />
-          <XStack gap={10}>
-            <YStack flex={1}>
-              <Button
-                title={t('common.cancel') || 'Cancel'}
-                variant="outline"
-                size="md"
-                fullWidth
-                disabled={submitting}
-                onPress={() => {
-                  setChosen(null);
-                  setDetails('');
-                }}
-              />
-            </YStack>
-            <YStack flex={1}>
-              <Button
-                title={t('report.submit') || 'Submit Report'}
-                variant="danger"
-                size="md"
-                fullWidth
-                loading={submitting}
-                disabled={submitting || needsDetails}
-                onPress={() => void submit()}
-              />
-            </YStack>
-          </XStack>
+          <SheetActions
+            cancelTitle={t('common.cancel') || 'Cancel'}
+            cancelVariant="outline"
+            onCancel={() => {
+              setChosen(null);
+              setDetails('');
+            }}
+            confirmTitle={t('report.submit') || 'Submit Report'}
+            onConfirm={() => void submit()}
+            busy={submitting}
+            confirmDisabled={needsDetails}
+          />
         </YStack>
       ) : (
         <ScrollView style={{ maxHeight: 350 }}>

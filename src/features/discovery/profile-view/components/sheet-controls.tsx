@@ -2,7 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { fieldDirectionStyle, YStack, useTheme } from '@/ui';
+import {
+  Button,
+  fieldDirectionStyle,
+  Text,
+  XStack,
+  YStack,
+  useTheme,
+  type ButtonVariant,
+} from '@/ui';
 
 /** The round cross in a sheet's header; drawn at half opacity and inert while `disabled`. */
 export function SheetCloseButton({
@@ -61,5 +69,59 @@ export function SheetTextArea({
         style,
       ]}
     />
+  );
+}
+
+/** The small muted label above a sheet's text field. */
+export function SheetFieldLabel({ children }: { children: string }) {
+  return (
+    <Text fontSize={13} fontWeight="700" color="$placeholderColor">
+      {children}
+    </Text>
+  );
+}
+
+/** A sheet's two actions side by side: going back, and the danger-styled confirm. */
+export function SheetActions({
+  cancelTitle,
+  cancelVariant,
+  onCancel,
+  confirmTitle,
+  onConfirm,
+  busy,
+  confirmDisabled,
+}: {
+  cancelTitle: string;
+  cancelVariant: ButtonVariant;
+  onCancel: () => void;
+  confirmTitle: string;
+  onConfirm: () => void;
+  busy: boolean;
+  confirmDisabled: boolean;
+}) {
+  return (
+    <XStack gap={10}>
+      <YStack flex={1}>
+        <Button
+          title={cancelTitle}
+          variant={cancelVariant}
+          size="md"
+          fullWidth
+          disabled={busy}
+          onPress={onCancel}
+        />
+      </YStack>
+      <YStack flex={1}>
+        <Button
+          title={confirmTitle}
+          variant="danger"
+          size="md"
+          fullWidth
+          loading={busy}
+          disabled={busy || confirmDisabled}
+          onPress={onConfirm}
+        />
+      </YStack>
+    </XStack>
   );
 }

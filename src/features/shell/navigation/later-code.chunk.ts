@@ -1,4 +1,15 @@
-/** Every screen and group layout off the first path; they come in the later chunk (`later-code`). */
+/**
+ * The later code: every screen and group layout off the first path, and the services only a session
+ * needs with the data layer under them. The app's root hands it to `later-code`, which fetches it as
+ * one chunk; nothing else imports it, so no screen or service reaches back here. The bundler puts
+ * code two chunks share into a chunk loaded with the entry, so everything that shares the kit and
+ * the data layer comes in this one.
+ */
+
+// Run as soon as the later code arrives, before any store in it can hold an account's data: it
+// registers the member stores with the cache registry, so that every sign-out clears them too.
+import '@/data/reset-stores';
+
 export { ForgotPasswordScreen } from '@/features/auth/password-reset/ForgotPasswordScreen';
 export { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
 export { ReferralRedirectScreen } from '@/features/auth/referral-link/ReferralRedirectScreen';
@@ -47,3 +58,13 @@ export const MatchesListBench =
     : null;
 
 type ListBenchModule = typeof import('@/features/discovery/matches/bench/MatchesListBench');
+
+export { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-client';
+export { REALTIME_HANDLERS } from '@/features/shell/services/realtime-events';
+export { runCacheReconciliation } from '@/features/shell/services/cache-reconciliation';
+export { performFullCleanup } from '@/data/reset-stores';
+export { useBillingStore } from '@/data/billing/billing.store';
+export { useChatStore } from '@/data/chat/chat.store';
+export { useNotificationsStore } from '@/data/notifications/notifications.store';
+export { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+export { useSelfProfileStore } from '@/data/profile/self-profile.store';
