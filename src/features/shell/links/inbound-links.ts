@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
 import { env } from '@/core/config/env';
@@ -109,7 +109,7 @@ export function resetInboundLinksForTests(): void {
  * Where a settled payment return leaves the member. When nothing was settled the flow's own state
  * decides: the link changed nothing.
  */
-function screenAfterReturn(outcome: PaymentReturnOutcome): string {
+function screenAfterReturn(outcome: PaymentReturnOutcome): Href {
   if (outcome === 'paid') return PAYMENT_SUCCESS_ROUTE;
   if (outcome === 'failed') return PAYMENT_FAILED_ROUTE;
   const flow = useSubscriptionFlowStore.getState();
