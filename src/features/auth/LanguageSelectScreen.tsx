@@ -14,12 +14,13 @@ import { AnimatedLogo } from './components/AnimatedLogo';
 import { GlobeCircle } from './components/GlobeCircle';
 import { LanguageCard } from './components/LanguageCard';
 import { translateOr } from './translate-or';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'ar', 'ur'];
 
 const COLOURS = {
-  light: { screen: '#FFF4F8', title: '#212121', subtitle: '#616161' },
-  dark: { screen: '#0C0C10', title: '#FAFAFA', subtitle: '#B0A8B4' },
+  light: { screen: '#FFF4F8', title: colorTokens.gray900, subtitle: colorTokens.gray700 },
+  dark: { screen: '#0C0C10', title: colorTokens.gray50, subtitle: '#B0A8B4' },
 } as const;
 
 export function LanguageSelectScreen() {

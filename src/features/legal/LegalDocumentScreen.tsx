@@ -6,9 +6,10 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { AnimatedView, styled, Text, XStack, YStack } from '@/ui';
 
 import { useLegalDocumentScreen } from './use-legal-document-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 // The brand colour, the same in light and dark themes.
-const BRAND_PINK = '#E91E63';
+const BRAND_PINK = colorTokens.primary;
 
 const LegalContainer = styled(YStack, { flex: 1, backgroundColor: '$background' });
 

@@ -1,5 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -13,8 +14,8 @@ const ICON_BY_TYPE: Record<string, IoniconName> = {
   profile_phone_copied: 'call',
 };
 
-export const UNREAD_ICON_COLOUR = '#E91E63';
-export const READ_ICON_FALLBACK = '#9E9E9E';
+export const UNREAD_ICON_COLOUR = colorTokens.primary;
+export const READ_ICON_FALLBACK = colorTokens.gray500;
 
 /** The sign drawn for a notification type; every type the inbox does not know gets sparkles. */
 export function iconNameFor(type: string): IoniconName {

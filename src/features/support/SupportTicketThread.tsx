@@ -10,6 +10,7 @@ import { ChosenImage } from './components/ChosenImage';
 import { TicketMessageBubble } from './components/TicketMessageBubble';
 import { CircleButton, SupportHeader } from './support-header';
 import { REPLY_MAX_LENGTH, useSupportTicketThread } from './thread/use-support-ticket-thread';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type SupportTicketThreadProps = {
   id: string;
@@ -188,7 +189,7 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
                   <Ionicons
                     name="send"
                     size={18}
-                    color={screen.closed ? theme.placeholderColor?.val : '#FFFFFF'}
+                    color={screen.closed ? theme.placeholderColor?.val : colorTokens.white}
                   />
                 </YStack>
               </Pressable>

@@ -3,20 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LANGUAGES, type LanguageCode } from '@/core/i18n/i18n';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const COLOURS = {
   light: {
     card: 'rgba(255, 255, 255, 0.92)',
     border: 'rgba(233, 30, 99, 0.12)',
-    name: '#212121',
-    native: '#757575',
-    badge: '#FFF0F5',
+    name: colorTokens.gray900,
+    native: colorTokens.gray600,
+    badge: colorTokens.primaryMuted,
     ring: '#D0C4CA',
   },
   dark: {
     card: 'rgba(30, 18, 38, 0.85)',
     border: 'rgba(255, 255, 255, 0.09)',
-    name: '#FAFAFA',
+    name: colorTokens.gray50,
     native: '#A8A0AC',
     badge: 'rgba(255, 255, 255, 0.08)',
     ring: '#5C5262',
@@ -61,7 +62,7 @@ export function LanguageCard({ code, isSelected, isDark, onPress }: LanguageCard
       </View>
       {isSelected ? (
         <View testID="language-card-check" style={styles.check}>
-          <Ionicons name="checkmark" size={16} color="#FFFFFF" />
+          <Ionicons name="checkmark" size={16} color={colorTokens.white} />
         </View>
       ) : (
         <View style={[styles.ring, { borderColor: colours.ring }]} />

@@ -8,6 +8,7 @@ import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { translateOr } from '../translate-or';
 import { useVerifyEmailScreen } from './use-verify-email-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type VerifyEmailScreenProps = {
   /** Only a single text counts as a token. */
@@ -37,7 +38,7 @@ export function VerifyEmailScreen({ token }: VerifyEmailScreenProps) {
         <Ionicons
           name={success ? 'checkmark-circle' : 'alert-circle'}
           size={48}
-          color={success ? '#4CAF50' : '#F44336'}
+          color={success ? colorTokens.success : colorTokens.error}
         />
         <Text fontSize={20} fontWeight="700" textAlign="center" color="$color">
           {success

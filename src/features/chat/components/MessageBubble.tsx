@@ -6,6 +6,7 @@ import { XStack, isolatedRun, ownDirectionProps } from '@/ui';
 import { formatTimeOnly } from '@/ui/format/dates';
 
 import { ChatMessageBubble, ChatMessageText, ChatMessageTime } from './frame';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type MessageBubbleProps = {
   message: Pick<ChatMessage, 'body' | 'isLocked' | 'readAt' | 'createdAt'>;
@@ -42,7 +43,7 @@ export function MessageBubble({ message, mine }: MessageBubbleProps) {
               testID={read ? 'message-read' : 'message-sent'}
               name={read ? 'checkmark-done' : 'checkmark'}
               size={14}
-              color={read ? '#FFFFFF' : 'rgba(255,255,255,0.55)'}
+              color={read ? colorTokens.white : 'rgba(255,255,255,0.55)'}
             />
           ) : null}
         </XStack>

@@ -12,6 +12,7 @@ import {
 } from './composer-growth';
 import { GradientFill } from './GradientFill';
 import { ChatThreadComposer, ChatThreadIconCircle, ChatThreadInputWrap } from './frame';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 /** The text field of the composer: fills its row, no inner space above or below the text. */
 export function MessageInput({ style, ...props }: TextInputProps) {
@@ -91,7 +92,7 @@ export function MessageComposer({
       >
         <ChatThreadIconCircle opacity={sending ? 0.7 : 1}>
           {blocked ? null : <GradientFill kind="brand" />}
-          <Ionicons name="send" size={18} color={blocked ? placeholderColour : '#FFFFFF'} />
+          <Ionicons name="send" size={18} color={blocked ? placeholderColour : colorTokens.white} />
         </ChatThreadIconCircle>
       </Pressable>
     </ChatThreadComposer>

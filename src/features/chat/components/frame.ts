@@ -1,4 +1,5 @@
 import { Text, XStack, YStack, styled } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export const ChatThreadContainer = styled(YStack, {
   name: 'ChatThreadContainer',
@@ -43,7 +44,7 @@ export const ChatThreadParticipantAvatarText = styled(Text, {
   position: 'relative',
   fontSize: 15,
   fontWeight: '700',
-  color: '#FFFFFF',
+  color: colorTokens.white,
 });
 
 export const ChatThreadTitle = styled(Text, {
@@ -114,7 +115,7 @@ export const ChatMessageText = styled(Text, {
   name: 'ChatMessageText',
   fontSize: 15,
   variants: {
-    mine: { true: { color: '#FFFFFF' }, false: { color: '$color' } },
+    mine: { true: { color: colorTokens.white }, false: { color: '$color' } },
   } as const,
 });
 
@@ -124,7 +125,7 @@ export const ChatMessageTime = styled(Text, {
   variants: {
     mine: {
       // The label white of the brand fill: a faded white could not be read on it.
-      true: { color: '#FFFFFF' },
+      true: { color: colorTokens.white },
       false: { color: '$placeholderColor' },
     },
   } as const,

@@ -31,13 +31,14 @@ import { GradientFill } from '../components/GradientFill';
 import { MessageBubble } from '../components/MessageBubble';
 import { MessageComposer } from '../components/MessageComposer';
 import { useChatThreadScreen } from './use-chat-thread-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ChatThreadScreenProps = {
   id: string;
 };
 
 const BLOCKED_GREEN = '#10B981';
-const BRAND_PINK = '#E91E63';
+const BRAND_PINK = colorTokens.primary;
 const SAFETY_AMBER = '#F59E0B';
 
 export function ChatThreadScreen({ id }: ChatThreadScreenProps) {

@@ -12,6 +12,7 @@ import Animated, {
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Button, Text, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type EmptyConversationsStateProps = {
   title: string;
@@ -30,7 +31,7 @@ const LOOKS = {
     border: 'rgba(233,30,99,0.14)',
     ring: 'rgba(233,30,99,0.18)',
     core: '#FFE4EE',
-    chip: '#FFFFFF',
+    chip: colorTokens.white,
     title: '#1F1F1F',
     subtitle: '#6B6B6B',
   },
@@ -40,7 +41,7 @@ const LOOKS = {
     ring: 'rgba(255,255,255,0.12)',
     core: 'rgba(255,255,255,0.08)',
     chip: 'rgba(255,255,255,0.1)',
-    title: '#FFFFFF',
+    title: colorTokens.white,
     subtitle: 'rgba(255,255,255,0.7)',
   },
 } as const;

@@ -1,4 +1,5 @@
 import { Text, XStack, YStack, styled } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export const ChatListContainer = styled(YStack, {
   name: 'ChatListContainer',
@@ -61,7 +62,7 @@ export const ChatListAvatarText = styled(Text, {
   position: 'relative',
   fontSize: 18,
   fontWeight: '700',
-  color: '#FFFFFF',
+  color: colorTokens.white,
 });
 
 export const ChatListConversationName = styled(Text, {
@@ -99,5 +100,5 @@ export const ChatListUnreadBadgeText = styled(Text, {
   name: 'ChatListUnreadBadgeText',
   fontSize: 10,
   fontWeight: '700',
-  color: '#FFFFFF',
+  color: colorTokens.white,
 });

@@ -7,6 +7,7 @@ import {
   BrandMarkKissingHeartsAnimated,
 } from '@/ui/brand';
 import { Text, XStack, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -34,7 +35,7 @@ export function BrandSection() {
           <BrandMarkAnimated size={64} />
         </Labelled>
         <YStack
-          backgroundColor="#E91E63"
+          backgroundColor={colorTokens.primary}
           borderRadius={16}
           padding="$3"
           flexDirection="row"
@@ -55,7 +56,7 @@ export function BrandSection() {
         <Labelled label="no glow or sparkles">
           <BrandMarkKissingHearts size={80} showGlow={false} showSparkles={false} />
         </Labelled>
-        <YStack backgroundColor="#E91E63" borderRadius={16} padding="$3">
+        <YStack backgroundColor={colorTokens.primary} borderRadius={16} padding="$3">
           <Labelled label="inverse">
             <BrandMarkKissingHearts size={80} tone="inverse" />
           </Labelled>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Button, type ButtonVariant, XStack, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const VARIANTS: ButtonVariant[] = [
   'primary',
@@ -31,7 +32,7 @@ export function ButtonsSection() {
         variant="social"
         fullWidth
         title="Continue with Google"
-        icon={<Ionicons name="logo-google" size={20} color="#DB4437" />}
+        icon={<Ionicons name="logo-google" size={20} color={colorTokens.google} />}
       />
     </YStack>
   );

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Avatar, Badge, Card, Divider, IconButton, Text, XStack, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export function DisplaySection() {
   return (
@@ -36,21 +37,21 @@ export function DisplaySection() {
       <XStack gap="$3" alignItems="center" flexWrap="wrap">
         <IconButton
           size="sm"
-          icon={<Ionicons name="notifications-outline" size={18} color="#9E9E9E" />}
+          icon={<Ionicons name="notifications-outline" size={18} color={colorTokens.gray500} />}
         />
         <IconButton variant="primary" icon={<Ionicons name="heart" size={20} />} />
         <IconButton
           variant="outline"
           size="lg"
-          icon={<Ionicons name="star-outline" size={24} color="#E91E63" />}
+          icon={<Ionicons name="star-outline" size={24} color={colorTokens.primary} />}
         />
-        <IconButton variant="ghost" icon={<Ionicons name="close" size={22} color="#9E9E9E" />} />
+        <IconButton variant="ghost" icon={<Ionicons name="close" size={22} color={colorTokens.gray500} />} />
         <IconButton
           variant="muted"
           size="xl"
-          icon={<Ionicons name="checkmark-done" size={26} color="#000" />}
+          icon={<Ionicons name="checkmark-done" size={26} color={colorTokens.black} />}
         />
-        <IconButton disabled icon={<Ionicons name="trash-outline" size={20} color="#9E9E9E" />} />
+        <IconButton disabled icon={<Ionicons name="trash-outline" size={20} color={colorTokens.gray500} />} />
       </XStack>
       <Divider />
       <Divider label="or" />

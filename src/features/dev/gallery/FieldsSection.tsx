@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 
 import { Input, OTPInput, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export function FieldsSection() {
   const [email, setEmail] = useState('');
@@ -14,7 +15,7 @@ export function FieldsSection() {
         placeholder="you@example.com"
         value={email}
         onChangeText={setEmail}
-        leftIcon={<Ionicons name="mail-outline" size={20} color="#9E9E9E" />}
+        leftIcon={<Ionicons name="mail-outline" size={20} color={colorTokens.gray500} />}
         helperText="We never share your email"
       />
       <Input

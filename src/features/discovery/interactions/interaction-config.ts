@@ -1,5 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface InteractionConfig {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -28,7 +29,7 @@ const CONFIG: Record<string, Entry> = {
   ],
   interest: [
     'heart',
-    '#E91E63',
+    colorTokens.primary,
     [
       [`${P}interestsTitle`, 'Interested In You'],
       [`${P}interestsSubtitle`, 'People who showed interest in you'],
@@ -80,7 +81,7 @@ const CONFIG: Record<string, Entry> = {
 
 const FALLBACK: Entry = [
   'people',
-  '#E91E63',
+  colorTokens.primary,
   [
     [`${P}title`, 'Interactions'],
     [`${P}subtitle`, 'People who interacted with you'],

@@ -22,6 +22,7 @@ import { CodeCard } from './components/CodeCard';
 import { OrderSummary } from './components/OrderSummary';
 import { PaymentMethods } from './components/PaymentMethods';
 import { useCheckoutScreen } from './use-checkout-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 function Section({ delay, children }: { delay: number; children: React.ReactNode }) {
   return (
@@ -58,7 +59,7 @@ export function CheckoutScreen() {
         <AnimatedView animation="fadeInDown" duration={400}>
           <XStack alignItems="center" gap="$3">
             <CircleButton label={text('common.back', 'Back')} onPress={screen.onBack}>
-              <Ionicons name="arrow-back" size={22} color="#E91E63" />
+              <Ionicons name="arrow-back" size={22} color={colorTokens.primary} />
             </CircleButton>
             <Text fontSize={15} fontWeight="700" color="$colorSubtle">
               {text('checkout.title', 'Checkout')}
@@ -133,7 +134,7 @@ export function CheckoutScreen() {
             </Text>
             <Card elevated padded="md" gap="$2">
               <XStack alignItems="center" gap="$3">
-                <MaterialCommunityIcons name="wallet-outline" size={22} color="#E91E63" />
+                <MaterialCommunityIcons name="wallet-outline" size={22} color={colorTokens.primary} />
                 <Text flex={1} fontSize={15} fontWeight="700" color="$color">
                   {text('checkout.walletToggle', 'Use wallet balance')}
                 </Text>
@@ -142,7 +143,7 @@ export function CheckoutScreen() {
                   onValueChange={screen.setUseWallet}
                   disabled={screen.walletSwitchDisabled}
                   accessibilityLabel={text('checkout.walletToggle', 'Use wallet balance')}
-                  trackColor={{ true: '#E91E63', false: '#BDBDBD' }}
+                  trackColor={{ true: colorTokens.primary, false: colorTokens.gray400 }}
                 />
               </XStack>
               <IsolatedText fontSize={13} color="$colorSubtle">

@@ -7,6 +7,7 @@ import {
   usePaymentPendingScreen,
   usePaymentSuccessScreen,
 } from './use-payment-result';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 function Column({ children }: { children: React.ReactNode }) {
   return (
@@ -59,7 +60,7 @@ export function PaymentFailedScreen() {
         alignItems="center"
         justifyContent="center"
       >
-        <Ionicons name="close-circle" size={56} color="#F44336" />
+        <Ionicons name="close-circle" size={56} color={colorTokens.error} />
       </YStack>
       <Text fontSize={24} fontWeight="900" color="$color" textAlign="center">
         {text('billing.paymentFailedTitle', 'Payment failed')}
@@ -105,7 +106,7 @@ export function PaymentPendingScreen() {
   const { text, checking, handleCancel } = usePaymentPendingScreen();
   return (
     <Column>
-      <Spinner size="large" color="#E91E63" />
+      <Spinner size="large" color={colorTokens.primary} />
       <Text fontSize={22} fontWeight="900" color="$color" textAlign="center">
         {text('billing.paymentPendingTitle', 'Payment in progress')}
       </Text>
@@ -119,7 +120,7 @@ export function PaymentPendingScreen() {
         fullWidth
         variant="outline"
         disabled={checking}
-        icon={checking ? <Spinner size="small" color="#E91E63" /> : undefined}
+        icon={checking ? <Spinner size="small" color={colorTokens.primary} /> : undefined}
         title={
           checking
             ? text('common.loading', 'Checking...')

@@ -12,6 +12,7 @@ import { CircleButton } from '../shared/CircleButton';
 import { EnhancedPlanCard } from './components/EnhancedPlanCard';
 import { PromotionBanner } from './components/PromotionBanner';
 import { useSubscriptionPlansScreen } from './use-subscription-plans-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const SubscriptionPlansContainer = styled(YStack, { flex: 1, backgroundColor: '$background' });
 /** The 44-point circular back control. */
@@ -50,7 +51,7 @@ export function SubscriptionPlansScreen() {
           showSparkles
           animationIntensity="subtle"
         />
-        <Spinner size="large" color="#E91E63" />
+        <Spinner size="large" color={colorTokens.primary} />
         {screen.autoSubscribing ? (
           <YStack gap="$2" alignItems="center">
             <Text fontSize={16} fontWeight="800" color="$color" textAlign="center">
@@ -79,11 +80,11 @@ export function SubscriptionPlansScreen() {
       <AnimatedView animation="fadeInUp" duration={400}>
         <XStack alignItems="center" justifyContent="space-between">
           <SubscriptionPlansBack label={text('common.back', 'Back')} onPress={screen.onBack}>
-            <Ionicons name="arrow-back" size={22} color="#E91E63" />
+            <Ionicons name="arrow-back" size={22} color={colorTokens.primary} />
           </SubscriptionPlansBack>
           {screen.accountCreated ? (
             <XStack alignItems="center" gap="$1">
-              <Ionicons name="checkmark-circle" size={16} color="#4CAF50" />
+              <Ionicons name="checkmark-circle" size={16} color={colorTokens.success} />
               <Text fontSize={13} fontWeight="700" color="$success">
                 {text('auth.accountCreated', 'Account created')}
               </Text>
@@ -164,7 +165,7 @@ export function SubscriptionPlansScreen() {
     <YStack gap={LIST_GAP}>
       <Card padded="md" backgroundColor="$primaryMuted" borderColor="$noticeBorder">
         <XStack alignItems="center" gap="$2">
-          <Ionicons name="pricetag-outline" size={16} color="#E91E63" />
+          <Ionicons name="pricetag-outline" size={16} color={colorTokens.primary} />
           <Text flex={1} fontSize={13} color="$color">
             {text(
               'billing.promoCodesNote',

@@ -22,8 +22,9 @@ import { TransactionRow } from './components/TransactionRow';
 import { StatCard } from './components/StatCard';
 import { countText } from './referral-values';
 import { useReferralScreen, type ReferralVariant } from './use-referral-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const BRAND_PINK = '#E91E63';
+const BRAND_PINK = colorTokens.primary;
 
 function Reveal({
   on,
@@ -145,12 +146,12 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
               alignItems="center"
               justifyContent="center"
             >
-              <Ionicons name="gift" size={28} color="#FFFFFF" />
+              <Ionicons name="gift" size={28} color={colorTokens.white} />
             </YStack>
-            <Text fontSize={18} fontWeight="900" color="#FFFFFF" textAlign="center">
+            <Text fontSize={18} fontWeight="900" color={colorTokens.white} textAlign="center">
               {text('profile.referralBannerTitle', 'Invite people and earn a bonus')}
             </Text>
-            <Text fontSize={14} color="#FFFFFF" textAlign="center" testID="referral-banner-line">
+            <Text fontSize={14} color={colorTokens.white} textAlign="center" testID="referral-banner-line">
               {bannerLine}
             </Text>
           </YStack>
@@ -261,7 +262,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                 flex={1}
                 size="sm"
                 disabled={noLink}
-                icon={<Ionicons name="share-social-outline" size={16} color="#FFFFFF" />}
+                icon={<Ionicons name="share-social-outline" size={16} color={colorTokens.white} />}
                 title={text('profile.shareLink', 'Share')}
                 onPress={() => void screen.shareLink()}
               />
@@ -310,7 +311,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                       <Text
                         numberOfLines={1}
                         fontWeight="800"
-                        color={active ? '#FFFFFF' : '$color'}
+                        color={active ? colorTokens.white : '$color'}
                       >
                         {label}
                       </Text>
@@ -414,7 +415,7 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
                 </Text>
               ) : screen.rows.length === 0 ? (
                 <YStack alignItems="center" gap="$2" padding="$4">
-                  <Ionicons name="receipt-outline" size={32} color="#9E9E9E" />
+                  <Ionicons name="receipt-outline" size={32} color={colorTokens.gray500} />
                   <Text fontWeight="800" color="$color">
                     {text('wallet.noTransactions', 'No transactions yet')}
                   </Text>
@@ -425,10 +426,10 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
               ) : (
                 <YStack>
                   <XStack justifyContent="space-between" paddingBottom="$2">
-                    <Text fontSize={11} fontWeight="800" color="#9E9E9E" textTransform="uppercase">
+                    <Text fontSize={11} fontWeight="800" color={colorTokens.gray500} textTransform="uppercase">
                       {text('wallet.description', 'Description')}
                     </Text>
-                    <Text fontSize={11} fontWeight="800" color="#9E9E9E" textTransform="uppercase">
+                    <Text fontSize={11} fontWeight="800" color={colorTokens.gray500} textTransform="uppercase">
                       {text('wallet.amount', 'Amount')}
                     </Text>
                   </XStack>

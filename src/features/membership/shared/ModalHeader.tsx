@@ -4,8 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, XStack, YStack } from '@/ui';
 
 import { CircleButton, IconCircle } from './CircleButton';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const BRAND_PINK = '#E91E63';
+const BRAND_PINK = colorTokens.primary;
 
 /** The modal pages' header: back at the start, the title, a mark at the end. */
 export function ModalHeader({

@@ -6,6 +6,7 @@ import { Button, Card, SubscriptionCard, Text, YStack } from '@/ui';
 
 import { ModalHeader } from '../shared/ModalHeader';
 import { useSubscriptionModal } from './use-subscription-modal';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export function SubscriptionModal() {
   const { text, subscription, openPlans, openPayments, onBack } = useSubscriptionModal();
@@ -30,7 +31,7 @@ export function SubscriptionModal() {
           />
         ) : (
           <Card elevated padded="lg" gap="$3" alignItems="center">
-            <MaterialCommunityIcons name="crown" size={40} color="#E91E63" />
+            <MaterialCommunityIcons name="crown" size={40} color={colorTokens.primary} />
             <Text fontSize={18} fontWeight="900" color="$color" textAlign="center">
               {text('billing.noActiveSubscription', 'No active subscription')}
             </Text>

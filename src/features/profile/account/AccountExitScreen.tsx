@@ -8,9 +8,10 @@ import { Button, Card, Input, Text, XStack, YStack } from '@/ui';
 import { ModalHeader } from '../shared/ModalHeader';
 import { textOr } from '../shared/texts';
 import { useAccountExitScreen, type AccountExitKind } from './use-account-exit-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const RED = '#F44336';
-const AMBER = '#FF9800';
+const RED = colorTokens.error;
+const AMBER = colorTokens.warning;
 
 /** The shared layout of the deactivation and deletion screens. */
 export function AccountExitScreen({ kind }: { kind: AccountExitKind }) {

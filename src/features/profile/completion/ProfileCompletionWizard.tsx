@@ -7,11 +7,12 @@ import { buildHeightValueOptions } from '../shared/profile-values';
 import { textOr } from '../shared/texts';
 import type { ProfileCompletionAnswers, TextAnswerKey } from './completion-steps';
 import { useProfileCompletionWizard } from './use-profile-completion-wizard';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ProfileCompletionWizardProps = { userId: string };
 
-const BRAND = '#E91E63';
-const ERROR_RED = '#F44336';
+const BRAND = colorTokens.primary;
+const ERROR_RED = colorTokens.error;
 
 interface OptionRowProps {
   label: string;
@@ -95,9 +96,9 @@ export function ProfileCompletionWizard({ userId }: ProfileCompletionWizardProps
 
   const { t, step, answers, saving } = wizard;
   const tx = (key: string, english: string) => textOr(t, key, english);
-  const textColour = (theme.color?.val as string | undefined) ?? '#212121';
-  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
-  const border = (theme.borderColor?.val as string | undefined) ?? '#E0E0E0';
+  const textColour = (theme.color?.val as string | undefined) ?? colorTokens.gray900;
+  const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
+  const border = (theme.borderColor?.val as string | undefined) ?? colorTokens.gray300;
   const selectOption = tx('profile.completionWizard.selectOption', 'Select an option');
 
   const fieldStyle = {

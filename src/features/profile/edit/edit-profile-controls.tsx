@@ -6,6 +6,7 @@ import { textOr } from '../shared/texts';
 import { CitySearchField } from './components/CitySearchField';
 import type { EditProfileForm } from './edit-profile-form';
 import type { EditProfileScreenState } from './use-edit-profile-screen';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type TextFieldName = 'accountName' | 'profileName' | 'educationTitle' | 'email';
 
@@ -82,8 +83,8 @@ export const FAITH_SELECTS: readonly SelectRow[] = [
 export function useEditProfileControls(screen: EditProfileScreenState) {
   const { t, form, errors, saving, options } = screen;
   const theme = useTheme();
-  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
-  const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
+  const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
+  const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
   const tx = (key: string, english: string) => textOr(t, key, english);
   const searchHint = tx('auth.search', 'Search...');
 

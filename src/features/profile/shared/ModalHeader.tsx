@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text, XStack, YStack, useTheme } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface ModalHeaderProps {
   title: string;
@@ -17,7 +18,7 @@ const SIZE = 40;
 /** The own header of a modal screen (the modal group shows none): back, title, and a right slot. */
 export function ModalHeader({ title, onBack, backLabel, right }: ModalHeaderProps) {
   const theme = useTheme();
-  const colour = (theme.color?.val as string | undefined) ?? '#212121';
+  const colour = (theme.color?.val as string | undefined) ?? colorTokens.gray900;
   return (
     <XStack alignItems="center" paddingHorizontal={16} paddingVertical={10} gap={12}>
       <Pressable role="button" aria-label={backLabel} onPress={onBack} hitSlop={8}>

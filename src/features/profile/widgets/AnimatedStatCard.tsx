@@ -25,6 +25,7 @@ import {
   statFillTarget,
   waveLayers,
 } from './stat-card-geometry';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type AnimatedStatCardProps = {
   value: string | number;
@@ -38,7 +39,7 @@ export type AnimatedStatCardProps = {
 const LABEL_LOOK = {
   dark: {
     backdrop: 'rgba(15,23,42,0.52)',
-    value: '#FFFFFF',
+    value: colorTokens.white,
     shadow: 'rgba(0,0,0,0.45)',
     label: 'rgba(255,255,255,0.88)',
   },

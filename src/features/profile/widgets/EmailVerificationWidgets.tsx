@@ -4,8 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLanguage } from '@/core/i18n/language-context';
 import { Button, Card, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const GREEN = '#4CAF50';
+const GREEN = colorTokens.success;
 
 /** The settled state: the account's e-mail address is verified. */
 export function EmailVerifiedBadge() {

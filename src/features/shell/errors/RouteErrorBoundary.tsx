@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native'
 
 import { isRTL, translateText } from '@/core/i18n/i18n';
 import { useOptionalAppTheme } from '@/core/theme/theme-mode';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type Home = '/' | '/(tabs)/home' | '/(auth)/login';
 
 const COLORS = {
-  light: { background: '#FFFFFF', text: '#1A1A1A', muted: '#5F6368', primary: '#E91E63' },
-  dark: { background: '#121212', text: '#F5F5F5', muted: '#B0B0B0', primary: '#FF5C8D' },
+  light: { background: colorTokens.white, text: '#1A1A1A', muted: '#5F6368', primary: colorTokens.primary },
+  dark: { background: '#121212', text: colorTokens.gray100, muted: '#B0B0B0', primary: colorTokens.primaryLight },
 } as const;
 
 /**
@@ -53,7 +54,7 @@ function RouteErrorScreen({ error, retry, home }: ErrorBoundaryProps & { home: H
         onPress={() => void retry()}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
+        <Text style={[styles.buttonText, { color: colorTokens.white }]}>
           {translateText('common.retry', 'Try again')}
         </Text>
       </Pressable>

@@ -2,15 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type GradientTabBarProps = BottomTabBarProps & { isDark?: boolean };
 
 const BAR_HEIGHT = 64;
-const FOCUSED_COLOR = '#E91E63';
+const FOCUSED_COLOR = colorTokens.primary;
 const IDLE_COLOR = { dark: '#8a6070', light: '#bbaab4' } as const;
 const GRADIENT = {
   dark: ['#2a1420', '#1a0d14'],
-  light: ['#fff0f5', '#ffffff'],
+  light: [colorTokens.primaryMuted, colorTokens.white],
 } as const;
 
 function labelOf(
@@ -101,7 +102,7 @@ export function GradientTabBar({
 
 const styles = StyleSheet.create({
   bar: {
-    shadowColor: '#000',
+    shadowColor: colorTokens.black,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.12,
     shadowRadius: 10,
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colorTokens.white, fontSize: 10, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUSED_COLOR, marginTop: 2 },
   // A fifth of a 360 px screen holds the longest label (Arabic "Profile") whole at this size.
   label: {

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme/theme-mode';
 import { IsolatedText, Text, XStack, YStack, useTheme, KitModal } from '@/ui';
 
 import { useAnnouncementPopup } from './use-announcement-popup';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type AnnouncementPopupProps = {
   /** Called once the shown announcement was closed and its read mark sent. */
@@ -16,13 +17,13 @@ export type AnnouncementPopupProps = {
 const PALETTES = {
   light: {
     backdrop: 'rgba(17, 12, 34, 0.55)',
-    card: '#ffffff',
-    band: '#fff0f5',
+    card: colorTokens.white,
+    band: colorTokens.primaryMuted,
     title: '#1f1235',
     body: '#4a4458',
     muted: '#8a8397',
-    chip: '#ffffff',
-    chipText: '#b0003a',
+    chip: colorTokens.white,
+    chipText: colorTokens.primaryDark,
     closeBg: 'rgba(31, 18, 53, 0.06)',
     closeIcon: '#4a4458',
   },
@@ -68,7 +69,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
   const { content, title, subtitle, fallback, closeLabel, close } = useAnnouncementPopup(onClose);
   const dark = useAppTheme().theme === 'dark';
   const palette = dark ? PALETTES.dark : PALETTES.light;
-  const primary = (useTheme().primary?.val as string | undefined) ?? '#E91E63';
+  const primary = (useTheme().primary?.val as string | undefined) ?? colorTokens.primary;
   const visible = content !== null;
   const float = useBackAndForth(FLOAT_MS, visible);
   const pulse = useBackAndForth(PULSE_MS, visible);
@@ -120,7 +121,7 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
                   },
                 ]}
               >
-                <Ionicons name="megaphone" size={22} color="#ffffff" />
+                <Ionicons name="megaphone" size={22} color={colorTokens.white} />
               </Animated.View>
             </View>
             <Animated.View

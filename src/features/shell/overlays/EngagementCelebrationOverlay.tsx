@@ -7,6 +7,7 @@ import { useLaterFontsLoaded } from '@/features/shell/root/start-up';
 
 import { CELEBRATION_KICKER } from './celebration-texts';
 import { useEngagementCelebration } from './use-engagement-celebration';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 // Measured once when the app loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -94,7 +95,7 @@ export function EngagementCelebrationOverlay() {
         ))}
 
         <View style={styles.chip}>
-          <Text color="#ffffff" fontSize={15} fontWeight="700">
+          <Text color={colorTokens.white} fontSize={15} fontWeight="700">
             {countdown}
           </Text>
         </View>
@@ -112,7 +113,7 @@ export function EngagementCelebrationOverlay() {
             >
               {CELEBRATION_KICKER}
             </Text>
-            <Text color="#ffffff" fontSize={30} fontWeight="900" textAlign="center">
+            <Text color={colorTokens.white} fontSize={30} fontWeight="900" textAlign="center">
               {title}
             </Text>
             <Text color="#f3e8ff" fontSize={17} lineHeight={30} textAlign="center">

@@ -18,6 +18,7 @@ import { useCacheReconciliation } from '@/features/shell/services/use-cache-reco
 import { useInAppUpdates } from '@/features/shell/services/use-in-app-updates';
 import { useRealtime } from '@/features/shell/services/use-realtime';
 import { Theme } from '@/ui/kit-core';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 /** The root navigator: the app-wide services, the route-loading overlay and the root stack. */
 export function RootLayoutNav() {
@@ -59,7 +60,7 @@ export function RootLayoutNav() {
     <Theme name={theme}>
       <StatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#121212' : '#ffffff'}
+        backgroundColor={dark ? '#121212' : colorTokens.white}
       />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="index" />

@@ -7,6 +7,7 @@ import { hideSplashScreen } from '@/core/platform/splash-screen';
 
 import { useStartRoute } from './start-route';
 import { useAnimatedValue, useLoop } from './use-loop';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const BASE = '#1b0630';
 const GRADIENTS = [
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   wordmark: {
     fontFamily: 'GreatVibes',
     fontSize: 92,
-    color: '#ffffff',
+    color: colorTokens.white,
     textShadowColor: 'rgba(255, 92, 141, 0.9)',
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 24,
@@ -269,11 +270,11 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   line: { width: 36, height: 1, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   ornament: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 10 },
-  heart: { color: '#FF5C8D', fontSize: 14 },
+  heart: { color: colorTokens.primaryLight, fontSize: 14 },
   tagline: {
     fontFamily: 'InterMedium',
     fontSize: 20,
-    color: '#ffffff',
+    color: colorTokens.white,
     marginTop: 14,
   },
   subtitle: {
@@ -294,5 +295,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
-  dotCentre: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF5C8D' },
+  dotCentre: { width: 10, height: 10, borderRadius: 5, backgroundColor: colorTokens.primaryLight },
 });

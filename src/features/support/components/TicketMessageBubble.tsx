@@ -6,6 +6,7 @@ import type { SupportMessage } from '@/data/support/types';
 import { Text, XStack, YStack, useTheme } from '@/ui';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { formatTime, isWebLink } from '../attachment';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type TicketMessageLabels = {
   you?: string;
@@ -57,7 +58,7 @@ export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbl
           style={textStart}
         >
           <XStack alignItems="center" gap={6}>
-            <Ionicons name="attach" size={16} color={own ? '#FFFFFF' : theme.color?.val} />
+            <Ionicons name="attach" size={16} color={own ? colorTokens.white : theme.color?.val} />
             <Text fontSize={13} color={textColour} textDecorationLine="underline" numberOfLines={1}>
               {message.attachmentName || labels.attachment || 'Attachment'}
             </Text>

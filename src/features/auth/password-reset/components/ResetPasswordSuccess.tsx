@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { Button, Text, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export function ResetPasswordSuccess({
   t,
@@ -21,7 +22,7 @@ export function ResetPasswordSuccess({
           justifyContent="center"
           backgroundColor="rgba(76, 175, 80, 0.14)"
         >
-          <Ionicons name="checkmark-circle" size={72} color="#4CAF50" />
+          <Ionicons name="checkmark-circle" size={72} color={colorTokens.success} />
         </YStack>
       </Animated.View>
       <Animated.View entering={FadeIn.delay(300).duration(500)}>

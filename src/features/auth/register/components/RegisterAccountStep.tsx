@@ -16,6 +16,7 @@ import {
 
 import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type RegisterAccountStepProps = {
   t: Translate;
@@ -64,8 +65,8 @@ export function RegisterAccountStep({
   phoneChecking,
 }: RegisterAccountStepProps) {
   const theme = useTheme();
-  const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
-  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
+  const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
+  const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
   const tx = (key: string, english: string) => translateOr(t, key, english);
   const edit = (key: string, apply: (text: string) => void) => (text: string) => {
     apply(text);
@@ -111,7 +112,7 @@ export function RegisterAccountStep({
                 },
               ]}
             >
-              {ticked ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+              {ticked ? <Ionicons name="checkmark" size={14} color={colorTokens.white} /> : null}
             </View>
             <Text fontSize={13} color="$colorSubtle">
               {tx('auth.sameAsUserName', 'Same as user name')}

@@ -4,6 +4,7 @@ import { FormSection, Input, SearchableSelect, useTheme, type SelectOption } fro
 
 import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type Choice =
   'educationLevel' | 'profession' | 'employmentType' | 'maritalStatus' | 'religion' | 'casteTribe';
@@ -61,7 +62,7 @@ export function RegisterBackgroundStep({
   onSubmitStep,
 }: RegisterBackgroundStepProps) {
   const theme = useTheme();
-  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
+  const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
   const tx = (key: string, english: string) => translateOr(t, key, english);
 
   return (

@@ -15,10 +15,11 @@ import Animated, {
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Text } from '@/ui';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const PULSE = { duration: 2800, easing: Easing.inOut(Easing.sin) };
 const DARK = ['#2A0F1F', '#4A1832'] as const;
-const LIGHT = ['#FFF0F5', '#FFD6E4'] as const;
+const LIGHT = [colorTokens.primaryMuted, '#FFD6E4'] as const;
 
 export type RegisterHeaderProps = { subtitle: string };
 

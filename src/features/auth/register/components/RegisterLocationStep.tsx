@@ -3,13 +3,14 @@ import { CitySuggestionList, FormSection, Input, Switch, Text, XStack, useTheme 
 import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
 import { useLocationStep, type LocationStepProps } from '../use-location-step';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type RegisterLocationStepProps = LocationStepProps & { t: Translate; errors: FieldErrors };
 
 /** Step 3: the permanent city and, unless the same, the residential city. */
 export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationStepProps) {
   const theme = useTheme();
-  const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
+  const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
   const tx = (key: string, english: string) => translateOr(t, key, english);
   const { permanent, residential, same, toggleSame } = useLocationStep(props);
   const listTexts = {
@@ -49,7 +50,7 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
           value={same}
           onValueChange={toggleSame}
           trackColor={{ true: primary }}
-          thumbColor="#FFFFFF"
+          thumbColor={colorTokens.white}
           accessibilityLabel={tx(
             'auth.residentialSameAsPermanent',
             'Residential city is same as permanent city',

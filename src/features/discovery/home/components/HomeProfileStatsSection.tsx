@@ -5,6 +5,7 @@ import type { IncomingStats } from '@/data/discovery/types';
 import { YStack } from '@/ui';
 import { Grid, GridItem, SectionSubtitle, SectionTitle } from './layout';
 import { StatTile } from './StatTile';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface ProfileStatsTileTexts {
   viewed: string;
@@ -30,7 +31,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 // The same colours as the interactions list uses for each kind.
 export const INTERACTION_COLORS = {
   viewed: '#667eea',
-  interested: '#E91E63',
+  interested: colorTokens.primary,
   contacted: '#00b894',
   messaged: '#0984e3',
   blocked: '#636e72',
@@ -70,7 +71,7 @@ export function HomeProfileStatsSection({
             title={tileTitles.impressions}
             value={stats?.impressions ?? null}
             badgeText={tileTitles.live}
-            icon={<Ionicons name="sparkles" size={18} color="#E91E63" />}
+            icon={<Ionicons name="sparkles" size={18} color={colorTokens.primary} />}
           />
         </GridItem>
       </Grid>

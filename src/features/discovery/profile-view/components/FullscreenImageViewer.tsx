@@ -11,6 +11,7 @@ import { IsolatedText, KitModal } from '@/ui';
 
 import { PageDots } from './PageDots';
 import { useVisiblePage } from './use-visible-page';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type FullscreenImageViewerProps = {
   visible: boolean;
@@ -67,7 +68,7 @@ export function FullscreenImageViewer({
         {several ? (
           <>
             <View pointerEvents="none" style={[styles.counter, { top: insets.top + 14 }]}>
-              <IsolatedText color="#FFFFFF" fontWeight="700" fontSize={14}>
+              <IsolatedText color={colorTokens.white} fontWeight="700" fontSize={14}>
                 {`${page + 1} / ${images.length}`}
               </IsolatedText>
             </View>
@@ -83,7 +84,7 @@ export function FullscreenImageViewer({
           hitSlop={12}
           style={[styles.close, { top: insets.top + 8 }]}
         >
-          <Ionicons name="close" size={20} color="#FFFFFF" />
+          <Ionicons name="close" size={20} color={colorTokens.white} />
         </Pressable>
       </View>
     </KitModal>

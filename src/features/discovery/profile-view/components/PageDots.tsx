@@ -1,4 +1,5 @@
 import { XStack, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type PageDotsProps = {
   count: number;
@@ -18,7 +19,7 @@ export function PageDots({ count, current, restColor }: PageDotsProps) {
           height={7}
           width={index === current ? 18 : 7}
           borderRadius={4}
-          backgroundColor={index === current ? '#fff' : restColor}
+          backgroundColor={index === current ? colorTokens.white : restColor}
         />
       ))}
     </XStack>

@@ -17,6 +17,7 @@ import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { mailtoUrl, maskValue, phoneText, telUrl } from './contact-values';
 import { ProfileSheet } from './ProfileSheet';
 import { SafetyNote } from './SafetyNote';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -71,7 +72,7 @@ export function ContactRow({
             borderRadius={999}
             backgroundColor="rgba(76, 175, 80, 0.12)"
           >
-            <MaterialCommunityIcons name="shield-check" size={12} color="#4CAF50" />
+            <MaterialCommunityIcons name="shield-check" size={12} color={colorTokens.success} />
             <Text fontSize={11} fontWeight="700" color="$successOnTint">
               {badgeLabel}
             </Text>

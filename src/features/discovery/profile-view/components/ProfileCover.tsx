@@ -8,6 +8,7 @@ import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { PageDots } from './PageDots';
 import { useVisiblePage } from './use-visible-page';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ProfileCoverProps = {
   images: ProfileImage[];
@@ -87,7 +88,7 @@ export function ProfileCover({
         </View>
       ) : null}
       <View pointerEvents="none" style={styles.badge}>
-        <Text color="#FFFFFF" fontWeight="700" fontSize={13}>
+        <Text color={colorTokens.white} fontWeight="700" fontSize={13}>
           {`${matchLabel}: ${matchScore}%`}
         </Text>
       </View>

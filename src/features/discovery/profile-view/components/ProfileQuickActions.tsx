@@ -11,6 +11,7 @@ import {
   ZUMIRA_BRAND_PRIMARY,
   ZUMIRA_DANGER_GRADIENT,
 } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ProfileQuickActionsProps = {
   title: string;
@@ -72,7 +73,7 @@ function ActionButton({
           style={[StyleSheet.absoluteFill, styles.round]}
         />
       ) : null}
-      <Ionicons name={icon} size={20} color={look.kind === 'filled' ? '#FFFFFF' : look.colour} />
+      <Ionicons name={icon} size={20} color={look.kind === 'filled' ? colorTokens.white : look.colour} />
     </Pressable>
   );
 }

@@ -21,6 +21,7 @@ import {
   shareRows,
   type ShareLabels,
 } from './share-text';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ProfileShareSheetProps = {
   open: boolean;
@@ -91,8 +92,8 @@ export function ProfileShareSheet({
           end={ZUMIRA_BRAND_GRADIENT_END}
           style={styles.mark}
         >
-          <Ionicons name="heart" size={14} color="#FFFFFF" />
-          <Text color="#FFFFFF" fontWeight="900" fontSize={14}>
+          <Ionicons name="heart" size={14} color={colorTokens.white} />
+          <Text color={colorTokens.white} fontWeight="900" fontSize={14}>
             Zumira
           </Text>
         </LinearGradient>

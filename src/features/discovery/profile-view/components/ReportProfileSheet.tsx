@@ -17,6 +17,7 @@ import {
 } from '../report/report.api';
 import { ProfileSheet } from './ProfileSheet';
 import { SheetActions, SheetCloseButton, SheetFieldLabel, SheetTextArea } from './sheet-controls';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ReportProfileSheetProps = {
   open: boolean;
@@ -155,7 +156,7 @@ export function ReportProfileSheet({
       ) : chosen ? (
         <YStack gap={10}>
           <XStack alignItems="center" gap={8}>
-            <Ionicons name="checkmark-circle" size={18} color="#4CAF50" />
+            <Ionicons name="checkmark-circle" size={18} color={colorTokens.success} />
             <Text fontSize={14} fontWeight="700" color="$color">
               {labelOf(chosen)}
             </Text>

@@ -7,6 +7,7 @@ import { HeaderButton } from '../components/ProfileHeader';
 import { SheetTextArea } from '../components/sheet-controls';
 
 import { useReportUserModal } from './use-report-user-modal';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type ReportUserModalProps = {
   profileId: string;
@@ -68,7 +69,7 @@ export function ReportUserModal({ profileId }: ReportUserModalProps) {
                     borderColor={selected ? '$primary' : '$borderColor'}
                     backgroundColor={selected ? '$primary' : '$backgroundStrong'}
                   >
-                    <Text fontSize={13} fontWeight="700" color={selected ? '#FFFFFF' : '$color'}>
+                    <Text fontSize={13} fontWeight="700" color={selected ? colorTokens.white : '$color'}>
                       {reason.label}
                     </Text>
                   </YStack>

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import type { DiscountCode } from '@/data/plans/types';
 import { Button, Card, Input, Text, XStack, Spinner } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type CodeCardProps = {
   title: string;
@@ -24,7 +25,7 @@ export type CodeCardProps = {
 };
 
 export function CodeCard(props: CodeCardProps) {
-  const iconColor = '#E91E63';
+  const iconColor = colorTokens.primary;
   return (
     <Card elevated padded="md" gap="$3">
       <XStack alignItems="center" gap="$2">
@@ -43,7 +44,7 @@ export function CodeCard(props: CodeCardProps) {
           gap="$2"
         >
           <XStack alignItems="center" gap="$2" flexShrink={1}>
-            <Ionicons name="checkmark-circle" size={18} color="#4CAF50" />
+            <Ionicons name="checkmark-circle" size={18} color={colorTokens.success} />
             <Text fontWeight="800" color="#2E7D32" flexShrink={1}>
               {`${props.accepted.code} · ${props.acceptedText}`}
             </Text>
@@ -53,7 +54,7 @@ export function CodeCard(props: CodeCardProps) {
             accessibilityRole="button"
             accessibilityLabel={props.clearLabel}
           >
-            <Ionicons name="close-circle" size={22} color="#757575" />
+            <Ionicons name="close-circle" size={22} color={colorTokens.gray600} />
           </Pressable>
         </XStack>
       ) : (
@@ -64,13 +65,13 @@ export function CodeCard(props: CodeCardProps) {
             placeholder={props.placeholder}
             autoCapitalize="characters"
             autoCorrect={false}
-            leftIcon={<MaterialCommunityIcons name={props.icon} size={18} color="#9E9E9E" />}
+            leftIcon={<MaterialCommunityIcons name={props.icon} size={18} color={colorTokens.gray500} />}
             error={props.error ?? undefined}
           />
           <Button
             size="md"
             title={props.busy ? props.validatingLabel : props.applyLabel}
-            icon={props.busy ? <Spinner size="small" color="#FFFFFF" /> : undefined}
+            icon={props.busy ? <Spinner size="small" color={colorTokens.white} /> : undefined}
             disabled={props.busy || props.value.trim() === ''}
             onPress={props.onApply}
           />

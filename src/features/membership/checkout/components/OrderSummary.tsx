@@ -5,6 +5,7 @@ import { AnimatedView, Card, formatCurrency, IsolatedText, Text, XStack, YStack 
 
 import type { MembershipText } from '../../shared/use-membership-text';
 import type { CheckoutTotals } from '../checkout-totals';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type Props = {
   text: MembershipText;
@@ -30,7 +31,7 @@ function Row({
   return (
     <XStack alignItems="center" justifyContent="space-between" gap="$2">
       <XStack alignItems="center" gap="$1" flexShrink={1}>
-        {icon ? <MaterialCommunityIcons name={icon} size={14} color="#4CAF50" /> : null}
+        {icon ? <MaterialCommunityIcons name={icon} size={14} color={colorTokens.success} /> : null}
         <IsolatedText fontSize={14} color={tone} flexShrink={1}>
           {label}
         </IsolatedText>
@@ -47,7 +48,7 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
   return (
     <Card elevated padded="md" gap="$3">
       <XStack alignItems="center" gap="$2">
-        <MaterialCommunityIcons name="shield-check-outline" size={18} color="#E91E63" />
+        <MaterialCommunityIcons name="shield-check-outline" size={18} color={colorTokens.primary} />
         <Text fontSize={16} fontWeight="900" color="$color">
           {text('checkout.orderSummary', 'Order Summary')}
         </Text>
@@ -64,7 +65,7 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
               <Text
                 fontSize={11}
                 fontWeight="800"
-                color="#E91E63"
+                color={colorTokens.primary}
                 backgroundColor="$primaryMuted"
                 paddingHorizontal={8}
                 paddingVertical={2}

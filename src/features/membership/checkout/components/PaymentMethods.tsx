@@ -4,14 +4,15 @@ import { Pressable } from 'react-native';
 
 import type { PaymentMethodOption } from '@/data/plans/types';
 import { Card, Text, XStack, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type IconName = 'cellphone' | 'credit-card-outline';
 
 export const PAYMENT_METHOD_ICONS: Record<string, { icon: IconName; color: string }> = {
-  jazzcash: { icon: 'cellphone', color: '#E91E63' },
-  easypaisa: { icon: 'cellphone', color: '#4CAF50' },
-  debit_card: { icon: 'credit-card-outline', color: '#2196F3' },
-  credit_card: { icon: 'credit-card-outline', color: '#FF9800' },
+  jazzcash: { icon: 'cellphone', color: colorTokens.primary },
+  easypaisa: { icon: 'cellphone', color: colorTokens.success },
+  debit_card: { icon: 'credit-card-outline', color: colorTokens.info },
+  credit_card: { icon: 'credit-card-outline', color: colorTokens.warning },
 };
 
 export function getPaymentMethodIcon(key: string, selected: boolean) {
@@ -20,7 +21,7 @@ export function getPaymentMethodIcon(key: string, selected: boolean) {
     : null;
   const { icon, color } = known ?? {
     icon: 'credit-card-outline' as const,
-    color: selected ? '#E91E63' : '#9E9E9E',
+    color: selected ? colorTokens.primary : colorTokens.gray500,
   };
   return <MaterialCommunityIcons name={icon} size={20} color={color} />;
 }
@@ -87,7 +88,7 @@ export function PaymentMethods({
                   <Text flex={1} fontSize={15} fontWeight="700" color="$color">
                     {method.value}
                   </Text>
-                  {selected ? <Ionicons name="checkmark-circle" size={20} color="#E91E63" /> : null}
+                  {selected ? <Ionicons name="checkmark-circle" size={20} color={colorTokens.primary} /> : null}
                 </XStack>
               </Card>
             </Pressable>

@@ -18,8 +18,9 @@ import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { useMembershipText } from '../../shared/use-membership-text';
 import { normalizePlanCycle, planPeriodUnit } from '../plan-rules';
 import { FeatureItem } from './FeatureItem';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const BRAND_PINK = '#E91E63';
+const BRAND_PINK = colorTokens.primary;
 const ACTIVE_GREEN = '#22C55E';
 
 export type EnhancedPlanCardProps = {
@@ -71,7 +72,7 @@ export function EnhancedPlanCard({
       >
         {recommended ? (
           <LinearGradient
-            colors={[BRAND_PINK, '#9C27B0']}
+            colors={[BRAND_PINK, colorTokens.secondary]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={{
@@ -86,8 +87,8 @@ export function EnhancedPlanCard({
               borderRadius: 12,
             }}
           >
-            <MaterialCommunityIcons name="crown" size={12} color="#FFFFFF" />
-            <Text fontSize={11} fontWeight="900" color="#FFFFFF">
+            <MaterialCommunityIcons name="crown" size={12} color={colorTokens.white} />
+            <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
               {text('billing.bestValue', 'BEST VALUE')}
             </Text>
           </LinearGradient>
@@ -102,10 +103,10 @@ export function EnhancedPlanCard({
             paddingHorizontal={10}
             paddingVertical={4}
             borderRadius={12}
-            backgroundColor="#4CAF50"
+            backgroundColor={colorTokens.success}
           >
-            <MaterialCommunityIcons name="percent" size={12} color="#FFFFFF" />
-            <Text fontSize={11} fontWeight="900" color="#FFFFFF">
+            <MaterialCommunityIcons name="percent" size={12} color={colorTokens.white} />
+            <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
               {`${Math.round(plan.discountPercentage)}% ${text('billing.off', 'OFF')}`}
             </Text>
           </XStack>
@@ -163,7 +164,7 @@ export function EnhancedPlanCard({
               <Text
                 fontSize={11}
                 fontWeight="800"
-                color="#FFFFFF"
+                color={colorTokens.white}
                 backgroundColor={ACTIVE_GREEN}
                 paddingHorizontal={8}
                 paddingVertical={2}

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import type { SelectedPlan } from '@/data/plans/types';
 import { Badge, Card, styled, Text, XStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export const PlanCardTitle = styled(Text, { fontSize: 18, fontWeight: '900', color: '$color' });
 export const PlanCardPrice = styled(Text, { fontSize: 22, fontWeight: '900', color: '$primary' });
@@ -29,7 +30,7 @@ export function PlanCard({ plan, selected, onPress }: PlanCardProps) {
       >
         <XStack alignItems="center" justifyContent="space-between">
           <XStack alignItems="center" gap="$2">
-            <MaterialCommunityIcons name="crown" size={18} color="#E91E63" />
+            <MaterialCommunityIcons name="crown" size={18} color={colorTokens.primary} />
             <PlanCardTitle>{plan.name}</PlanCardTitle>
           </XStack>
           {selected ? (
@@ -47,7 +48,7 @@ export function PlanCard({ plan, selected, onPress }: PlanCardProps) {
         </XStack>
         {plan.features.slice(0, 4).map((feature, index) => (
           <XStack key={`${index}-${feature}`} alignItems="center" gap="$2">
-            <Ionicons name="checkmark-circle" size={16} color="#4CAF50" />
+            <Ionicons name="checkmark-circle" size={16} color={colorTokens.success} />
             <PlanCardFeature>{feature}</PlanCardFeature>
           </XStack>
         ))}

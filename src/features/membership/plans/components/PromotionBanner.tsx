@@ -6,10 +6,11 @@ import { AnimatedView, IsolatedText, Text, XStack, YStack } from '@/ui';
 
 import { useMembershipText } from '../../shared/use-membership-text';
 import { promotionCountdown } from '../promotion-countdown';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const STRIP_TEXT = '#3E2723';
 
-const BRAND_PINK = '#E91E63';
+const BRAND_PINK = colorTokens.primary;
 const AMBER = '#FFD54F';
 
 export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
@@ -42,7 +43,7 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
             alignItems="center"
             justifyContent="center"
           >
-            <MaterialCommunityIcons name="percent" size={22} color="#FFFFFF" />
+            <MaterialCommunityIcons name="percent" size={22} color={colorTokens.white} />
           </YStack>
           <YStack flex={1} gap={2}>
             <XStack alignItems="center" gap={4}>
@@ -71,10 +72,10 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
               paddingVertical={4}
               alignItems="center"
             >
-              <Text fontSize={20} fontWeight="900" color="#FFFFFF" testID="promotion-countdown">
+              <Text fontSize={20} fontWeight="900" color={colorTokens.white} testID="promotion-countdown">
                 {String(countdown.days)}
               </Text>
-              <Text fontSize={10} fontWeight="700" color="#FFFFFF">
+              <Text fontSize={10} fontWeight="700" color={colorTokens.white}>
                 {countdown.endingSoon
                   ? text('billing.hoursShort', 'hrs')
                   : text('billing.days', 'days')}
@@ -101,7 +102,7 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
         paddingVertical={2}
         borderRadius={6}
       >
-        <Text fontSize={10} fontWeight="900" color="#FFFFFF">
+        <Text fontSize={10} fontWeight="900" color={colorTokens.white}>
           {text('billing.discount', 'DISCOUNT')}
         </Text>
       </XStack>

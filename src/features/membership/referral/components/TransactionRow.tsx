@@ -5,6 +5,7 @@ import { formatCurrency, Text, XStack, YStack } from '@/ui';
 
 import type { MembershipText } from '../../shared/use-membership-text';
 import { ledgerDate } from '../referral-values';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const CATEGORY: Record<string, { key: string; fallback: string }> = {
   referral_commission: { key: 'wallet.referralCommission', fallback: 'Referral Commission' },
@@ -29,7 +30,7 @@ export function TransactionRow({
   text: MembershipText;
 }) {
   const incoming = transaction.type === 'credit';
-  const color = incoming ? '#4CAF50' : '#E91E63';
+  const color = incoming ? colorTokens.success : colorTokens.primary;
   return (
     <XStack
       alignItems="center"

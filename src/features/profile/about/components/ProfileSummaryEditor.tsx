@@ -13,6 +13,7 @@ import { Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_HIGHLIGHT, ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { applyToolbarAction, type TextSelection, type ToolbarAction } from '../summary-text';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const EXPANDED_HEIGHT = 420;
 const NORMAL_HEIGHT = 230;
@@ -90,7 +91,7 @@ export function ProfileSummaryEditor(props: ProfileSummaryEditorProps) {
     });
   };
 
-  const textColor = dark ? '#FAFAFA' : '#212121';
+  const textColor = dark ? colorTokens.gray50 : colorTokens.gray900;
   const placeholderColor = theme.placeholderColor?.val;
   const caret = dark ? ZUMIRA_BRAND_HIGHLIGHT : ZUMIRA_BRAND_PRIMARY;
 
@@ -101,7 +102,7 @@ export function ProfileSummaryEditor(props: ProfileSummaryEditorProps) {
       borderColor="$borderColor"
       borderRadius={12}
       overflow="hidden"
-      backgroundColor={dark ? '#1E1E1E' : '#FFFFFF'}
+      backgroundColor={dark ? '#1E1E1E' : colorTokens.white}
     >
       <XStack
         flexWrap="wrap"

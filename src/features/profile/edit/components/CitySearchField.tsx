@@ -4,6 +4,7 @@ import { CitySuggestionList, Input, YStack, useTheme } from '@/ui';
 
 import type { PublicCity } from '../../shared/lookup-types';
 import type { CitySearch } from '../use-city-search';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface CitySearchFieldProps {
   label: string;
@@ -34,7 +35,7 @@ export function CitySearchField({
   testID,
 }: CitySearchFieldProps) {
   const theme = useTheme();
-  const muted = (theme.placeholderColor?.val as string | undefined) ?? '#9E9E9E';
+  const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
   return (
     <YStack gap={6}>
       <Input

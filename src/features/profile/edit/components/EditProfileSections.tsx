@@ -18,6 +18,7 @@ import {
   FAITH_SELECTS,
   type EditProfileControls,
 } from '../edit-profile-controls';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 /** Names and the profile manager. */
 export function AccountSection({ controls }: { controls: EditProfileControls }) {
@@ -125,7 +126,7 @@ export function LocationSection({ controls }: { controls: EditProfileControls })
           value={form.residentialSame}
           onValueChange={screen.onResidentialSameChange}
           trackColor={{ true: primary, false: muted }}
-          thumbColor="#FFFFFF"
+          thumbColor={colorTokens.white}
           aria-label={tx(
             'auth.residentialSameAsPermanent',
             'Residential city is same as permanent city',

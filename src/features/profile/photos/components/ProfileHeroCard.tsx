@@ -23,12 +23,13 @@ import {
 
 import { AnimatedStatCard } from '../../widgets/AnimatedStatCard';
 import { heroInitials, statTiles } from '../hero-values';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const AVATAR = 124;
 const RING = 4;
-const INFO_BLUE = '#2196F3';
+const INFO_BLUE = colorTokens.info;
 // The chip's label in a deeper blue than its icon, readable on the pale chip in either theme.
-const INFO_LABEL = { light: '#0D47A1', dark: '#64B5F6' };
+const INFO_LABEL = { light: colorTokens.infoDark, dark: colorTokens.infoLight };
 
 export interface ProfileHeroCardLabels {
   profileCompletion: string;
@@ -92,7 +93,7 @@ export function ProfileHeroCard(props: ProfileHeroCardProps) {
               end={ZUMIRA_AVATAR_GRADIENT_END}
               style={[styles.avatar, styles.initialsBox]}
             >
-              <Text fontSize={28} fontWeight="900" color="#FFFFFF">
+              <Text fontSize={28} fontWeight="900" color={colorTokens.white}>
                 {heroInitials(props.displayName)}
               </Text>
             </LinearGradient>
@@ -109,7 +110,7 @@ export function ProfileHeroCard(props: ProfileHeroCardProps) {
               alignItems="center"
               justifyContent="center"
             >
-              <MaterialCommunityIcons name="shield-check" size={16} color="#FFFFFF" />
+              <MaterialCommunityIcons name="shield-check" size={16} color={colorTokens.white} />
             </YStack>
           ) : null}
         </YStack>

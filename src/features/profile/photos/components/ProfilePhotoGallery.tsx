@@ -8,6 +8,7 @@ import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { VisibilitySelect } from '../../shared/CardSectionParts';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const THUMB_WIDTH = 100;
 const THUMB_HEIGHT = 140;
@@ -99,7 +100,7 @@ export function ProfilePhotoGallery(props: ProfilePhotoGalleryProps) {
                   borderRadius={8}
                   backgroundColor="rgba(233, 30, 99, 0.85)"
                 >
-                  <Text fontSize={10} fontWeight="700" color="#FFFFFF">
+                  <Text fontSize={10} fontWeight="700" color={colorTokens.white}>
                     {labels.primary}
                   </Text>
                 </YStack>

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { Card, Text, XStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const LOGOUT_RED = '#F44336';
+const LOGOUT_RED = colorTokens.error;
 
 export interface ProfileLogoutButtonProps {
   label: string;

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useLanguage } from '@/core/i18n/language-context';
 import { Card, Switch, Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface ProfileSettingsMenuLabels {
   darkMode: string;
@@ -103,7 +104,7 @@ function Row({ icon, label, subtitle, color, divider, onPress, right }: RowProps
 export function ProfileSettingsMenu(props: ProfileSettingsMenuProps) {
   const { labels, showDeactivateProfile = true, biometricLoading = false } = props;
   const theme = useTheme();
-  const muted = theme.placeholderColor?.val ?? '#9E9E9E';
+  const muted = theme.placeholderColor?.val ?? colorTokens.gray500;
   const iconOf = (name: keyof typeof Ionicons.glyphMap, color = muted) => (
     <Ionicons name={name} size={22} color={color} />
   );
@@ -147,7 +148,7 @@ export function ProfileSettingsMenu(props: ProfileSettingsMenuProps) {
               value={props.isDark}
               onValueChange={props.onToggleTheme}
               trackColor={track}
-              thumbColor="#FFFFFF"
+              thumbColor={colorTokens.white}
               aria-label={labels.darkMode}
             />
           }
@@ -179,7 +180,7 @@ export function ProfileSettingsMenu(props: ProfileSettingsMenuProps) {
               onValueChange={props.onToggleBiometric}
               disabled={!props.biometricAvailable || biometricLoading}
               trackColor={track}
-              thumbColor="#FFFFFF"
+              thumbColor={colorTokens.white}
               aria-label={labels.biometricLogin}
             />
           }
