@@ -97,6 +97,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens take their colours from the kit's tokens and themes, so a theme change reaches them.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NO_BARE_MODAL,
+        NO_BARE_ALERT,
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message:
+            "Use a colour from '@/ui/theme/ui-kit-config' (a token or a theme key), not a hex literal.",
+        },
+      ],
+    },
+  },
+  {
     // The platform layer is where the system alert is wrapped.
     files: ['src/core/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', NO_BARE_MODAL] },

@@ -14,13 +14,21 @@ import { AnimatedLogo } from './components/AnimatedLogo';
 import { GlobeCircle } from './components/GlobeCircle';
 import { LanguageCard } from './components/LanguageCard';
 import { translateOr } from './translate-or';
-import { colorTokens } from '@/ui/theme/ui-kit-config';
+import { colorTokens, uiKitThemeValues } from '@/ui/theme/ui-kit-config';
 
 const LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'ar', 'ur'];
 
 const COLOURS = {
-  light: { screen: '#FFF4F8', title: colorTokens.gray900, subtitle: colorTokens.gray700 },
-  dark: { screen: '#0C0C10', title: colorTokens.gray50, subtitle: '#B0A8B4' },
+  light: {
+    screen: uiKitThemeValues.light.authBackground,
+    title: colorTokens.gray900,
+    subtitle: colorTokens.gray700,
+  },
+  dark: {
+    screen: uiKitThemeValues.dark.authBackground,
+    title: colorTokens.gray50,
+    subtitle: colorTokens.authSubtitleDark,
+  },
 } as const;
 
 export function LanguageSelectScreen() {

@@ -123,6 +123,96 @@ export const colorTokens = {
   google: '#DB4437',
   apple: '#000000',
   facebook: '#1877F2',
+  // Screen-specific colours: each keeps the value its screen has always drawn, in either theme.
+  // Status accents on the profile, chat and plan screens.
+  red500: '#EF4444',
+  red600: '#DC2626',
+  amber500: '#F59E0B',
+  green500: '#22C55E',
+  green600: '#16A34A',
+  green800: '#2E7D32',
+  emerald500: '#10B981',
+  blue500: '#3B82F6',
+  slate300: '#D1D5DB',
+  slate900: '#111827',
+  gold: '#FEC01B',
+  // One colour per kind of interaction (views, contacts, messages, blocks).
+  interactionView: '#667EEA',
+  interactionContact: '#00B894',
+  interactionMessage: '#0984E3',
+  interactionBlock: '#636E72',
+  // The promotion banner's warm strip.
+  promoSurface: '#FFF8E6',
+  promoStrip: '#F9A825',
+  promoAmber: '#FFD54F',
+  promoBadgeText: '#8D4B00',
+  promoText: '#3E2723',
+  promoTextSoft: '#6D4C41',
+  // The engagement celebration: confetti and the texts on its dark card.
+  confettiPink: '#FF5D8F',
+  confettiYellow: '#FFD166',
+  confettiGreen: '#06D6A0',
+  confettiSky: '#4CC9F0',
+  confettiMagenta: '#F72585',
+  confettiPlum: '#B5179E',
+  confettiOrange: '#F8961E',
+  confettiOlive: '#90BE6D',
+  confettiRed: '#EF476F',
+  confettiTeal: '#118AB2',
+  confettiAmber: '#FFB703',
+  confettiViolet: '#8338EC',
+  confettiBlue: '#3A86FF',
+  confettiFlame: '#FB5607',
+  celebrationTitle: '#FFD6F5',
+  celebrationBody: '#F3E8FF',
+  celebrationNames: '#FFE066',
+  celebrationNote: '#D8C4F0',
+  // The splash: its base and the three glows it fades between.
+  splashBase: '#1B0630',
+  splashGlow1Start: '#3B0A5E',
+  splashGlow1End: '#8E1A4F',
+  splashGlow2Start: '#4A0D6B',
+  splashGlow2End: '#B0173F',
+  splashGlow3Start: '#2E0852',
+  splashGlow3End: '#9C1240',
+  // The announcement popup's light and dark cards.
+  announcementTitle: '#1F1235',
+  announcementBody: '#4A4458',
+  announcementMuted: '#8A8397',
+  announcementCardDark: '#1E1B26',
+  announcementBandDark: '#2A2233',
+  announcementTitleDark: '#F5F1FA',
+  announcementBodyDark: '#CFC8DA',
+  announcementMutedDark: '#9A93A8',
+  announcementChipDark: '#3A2D44',
+  announcementChipTextDark: '#FF8FB4',
+  announcementCloseDark: '#E6E0EE',
+  // The tab bar's idle icons and its dark gradient.
+  tabIdle: '#BBAAB4',
+  tabIdleDark: '#8A6070',
+  tabGradientDarkStart: '#2A1420',
+  tabGradientDarkEnd: '#1A0D14',
+  // The sign-in and language screens.
+  authTagline: '#6D5A63',
+  authTaglineDark: '#C9BFCC',
+  authSubtitleDark: '#B0A8B4',
+  authNativeDark: '#A8A0AC',
+  languageRing: '#D0C4CA',
+  languageRingDark: '#5C5262',
+  registerGlow: '#FFD6E4',
+  registerGlowDarkStart: '#2A0F1F',
+  registerGlowDarkEnd: '#4A1832',
+  // The empty chat list and the error page.
+  emptyChatCard: '#FFF5F8',
+  emptyChatCore: '#FFE4EE',
+  emptyChatTitle: '#1F1F1F',
+  emptyChatSubtitle: '#6B6B6B',
+  errorPageText: '#1A1A1A',
+  errorPageMuted: '#5F6368',
+  errorPageMutedDark: '#B0B0B0',
+  // The dark page and card surfaces, for screens drawn before the theme is mounted.
+  surfaceDark: '#121212',
+  cardDark: '#1E1E1E',
 } as const;
 
 const lightTheme = {
@@ -218,6 +308,9 @@ const darkTheme: UiKitTheme = {
   alertBackground: 'rgba(229, 57, 53, 0.16)',
   alertColor: '#FF8A80',
 };
+
+/** Each theme's values, for screens that pick their colours by the scheme outside the kit. */
+export const uiKitThemeValues = { light: lightTheme, dark: darkTheme } as const;
 
 const themeKeys = new Set(Object.keys(lightTheme));
 

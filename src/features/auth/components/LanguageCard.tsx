@@ -12,15 +12,15 @@ const COLOURS = {
     name: colorTokens.gray900,
     native: colorTokens.gray600,
     badge: colorTokens.primaryMuted,
-    ring: '#D0C4CA',
+    ring: colorTokens.languageRing,
   },
   dark: {
     card: 'rgba(30, 18, 38, 0.85)',
     border: 'rgba(255, 255, 255, 0.09)',
     name: colorTokens.gray50,
-    native: '#A8A0AC',
+    native: colorTokens.authNativeDark,
     badge: 'rgba(255, 255, 255, 0.08)',
-    ring: '#5C5262',
+    ring: colorTokens.languageRingDark,
   },
 } as const;
 

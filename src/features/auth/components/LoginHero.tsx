@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Entrance } from '@/ui/motion/Entrance';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type LoginHeroProps = { tagline: string; isDark: boolean };
 
@@ -12,7 +13,14 @@ export function LoginHero({ tagline, isDark }: LoginHeroProps) {
       <Text accessibilityRole="header" style={styles.wordmark}>
         Zumira
       </Text>
-      <Text style={[styles.tagline, { color: isDark ? '#C9BFCC' : '#6D5A63' }]}>{tagline}</Text>
+      <Text
+        style={[
+          styles.tagline,
+          { color: isDark ? colorTokens.authTaglineDark : colorTokens.authTagline },
+        ]}
+      >
+        {tagline}
+      </Text>
     </Entrance>
   );
 }

@@ -37,9 +37,9 @@ export type ChatThreadScreenProps = {
   id: string;
 };
 
-const BLOCKED_GREEN = '#10B981';
+const BLOCKED_GREEN = colorTokens.emerald500;
 const BRAND_PINK = colorTokens.primary;
-const SAFETY_AMBER = '#F59E0B';
+const SAFETY_AMBER = colorTokens.amber500;
 
 export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
   const listRef = useRef<FlashListRef<ChatMessage>>(null);

@@ -27,16 +27,16 @@ const easeInOut = Easing.inOut(Easing.quad);
 
 const LOOKS = {
   light: {
-    card: '#FFF5F8',
+    card: colorTokens.emptyChatCard,
     border: 'rgba(233,30,99,0.14)',
     ring: 'rgba(233,30,99,0.18)',
-    core: '#FFE4EE',
+    core: colorTokens.emptyChatCore,
     chip: colorTokens.white,
-    title: '#1F1F1F',
-    subtitle: '#6B6B6B',
+    title: colorTokens.emptyChatTitle,
+    subtitle: colorTokens.emptyChatSubtitle,
   },
   dark: {
-    card: '#121212',
+    card: colorTokens.surfaceDark,
     border: 'rgba(255,255,255,0.08)',
     ring: 'rgba(255,255,255,0.12)',
     core: 'rgba(255,255,255,0.08)',

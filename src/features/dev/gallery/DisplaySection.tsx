@@ -45,13 +45,19 @@ export function DisplaySection() {
           size="lg"
           icon={<Ionicons name="star-outline" size={24} color={colorTokens.primary} />}
         />
-        <IconButton variant="ghost" icon={<Ionicons name="close" size={22} color={colorTokens.gray500} />} />
+        <IconButton
+          variant="ghost"
+          icon={<Ionicons name="close" size={22} color={colorTokens.gray500} />}
+        />
         <IconButton
           variant="muted"
           size="xl"
           icon={<Ionicons name="checkmark-done" size={26} color={colorTokens.black} />}
         />
-        <IconButton disabled icon={<Ionicons name="trash-outline" size={20} color={colorTokens.gray500} />} />
+        <IconButton
+          disabled
+          icon={<Ionicons name="trash-outline" size={20} color={colorTokens.gray500} />}
+        />
       </XStack>
       <Divider />
       <Divider label="or" />

@@ -18,7 +18,7 @@ const P = 'profile.interactions.';
 const CONFIG: Record<string, Entry> = {
   view: [
     'eye',
-    '#667eea',
+    colorTokens.interactionView,
     [
       [`${P}viewsTitle`, 'Profile Views'],
       [`${P}viewsSubtitle`, 'People who viewed your profile'],
@@ -43,7 +43,7 @@ const CONFIG: Record<string, Entry> = {
   ],
   contact: [
     'call',
-    '#00b894',
+    colorTokens.interactionContact,
     [
       [`${P}contactsTitle`, 'Contact Requests'],
       [`${P}contactsSubtitle`, 'People who viewed your contact info'],
@@ -57,7 +57,7 @@ const CONFIG: Record<string, Entry> = {
   ],
   message: [
     'chatbubble-ellipses',
-    '#0984e3',
+    colorTokens.interactionMessage,
     [
       ['chat.title', 'Messages'],
       [`${P}messagesSubtitle`, 'People who messaged you'],
@@ -68,7 +68,7 @@ const CONFIG: Record<string, Entry> = {
   ],
   block: [
     'shield-outline',
-    '#636e72',
+    colorTokens.interactionBlock,
     [
       [`${P}blockedTitle`, 'Blocked You'],
       [`${P}blockedSubtitle`, 'People who blocked you'],

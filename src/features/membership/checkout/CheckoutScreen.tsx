@@ -134,7 +134,11 @@ export function CheckoutScreen() {
             </Text>
             <Card elevated padded="md" gap="$2">
               <XStack alignItems="center" gap="$3">
-                <MaterialCommunityIcons name="wallet-outline" size={22} color={colorTokens.primary} />
+                <MaterialCommunityIcons
+                  name="wallet-outline"
+                  size={22}
+                  color={colorTokens.primary}
+                />
                 <Text flex={1} fontSize={15} fontWeight="700" color="$color">
                   {text('checkout.walletToggle', 'Use wallet balance')}
                 </Text>

@@ -151,7 +151,12 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
             <Text fontSize={18} fontWeight="900" color={colorTokens.white} textAlign="center">
               {text('profile.referralBannerTitle', 'Invite people and earn a bonus')}
             </Text>
-            <Text fontSize={14} color={colorTokens.white} textAlign="center" testID="referral-banner-line">
+            <Text
+              fontSize={14}
+              color={colorTokens.white}
+              textAlign="center"
+              testID="referral-banner-line"
+            >
               {bannerLine}
             </Text>
           </YStack>
@@ -426,10 +431,20 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
               ) : (
                 <YStack>
                   <XStack justifyContent="space-between" paddingBottom="$2">
-                    <Text fontSize={11} fontWeight="800" color={colorTokens.gray500} textTransform="uppercase">
+                    <Text
+                      fontSize={11}
+                      fontWeight="800"
+                      color={colorTokens.gray500}
+                      textTransform="uppercase"
+                    >
                       {text('wallet.description', 'Description')}
                     </Text>
-                    <Text fontSize={11} fontWeight="800" color={colorTokens.gray500} textTransform="uppercase">
+                    <Text
+                      fontSize={11}
+                      fontWeight="800"
+                      color={colorTokens.gray500}
+                      textTransform="uppercase"
+                    >
                       {text('wallet.amount', 'Amount')}
                     </Text>
                   </XStack>

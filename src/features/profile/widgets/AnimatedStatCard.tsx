@@ -45,7 +45,7 @@ const LABEL_LOOK = {
   },
   light: {
     backdrop: 'rgba(255,255,255,0.84)',
-    value: '#111827',
+    value: colorTokens.slate900,
     shadow: 'rgba(255,255,255,0.5)',
     label: 'rgba(17,24,39,0.82)',
   },

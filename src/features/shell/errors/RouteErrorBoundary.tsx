@@ -10,8 +10,18 @@ import { colorTokens } from '@/ui/theme/ui-kit-config';
 type Home = '/' | '/(tabs)/home' | '/(auth)/login';
 
 const COLORS = {
-  light: { background: colorTokens.white, text: '#1A1A1A', muted: '#5F6368', primary: colorTokens.primary },
-  dark: { background: '#121212', text: colorTokens.gray100, muted: '#B0B0B0', primary: colorTokens.primaryLight },
+  light: {
+    background: colorTokens.white,
+    text: colorTokens.errorPageText,
+    muted: colorTokens.errorPageMuted,
+    primary: colorTokens.primary,
+  },
+  dark: {
+    background: colorTokens.surfaceDark,
+    text: colorTokens.gray100,
+    muted: colorTokens.errorPageMutedDark,
+    primary: colorTokens.primaryLight,
+  },
 } as const;
 
 /**

@@ -8,9 +8,9 @@ export type GradientTabBarProps = BottomTabBarProps & { isDark?: boolean };
 
 const BAR_HEIGHT = 64;
 const FOCUSED_COLOR = colorTokens.primary;
-const IDLE_COLOR = { dark: '#8a6070', light: '#bbaab4' } as const;
+const IDLE_COLOR = { dark: colorTokens.tabIdleDark, light: colorTokens.tabIdle } as const;
 const GRADIENT = {
-  dark: ['#2a1420', '#1a0d14'],
+  dark: [colorTokens.tabGradientDarkStart, colorTokens.tabGradientDarkEnd],
   light: [colorTokens.primaryMuted, colorTokens.white],
 } as const;
 

@@ -13,26 +13,26 @@ import { colorTokens } from '@/ui/theme/ui-kit-config';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 const BALLOONS = [
-  { left: 8, color: '#ff5d8f' },
-  { left: 19, color: '#ffd166' },
-  { left: 31, color: '#06d6a0' },
-  { left: 44, color: '#4cc9f0' },
-  { left: 56, color: '#f72585' },
-  { left: 69, color: '#b5179e' },
-  { left: 82, color: '#f8961e' },
-  { left: 93, color: '#90be6d' },
+  { left: 8, color: colorTokens.confettiPink },
+  { left: 19, color: colorTokens.confettiYellow },
+  { left: 31, color: colorTokens.confettiGreen },
+  { left: 44, color: colorTokens.confettiSky },
+  { left: 56, color: colorTokens.confettiMagenta },
+  { left: 69, color: colorTokens.confettiPlum },
+  { left: 82, color: colorTokens.confettiOrange },
+  { left: 93, color: colorTokens.confettiOlive },
 ];
 
 const CONFETTI = [
-  { left: 8, color: '#ffd166' },
-  { left: 18, color: '#ef476f' },
-  { left: 28, color: '#06d6a0' },
-  { left: 38, color: '#118ab2' },
-  { left: 48, color: '#f72585' },
-  { left: 58, color: '#ffb703' },
-  { left: 68, color: '#8338ec' },
-  { left: 78, color: '#3a86ff' },
-  { left: 88, color: '#fb5607' },
+  { left: 8, color: colorTokens.confettiYellow },
+  { left: 18, color: colorTokens.confettiRed },
+  { left: 28, color: colorTokens.confettiGreen },
+  { left: 38, color: colorTokens.confettiTeal },
+  { left: 48, color: colorTokens.confettiMagenta },
+  { left: 58, color: colorTokens.confettiAmber },
+  { left: 68, color: colorTokens.confettiViolet },
+  { left: 78, color: colorTokens.confettiBlue },
+  { left: 88, color: colorTokens.confettiFlame },
 ];
 
 /** The full-screen celebration of an engagement announced over the realtime channel. */
@@ -105,7 +105,7 @@ export function EngagementCelebrationOverlay() {
           <View style={[styles.arc, styles.arcBottom]} />
           <YStack alignItems="center" gap="$2">
             <Text
-              color="#ffd6f5"
+              color={colorTokens.celebrationTitle}
               fontSize={13}
               fontWeight="800"
               letterSpacing={2}
@@ -116,14 +116,24 @@ export function EngagementCelebrationOverlay() {
             <Text color={colorTokens.white} fontSize={30} fontWeight="900" textAlign="center">
               {title}
             </Text>
-            <Text color="#f3e8ff" fontSize={17} lineHeight={30} textAlign="center">
+            <Text
+              color={colorTokens.celebrationBody}
+              fontSize={17}
+              lineHeight={30}
+              textAlign="center"
+            >
               {before ? `${before} ` : ''}
-              <Text color="#ffe066" fontFamily="GreatVibes" fontSize={34} lineHeight={44}>
+              <Text
+                color={colorTokens.celebrationNames}
+                fontFamily="GreatVibes"
+                fontSize={34}
+                lineHeight={44}
+              >
                 {celebration.celebrantName}
               </Text>
               {after ? ` ${after}` : ''}
             </Text>
-            <Text color="#d8c4f0" fontSize={13} textAlign="center">
+            <Text color={colorTokens.celebrationNote} fontSize={13} textAlign="center">
               {byline}
             </Text>
           </YStack>

@@ -60,7 +60,7 @@ export function RootLayoutNav() {
     <Theme name={theme}>
       <StatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#121212' : colorTokens.white}
+        backgroundColor={dark ? colorTokens.surfaceDark : colorTokens.white}
       />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="index" />

@@ -9,11 +9,11 @@ import { useStartRoute } from './start-route';
 import { useAnimatedValue, useLoop } from './use-loop';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const BASE = '#1b0630';
+const BASE = colorTokens.splashBase;
 const GRADIENTS = [
-  ['#3b0a5e', '#8e1a4f'],
-  ['#4a0d6b', '#b0173f'],
-  ['#2e0852', '#9c1240'],
+  [colorTokens.splashGlow1Start, colorTokens.splashGlow1End],
+  [colorTokens.splashGlow2Start, colorTokens.splashGlow2End],
+  [colorTokens.splashGlow3Start, colorTokens.splashGlow3End],
 ] as const;
 const FADE_MS = 1600;
 const PAUSE_MS = 200;

@@ -18,8 +18,8 @@ import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const PULSE = { duration: 2800, easing: Easing.inOut(Easing.sin) };
-const DARK = ['#2A0F1F', '#4A1832'] as const;
-const LIGHT = [colorTokens.primaryMuted, '#FFD6E4'] as const;
+const DARK = [colorTokens.registerGlowDarkStart, colorTokens.registerGlowDarkEnd] as const;
+const LIGHT = [colorTokens.primaryMuted, colorTokens.registerGlow] as const;
 
 export type RegisterHeaderProps = { subtitle: string };
 

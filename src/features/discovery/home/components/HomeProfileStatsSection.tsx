@@ -30,11 +30,11 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // The same colours as the interactions list uses for each kind.
 export const INTERACTION_COLORS = {
-  viewed: '#667eea',
+  viewed: colorTokens.interactionView,
   interested: colorTokens.primary,
-  contacted: '#00b894',
-  messaged: '#0984e3',
-  blocked: '#636e72',
+  contacted: colorTokens.interactionContact,
+  messaged: colorTokens.interactionMessage,
+  blocked: colorTokens.interactionBlock,
 } as const;
 
 export function HomeProfileStatsSection({

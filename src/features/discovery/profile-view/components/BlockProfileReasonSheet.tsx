@@ -9,6 +9,7 @@ import { Text, XStack, YStack } from '@/ui';
 import { BLOCK_DETAILS_MAX_LENGTH, BLOCK_REASON_OPTIONS, humanizeReasonKey } from './block-reasons';
 import { ProfileSheet } from './ProfileSheet';
 import { SheetActions, SheetCloseButton, SheetFieldLabel, SheetTextArea } from './sheet-controls';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type BlockProfileReasonSheetProps = {
   open: boolean;
@@ -48,7 +49,7 @@ export function BlockProfileReasonSheet({
       testID="block-reason-sheet"
     >
       <XStack alignItems="flex-start" gap={10}>
-        <Ionicons name="ban" size={22} color="#EF4444" style={{ marginTop: 2 }} />
+        <Ionicons name="ban" size={22} color={colorTokens.red500} style={{ marginTop: 2 }} />
         <YStack flex={1} gap={4}>
           <Text fontSize={18} fontWeight="900" color="$color">
             {t('profile.blockConfirmTitle') || 'Block profile?'}

@@ -1,5 +1,6 @@
 import { MembershipTierBadge, Text, XStack, YStack } from '@/ui';
 import type { PaidMembershipTier } from '@/ui/membership/tiers';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export const membershipBannerStyles: Readonly<
   Record<PaidMembershipTier, { label: string; tagline: string; accent: string; background: string }>
@@ -7,19 +8,19 @@ export const membershipBannerStyles: Readonly<
   essential: {
     label: 'Essential',
     tagline: 'Basic membership',
-    accent: '#22C55E',
+    accent: colorTokens.green500,
     background: 'rgba(34,197,94,0.08)',
   },
   preferred: {
     label: 'Preferred',
     tagline: 'Advanced membership',
-    accent: '#3B82F6',
+    accent: colorTokens.blue500,
     background: 'rgba(59,130,246,0.08)',
   },
   signature: {
     label: 'Signature',
     tagline: 'Premium membership',
-    accent: '#FEC01B',
+    accent: colorTokens.gold,
     background: 'rgba(254,192,27,0.08)',
   },
 };

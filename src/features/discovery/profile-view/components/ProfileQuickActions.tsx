@@ -33,7 +33,7 @@ export type ProfileQuickActionsProps = {
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SIZE = 48;
-const BLOCK_RED = '#EF4444';
+const BLOCK_RED = colorTokens.red500;
 
 type Look =
   { kind: 'filled'; gradient: readonly [string, string] } | { kind: 'ringed'; colour: string };
@@ -73,7 +73,11 @@ function ActionButton({
           style={[StyleSheet.absoluteFill, styles.round]}
         />
       ) : null}
-      <Ionicons name={icon} size={20} color={look.kind === 'filled' ? colorTokens.white : look.colour} />
+      <Ionicons
+        name={icon}
+        size={20}
+        color={look.kind === 'filled' ? colorTokens.white : look.colour}
+      />
     </Pressable>
   );
 }

@@ -138,7 +138,7 @@ export function ReportProfileSheet({
         backgroundColor="rgba(255, 193, 7, 0.14)"
         alignItems="flex-start"
       >
-        <Ionicons name="warning" size={16} color="#F59E0B" />
+        <Ionicons name="warning" size={16} color={colorTokens.amber500} />
         <Text flex={1} fontSize={12} lineHeight={17} color="$color">
           {t('report.warning') ||
             'False reports may result in action on your account. Only report genuine concerns.'}

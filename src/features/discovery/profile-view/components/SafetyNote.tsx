@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { Text, XStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const SAFETY_TEXT =
   'Zumira does not verify user authenticity. Please do your own verification before sharing any confidential information or arranging physical meetings.';
@@ -18,7 +19,7 @@ export function SafetyNote({ shaded = false }: { shaded?: boolean }) {
       borderRadius={shaded ? 12 : 0}
       backgroundColor={shaded ? 'rgba(245, 158, 11, 0.1)' : undefined}
     >
-      <Ionicons name="warning" size={14} color="#F59E0B" style={{ marginTop: 2 }} />
+      <Ionicons name="warning" size={14} color={colorTokens.amber500} style={{ marginTop: 2 }} />
       <Text flex={1} fontSize={12} lineHeight={17} color="$colorHover">
         {t('chat.safetyDisclaimer') || SAFETY_TEXT}
       </Text>

@@ -69,7 +69,11 @@ export function ReportUserModal({ profileId }: ReportUserModalProps) {
                     borderColor={selected ? '$primary' : '$borderColor'}
                     backgroundColor={selected ? '$primary' : '$backgroundStrong'}
                   >
-                    <Text fontSize={13} fontWeight="700" color={selected ? colorTokens.white : '$color'}>
+                    <Text
+                      fontSize={13}
+                      fontWeight="700"
+                      color={selected ? colorTokens.white : '$color'}
+                    >
                       {reason.label}
                     </Text>
                   </YStack>

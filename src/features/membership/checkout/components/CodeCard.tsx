@@ -45,7 +45,7 @@ export function CodeCard(props: CodeCardProps) {
         >
           <XStack alignItems="center" gap="$2" flexShrink={1}>
             <Ionicons name="checkmark-circle" size={18} color={colorTokens.success} />
-            <Text fontWeight="800" color="#2E7D32" flexShrink={1}>
+            <Text fontWeight="800" color={colorTokens.green800} flexShrink={1}>
               {`${props.accepted.code} · ${props.acceptedText}`}
             </Text>
           </XStack>
@@ -65,7 +65,9 @@ export function CodeCard(props: CodeCardProps) {
             placeholder={props.placeholder}
             autoCapitalize="characters"
             autoCorrect={false}
-            leftIcon={<MaterialCommunityIcons name={props.icon} size={18} color={colorTokens.gray500} />}
+            leftIcon={
+              <MaterialCommunityIcons name={props.icon} size={18} color={colorTokens.gray500} />
+            }
             error={props.error ?? undefined}
           />
           <Button

@@ -88,7 +88,9 @@ export function PaymentMethods({
                   <Text flex={1} fontSize={15} fontWeight="700" color="$color">
                     {method.value}
                   </Text>
-                  {selected ? <Ionicons name="checkmark-circle" size={20} color={colorTokens.primary} /> : null}
+                  {selected ? (
+                    <Ionicons name="checkmark-circle" size={20} color={colorTokens.primary} />
+                  ) : null}
                 </XStack>
               </Card>
             </Pressable>

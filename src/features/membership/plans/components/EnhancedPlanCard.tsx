@@ -21,7 +21,7 @@ import { FeatureItem } from './FeatureItem';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const BRAND_PINK = colorTokens.primary;
-const ACTIVE_GREEN = '#22C55E';
+const ACTIVE_GREEN = colorTokens.green500;
 
 export type EnhancedPlanCardProps = {
   plan: SubscriptionPlan;
@@ -200,7 +200,7 @@ export function EnhancedPlanCard({
             <IsolatedText
               fontSize={12}
               fontWeight="800"
-              color="#2E7D32"
+              color={colorTokens.green800}
               backgroundColor="$successMuted"
               paddingHorizontal={10}
               paddingVertical={4}

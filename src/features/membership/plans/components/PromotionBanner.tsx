@@ -8,10 +8,10 @@ import { useMembershipText } from '../../shared/use-membership-text';
 import { promotionCountdown } from '../promotion-countdown';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const STRIP_TEXT = '#3E2723';
+const STRIP_TEXT = colorTokens.promoText;
 
 const BRAND_PINK = colorTokens.primary;
-const AMBER = '#FFD54F';
+const AMBER = colorTokens.promoAmber;
 
 export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
   const { text } = useMembershipText();
@@ -20,7 +20,7 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
   return (
     <AnimatedView animation="fadeInUp" delay={100} duration={500}>
       <YStack
-        backgroundColor="#FFF8E6"
+        backgroundColor={colorTokens.promoSurface}
         borderWidth={2}
         borderStyle="dashed"
         borderColor={AMBER}
@@ -47,22 +47,22 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
           </YStack>
           <YStack flex={1} gap={2}>
             <XStack alignItems="center" gap={4}>
-              <Ionicons name="sparkles" size={12} color="#F9A825" />
-              <Text fontSize={11} fontWeight="900" color="#8D4B00">
+              <Ionicons name="sparkles" size={12} color={colorTokens.promoStrip} />
+              <Text fontSize={11} fontWeight="900" color={colorTokens.promoBadgeText}>
                 {text('billing.limitedOffer', 'LIMITED OFFER')}
               </Text>
             </XStack>
-            <IsolatedText fontSize={16} fontWeight="900" color="#3E2723">
+            <IsolatedText fontSize={16} fontWeight="900" color={colorTokens.promoText}>
               {promotion.name}
             </IsolatedText>
             {promotion.description ? (
-              <IsolatedText fontSize={12} color="#6D4C41">
+              <IsolatedText fontSize={12} color={colorTokens.promoTextSoft}>
                 {promotion.description}
               </IsolatedText>
             ) : null}
           </YStack>
           <YStack alignItems="center" gap={2}>
-            <Text fontSize={11} fontWeight="700" color="#6D4C41">
+            <Text fontSize={11} fontWeight="700" color={colorTokens.promoTextSoft}>
               {text('billing.endsIn', 'Ends in')}
             </Text>
             <YStack
@@ -72,7 +72,12 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
               paddingVertical={4}
               alignItems="center"
             >
-              <Text fontSize={20} fontWeight="900" color={colorTokens.white} testID="promotion-countdown">
+              <Text
+                fontSize={20}
+                fontWeight="900"
+                color={colorTokens.white}
+                testID="promotion-countdown"
+              >
                 {String(countdown.days)}
               </Text>
               <Text fontSize={10} fontWeight="700" color={colorTokens.white}>
@@ -83,7 +88,7 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
             </YStack>
           </YStack>
         </XStack>
-        <XStack alignItems="center" gap="$2" backgroundColor="#F9A825" padding="$2">
+        <XStack alignItems="center" gap="$2" backgroundColor={colorTokens.promoStrip} padding="$2">
           {/* Dark text on the amber strip: white could not be read on it. */}
           <Ionicons name="time-outline" size={14} color={STRIP_TEXT} />
           <IsolatedText fontSize={12} fontWeight="800" color={STRIP_TEXT}>

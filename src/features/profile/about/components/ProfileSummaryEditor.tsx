@@ -102,7 +102,7 @@ export function ProfileSummaryEditor(props: ProfileSummaryEditorProps) {
       borderColor="$borderColor"
       borderRadius={12}
       overflow="hidden"
-      backgroundColor={dark ? '#1E1E1E' : colorTokens.white}
+      backgroundColor={dark ? colorTokens.cardDark : colorTokens.white}
     >
       <XStack
         flexWrap="wrap"

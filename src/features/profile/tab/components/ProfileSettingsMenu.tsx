@@ -51,9 +51,9 @@ export interface ProfileSettingsMenuProps {
   labels: ProfileSettingsMenuLabels;
 }
 
-export const ACTIVATE_GREEN = '#16A34A';
-export const CLOSURE_RED = '#DC2626';
-const TRACK_OFF = '#D1D5DB';
+export const ACTIVATE_GREEN = colorTokens.green600;
+export const CLOSURE_RED = colorTokens.red600;
+const TRACK_OFF = colorTokens.slate300;
 
 interface RowProps {
   icon: ReactNode;
