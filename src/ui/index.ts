@@ -94,6 +94,8 @@ export type { ListingLoaderProps } from './components/ListingLoader';
 // Screens take their layout primitives from here, never from the `tamagui` barrel (it pulls in the whole kit).
 export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
 export { Text } from './primitives';
+export { FitText, MIN_FIT_FONT_SIZE } from './components/FitText';
+export type { FitTextProps } from './components/FitText';
 export { Switch } from './components/Switch';
 export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';

@@ -7,25 +7,29 @@ import { routeTransitionLoader } from '../navigation/route-transition-loader';
 
 import { GradientTabBar } from './GradientTabBar';
 
+import { KitTestProviders } from '@/test/render';
+
 const pressed: string[] = [];
 let blocked: string | null = null;
 
 function TabsWithBar() {
   return (
-    <Tabs
-      screenOptions={{ headerShown: false }}
-      screenListeners={({ route }) => ({
-        tabPress: (event) => {
-          pressed.push(route.name);
-          if (route.name === blocked) event.preventDefault();
-        },
-      })}
-      tabBar={(props) => <GradientTabBar {...props} />}
-    >
-      <Tabs.Screen name="first" options={{ title: 'First tab' }} />
-      <Tabs.Screen name="second" options={{ title: 'Second tab', tabBarLabel: 'Second label' }} />
-      <Tabs.Screen name="third" />
-    </Tabs>
+    <KitTestProviders>
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          tabPress: (event) => {
+            pressed.push(route.name);
+            if (route.name === blocked) event.preventDefault();
+          },
+        })}
+        tabBar={(props) => <GradientTabBar {...props} />}
+      >
+        <Tabs.Screen name="first" options={{ title: 'First tab' }} />
+        <Tabs.Screen name="second" options={{ title: 'Second tab', tabBarLabel: 'Second label' }} />
+        <Tabs.Screen name="third" />
+      </Tabs>
+    </KitTestProviders>
   );
 }
 

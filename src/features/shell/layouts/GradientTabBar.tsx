@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
+import { FitText } from '@/ui';
+
 export type GradientTabBarProps = BottomTabBarProps & { isDark?: boolean };
 
 const BAR_HEIGHT = 64;
@@ -82,16 +84,15 @@ export function GradientTabBar({
                 ) : null}
               </View>
               {focused ? <View style={styles.dot} /> : null}
-              <Text
+              <FitText
+                fontSize={styles.label.fontSize}
                 style={[styles.label, { color, fontWeight: focused ? '700' : '400' }]}
                 // Two lines: a long label (Arabic "Profile" on a narrow screen) wraps between its
-                // words instead of being cut; the web does not shrink text to fit.
+                // words; a single long word shrinks instead of breaking.
                 numberOfLines={2}
-                adjustsFontSizeToFit
-                minimumFontScale={0.8}
               >
                 {label}
-              </Text>
+              </FitText>
             </Pressable>
           );
         })}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Badge, Card, Text, XStack, YStack } from '@/ui';
+import { Badge, Card, FitText, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 export interface HomeSummaryCardProps {
@@ -18,9 +18,9 @@ export function HomeSummaryCard({ title, subtitle, avgMatch, bestMatch }: HomeSu
           <Text fontSize={13} color="$placeholderColor">
             {subtitle}
           </Text>
-          <Text fontSize={22} fontWeight="800" color="$color">
+          <FitText fontSize={22} fontWeight="800" color="$color">
             {title}
-          </Text>
+          </FitText>
         </YStack>
         <Badge variant="muted" size="lg">
           {`Avg ${avgMatch}%`}
