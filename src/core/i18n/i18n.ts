@@ -7,6 +7,8 @@ import englishUnits from '@/i18n/en';
 import { loadLanguageUnits } from '@/i18n/load';
 import { CATALOGUE_NAMESPACES, type LanguageUnits } from '@/i18n/namespaces';
 
+import { textOr, type Text } from './text-or';
+
 export type LanguageCode = 'en' | 'ar' | 'ur';
 
 export type LanguageInfo = {
@@ -115,10 +117,14 @@ export function forgetLoadedLanguagesForTests(): void {
   loaded.add('en');
 }
 
-/** Looks a text up under its versioned key, with the caller's English fallback for a missing text. */
-export function translateText(key: string, fallback: string, options?: TOptions): string {
-  return i18n.t(buildVersionedKey(key), options) || fallback;
-}
+/** `textOr` outside the screens: the current language's text, with the caller's English fallback. */
+export const translateText: Text = (key, fallback, values) =>
+  textOr(
+    (versioned, options) => i18n.t(buildVersionedKey(versioned), options),
+    key,
+    fallback,
+    values,
+  );
 
 export function getCurrentLanguageCode(): LanguageCode {
   const code = i18n.language;

@@ -1,0 +1,26 @@
+import type { TOptions } from 'i18next';
+
+export type Translate = (key: string, options?: TOptions) => string;
+
+export type TextValues = Record<string, unknown>;
+
+/** A text looked up by key with the English to show when the catalogue has none. */
+export type Text = (key: string, fallback: string, values?: TextValues) => string;
+
+function fill(text: string, values?: TextValues): string {
+  if (!values) return text;
+  return Object.entries(values).reduce(
+    (out, [name, value]) => out.split(`{{${name}}}`).join(String(value)),
+    text,
+  );
+}
+
+/**
+ * The catalogue's text for the key, else the English fallback; `{{name}}` placeholders are filled from
+ * `values` either way. A lookup that gives nothing, or echoes its key back, counts as missing.
+ */
+export function textOr(t: Translate, key: string, fallback: string, values?: TextValues): string {
+  const text = t(key, { ...values, defaultValue: fallback });
+  const found = typeof text === 'string' && text !== '' && !text.endsWith(key);
+  return fill(found ? text : fallback, values);
+}
