@@ -33,24 +33,28 @@ require('@/test/support/node-fetch').installNodeFetch();
 // What one test taught the app about the service's reachability must not reach the next.
 afterEach(() => require('@/core/api/service-return').resetServiceReturn());
 afterEach(() => require('@/core/session/session-scope').forgetRetiredTokens());
+afterEach(() => require('@/test/support/console').releaseAllowedConsoles());
+afterEach(() => require('@/test/support/toasts').releaseRecordedToasts());
 
-// An error the app prints is a fault unless the test expects it: such a test spies on
-// console.error for that call (and asserts it), so only an unexpected one reaches this guard, which
-// fails the test it was printed in. React's act() warnings are left out: an icon's font load, a
-// list's layout pass or a sheet's animation lands inside or after the test's last act() depending
-// on the machine's load, so failing on them would fail tests by timing.
+// An error or warning the app prints is a fault unless the test expects it: such a test spies on
+// console.error / console.warn for that call (and asserts it), so only an unexpected one reaches this
+// guard, which fails the test it was printed in. React's act() warnings are left out: an icon's font
+// load, a list's layout pass or a sheet's animation lands inside or after the test's last act()
+// depending on the machine's load, so failing on them would fail tests by timing.
 const ACT_WARNING = /^An update to .+ inside a test was not wrapped in act/;
-const unexpectedErrors: string[] = [];
-const printError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  const message: string = require('node:util').format(...args);
-  if (!ACT_WARNING.test(message)) unexpectedErrors.push(message);
-  printError(...args);
-};
+const unexpected: string[] = [];
+for (const kind of ['error', 'warn'] as const) {
+  const print = console[kind].bind(console);
+  console[kind] = (...args: unknown[]) => {
+    const message: string = require('node:util').format(...args);
+    if (!ACT_WARNING.test(message)) unexpected.push(`console.${kind}: ${message}`);
+    print(...args);
+  };
+}
 afterEach(() => {
-  if (unexpectedErrors.length === 0) return;
-  const printed = unexpectedErrors.splice(0).join('\n---\n');
-  throw new Error(`console.error was called unexpectedly:\n${printed}`);
+  if (unexpected.length === 0) return;
+  const printed = unexpected.splice(0).join('\n---\n');
+  throw new Error(`The app printed unexpectedly:\n${printed}`);
 });
 
 export {};

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { handleSessionExpiry } from '@/core/api/graphql-client';
 import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
-import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
+import type { ToastMessage } from '@/core/toast/toast-bridge';
 import { useBillingStore } from '@/data/billing/billing.store';
 import type { BillingSubscription } from '@/data/billing/types';
 import { getChatDraft } from '@/data/chat/chat-drafts.store';
@@ -14,6 +14,7 @@ import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { resetAllUserStores } from '@/data/reset-stores';
 import { renderWithKit } from '@/test/render';
 import { deferred, settle, settleThroughIo } from '@/test/support/async';
+import { allowConsole } from '@/test/support/console';
 import {
   installGraphqlFetchStub,
   type GraphqlFetchStub,
@@ -21,6 +22,7 @@ import {
 } from '@/test/support/graphql-fetch';
 import { fakeAppState } from '@/test/fakes/app-state';
 import { startGraphqlTestServer } from '@/test/support/graphql-test-server';
+import { recordToasts } from '@/test/support/toasts';
 
 import { setTestFocus } from '@/test/support/focus';
 import { ChatThreadScreen } from './ChatThreadScreen';
@@ -191,12 +193,14 @@ describe('the reply rule', () => {
   });
 
   it('keeps the text when the server refuses the message', async () => {
+    const toasts = recordToasts();
     stub.on('SendChatMessage', () => ({ errors: [{ message: 'Try later' }] }));
     await mount([message(1, OTHER)]);
     await typeAndSend('Hello');
     expect(stub.sent('SendChatMessage')).toHaveLength(1);
     expect(composer().props.value).toBe('Hello');
     expect(screen.queryByText('Hello')).toBeNull();
+    expect(toasts).toEqual([expect.objectContaining({ type: 'error', message: 'Try later' })]);
   });
 });
 
@@ -217,16 +221,16 @@ describe('the draft', () => {
   ])(
     'shows an error for a %s send and keeps the text after leaving and coming back',
     async (_case, reply) => {
-      const toasts: ToastMessage[] = [];
-      setToastHandler((toast) => toasts.push(toast));
+      const unreachable = allowConsole('warn', /^GraphQL request failed to reach the server/);
+      const toasts = recordToasts();
       stub.on('SendChatMessage', () => reply as StubReply);
       await mount([message(1, OTHER)]);
       await typeAndSend('Are you there?');
 
       expect(toasts).toEqual([expect.objectContaining({ type: 'error' })]);
+      expect(unreachable()).toHaveLength(_case === 'unreachable' ? 1 : 0);
       await remount();
       expect(composer().props.value).toBe('Are you there?');
-      setToastHandler(null);
     },
   );
 
@@ -248,11 +252,15 @@ describe('the draft', () => {
   ])(
     'keeps a draft past an expired session until $after: "$kept"',
     async ({ nextMember, kept }) => {
+      const toasts = recordToasts();
       await act(() => useAuthStore.getState().setAuth('tok', { id: ME } as never));
       await mount([message(1, OTHER)]);
       fireEvent.changeText(composer(), 'Half a thought');
       await act(() => handleSessionExpiry());
       expect(useAuthStore.getState().token).toBeNull();
+      expect(toasts.map((toast) => toast.message)).toEqual([
+        'Your session has expired. Please log in again.',
+      ]);
       act(() => resetAllUserStores());
       await act(() => useAuthStore.getState().setAuth('tok-2', { id: nextMember } as never));
       await remount();
@@ -310,6 +318,7 @@ describe('the draft', () => {
 describe('a send whose reply outlives the request timeout', () => {
   let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
   let toasts: ToastMessage[];
+  let timedOut: () => string[];
   /** Messages the server has stored, oldest first, and those it has taken but not stored yet. */
   let stored: ChatMessage[];
   let arriving: ChatMessage[];
@@ -328,8 +337,8 @@ describe('a send whose reply outlives the request timeout', () => {
     stored = [];
     arriving = [];
     const held = new Promise<void>((resolve) => (releaseReplies = resolve));
-    toasts = [];
-    setToastHandler((toast) => toasts.push(toast));
+    toasts = recordToasts();
+    timedOut = allowConsole('warn', /^GraphQL request failed to reach the server: .*Abort/);
     server.setResponder(async ({ operation, body }) => {
       const variables = body.variables;
       if (operation === 'SendChatMessage') {
@@ -352,7 +361,6 @@ describe('a send whose reply outlives the request timeout', () => {
   afterEach(() => {
     releaseReplies();
     apiConfig.requestTimeoutMs = REQUEST_TIMEOUT_MS;
-    setToastHandler(null);
   });
 
   const serverStoresWhatArrived = () => stored.push(...arriving.splice(0));
@@ -384,6 +392,7 @@ describe('a send whose reply outlives the request timeout', () => {
     expect(stored).toHaveLength(1);
     expect(sends()).toHaveLength(1);
     expect(toasts).toEqual([]);
+    expect(timedOut()).toHaveLength(1);
   });
 
   it('sends nothing blind when the thread cannot be read after a timeout', async () => {
@@ -433,6 +442,7 @@ describe('a blocked conversation', () => {
     ['the messages meta', { meta: { isBlocked: true } }],
     ['the thread', { thread: { isBlocked: true } }],
   ])('blocked by %s: read-only, and one tap unblocks', async (_by, over) => {
+    const toasts = recordToasts();
     const unblockProfile = jest.fn(async () => true as const);
     useProfileActionsStore.setState({ unblockProfile });
     await mount([message(1, OTHER)], over);
@@ -450,6 +460,12 @@ describe('a blocked conversation', () => {
     });
     expect(unblockProfile).toHaveBeenCalledWith('1002');
     expect(screen.queryByTestId('block-reason-sheet')).toBeNull();
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        type: 'success',
+        title: 'Profile unblocked and removed from Blocked list.',
+      }),
+    ]);
   });
 });
 
@@ -507,6 +523,7 @@ it('with an empty id shows the generic header and asks nothing', async () => {
 describe('reading', () => {
   it('marks a received unread message read while shown, and not while covered', async () => {
     stub.on('MarkChatThreadRead', () => ({ data: { markChatThreadRead: true } }));
+    stub.on('ChatUnreadCount', () => ({ data: { chatUnreadCount: { total: 0 } } }));
     setTestFocus(false);
     await mount([message(3, OTHER, { readAt: null })]);
     expect(stub.sent('MarkChatThreadRead')).toHaveLength(0);

@@ -19,6 +19,8 @@ import * as toast from '@/ui/components/Toast';
 
 import { countText } from './referral-values';
 import { useReferralScreen, type ReferralVariant } from './use-referral-screen';
+import { allowConsole } from '@/test/support/console';
+import { recordToasts } from '@/test/support/toasts';
 
 const mockFocus = { blur: [] as (() => void)[] };
 jest.mock('expo-router', () => {
@@ -133,6 +135,10 @@ describe('loading', () => {
   ])(
     'keeps the old figures and says once that a load failed: %s',
     async (_label, fail, transportToasts, ownToasts) => {
+      const unreachable = allowConsole(
+        'warn',
+        /^(GraphQL request failed to reach the server|Failed to load transactions)/,
+      );
       serve();
       const { result, rerender } = await open();
       const bridged: string[] = [];
@@ -148,6 +154,7 @@ describe('loading', () => {
       expect(
         showToast.mock.calls.filter(([shown]) => OWN_TOAST.asymmetricMatch(shown)),
       ).toHaveLength(ownToasts);
+      expect(unreachable().length > 0).toBe(transportToasts.length === 0);
     },
   );
 
@@ -197,11 +204,13 @@ describe('loading', () => {
     const { result, unmount } = await open('modal');
     expect(result.current.statsBusy).toBe(true);
     unmount();
+    const transportToasts = recordToasts();
     await act(async () => {
       reply.resolve();
       await settle(20);
     });
     expect(showToast).not.toHaveBeenCalled();
+    expect(transportToasts.map((shown) => shown.message)).toEqual(['late']);
     expect(stub.sent('MyWalletTransactions')).toHaveLength(0);
   });
 });
@@ -252,10 +261,12 @@ describe('the link', () => {
   });
 
   it('shows no toast when the clipboard refuses', async () => {
+    const refused = allowConsole('warn', /^\[Referral\] copy failed/);
     serve();
     fakeClipboard.failing = true;
     const { result } = await open();
     await act(() => result.current.copyLink());
     expect(showToast).not.toHaveBeenCalled();
+    expect(refused()).toHaveLength(1);
   });
 });
