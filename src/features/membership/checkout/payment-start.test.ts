@@ -9,6 +9,7 @@ import { settle } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 
 import { startPayment, type PaymentStartInput } from './payment-start';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('@/core/platform/browser-page', () => jest.requireActual('@/test/fakes/browser-page'));
 
@@ -80,6 +81,9 @@ beforeEach(() => {
 afterEach(() => stub.restore());
 
 it('sends the plan, the accepted codes trimmed, the wallet flag and the return link, no amount', async () => {
+  stub.on('MyPaymentsPaginated', () => ({
+    data: { myPaymentsPaginated: { data: [], meta: null } },
+  }));
   await start({ promoCode: '  SAVE10 ', voucherCode: '', paymentMethod: null, useWallet: true });
   expect(sentBodies).toEqual([
     { planId: '2', promoCode: 'SAVE10', useWallet: true, returnUrl: 'zumira://payment' },
@@ -137,16 +141,21 @@ describe('a reply asking for action', () => {
   it.each(['http://pay.example.com/p/7', 'javascript:alert(1)', 'zumira://payment'])(
     'refuses to open %s',
     async (url) => {
+      const refused = allowConsole('warn', /^\[Payment\] refused to open a gateway page/);
       websiteReply = action(url);
       expect(await start()).toBe('/(onboarding)/payment-failed');
       expect(fakeBrowserPage.opened).toEqual([]);
       expect(useSubscriptionFlowStore.getState().lastFailureReason).toBe(
         'Could not open the payment page',
       );
+      expect(refused()).toEqual([
+        `[Payment] refused to open a gateway page that is not https: ${url}`,
+      ]);
     },
   );
 
   it('ends on the failed screen when the page cannot be opened', async () => {
+    const failed = allowConsole('warn', /^\[Payment\] the gateway page did not open/);
     websiteReply = action('https://pay.example.com/p/7');
     fakeBrowserPage.failing = true;
     expect(await start()).toBe('/(onboarding)/payment-pending');
@@ -156,6 +165,7 @@ describe('a reply asking for action', () => {
       lastFailureReason: 'Could not open the payment page',
       lastTransactionRef: 'TXN-7',
     });
+    expect(failed()).toHaveLength(1);
   });
 });
 

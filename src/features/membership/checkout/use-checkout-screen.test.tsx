@@ -17,6 +17,8 @@ import {
 import { resetFakeRouter, routerCalls } from '../testing/router';
 import { startPayment, type PaymentRoute } from './payment-start';
 import { useCheckoutScreen } from './use-checkout-screen';
+import { allowConsole } from '@/test/support/console';
+import { recordToasts } from '@/test/support/toasts';
 
 jest.mock('./payment-start', () => ({
   ...jest.requireActual('./payment-start'),
@@ -134,6 +136,8 @@ describe('the region price', () => {
       { originalPrice: 1000, price: 1000, promotionDiscount: 0, total: 1000 },
     ],
   ])('prices %s', async (_case, reply, totals) => {
+    const toasts = recordToasts();
+    const failed = allowConsole('warn', /^\[Checkout\] region price failed/);
     serve();
     stub.on('SubscriptionPlansWithPromotion', () => reply);
     useSubscriptionFlowStore.getState().setUseWallet(false);
@@ -142,6 +146,9 @@ describe('the region price', () => {
     expect(result.current.totals).toMatchObject({ ...totals, amountDue: totals.total });
     expect(result.current.nothingToPay).toBe(false);
     expect(result.current.showPaymentMethods).toBe(true);
+    const readFailed = _case === 'a failed read';
+    expect(toasts.map((toast) => toast.message)).toEqual(readFailed ? ['down'] : []);
+    expect(failed()).toHaveLength(readFailed ? 1 : 0);
   });
 
   it.each([
@@ -163,6 +170,7 @@ describe('the region price', () => {
   });
 
   it('waits for the own profile, and prices without a country when it cannot be read', async () => {
+    const toasts = recordToasts();
     serve();
     useSelfProfileStore.getState().reset();
     const profileReply = deferred<StubReply>();
@@ -179,6 +187,7 @@ describe('the region price', () => {
       { countryId: null },
     ]);
     expect(result.current.continueDisabled).toBe(false);
+    expect(toasts.map((toast) => toast.message)).toEqual(['Profile unavailable']);
     expect(result.current.totals.total).toBe(800);
   });
 
@@ -253,6 +262,8 @@ describe('Continue', () => {
   beforeEach(() => startPaymentMock.mockClear());
 
   it('stays enabled without payment methods, and names none', async () => {
+    const toasts = recordToasts();
+    const failed = allowConsole('warn', /^\[Checkout\] payment methods failed/);
     serve();
     stub.on('PublicPaymentMethods', () => gqlError('down'));
     useSubscriptionFlowStore.getState().setUseWallet(false);
@@ -267,6 +278,8 @@ describe('Continue', () => {
       await result.current.onContinue();
     });
     expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ paymentMethod: null });
+    expect(toasts.map((toast) => toast.message)).toEqual(['down']);
+    expect(failed()).toHaveLength(1);
   });
 
   it('pays with the method the member chose', async () => {
@@ -493,9 +506,11 @@ describe('the wallet', () => {
   });
 
   it('keeps the choice when the balance cannot be read, crediting nothing', async () => {
+    const toasts = recordToasts();
     serve(new Error('down'));
     useSubscriptionFlowStore.getState().setUseWallet(true);
     const { result } = await open();
+    expect(toasts.map((toast) => toast.message)).toEqual(['down']);
     expect(result.current.walletBalance).toBe(0);
     expect(result.current.useWallet).toBe(true);
     expect(result.current.totals.walletCredit).toBe(0);

@@ -22,6 +22,7 @@ import {
   usePaymentPendingScreen,
   usePaymentSuccessScreen,
 } from './use-payment-result';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('../testing/router').fakeRouter,
@@ -120,6 +121,7 @@ describe('the success screen', () => {
   });
 
   it('is never reached by a forged success link', async () => {
+    const warned = allowConsole('warn', /^\[Payment\] /);
     useSubscriptionFlowStore.getState().markPaymentPending('PAY-1');
     stub.on('VerifyPayment', () => ({ errors: [{ message: 'Payment not found' }] }));
     serveMembership(null);
@@ -131,6 +133,10 @@ describe('the success screen', () => {
     render(usePaymentSuccessScreen);
     await act(() => settle());
     expect(routerCalls[0]).toBe('replace /(onboarding)/checkout');
+    expect(warned()).toEqual([
+      '[Payment] a payment return names another payment; asking about the pending one.',
+      expect.stringMatching(/^\[Payment\] verification failed; .*Payment not found/),
+    ]);
   });
 });
 
@@ -337,6 +343,7 @@ describe('the pending screen asks the service by itself', () => {
   });
 
   it('Cancel payment after a forged failure link asks about the recorded payment', async () => {
+    const warned = allowConsole('warn', /^\[Payment\] a payment return names another payment/);
     answer = 'pending';
     const outcome = await settlePaymentReturn(
       { paymentStatus: 'failure', transactionId: 'TXN-FORGED', gateway: 'card' },
@@ -363,6 +370,7 @@ describe('the pending screen asks the service by itself', () => {
     expect(result.current.checking).toBe(false);
     expect(routerCalls).toEqual(['replace /(onboarding)/payment-success']);
     expect(asked().every((reference) => reference === 'TXN-7')).toBe(true);
+    expect(warned()).toHaveLength(1);
   });
 });
 

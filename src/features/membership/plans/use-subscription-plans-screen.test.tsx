@@ -13,6 +13,8 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 
 import { resetFakeRouter, routerCalls } from '../testing/router';
 import { useSubscriptionPlansScreen } from './use-subscription-plans-screen';
+import { allowConsole } from '@/test/support/console';
+import { recordToasts } from '@/test/support/toasts';
 
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('../testing/router').fakeRouter,
@@ -213,10 +215,14 @@ describe('the selection', () => {
   });
 
   it('keeps Continue disabled when the first load fails and nothing is selected', async () => {
+    const toasts = recordToasts();
+    const failed = allowConsole('warn', /^Failed to fetch plans: .*down/);
     stub.on('SubscriptionPlansWithPromotion', () => ({ errors: [{ message: 'down' }] }));
     const { result } = await open();
     expect(result.current.loadError).toBe('Failed to load plans. Please try again.');
     expect(result.current.continueAllowed).toBe(false);
+    expect(toasts.map((toast) => toast.message)).toEqual(['down']);
+    expect(failed()).toHaveLength(1);
   });
 
   it('lists the yearly plans when the plans have that cycle only', async () => {

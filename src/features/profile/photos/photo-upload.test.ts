@@ -12,6 +12,7 @@ import {
 import { startRecordingServer, type RecordingServer } from '@/test/support/recording-http-server';
 
 import { buildUploadDescriptors, mergeAddedPhotos, uploadPickedPhotos } from './photo-upload';
+import { allowConsole } from '@/test/support/console';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
 
@@ -139,6 +140,7 @@ describe('uploadPickedPhotos', () => {
   });
 
   it('sends every photo whose PUT failed inline, in one request', async () => {
+    const refusedPuts = allowConsole('warn', /^\[ProfilePhotos\] storage refused the upload: 500/);
     refused = new Set(['/put/1', '/put/2']);
     const outcome = await uploadPickedPhotos('501', [photo('a.png'), photo('b.png')], true);
 
@@ -155,6 +157,7 @@ describe('uploadPickedPhotos', () => {
       expect.objectContaining({ fileName: '2.png', isPrimary: false }),
     ]);
     expect(outcome.added.map((i) => i.id)).toEqual(['200', '201']);
+    expect(refusedPuts()).toHaveLength(2);
   });
 
   it('uploads only the photos that got a slot', async () => {
@@ -191,11 +194,14 @@ describe('uploadPickedPhotos', () => {
       'Failed to read image data.',
     ],
   ])('fails the whole add on %s', async (_case, arrange, message) => {
+    const refusedPuts = allowConsole('warn', /^\[ProfilePhotos\] storage refused the upload: 500/);
     arrange();
     await expect(uploadPickedPhotos('501', [photo('a.png')], true)).rejects.toThrow(message);
+    expect(refusedPuts()).toHaveLength(_case === 'unreadable bytes' ? 1 : 0);
   });
 
   it('keeps the registered photos and reports a partial failure when the inline upload fails', async () => {
+    const refusedPuts = allowConsole('warn', /^\[ProfilePhotos\] storage refused the upload: 500/);
     refused = new Set(['/put/2']);
     handlers.UploadProfileImages = () => ({
       body: { data: null, errors: [{ message: 'Storage is full' }] },
@@ -203,6 +209,7 @@ describe('uploadPickedPhotos', () => {
     const outcome = await uploadPickedPhotos('501', [photo('a.png'), photo('b.png')], true);
     expect(outcome.added.map((i) => i.id)).toEqual(['101']);
     expect(outcome.partialFailure?.message).toBe('Storage is full');
+    expect(refusedPuts()).toHaveLength(1);
   });
 });
 

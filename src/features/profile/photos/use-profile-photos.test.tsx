@@ -15,6 +15,7 @@ import { startRecordingServer, type RecordingServer } from '@/test/support/recor
 
 import type { Translate } from '../shared/texts';
 import { useProfilePhotos } from './use-profile-photos';
+import { allowConsole } from '@/test/support/console';
 
 const t = ((_key: string, options?: { defaultValue?: string }) =>
   options?.defaultValue ?? '') as Translate;
@@ -144,6 +145,7 @@ describe('adding photos', () => {
   });
 
   it('merges a partly failed upload into the profile held now and says so', async () => {
+    const refusedPuts = allowConsole('warn', /^\[ProfilePhotos\] storage refused the upload: 500/);
     holdProfile([image('1', true)]);
     fakeImageLibrary.picked = [
       { uri: `${storage.origin}/local/a.png`, fileName: 'a.png' },
@@ -183,6 +185,7 @@ describe('adding photos', () => {
     expect(held?.images?.map((i) => i.id)).toEqual(['1', '77']);
     expect(lastAlert().message).toBe('Some photos could not be uploaded. Storage is full');
     expect(result.current.photoUploading).toBe(false);
+    expect(refusedPuts()).toHaveLength(1);
   });
 });
 
