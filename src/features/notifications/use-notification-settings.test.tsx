@@ -14,6 +14,7 @@ import {
 } from '@/test/support/graphql-fetch';
 
 import { useNotificationSettings } from './use-notification-settings';
+import { recordToasts } from '@/test/support/toasts';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -105,13 +106,16 @@ describe('useNotificationSettings', () => {
       'the reload answers: the server state shows',
       read(settings(true, true, false)),
       [true, false],
+      ['Save refused'],
     ],
     [
       'the reload fails too: the state before the change comes back',
       gqlError('down'),
       [true, true],
+      ['Save refused', 'down'],
     ],
-  ])('after a failed save it alerts and %s', async (_name, reload, expected) => {
+  ])('after a failed save it alerts and %s', async (_name, reload, expected, transportToasts) => {
+    const toasts = recordToasts();
     const { result } = await mount();
     stub.on('UpdateMyPushNotificationSettings', () => gqlError('Save refused'));
     stub.on('MyPushNotificationSettings', () => reload);
@@ -127,11 +131,14 @@ describe('useNotificationSettings', () => {
     expect(stub.sent('MyPushNotificationSettings')).toHaveLength(2);
     expect(enabledOf(result)).toEqual(expected);
     expect(result.current.saving).toBeNull();
+    expect(toasts.map((toast) => toast.message)).toEqual(transportToasts);
   });
 
   it('after a failed first load alerts, keeps the all-switch disabled and ignores changes', async () => {
+    const toasts = recordToasts();
     stub.on('MyPushNotificationSettings', () => gqlError('Unavailable'));
     const { result } = await mount();
+    expect(toasts.map((toast) => toast.message)).toEqual(['Unavailable']);
 
     expect(fakeSystemAlert.shown.map((a) => a.message)).toEqual(['Unavailable']);
     expect(result.current.loading).toBe(false);
@@ -164,10 +171,13 @@ describe('useNotificationSettings', () => {
     stub.on('MyPushNotificationSettings', () => reply.promise);
     const { unmount } = await mount();
     unmount();
+    const toasts = recordToasts();
     await act(async () => {
       reply.resolve(gqlError('late'));
       await settleThroughIo();
     });
     expect(fakeSystemAlert.shown).toEqual([]);
+    // The transport still says the read failed; the closed screen adds nothing.
+    expect(toasts.map((toast) => toast.message)).toEqual(['late']);
   });
 });

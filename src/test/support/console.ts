@@ -1,24 +1,26 @@
 import { format } from 'node:util';
 
-const allowed: jest.SpyInstance[] = [];
+const restorers: (() => void)[] = [];
 
 /**
  * Lets the current test print the messages it provokes on purpose: those matching `pattern` are kept
- * (read them back to assert them), any other message still reaches the setup's guard and fails the
+ * (read them back to assert them), any other message still goes on to the setup's guard and fails the
  * test. The channel is given back after the test.
  */
 export function allowConsole(kind: 'warn' | 'error', pattern: RegExp): () => string[] {
-  const guard = console[kind];
+  const previous = console[kind];
   const printed: string[] = [];
-  const spy = jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+  console[kind] = (...args: unknown[]) => {
     const message = format(...args);
     if (pattern.test(message)) printed.push(message);
-    else guard(...args);
+    else previous(...args);
+  };
+  restorers.push(() => {
+    console[kind] = previous;
   });
-  allowed.push(spy);
   return () => printed;
 }
 
 export function releaseAllowedConsoles(): void {
-  for (const spy of allowed.splice(0).reverse()) spy.mockRestore();
+  for (const restore of restorers.splice(0).reverse()) restore();
 }

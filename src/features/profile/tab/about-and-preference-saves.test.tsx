@@ -18,6 +18,7 @@ import { useProfileSummary } from '../about/use-profile-summary';
 import type { Translate } from '../shared/texts';
 import { PREFERENCE_FIELD_KEYS } from '../preferences/preference-fields';
 import { useProfilePreferences } from '../preferences/use-profile-preferences';
+import { allowConsole } from '@/test/support/console';
 
 const t = ((_key: string, options?: { defaultValue?: string }) =>
   options?.defaultValue ?? '') as Translate;
@@ -46,6 +47,8 @@ beforeEach(() => {
   fakeSystemAlert.reset();
   apiConfig.baseURL = api.url;
   setToastHandler(() => undefined);
+  // Every save reads the photos again, and the storage below refuses.
+  allowConsole('warn', /^updateMyProfile: failed to reload images .*storage down/);
   setAuthErrorToastSuppressed(false);
   useAuthStore.setState(signedInState());
   useSelfProfileStore.setState({ profile: PROFILE, hydrated: true, loading: false });
@@ -76,6 +79,10 @@ function mountSummary() {
 
 describe('about-me save', () => {
   it('saves 80 words and keeps the photos held before', async () => {
+    const reloadFailed = allowConsole(
+      'warn',
+      /^updateMyProfile: failed to reload images .*storage down/,
+    );
     const { result } = mountSummary();
     act(() => result.current.setSummaryModalOpen(true));
     act(() => result.current.handleSummaryChange(`  ${words(80)}  `));
@@ -87,6 +94,7 @@ describe('about-me save', () => {
     });
     expect(result.current.summaryModalOpen).toBe(false);
     expect(useSelfProfileStore.getState().profile?.images).toEqual(PROFILE.images);
+    expect(reloadFailed()).toHaveLength(1);
   });
 
   it('refuses 81 words with the limit alert and sends nothing', async () => {
@@ -167,8 +175,10 @@ describe('preferences save', () => {
   });
 
   it('shows stored values as they are when the lookups fail', async () => {
+    const failed = allowConsole('warn', /^Failed to load preference lookups: .*lookups down/);
     handlers.PreferenceLookups = () => failure('lookups down');
     const { result } = await mountPreferences();
+    expect(failed()).toHaveLength(1);
     expect(result.current.preferenceChips).toEqual(['Religion: Islam', 'No. of Siblings: 2']);
     expect(result.current.preferenceFields.find((f) => f.key === 'religion')?.options).toEqual([]);
   });
