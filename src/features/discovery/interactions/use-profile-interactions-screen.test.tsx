@@ -7,6 +7,8 @@ import { KitTestProviders } from '@/test/render';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 import { getInteractionConfig } from './interaction-config';
 import { useProfileInteractionsScreen } from './use-profile-interactions-screen';
+import { allowConsole } from '@/test/support/console';
+import { recordToasts } from '@/test/support/toasts';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -127,9 +129,12 @@ describe('useProfileInteractionsScreen', () => {
   });
 
   it('keeps the rows and shows the empty state after a failed first page', async () => {
+    const toasts = recordToasts();
+    const failed = allowConsole('error', /^Failed to load interactions: .*down/);
     stub.on('MyProfileInteractions', () => ({ errors: [{ message: 'down' }] }));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = await mount('block');
+    expect(toasts.map((toast) => toast.message)).toEqual(['down']);
+    expect(failed()).toHaveLength(1);
     expect(result.current.rows).toEqual([]);
     expect(result.current.loading).toBe(false);
     expect(result.current.countLine).toBe('People who blocked you');

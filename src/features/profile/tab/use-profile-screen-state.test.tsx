@@ -22,6 +22,7 @@ import {
 } from '@/test/support/graphql-test-server';
 
 import { useProfileScreenState } from './use-profile-screen-state';
+import { allowConsole } from '@/test/support/console';
 
 const mockPush = jest.fn();
 const mockReplace = jest.fn();
@@ -318,12 +319,19 @@ describe('e-mail verification', () => {
 });
 
 describe('sign-out', () => {
+  // This device has no push configuration: sign-out has no token to unregister.
+  let unconfigured: () => string[];
+  beforeEach(() => {
+    unconfigured = allowConsole('warn', /^Push configuration is missing/);
+  });
+
   it('lands on the sign-in screen once the session is gone', async () => {
     handlers.Logout = () => data({ logout: { success: true, message: '' } });
     const { result } = await mount();
     await act(async () => result.current.handleLogout());
     expect(useAuthStore.getState().token).toBeNull();
     expect(mockReplace).toHaveBeenCalledWith('/(auth)/login');
+    expect(unconfigured()).toHaveLength(1);
   });
 
   it('stays on the tab with the session kept when clearing it failed', async () => {

@@ -9,6 +9,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 
 import { FaqScreen } from '../FaqScreen';
 import { renderSupportScreen, resetSupportDevice } from '../support-test-kit';
+import { recordToasts } from '@/test/support/toasts';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -101,9 +102,11 @@ describe('FaqScreen', () => {
   });
 
   it('shows the failure when nothing was cached', async () => {
+    const toasts = recordToasts();
     stub.on('PublicFaqs', () => ({ errors: [{ message: 'FAQ service down' }] }));
     await open();
     expect(screen.getByText('FAQ service down')).toBeTruthy();
+    expect(toasts.map((toast) => toast.message)).toEqual(['FAQ service down']);
   });
 
   it('asks again in the new language when the language changes', async () => {

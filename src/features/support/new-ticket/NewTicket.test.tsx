@@ -17,6 +17,7 @@ import {
 } from '../support-test-kit';
 import { unsentImageOf } from '../unsent-images';
 import { isTicketFormValid } from './use-new-ticket';
+import { allowConsole } from '@/test/support/console';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
@@ -200,6 +201,7 @@ describe('NewTicket', () => {
   ])(
     'keeps what was typed after leaving the form when %s, until the ticket is created',
     async (_case, failure) => {
+      const unreachable = allowConsole('warn', /^GraphQL request failed to reach the server/);
       stub.on('CreateSupportTicket', () => failure);
       // Read back after the outage: the service holds no ticket from it.
       stub.on('MySupportTickets', () => ({ data: { mySupportTickets: [] } }));
@@ -209,6 +211,7 @@ describe('NewTicket', () => {
       await renderSupportScreen(<NewTicket />);
       expect(screen.getByDisplayValue('Photo upload')).toBeTruthy();
       expect(screen.getByDisplayValue('It stops at 90 percent')).toBeTruthy();
+      expect(unreachable().length > 0).toBe('networkError' in failure);
 
       stub.on('CreateSupportTicket', () => ({ data: { createSupportTicket: ticketRow } }));
       await submit();

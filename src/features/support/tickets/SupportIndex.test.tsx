@@ -9,6 +9,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 
 import { SupportIndex } from '../SupportIndex';
 import { renderSupportScreen, resetSupportDevice } from '../support-test-kit';
+import { recordToasts } from '@/test/support/toasts';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -107,9 +108,11 @@ describe('SupportIndex', () => {
   });
 
   it('shows the failed load in place of the rows', async () => {
+    const toasts = recordToasts();
     stub.on('MySupportTickets', () => ({ errors: [{ message: 'Service unavailable' }] }));
     await open();
     expect(screen.getByText('Service unavailable')).toBeTruthy();
+    expect(toasts.map((toast) => toast.message)).toEqual(['Service unavailable']);
     expect(subjects()).toEqual([]);
   });
 
