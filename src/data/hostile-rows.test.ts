@@ -44,7 +44,6 @@ beforeEach(async () => {
       },
     },
   }));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -19,6 +19,7 @@ import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { signedOutState, TEST_MEMBER } from '@/test/fixtures/session';
 import { settleThroughIo } from '@/test/support/async';
 import { startGraphqlTestServer, type RecordedRequest } from '@/test/support/graphql-test-server';
+import { allowConsole } from '@/test/support/console';
 
 const {
   resetAllUserStores,
@@ -139,8 +140,7 @@ beforeEach(async () => {
   resetAllUserStores();
   useAuthStore.setState(signedOutState());
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('warn', /^Push configuration is missing/);
 });
 
 afterEach(async () => {

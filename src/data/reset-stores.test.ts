@@ -42,6 +42,7 @@ import {
   type RecordedRequest,
   type TestReply,
 } from '@/test/support/graphql-test-server';
+import { allowConsole } from '@/test/support/console';
 
 const {
   resetAllUserStores,
@@ -383,8 +384,7 @@ beforeEach(async () => {
   resetAllUserStores();
   useAuthStore.setState({ ...initialAuthState, isLoading: false });
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('warn', /^Push configuration is missing/);
 });
 
 afterEach(async () => {

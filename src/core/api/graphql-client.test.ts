@@ -16,6 +16,7 @@ import {
 import { ApiError, type ApiErrorKind } from './api-error';
 import { announceFailure, graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
 import { isServiceUnreachable } from './service-return';
+import { allowConsole } from '@/test/support/console';
 
 const ME = 'query Me { me { id } }';
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
@@ -46,7 +47,10 @@ beforeEach(async () => {
   setAuthErrorToastSuppressed(false);
   useAuthStore.setState({ token: null, refreshToken: null, user: null, isAuthenticated: false });
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:GraphQL reply is not the service's own|GraphQL request failed to reach the server|Token refresh failed)/,
+  );
 });
 
 afterEach(() => {

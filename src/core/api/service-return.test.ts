@@ -18,6 +18,7 @@ import {
   SERVICE_PROBE_DELAYS_MS,
   subscribeServiceReturn,
 } from './service-return';
+import { allowConsole } from '@/test/support/console';
 
 // A service that can be "away": it takes the connection and drops it without an answer.
 let httpServer: HttpServer;
@@ -69,7 +70,10 @@ beforeEach(() => {
   requests = [];
   resetServiceReturn();
   fakeAppState.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:GraphQL request failed to reach the server|GraphQL reply is not the service's own)/,
+  );
 });
 
 afterEach(() => {
@@ -130,7 +134,6 @@ describe('device signals', () => {
 
 describe('an unreachable service', () => {
   it('marks the service unreachable when a request gets no answer, and signals once one does', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { heard } = listen();
     away = true;
     await expect(graphqlRequest('mutation Ping { ping }', {}, null, QUIET)).rejects.toMatchObject({

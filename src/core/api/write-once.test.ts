@@ -4,6 +4,7 @@ import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 import { ApiError, type ApiErrorKind } from './api-error';
 import { announceFailure, handleSessionExpiry } from './graphql-client';
 import { mayHaveBeenStored, sendWriteOnce, writeKey } from './write-once';
+import { allowConsole } from '@/test/support/console';
 
 /** A service that stores a write and may lose the reply: what it holds, and what it was sent. */
 function service() {
@@ -43,7 +44,7 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   setToastHandler((toast: ToastMessage) => toasts.push(toast.message ?? ''));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[Test\] Reading back a write whose reply was lost failed/);
 });
 afterEach(() => {
   setToastHandler(null);

@@ -17,6 +17,7 @@ import {
   useCachedQuery,
   withRetry,
 } from '@/core/cache/request';
+import { allowConsole } from '@/test/support/console';
 
 const PLANS = 'query SubscriptionPlans { plans { id } }';
 
@@ -184,7 +185,7 @@ describe('cached queries', () => {
     const policy = 'SUBSCRIPTION_PLANS' as const;
     setInCache('chat:threads:1', 1, policy);
     setInCache('user:profile:1', 2, policy);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^\[toast\] error/);
     reply = () => ({ errors: [{ message: 'Not allowed' }] });
     await expect(
       executeMutation('mutation Send { send }', {}, { invalidateKeys: [/^chat:/] }),

@@ -11,6 +11,7 @@ import {
   isRealtimeConnected,
   subscribeRealtimeConnection,
 } from './realtime-connection';
+import { allowConsole } from '@/test/support/console';
 
 let httpServer: HttpServer;
 let io: Server;
@@ -50,7 +51,7 @@ const live = () => serverSockets.filter((socket) => socket.connected);
 
 describe('sign-out', () => {
   it('closes the channel, so the server stops sending the member its events', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', /^\[Realtime\] Not connecting/);
     connectRealtime('tok-1');
     await waitFor(() => live().length === 1);
     await useAuthStore.getState().clear();

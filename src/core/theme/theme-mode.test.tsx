@@ -4,6 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { THEME_STORAGE_KEY, ThemeProvider, useAppTheme } from '@/core/theme/theme-mode';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import { allowConsole } from '@/test/support/console';
 
 let deviceScheme: ReactNative.ColorSchemeName = 'light';
 
@@ -77,7 +78,7 @@ describe('theme mode', () => {
   });
 
   it('fails outside a provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', /^(?:Error saving theme|Error loading theme)/);
     expect(() => renderHook(() => useAppTheme())).toThrow(
       'useAppTheme must be used within a ThemeProvider',
     );

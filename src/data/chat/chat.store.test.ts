@@ -24,6 +24,7 @@ import {
 import { getLatestMessageCursor } from './chat-merge';
 import { resetChatStore, useChatStore } from './chat.store';
 import type { ChatMessage, ChatThread, PaginationMeta } from './types';
+import { allowConsole } from '@/test/support/console';
 
 const VIEWER = 'me';
 let net: GraphqlFetchStub;
@@ -104,7 +105,10 @@ beforeEach(async () => {
   useChatStore.setState({ lastMessagesFetchAtByThreadId: {} });
   resetNotificationsStore();
   useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[toast\] error|\[ChatStore\] Reading the unread count failed|\[ChatStore\] The server did not mark thread t1 read|\[ChatStore\] Ignored a chat message event without a thread id)/,
+  );
 });
 
 afterEach(async () => {

@@ -15,6 +15,7 @@ import {
 import { resetImpressionTracking } from './profile-stats';
 import { countsReply } from './testing/fixtures';
 import type { CountsSummary, ProfileActionMeta, UserProfile } from './types';
+import { allowConsole } from '@/test/support/console';
 
 let stub: GraphqlFetchStub;
 const store = () => useProfileActionsStore.getState();
@@ -66,7 +67,10 @@ beforeEach(() => {
   }));
   stub.on('RecommendedProfilesCounts', () => ({ data: countsReply({}) }));
   useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:GraphQL request failed to reach the server|\[ProfileActions\] markViewed failed)/,
+  );
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import {
 } from './profile-actions.store';
 import { resetImpressionTracking } from './profile-stats';
 import { countsReply, serverPage, serverRow } from './testing/fixtures';
+import { allowConsole } from '@/test/support/console';
 
 let stub: GraphqlFetchStub;
 const store = () => useProfileActionsStore.getState();
@@ -33,7 +34,10 @@ beforeEach(() => {
   stub = installGraphqlFetchStub();
   stub.on('FilesByOwners', () => ({ data: { filesByOwners: [] } }));
   useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[toast\] error|GraphQL request failed to reach the server|\[ProfileActions\] softRefreshProfiles failed|\[ProfileActions\] loadCounts failed|\[ProfileActions\] fetchProfileById failed)/,
+  );
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { resetOwnerPhotoCache, setCachedImagesForOwner } from './owner-photo-cache';
 import { fetchProfileById, fetchProfileContactDetails } from './profile-detail.api';
 import { photoRow } from './testing/fixtures';
+import { allowConsole } from '@/test/support/console';
 
 let stub: GraphqlFetchStub;
 
@@ -37,7 +38,10 @@ beforeEach(() => {
   resetOwnerPhotoCache();
   stub = installGraphqlFetchStub();
   useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:GraphQL request failed to reach the server|\[toast\] error|fetchProfileById)/,
+  );
 });
 
 afterEach(() => {

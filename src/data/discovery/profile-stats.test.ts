@@ -5,6 +5,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 
 import { fetchMyProfileRelationStatus, fetchProfileInteractions } from './profile-stats.api';
 import { resetImpressionTracking, trackImpressions, trackProfileAction } from './profile-stats';
+import { allowConsole } from '@/test/support/console';
 
 let stub: GraphqlFetchStub;
 
@@ -109,7 +110,7 @@ describe('impression queue', () => {
         ? { errors: [{ message: 'boom' }] }
         : { data: { recordProfileStatistic: { ok: true } } };
     });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^\[ProfileStats\] impression batch failed/);
     await trackImpressions(['a1'], 'ctx_a');
     await trackImpressions(['b1'], 'ctx_b');
 

@@ -22,6 +22,7 @@ import {
   useViewedTabStore,
 } from './profile-tabs.store';
 import { serverPage, serverRow } from './testing/fixtures';
+import { allowConsole } from '@/test/support/console';
 
 let stub: GraphqlFetchStub;
 const tab = () => useAllTabStore.getState();
@@ -37,7 +38,7 @@ beforeEach(() => {
   stub = installGraphqlFetchStub();
   stub.on('FilesByOwners', () => ({ data: { filesByOwners: [] } }));
   useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[toast\] error/);
 });
 
 afterEach(() => {

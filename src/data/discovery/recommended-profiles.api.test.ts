@@ -11,6 +11,7 @@ import {
 } from './recommended-profiles.api';
 import { photoRow, serverPage, serverRow } from './testing/fixtures';
 import type { MatchesFilters, OwnerFileRow } from './types';
+import { allowConsole } from '@/test/support/console';
 
 let stub: GraphqlFetchStub;
 
@@ -19,7 +20,10 @@ beforeEach(() => {
   stub = installGraphqlFetchStub();
   resetOwnerPhotoCache();
   useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[toast\] error|GraphQL request failed to reach the server|fetchRecommendedProfiles)/,
+  );
 });
 
 afterEach(() => {

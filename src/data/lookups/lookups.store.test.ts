@@ -18,6 +18,7 @@ import {
   useStaticDataStore,
   useStates,
 } from './lookups.store';
+import { allowConsole } from '@/test/support/console';
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let replies: Record<string, () => TestReply['body']>;
@@ -52,7 +53,7 @@ beforeEach(async () => {
   apiConfig.baseURL = server.url;
   setToastHandler(() => undefined);
   lookups().clearAll();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[StaticData\] Failed to load states/);
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import {
 
 import { resetNotificationsStore, useNotificationsStore } from './notifications.store';
 import type { InboxNotification, InboxNotificationWire } from './types';
+import { allowConsole } from '@/test/support/console';
 
 let net: GraphqlFetchStub;
 
@@ -76,7 +77,10 @@ beforeEach(async () => {
   resetNotificationsStore();
   useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[toast\] error|\[Notifications\] Marking a notification read failed|\[Notifications\] Ignored a malformed realtime notification|\[Notifications\] Ignored a realtime notification without an id)/,
+  );
 });
 
 afterEach(async () => {

@@ -10,6 +10,7 @@ import {
   DEFAULT_APP_SETTINGS,
   useAppSettingsStore,
 } from './settings.store';
+import { allowConsole } from '@/test/support/console';
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let reply: () => TestReply;
@@ -54,7 +55,7 @@ beforeEach(() => {
   server.setResponder(() => reply());
   apiConfig.baseURL = server.url;
   setToastHandler(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^Failed to fetch app settings/);
 });
 
 afterEach(() => {

@@ -9,6 +9,7 @@ import { demoAccounts } from '../../../server/seed';
 import { localServiceForTests } from '../../../server/test-client';
 import { MY_SUPPORT_MESSAGES_BY_TICKET_QUERY, MY_SUPPORT_TICKETS_QUERY } from './support.api';
 import { resetSupportStore, useSupportStore } from './support.store';
+import { allowConsole } from '@/test/support/console';
 
 const local = localServiceForTests({});
 const MEMBER = demoAccounts()[1].email;
@@ -47,7 +48,10 @@ beforeEach(async () => {
   forgetMemberHeld();
   toasts = [];
   setToastHandler((toast) => toasts.push(toast));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:GraphQL request failed to reach the server|\[SupportStore\] Reading back a write whose reply was lost failed)/,
+  );
   network = loseReplies();
 });
 

@@ -174,7 +174,6 @@ beforeEach(async () => {
     user: { id: '7' } as never,
   });
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -30,6 +30,7 @@ import {
   shouldPromptBiometricEnable,
   syncBiometricRefreshToken,
 } from './biometric-auth';
+import { allowConsole } from '@/test/support/console';
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 
@@ -48,7 +49,10 @@ beforeEach(() => {
   setToastHandler(() => undefined);
   setAuthErrorToastSuppressed(false);
   useAuthStore.setState(initialAuthState);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:Push configuration is missing|Failed to re-store the biometric refresh token)/,
+  );
 });
 
 afterEach(() => {

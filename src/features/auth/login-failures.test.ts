@@ -7,6 +7,7 @@ import { CATALOGUE } from '@/i18n/catalogue';
 
 import { BIOMETRIC_ERROR } from './biometric-auth';
 import { biometricFailureText, loginFailureText } from './login-failures';
+import { allowConsole } from '@/test/support/console';
 
 const catalogue = (key: string) => i18n.t(buildVersionedKey(key));
 const empty = () => '';
@@ -93,7 +94,7 @@ describe('loginFailureText by the kind of a transport failure', () => {
     await i18n.changeLanguage('ar');
     apiConfig.baseURL = 'http://127.0.0.1:1/graphql';
     setToastHandler(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^GraphQL request failed to reach the server/);
     const failure = await authenticate({ username: 'a@b.c', password: 'pw' } as never).then(
       () => null,
       (error: unknown) => error,

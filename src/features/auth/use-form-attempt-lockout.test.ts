@@ -7,6 +7,7 @@ import {
   useFormAttemptLockout,
   type LockoutFailureResult,
 } from './use-form-attempt-lockout';
+import { allowConsole } from '@/test/support/console';
 
 const LOGIN_KEY = `${LOCKOUT_KEY_PREFIX}mobile_login`;
 const SIGNUP_KEY = `${LOCKOUT_KEY_PREFIX}mobile_signup`;
@@ -40,7 +41,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   fakeKeyValueStore.reset();
   jest.useFakeTimers({ now: START });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^Failed to read the attempt lockout/);
 });
 
 afterEach(() => {

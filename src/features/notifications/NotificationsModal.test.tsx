@@ -15,6 +15,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 
 import { iconNameFor } from './notification-icon';
 import { NotificationsModal } from './NotificationsModal';
+import { allowConsole } from '@/test/support/console';
 
 const pushes: unknown[] = [];
 jest.mock('expo-router', () => ({
@@ -99,7 +100,7 @@ const titles = () => screen.queryAllByText(/^Title \d+$/).map((node) => node.pro
 
 describe('NotificationsModal', () => {
   it('says the inbox failed to load instead of drawing it empty, and loads it once the device is back online', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^(?:GraphQL request failed to reach the server|\[toast\] error)/);
     stub.on('MyNotifications', () => ({ networkError: true }));
     await renderWithKit(
       <SafeAreaProvider initialMetrics={METRICS}>

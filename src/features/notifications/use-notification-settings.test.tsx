@@ -15,6 +15,7 @@ import {
 
 import { useNotificationSettings } from './use-notification-settings';
 import { recordToasts } from '@/test/support/toasts';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -148,7 +149,7 @@ describe('useNotificationSettings', () => {
   });
 
   it('says the settings failed to load, not "none configured", and reads them once the device is back online', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^(?:GraphQL request failed to reach the server|\[toast\] error)/);
     stub.on('MyPushNotificationSettings', () => ({ networkError: true }));
     const { result } = await mount();
     expect(result.current.loadError).toBe('Unable to reach the server. Check your connection.');

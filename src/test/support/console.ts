@@ -10,11 +10,12 @@ const restorers: (() => void)[] = [];
 export function allowConsole(kind: 'warn' | 'error', pattern: RegExp): () => string[] {
   const previous = console[kind];
   const printed: string[] = [];
-  console[kind] = (...args: unknown[]) => {
+  // A mock, so a test may also look at the calls themselves.
+  console[kind] = jest.fn((...args: unknown[]) => {
     const message = format(...args);
     if (pattern.test(message)) printed.push(message);
     else previous(...args);
-  };
+  });
   restorers.push(() => {
     console[kind] = previous;
   });

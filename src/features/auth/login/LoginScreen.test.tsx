@@ -24,6 +24,7 @@ import {
 } from '../biometric-auth';
 import { LoginScreen } from './LoginScreen';
 import { LOCKOUT_KEY_PREFIX } from '../use-form-attempt-lockout';
+import { allowConsole } from '@/test/support/console';
 
 const LOCKOUT_KEY = `${LOCKOUT_KEY_PREFIX}mobile_login`;
 
@@ -125,8 +126,7 @@ beforeEach(async () => {
   setAuthErrorToastSuppressed(false);
   useAuthStore.setState(signedOutState());
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('warn', /^(?:Push configuration is missing|Re-storing the biometric token failed)/);
 });
 
 afterEach(() => {

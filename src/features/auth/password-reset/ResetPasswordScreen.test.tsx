@@ -17,6 +17,7 @@ import { startGraphqlTestServer, type TestReply } from '@/test/support/graphql-t
 
 import { clipboardCode, RESEND_KEY_PREFIX } from './reset-rules';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { allowConsole } from '@/test/support/console';
 
 const NOW = new Date('2027-01-01T08:00:00Z').getTime();
 const KEY = `${RESEND_KEY_PREFIX}ayesha@example.com`;
@@ -88,7 +89,7 @@ beforeEach(async () => {
   useAuthStore.setState(signedOutState());
   await i18n.changeLanguage('en');
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[RESET\] Reading the resend cooldown failed/);
 });
 
 afterEach(() => {

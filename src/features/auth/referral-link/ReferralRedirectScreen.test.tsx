@@ -8,6 +8,7 @@ import { REFERRAL_CODE_KEY } from '@/data/referral/referral';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 
 import { ReferralRedirectScreen } from './ReferralRedirectScreen';
+import { allowConsole } from '@/test/support/console';
 
 const nodeSetImmediate = runInThisContext('setImmediate') as (callback: () => void) => void;
 async function flush() {
@@ -32,7 +33,7 @@ const ROUTES = {
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[REFERRAL\] Saving the referral code failed/);
 });
 afterEach(() => jest.restoreAllMocks());
 

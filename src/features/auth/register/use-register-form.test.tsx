@@ -27,6 +27,7 @@ import {
 import { resetMarketingEventsForTests } from '../marketing-events';
 import { LOCKOUT_KEY_PREFIX } from '../use-form-attempt-lockout';
 import { useRegisterForm, type RegisterFormModel } from './use-register-form';
+import { allowConsole } from '@/test/support/console';
 
 const LOCKOUT_KEY = `${LOCKOUT_KEY_PREFIX}mobile_signup`;
 const PK = { id: 1, name: 'Pakistan', iso2: 'PK', phonecode: '92' };
@@ -178,8 +179,11 @@ beforeEach(async () => {
   useAuthStore.setState(signedOutState());
   useSubscriptionFlowStore.setState({ createdAt: null, paymentStatus: 'paid' } as never);
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The onboarding layout names screens this test's small route tree leaves out.
+  allowConsole(
+    'warn',
+    /^(?:\[Layout children\]|\[SIGNUP\] Reading the new account failed|\[SIGNUP\] The new account could not be read; continuing signe)/,
+  );
 });
 
 afterEach(() => {

@@ -13,6 +13,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 
 import { setTestFocus } from '@/test/support/focus';
 import { ChatThreadScreen } from './ChatThreadScreen';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
@@ -50,7 +51,7 @@ beforeEach(() => {
   });
   useBillingStore.setState({ subscription: null });
   stub = installGraphqlFetchStub();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^(?:GraphQL request failed to reach the server|\[toast\] error)/);
 });
 afterEach(() => {
   stub.restore();

@@ -68,8 +68,8 @@ async function mount(type?: string) {
 
 describe('useProfileInteractionsScreen', () => {
   it('says a failed load failed, not "nobody yet", and loads again once the device is back online', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('error', /^Failed to load interactions/);
+    allowConsole('warn', /^(?:GraphQL request failed to reach the server|\[toast\] error)/);
     stub.on('MyProfileInteractions', () => ({ networkError: true }));
     const { result } = await mount();
     expect(result.current.rows).toEqual([]);

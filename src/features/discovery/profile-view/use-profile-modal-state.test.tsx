@@ -23,6 +23,7 @@ import {
 import { renderViewHook } from './testing/render';
 import { fakeRouter, resetFakeRouter, routerCalls } from './testing/router';
 import { useProfileModalState, type ProfileModalOptions } from './use-profile-modal-state';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('./testing/router').fakeRouter,
@@ -168,7 +169,10 @@ describe('loading the profile', () => {
   });
 
   it('asks again for a profile that failed to load once the device is back online', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|\[ProfileActions\] fetchProfileById failed)/,
+    );
     serve();
     stub.on('Profile', () => ({ networkError: true }));
     const { result } = await open();

@@ -20,7 +20,6 @@ let stub: GraphqlFetchStub;
 beforeEach(() => {
   stub = installGraphqlFetchStub({ unhandled: { data: {} } });
   resetFakeRouter();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -57,7 +57,6 @@ beforeEach(() => {
     data: { myWalletTransactions: { transactions: [], total: 0 } },
   }));
   setToastHandler(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAuthStore.setState({ token: 'tok', isAuthenticated: true, isLoading: false });
 });
 

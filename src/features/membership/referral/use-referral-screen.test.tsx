@@ -159,7 +159,10 @@ describe('loading', () => {
   );
 
   it('shows the failure, not zeros, until a read succeeds, and reads again once the service is back', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|Failed to load transactions)/,
+    );
     stub.on('MyReferralStats', () => ({ networkError: true }));
     stub.on('MyWalletTransactions', () => ({ networkError: true }));
     const { result } = await open();

@@ -14,6 +14,7 @@ import { renderWithKit } from '@/test/render';
 
 import { PROMPT_STAMP_KEY_PREFIX } from './completion-prompt';
 import { ProfileCompletionWizard } from './ProfileCompletionWizard';
+import { allowConsole } from '@/test/support/console';
 
 const STAMP = `${PROMPT_STAMP_KEY_PREFIX}7`;
 
@@ -70,7 +71,7 @@ beforeEach(async () => {
   useAuthStore.setState(signedInState());
   setToastHandler(() => undefined);
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[profile-completion\] the check stopped/);
 });
 
 afterEach(() => {

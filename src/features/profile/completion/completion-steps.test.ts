@@ -12,6 +12,7 @@ import {
   toLookupOptions,
   type ProfileCompletionLookups,
 } from './completion-steps';
+import { allowConsole } from '@/test/support/console';
 
 const t = (key: string, options?: TOptions) => i18n.t(buildVersionedKey(key), options);
 
@@ -36,7 +37,10 @@ describe('the prompt rule', () => {
 
   it('goes on when the stamp cannot be read, and never for no user', async () => {
     fakeKeyValueStore.failOn('read');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:\[profile-completion\] could not read the prompt stamp Error|\[profile-completion\] could not write the prompt stamp Error)/,
+    );
     expect(await canShowPrompt('7', NOW)).toBe(true);
     expect(await canShowPrompt('', NOW)).toBe(false);
   });
@@ -45,7 +49,10 @@ describe('the prompt rule', () => {
     await markPromptShown('7', NOW);
     expect(fakeKeyValueStore.get(KEY)).toBe(String(NOW));
     fakeKeyValueStore.failOn('write');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:\[profile-completion\] could not read the prompt stamp Error|\[profile-completion\] could not write the prompt stamp Error)/,
+    );
     await expect(markPromptShown('8', NOW)).resolves.toBeUndefined();
   });
 });

@@ -14,6 +14,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { KitTestProviders } from '@/test/render';
 
 import { EditProfileModal } from './EditProfileModal';
+import { allowConsole } from '@/test/support/console';
 
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false, animation: 'none' }} />,
@@ -114,7 +115,7 @@ beforeEach(async () => {
   setToastHandler(() => undefined);
   useSelfProfileStore.getState().reset();
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^updateMyProfile/);
 });
 
 afterEach(() => {

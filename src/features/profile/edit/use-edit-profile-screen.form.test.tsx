@@ -18,6 +18,7 @@ import {
 } from '@/test/support/graphql-fetch';
 
 import { useEditProfileScreen } from './use-edit-profile-screen';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() },
@@ -100,7 +101,7 @@ beforeEach(async () => {
   setToastHandler(() => undefined);
   useSelfProfileStore.getState().reset();
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^(?:fetchMyProfile|Failed to load lookup data|Failed to load cities)/);
 });
 
 afterEach(() => {

@@ -13,6 +13,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { loseReplies, type LostReplyMode } from '@/test/support/lost-replies';
 
 import { useEditProfileScreen } from './use-edit-profile-screen';
+import { allowConsole } from '@/test/support/console';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
@@ -99,7 +100,10 @@ beforeEach(async () => {
   forgetMemberHeld();
   useSelfProfileStore.getState().reset();
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:GraphQL request failed to reach the server|\[ProfileSave\] Reading back a write whose reply was lost failed)/,
+  );
 });
 
 afterEach(() => {

@@ -64,7 +64,6 @@ beforeEach(() => {
   fakeAppState.reset();
   useAuthStore.setState(initialAuthState);
   useChatStore.setState({ unreadCount: 0, lastUnreadRefreshAt: 0, unreadLoading: false });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

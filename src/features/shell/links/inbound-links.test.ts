@@ -22,6 +22,7 @@ import {
   resetInboundLinksForTests,
   useInboundLinks,
 } from './inbound-links';
+import { allowConsole } from '@/test/support/console';
 
 const mockReplaced: string[] = [];
 jest.mock('expo-router', () => ({
@@ -75,7 +76,10 @@ beforeEach(async () => {
   useSubscriptionFlowStore.getState().reset();
   setToastHandler(() => undefined);
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[Payment\] a payment return names another payment; asking abo|\[Payment\] a payment return arrived while no payment is pendi|GraphQL request failed to reach the server|\[Payment\] verification failed; reading the payment history instead|\[Payment\] the payment history could not be read|\[Links\] Keeping the referral code failed)/,
+  );
   payments([]);
 });
 

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { KitTestProviders } from '@/test/render';
 
 import { lazyScreen, type ScreenLoader } from './lazy-screen';
+import { allowConsole } from '@/test/support/console';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -37,7 +38,7 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
 }
 
 function show(Screen: ReturnType<typeof lazyScreen<{ name: string }>>) {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', /^Error: chunk missing/);
   return render(
     <KitTestProviders>
       <Boundary>

@@ -7,6 +7,7 @@ import type { UserProfile } from '@/data/discovery/types';
 import { fakeUrlOpener } from '@/test/fakes/url-opener';
 
 import { navigateFromNotification } from './notification-routing';
+import { allowConsole } from '@/test/support/console';
 
 const pushes: unknown[] = [];
 jest.mock('expo-router', () => ({ router: { push: (target: unknown) => pushes.push(target) } }));
@@ -36,7 +37,10 @@ beforeEach(() => {
       return null;
     },
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[Notifications\] Ignored a notification link with an unsuppor|\[Notifications\] Opening the inbox instead of the notification's route|\[Notifications\] The notification link could not be opened)/,
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());

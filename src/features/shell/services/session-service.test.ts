@@ -22,6 +22,7 @@ import {
 } from '@/test/support/graphql-test-server';
 
 import { authenticate, logout, restoreSession } from './session-service';
+import { allowConsole } from '@/test/support/console';
 
 const UNAUTHENTICATED: TestReply = {
   status: 401,
@@ -50,7 +51,7 @@ beforeEach(async () => {
   useAuthStore.setState(initialAuthState);
   await i18n.changeLanguage('en');
   jest.spyOn(console, 'warn').mockImplementation((...args) => void warnings.push(args));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', /^Failed to clear auth data/);
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import {
   runUpdateCheck,
   setUpInAppUpdates,
 } from './use-in-app-updates';
+import { allowConsole } from '@/test/support/console';
 
 let server: RecordingServer;
 let manifest: unknown;
@@ -46,7 +47,10 @@ beforeEach(() => {
     androidManifestUrl: `${server.origin}/andriod/andriod-app-manifest.json`,
     androidApkUrl: `${server.origin}/andriod/andriod-app-apk.apk`,
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole(
+    'warn',
+    /^(?:\[InAppUpdates\] check\/start skipped|\[InAppUpdates\] R2 fallback skipped|\[InAppUpdates\] The update manifest address is not https; the)/,
+  );
 });
 
 afterEach(() => {

@@ -24,6 +24,7 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { fakeAppState } from '@/test/fakes/app-state';
 
 import { useRealtime } from './use-realtime';
+import { allowConsole } from '@/test/support/console';
 
 let httpServer: HttpServer;
 let io: Server;
@@ -119,7 +120,7 @@ beforeEach(() => {
     },
     loadCounts: async () => void (countLoads += 1),
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^Realtime socket connect_error/);
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { FaqScreen } from '../FaqScreen';
 import { renderSupportScreen, resetSupportDevice } from '../support-test-kit';
 import { recordToasts } from '@/test/support/toasts';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -60,7 +61,7 @@ async function open() {
 
 describe('FaqScreen', () => {
   it('loads the articles again by itself once the device is back online after a failed load', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^(?:GraphQL request failed to reach the server|\[toast\] error)/);
     stub.on('PublicFaqs', () => ({ networkError: true }));
     await open();
     expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   resetSupportDevice,
 } from '../support-test-kit';
 import { holdUnsentImage, unsentImageOf } from '../unsent-images';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -114,7 +115,10 @@ async function press(label: string) {
 
 describe('SupportTicketThread', () => {
   it('says the messages failed to load instead of showing none, and loads them once the device is back online', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|\[SupportStore\] Failed to load messages)/,
+    );
     stub.on('MySupportMessagesByTicket', () => ({ networkError: true }));
     await open();
     expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();

@@ -10,6 +10,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { SupportIndex } from '../SupportIndex';
 import { renderSupportScreen, resetSupportDevice } from '../support-test-kit';
 import { recordToasts } from '@/test/support/toasts';
+import { allowConsole } from '@/test/support/console';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -117,7 +118,7 @@ describe('SupportIndex', () => {
   });
 
   it('loads the list again by itself once the device is back online', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /^(?:GraphQL request failed to reach the server|\[toast\] error)/);
     stub.on('MySupportTickets', () => ({ networkError: true }));
     await open();
     expect(screen.getByText('Unable to reach the server. Check your connection.')).toBeTruthy();

@@ -8,6 +8,7 @@ import { renderWithKit } from '@/test/render';
 import { startGraphqlTestServer, type TestReply } from '@/test/support/graphql-test-server';
 
 import { RegisterLocationStep } from './RegisterLocationStep';
+import { allowConsole } from '@/test/support/console';
 
 const city = (id: number, name: string, stateName: string | null = 'Punjab') => ({
   id,
@@ -91,7 +92,7 @@ beforeEach(() => {
   apiConfig.baseURL = server.url;
   setToastHandler(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowConsole('warn', /^\[SIGNUP\] City search failed/);
 });
 
 afterEach(() => {
