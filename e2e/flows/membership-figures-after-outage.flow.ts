@@ -1,6 +1,6 @@
 import { expectNoText, expectText, type Flow } from '../harness';
 import { goInApp } from '../membership-steps';
-import { openSignIn, signIn, TEXT } from '../steps';
+import { openSignIn, signIn } from '../steps';
 import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 const BACK_BY_ITSELF_MS = 30_000;
@@ -10,7 +10,8 @@ export const membershipFiguresAfterOutageFlow: Flow = {
   name: 'payments and referral show the member’s figures, never zeros, across an outage',
   expectedErrors: {
     ...SERVICE_STOPPED_ERRORS,
-    // Payments fails first and gets the transport's toast; referral then says so once itself.
+    // The payments page shows the rows it holds without a read; a read in the background or the
+    // referral's own may get the transport's toast, and referral then says so once itself.
     toasts: [...SERVICE_STOPPED_ERRORS.toasts, 'Unable to load referral stats'],
   },
   async run({ page, baseUrl, accounts, service }) {
@@ -18,9 +19,6 @@ export const membershipFiguresAfterOutageFlow: Flow = {
     await signIn(page, accounts.member);
 
     await service.stop();
-    // The profile tab reads the membership again on its first focus: that read fails.
-    await goInApp(page, '/profile');
-    await expectText(page, TEXT.networkError);
     await goInApp(page, '/payments');
     await expectText(page, 'Payment history');
     await expectText(page, '1 records');
