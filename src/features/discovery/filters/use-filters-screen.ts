@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
 import type { MatchesFilters } from '@/data/discovery/types';
@@ -222,11 +223,11 @@ export function useFiltersScreen() {
   const trimmedSearch = citySearch.trim();
 
   return {
-    title: t('matches.filtersTitle') || 'Filters',
-    backLabel: t('common.back') || 'Back',
+    title: textOr(t, 'matches.filtersTitle', 'Filters'),
+    backLabel: textOr(t, 'common.back', 'Back'),
     // The back chevron points to the line start, which is on the right in Arabic and Urdu.
     backIcon: isRTL ? ('chevron-forward' as const) : ('chevron-back' as const),
-    closeLabel: t('common.close') || 'Close',
+    closeLabel: textOr(t, 'common.close', 'Close'),
     labels,
     draft,
     ageBounds: AGE_BOUNDS,
@@ -236,8 +237,8 @@ export function useFiltersScreen() {
     cityLoading,
     cityEmptyMessage:
       trimmedSearch.length < 2
-        ? t('matches.citySearchHint') || 'Type at least 2 letters to search cities'
-        : t('matches.noCitiesFound') || 'No cities found',
+        ? textOr(t, 'matches.citySearchHint', 'Type at least 2 letters to search cities')
+        : textOr(t, 'matches.noCitiesFound', 'No cities found'),
     activeFilterCount: countDraftActiveFields(draft, ageRange, AGE_BOUNDS),
     viewerTierRank: viewerTierRank(subscription),
     onCitySearchChange: setCitySearch,

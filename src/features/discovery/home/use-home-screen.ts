@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
 import { useChatStore } from '@/data/chat/chat.store';
@@ -44,9 +44,7 @@ async function refreshDashboardStats(): Promise<boolean> {
 
 export function useHomeScreen() {
   const router = useRouter();
-  const { t } = useLanguage();
-  const tx = (key: string, fallback: string, options?: Record<string, unknown>) =>
-    t(key, options) || fallback;
+  const text = useText();
   const currency = useAppCurrency();
   const storedFilters = useMatchesFiltersStore((s) => s.filters);
   const token = useAuthStore((s) => s.token);
@@ -149,50 +147,50 @@ export function useHomeScreen() {
   const status = subscription?.status ?? '';
   const statusKey = `billing.status${status.charAt(0).toUpperCase()}${status.slice(1)}`;
   const texts = {
-    dashboard: tx('home.dashboard', 'Dashboard'),
-    yourMatches: tx('home.yourMatches', 'Your matches'),
-    notifications: tx('settings.notifications', 'Notifications'),
+    dashboard: text('home.dashboard', 'Dashboard'),
+    yourMatches: text('home.yourMatches', 'Your matches'),
+    notifications: text('settings.notifications', 'Notifications'),
     activity: {
-      title: tx('home.yourActivity', 'Your activity'),
-      subtitle: tx('home.activitySubtitle', 'What you did on profiles'),
+      title: text('home.yourActivity', 'Your activity'),
+      subtitle: text('home.activitySubtitle', 'What you did on profiles'),
       tiles: {
-        matches: tx('matches.matches', 'Matches'),
-        interested: tx('matches.interestedTab', 'Interested'),
-        contacted: tx('matches.contactedTab', 'Contacted'),
-        viewed: tx('matches.viewedTab', 'Viewed'),
-        blocked: tx('matches.blockedTab', 'Blocked'),
-        messages: tx('chat.title', 'Messages'),
+        matches: text('matches.matches', 'Matches'),
+        interested: text('matches.interestedTab', 'Interested'),
+        contacted: text('matches.contactedTab', 'Contacted'),
+        viewed: text('matches.viewedTab', 'Viewed'),
+        blocked: text('matches.blockedTab', 'Blocked'),
+        messages: text('chat.title', 'Messages'),
       },
     },
     profileStats: {
-      title: tx('home.profileStats', 'Profile stats'),
-      subtitle: tx('home.profileStatsSubtitle', 'What others did with your profile'),
+      title: text('home.profileStats', 'Profile stats'),
+      subtitle: text('home.profileStatsSubtitle', 'What others did with your profile'),
       tiles: {
-        viewed: tx('matches.viewedTab', 'Viewed'),
-        interested: tx('matches.interestedTab', 'Interested'),
-        contacted: tx('matches.contactedTab', 'Contacted'),
-        messaged: tx('profile.interactions.messagedTab', 'Messaged'),
-        blocked: tx('matches.blockedTab', 'Blocked'),
-        impressions: tx('home.impressions', 'Impressions'),
-        live: tx('home.live', 'Live'),
+        viewed: text('matches.viewedTab', 'Viewed'),
+        interested: text('matches.interestedTab', 'Interested'),
+        contacted: text('matches.contactedTab', 'Contacted'),
+        messaged: text('profile.interactions.messagedTab', 'Messaged'),
+        blocked: text('matches.blockedTab', 'Blocked'),
+        impressions: text('home.impressions', 'Impressions'),
+        live: text('home.live', 'Live'),
       },
     },
-    billingTitle: tx('billing.title', 'Billing'),
+    billingTitle: text('billing.title', 'Billing'),
     billing: {
-      paymentHistory: tx('billing.paymentHistory', 'Payment history'),
-      viewSubscription: tx('billing.viewSubscription', 'View subscription'),
-      noActiveSubscription: tx('billing.noActiveSubscription', 'No active subscription'),
-      upgradeHint: tx('billing.upgradeHint', 'Upgrade to premium to unlock more features.'),
-      payments: tx('billing.payments', 'Payments'),
-      successful: tx('billing.successful', 'Successful'),
-      subscription: tx('billing.subscription', 'Subscription'),
-      pendingCount: tx('billing.pendingCount', `${paymentStats.pending} pending`, {
+      paymentHistory: text('billing.paymentHistory', 'Payment history'),
+      viewSubscription: text('billing.viewSubscription', 'View subscription'),
+      noActiveSubscription: text('billing.noActiveSubscription', 'No active subscription'),
+      upgradeHint: text('billing.upgradeHint', 'Upgrade to premium to unlock more features.'),
+      payments: text('billing.payments', 'Payments'),
+      successful: text('billing.successful', 'Successful'),
+      subscription: text('billing.subscription', 'Subscription'),
+      pendingCount: text('billing.pendingCount', '{{count}} pending', {
         count: paymentStats.pending,
       }),
       totalSpent: formatCurrency(paymentStats.totalSpent, currency),
-      statusText: subscription ? t(statusKey) || status : tx('billing.noPlan', 'No plan'),
+      statusText: subscription ? text(statusKey, status) : text('billing.noPlan', 'No plan'),
     },
-    topMatches: tx('home.topMatches', 'Top matches'),
+    topMatches: text('home.topMatches', 'Top matches'),
   };
 
   const openMatchesWithStatus = useCallback(
