@@ -7,7 +7,8 @@ import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.st
 import { countActiveFilters, useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
 import type { MatchesFilters, ProfileActionMeta, ProfileId } from '@/data/discovery/types';
 import { buildFilterChips } from './filter-chips';
-import { useMatchesData, type MatchesStatusIntent } from './use-matches-data';
+import { useMatchesData } from './use-matches-data';
+import type { MatchesStatusIntent } from './use-matches-status';
 
 export function isNewMeta(meta: ProfileActionMeta): boolean {
   return !meta.lastViewAt && !meta.lastInterestAt && !meta.lastContactedAt && !meta.lastBlockedAt;
