@@ -1,4 +1,4 @@
-type Translate = (key: string) => string;
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 const LABELS = {
   filterName: ['matches.filterName', 'Name'],
@@ -44,11 +44,11 @@ const LABELS = {
 export type FilterLabels = Record<keyof typeof LABELS, string>;
 
 // Templates keep their "{{count}}": the form fills the number in per field.
-export function buildFilterLabels(
-  t: (key: string, options?: Record<string, unknown>) => string,
-): FilterLabels {
-  const raw: Translate = (key) => t(key, { count: '{{count}}' });
+export function buildFilterLabels(t: Translate): FilterLabels {
   return Object.fromEntries(
-    Object.entries(LABELS).map(([field, [key, fallback]]) => [field, raw(key) || fallback]),
+    Object.entries(LABELS).map(([field, [key, fallback]]) => [
+      field,
+      textOr(t, key, fallback, { count: '{{count}}' }),
+    ]),
   ) as FilterLabels;
 }

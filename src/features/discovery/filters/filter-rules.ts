@@ -63,6 +63,14 @@ export interface PlaceRow {
   stateId?: number | string | null;
 }
 
+/** The place choice and city search shown now, and whether the screen is still open. */
+export interface PlaceSelection {
+  countryId: number | null;
+  stateId: number | null;
+  search: string;
+  open: boolean;
+}
+
 export interface MasterRow {
   id?: unknown;
   key?: unknown;

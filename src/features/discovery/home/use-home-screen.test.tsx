@@ -208,3 +208,47 @@ describe('useHomeScreen loads', () => {
     ]);
   });
 });
+
+describe('useHomeScreen billing texts', () => {
+  const payment = (id: string, status: string) => ({
+    id,
+    subscriptionId: null,
+    amount: 1000,
+    amountFormatted: '10.00',
+    currency: 'PKR',
+    gateway: 'card',
+    transactionReference: `ref-${id}`,
+    status,
+    createdAt: '2026-12-01T00:00:00Z',
+  });
+  const subscription = (status: string) => ({
+    id: 's1',
+    planId: 'p1',
+    planName: 'Preferred',
+    tierRank: 2,
+    tierCode: 'preferred',
+    status,
+    startsAt: '2026-12-01T00:00:00Z',
+    expiresAt: '2027-12-01T00:00:00Z',
+    graceUntil: null,
+    autoRenew: false,
+  });
+
+  it('fills the pending count into its text', async () => {
+    useBillingStore.setState({
+      payments: [payment('1', 'pending'), payment('2', 'pending'), payment('3', 'success')],
+    });
+    const { result } = await mount();
+    expect(result.current.texts.billing.pendingCount).toBe('2 pending');
+  });
+
+  it.each([
+    ['a status the catalogue names', subscription('expired'), 'Expired'],
+    ['a status it does not', subscription('paused'), 'paused'],
+    ['no subscription', null, 'No plan'],
+  ])('reads the subscription status of %s', async (_case, held, text) => {
+    useBillingStore.setState({ subscription: held });
+    const { result } = await mount();
+    expect(result.current.texts.billing.statusText).toBe(text);
+  });
+});

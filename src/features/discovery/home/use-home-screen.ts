@@ -1,241 +1,37 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
-import { useAuthStore } from '@/core/session/auth.store';
-import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
+import { useBillingStore } from '@/data/billing/billing.store';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
-import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
-import { fetchDashboardStats } from '@/data/discovery/profile-stats.api';
-import { useAllTabStore } from '@/data/discovery/profile-tabs.store';
-import type { InteractionActType, ProfileId } from '@/data/discovery/types';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
-import { useAppCurrency } from '@/data/settings/settings.store';
-import { formatCurrency } from '@/ui/format/money';
-import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
-import { useThrottledFocusEffect } from '@/ui/hooks/use-throttled-focus-effect';
 import { stripLockedFilters, viewerTierRank } from '../shared/locked-filters';
-import {
-  activityCounts,
-  bannerFor,
-  incomingFigures,
-  interactionTypeFor,
-  matchScoreSummary,
-  topMatches,
-} from './home-rules';
-
-const FOCUS_REFRESH_MS = 30000;
-
-/**
- * Failures stay quiet: the incoming figures keep their values and the transport shows its own toast.
- * Resolves to whether the read succeeded.
- */
-async function refreshDashboardStats(): Promise<boolean> {
-  try {
-    const stats = await fetchDashboardStats();
-    if (stats?.incoming) useProfileActionsStore.getState().updateIncomingStats(stats.incoming);
-    return true;
-  } catch {
-    // Background figures: nothing of the screen's own to report.
-    return false;
-  }
-}
+import { useHomeFigures } from './use-home-figures';
+import { useHomeLoads } from './use-home-loads';
+import { useHomeNavigation } from './use-home-navigation';
+import { useHomeTexts } from './use-home-texts';
 
 export function useHomeScreen() {
-  const router = useRouter();
-  const { t } = useLanguage();
-  const tx = (key: string, fallback: string, options?: Record<string, unknown>) =>
-    t(key, options) || fallback;
-  const currency = useAppCurrency();
   const storedFilters = useMatchesFiltersStore((s) => s.filters);
-  const token = useAuthStore((s) => s.token);
-  const countsSummary = useProfileActionsStore((s) => s.countsSummary);
-  const countsRead = useProfileActionsStore((s) => s.countsRead);
-  const countsFailed = useProfileActionsStore((s) => s.countsFailed);
-  const incomingStats = useProfileActionsStore((s) => s.incomingStats);
-  const incomingRead = useProfileActionsStore((s) => s.incomingRead);
-  const metaById = useProfileActionsStore((s) => s.metaById);
-  const profilesById = useProfileActionsStore((s) => s.profilesById);
-  const ids = useAllTabStore((s) => s.ids);
-  const loaded = useAllTabStore((s) => s.loaded);
   const subscription = useBillingStore((s) => s.subscription);
-  const payments = useBillingStore((s) => s.payments);
-  const billingHydrated = useBillingStore((s) => s.hydrated);
-  const paymentsFailed = useBillingStore((s) => s.paymentsError !== null);
-  const topFailed = useAllTabStore((s) => s.error !== null);
   const messageCount = useChatStore((s) => s.unreadCount);
-  const notificationsHydrated = useNotificationsStore((s) => s.hydrated);
   const notificationCount = useNotificationsStore((s) => s.unreadCount());
-
-  const [refreshing, setRefreshing] = useState(false);
-  const [statsFailed, setStatsFailed] = useState(false);
-  const refreshRunning = useRef(false);
 
   // The same tier-stripped filters as the matches tab, so home and matches agree.
   const rank = viewerTierRank(subscription);
   const filters = useMemo(() => stripLockedFilters(storedFilters, rank), [storedFilters, rank]);
 
-  useThrottledFocusEffect(
-    () => {
-      void refreshDashboardStats().then((ok) => setStatsFailed(!ok));
-      void useAllTabStore.getState().softRefresh(filters);
-      void useProfileActionsStore.getState().loadCounts(filters);
-    },
-    [filters],
-    FOCUS_REFRESH_MS,
-  );
-
-  useEffect(() => {
-    if (token && !notificationsHydrated)
-      void useNotificationsStore.getState().fetchNotifications(true);
-  }, [token, notificationsHydrated]);
-
-  useEffect(() => {
-    if (!loaded) void useAllTabStore.getState().load(filters, true);
-  }, [filters, loaded]);
-
-  const onRefresh = useCallback(async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await Promise.allSettled([
-        refreshDashboardStats().then((ok) => setStatsFailed(!ok)),
-        useAllTabStore.getState().load(filters, true),
-        useProfileActionsStore.getState().loadCounts(filters),
-        useBillingStore.getState().refreshBilling(),
-        useAuthStore.getState().token
-          ? useNotificationsStore.getState().fetchNotifications(true)
-          : Promise.resolve(),
-      ]);
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  }, [filters]);
-
-  // Once the service is back, read again only what failed.
-  useReloadWhenBack(
-    () =>
-      Promise.allSettled([
-        statsFailed ? refreshDashboardStats().then((ok) => setStatsFailed(!ok)) : null,
-        topFailed ? useAllTabStore.getState().load(filters, true) : null,
-        countsFailed ? useProfileActionsStore.getState().loadCounts(filters) : null,
-        paymentsFailed ? useBillingStore.getState().loadBilling() : null,
-      ]),
-    statsFailed || topFailed || countsFailed || paymentsFailed,
-  );
-
-  // Figures never read show as unknown, not as the member's zeros; read ones stay through failures.
-  const activity = useMemo(
-    () => (countsRead ? activityCounts(countsSummary) : null),
-    [countsRead, countsSummary],
-  );
-  const summary = useMemo(() => matchScoreSummary(ids, metaById), [ids, metaById]);
-  const incoming = useMemo(
-    () => (incomingRead ? incomingFigures(incomingStats) : null),
-    [incomingRead, incomingStats],
-  );
-  const top = useMemo(() => topMatches(ids, profilesById, metaById), [ids, profilesById, metaById]);
-  // getPaymentStats reads the held payments; recomputed whenever that list changes.
-  const paymentStats = useMemo(() => {
-    void payments;
-    return useBillingStore.getState().getPaymentStats();
-  }, [payments]);
-  const banner = useMemo(() => bannerFor(subscription), [subscription]);
-  const isSubscriber = useMemo(() => isSubscriptionActive(subscription), [subscription]);
-
-  const status = subscription?.status ?? '';
-  const statusKey = `billing.status${status.charAt(0).toUpperCase()}${status.slice(1)}`;
-  const texts = {
-    dashboard: tx('home.dashboard', 'Dashboard'),
-    yourMatches: tx('home.yourMatches', 'Your matches'),
-    notifications: tx('settings.notifications', 'Notifications'),
-    activity: {
-      title: tx('home.yourActivity', 'Your activity'),
-      subtitle: tx('home.activitySubtitle', 'What you did on profiles'),
-      tiles: {
-        matches: tx('matches.matches', 'Matches'),
-        interested: tx('matches.interestedTab', 'Interested'),
-        contacted: tx('matches.contactedTab', 'Contacted'),
-        viewed: tx('matches.viewedTab', 'Viewed'),
-        blocked: tx('matches.blockedTab', 'Blocked'),
-        messages: tx('chat.title', 'Messages'),
-      },
-    },
-    profileStats: {
-      title: tx('home.profileStats', 'Profile stats'),
-      subtitle: tx('home.profileStatsSubtitle', 'What others did with your profile'),
-      tiles: {
-        viewed: tx('matches.viewedTab', 'Viewed'),
-        interested: tx('matches.interestedTab', 'Interested'),
-        contacted: tx('matches.contactedTab', 'Contacted'),
-        messaged: tx('profile.interactions.messagedTab', 'Messaged'),
-        blocked: tx('matches.blockedTab', 'Blocked'),
-        impressions: tx('home.impressions', 'Impressions'),
-        live: tx('home.live', 'Live'),
-      },
-    },
-    billingTitle: tx('billing.title', 'Billing'),
-    billing: {
-      paymentHistory: tx('billing.paymentHistory', 'Payment history'),
-      viewSubscription: tx('billing.viewSubscription', 'View subscription'),
-      noActiveSubscription: tx('billing.noActiveSubscription', 'No active subscription'),
-      upgradeHint: tx('billing.upgradeHint', 'Upgrade to premium to unlock more features.'),
-      payments: tx('billing.payments', 'Payments'),
-      successful: tx('billing.successful', 'Successful'),
-      subscription: tx('billing.subscription', 'Subscription'),
-      pendingCount: tx('billing.pendingCount', `${paymentStats.pending} pending`, {
-        count: paymentStats.pending,
-      }),
-      totalSpent: formatCurrency(paymentStats.totalSpent, currency),
-      statusText: subscription ? t(statusKey) || status : tx('billing.noPlan', 'No plan'),
-    },
-    topMatches: tx('home.topMatches', 'Top matches'),
-  };
-
-  const openMatchesWithStatus = useCallback(
-    (status: string) => {
-      router.push({
-        pathname: '/(tabs)/matches',
-        params: { status, statusIntentAt: String(Date.now()) },
-      });
-    },
-    [router],
-  );
-  const openProfileModal = useCallback(
-    (id: ProfileId) =>
-      router.push({ pathname: '/(modals)/profile/[id]', params: { id: String(id) } }),
-    [router],
-  );
-  const openProfileInteractions = useCallback(
-    (type: InteractionActType) =>
-      router.push({ pathname: '/(modals)/profile-interactions', params: { type } }),
-    [router],
-  );
+  const { refreshing, onRefresh } = useHomeLoads(filters);
+  const figures = useHomeFigures();
+  const texts = useHomeTexts(subscription, figures.paymentStats);
+  const navigation = useHomeNavigation();
 
   return {
     texts,
     refreshing,
     onRefresh,
     notificationCount,
-    activity,
-    summary,
-    incoming,
-    top,
-    paymentStats,
-    paymentsKnown: billingHydrated || payments.length > 0,
-    subscription,
-    banner,
-    isSubscriber,
+    ...figures,
     messageCount,
-    openMatchesWithStatus,
-    openProfileModal,
-    openProfileStat: (key: string) => openProfileInteractions(interactionTypeFor(key)),
-    openNotifications: () => router.push('/(modals)/notifications'),
-    openMessages: () => router.push('/(tabs)/chat'),
-    openPayments: () => router.push('/(modals)/payments'),
-    openSubscription: () => router.push('/(modals)/subscription'),
+    ...navigation,
   };
 }

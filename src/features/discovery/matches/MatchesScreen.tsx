@@ -1,29 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
-import Animated, { FadeInRight, FadeOutRight, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
-import {
-  ListingLoader,
-  SubscriptionRequiredModal,
-  Text,
-  XStack,
-  YStack,
-  styled,
-  useTheme,
-  KitModal,
-} from '@/ui';
+import { SubscriptionRequiredModal, Text, XStack, YStack, styled, useTheme, KitModal } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { ProfileModalContent } from '../profile-view/ProfileModalContent';
-import { EmptyState } from './components/EmptyState';
 import { FilterChips } from './components/FilterChips';
-import { ProfileCard } from './components/ProfileCard';
+import { MatchesResults } from './components/MatchesResults';
 import { StatusTabs } from './components/StatusTabs';
-import type { MatchesRow } from './matches-data.rules';
-import { isNewMeta, useMatchesScreen } from './use-matches-screen';
+import { useMatchesScreen } from './use-matches-screen';
 
 export const MatchesContainer = styled(YStack, {
   name: 'MatchesContainer',
@@ -39,10 +24,6 @@ export const MatchesHeader = styled(XStack, {
 });
 export const MatchesContent = styled(YStack, { name: 'MatchesContent', flex: 1 });
 
-const ROW_ENTER = FadeInRight.duration(240);
-const ROW_LEAVE = FadeOutRight.duration(620);
-const ROW_MOVE = LinearTransition.duration(420);
-
 export interface MatchesScreenProps {
   status?: string;
   statusIntentAt?: string;
@@ -52,33 +33,7 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
   const screen = useMatchesScreen({ status, statusIntentAt });
   const insets = useSafeAreaInsets();
   const theme = useTheme();
-  const listRef = useRef<FlashListRef<MatchesRow>>(null);
   const { texts } = screen;
-
-  // A removed card should slide out rather than be recycled in place: the list is told just before
-  // the store's change reaches it.
-  useEffect(
-    () =>
-      useProfileActionsStore.subscribe((next, prev) => {
-        if (next.ids !== prev.ids && next.ids.length < prev.ids.length) {
-          listRef.current?.prepareForLayoutAnimationRender();
-        }
-      }),
-    [],
-  );
-
-  const renderItem = ({ item }: { item: MatchesRow }) => (
-    <Animated.View entering={ROW_ENTER} exiting={ROW_LEAVE} layout={ROW_MOVE}>
-      <ProfileCard
-        profile={item.profile}
-        matchScore={item.meta.matchScore}
-        status={item.meta.status}
-        isSubscriber={screen.isMember}
-        isNew={isNewMeta(item.meta)}
-        onViewProfile={() => screen.openProfile(item.profile.id)}
-      />
-    </Animated.View>
-  );
 
   return (
     <MatchesContainer>
@@ -144,35 +99,7 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
       ) : null}
 
       <MatchesContent>
-        {screen.content === 'loading' ? (
-          <YStack paddingHorizontal={20} paddingTop={12}>
-            <ListingLoader count={3} />
-          </YStack>
-        ) : screen.content === 'error' ? (
-          <EmptyState title={texts.errorTitle} subtitle={screen.error} />
-        ) : screen.content === 'empty' ? (
-          <EmptyState title={texts.emptyTitle} subtitle={texts.emptySubtitle} />
-        ) : (
-          <FlashList
-            ref={listRef}
-            data={screen.data}
-            keyExtractor={(row) => String(row.profile.id)}
-            renderItem={renderItem}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={{
-              paddingHorizontal: 20,
-              paddingTop: 8,
-              paddingBottom: insets.bottom + 24,
-            }}
-            viewabilityConfig={screen.viewabilityConfig}
-            onViewableItemsChanged={screen.onViewableItemsChanged}
-            onEndReached={screen.loadNextPage}
-            onEndReachedThreshold={0.6}
-            refreshing={screen.refreshing}
-            onRefresh={screen.hardRefreshCurrentTab}
-            ListFooterComponent={screen.loading ? <ListingLoader footer /> : null}
-          />
-        )}
+        <MatchesResults screen={screen} bottomInset={insets.bottom} />
       </MatchesContent>
 
       <SubscriptionRequiredModal
@@ -192,8 +119,4 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
       </KitModal>
     </MatchesContainer>
   );
-}
-
-function Separator() {
-  return <YStack height={12} />;
 }

@@ -1,3 +1,4 @@
+import { textOr, type Translate } from '@/core/i18n/text-or';
 import type { MatchesFilters } from '@/data/discovery/types';
 
 export interface FilterChip {
@@ -5,8 +6,6 @@ export interface FilterChip {
   label: string;
   value: string;
 }
-
-type Translate = (key: string) => string;
 
 const LIST_CHIPS: [keyof MatchesFilters, string, string][] = [
   ['country', 'matches.filterCountry', 'Country'],
@@ -29,20 +28,22 @@ const LIST_CHIPS: [keyof MatchesFilters, string, string][] = [
 export function buildFilterChips(filters: MatchesFilters, t: Translate): FilterChip[] {
   const chips: FilterChip[] = [];
   const name = typeof filters.name === 'string' ? filters.name.trim() : '';
-  if (name) chips.push({ key: 'name', label: t('matches.filterName') || 'Name', value: name });
+  if (name) {
+    chips.push({ key: 'name', label: textOr(t, 'matches.filterName', 'Name'), value: name });
+  }
   for (const [key, labelKey, fallback] of LIST_CHIPS) {
     const list = filters[key];
     if (!Array.isArray(list) || list.length === 0) continue;
     chips.push({
       key,
-      label: t(labelKey) || fallback,
+      label: textOr(t, labelKey, fallback),
       value: list.length === 1 ? String(list[0]) : String(list.length),
     });
   }
   if (typeof filters.ageMin === 'number' || typeof filters.ageMax === 'number') {
     chips.push({
       key: 'ageMin',
-      label: t('matches.filterAge') || 'Age',
+      label: textOr(t, 'matches.filterAge', 'Age'),
       value: `${filters.ageMin ?? 18}-${filters.ageMax ?? 60}`,
     });
   }

@@ -12,7 +12,8 @@ import { resetServiceReturn } from '@/core/api/service-return';
 import { fakeNetwork } from '@/test/fakes/network';
 import { settle } from '@/test/support/async';
 
-import { useMatchesData, type MatchesStatusIntent } from './use-matches-data';
+import { useMatchesData } from './use-matches-data';
+import type { MatchesStatusIntent } from './use-matches-status';
 
 const DAY = 86_400_000;
 const plan = (tierRank: number): BillingSubscription => ({

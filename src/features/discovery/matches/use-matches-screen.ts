@@ -2,11 +2,13 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
 import { countActiveFilters, useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
 import type { MatchesFilters, ProfileActionMeta, ProfileId } from '@/data/discovery/types';
 import { buildFilterChips } from './filter-chips';
-import { useMatchesData, type MatchesStatusIntent } from './use-matches-data';
+import { useMatchesData } from './use-matches-data';
+import type { MatchesStatusIntent } from './use-matches-status';
 
 export function isNewMeta(meta: ProfileActionMeta): boolean {
   return !meta.lastViewAt && !meta.lastInterestAt && !meta.lastContactedAt && !meta.lastBlockedAt;
@@ -21,6 +23,7 @@ export function filterBadgeText(count: number): string | null {
 export function useMatchesScreen(intent: MatchesStatusIntent) {
   const router = useRouter();
   const { t } = useLanguage();
+  const text = useText();
   const matches = useMatchesData(intent);
   const subscription = useBillingStore((s) => s.subscription);
   const isMember = useMemo(() => isSubscriptionActive(subscription), [subscription]);
@@ -51,7 +54,6 @@ export function useMatchesScreen(intent: MatchesStatusIntent) {
     else setSubscriptionPrompt(true);
   }, [isMember, router]);
 
-  const tx = (key: string, fallback: string) => t(key) || fallback;
   const content: 'loading' | 'error' | 'empty' | 'list' =
     matches.loading && matches.data.length === 0
       ? 'loading'
@@ -76,25 +78,25 @@ export function useMatchesScreen(intent: MatchesStatusIntent) {
     openProfile: (id: ProfileId) => setSelectedProfileId(String(id)),
     closeProfile: () => setSelectedProfileId(null),
     texts: {
-      title: tx('matches.title', 'Matches'),
-      showing: tx('matches.showing', 'Showing'),
-      clearAll: tx('matches.clearAll', 'Clear All'),
-      filters: tx('matches.filtersTitle', 'Filters'),
-      errorTitle: tx('matches.loadErrorTitle', 'Unable to load profiles'),
-      emptyTitle: tx('matches.emptyTitle', 'No profiles here yet'),
+      title: text('matches.title', 'Matches'),
+      showing: text('matches.showing', 'Showing'),
+      clearAll: text('matches.clearAll', 'Clear All'),
+      filters: text('matches.filtersTitle', 'Filters'),
+      errorTitle: text('matches.loadErrorTitle', 'Unable to load profiles'),
+      emptyTitle: text('matches.emptyTitle', 'No profiles here yet'),
       emptySubtitle: matches.hasActiveFilters()
-        ? tx('matches.emptyFiltered', 'Try clearing filters or adjust them.')
-        : tx(
+        ? text('matches.emptyFiltered', 'Try clearing filters or adjust them.')
+        : text(
             'matches.emptyHint',
             'Profiles will move between lists when you view, show interest, contact, or block.',
           ),
       tabs: {
-        all: tx('matches.allTab', 'All'),
-        new: tx('matches.newTab', 'New'),
-        interested: tx('matches.interestedTab', 'Interested'),
-        contacted: tx('matches.contactedTab', 'Contacted'),
-        viewed: tx('matches.viewedTab', 'Viewed'),
-        blocked: tx('matches.blockedTab', 'Blocked'),
+        all: text('matches.allTab', 'All'),
+        new: text('matches.newTab', 'New'),
+        interested: text('matches.interestedTab', 'Interested'),
+        contacted: text('matches.contactedTab', 'Contacted'),
+        viewed: text('matches.viewedTab', 'Viewed'),
+        blocked: text('matches.blockedTab', 'Blocked'),
       },
     },
   };

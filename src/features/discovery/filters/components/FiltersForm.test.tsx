@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithKit } from '@/test/render';
 import { buildFilterLabels } from '../filter-labels';
@@ -48,6 +48,32 @@ describe('FiltersForm tiers', () => {
     const props = await form({ viewerTierRank: 1 });
     fireEvent.press(screen.getByLabelText('Upgrade to Signature to unlock this filter'));
     expect(props.onUpgradeRequired).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FiltersForm fields', () => {
+  const options = (...ids: string[]) => ids.map((id) => ({ id, label: `Label ${id}` }));
+  const suggestions = {
+    ...EMPTY_SUGGESTIONS,
+    religions: options('islam', 'christian'),
+    heightGroups: options('150-160', '160-170'),
+  };
+
+  it.each([
+    ['religion', 4, 'christian', ['christian']],
+    ['heightGroup', 13, '160-170', ['150-160', '160-170']],
+  ] as const)('%s (select %i): choosing %p gives %p', async (key, index, option, expected) => {
+    const draft = { religion: ['islam'], heightGroup: ['150-160'] };
+    const props = await form({ viewerTierRank: 3, suggestions, draft });
+    fireEvent.press(screen.getAllByTestId('multi-select')[index]);
+    await waitFor(() => expect(screen.getByTestId(`multi-select-option-${option}`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`multi-select-option-${option}`));
+    expect(props.onChangeDraft).toHaveBeenLastCalledWith({ ...draft, [key]: expected });
+  });
+
+  it('counts several height groups with the selected-count text', async () => {
+    await form({ viewerTierRank: 3, suggestions, draft: { heightGroup: ['150-160', '160-170'] } });
+    expect(screen.getByText('2 selected')).toBeTruthy();
   });
 });
 

@@ -1,12 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MatchesFilters } from '@/data/discovery/types';
-import { Button, Card, Input, MultiSelect, YStack } from '@/ui';
+import { Button, Card, Input, YStack } from '@/ui';
 import type { FilterLabels } from '../filter-labels';
 import type { AgeBounds, AgeRange, FilterSuggestions } from '../filter-rules';
 import { AgeRangeSlider } from './AgeRangeSlider';
+import { FilterFieldCard, type FilterField } from './FilterFieldCard';
 import { FiltersBottomBar, FiltersSectionTitle } from './filters-styled';
-import { LockedFilterCard, TierGroupDivider, TierUpgradeBanner } from './tier-pieces';
+import { LocationFilterCard } from './LocationFilterCard';
+import { TierFieldGroup } from './TierFieldGroup';
+import { TierGroupDivider } from './tier-pieces';
 
 export interface FiltersFormProps {
   draft: MatchesFilters;
@@ -28,82 +31,30 @@ export interface FiltersFormProps {
   labels: FilterLabels;
 }
 
-type ListKey = Exclude<keyof MatchesFilters, 'name' | 'ageMin' | 'ageMax'>;
-type Field = {
-  key: ListKey;
-  title: keyof FilterLabels;
-  options: keyof FilterSuggestions;
-  many?: boolean;
-};
-
-const PREFERRED: Field[] = [
+const PREFERRED: FilterField[] = [
   { key: 'employmentType', title: 'filterEmployment', options: 'employment' },
   { key: 'educationLevel', title: 'filterEducation', options: 'education' },
   { key: 'profession', title: 'filterProfession', options: 'professions' },
   { key: 'community', title: 'filterCommunity', options: 'communities' },
   { key: 'sect', title: 'filterSect', options: 'sects' },
 ];
-const SIGNATURE: Field[] = [
+const SIGNATURE: FilterField[] = [
   { key: 'casteTribe', title: 'filterCasteTribe', options: 'casteTribes' },
   { key: 'monthlyIncomeRange', title: 'filterMonthlyIncome', options: 'monthlyIncomeRanges' },
   { key: 'siblings', title: 'filterSiblings', options: 'siblings' },
   { key: 'heightGroup', title: 'filterHeightGroup', options: 'heightGroups', many: true },
 ];
+const MARITAL: FilterField = {
+  key: 'maritalStatus',
+  title: 'filterMaritalStatus',
+  options: 'marital',
+};
+const RELIGION: FilterField = { key: 'religion', title: 'filterReligion', options: 'religions' };
 
 export function FiltersForm(props: FiltersFormProps) {
   const { draft, labels, suggestions, onChangeDraft, bottomInset = 0, activeFilterCount } = props;
   const rank = props.viewerTierRank ?? 1;
-  const preferredOpen = rank >= 2;
-  const signatureOpen = rank >= 3;
-
-  const select = (
-    key: ListKey,
-    title: string,
-    options: keyof FilterSuggestions,
-    extra: object = {},
-  ) => {
-    const values = draft[key] ?? [];
-    return (
-      <MultiSelect
-        label=""
-        values={values}
-        placeholder={title}
-        options={suggestions[options]}
-        onChange={(next) => onChangeDraft({ ...draft, [key]: next })}
-        doneLabel={labels.done}
-        selectedCountLabel={labels.nSelected.replace('{{count}}', String(values.length))}
-        maxSelection={1}
-        {...extra}
-      />
-    );
-  };
-
-  const fieldCard = (field: Field) => (
-    <Card key={field.key} padded="md">
-      <FiltersSectionTitle>{labels[field.title]}</FiltersSectionTitle>
-      {select(
-        field.key,
-        labels[field.title],
-        field.options,
-        field.many ? { maxSelection: undefined } : {},
-      )}
-    </Card>
-  );
-
-  const group = (fields: Field[], open: boolean, banner: string) => (
-    <>
-      {fields.map((field) =>
-        open ? fieldCard(field) : <LockedFilterCard key={field.key} title={labels[field.title]} />,
-      )}
-      {open ? null : (
-        <TierUpgradeBanner
-          message={banner}
-          upgradeLabel={labels.upgradeToUnlock || 'Upgrade to unlock'}
-          onUpgrade={props.onUpgradeRequired}
-        />
-      )}
-    </>
-  );
+  const fieldProps = { draft, labels, suggestions, onChangeDraft };
 
   const applyText =
     activeFilterCount > 0
@@ -126,41 +77,13 @@ export function FiltersForm(props: FiltersFormProps) {
             onChangeText={(text: string) => onChangeDraft({ ...draft, name: text })}
           />
         </Card>
-        <Card padded="md" gap={10}>
-          <FiltersSectionTitle>{labels.filterLocation}</FiltersSectionTitle>
-          <MultiSelect
-            label={labels.filterCountry}
-            values={draft.country ?? []}
-            placeholder={labels.selectCountry}
-            options={suggestions.countries}
-            onChange={(next) => onChangeDraft({ ...draft, country: next })}
-            doneLabel={labels.done}
-            maxSelection={1}
-          />
-          <MultiSelect
-            label={labels.filterState}
-            values={draft.state ?? []}
-            placeholder={labels.selectState}
-            options={suggestions.states}
-            onChange={(next) => onChangeDraft({ ...draft, state: next })}
-            doneLabel={labels.done}
-            maxSelection={1}
-          />
-          <MultiSelect
-            label={labels.filterCity}
-            values={draft.city ?? []}
-            placeholder={labels.selectCity}
-            options={suggestions.cities}
-            onChange={(next) => onChangeDraft({ ...draft, city: next })}
-            doneLabel={labels.done}
-            maxSelection={1}
-            searchValue={props.citySearch}
-            onSearchChange={props.onCitySearchChange}
-            searchPlaceholder={labels.selectCity}
-            emptyMessage={props.cityEmptyMessage}
-            loading={props.cityLoading}
-          />
-        </Card>
+        <LocationFilterCard
+          {...fieldProps}
+          citySearch={props.citySearch}
+          cityLoading={props.cityLoading}
+          cityEmptyMessage={props.cityEmptyMessage}
+          onCitySearchChange={props.onCitySearchChange}
+        />
         <AgeRangeSlider
           min={props.ageBounds.min}
           max={props.ageBounds.max}
@@ -168,21 +91,32 @@ export function FiltersForm(props: FiltersFormProps) {
           onChange={props.onChangeAgeRange}
           label={labels.filterAgeRange}
         />
-        {fieldCard({ key: 'maritalStatus', title: 'filterMaritalStatus', options: 'marital' })}
-        {fieldCard({ key: 'religion', title: 'filterReligion', options: 'religions' })}
+        <FilterFieldCard field={MARITAL} {...fieldProps} />
+        <FilterFieldCard field={RELIGION} {...fieldProps} />
 
-        <TierGroupDivider label={labels.tierPreferred || 'Preferred'} locked={!preferredOpen} />
-        {group(
-          PREFERRED,
-          preferredOpen,
-          labels.filterLockedPreferred || 'Upgrade to Preferred to unlock this filter',
-        )}
-        <TierGroupDivider label={labels.tierSignature || 'Signature'} locked={!signatureOpen} />
-        {group(
-          SIGNATURE,
-          signatureOpen,
-          labels.filterLockedSignature || 'Upgrade to Signature to unlock this filter',
-        )}
+        {[
+          {
+            id: 'preferred',
+            label: labels.tierPreferred || 'Preferred',
+            fields: PREFERRED,
+            open: rank >= 2,
+            banner: labels.filterLockedPreferred || 'Upgrade to Preferred to unlock this filter',
+          },
+          {
+            id: 'signature',
+            label: labels.tierSignature || 'Signature',
+            fields: SIGNATURE,
+            open: rank >= 3,
+            banner: labels.filterLockedSignature || 'Upgrade to Signature to unlock this filter',
+          },
+        ].map(({ id, ...tier }) => (
+          <TierFieldGroup
+            key={id}
+            {...tier}
+            onUpgradeRequired={props.onUpgradeRequired}
+            {...fieldProps}
+          />
+        ))}
       </ScrollView>
       <FiltersBottomBar paddingBottom={bottomInset + 16}>
         {activeFilterCount > 0 ? (

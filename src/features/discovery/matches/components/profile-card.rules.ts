@@ -1,9 +1,7 @@
+import { textOr, type Translate } from '@/core/i18n/text-or';
 import type { UserProfile } from '@/data/discovery/types';
 import type { BadgeVariant } from '@/ui';
 import { formatProfileValue } from '../../shared/profile-format';
-
-/** A catalogue lookup that gives '' for a missing key. */
-export type Translate = (key: string) => string;
 
 export interface StatusBadge {
   label: string;
@@ -15,22 +13,22 @@ export function getStatusBadge(status: string, t: Translate): StatusBadge | null
   switch (status) {
     case 'matched':
       return {
-        label: t('matches.matches') || 'Match',
+        label: textOr(t, 'matches.matches', 'Match'),
         variant: 'default',
         bgOverride: 'rgba(91, 63, 201, 0.92)',
       };
     case 'viewed':
       return {
-        label: t('matches.viewedTab') || 'Viewed',
+        label: textOr(t, 'matches.viewedTab', 'Viewed'),
         variant: 'default',
         bgOverride: 'rgba(0,0,0,0.55)',
       };
     case 'interested':
-      return { label: t('matches.interestedTab') || 'Interested', variant: 'primary' };
+      return { label: textOr(t, 'matches.interestedTab', 'Interested'), variant: 'primary' };
     case 'contacted':
-      return { label: t('matches.contactedTab') || 'Contacted', variant: 'success' };
+      return { label: textOr(t, 'matches.contactedTab', 'Contacted'), variant: 'success' };
     case 'blocked':
-      return { label: t('matches.blockedTab') || 'Blocked', variant: 'error' };
+      return { label: textOr(t, 'matches.blockedTab', 'Blocked'), variant: 'error' };
     default:
       return null;
   }
@@ -58,7 +56,7 @@ export function formatProfileManager(
 ): string | null {
   const key = (value ?? '').trim().toLowerCase();
   if (!key) return null;
-  return t(`auth.profileManagerOptions.${key}`) || formatProfileValue(value);
+  return textOr(t, `auth.profileManagerOptions.${key}`, formatProfileValue(value) ?? '');
 }
 
 export function managerLine(profile: UserProfile, t: Translate): string {
