@@ -4,9 +4,9 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack } from '@/ui';
+import { textOr } from '@/core/i18n/text-or';
 
 import { ModalHeader } from '../shared/ModalHeader';
-import { textOr } from '../shared/texts';
 import { useAccountExitScreen, type AccountExitKind } from './use-account-exit-screen';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 

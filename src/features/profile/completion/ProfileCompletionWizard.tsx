@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, TextInput } from 'react-native';
 
 import { Button, Text, XStack, YStack, useTheme, type SelectOption, KitModal } from '@/ui';
+import { textOr } from '@/core/i18n/text-or';
 
 import { buildHeightValueOptions } from '../shared/profile-values';
-import { textOr } from '../shared/texts';
 import type { ProfileCompletionAnswers, TextAnswerKey } from './completion-steps';
 import { useProfileCompletionWizard } from './use-profile-completion-wizard';
 import { colorTokens } from '@/ui/theme/ui-kit-config';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '@/core/i18n/language-context';
 import { updateMyProfile } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import { textOr } from '@/core/i18n/text-or';
 
-import { textOr } from '../shared/texts';
 import { canShowPrompt, fetchProfileCompletionLookups, markPromptShown } from './completion-prompt';
 import {
   buildPayloadForStep,

@@ -1,9 +1,9 @@
 import type { AuthUser } from '@/core/session/auth.api';
 import type { UpdateMyAccountInput, UpdateProfileInput, UserProfile } from '@/data/profile/types';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 import type { PublicCountry } from '../shared/lookup-types';
 import { normalizeOptionalPositiveInt } from '../shared/profile-values';
-import { textOr, type Translate } from '../shared/texts';
 
 export const CONTACT_CHANGE_LOCK_MS = 604_800_000;
 export const LOCK_CLOCK_TICK_MS = 60_000;

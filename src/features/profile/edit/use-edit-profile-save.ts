@@ -6,8 +6,8 @@ import type { AuthUser } from '@/core/session/types';
 import { saveMyAccount, saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
+import { textOr } from '@/core/i18n/text-or';
 
-import { textOr } from '../shared/texts';
 import {
   buildAccountInput,
   buildProfileInput,

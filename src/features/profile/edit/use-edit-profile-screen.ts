@@ -4,10 +4,10 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { PhoneCountryCode, SelectOption } from '@/ui';
+import { textOr } from '@/core/i18n/text-or';
 
 import type { PublicCountry } from '../shared/lookup-types';
 import { buildHeightValueOptions } from '../shared/profile-values';
-import { textOr } from '../shared/texts';
 import {
   digitsOf,
   EMPTY_FORM,

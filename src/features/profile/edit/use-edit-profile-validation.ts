@@ -8,8 +8,8 @@ import {
   validateName,
   validateRequiredSelect,
 } from '@/ui/format/validators';
+import { textOr } from '@/core/i18n/text-or';
 
-import { textOr } from '../shared/texts';
 import {
   isEmailChanged,
   isPhoneChanged,

@@ -8,8 +8,8 @@ import {
 } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { ProfileImage, UserProfile } from '@/data/profile/types';
+import type { Translate } from '@/core/i18n/text-or';
 
-import type { Translate } from '../shared/texts';
 import { showErrorAlert } from '../tab/alerts';
 import { errorMessageOf } from '../tab/profile-tab-values';
 import {

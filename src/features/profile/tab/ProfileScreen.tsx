@@ -3,13 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedView, ConfirmSheet, Text, UpgradeBanner, YStack } from '@/ui';
 import { resolveProfileMembershipBadge } from '@/ui/membership/tiers';
+import { textOr } from '@/core/i18n/text-or';
 
 import { ProfileHeroCard } from '../photos/components/ProfileHeroCard';
 import { ProfileHeroSection } from '../photos/components/ProfileHeroSection';
 import { ProfilePhotoGallery } from '../photos/components/ProfilePhotoGallery';
 import { ProfilePhotoViewerModal } from '../photos/components/ProfilePhotoViewerModal';
 import { galleryLabels, heroCardLabels, viewerLabels } from '../photos/photo-labels';
-import { textOr } from '../shared/texts';
 import { ProfileAboutSection } from '../about/components/ProfileAboutSection';
 import { ProfileSummaryModal } from '../about/components/ProfileSummaryModal';
 import { ProfilePreferencesModal } from '../preferences/components/ProfilePreferencesModal';

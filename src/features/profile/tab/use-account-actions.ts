@@ -7,8 +7,8 @@ import type { AuthUser } from '@/core/session/types';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { logout } from '@/features/shell/services/session-service';
+import type { Translate } from '@/core/i18n/text-or';
 
-import type { Translate } from '../shared/texts';
 import { showErrorAlert, showTabAlert } from './alerts';
 import { activateProfile } from './profile-activation';
 import { errorMessageOf } from './profile-tab-values';
