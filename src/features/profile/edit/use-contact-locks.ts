@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { textOr, type Translate } from '@/core/i18n/text-or';
 import type { AuthUser } from '@/core/session/auth.api';
 
-import { formatRemainingDuration, LOCK_CLOCK_TICK_MS, lockRemaining } from './edit-profile-form';
+import { formatRemainingDuration, LOCK_CLOCK_TICK_MS, lockRemaining } from './contact-lock';
 
 /** Whether the e-mail and the phone number may be changed yet, and for how long they stay locked. */
 export function useContactLocks(t: Translate, user: AuthUser | null) {

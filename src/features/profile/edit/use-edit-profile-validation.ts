@@ -11,12 +11,11 @@ import {
 import { textOr } from '@/core/i18n/text-or';
 
 import {
-  isEmailChanged,
-  isPhoneChanged,
   type EditProfileErrorKey,
   type EditProfileErrors,
   type EditProfileForm,
 } from './edit-profile-form';
+import { isEmailChanged, isPhoneChanged } from './edit-profile-inputs';
 import type { PhoneValidation } from './edit-profile-screen-helpers';
 
 /** The whole form's check before a save; it shows what it finds and says whether the form may go. */
