@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { updateMyProfile } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
-import { textOr, type Translate } from '../shared/texts';
 import { showErrorAlert } from '../tab/alerts';
 import { errorMessageOf, savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
 import { countSummaryWords, SUMMARY_WORD_LIMIT } from './summary-text';

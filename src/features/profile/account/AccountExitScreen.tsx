@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Input, Text, XStack, YStack } from '@/ui';
+import { useText } from '@/core/i18n/use-text';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import { ModalHeader } from '../shared/ModalHeader';
-import { textOr } from '../shared/texts';
+import { ExitReasonCard } from './components/ExitReasonCard';
 import { useAccountExitScreen, type AccountExitKind } from './use-account-exit-screen';
-import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const RED = colorTokens.error;
 const AMBER = colorTokens.warning;
@@ -16,6 +17,7 @@ const AMBER = colorTokens.warning;
 /** The shared layout of the deactivation and deletion screens. */
 export function AccountExitScreen({ kind }: { kind: AccountExitKind }) {
   const screen = useAccountExitScreen(kind);
+  const tx = useText();
   const { texts } = screen;
   const insets = useSafeAreaInsets();
   const headerIcon =
@@ -30,7 +32,7 @@ export function AccountExitScreen({ kind }: { kind: AccountExitKind }) {
       <ModalHeader
         title={texts.title}
         onBack={screen.onBack}
-        backLabel={textOr(screen.t, 'common.back', 'Back')}
+        backLabel={tx('common.back', 'Back')}
         right={
           <YStack
             width={40}
@@ -62,44 +64,12 @@ export function AccountExitScreen({ kind }: { kind: AccountExitKind }) {
             </XStack>
           </Card>
 
-          <Card padded="md" gap={12}>
-            <Text fontSize={16} fontWeight="700" color="$color">
-              {texts.reasonHeading}
-            </Text>
-            <XStack flexWrap="wrap" gap={8}>
-              {texts.reasons.map(({ code, label }) => {
-                const chosen = screen.reason === code;
-                return (
-                  <Pressable
-                    key={code}
-                    role="radio"
-                    aria-checked={chosen}
-                    aria-label={label}
-                    onPress={() => screen.chooseReason(code)}
-                    // A reason longer than the card wraps inside its chip instead of running out.
-                    style={{ maxWidth: '100%' }}
-                  >
-                    <YStack
-                      paddingHorizontal={14}
-                      paddingVertical={8}
-                      borderRadius={999}
-                      borderWidth={1}
-                      borderColor={chosen ? RED : '$borderColor'}
-                      backgroundColor={chosen ? '$errorLight' : '$backgroundPress'}
-                    >
-                      <Text
-                        fontSize={13}
-                        fontWeight={chosen ? '700' : '500'}
-                        color={chosen ? RED : '$color'}
-                      >
-                        {label}
-                      </Text>
-                    </YStack>
-                  </Pressable>
-                );
-              })}
-            </XStack>
-          </Card>
+          <ExitReasonCard
+            heading={texts.reasonHeading}
+            reasons={texts.reasons}
+            selected={screen.reason}
+            onChoose={screen.chooseReason}
+          />
 
           <Card padded="md" gap={12}>
             <Text fontSize={16} fontWeight="700" color="$color">

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
-import { textOr, type Translate } from '../shared/texts';
 import {
   DEACTIVATION_REASONS,
   DELETION_REASONS,

@@ -1,9 +1,9 @@
 import type { UpdateProfileInput, UserProfile } from '@/data/profile/types';
 import type { SelectOption } from '@/ui';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 import { normalizeOptionalPositiveInt } from '../shared/profile-values';
-import { textOr, type Translate } from '../shared/texts';
 
 export type ProfileCompletionStepType =
   'textarea' | 'text' | 'select' | 'height' | 'multi' | 'boolean';

@@ -3,9 +3,9 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, LoadingScreen, Text, XStack, YStack } from '@/ui';
+import { textOr } from '@/core/i18n/text-or';
 
 import { ModalHeader } from '../shared/ModalHeader';
-import { textOr } from '../shared/texts';
 import {
   AccountSection,
   BackgroundSection,

@@ -1,8 +1,8 @@
 import { Fragment, type ComponentProps } from 'react';
 
 import { Input, SearchableSelect, useTheme, type SelectOption } from '@/ui';
+import { useText } from '@/core/i18n/use-text';
 
-import { textOr } from '../shared/texts';
 import { CitySearchField } from './components/CitySearchField';
 import type { EditProfileForm } from './edit-profile-form';
 import type { EditProfileScreenState } from './use-edit-profile-screen';
@@ -81,11 +81,11 @@ export const FAITH_SELECTS: readonly SelectRow[] = [
 
 /** The form's controls bound to the screen's state, shared by its sections. */
 export function useEditProfileControls(screen: EditProfileScreenState) {
-  const { t, form, errors, saving, options } = screen;
+  const { form, errors, saving, options } = screen;
   const theme = useTheme();
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
   const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
-  const tx = (key: string, english: string) => textOr(t, key, english);
+  const tx = useText();
   const searchHint = tx('auth.search', 'Search...');
 
   const select = (

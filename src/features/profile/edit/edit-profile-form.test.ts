@@ -3,15 +3,9 @@ import type { TOptions } from 'i18next';
 import { buildVersionedKey, i18n } from '@/core/i18n/i18n';
 import type { UserProfile } from '@/data/profile/types';
 
-import {
-  buildProfileInput,
-  EMPTY_FORM,
-  fillFromProfile,
-  formatRemainingDuration,
-  lockRemaining,
-  mapContactUpdateError,
-  normalizeSelectValue,
-} from './edit-profile-form';
+import { formatRemainingDuration, lockRemaining } from './contact-lock';
+import { EMPTY_FORM, fillFromProfile, normalizeSelectValue } from './edit-profile-form';
+import { buildProfileInput, mapContactUpdateError } from './edit-profile-inputs';
 
 const t = (key: string, options?: TOptions) => i18n.t(buildVersionedKey(key), options);
 

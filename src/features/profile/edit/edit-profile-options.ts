@@ -1,8 +1,8 @@
 import { GENDERS, PROFILE_MANAGERS, type FixedChoices } from '@/data/lookups/fixed-choices';
 import type { SelectOption } from '@/ui';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 import type { MasterDataItem } from '../shared/lookup-types';
-import { textOr, type Translate } from '../shared/texts';
 
 export const MONTHLY_INCOME_OPTIONS = [
   {

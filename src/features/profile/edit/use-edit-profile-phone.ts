@@ -12,8 +12,8 @@ import { checkPhoneAvailability } from '@/core/session/auth.api';
 import type { AuthUser } from '@/core/session/types';
 import type { PhoneCountryCode } from '@/ui';
 import { checkPhoneFields } from '@/ui/format/phone-fields';
+import { textOr } from '@/core/i18n/text-or';
 
-import { textOr } from '../shared/texts';
 import {
   digitsOf,
   type EditProfileErrorKey,

@@ -1,11 +1,8 @@
 import { useEffect, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { PublicCity } from '../shared/lookup-types';
-import {
-  formatPlaceLabel,
-  type EditProfileErrorKey,
-  type EditProfileForm,
-} from './edit-profile-form';
+import type { EditProfileErrorKey, EditProfileForm } from './edit-profile-form';
+import { placeOf, withCityPicked, withCityText, withResidentialSame } from './place-changes';
 import { useCitySearch } from './use-city-search';
 
 /** The permanent and residential places: their two city searches, picks and the "same" switch. */
@@ -37,49 +34,14 @@ export function useEditProfilePlaces({
   }, [form.residentialSame, form.cityText, form.cityId, form.stateId, form.countryId]);
 
   const onCityTextChange = (text: string) => {
-    setForm((current) => ({
-      ...current,
-      cityText: text,
-      countryId: null,
-      stateId: null,
-      cityId: null,
-      ...(current.residentialSame
-        ? {
-            residentialCityText: text,
-            residentialCountryId: null,
-            residentialStateId: null,
-            residentialCityId: null,
-          }
-        : {}),
-    }));
+    setForm((current) => withCityText(current, text));
     cityBox.openBox();
     clearFieldError('cityId');
   };
 
-  const placeOf = (city: PublicCity) => ({
-    cityId: city.id,
-    stateId: city.stateId === '' || city.stateId == null ? null : city.stateId,
-    countryId: city.countryId === '' || city.countryId == null ? null : city.countryId,
-    text: formatPlaceLabel(city.name, city.stateName, city.countryName) || city.name,
-  });
-
   const onCityPick = (city: PublicCity) => {
     const place = placeOf(city);
-    setForm((current) => ({
-      ...current,
-      cityId: place.cityId,
-      stateId: place.stateId,
-      countryId: place.countryId,
-      cityText: place.text,
-      ...(current.residentialSame
-        ? {
-            residentialCityId: place.cityId,
-            residentialStateId: place.stateId,
-            residentialCountryId: place.countryId,
-            residentialCityText: place.text,
-          }
-        : {}),
-    }));
+    setForm((current) => withCityPicked(current, place));
     cityBox.closeBox();
     clearFieldError(
       'cityId',
@@ -111,32 +73,7 @@ export function useEditProfilePlaces({
   };
 
   const onResidentialSameChange = (on: boolean) => {
-    setForm((current) => {
-      if (on) {
-        return {
-          ...current,
-          residentialSame: true,
-          residentialCountryId: current.countryId,
-          residentialStateId: current.stateId,
-          residentialCityId: current.cityId,
-          residentialCityText: current.cityText,
-        };
-      }
-      const same =
-        String(current.residentialCountryId) === String(current.countryId) &&
-        String(current.residentialStateId) === String(current.stateId) &&
-        String(current.residentialCityId) === String(current.cityId);
-      return same
-        ? {
-            ...current,
-            residentialSame: false,
-            residentialCountryId: null,
-            residentialStateId: null,
-            residentialCityId: null,
-            residentialCityText: '',
-          }
-        : { ...current, residentialSame: false };
-    });
+    setForm((current) => withResidentialSame(current, on));
     if (on) residentialBox.reset();
     clearFieldError('residentialCityId');
   };

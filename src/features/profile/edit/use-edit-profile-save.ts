@@ -6,18 +6,20 @@ import type { AuthUser } from '@/core/session/types';
 import { saveMyAccount, saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
+import { textOr } from '@/core/i18n/text-or';
 
-import { textOr } from '../shared/texts';
+import {
+  type EditProfileErrorKey,
+  type EditProfileErrors,
+  type EditProfileForm,
+} from './edit-profile-form';
 import {
   buildAccountInput,
   buildProfileInput,
   isAccountChanged,
   isPhoneChanged,
   mapContactUpdateError,
-  type EditProfileErrorKey,
-  type EditProfileErrors,
-  type EditProfileForm,
-} from './edit-profile-form';
+} from './edit-profile-inputs';
 import { closeScreen, messageOf } from './edit-profile-screen-helpers';
 
 /** The save: the account first when it changed, then the profile, then back out of the screen. */

@@ -8,15 +8,14 @@ import {
   validateName,
   validateRequiredSelect,
 } from '@/ui/format/validators';
+import { textOr } from '@/core/i18n/text-or';
 
-import { textOr } from '../shared/texts';
 import {
-  isEmailChanged,
-  isPhoneChanged,
   type EditProfileErrorKey,
   type EditProfileErrors,
   type EditProfileForm,
 } from './edit-profile-form';
+import { isEmailChanged, isPhoneChanged } from './edit-profile-inputs';
 import type { PhoneValidation } from './edit-profile-screen-helpers';
 
 /** The whole form's check before a save; it shows what it finds and says whether the form may go. */

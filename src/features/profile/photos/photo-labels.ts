@@ -1,4 +1,5 @@
-import { textOr, type Translate } from '../shared/texts';
+import { textOr, type Translate } from '@/core/i18n/text-or';
+
 import type { ProfileHeroCardLabels } from './components/ProfileHeroCard';
 import type { ProfilePhotoGalleryLabels } from './components/ProfilePhotoGallery';
 import type { ProfilePhotoViewerLabels } from './components/ProfilePhotoViewerModal';
@@ -24,7 +25,9 @@ export function galleryLabels(t: Translate, maxPhotos: number): ProfilePhotoGall
     add: textOr(t, 'profile.add', 'Add'),
     saving: textOr(t, 'common.saving', 'Saving...'),
     primary: textOr(t, 'profile.primaryPhoto', 'Primary'),
-    limitNote: textOr(t, 'profile.photoLimitNote', `Maximum ${maxPhotos} photos allowed.`),
+    limitNote: textOr(t, 'profile.photoLimitNote', 'Maximum {{maxPhotos}} photos allowed.', {
+      maxPhotos,
+    }),
   };
 }
 

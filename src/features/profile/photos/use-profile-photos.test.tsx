@@ -12,8 +12,8 @@ import { fakeSystemAlert } from '@/test/fakes/system-alert';
 import { signedInState } from '@/test/fixtures/session';
 import { startGraphqlTestServer, type TestReply } from '@/test/support/graphql-test-server';
 import { startRecordingServer, type RecordingServer } from '@/test/support/recording-http-server';
+import type { Translate } from '@/core/i18n/text-or';
 
-import type { Translate } from '../shared/texts';
 import { useProfilePhotos } from './use-profile-photos';
 import { allowConsole } from '@/test/support/console';
 

@@ -1,8 +1,8 @@
 import type { ProfilePreferenceKey, ProfilePreferences } from '@/data/discovery/types';
 import type { SelectOption } from '@/ui';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 import type { MasterDataItem } from '../shared/lookup-types';
-import { textOr, type Translate } from '../shared/texts';
 import type { PreferenceLookups } from './preference-lookups';
 
 export type PreferenceFieldKey = ProfilePreferenceKey;

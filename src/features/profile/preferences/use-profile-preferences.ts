@@ -4,8 +4,8 @@ import { updateMyProfile } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { ProfilePreferences } from '@/data/discovery/types';
 import type { UserProfile } from '@/data/profile/types';
+import type { Translate } from '@/core/i18n/text-or';
 
-import type { Translate } from '../shared/texts';
 import { showErrorAlert } from '../tab/alerts';
 import { errorMessageOf, savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
 import {

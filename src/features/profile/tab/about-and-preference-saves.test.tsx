@@ -13,9 +13,9 @@ import {
   type RecordedRequest,
   type TestReply,
 } from '@/test/support/graphql-test-server';
+import type { Translate } from '@/core/i18n/text-or';
 
 import { useProfileSummary } from '../about/use-profile-summary';
-import type { Translate } from '../shared/texts';
 import { PREFERENCE_FIELD_KEYS } from '../preferences/preference-fields';
 import { useProfilePreferences } from '../preferences/use-profile-preferences';
 import { allowConsole } from '@/test/support/console';

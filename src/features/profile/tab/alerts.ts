@@ -1,6 +1,5 @@
 import { showSystemAlert } from '@/core/platform/system-alert';
-
-import { textOr, type Translate } from '../shared/texts';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 /** A plain alert with one OK button, as every message of the profile tab is shown. */
 export function showTabAlert(t: Translate, title: string, message: string): void {

@@ -1,4 +1,5 @@
-import { textOr, type Translate } from '../shared/texts';
+import { textOr, type Translate } from '@/core/i18n/text-or';
+
 import type { ProfileSettingsMenuLabels } from './components/ProfileSettingsMenu';
 
 export function settingsMenuLabels(t: Translate): ProfileSettingsMenuLabels {

@@ -1,4 +1,4 @@
-import type { Translate } from '../shared/texts';
+import type { Translate } from '@/core/i18n/text-or';
 import type { UserProfile } from '@/data/profile/types';
 
 import {

@@ -2,9 +2,9 @@ import type { AuthUser } from '@/core/session/types';
 import type { PlaceRef } from '@/data/discovery/types';
 import type { UserProfile } from '@/data/profile/types';
 import type { SelectOption } from '@/ui';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 import type { MasterDataItem } from '../shared/lookup-types';
-import { textOr, type Translate } from '../shared/texts';
 
 export type VisibilityField = 'contact_visibility' | 'profile_visibility';
 export type ContactVisibilityValue = 'public' | 'private';

@@ -9,10 +9,10 @@ import type { UserProfile } from '@/data/profile/types';
 import { fakeSystemAlert } from '@/test/fakes/system-alert';
 import { signedInState } from '@/test/fixtures/session';
 import { startGraphqlTestServer, type TestReply } from '@/test/support/graphql-test-server';
+import type { Translate } from '@/core/i18n/text-or';
 
 import { useProfileSummary } from '../about/use-profile-summary';
 import { useProfilePreferences } from '../preferences/use-profile-preferences';
-import type { Translate } from '../shared/texts';
 import { useVisibilityChange } from './use-visibility-change';
 
 const t = ((_key: string, options?: { defaultValue?: string }) =>

@@ -1,6 +1,7 @@
+import { textOr, type Translate } from '@/core/i18n/text-or';
+
 import type { ProfileSummaryModalLabels } from '../about/components/ProfileSummaryModal';
 import type { ProfilePreferencesModalLabels } from '../preferences/components/ProfilePreferencesModal';
-import { textOr, type Translate } from '../shared/texts';
 
 export function showMoreLabels(t: Translate) {
   return {

@@ -1,23 +1,17 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchCurrentUser, resendVerificationEmail } from '@/core/session/auth.api';
 import { useAuthStore } from '@/core/session/auth.store';
 import type { AuthUser } from '@/core/session/types';
-import { useBillingStore } from '@/data/billing/billing.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { logout } from '@/features/shell/services/session-service';
+import type { Translate } from '@/core/i18n/text-or';
 
-import type { Translate } from '../shared/texts';
-import { showErrorAlert, showTabAlert } from './alerts';
+import { showErrorAlert } from './alerts';
 import { activateProfile } from './profile-activation';
 import { errorMessageOf } from './profile-tab-values';
-
-/** Reads the account again and keeps it when the service answered with one. */
-async function rereadAccount(token: string): Promise<void> {
-  const me = await fetchCurrentUser(token);
-  if (me?.success && me.user) await useAuthStore.getState().setUser(me.user);
-}
+import { rereadAccount } from './reread-account';
+import { useEmailVerification } from './use-email-verification';
 
 interface AccountInputs {
   t: Translate;
@@ -35,11 +29,11 @@ export function useAccountActions({
   const router = useRouter();
   const [loggingOut, setLoggingOut] = useState(false);
   const [loadingProfileEntry, setLoadingProfileEntry] = useState(false);
-  const [verificationLoading, setVerificationLoading] = useState(false);
   // Refs guard against a second tap landing before the busy flag has re-rendered.
   const loggingOutRef = useRef(false);
   const entryRef = useRef(false);
-  const verificationRef = useRef(false);
+
+  const verification = useEmailVerification(t, authUser?.email ?? '');
 
   const handleLogout = useCallback(async () => {
     if (loggingOutRef.current) return;
@@ -110,42 +104,6 @@ export function useAccountActions({
     router.push('/(modals)/delete-account');
   }, [deactivationEnabled, router]);
 
-  const email = authUser?.email ?? '';
-  const handleResendVerification = useCallback(async () => {
-    if (!email) {
-      showErrorAlert(t, 'Email is missing. Please add your email in profile settings.');
-      return;
-    }
-    if (verificationRef.current) return;
-    verificationRef.current = true;
-    setVerificationLoading(true);
-    try {
-      const reply = await resendVerificationEmail(email);
-      if (reply?.success === false) {
-        showErrorAlert(t, reply.message || 'Failed to resend verification email.');
-      } else {
-        showTabAlert(t, 'Verification', reply?.message || 'Verification email sent.');
-      }
-    } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to resend verification email.'));
-    } finally {
-      verificationRef.current = false;
-      setVerificationLoading(false);
-    }
-  }, [email, t]);
-
-  const handleRefreshVerification = useCallback(async () => {
-    const token = useAuthStore.getState().token;
-    if (!token) return;
-    try {
-      await rereadAccount(token);
-      await useSelfProfileStore.getState().loadProfile(true);
-      await useBillingStore.getState().refreshBilling();
-    } catch (error) {
-      console.warn('Failed to refresh verification status:', error);
-    }
-  }, []);
-
   const push = useCallback((href: Href) => () => router.push(href), [router]);
 
   return {
@@ -155,9 +113,7 @@ export function useAccountActions({
     handleEditProfile,
     handleDeactivateProfilePress,
     handleDeleteAccountPress,
-    verificationLoading,
-    handleResendVerification,
-    handleRefreshVerification,
+    ...verification,
     handleLanguagePress: push('/language-select'),
     handleSubscriptionPress: push('/(modals)/subscription'),
     handlePlansPress: push('/subscription-plans'),

@@ -7,8 +7,8 @@ import {
   getBiometricAvailability,
 } from '@/features/auth/biometric-auth';
 import type { BiometricAvailability } from '@/features/auth/biometric-auth';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
-import { textOr, type Translate } from '../shared/texts';
 import { showErrorAlert, showTabAlert } from './alerts';
 import { errorMessageOf } from './profile-tab-values';
 
@@ -85,7 +85,8 @@ export function useBiometricSwitch(t: Translate, accountId: string | undefined) 
               promptMessage: textOr(
                 t,
                 'auth.biometricSetupPromptMessage',
-                `Enable ${fresh.label.toLowerCase()} sign-in`,
+                'Enable {{method}} sign-in',
+                { method: fresh.label.toLowerCase() },
               ),
               cancelLabel: textOr(t, 'common.cancel', 'Cancel'),
               fallbackLabel: textOr(t, 'auth.biometricUseDevicePasscode', 'Use device passcode'),

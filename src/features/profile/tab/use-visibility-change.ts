@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { updateMyProfile } from '@/data/profile/profile.api';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
-import { textOr, type Translate } from '../shared/texts';
 import { showErrorAlert, showTabAlert } from './alerts';
 import {
   errorMessageOf,

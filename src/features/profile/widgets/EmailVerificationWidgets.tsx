@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { Button, Card, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -10,7 +10,7 @@ const GREEN = colorTokens.success;
 
 /** The settled state: the account's e-mail address is verified. */
 export function EmailVerifiedBadge() {
-  const { t } = useLanguage();
+  const text = useText();
   return (
     <Card elevated padded="md">
       <XStack alignItems="center" gap={12}>
@@ -27,12 +27,12 @@ export function EmailVerifiedBadge() {
         <YStack flex={1} gap={2}>
           <XStack alignItems="center" gap={4}>
             <Text fontSize={14} fontWeight="900" color="$color">
-              {t('auth.emailVerifiedTitle') || 'Email verified'}
+              {text('auth.emailVerifiedTitle', 'Email verified')}
             </Text>
             <Ionicons name="checkmark-circle" size={14} color={GREEN} />
           </XStack>
           <Text fontSize={12} color="$placeholderColor">
-            {t('auth.emailVerifiedSecure') || 'Your email is verified and secure.'}
+            {text('auth.emailVerifiedSecure', 'Your email is verified and secure.')}
           </Text>
         </YStack>
         <YStack
@@ -68,12 +68,12 @@ export function EmailVerificationCard({
   onResend,
   onRefresh,
 }: EmailVerificationCardProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const subtitle = verified
-    ? t('auth.emailVerifiedSecure') || 'Your email is verified and secure.'
+    ? text('auth.emailVerifiedSecure', 'Your email is verified and secure.')
     : email
-      ? t('auth.verifyEmailSentTo', { email }) || `We sent a verification link to ${email}.`
-      : t('auth.addEmailForVerification') || 'Add an email address to enable verification.';
+      ? text('auth.verifyEmailSentTo', 'We sent a verification link to {{email}}.', { email })
+      : text('auth.addEmailForVerification', 'Add an email address to enable verification.');
   return (
     <Card elevated padded="md" gap={12}>
       <XStack alignItems="center" gap={8}>
@@ -84,8 +84,8 @@ export function EmailVerificationCard({
         )}
         <Text fontSize={14} fontWeight="900" color="$color">
           {verified
-            ? t('auth.emailVerifiedTitle') || 'Email verified'
-            : t('auth.verifyYourEmail') || 'Verify your email'}
+            ? text('auth.emailVerifiedTitle', 'Email verified')
+            : text('auth.verifyYourEmail', 'Verify your email')}
         </Text>
       </XStack>
       <Text fontSize={12} fontWeight="700" color="$placeholderColor">
@@ -94,7 +94,7 @@ export function EmailVerificationCard({
       {verified ? null : (
         <YStack gap={8}>
           <Button
-            title={t('auth.resendVerification') || 'Resend verification email'}
+            title={text('auth.resendVerification', 'Resend verification email')}
             size="md"
             fullWidth
             loading={loading}
@@ -102,7 +102,7 @@ export function EmailVerificationCard({
             onPress={onResend}
           />
           <Button
-            title={t('auth.refreshStatus') || 'Refresh status'}
+            title={text('auth.refreshStatus', 'Refresh status')}
             variant="outline"
             size="md"
             fullWidth

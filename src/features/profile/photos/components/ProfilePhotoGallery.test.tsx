@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProfileImage } from '@/data/profile/types';
 import { renderWithKit } from '@/test/render';
+import type { Translate } from '@/core/i18n/text-or';
 
-import type { Translate } from '../../shared/texts';
 import { galleryLabels } from '../photo-labels';
 import { ProfilePhotoGallery } from './ProfilePhotoGallery';
 
