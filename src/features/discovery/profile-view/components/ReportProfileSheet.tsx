@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { announceFailure } from '@/core/api/graphql-client';
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { Text, XStack, YStack, useTheme, useToast, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
@@ -37,7 +37,7 @@ export function ReportProfileSheet({
   onClose,
   onSuccess,
 }: ReportProfileSheetProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const theme = useTheme();
   const { showToast } = useToast();
   const reporterId = useAuthStore((s) => s.user?.id);
@@ -74,7 +74,7 @@ export function ReportProfileSheet({
     };
   }, [open]);
 
-  const labelOf = (reason: ReportReason) => t(`report.reasons.${reason.key}`) || reason.value;
+  const labelOf = (reason: ReportReason) => text(`report.reasons.${reason.key}`, reason.value);
   const needsDetails = chosen?.key === 'other' && details.trim() === '';
 
   const submit = async () => {
@@ -83,8 +83,8 @@ export function ReportProfileSheet({
     if (!isMemberId(profileUserId) || !isMemberId(reporterUserId)) {
       showToast({
         type: 'error',
-        title: t('common.error') || 'Error',
-        message: t('profile.loadError') || 'Unable to load profile',
+        title: text('common.error', 'Error'),
+        message: text('profile.loadError', 'Unable to load profile'),
       });
       return;
     }
@@ -97,7 +97,7 @@ export function ReportProfileSheet({
       });
       showToast({
         type: 'success',
-        title: t('report.success') || 'Report submitted successfully. We will review it shortly.',
+        title: text('report.success', 'Report submitted successfully. We will review it shortly.'),
       });
       onSuccess?.();
       onClose();
@@ -121,7 +121,7 @@ export function ReportProfileSheet({
       <XStack alignItems="flex-start" justifyContent="space-between" gap={12}>
         <YStack flex={1} gap={2}>
           <Text fontSize={18} fontWeight="900" color="$color">
-            {t('report.title') || 'Report Profile'}
+            {text('report.title', 'Report Profile')}
           </Text>
           {profileName ? (
             <Text fontSize={13} color="$placeholderColor" numberOfLines={1}>
@@ -140,13 +140,15 @@ export function ReportProfileSheet({
       >
         <Ionicons name="warning" size={16} color={colorTokens.amber500} />
         <Text flex={1} fontSize={12} lineHeight={17} color="$color">
-          {t('report.warning') ||
-            'False reports may result in action on your account. Only report genuine concerns.'}
+          {text(
+            'report.warning',
+            'False reports may result in action on your account. Only report genuine concerns.',
+          )}
         </Text>
       </XStack>
       {chosen ? null : (
         <Text fontSize={14} fontWeight="700" color="$color">
-          {t('report.subtitle') || 'Why are you reporting this profile?'}
+          {text('report.subtitle', 'Why are you reporting this profile?')}
         </Text>
       )}
       {loadingReasons ? (
@@ -161,25 +163,25 @@ export function ReportProfileSheet({
               {labelOf(chosen)}
             </Text>
           </XStack>
-          <SheetFieldLabel>{t('report.detailsLabel') || 'Additional Details'}</SheetFieldLabel>
+          <SheetFieldLabel>{text('report.detailsLabel', 'Additional Details')}</SheetFieldLabel>
           <SheetTextArea
             value={details}
             onChangeText={setDetails}
             numberOfLines={4}
-            placeholder={
-              t('report.detailsPlaceholder') ||
-              'Provide additional details to help us understand the issue...'
-            }
+            placeholder={text(
+              'report.detailsPlaceholder',
+              'Provide additional details to help us understand the issue...',
+            )}
             style={{ minHeight: 100, maxHeight: 150 }}
           />
           <SheetActions
-            cancelTitle={t('common.cancel') || 'Cancel'}
+            cancelTitle={text('common.cancel', 'Cancel')}
             cancelVariant="outline"
             onCancel={() => {
               setChosen(null);
               setDetails('');
             }}
-            confirmTitle={t('report.submit') || 'Submit Report'}
+            confirmTitle={text('report.submit', 'Submit Report')}
             onConfirm={() => void submit()}
             busy={submitting}
             confirmDisabled={needsDetails}
