@@ -3,11 +3,8 @@ import { useCallback, useState } from 'react';
 import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 
-import {
-  countsAsBlocked,
-  countsAsInterested,
-  useProfileModalState,
-} from './use-profile-modal-state';
+import { countsAsBlocked, countsAsInterested } from './profile-relation';
+import { useProfileModalState } from './use-profile-modal-state';
 
 export type UpsellBanner = 'default' | 'expiring' | null;
 
