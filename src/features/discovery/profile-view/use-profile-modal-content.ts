@@ -69,3 +69,5 @@ export function useProfileModalContent(id: string, onRequestClose?: (() => void)
     chatFromContact,
   };
 }
+
+export type ProfileModalContentView = ReturnType<typeof useProfileModalContent>;
