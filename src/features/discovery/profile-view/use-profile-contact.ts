@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBillingStore } from '@/data/billing/billing.store';
-import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { fetchProfileContactDetails } from '@/data/discovery/profile-detail.api';
 import {
   getContactDetails,
   type ContactDetails,
 } from '@/features/discovery/shared/profile-visibility';
 
-import { errorMessage, type ProfileActionContext } from './profile-action-context';
+import type { ProfileActionContext } from './profile-action-context';
+import { useContactReveal } from './use-contact-reveal';
 import type { SubscriptionModalFeature } from './use-subscription-gate';
 
 export type ProfileContactOptions = ProfileActionContext & {
@@ -20,7 +20,7 @@ function hasValue(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The contact sheet: its details (from the profile or asked for), the reveal and the copy count. */
+/** The contact sheet: its details, from the profile or asked for, and what is done inside it. */
 export function useProfileContact(options: ProfileContactOptions) {
   const { id, profile, canShowContact, tierAllowed, restricted, openSubscriptionModal } = options;
   const { toast, text, requestFailed, open } = options;
@@ -28,19 +28,13 @@ export function useProfileContact(options: ProfileContactOptions) {
   const [contactFor, setContactFor] = useState<{ id: string; details: ContactDetails } | null>(
     null,
   );
-  const [revealedFor, setRevealedFor] = useState<string | null>(null);
   const currentId = useRef(id);
-  const phoneCopied = useRef(false);
 
   useEffect(() => {
     currentId.current = id;
   }, [id]);
 
-  useEffect(() => {
-    if (!contactOpen) phoneCopied.current = false;
-  }, [contactOpen]);
-
-  // Reveal and contact values belong to one id.
+  // Contact values belong to one id.
   const contactDetails = contactFor && contactFor.id === id ? contactFor.details : null;
 
   const onViewContact = useCallback(async () => {
@@ -111,32 +105,21 @@ export function useProfileContact(options: ProfileContactOptions) {
     open,
   ]);
 
-  const onRevealContact = useCallback(async () => {
-    if (!id || revealedFor === id) return;
-    if (!tierAllowed) {
-      restricted();
-      return;
-    }
-    try {
-      await useProfileActionsStore.getState().markContacted(id);
-      if (open.current) setRevealedFor(id);
-    } catch (failure) {
-      toast('error', errorMessage(failure) || requestFailed);
-    }
-  }, [id, revealedFor, tierAllowed, restricted, toast, requestFailed, open]);
-
-  const onPhoneCopied = useCallback(() => {
-    if (!id || phoneCopied.current) return;
-    phoneCopied.current = true;
-    void useProfileActionsStore.getState().markPhoneCopied(id);
-  }, [id]);
+  const reveal = useContactReveal({
+    id,
+    contactOpen,
+    tierAllowed,
+    restricted,
+    toast,
+    requestFailed,
+    open,
+  });
 
   return {
     contactDetails,
     contactOpen,
     setContactOpen,
     onViewContact,
-    onRevealContact,
-    onPhoneCopied,
+    ...reveal,
   };
 }
