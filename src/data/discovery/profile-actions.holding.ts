@@ -1,5 +1,5 @@
-import { isRecord } from '@/core/api/rows';
-import { normalizeCountsSummary, normalizeProfileStatus } from './profile-actions.rules';
+import { createProfilePushedCountsActions } from './profile-actions.pushed-counts';
+import { normalizeProfileStatus } from './profile-actions.rules';
 import {
   buildMergedProfiles,
   logQuietFailure,
@@ -31,6 +31,8 @@ export function createProfileHoldingActions(
   get: ProfileActionsGet,
 ): ProfileHoldingActions {
   return {
+    ...createProfilePushedCountsActions(set),
+
     prependId: (id) => {
       const key = idText(id);
       const state = get();
@@ -40,47 +42,6 @@ export function createProfileHoldingActions(
         totalAvailable: state.totalAvailable + 1,
         newlyAddedIds: [key],
       });
-    },
-
-    updateIncomingStats: (stats) => {
-      if (!isRecord(stats)) return;
-      const value = (field: string): number => {
-        const number = Number(stats[field]);
-        return Number.isFinite(number) ? number : 0;
-      };
-      set({
-        incomingStats: {
-          viewed: value('viewed'),
-          interested: value('interested'),
-          contacted: value('contacted'),
-          messaged: value('messaged'),
-          blocked: value('blocked'),
-          impressions: value('impressions'),
-        },
-        incomingRead: true,
-      });
-    },
-
-    mergeCountsSummary: (partial) => {
-      if (!isRecord(partial)) return;
-      set((state) => ({
-        countsSummary: normalizeCountsSummary({ ...state.countsSummary, ...partial }),
-      }));
-    },
-
-    consumeImpressionsInNew: (ids) => {
-      const unique = new Set<string>();
-      for (const id of ids ?? []) {
-        const key = idText(id).trim();
-        if (key) unique.add(key);
-      }
-      if (unique.size === 0) return;
-      set((state) => ({
-        countsSummary: {
-          ...state.countsSummary,
-          newCount: Math.max(0, state.countsSummary.newCount - unique.size),
-        },
-      }));
     },
 
     invalidateProfiles: (ids) => {

@@ -1,15 +1,13 @@
-import { isRecord } from '@/core/api/rows';
 import { sessionToken } from '@/core/session/session-token';
 
+import { createProfileCountsActions } from './profile-actions.counts';
 import type { ProfileActionsOrdering } from './profile-actions.ordering';
-import { normalizeCountsSummary, stableSerializeForCache } from './profile-actions.rules';
+import { createProfileSoftRefreshActions } from './profile-actions.soft-refresh';
 import {
   buildMergedProfiles,
   errorText,
-  logQuietFailure,
   pageIds,
   PROFILES_PAGE_SIZE,
-  SOFT_REFRESH_GAP_MS,
   splitListFilters,
   type ProfileActionsGet,
   type ProfileActionsSet,
@@ -17,11 +15,8 @@ import {
   type ProfileMaps,
 } from './profile-actions.state';
 import { idText } from './profile-mapping';
-import {
-  fetchRecommendedProfiles,
-  fetchRecommendedProfilesCounts,
-} from './recommended-profiles.api';
-import type { ProfileStatusFilter, RecommendedProfilesCounts } from './types';
+import { fetchRecommendedProfiles } from './recommended-profiles.api';
+import type { ProfileStatusFilter } from './types';
 
 export type ProfileListingActions = Pick<
   ProfileActionsState,
@@ -35,6 +30,9 @@ export function createProfileListingActions(
   ordering: ProfileActionsOrdering,
 ): ProfileListingActions {
   return {
+    ...createProfileSoftRefreshActions(set, get, ordering),
+    ...createProfileCountsActions(set, ordering),
+
     loadProfiles: async (filters, reset = true) => {
       if (!reset && get().loading) return;
       ordering.loadSequence += 1;
@@ -85,47 +83,6 @@ export function createProfileListingActions(
       }
     },
 
-    softRefreshProfiles: async (filters) => {
-      const state = get();
-      if (state.loading || state.refreshing) return;
-      if (Date.now() - ordering.lastSoftRefreshAt < SOFT_REFRESH_GAP_MS) return;
-      const loadAtStart = ordering.loadSequence;
-      ordering.softRefreshSequence += 1;
-      const refreshSequence = ordering.softRefreshSequence;
-      set({ refreshing: true });
-      const { matches, statusFilter } = splitListFilters(filters);
-      const finish = (): void => {
-        if (refreshSequence === ordering.softRefreshSequence) set({ refreshing: false });
-      };
-      try {
-        const reply = await fetchRecommendedProfiles(
-          matches,
-          1,
-          PROFILES_PAGE_SIZE,
-          sessionToken(),
-          statusFilter,
-        );
-        // A reset load begun meanwhile owns the list; this page belongs to the list it replaced.
-        if (loadAtStart !== ordering.loadSequence) {
-          finish();
-          return;
-        }
-        const current = get();
-        const newIds = pageIds(reply.data).filter((id) => !current.ids.includes(id));
-        ordering.lastSoftRefreshAt = Date.now();
-        set({
-          ...buildMergedProfiles(current, reply.data),
-          refreshing: refreshSequence === ordering.softRefreshSequence ? false : current.refreshing,
-          ids: newIds.length > 0 ? [...newIds, ...current.ids] : current.ids,
-          totalAvailable: reply.meta.total,
-          newlyAddedIds: newIds,
-        });
-      } catch (error) {
-        logQuietFailure('softRefreshProfiles', error);
-        finish();
-      }
-    },
-
     loadNextPage: async (filters) => {
       const state = get();
       if (state.loading || !state.hasNextPage) return;
@@ -156,37 +113,6 @@ export function createProfileListingActions(
       } catch (error) {
         if (loadAtStart !== ordering.loadSequence) return;
         set({ loading: false, error: errorText(error, 'Failed to load more profiles') });
-      }
-    },
-
-    loadCounts: async (filters) => {
-      ordering.countsSequence += 1;
-      const sequence = ordering.countsSequence;
-      const source = filters ?? {};
-      const key = stableSerializeForCache(source);
-      let request: Promise<Partial<RecommendedProfilesCounts> | null>;
-      if (ordering.countsInFlight && ordering.countsInFlight.key === key) {
-        request = ordering.countsInFlight.request;
-      } else {
-        request = fetchRecommendedProfilesCounts(source, sessionToken(), { forceRefresh: true });
-        const slot = { key, request };
-        ordering.countsInFlight = slot;
-        const release = (): void => {
-          if (ordering.countsInFlight === slot) ordering.countsInFlight = null;
-        };
-        request.then(release, release);
-      }
-      try {
-        const reply = await request;
-        if (!isRecord(reply)) return;
-        const summary = normalizeCountsSummary(reply);
-        if (sequence === ordering.countsSequence) {
-          set({ countsSummary: summary, countsRead: true, countsFailed: false });
-        }
-      } catch (error) {
-        logQuietFailure('loadCounts', error);
-        // The counters held stay; the screens read again once the service is back.
-        if (sequence === ordering.countsSequence) set({ countsFailed: true });
       }
     },
   };

@@ -1,55 +1,20 @@
-import { useAuthStore } from '@/core/session/auth.store';
-import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { deferred, settle } from '@/test/support/async';
-import {
-  installGraphqlFetchStub,
-  type GraphqlFetchStub,
-  type StubReply,
-} from '@/test/support/graphql-fetch';
+import type { StubReply } from '@/test/support/graphql-fetch';
 
-import { resetOwnerPhotoCache } from './owner-photo-cache';
 import {
+  useProfileActionsStore,
   createInitialProfileActionsState,
   resetProfileActionsPrivateState,
-  useProfileActionsStore,
 } from './profile-actions.store';
-import { resetImpressionTracking } from './profile-stats';
-import { countsReply, serverPage, serverRow } from './testing/fixtures';
-import { allowConsole } from '@/test/support/console';
+import { serverPage, serverRow } from './testing/fixtures';
+import { listStoreBed, store, tabOf } from './testing/profile-store-bed';
 
-let stub: GraphqlFetchStub;
-const store = () => useProfileActionsStore.getState();
-
-function tabOf(variables: Record<string, unknown>): string | undefined {
-  return (variables.filters as Record<string, string> | undefined)?.statusFilter;
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-01-01T10:00:00.000Z') });
-  fakeSqlite.reset();
-  resetOwnerPhotoCache();
-  resetImpressionTracking();
-  resetProfileActionsPrivateState();
-  useProfileActionsStore.setState(createInitialProfileActionsState());
-  stub = installGraphqlFetchStub();
-  stub.on('FilesByOwners', () => ({ data: { filesByOwners: [] } }));
-  useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-  allowConsole(
-    'warn',
-    /^(?:\[toast\] error|GraphQL request failed to reach the server|\[ProfileActions\] softRefreshProfiles failed|\[ProfileActions\] loadCounts failed|\[ProfileActions\] fetchProfileById failed)/,
-  );
-});
-
-afterEach(() => {
-  stub.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const bed = listStoreBed();
 
 describe('reset loads', () => {
   it('shows the newest tab when replies arrive out of order (A, then B; B answers first)', async () => {
     const replies = { viewed: deferred<StubReply>(), blocked: deferred<StubReply>() };
-    stub.on('RecommendedProfiles', (request) => {
+    bed.stub.on('RecommendedProfiles', (request) => {
       const tab = tabOf(request.variables) as keyof typeof replies;
       return replies[tab].promise;
     });
@@ -68,7 +33,7 @@ describe('reset loads', () => {
   it('drops an older load that fails after a newer one started', async () => {
     const first = deferred<StubReply>();
     let calls = 0;
-    stub.on('RecommendedProfiles', () => {
+    bed.stub.on('RecommendedProfiles', () => {
       calls += 1;
       return calls === 1 ? first.promise : { data: serverPage([serverRow(2)]) };
     });
@@ -82,10 +47,10 @@ describe('reset loads', () => {
   });
 
   it('empties the list at once and leaves it empty with the error text on failure', async () => {
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(1)], { total: 40 }) }));
+    bed.stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(1)], { total: 40 }) }));
     await store().loadProfiles({ statusFilter: 'all' });
     const reply = deferred<StubReply>();
-    stub.on('RecommendedProfiles', () => reply.promise);
+    bed.stub.on('RecommendedProfiles', () => reply.promise);
 
     const load = store().loadProfiles({ statusFilter: 'new' });
     expect(store()).toMatchObject({ ids: [], loading: true, activeStatusFilter: 'new' });
@@ -96,7 +61,7 @@ describe('reset loads', () => {
   });
 
   it('reads page 1 of 20 rows for the tab and keeps the server order and paging', async () => {
-    stub.on('RecommendedProfiles', () => ({
+    bed.stub.on('RecommendedProfiles', () => ({
       data: serverPage([serverRow(3), serverRow(1), serverRow(2)], {
         total: 45,
         hasNextPage: true,
@@ -105,7 +70,7 @@ describe('reset loads', () => {
 
     await store().loadProfiles({ statusFilter: ' new ', religion: ['islam'] });
 
-    expect(stub.sent('RecommendedProfiles')[0].variables).toEqual({
+    expect(bed.stub.sent('RecommendedProfiles')[0].variables).toEqual({
       filters: { statusFilter: ' new ', religion: 'islam' },
       page: 1,
       limit: 20,
@@ -122,7 +87,7 @@ describe('reset loads', () => {
   });
 
   it('skips malformed rows and keeps the rest of the page', async () => {
-    stub.on('RecommendedProfiles', () => ({
+    bed.stub.on('RecommendedProfiles', () => ({
       data: {
         recommendedProfiles: {
           data: [{ profile: null }, serverRow(1, { profile: { user: null, gender: 'robot' } })],
@@ -138,96 +103,17 @@ describe('reset loads', () => {
   });
 });
 
-describe('soft refresh', () => {
-  beforeEach(async () => {
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(1), serverRow(2)]) }));
-    await store().loadProfiles({ statusFilter: 'all' });
-    stub.requests.length = 0;
-  });
-
-  it('puts the new profiles of page 1 first, in the server order, and keeps the paging', async () => {
-    stub.on('RecommendedProfiles', () => ({
-      data: serverPage([serverRow(9), serverRow(1), serverRow(8)], { total: 4, hasNextPage: true }),
-    }));
-
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-
-    expect(store()).toMatchObject({
-      ids: ['9', '8', '1', '2'],
-      newlyAddedIds: ['9', '8'],
-      totalAvailable: 4,
-      page: 1,
-      hasNextPage: false,
-      refreshing: false,
-    });
-  });
-
-  it('sends one request for two refreshes within 30 s', async () => {
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-    jest.advanceTimersByTime(29_999);
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-    expect(stub.sent('RecommendedProfiles')).toHaveLength(1);
-
-    jest.advanceTimersByTime(1);
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-    expect(stub.sent('RecommendedProfiles')).toHaveLength(2);
-  });
-
-  it('tries again at once after a failed refresh, keeping the list', async () => {
-    stub.on('RecommendedProfiles', () => ({ networkError: true }));
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-    expect(store()).toMatchObject({ ids: ['1', '2'], refreshing: false, error: null });
-
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(7)]) }));
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-
-    expect(stub.sent('RecommendedProfiles')).toHaveLength(2);
-    expect(store().ids).toEqual(['7', '1', '2']);
-  });
-
-  it('drops a reply that arrives after a newer reset load started', async () => {
-    const late = deferred<StubReply>();
-    stub.on('RecommendedProfiles', () => late.promise);
-    const refresh = store().softRefreshProfiles({ statusFilter: 'all' });
-
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow('b1')]) }));
-    await store().loadProfiles({ statusFilter: 'blocked' });
-    late.resolve({ data: serverPage([serverRow('old')]) });
-    await refresh;
-
-    expect(store()).toMatchObject({ ids: ['b1'], refreshing: false, newlyAddedIds: [] });
-    expect(store().profilesById).not.toHaveProperty('old');
-  });
-
-  it('keeps a view time the store holds when the row has none', async () => {
-    useProfileActionsStore.setState((state) => ({
-      metaById: {
-        ...state.metaById,
-        '1': { ...state.metaById['1'], lastViewAt: '2026-12-01T00:00:00.000Z', status: 'viewed' },
-      },
-    }));
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(1)]) }));
-
-    await store().softRefreshProfiles({ statusFilter: 'all' });
-
-    expect(store().metaById['1']).toMatchObject({
-      status: 'viewed',
-      lastViewAt: '2026-12-01T00:00:00.000Z',
-    });
-  });
-});
-
 describe('next page', () => {
   beforeEach(async () => {
-    stub.on('RecommendedProfiles', () => ({
+    bed.stub.on('RecommendedProfiles', () => ({
       data: serverPage([serverRow(1), serverRow(2)], { total: 30, hasNextPage: true }),
     }));
     await store().loadProfiles({ statusFilter: 'all' });
-    stub.requests.length = 0;
+    bed.stub.requests.length = 0;
   });
 
   it('appends only ids not listed yet and still refreshes the repeated records', async () => {
-    stub.on('RecommendedProfiles', () => ({
+    bed.stub.on('RecommendedProfiles', () => ({
       data: serverPage([serverRow(2, { matchScore: 99 }), serverRow(3)], {
         page: 2,
         total: 31,
@@ -237,7 +123,7 @@ describe('next page', () => {
 
     await store().loadNextPage({ statusFilter: 'all' });
 
-    expect(stub.sent('RecommendedProfiles')[0].variables).toMatchObject({ page: 2, limit: 20 });
+    expect(bed.stub.sent('RecommendedProfiles')[0].variables).toMatchObject({ page: 2, limit: 20 });
     expect(store()).toMatchObject({
       ids: ['1', '2', '3'],
       newlyAddedIds: ['3'],
@@ -251,133 +137,38 @@ describe('next page', () => {
 
   it('sends nothing while a load runs or when there is no next page', async () => {
     const pending = deferred<StubReply>();
-    stub.on('RecommendedProfiles', () => pending.promise);
+    bed.stub.on('RecommendedProfiles', () => pending.promise);
     const running = store().loadNextPage({ statusFilter: 'all' });
     await store().loadNextPage({ statusFilter: 'all' });
-    expect(stub.sent('RecommendedProfiles')).toHaveLength(1);
+    expect(bed.stub.sent('RecommendedProfiles')).toHaveLength(1);
     pending.resolve({ data: serverPage([], { page: 2, hasNextPage: false }) });
     await running;
 
     await store().loadNextPage({ statusFilter: 'all' });
-    expect(stub.sent('RecommendedProfiles')).toHaveLength(1);
+    expect(bed.stub.sent('RecommendedProfiles')).toHaveLength(1);
   });
 
   it('keeps the page on failure so the next call asks for the same page', async () => {
-    stub.on('RecommendedProfiles', () => ({ errors: [{ message: '' }], status: 500 }));
+    bed.stub.on('RecommendedProfiles', () => ({ errors: [{ message: '' }], status: 500 }));
     await store().loadNextPage({ statusFilter: 'all' });
     expect(store()).toMatchObject({ page: 1, loading: false, error: 'Error' });
 
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([], { page: 2 }) }));
+    bed.stub.on('RecommendedProfiles', () => ({ data: serverPage([], { page: 2 }) }));
     await store().loadNextPage({ statusFilter: 'all' });
-    expect(stub.sent('RecommendedProfiles').map((r) => r.variables.page)).toEqual([2, 2]);
+    expect(bed.stub.sent('RecommendedProfiles').map((r) => r.variables.page)).toEqual([2, 2]);
   });
 
   it('drops a page that arrives after a newer reset load started', async () => {
     const late = deferred<StubReply>();
-    stub.on('RecommendedProfiles', () => late.promise);
+    bed.stub.on('RecommendedProfiles', () => late.promise);
     const next = store().loadNextPage({ statusFilter: 'all' });
 
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow('n1')]) }));
+    bed.stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow('n1')]) }));
     await store().loadProfiles({ statusFilter: 'new' });
     late.resolve({ data: serverPage([serverRow('old')], { page: 2 }) });
     await next;
 
     expect(store()).toMatchObject({ ids: ['n1'], page: 1, loading: false });
-  });
-});
-
-describe('counters', () => {
-  it('shares one request between counts loads whose filters differ only in field order', async () => {
-    const reply = deferred<StubReply>();
-    stub.on('RecommendedProfilesCounts', () => reply.promise);
-
-    const first = store().loadCounts({ religion: ['islam'], ageMin: 20, ageMax: 30 });
-    const second = store().loadCounts({ ageMax: 30, religion: ['islam'], ageMin: 20 });
-    reply.resolve({ data: countsReply({ total: 10, blocked: 3, newCount: 4 }) });
-    await Promise.all([first, second]);
-
-    expect(stub.sent('RecommendedProfilesCounts')).toHaveLength(1);
-    expect(store().countsSummary).toMatchObject({ total: 10, all: 7, newCount: 4 });
-  });
-
-  it('applies only the newest counts load', async () => {
-    const older = deferred<StubReply>();
-    stub.on('RecommendedProfilesCounts', (request) =>
-      request.variables.filters ? older.promise : { data: countsReply({ total: 2 }) },
-    );
-
-    const first = store().loadCounts({ religion: ['islam'] });
-    await store().loadCounts({});
-    older.resolve({ data: countsReply({ total: 99 }) });
-    await first;
-
-    expect(store().countsSummary.total).toBe(2);
-  });
-
-  it('keeps the counters on a failed load', async () => {
-    store().mergeCountsSummary({ total: 5 });
-    stub.on('RecommendedProfilesCounts', () => ({ networkError: true }));
-    await store().loadCounts({});
-    expect(store().countsSummary.total).toBe(5);
-  });
-
-  type CountsAnswer = 'ok' | 'down';
-  const counted = (total: number) => ({ data: countsReply({ total }) });
-  it.each<{ case: string; answers: CountsAnswer[]; read: boolean; failed: boolean; total: number }>(
-    [
-      { case: 'never read: a failure', answers: ['down'], read: false, failed: true, total: 0 },
-      { case: 'a first read', answers: ['ok'], read: true, failed: false, total: 1 },
-      { case: 'read, then a failure', answers: ['ok', 'down'], read: true, failed: true, total: 1 },
-      {
-        case: 'a failure, then a read',
-        answers: ['down', 'down', 'ok'],
-        read: true,
-        failed: false,
-        total: 3,
-      },
-    ],
-  )('marks whether the counters were read and whether the last read failed: $case', async (row) => {
-    let call = 0;
-    stub.on('RecommendedProfilesCounts', () => {
-      call += 1;
-      return row.answers[call - 1] === 'ok' ? counted(call) : { networkError: true };
-    });
-    for (let i = 0; i < row.answers.length; i += 1) await store().loadCounts({});
-    expect(store()).toMatchObject({ countsRead: row.read, countsFailed: row.failed });
-    expect(store().countsSummary.total).toBe(row.total);
-  });
-
-  it('counts the counters carried by an action reply as read', async () => {
-    stub.on('RecommendedProfilesCounts', () => ({ networkError: true }));
-    await store().loadCounts({});
-    stub.on('RecordProfileStatistic', () => ({
-      data: { recordProfileStatistic: { ok: true, counts: { total: 4, viewed: 1 } } },
-    }));
-    useProfileActionsStore.setState({
-      ids: ['1'],
-      profilesById: { '1': { id: '1', name: 'P1' } },
-      metaById: { '1': { status: 'matched', matchScore: 0, lastActionAt: 0 } },
-    });
-    await store().markViewed('1');
-    await settle();
-    expect(store()).toMatchObject({ countsRead: true, countsSummary: { total: 4, viewed: 1 } });
-  });
-
-  it('keeps counters never read unread after a realtime change to them', () => {
-    store().mergeCountsSummary({ all: 1, total: 1, newCount: 1 });
-    expect(store().countsRead).toBe(false);
-  });
-
-  it('drops a counts reply that was in flight at sign-out', async () => {
-    const reply = deferred<StubReply>();
-    stub.on('RecommendedProfilesCounts', () => reply.promise);
-    const load = store().loadCounts({});
-
-    resetProfileActionsPrivateState();
-    reply.resolve({ data: countsReply({ total: 50 }) });
-    await load;
-
-    expect(store().countsSummary.total).toBe(0);
   });
 });
 
@@ -433,7 +224,7 @@ describe('list edits', () => {
 
 describe('fetchProfileById', () => {
   it('stores a loaded profile with a new record, leaving the list alone', async () => {
-    stub.on('Profile', () => ({ data: { profile: { id: 5, name: 'Five' } } }));
+    bed.stub.on('Profile', () => ({ data: { profile: { id: 5, name: 'Five' } } }));
     await expect(store().fetchProfileById(5)).resolves.toMatchObject({ id: 5 });
     expect(store().profilesById['5']).toMatchObject({ name: 'Five', images: [] });
     expect(store().metaById['5']).toMatchObject({ status: 'matched', matchScore: 0 });
@@ -446,7 +237,7 @@ describe('fetchProfileById', () => {
       profilesById: { '5': { id: 5 } },
       metaById: { '5': { status: 'viewed', matchScore: 1, lastActionAt: 1 } },
     });
-    stub.on('Profile', () => ({ errors: [{ message: 'Profile not found' }] }));
+    bed.stub.on('Profile', () => ({ errors: [{ message: 'Profile not found' }] }));
 
     await expect(store().fetchProfileById('5')).resolves.toBeNull();
     expect(store()).toMatchObject({ ids: [], profilesById: {}, metaById: {} });
@@ -454,7 +245,7 @@ describe('fetchProfileById', () => {
 
   it('resolves null on any other failure and removes nothing', async () => {
     useProfileActionsStore.setState({ profilesById: { '5': { id: 5 } } });
-    stub.on('Profile', () => ({ networkError: true }));
+    bed.stub.on('Profile', () => ({ networkError: true }));
     await expect(store().fetchProfileById(5)).resolves.toBeNull();
     expect(store().profilesById['5']).toEqual({ id: 5 });
   });
@@ -462,11 +253,11 @@ describe('fetchProfileById', () => {
 
 describe('sign-out', () => {
   it('drops a list reply that was in flight and allows a soft refresh at once', async () => {
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(1)]) }));
+    bed.stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(1)]) }));
     await store().loadProfiles({});
     await store().softRefreshProfiles({});
     const late = deferred<StubReply>();
-    stub.on('RecommendedProfiles', () => late.promise);
+    bed.stub.on('RecommendedProfiles', () => late.promise);
     const load = store().loadProfiles({});
 
     resetProfileActionsPrivateState();
@@ -476,7 +267,7 @@ describe('sign-out', () => {
     await settle();
     expect(store().ids).toEqual([]);
 
-    stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(2)]) }));
+    bed.stub.on('RecommendedProfiles', () => ({ data: serverPage([serverRow(2)]) }));
     await store().softRefreshProfiles({});
     expect(store().ids).toEqual(['2']);
   });

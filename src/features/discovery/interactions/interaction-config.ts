@@ -1,5 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { textOr } from '@/core/i18n/text-or';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface InteractionConfig {
@@ -100,8 +101,8 @@ export function getInteractionConfig(type: string, t: Translate): InteractionCon
   const [icon, color, texts] = Object.prototype.hasOwnProperty.call(CONFIG, type)
     ? CONFIG[type]
     : FALLBACK;
-  const [title, subtitle, emptyTitle, emptyText] = texts.map(
-    ([key, fallback]) => t(key) || fallback,
+  const [title, subtitle, emptyTitle, emptyText] = texts.map(([key, fallback]) =>
+    textOr(t, key, fallback),
   );
   return { icon, title, subtitle, emptyTitle, emptyText, color };
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { fetchProfileInteractions } from '@/data/discovery/profile-stats.api';
 import type { InteractionActType, ProfileId, ProfileInteraction } from '@/data/discovery/types';
 import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
@@ -66,7 +67,7 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
           setError(
             failure instanceof Error && failure.message
               ? failure.message
-              : t('common.requestFailed') || 'Request failed. Please try again.',
+              : textOr(t, 'common.requestFailed', 'Request failed. Please try again.'),
           );
         }
       } finally {
@@ -100,8 +101,8 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     list.total > 0
       ? `${list.total} ${
           list.total === 1
-            ? t('profile.interactions.person') || 'person'
-            : t('profile.interactions.people') || 'people'
+            ? textOr(t, 'profile.interactions.person', 'person')
+            : textOr(t, 'profile.interactions.people', 'people')
         }`
       : config.subtitle;
 
@@ -116,7 +117,7 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     refreshing,
     error: list.rows.length === 0 ? error : null,
     countLine,
-    backLabel: t('common.back') || 'Back',
+    backLabel: textOr(t, 'common.back', 'Back'),
     // The back chevron points to the line start, which is on the right in Arabic and Urdu.
     backIcon: isRTL ? ('chevron-forward' as const) : ('chevron-back' as const),
     onRefresh: () => void load(1, true),

@@ -1,20 +1,16 @@
 import { useCallback, useState } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 
-import {
-  countsAsBlocked,
-  countsAsInterested,
-  useProfileModalState,
-} from './use-profile-modal-state';
+import { countsAsBlocked, countsAsInterested } from './profile-relation';
+import { useProfileModalState } from './use-profile-modal-state';
 
 export type UpsellBanner = 'default' | 'expiring' | null;
 
 /** The profile view screen's own state: which sheet or viewer is open, and what it derives. */
 export function useProfileModalContent(id: string, onRequestClose?: (() => void) | null) {
-  const { t } = useLanguage();
-  const text = useCallback((key: string, fallback: string) => t(key) || fallback, [t]);
+  const text = useText();
   const state = useProfileModalState(id, { onBack: onRequestClose });
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const [shareOpen, setShareOpen] = useState(false);
@@ -73,3 +69,5 @@ export function useProfileModalContent(id: string, onRequestClose?: (() => void)
     chatFromContact,
   };
 }
+
+export type ProfileModalContentView = ReturnType<typeof useProfileModalContent>;

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { textOr } from '@/core/i18n/text-or';
 import type { ProfileInteraction } from '@/data/discovery/types';
 import { Card, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
 import { formatDateRelative } from '@/ui/format/dates';
@@ -21,9 +22,9 @@ export interface ProfileInteractionCardProps {
 export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInteractionCardProps) {
   const { profile } = interaction;
   const align = useStartTextAlign();
-  const name = profile.name || t('profile.interactions.anonymous') || 'Anonymous';
+  const name = profile.name || textOr(t, 'profile.interactions.anonymous', 'Anonymous');
   const place = [profile.city?.name, profile.country?.name].filter(Boolean).join(', ');
-  const age = profile.age ? `${profile.age} ${t('profile.ageYears') || 'years'}` : null;
+  const age = profile.age ? `${profile.age} ${textOr(t, 'profile.ageYears', 'years')}` : null;
   const detail = [profile.profession, age].filter(Boolean).join(' • ');
   return (
     <Pressable

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import type { BlockReason } from '@/data/discovery/types';
 import { Text, XStack, YStack } from '@/ui';
 
@@ -27,7 +27,7 @@ export function BlockProfileReasonSheet({
   onClose,
   onSubmit,
 }: BlockProfileReasonSheetProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const [chosen, setChosen] = useState('');
   const [details, setDetails] = useState('');
   const [wasOpen, setWasOpen] = useState(open);
@@ -52,7 +52,7 @@ export function BlockProfileReasonSheet({
         <Ionicons name="ban" size={22} color={colorTokens.red500} style={{ marginTop: 2 }} />
         <YStack flex={1} gap={4}>
           <Text fontSize={18} fontWeight="900" color="$color">
-            {t('profile.blockConfirmTitle') || 'Block profile?'}
+            {text('profile.blockConfirmTitle', 'Block profile?')}
           </Text>
           {profileName ? (
             <Text fontSize={13} fontWeight="700" color="$color" numberOfLines={1}>
@@ -60,8 +60,10 @@ export function BlockProfileReasonSheet({
             </Text>
           ) : null}
           <Text fontSize={12} lineHeight={17} color="$placeholderColor">
-            {t('profile.blockReasonPrompt') ||
-              'Tell us why you want to block this profile. This helps keep the community safe.'}
+            {text(
+              'profile.blockReasonPrompt',
+              'Tell us why you want to block this profile. This helps keep the community safe.',
+            )}
           </Text>
         </YStack>
         <SheetCloseButton onPress={onClose} disabled={loading} />
@@ -94,7 +96,7 @@ export function BlockProfileReasonSheet({
                   fontWeight={selected ? '800' : '500'}
                   color={selected ? '$primary' : '$color'}
                 >
-                  {t(`profile.blockReasonOptions.${key}`) || humanizeReasonKey(key)}
+                  {text(`profile.blockReasonOptions.${key}`, humanizeReasonKey(key))}
                 </Text>
                 {selected ? (
                   <Text fontSize={14} fontWeight="800" color="$primary">
@@ -108,7 +110,7 @@ export function BlockProfileReasonSheet({
       </ScrollView>
       <YStack gap={6}>
         <SheetFieldLabel>
-          {t('profile.blockReasonDetailsLabel') || 'Additional details (optional)'}
+          {text('profile.blockReasonDetailsLabel', 'Additional details (optional)')}
         </SheetFieldLabel>
         <SheetTextArea
           value={details}
@@ -116,17 +118,18 @@ export function BlockProfileReasonSheet({
           editable={!loading}
           numberOfLines={3}
           maxLength={BLOCK_DETAILS_MAX_LENGTH}
-          placeholder={
-            t('profile.blockReasonDetailsPlaceholder') || 'Share additional context if needed...'
-          }
+          placeholder={text(
+            'profile.blockReasonDetailsPlaceholder',
+            'Share additional context if needed...',
+          )}
           style={{ minHeight: 72 }}
         />
       </YStack>
       <SheetActions
-        cancelTitle={t('common.cancel') || 'Cancel'}
+        cancelTitle={text('common.cancel', 'Cancel')}
         cancelVariant="secondary"
         onCancel={onClose}
-        confirmTitle={t('profile.blockConfirmAction') || 'Block'}
+        confirmTitle={text('profile.blockConfirmAction', 'Block')}
         onConfirm={() => onSubmit({ key: chosen, text: details.trim() })}
         busy={loading}
         confirmDisabled={!chosen}

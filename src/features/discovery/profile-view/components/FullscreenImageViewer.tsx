@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import type { ProfileImage } from '@/data/discovery/types';
 import { IsolatedText, KitModal } from '@/ui';
 
@@ -29,7 +29,7 @@ export function FullscreenImageViewer({
 }: FullscreenImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { t } = useLanguage();
+  const text = useText();
   const { page, setPage, onViewableItemsChanged, viewabilityConfig } = useVisiblePage(initialIndex);
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
@@ -79,7 +79,7 @@ export function FullscreenImageViewer({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('common.close') || 'Close'}
+          accessibilityLabel={text('common.close', 'Close')}
           onPress={onClose}
           hitSlop={12}
           style={[styles.close, { top: insets.top + 8 }]}

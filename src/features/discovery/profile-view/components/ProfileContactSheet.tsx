@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { writeClipboardText } from '@/core/platform/clipboard';
 import { openExternalUrl } from '@/core/platform/url-opener';
 import type { UserProfile } from '@/data/discovery/types';
@@ -156,7 +156,7 @@ export function ProfileContactSheet({
   onRevealContact,
   onPhoneCopied,
 }: ProfileContactSheetProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const { showToast } = useToast();
   const [revealed, setRevealed] = useState(HIDDEN);
   const [wasOpen, setWasOpen] = useState(open);
@@ -171,7 +171,7 @@ export function ProfileContactSheet({
     contactDetails?.phone ?? own.phone,
     contactDetails?.phoneCode ?? own.phoneCode,
   );
-  const errorToast = () => showToast({ type: 'error', title: t('common.error') || 'Error' });
+  const errorToast = () => showToast({ type: 'error', title: text('common.error', 'Error') });
 
   const reveal = (kind: ValueKind) => {
     if (!revealed[kind]) onRevealContact();
@@ -186,7 +186,7 @@ export function ProfileContactSheet({
       return;
     }
     if (kind === 'phone') onPhoneCopied?.();
-    showToast({ type: 'success', title: t('common.copied') || 'Copied' });
+    showToast({ type: 'success', title: text('common.copied', 'Copied') });
   };
 
   const openUrl = (url: string) => {
@@ -194,7 +194,7 @@ export function ProfileContactSheet({
   };
   const tel = telUrl(phone);
   const mailto = mailtoUrl(email);
-  const copyLabel = t('common.copy') || 'Copy';
+  const copyLabel = text('common.copy', 'Copy');
 
   return (
     <ProfileSheet open={open} onClose={onClose} testID="profile-contact-sheet">
@@ -221,7 +221,7 @@ export function ProfileContactSheet({
         <ContactRow
           icon="mail-outline"
           label={emailLabel}
-          badgeLabel={t('auth.verified') || 'Verified!'}
+          badgeLabel={text('auth.verified', 'Verified!')}
           showBadge={profile?.is_verified_email === true}
           value={email}
           revealed={revealed.email}

@@ -1,6 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import type { UserProfile } from '@/data/discovery/types';
 import { YStack } from '@/ui';
 import { resolveProfileMembershipBadge } from '@/ui/membership/tiers';
@@ -41,7 +42,7 @@ export function ProfileDetails({
   onShare,
 }: ProfileDetailsProps) {
   const { t } = useLanguage();
-  const text = useCallback((key: string, fallback: string) => t(key) || fallback, [t]);
+  const text = useText();
   const sections = useMemo(
     () => buildDetailSections(profile, locationLabel, text),
     [profile, locationLabel, text],

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -61,7 +61,7 @@ export function ProfileHeader({
   onReport,
   showReport = true,
 }: ProfileHeaderProps) {
-  const { t } = useLanguage();
+  const text = useText();
   return (
     <XStack
       alignItems="center"
@@ -70,7 +70,7 @@ export function ProfileHeader({
       paddingHorizontal={16}
       paddingVertical={10}
     >
-      <HeaderButton icon="chevron-back" label={t('common.back') || 'Back'} onPress={onBack} />
+      <HeaderButton icon="chevron-back" label={text('common.back', 'Back')} onPress={onBack} />
       <Text
         flex={1}
         textAlign="center"
@@ -85,7 +85,7 @@ export function ProfileHeader({
         {showShare ? (
           <HeaderButton
             icon="share-social-outline"
-            label={t('profile.shareLink') || 'Share'}
+            label={text('profile.shareLink', 'Share')}
             onPress={onShare}
           />
         ) : null}

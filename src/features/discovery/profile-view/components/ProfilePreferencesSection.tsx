@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -27,7 +27,7 @@ export function ProfilePreferencesSection({
   preferences,
   labels,
 }: ProfilePreferencesSectionProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const [folded, setFolded] = useState(true);
   const [shownPreferences, setShownPreferences] = useState(preferences);
   if (shownPreferences !== preferences) {
@@ -97,8 +97,8 @@ export function ProfilePreferencesSection({
                 >
                   <Text fontSize={12} fontWeight="700" color="$primary">
                     {folded
-                      ? t('common.showMore') || 'Show more'
-                      : t('common.showLess') || 'Show less'}
+                      ? text('common.showMore', 'Show more')
+                      : text('common.showLess', 'Show less')}
                   </Text>
                   <Ionicons
                     name={folded ? 'chevron-down' : 'chevron-up'}

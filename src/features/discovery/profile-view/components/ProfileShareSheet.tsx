@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { shareMessage } from '@/core/platform/share-sheet';
 import type { UserProfile } from '@/data/discovery/types';
 import { Button, IsolatedText, Text, XStack, YStack } from '@/ui';
@@ -61,17 +61,18 @@ export function ProfileShareSheet({
   closeLabel,
   disclaimer,
 }: ProfileShareSheetProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const labels = useMemo(
     () =>
       Object.fromEntries(
-        LABELS.map(([field, key, fallback]) => [field, t(key) || fallback]),
+        LABELS.map(([field, key, fallback]) => [field, text(key, fallback)]),
       ) as ShareLabels,
-    [t],
+    [text],
   );
-  const tagline =
-    t('profile.shareTagline') ||
-    'Family To Family Direct Contact with no pre or post marriage fee.';
+  const tagline = text(
+    'profile.shareTagline',
+    'Family To Family Direct Contact with no pre or post marriage fee.',
+  );
   const location = shareLocation(profile);
   const message = useMemo(
     () => buildShareText(profile, location, labels, title, disclaimer, tagline),

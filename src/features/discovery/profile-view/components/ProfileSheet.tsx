@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { YStack, KitModal } from '@/ui';
 
 export type ProfileSheetProps = {
@@ -43,7 +43,7 @@ export function ProfileSheet({
 }: ProfileSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { t } = useLanguage();
+  const text = useText();
   const card = (
     <YStack
       testID={testID}
@@ -68,7 +68,7 @@ export function ProfileSheet({
       >
         <Pressable
           role="button"
-          aria-label={t('common.close') || 'Close'}
+          aria-label={text('common.close', 'Close')}
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />

@@ -1,23 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
 
-import { announceFailure } from '@/core/api/graphql-client';
-import { useLanguage } from '@/core/i18n/language-context';
-import { useAuthStore } from '@/core/session/auth.store';
-import { Text, XStack, YStack, useTheme, useToast, Spinner } from '@/ui';
+import { Text, XStack, YStack, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
-
-import {
-  createProfileReport,
-  fetchReportReasons,
-  isMemberId,
-  reportReasonText,
-  type ReportReason,
-} from '../report/report.api';
-import { ProfileSheet } from './ProfileSheet';
-import { SheetActions, SheetCloseButton, SheetFieldLabel, SheetTextArea } from './sheet-controls';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+
+import { ProfileSheet } from './ProfileSheet';
+import { ReportDetailsStep } from './ReportDetailsStep';
+import { ReportReasonList } from './ReportReasonList';
+import { SheetCloseButton } from './sheet-controls';
+import { useReportProfileSheet } from './use-report-profile-sheet';
 
 export type ReportProfileSheetProps = {
   open: boolean;
@@ -37,78 +28,8 @@ export function ReportProfileSheet({
   onClose,
   onSuccess,
 }: ReportProfileSheetProps) {
-  const { t } = useLanguage();
-  const theme = useTheme();
-  const { showToast } = useToast();
-  const reporterId = useAuthStore((s) => s.user?.id);
-  const [reasons, setReasons] = useState<ReportReason[]>([]);
-  const [loadingReasons, setLoadingReasons] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [chosen, setChosen] = useState<ReportReason | null>(null);
-  const [details, setDetails] = useState('');
-  const [wasOpen, setWasOpen] = useState(open);
-  if (wasOpen !== open) {
-    setWasOpen(open);
-    if (open) setLoadingReasons(true);
-    else {
-      setChosen(null);
-      setDetails('');
-    }
-  }
-
-  useEffect(() => {
-    if (!open) return;
-    let current = true;
-    fetchReportReasons()
-      .then(
-        (loaded) => {
-          if (current) setReasons(loaded);
-        },
-        (error) => console.error('Failed to load report reasons:', error),
-      )
-      .finally(() => {
-        if (current) setLoadingReasons(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [open]);
-
-  const labelOf = (reason: ReportReason) => t(`report.reasons.${reason.key}`) || reason.value;
-  const needsDetails = chosen?.key === 'other' && details.trim() === '';
-
-  const submit = async () => {
-    if (!chosen || reporterId === null || reporterId === undefined || reporterId === '') return;
-    const reporterUserId = Number(reporterId);
-    if (!isMemberId(profileUserId) || !isMemberId(reporterUserId)) {
-      showToast({
-        type: 'error',
-        title: t('common.error') || 'Error',
-        message: t('profile.loadError') || 'Unable to load profile',
-      });
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await createProfileReport({
-        reportedUserId: profileUserId,
-        reporterUserId,
-        reason: reportReasonText(labelOf(chosen), details),
-      });
-      showToast({
-        type: 'success',
-        title: t('report.success') || 'Report submitted successfully. We will review it shortly.',
-      });
-      onSuccess?.();
-      onClose();
-    } catch (error) {
-      // The member may try again with the same input.
-      console.error('Failed to submit report:', error);
-      announceFailure(error);
-    } finally {
-      setSubmitting(false);
-    }
-  };
+  const sheet = useReportProfileSheet({ open, profileUserId, onClose, onSuccess });
+  const { text, chosen } = sheet;
 
   return (
     <ProfileSheet
@@ -121,7 +42,7 @@ export function ReportProfileSheet({
       <XStack alignItems="flex-start" justifyContent="space-between" gap={12}>
         <YStack flex={1} gap={2}>
           <Text fontSize={18} fontWeight="900" color="$color">
-            {t('report.title') || 'Report Profile'}
+            {text('report.title', 'Report Profile')}
           </Text>
           {profileName ? (
             <Text fontSize={13} color="$placeholderColor" numberOfLines={1}>
@@ -140,78 +61,34 @@ export function ReportProfileSheet({
       >
         <Ionicons name="warning" size={16} color={colorTokens.amber500} />
         <Text flex={1} fontSize={12} lineHeight={17} color="$color">
-          {t('report.warning') ||
-            'False reports may result in action on your account. Only report genuine concerns.'}
+          {text(
+            'report.warning',
+            'False reports may result in action on your account. Only report genuine concerns.',
+          )}
         </Text>
       </XStack>
       {chosen ? null : (
         <Text fontSize={14} fontWeight="700" color="$color">
-          {t('report.subtitle') || 'Why are you reporting this profile?'}
+          {text('report.subtitle', 'Why are you reporting this profile?')}
         </Text>
       )}
-      {loadingReasons ? (
+      {sheet.loadingReasons ? (
         <YStack paddingVertical={32} alignItems="center">
           <Spinner size="large" color={ZUMIRA_BRAND_PRIMARY} testID="report-reasons-loading" />
         </YStack>
       ) : chosen ? (
-        <YStack gap={10}>
-          <XStack alignItems="center" gap={8}>
-            <Ionicons name="checkmark-circle" size={18} color={colorTokens.success} />
-            <Text fontSize={14} fontWeight="700" color="$color">
-              {labelOf(chosen)}
-            </Text>
-          </XStack>
-          <SheetFieldLabel>{t('report.detailsLabel') || 'Additional Details'}</SheetFieldLabel>
-          <SheetTextArea
-            value={details}
-            onChangeText={setDetails}
-            numberOfLines={4}
-            placeholder={
-              t('report.detailsPlaceholder') ||
-              'Provide additional details to help us understand the issue...'
-            }
-            style={{ minHeight: 100, maxHeight: 150 }}
-          />
-          <SheetActions
-            cancelTitle={t('common.cancel') || 'Cancel'}
-            cancelVariant="outline"
-            onCancel={() => {
-              setChosen(null);
-              setDetails('');
-            }}
-            confirmTitle={t('report.submit') || 'Submit Report'}
-            onConfirm={() => void submit()}
-            busy={submitting}
-            confirmDisabled={needsDetails}
-          />
-        </YStack>
+        <ReportDetailsStep
+          text={text}
+          reasonLabel={sheet.labelOf(chosen)}
+          details={sheet.details}
+          onChangeDetails={sheet.setDetails}
+          submitting={sheet.submitting}
+          needsDetails={sheet.needsDetails}
+          onBack={sheet.clearChoice}
+          onSubmit={() => void sheet.submit()}
+        />
       ) : (
-        <ScrollView style={{ maxHeight: 350 }}>
-          {reasons.map((reason) => (
-            <Pressable
-              key={reason.id || reason.key}
-              accessibilityRole="button"
-              onPress={() => setChosen(reason)}
-            >
-              <XStack
-                alignItems="center"
-                justifyContent="space-between"
-                paddingVertical={14}
-                borderBottomWidth={1}
-                borderColor="$borderColor"
-              >
-                <Text fontSize={14} color="$color">
-                  {labelOf(reason)}
-                </Text>
-                <Ionicons
-                  name="chevron-forward"
-                  size={18}
-                  color={theme.placeholderColor?.val as string}
-                />
-              </XStack>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <ReportReasonList reasons={sheet.reasons} labelOf={sheet.labelOf} onChoose={sheet.choose} />
       )}
     </ProfileSheet>
   );

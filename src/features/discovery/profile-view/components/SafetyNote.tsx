@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { Text, XStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -9,7 +9,7 @@ const SAFETY_TEXT =
 
 /** The amber reminder that members verify each other themselves. */
 export function SafetyNote({ shaded = false }: { shaded?: boolean }) {
-  const { t } = useLanguage();
+  const text = useText();
   return (
     <XStack
       alignItems="flex-start"
@@ -21,7 +21,7 @@ export function SafetyNote({ shaded = false }: { shaded?: boolean }) {
     >
       <Ionicons name="warning" size={14} color={colorTokens.amber500} style={{ marginTop: 2 }} />
       <Text flex={1} fontSize={12} lineHeight={17} color="$colorHover">
-        {t('chat.safetyDisclaimer') || SAFETY_TEXT}
+        {text('chat.safetyDisclaimer', SAFETY_TEXT)}
       </Text>
     </XStack>
   );

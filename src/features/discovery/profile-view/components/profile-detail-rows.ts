@@ -1,9 +1,7 @@
+import type { Text as TextLookup } from '@/core/i18n/text-or';
 import type { PlaceRef, UserProfile } from '@/data/discovery/types';
 import { formatDate } from '@/features/discovery/shared/format-date';
 import { formatProfileValue } from '@/features/discovery/shared/profile-format';
-
-/** A catalogue lookup: the text of the key, else the fallback (pass '' to learn it is missing). */
-export type TextLookup = (key: string, fallback: string) => string;
 
 export type InfoRow = { label: string; value: string | number | null | undefined };
 
@@ -66,6 +64,7 @@ export function managerLine(profile: UserProfile, text: TextLookup): string | nu
   let manager: string | null = null;
   if (stored) {
     const code = String(stored).trim().toLowerCase();
+    // An empty fallback tells an option the catalogue lacks; the stored value is shown instead.
     manager = text(`auth.profileManagerOptions.${code}`, '') || formatProfileValue(stored);
   }
   const holder = (profile.user?.name ?? '').trim();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import {
   Button,
   fieldDirectionStyle,
@@ -21,11 +21,11 @@ export function SheetCloseButton({
   disabled?: boolean;
 }) {
   const theme = useTheme();
-  const { t } = useLanguage();
+  const text = useText();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('common.close') || 'Close'}
+      accessibilityLabel={text('common.close', 'Close')}
       disabled={disabled}
       onPress={onPress}
       style={{ opacity: disabled ? 0.5 : 1 }}

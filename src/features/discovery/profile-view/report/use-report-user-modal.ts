@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { announceFailure } from '@/core/api/graphql-client';
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { UserProfile } from '@/data/discovery/types';
@@ -29,7 +29,7 @@ function memberIdOf(profile: UserProfile | null | undefined): number {
 /** The report route's choice, details and filing. */
 export function useReportUserModal(profileId: string) {
   const router = useRouter();
-  const { t } = useLanguage();
+  const text = useText();
   const { showToast } = useToast();
   const reporterId = useAuthStore((s) => s.user?.id);
   const [chosenKey, setChosenKey] = useState<string | null>(null);
@@ -37,7 +37,6 @@ export function useReportUserModal(profileId: string) {
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
 
-  const text = useCallback((key: string, fallback: string) => t(key) || fallback, [t]);
   const reasons = REPORT_USER_REASONS.map((reason) => ({
     key: reason.key,
     label: text(`report.reasons.${reason.key}`, reason.fallback),
