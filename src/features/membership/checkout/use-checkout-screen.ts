@@ -12,9 +12,9 @@ import type { DiscountCode, PaymentMethodOption } from '@/data/plans/types';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { fetchMyReferralStats } from '@/data/referral/referral.api';
 import { useAuthStore } from '@/core/session/auth.store';
+import { useText } from '@/core/i18n/use-text';
 
 import { isFreeAmount } from '../plans/plan-rules';
-import { useMembershipText } from '../shared/use-membership-text';
 import {
   codesToSend,
   isAppliedPromotion,
@@ -42,7 +42,7 @@ function finite(value: unknown): number | null {
 /** The checkout's state: region price, codes, wallet, payment methods and the payment start. */
 export function useCheckoutScreen() {
   const router = useRouter();
-  const { text } = useMembershipText();
+  const text = useText();
 
   const selectedPlan = useSubscriptionFlowStore((s) => s.selectedPlan);
   const promoCode = useSubscriptionFlowStore((s) => s.promoCode);

@@ -8,8 +8,9 @@ import type { PlanPromotion, SubscriptionPlan } from '@/data/plans/types';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
+import { useText } from '@/core/i18n/use-text';
+import { useLanguage } from '@/core/i18n/language-context';
 
-import { useMembershipText } from '../shared/use-membership-text';
 import {
   bestValuePlan,
   freePromotedPlan,
@@ -31,7 +32,8 @@ function countryIdOf(value: unknown): number | null {
 /** The plans screen's state: plan loads, the free-promotion subscription, the selection. */
 export function useSubscriptionPlansScreen() {
   const router = useRouter();
-  const { text, currentLanguage } = useMembershipText();
+  const text = useText();
+  const { currentLanguage } = useLanguage();
 
   const profile = useSelfProfileStore((s) => s.profile);
   const profileHydrated = useSelfProfileStore((s) => s.hydrated);

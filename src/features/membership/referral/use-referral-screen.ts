@@ -13,8 +13,9 @@ import { shareMessage } from '@/core/platform/share-sheet';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useToast } from '@/ui';
 import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
+import { useText } from '@/core/i18n/use-text';
+import { useLanguage } from '@/core/i18n/language-context';
 
-import { useMembershipText } from '../shared/use-membership-text';
 import { LEDGER_PREVIEW_ROWS, referralValues } from './referral-values';
 
 export type ReferralVariant = 'tab' | 'modal';
@@ -26,7 +27,8 @@ const LEDGER_PAGE_SIZE = 50;
 /** The referral screen's state; the modal form reads the statistics only. */
 export function useReferralScreen(variant: ReferralVariant) {
   const router = useRouter();
-  const { text, currentLanguage } = useMembershipText();
+  const text = useText();
+  const { currentLanguage } = useLanguage();
   const { showToast } = useToast();
   const token = useAuthStore((s) => s.token);
   const sessionLoading = useAuthStore((s) => s.isLoading);

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { DiscountCode, SelectedPlan } from '@/data/plans/types';
+import type { Text as TextLookup } from '@/core/i18n/text-or';
 import { AnimatedView, Card, formatCurrency, IsolatedText, Text, XStack, YStack } from '@/ui';
 
-import type { MembershipText } from '../../shared/use-membership-text';
 import type { CheckoutTotals } from '../checkout-totals';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type Props = {
-  text: MembershipText;
+  text: TextLookup;
   plan: SelectedPlan | null;
   totals: CheckoutTotals;
   loading: boolean;

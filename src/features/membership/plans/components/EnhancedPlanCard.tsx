@@ -14,8 +14,8 @@ import {
   YStack,
 } from '@/ui';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
+import { useText } from '@/core/i18n/use-text';
 
-import { useMembershipText } from '../../shared/use-membership-text';
 import { normalizePlanCycle, planPeriodUnit } from '../plan-rules';
 import { FeatureItem } from './FeatureItem';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -38,7 +38,7 @@ export function EnhancedPlanCard({
   recommended,
   isCurrentActivePlan,
 }: EnhancedPlanCardProps) {
-  const { text } = useMembershipText();
+  const text = useText();
   const textStart = useStartTextStyle();
   const discountBadge = plan.hasPromotion && plan.discountPercentage !== 0;
   const savingsBadge = plan.hasPromotion && plan.discountAmount !== 0;
