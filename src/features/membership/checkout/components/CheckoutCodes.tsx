@@ -1,8 +1,9 @@
 import type { DiscountCode } from '@/data/plans/types';
 import { formatCurrency, YStack } from '@/ui';
 
+import type { CodeKind } from '../use-checkout-codes';
 import type { useCheckoutScreen } from '../use-checkout-screen';
-import { CodeCard } from './CodeCard';
+import { CodeCard, type CodeCardProps } from './CodeCard';
 
 type Props = Pick<
   ReturnType<typeof useCheckoutScreen>,
@@ -16,6 +17,34 @@ type Props = Pick<
   | 'clearCode'
 > & { currencyCode: string };
 
+type CardTexts = Record<
+  'title' | 'placeholder' | 'apply' | 'clear',
+  [key: string, fallback: string]
+>;
+
+const CARDS: { kind: CodeKind; icon: CodeCardProps['icon']; texts: CardTexts }[] = [
+  {
+    kind: 'promo',
+    icon: 'tag-outline',
+    texts: {
+      title: ['checkout.promoCode', 'Promo Code'],
+      placeholder: ['checkout.enterPromoCode', 'Enter promo code'],
+      apply: ['checkout.applyPromo', 'Apply'],
+      clear: ['checkout.clearPromo', 'Remove promo code'],
+    },
+  },
+  {
+    kind: 'voucher',
+    icon: 'ticket-percent-outline',
+    texts: {
+      title: ['checkout.voucherCode', 'Voucher Code'],
+      placeholder: ['checkout.enterVoucherCode', 'Enter voucher code'],
+      apply: ['checkout.applyVoucher', 'Apply'],
+      clear: ['checkout.clearVoucher', 'Remove voucher'],
+    },
+  },
+];
+
 /** The promo and voucher cards. */
 export function CheckoutCodes({ text, currencyCode, ...codes }: Props) {
   // Percentages read as such; fixed amounts are subunits, like every amount on this screen.
@@ -28,38 +57,25 @@ export function CheckoutCodes({ text, currencyCode, ...codes }: Props) {
 
   return (
     <YStack gap="$4">
-      <CodeCard
-        title={text('checkout.promoCode', 'Promo Code')}
-        icon="tag-outline"
-        value={codes.codes.promo}
-        placeholder={text('checkout.enterPromoCode', 'Enter promo code')}
-        applyLabel={text('checkout.applyPromo', 'Apply')}
-        validatingLabel={text('checkout.validating', 'Validating...')}
-        clearLabel={text('checkout.clearPromo', 'Remove promo code')}
-        busy={codes.codeBusy.promo}
-        error={codes.codeError.promo}
-        accepted={codes.accepted.promo}
-        acceptedText={discountText(codes.accepted.promo)}
-        onChange={(value) => codes.changeCode('promo', value)}
-        onApply={() => void codes.applyCode('promo')}
-        onClear={() => codes.clearCode('promo')}
-      />
-      <CodeCard
-        title={text('checkout.voucherCode', 'Voucher Code')}
-        icon="ticket-percent-outline"
-        value={codes.codes.voucher}
-        placeholder={text('checkout.enterVoucherCode', 'Enter voucher code')}
-        applyLabel={text('checkout.applyVoucher', 'Apply')}
-        validatingLabel={text('checkout.validating', 'Validating...')}
-        clearLabel={text('checkout.clearVoucher', 'Remove voucher')}
-        busy={codes.codeBusy.voucher}
-        error={codes.codeError.voucher}
-        accepted={codes.accepted.voucher}
-        acceptedText={discountText(codes.accepted.voucher)}
-        onChange={(value) => codes.changeCode('voucher', value)}
-        onApply={() => void codes.applyCode('voucher')}
-        onClear={() => codes.clearCode('voucher')}
-      />
+      {CARDS.map(({ kind, icon, texts }) => (
+        <CodeCard
+          key={kind}
+          title={text(...texts.title)}
+          icon={icon}
+          value={codes.codes[kind]}
+          placeholder={text(...texts.placeholder)}
+          applyLabel={text(...texts.apply)}
+          validatingLabel={text('checkout.validating', 'Validating...')}
+          clearLabel={text(...texts.clear)}
+          busy={codes.codeBusy[kind]}
+          error={codes.codeError[kind]}
+          accepted={codes.accepted[kind]}
+          acceptedText={discountText(codes.accepted[kind])}
+          onChange={(value) => codes.changeCode(kind, value)}
+          onApply={() => void codes.applyCode(kind)}
+          onClear={() => codes.clearCode(kind)}
+        />
+      ))}
     </YStack>
   );
 }
