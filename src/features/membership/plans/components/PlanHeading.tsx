@@ -1,8 +1,9 @@
 import type { Text as TextLookup } from '@/core/i18n/text-or';
 import type { SubscriptionPlan } from '@/data/plans/types';
-import { IsolatedText, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
+import { IsolatedText, MembershipTierBadge, Text, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
+import { PlanTag } from '../../shared/PlanTag';
 import { normalizePlanCycle } from '../plan-rules';
 
 type Props = {
@@ -20,21 +21,7 @@ export function PlanHeading({ plan, recommended, isCurrentActivePlan, text }: Pr
       <Text fontSize={22} fontWeight="900" color="$color">
         {plan.name}
       </Text>
-      {plan.tag ? (
-        <XStack>
-          <Text
-            fontSize={11}
-            fontWeight="800"
-            color={colorTokens.primary}
-            backgroundColor="$primaryMuted"
-            paddingHorizontal={8}
-            paddingVertical={2}
-            borderRadius={10}
-          >
-            {plan.tag}
-          </Text>
-        </XStack>
-      ) : null}
+      {plan.tag ? <PlanTag>{plan.tag}</PlanTag> : null}
       <Text fontSize={12} color="$colorSubtle">
         {normalizePlanCycle(plan) === 'yearly'
           ? text('billing.yearly', 'Yearly')
@@ -46,19 +33,9 @@ export function PlanHeading({ plan, recommended, isCurrentActivePlan, text }: Pr
         </Text>
       ) : null}
       {isCurrentActivePlan ? (
-        <XStack>
-          <Text
-            fontSize={11}
-            fontWeight="800"
-            color={colorTokens.white}
-            backgroundColor={colorTokens.green500}
-            paddingHorizontal={8}
-            paddingVertical={2}
-            borderRadius={10}
-          >
-            {text('billing.currentPlanActive', 'Current Plan (Active)')}
-          </Text>
-        </XStack>
+        <PlanTag color={colorTokens.white} backgroundColor={colorTokens.green500}>
+          {text('billing.currentPlanActive', 'Current Plan (Active)')}
+        </PlanTag>
       ) : null}
       {plan.description ? (
         <IsolatedText fontSize={13} color="$colorSubtle">
