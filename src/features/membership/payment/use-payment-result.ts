@@ -10,14 +10,13 @@ import {
 } from '@/data/plans/payment-return';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import { useToast } from '@/ui';
-
-import { useMembershipText } from '../shared/use-membership-text';
+import { useText } from '@/core/i18n/use-text';
 
 export const SUCCESS_HOME_DELAY_MS = 5000;
 
 export function usePaymentSuccessScreen() {
   const router = useRouter();
-  const { text } = useMembershipText();
+  const text = useText();
   const paymentStatus = useSubscriptionFlowStore((s) => s.paymentStatus);
 
   useEffect(() => {
@@ -39,7 +38,7 @@ export function usePaymentSuccessScreen() {
 
 export function usePaymentFailedScreen() {
   const router = useRouter();
-  const { text } = useMembershipText();
+  const text = useText();
   const { showToast } = useToast();
   const reason = useSubscriptionFlowStore((s) => s.lastFailureReason);
   const reference = useSubscriptionFlowStore((s) => s.lastTransactionRef);
@@ -119,7 +118,7 @@ function usePendingPaymentChecks(router: ReturnType<typeof useRouter>) {
 
 export function usePaymentPendingScreen() {
   const router = useRouter();
-  const { text } = useMembershipText();
+  const text = useText();
   const paymentStatus = useSubscriptionFlowStore((s) => s.paymentStatus);
   const [checking, setChecking] = useState(false);
 

@@ -1,15 +1,15 @@
 import type { BillingPayment } from '@/data/billing/types';
 import { Badge, Card, styled, Text, XStack, YStack } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
+import { useText } from '@/core/i18n/use-text';
 
-import { useMembershipText } from '../shared/use-membership-text';
 import { statusBadge } from './payment-history';
 
 export const PaymentRowTitle = styled(Text, { fontSize: 16, fontWeight: '900', color: '$color' });
 export const PaymentRowSub = styled(Text, { fontSize: 12, color: '$colorSubtle' });
 
 export function PaymentRow({ payment }: { payment: BillingPayment }) {
-  const { text } = useMembershipText();
+  const text = useText();
   const badge = statusBadge(payment.status);
   const label = badge.key ? text(badge.key, badge.fallback) : badge.fallback;
   return (

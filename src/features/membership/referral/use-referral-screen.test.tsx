@@ -237,6 +237,23 @@ describe('the ledger', () => {
     expect(result.current.shownRows).toHaveLength(5);
   });
 
+  it('is busy until the first page arrives, then shows its rows', async () => {
+    serve();
+    const page = deferred<void>();
+    stub.on('MyWalletTransactions', async () => {
+      await page.promise;
+      return { data: { myWalletTransactions: { transactions: [row(1)], total: 1 } } };
+    });
+    const { result } = await open();
+    expect(result.current.ledgerBusy).toBe(true);
+    await act(async () => {
+      page.resolve();
+      await settle(20);
+    });
+    expect(result.current.ledgerBusy).toBe(false);
+    expect(result.current.shownRows.map((r) => r.id)).toEqual(['1']);
+  });
+
   it('lower-cases the type and category the server sends', async () => {
     serve(STATS, [
       row(1, { type: 'CREDIT', category: 'Referral_Commission' }),

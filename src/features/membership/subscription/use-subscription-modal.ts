@@ -2,13 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useBillingStore } from '@/data/billing/billing.store';
-
-import { useMembershipText } from '../shared/use-membership-text';
+import { useText } from '@/core/i18n/use-text';
 
 /** The overview follows the billing store; it loads only what the store has not read yet. */
 export function useSubscriptionModal() {
   const router = useRouter();
-  const { text } = useMembershipText();
+  const text = useText();
   const subscription = useBillingStore((s) => s.subscription);
 
   useEffect(() => {

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { DiscountCode, SelectedPlan } from '@/data/plans/types';
+import type { Text as TextLookup } from '@/core/i18n/text-or';
 import { AnimatedView, Card, formatCurrency, IsolatedText, Text, XStack, YStack } from '@/ui';
 
-import type { MembershipText } from '../../shared/use-membership-text';
+import { PlanTag } from '../../shared/PlanTag';
 import type { CheckoutTotals } from '../checkout-totals';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 type Props = {
-  text: MembershipText;
+  text: TextLookup;
   plan: SelectedPlan | null;
   totals: CheckoutTotals;
   loading: boolean;
@@ -60,21 +61,7 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
       ) : (
         <YStack gap="$2">
           <Row label={text('checkout.plan', 'Plan')} value={plan?.name || '—'} />
-          {plan?.tag ? (
-            <XStack>
-              <Text
-                fontSize={11}
-                fontWeight="800"
-                color={colorTokens.primary}
-                backgroundColor="$primaryMuted"
-                paddingHorizontal={8}
-                paddingVertical={2}
-                borderRadius={10}
-              >
-                {plan.tag.toUpperCase()}
-              </Text>
-            </XStack>
-          ) : null}
+          {plan?.tag ? <PlanTag>{plan.tag.toUpperCase()}</PlanTag> : null}
           {plan?.tagline ? (
             <Text fontSize={12} color="$colorSubtle">
               {plan.tagline}

@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { PlanPromotion } from '@/data/plans/types';
 import { AnimatedView, IsolatedText, Text, XStack, YStack } from '@/ui';
+import { useText } from '@/core/i18n/use-text';
 
-import { useMembershipText } from '../../shared/use-membership-text';
 import { promotionCountdown } from '../promotion-countdown';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -14,7 +14,7 @@ const BRAND_PINK = colorTokens.primary;
 const AMBER = colorTokens.promoAmber;
 
 export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
-  const { text } = useMembershipText();
+  const text = useText();
   const countdown = promotionCountdown(promotion.toDate);
 
   return (

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { WalletTransaction } from '@/data/referral/referral.api';
+import type { Text as TextLookup } from '@/core/i18n/text-or';
 import { formatCurrency, Text, XStack, YStack } from '@/ui';
 
-import type { MembershipText } from '../../shared/use-membership-text';
 import { ledgerDate } from '../referral-values';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -13,7 +13,7 @@ const CATEGORY: Record<string, { key: string; fallback: string }> = {
   withdrawal: { key: 'wallet.withdrawal', fallback: 'Withdrawal' },
 };
 
-export function categoryLabel(text: MembershipText, category: string): string {
+export function categoryLabel(text: TextLookup, category: string): string {
   const known = Object.prototype.hasOwnProperty.call(CATEGORY, category)
     ? CATEGORY[category]
     : null;
@@ -27,7 +27,7 @@ export function TransactionRow({
 }: {
   transaction: WalletTransaction;
   isLast: boolean;
-  text: MembershipText;
+  text: TextLookup;
 }) {
   const incoming = transaction.type === 'credit';
   const color = incoming ? colorTokens.success : colorTokens.primary;

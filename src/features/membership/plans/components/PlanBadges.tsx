@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { SubscriptionPlan } from '@/data/plans/types';
+import { Text, XStack, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
+
+type Props = {
+  plan: SubscriptionPlan;
+  selected: boolean;
+  recommended: boolean;
+  /** The promotion's percentage badge shows. */
+  discountBadge: boolean;
+  text: TextLookup;
+};
+
+/** What sits on the card's edge: the best-value ribbon, the discount badge and the selection ring. */
+export function PlanBadges({ plan, selected, recommended, discountBadge, text }: Props) {
+  return (
+    <>
+      {recommended ? (
+        <LinearGradient
+          colors={[colorTokens.primary, colorTokens.secondary]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={{
+            position: 'absolute',
+            top: -12,
+            left: 12,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 4,
+            paddingHorizontal: 10,
+            paddingVertical: 4,
+            borderRadius: 12,
+          }}
+        >
+          <MaterialCommunityIcons name="crown" size={12} color={colorTokens.white} />
+          <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
+            {text('billing.bestValue', 'BEST VALUE')}
+          </Text>
+        </LinearGradient>
+      ) : null}
+      {discountBadge ? (
+        <XStack
+          position="absolute"
+          top={-12}
+          right={12}
+          alignItems="center"
+          gap={4}
+          paddingHorizontal={10}
+          paddingVertical={4}
+          borderRadius={12}
+          backgroundColor={colorTokens.success}
+        >
+          <MaterialCommunityIcons name="percent" size={12} color={colorTokens.white} />
+          <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
+            {`${Math.round(plan.discountPercentage)}% ${text('billing.off', 'OFF')}`}
+          </Text>
+        </XStack>
+      ) : null}
+      <YStack
+        position="absolute"
+        top={plan.hasPromotion ? 28 : 14}
+        right={14}
+        width={24}
+        height={24}
+        borderRadius={12}
+        borderWidth={2}
+        borderColor={colorTokens.primary}
+        alignItems="center"
+        justifyContent="center"
+        testID={selected ? 'plan-selected-ring' : undefined}
+      >
+        {selected ? (
+          <YStack width={10} height={10} borderRadius={5} backgroundColor={colorTokens.primary} />
+        ) : null}
+      </YStack>
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { SubscriptionPlan } from '@/data/plans/types';
+import { IsolatedText, MembershipTierBadge, Text, YStack } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
+
+import { PlanTag } from '../../shared/PlanTag';
+import { normalizePlanCycle } from '../plan-rules';
+
+type Props = {
+  plan: SubscriptionPlan;
+  recommended: boolean;
+  isCurrentActivePlan: boolean;
+  text: TextLookup;
+};
+
+/** The plan's tier, name, tag, cycle and descriptions. */
+export function PlanHeading({ plan, recommended, isCurrentActivePlan, text }: Props) {
+  return (
+    <YStack gap="$1" paddingRight={36} paddingTop={recommended ? 8 : 0}>
+      <MembershipTierBadge badge={plan.tierCode} size="md" />
+      <Text fontSize={22} fontWeight="900" color="$color">
+        {plan.name}
+      </Text>
+      {plan.tag ? <PlanTag>{plan.tag}</PlanTag> : null}
+      <Text fontSize={12} color="$colorSubtle">
+        {normalizePlanCycle(plan) === 'yearly'
+          ? text('billing.yearly', 'Yearly')
+          : text('billing.monthly', 'Monthly')}
+      </Text>
+      {plan.tagline ? (
+        <Text fontSize={13} color="$colorSecondary">
+          {plan.tagline}
+        </Text>
+      ) : null}
+      {isCurrentActivePlan ? (
+        <PlanTag color={colorTokens.white} backgroundColor={colorTokens.green500}>
+          {text('billing.currentPlanActive', 'Current Plan (Active)')}
+        </PlanTag>
+      ) : null}
+      {plan.description ? (
+        <IsolatedText fontSize={13} color="$colorSubtle">
+          {plan.description}
+        </IsolatedText>
+      ) : null}
+    </YStack>
+  );
+}
