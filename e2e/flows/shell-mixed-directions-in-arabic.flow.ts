@@ -20,6 +20,10 @@ const CASES: Record<'matches' | 'conversation' | 'plans' | 'checkout', Case[]> =
       'a sentence ending with its full stop',
       'Apply promo code or voucher, then proceed to payment.',
     ],
+    [
+      'the secure payment note',
+      'Your payment is secured with industry-standard encryption. By proceeding, you agree to our Terms of Service.',
+    ],
   ],
 };
 

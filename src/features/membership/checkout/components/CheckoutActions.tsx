@@ -1,5 +1,5 @@
 import type { Text as TextLookup } from '@/core/i18n/text-or';
-import { Button, Text, YStack } from '@/ui';
+import { Button, IsolatedText, YStack } from '@/ui';
 
 type Props = {
   text: TextLookup;
@@ -38,12 +38,12 @@ export function CheckoutActions({
         title={text('checkout.maybeLater', 'Maybe Later')}
         onPress={onMaybeLater}
       />
-      <Text fontSize={12} color="$colorSubtle" textAlign="center">
+      <IsolatedText fontSize={12} color="$colorSubtle" textAlign="center">
         {text(
           'checkout.securePaymentNote',
           'Your payment is secured with industry-standard encryption. By proceeding, you agree to our Terms of Service.',
         )}
-      </Text>
+      </IsolatedText>
     </YStack>
   );
 }
