@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOr } from '@/core/i18n/text-or';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { AuthBackground } from '@/ui/components/AuthBackground';
 import { AuthGlassCard } from '@/ui/components/AuthGlassCard';
@@ -23,7 +24,6 @@ import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useTheme } from '@/ui/kit-core';
 
 import { LoginHero } from '../components/LoginHero';
-import { translateOr } from '../translate-or';
 import { useLoginScreen } from './use-login-screen';
 
 export function LoginScreen() {
@@ -125,13 +125,9 @@ export function LoginScreen() {
 
                 <AuthInput
                   testID="login-identifier"
-                  label={translateOr(t, 'auth.emailOrPhone', 'Email or Phone Number')}
-                  placeholder={translateOr(
-                    t,
-                    'auth.enterEmailOrPhone',
-                    'Enter email or phone number',
-                  )}
-                  helperText={translateOr(
+                  label={textOr(t, 'auth.emailOrPhone', 'Email or Phone Number')}
+                  placeholder={textOr(t, 'auth.enterEmailOrPhone', 'Enter email or phone number')}
+                  helperText={textOr(
                     t,
                     'auth.emailOrPhoneHelper',
                     'Use the email or phone number you registered with.',

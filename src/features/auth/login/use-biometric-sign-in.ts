@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { showSystemAlert } from '@/core/platform/system-alert';
 
 import {
@@ -14,7 +15,6 @@ import {
   type BiometricAvailability,
 } from '../biometric-auth';
 import { biometricFailureText } from '../login-failures';
-import { translateOr } from '../translate-or';
 import { ignoreFailure, useMountedRef } from './login-helpers';
 
 const AUTO_BIOMETRIC_DELAY_MS = 400;
@@ -156,22 +156,24 @@ export function useBiometricSignIn(showMessage: (text: string) => void): Biometr
   const offerBiometrics = async () => {
     const label = availabilityRef.current?.label ?? 'Fingerprint';
     const enable = await askToEnableBiometrics(
-      translateOr(t, 'auth.enableBiometricTitle', `Enable ${label} login`),
-      translateOr(
+      textOr(t, 'auth.enableBiometricTitle', 'Enable {{label}} login', { label }),
+      textOr(
         t,
         'auth.enableBiometricDescription',
-        `Sign in quickly next time using ${label.toLowerCase()} instead of typing password.`,
+        'Sign in quickly next time using {{label}} instead of typing password.',
+        { label: label.toLowerCase() },
       ),
-      translateOr(t, 'common.notNow', 'Not now'),
-      translateOr(t, 'common.enable', 'Enable'),
+      textOr(t, 'common.notNow', 'Not now'),
+      textOr(t, 'common.enable', 'Enable'),
     );
     if (!enable) {
       await markBiometricPromptDismissed().catch(ignoreFailure('Marking the offer failed:'));
     } else {
-      const promptMessage = translateOr(
+      const promptMessage = textOr(
         t,
         'auth.biometricSetupPromptMessage',
-        `Enable ${label.toLowerCase()} sign-in`,
+        'Enable {{label}} sign-in',
+        { label: label.toLowerCase() },
       );
       const enabled = await enableBiometricLogin(undefined, { promptMessage }).catch(
         (error: unknown) => {
@@ -201,11 +203,9 @@ export function useBiometricSignIn(showMessage: (text: string) => void): Biometr
     }
   };
 
-  const buttonLabel = translateOr(
-    t,
-    'auth.signInWithFingerprint',
-    `Sign in with ${availability?.label ?? 'Fingerprint'}`,
-  );
+  const buttonLabel = textOr(t, 'auth.signInWithFingerprint', 'Sign in with {{label}}', {
+    label: availability?.label ?? 'Fingerprint',
+  });
 
   return { availability, isLoading, buttonLabel, signIn, followUpPasswordSignIn };
 }

@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOr } from '@/core/i18n/text-or';
 import { YStack, styled } from '@/ui';
 
-import { translateOr } from '../translate-or';
 import { RegisterAccountStep } from './components/RegisterAccountStep';
 import { RegisterActions } from './components/RegisterActions';
 import { RegisterBackgroundStep } from './components/RegisterBackgroundStep';
@@ -32,11 +32,8 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   const { t, values, setters, options, errors, clearError, currentStep, lockout } = form;
 
   const submitTitle = lockout.isLocked
-    ? translateOr(t, 'auth.tryAgainIn', 'Try again in {{time}}').replace(
-        '{{time}}',
-        lockout.remainingLabel,
-      )
-    : translateOr(t, 'auth.createAccount', 'Create Account');
+    ? textOr(t, 'auth.tryAgainIn', 'Try again in {{time}}', { time: lockout.remainingLabel })
+    : textOr(t, 'auth.createAccount', 'Create Account');
 
   const step = (() => {
     switch (currentStep) {
@@ -129,7 +126,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         >
-          <RegisterHeader subtitle={translateOr(t, 'auth.createAccount', 'Create Your Account')} />
+          <RegisterHeader subtitle={textOr(t, 'auth.createAccount', 'Create Your Account')} />
           <RegisterProgress currentStep={currentStep} totalSteps={form.totalSteps} />
           <RegisterFormError message={form.lockoutMessage || errors.form || ''} />
           <YStack paddingHorizontal={20}>

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { showSystemAlert } from '@/core/platform/system-alert';
 import { checkPhoneAvailability, fetchCurrentUser } from '@/core/session/auth.api';
 import { useAuthStore } from '@/core/session/auth.store';
@@ -19,7 +20,6 @@ import type { PhoneCountryCode, SelectOption } from '@/ui';
 import { ignoreFailure, useMountedRef } from '../login/login-helpers';
 import { lockMessage } from '../login-failures';
 import { trackMetaCompleteRegistration, trackMetaCustomEvent } from '../marketing-events';
-import { translateOr } from '../translate-or';
 import {
   formatRemaining,
   useFormAttemptLockout,
@@ -215,7 +215,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     }
     const key = phoneCheckKey(current);
     const inUse = () =>
-      translateOr(t, 'auth.validation.phoneInUse', 'This phone number is already registered');
+      textOr(t, 'auth.validation.phoneInUse', 'This phone number is already registered');
     const remembered = lastPhoneCheck.current;
     if (remembered?.key === key) {
       if (remembered.isAvailable) {
@@ -243,7 +243,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
       mergeErrors({
         phoneNumber:
           messageOf(error) ||
-          translateOr(
+          textOr(
             t,
             'auth.validation.phoneCheckFailed',
             'Unable to verify phone number right now. Please try again.',
@@ -318,13 +318,13 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     trackSignupEvent('signup_success');
     if (valuesRef.current.email.trim()) {
       showSystemAlert(
-        translateOr(t, 'auth.accountCreated', 'Account created successfully!'),
-        translateOr(
+        textOr(t, 'auth.accountCreated', 'Account created successfully!'),
+        textOr(
           t,
           'auth.verificationEmailSent',
           'A verification email has been sent to your address.',
         ),
-        [{ text: translateOr(t, 'common.ok', 'OK') }],
+        [{ text: textOr(t, 'common.ok', 'OK') }],
         true,
       );
     }
@@ -346,7 +346,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     loadingRef.current = true;
     setLoading(true);
     const requestFailed = () =>
-      translateOr(t, 'common.requestFailed', 'Request failed. Please try again.');
+      textOr(t, 'common.requestFailed', 'Request failed. Please try again.');
     try {
       let reply: AuthTokenReply | null;
       try {
@@ -442,7 +442,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     () =>
       GENDERS.map(([id, fallback]) => ({
         id,
-        label: translateOr(t, `auth.genderOptions.${id}`, fallback),
+        label: textOr(t, `auth.genderOptions.${id}`, fallback),
       })),
     [t],
   );
@@ -450,7 +450,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     () =>
       PROFILE_MANAGERS.map(([id, fallback]) => ({
         id,
-        label: translateOr(t, `auth.profileManagerOptions.${id}`, fallback),
+        label: textOr(t, `auth.profileManagerOptions.${id}`, fallback),
       })),
     [t],
   );

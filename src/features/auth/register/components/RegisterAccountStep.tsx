@@ -14,8 +14,8 @@ import {
   type SelectOption,
 } from '@/ui';
 
-import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
+import { textOr } from '@/core/i18n/text-or';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export type RegisterAccountStepProps = {
@@ -67,7 +67,6 @@ export function RegisterAccountStep({
   const theme = useTheme();
   const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
-  const tx = (key: string, english: string) => translateOr(t, key, english);
   const edit = (key: string, apply: (text: string) => void) => (text: string) => {
     apply(text);
     clearError(key);
@@ -76,14 +75,14 @@ export function RegisterAccountStep({
 
   return (
     <FormSection
-      title={tx('auth.sections.accountInfo', 'Account Information')}
+      title={textOr(t, 'auth.sections.accountInfo', 'Account Information')}
       subtitle="Your login credentials"
       icon="person-outline"
       delay={100}
     >
       <Input
-        label={tx('auth.accountName', 'Account Holder Name')}
-        placeholder={tx('auth.enterAccountName', 'Enter account holder name')}
+        label={textOr(t, 'auth.accountName', 'Account Holder Name')}
+        placeholder={textOr(t, 'auth.enterAccountName', 'Enter account holder name')}
         autoCapitalize="words"
         value={values.name}
         onChangeText={edit('name', handlers.setName)}
@@ -94,7 +93,7 @@ export function RegisterAccountStep({
       <View style={styles.gap}>
         <XStack alignItems="center" justifyContent="space-between" gap={8}>
           <Text fontSize={14} fontWeight="600" color="$color" flexShrink={1}>
-            {tx('auth.profileFullName', 'Profile Full Name')}
+            {textOr(t, 'auth.profileFullName', 'Profile Full Name')}
           </Text>
           <Pressable
             role="checkbox"
@@ -115,12 +114,12 @@ export function RegisterAccountStep({
               {ticked ? <Ionicons name="checkmark" size={14} color={colorTokens.white} /> : null}
             </View>
             <Text fontSize={13} color="$colorSubtle">
-              {tx('auth.sameAsUserName', 'Same as user name')}
+              {textOr(t, 'auth.sameAsUserName', 'Same as user name')}
             </Text>
           </Pressable>
         </XStack>
         <Input
-          placeholder={tx('auth.enterProfileName', 'Enter profile full name')}
+          placeholder={textOr(t, 'auth.enterProfileName', 'Enter profile full name')}
           autoCapitalize="words"
           value={values.profileName}
           editable={!ticked}
@@ -131,8 +130,8 @@ export function RegisterAccountStep({
       </View>
 
       <Input
-        label={tx('auth.emailOptional', 'Email (Optional)')}
-        placeholder={tx('auth.enterEmail', 'Enter your email')}
+        label={textOr(t, 'auth.emailOptional', 'Email (Optional)')}
+        placeholder={textOr(t, 'auth.enterEmail', 'Enter your email')}
         leftIcon={<Ionicons name="mail-outline" size={18} color={muted} />}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -145,8 +144,8 @@ export function RegisterAccountStep({
 
       <View style={styles.gap}>
         <PhoneInput
-          label={tx('auth.phone', 'Mobile Number')}
-          placeholder={tx('auth.enterPhone', 'Enter phone number')}
+          label={textOr(t, 'auth.phone', 'Mobile Number')}
+          placeholder={textOr(t, 'auth.enterPhone', 'Enter phone number')}
           value={values.phoneNumber}
           onChangeText={edit('phoneNumber', handlers.setPhoneNumber)}
           onBlur={handlers.onPhoneBlur}
@@ -167,8 +166,8 @@ export function RegisterAccountStep({
       </View>
 
       <Input
-        label={tx('auth.password', 'Password')}
-        placeholder={tx('auth.enterPassword', 'Enter your password')}
+        label={textOr(t, 'auth.password', 'Password')}
+        placeholder={textOr(t, 'auth.enterPassword', 'Enter your password')}
         leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
         secureTextEntry
         showPasswordToggle
@@ -180,8 +179,8 @@ export function RegisterAccountStep({
       />
       {values.password ? <PasswordStrength password={values.password} /> : null}
       <Input
-        label={tx('auth.confirmPassword', 'Confirm Password')}
-        placeholder={tx('auth.confirmYourPassword', 'Re-enter your password')}
+        label={textOr(t, 'auth.confirmPassword', 'Confirm Password')}
+        placeholder={textOr(t, 'auth.confirmYourPassword', 'Re-enter your password')}
         leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
         secureTextEntry
         showPasswordToggle
@@ -195,9 +194,9 @@ export function RegisterAccountStep({
       />
 
       <SearchableSelect
-        label={tx('auth.profileManager', 'Profile Manager')}
-        placeholder={tx('auth.selectProfileManager', 'Select profile manager')}
-        searchPlaceholder={tx('auth.search', 'Search...')}
+        label={textOr(t, 'auth.profileManager', 'Profile Manager')}
+        placeholder={textOr(t, 'auth.selectProfileManager', 'Select profile manager')}
+        searchPlaceholder={textOr(t, 'auth.search', 'Search...')}
         value={values.profileManager}
         options={profileManagerOptions}
         onSelect={(option) => {
