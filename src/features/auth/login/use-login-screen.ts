@@ -84,3 +84,5 @@ export function useLoginScreen() {
     tagline: textOr(t, 'auth.tagline', 'Find your perfect match'),
   };
 }
+
+export type LoginScreenModel = ReturnType<typeof useLoginScreen>;
