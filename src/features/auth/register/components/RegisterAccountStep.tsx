@@ -1,22 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { textOr } from '@/core/i18n/text-or';
 import {
   FormSection,
   Input,
-  PasswordStrength,
   PhoneInput,
   SearchableSelect,
   Text,
-  XStack,
   useTheme,
   type PhoneCountryCode,
   type SelectOption,
 } from '@/ui';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import type { FieldErrors, Translate } from '../register-rules';
-import { textOr } from '@/core/i18n/text-or';
-import { colorTokens } from '@/ui/theme/ui-kit-config';
+import { ProfileNameField } from './ProfileNameField';
+import { RegisterPasswordFields } from './RegisterPasswordFields';
 
 export type RegisterAccountStepProps = {
   t: Translate;
@@ -65,13 +65,11 @@ export function RegisterAccountStep({
   phoneChecking,
 }: RegisterAccountStepProps) {
   const theme = useTheme();
-  const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
   const edit = (key: string, apply: (text: string) => void) => (text: string) => {
     apply(text);
     clearError(key);
   };
-  const ticked = values.useNameAsProfileName;
 
   return (
     <FormSection
@@ -90,44 +88,14 @@ export function RegisterAccountStep({
         testID="register-name"
       />
 
-      <View style={styles.gap}>
-        <XStack alignItems="center" justifyContent="space-between" gap={8}>
-          <Text fontSize={14} fontWeight="600" color="$color" flexShrink={1}>
-            {textOr(t, 'auth.profileFullName', 'Profile Full Name')}
-          </Text>
-          <Pressable
-            role="checkbox"
-            aria-checked={ticked}
-            onPress={() => handlers.setUseNameAsProfileName(!ticked)}
-            style={styles.checkRow}
-            hitSlop={6}
-          >
-            <View
-              style={[
-                styles.box,
-                {
-                  borderColor: ticked ? primary : muted,
-                  backgroundColor: ticked ? primary : 'transparent',
-                },
-              ]}
-            >
-              {ticked ? <Ionicons name="checkmark" size={14} color={colorTokens.white} /> : null}
-            </View>
-            <Text fontSize={13} color="$colorSubtle">
-              {textOr(t, 'auth.sameAsUserName', 'Same as user name')}
-            </Text>
-          </Pressable>
-        </XStack>
-        <Input
-          placeholder={textOr(t, 'auth.enterProfileName', 'Enter profile full name')}
-          autoCapitalize="words"
-          value={values.profileName}
-          editable={!ticked}
-          onChangeText={edit('profileName', handlers.setProfileName)}
-          error={errors.profileName}
-          testID="register-profile-name"
-        />
-      </View>
+      <ProfileNameField
+        t={t}
+        value={values.profileName}
+        sameAsName={values.useNameAsProfileName}
+        setSameAsName={handlers.setUseNameAsProfileName}
+        onChangeText={edit('profileName', handlers.setProfileName)}
+        error={errors.profileName}
+      />
 
       <Input
         label={textOr(t, 'auth.emailOptional', 'Email (Optional)')}
@@ -165,32 +133,14 @@ export function RegisterAccountStep({
         ) : null}
       </View>
 
-      <Input
-        label={textOr(t, 'auth.password', 'Password')}
-        placeholder={textOr(t, 'auth.enterPassword', 'Enter your password')}
-        leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
-        secureTextEntry
-        showPasswordToggle
-        autoCapitalize="none"
-        value={values.password}
-        onChangeText={edit('password', handlers.setPassword)}
-        error={errors.password}
-        testID="register-password"
-      />
-      {values.password ? <PasswordStrength password={values.password} /> : null}
-      <Input
-        label={textOr(t, 'auth.confirmPassword', 'Confirm Password')}
-        placeholder={textOr(t, 'auth.confirmYourPassword', 'Re-enter your password')}
-        leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
-        secureTextEntry
-        showPasswordToggle
-        autoCapitalize="none"
-        value={values.confirmPassword}
-        onChangeText={edit('confirmPassword', handlers.setConfirmPassword)}
-        error={errors.confirmPassword}
-        returnKeyType="next"
-        onSubmitEditing={onSubmitStep}
-        testID="register-confirm-password"
+      <RegisterPasswordFields
+        t={t}
+        password={values.password}
+        confirmPassword={values.confirmPassword}
+        onChangePassword={edit('password', handlers.setPassword)}
+        onChangeConfirmPassword={edit('confirmPassword', handlers.setConfirmPassword)}
+        errors={errors}
+        onSubmitStep={onSubmitStep}
       />
 
       <SearchableSelect
@@ -212,13 +162,4 @@ export function RegisterAccountStep({
 
 const styles = StyleSheet.create({
   gap: { gap: 8 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
