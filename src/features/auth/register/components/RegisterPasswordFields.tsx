@@ -29,15 +29,19 @@ export function RegisterPasswordFields({
 }: RegisterPasswordFieldsProps) {
   const theme = useTheme();
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
+  // Both fields hide what is typed, with the same toggle and icon.
+  const secret = {
+    leftIcon: <Ionicons name="lock-closed-outline" size={18} color={muted} />,
+    secureTextEntry: true,
+    showPasswordToggle: true,
+    autoCapitalize: 'none',
+  } as const;
   return (
     <>
       <Input
         label={textOr(t, 'auth.password', 'Password')}
         placeholder={textOr(t, 'auth.enterPassword', 'Enter your password')}
-        leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
-        secureTextEntry
-        showPasswordToggle
-        autoCapitalize="none"
+        {...secret}
         value={password}
         onChangeText={onChangePassword}
         error={errors.password}
@@ -47,10 +51,7 @@ export function RegisterPasswordFields({
       <Input
         label={textOr(t, 'auth.confirmPassword', 'Confirm Password')}
         placeholder={textOr(t, 'auth.confirmYourPassword', 'Re-enter your password')}
-        leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
-        secureTextEntry
-        showPasswordToggle
-        autoCapitalize="none"
+        {...secret}
         value={confirmPassword}
         onChangeText={onChangeConfirmPassword}
         error={errors.confirmPassword}
