@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
+import { splashStyles } from './splash-styles';
 import { native, timing, useAnimatedValue, useLoop } from './use-loop';
 
 const GRADIENTS = [
@@ -157,7 +158,7 @@ export function SplashBackdrop() {
       {orbs.map((orb, index) => (
         <Orb key={index} orb={orb} />
       ))}
-      <View style={styles.centre} pointerEvents="none">
+      <View style={splashStyles.centre} pointerEvents="none">
         <Ring size={ringSize} delay={0} />
         <Ring size={ringSize} delay={RING_MS / 2} />
         <Animated.View
@@ -169,15 +170,6 @@ export function SplashBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   orb: { position: 'absolute' },
   ring: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.35)' },
   glow: {

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
+import { splashStyles } from './splash-styles';
 import { native, timing, useAnimatedValue } from './use-loop';
 
 /** The wordmark, its ornament, the tagline and the dots, each entering in turn. */
@@ -35,7 +36,7 @@ export function SplashBrand() {
 
   return (
     <>
-      <Animated.View style={[styles.centre, { opacity: content }]}>
+      <Animated.View style={[splashStyles.centre, { opacity: content }]}>
         <Animated.Text
           style={[styles.wordmark, { opacity: markOpacity, transform: [{ scale: markScale }] }]}
         >
@@ -67,15 +68,6 @@ export function SplashBrand() {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   wordmark: {
     fontFamily: 'GreatVibes',
     fontSize: 92,
