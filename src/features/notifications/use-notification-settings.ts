@@ -164,3 +164,5 @@ export function useNotificationSettings() {
     goBack: () => (router.canGoBack() ? router.back() : router.replace(PROFILE_TAB_ROUTE)),
   };
 }
+
+export type NotificationSettingsScreen = ReturnType<typeof useNotificationSettings>;
