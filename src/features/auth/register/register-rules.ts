@@ -1,4 +1,4 @@
-import { textOr } from '@/core/i18n/text-or';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 import { appVersion, deviceIdentifier } from '@/core/platform/app-identity';
 import { deviceModel, osVersion } from '@/core/platform/device-details';
 import {
@@ -14,7 +14,7 @@ import { checkPhoneFields } from '@/ui/format/phone-fields';
 
 import type { RegisterInput } from './register.api';
 
-export type Translate = (key: string) => string;
+export type { Translate } from '@/core/i18n/text-or';
 
 export const TOTAL_STEPS = 4;
 
