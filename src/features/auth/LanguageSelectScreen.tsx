@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type LanguageCode } from '@/core/i18n/i18n';
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { AuthBackground } from '@/ui/components/AuthBackground';
 import { Button } from '@/ui/components/Button';
@@ -13,7 +14,6 @@ import { Entrance } from '@/ui/motion/Entrance';
 import { AnimatedLogo } from './components/AnimatedLogo';
 import { GlobeCircle } from './components/GlobeCircle';
 import { LanguageCard } from './components/LanguageCard';
-import { translateOr } from './translate-or';
 import { colorTokens, uiKitThemeValues } from '@/ui/theme/ui-kit-config';
 
 const LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'ar', 'ur'];
@@ -74,10 +74,10 @@ export function LanguageSelectScreen() {
         <Entrance from="above" delay={150} duration={500} style={styles.header}>
           <GlobeCircle isDark={isDark} />
           <Text style={[styles.title, { color: colours.title }]}>
-            {translateOr(t, 'language.title', 'Choose Your Language')}
+            {textOr(t, 'language.title', 'Choose Your Language')}
           </Text>
           <Text style={[styles.subtitle, { color: colours.subtitle }]}>
-            {translateOr(t, 'language.subtitle', 'Select your preferred language to continue')}
+            {textOr(t, 'language.subtitle', 'Select your preferred language to continue')}
           </Text>
         </Entrance>
 
@@ -96,13 +96,13 @@ export function LanguageSelectScreen() {
 
         <Entrance from="above" delay={650} duration={450} spring style={styles.buttons}>
           <Button
-            title={translateOr(t, 'common.continue', 'Continue')}
+            title={textOr(t, 'common.continue', 'Continue')}
             onPress={handleContinue}
             fullWidth
           />
           {canGoBack ? (
             <Button
-              title={translateOr(t, 'common.cancel', 'Cancel')}
+              title={textOr(t, 'common.cancel', 'Cancel')}
               variant="outline"
               onPress={handleCancel}
               fullWidth

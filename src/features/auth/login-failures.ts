@@ -1,19 +1,14 @@
 import { isApiError } from '@/core/api/api-error';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 
 import { BIOMETRIC_ERROR } from './biometric-auth';
-import { translateOr } from './translate-or';
 import { formatRemaining, type LockoutFailureResult } from './use-form-attempt-lockout';
-
-type Translate = (key: string) => string;
 
 const LOCK_MESSAGE_FALLBACK = 'Too many attempts. Please wait {{time}} before trying again.';
 
-/** The lock message with its first "{{time}}" replaced by the given MM:SS text. */
+/** The lock message with its "{{time}}" filled with the given MM:SS text. */
 export function lockMessage(t: Translate, time: string): string {
-  return translateOr(t, 'auth.tooManyAttemptsWait', LOCK_MESSAGE_FALLBACK).replace(
-    '{{time}}',
-    time,
-  );
+  return textOr(t, 'auth.tooManyAttemptsWait', LOCK_MESSAGE_FALLBACK, { time });
 }
 
 function messageOf(error: unknown): string {
@@ -30,15 +25,15 @@ export function loginFailureText(error: unknown, lock: LockoutFailureResult, t: 
   if (isApiError(error, 'cancelled')) return '';
   const lower = message.toLowerCase();
   if (lower.includes('deactivated')) {
-    return translateOr(t, 'auth.accountDeactivated', 'Your account is deactivated.');
+    return textOr(t, 'auth.accountDeactivated', 'Your account is deactivated.');
   }
   if (['invalid', 'credentials', 'unauthorized'].some((word) => lower.includes(word))) {
-    return translateOr(t, 'auth.invalidCredentials', 'Invalid email/phone or password');
+    return textOr(t, 'auth.invalidCredentials', 'Invalid email/phone or password');
   }
   if (lower.includes('network') || lower.includes('fetch')) {
-    return translateOr(t, 'auth.networkError', 'Network error. Please check your connection.');
+    return textOr(t, 'auth.networkError', 'Network error. Please check your connection.');
   }
-  return message || translateOr(t, 'auth.loginFailed', 'Login failed');
+  return message || textOr(t, 'auth.loginFailed', 'Login failed');
 }
 
 /** What a failed biometric sign-in shows, or null for nothing. */
@@ -53,36 +48,32 @@ export function biometricFailureText(
     case BIOMETRIC_ERROR.SESSION_EXPIRED:
       return automatic
         ? null
-        : translateOr(
+        : textOr(
             t,
             'auth.biometricSessionExpired',
             'Sign in with your password once to refresh your biometric session.',
           );
     case BIOMETRIC_ERROR.INVALIDATED:
-      return translateOr(
+      return textOr(
         t,
         'auth.biometricInvalidated',
         'Your biometric session was reset because new biometrics were enrolled on this device. Please sign in with your password and re-enable biometric login.',
       );
     case BIOMETRIC_ERROR.NO_TOKEN:
-      return translateOr(
+      return textOr(
         t,
         'auth.biometricNoToken',
         'Biometric session not found. Please sign in with your password and re-enable biometric login.',
       );
     case BIOMETRIC_ERROR.NOT_ENABLED:
-      return translateOr(t, 'auth.biometricNotEnabled', 'Biometric sign-in is currently disabled.');
+      return textOr(t, 'auth.biometricNotEnabled', 'Biometric sign-in is currently disabled.');
     case BIOMETRIC_ERROR.UNAVAILABLE:
-      return translateOr(
+      return textOr(
         t,
         'auth.biometricNotAvailable',
         'Biometric sign-in is not available on this device.',
       );
     default:
-      return translateOr(
-        t,
-        'auth.biometricLoginFailed',
-        'Biometric sign-in failed. Please try again.',
-      );
+      return textOr(t, 'auth.biometricLoginFailed', 'Biometric sign-in failed. Please try again.');
   }
 }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { showSystemAlert } from '@/core/platform/system-alert';
 import {
   fetchMyPushNotificationSettings,
@@ -46,7 +46,7 @@ function messageOf(error: unknown, fallback: string): string {
 
 export function useNotificationSettings() {
   const router = useRouter();
-  const { t } = useLanguage();
+  const text = useText();
   const [settings, setShown] = useState<PushNotificationSettings | null>(null);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState<string | null>(null);
@@ -64,12 +64,12 @@ export function useNotificationSettings() {
   const alertError = useCallback(
     (message: string) =>
       showSystemAlert(
-        t('common.error', { defaultValue: 'Error' }),
+        text('common.error', 'Error'),
         message,
-        [{ text: t('common.ok', { defaultValue: 'OK' }) }],
+        [{ text: text('common.ok', 'OK') }],
         true,
       ),
-    [t],
+    [text],
   );
 
   useEffect(() => {
@@ -155,12 +155,14 @@ export function useNotificationSettings() {
     paused: settings?.allEnabled === false,
     allSwitchDisabled: loading || saving === ALL || settings === null,
     moduleSwitchDisabled: (key: string) => loading || saving === key,
-    title: t('profile.notificationSettings', { defaultValue: 'Notification Settings' }),
-    loadingText: t('common.loading', { defaultValue: 'Loading...' }),
-    backLabel: t('common.back', { defaultValue: 'Back' }),
+    title: text('profile.notificationSettings', 'Notification Settings'),
+    loadingText: text('common.loading', 'Loading...'),
+    backLabel: text('common.back', 'Back'),
     setAll: (enabled: boolean) => void change({ kind: 'all' }, enabled),
     setModule: (key: string, enabled: boolean) => void change({ kind: 'module', key }, enabled),
     openInbox: () => router.push(NOTIFICATIONS_ROUTE),
     goBack: () => (router.canGoBack() ? router.back() : router.replace(PROFILE_TAB_ROUTE)),
   };
 }
+
+export type NotificationSettingsScreen = ReturnType<typeof useNotificationSettings>;

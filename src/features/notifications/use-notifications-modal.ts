@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
 import type { InboxNotification } from '@/data/notifications/types';
 import { navigateFromNotification } from '@/features/shell/services/notification-routing';
@@ -19,7 +19,7 @@ export function sortNewestFirst(list: readonly InboxNotification[]): InboxNotifi
 
 export function useNotificationsModal() {
   const router = useRouter();
-  const { t } = useLanguage();
+  const text = useText();
   const notifications = useNotificationsStore((state) => state.notifications);
   const loading = useNotificationsStore((state) => state.loading);
   const hasNextPage = useNotificationsStore((state) => state.hasNextPage);
@@ -54,9 +54,6 @@ export function useNotificationsModal() {
     if (useNotificationsStore.getState().loading) return;
     void useNotificationsStore.getState().loadNext();
   }, []);
-
-  const text = (key: string, fallback: string, values?: Record<string, unknown>) =>
-    t(key, { defaultValue: fallback, ...values });
 
   return {
     rows,

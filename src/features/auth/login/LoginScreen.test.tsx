@@ -261,6 +261,40 @@ describe('the biometric offer after a password sign-in', () => {
     expect(fakeSecureStore.get(BIOMETRIC_REFRESH_TOKEN_KEY)).toBe(stored);
   });
 
+  it("names the device's own sign-in method when the catalogue has none of its texts", async () => {
+    const keys = [
+      'auth.enableBiometricTitle',
+      'auth.enableBiometricDescription',
+      'auth.biometricSetupPromptMessage',
+    ];
+    const saved = keys.map((key) => i18n.getResource('en', 'translation', `v1.${key}`) as string);
+    // An empty text counts as none: the screen's English fallback shows.
+    keys.forEach((key) => i18n.addResource('en', 'translation', `v1.${key}`, ''));
+    try {
+      fakeBiometrics.setTypes(['facial']);
+      const alert = answerAlerts('Enable');
+      const write = jest.spyOn(secureStore, 'writeSecureEntry');
+      answer({ Login: loginGood, Me: meGood });
+      await open();
+      fill('ayesha@example.com', 'secret');
+
+      await submit();
+
+      expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
+        'Enable Face ID login',
+        'Sign in quickly next time using face id instead of typing password.',
+      ]);
+      const protectedWrite = write.mock.calls.find(
+        ([, , options]) => options?.requireAuthentication,
+      );
+      expect(protectedWrite?.[2]?.authenticationPrompt).toBe('Enable face id sign-in');
+    } finally {
+      keys.forEach((key, index) =>
+        i18n.addResource('en', 'translation', `v1.${key}`, saved[index]),
+      );
+    }
+  });
+
   it('is not made again once answered; the new refresh token is re-stored instead', async () => {
     const alert = jest.spyOn(systemAlert, 'showSystemAlert');
     fakeKeyValueStore.put(BIOMETRIC_PROMPT_DISMISSED_KEY, '1');

@@ -2,51 +2,19 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { showSystemAlert } from '@/core/platform/system-alert';
+import { textOr } from '@/core/i18n/text-or';
 
 import {
   authenticateWithBiometrics,
-  enableBiometricLogin,
   getBiometricAvailability,
-  markBiometricPromptDismissed,
-  shouldPromptBiometricEnable,
-  syncBiometricRefreshToken,
   type BiometricAvailability,
 } from '../biometric-auth';
 import { biometricFailureText } from '../login-failures';
-import { translateOr } from '../translate-or';
-import { ignoreFailure, useMountedRef } from './login-helpers';
+import { useMountedRef } from './login-helpers';
+import { useBiometricAvailability } from './use-biometric-availability';
+import { useBiometricOffer } from './use-biometric-offer';
 
 const AUTO_BIOMETRIC_DELAY_MS = 400;
-
-const NO_BIOMETRICS: BiometricAvailability = {
-  available: false,
-  enrolled: false,
-  enabled: false,
-  label: 'Fingerprint',
-};
-
-/** Asks once whether to switch biometric sign-in on; dismissing the dialog answers no. */
-function askToEnableBiometrics(title: string, message: string, no: string, yes: string) {
-  return new Promise<boolean>((resolve) => {
-    let answered = false;
-    const answer = (value: boolean) => {
-      if (answered) return;
-      answered = true;
-      resolve(value);
-    };
-    showSystemAlert(
-      title,
-      message,
-      [
-        { text: no, style: 'cancel', onPress: () => answer(false) },
-        { text: yes, onPress: () => answer(true) },
-      ],
-      true,
-      () => answer(false),
-    );
-  });
-}
 
 export type BiometricSignIn = {
   /** Null until the first read of the device and the stored choice. */
@@ -68,38 +36,13 @@ export function useBiometricSignIn(showMessage: (text: string) => void): Biometr
   const router = useRouter();
   const { t } = useLanguage();
   const mounted = useMountedRef();
-  const [availability, setAvailability] = useState<BiometricAvailability | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const { availability, availabilityRef, keepAvailability, rereadAvailability } =
+    useBiometricAvailability();
 
   const autoAttemptMade = useRef(false);
   const inFlight = useRef(false);
-  const availabilityRef = useRef<BiometricAvailability | null>(null);
   const latestSignIn = useRef<(automatic: boolean) => Promise<void>>(async () => {});
-
-  const keepAvailability = useCallback(
-    (next: BiometricAvailability) => {
-      availabilityRef.current = next;
-      if (mounted.current) setAvailability(next);
-    },
-    [mounted],
-  );
-
-  const rereadAvailability = useCallback(async () => {
-    try {
-      keepAvailability(await getBiometricAvailability());
-    } catch (error) {
-      console.warn('Reading biometric availability failed:', error);
-    }
-  }, [keepAvailability]);
-
-  useEffect(() => {
-    getBiometricAvailability()
-      .catch((error: unknown) => {
-        console.warn('Reading biometric availability failed:', error);
-        return NO_BIOMETRICS;
-      })
-      .then(keepAvailability);
-  }, [keepAvailability]);
 
   const signIn = async (automatic: boolean) => {
     if (inFlight.current) return;
@@ -153,59 +96,11 @@ export function useBiometricSignIn(showMessage: (text: string) => void): Biometr
     }, [keepAvailability]),
   );
 
-  const offerBiometrics = async () => {
-    const label = availabilityRef.current?.label ?? 'Fingerprint';
-    const enable = await askToEnableBiometrics(
-      translateOr(t, 'auth.enableBiometricTitle', `Enable ${label} login`),
-      translateOr(
-        t,
-        'auth.enableBiometricDescription',
-        `Sign in quickly next time using ${label.toLowerCase()} instead of typing password.`,
-      ),
-      translateOr(t, 'common.notNow', 'Not now'),
-      translateOr(t, 'common.enable', 'Enable'),
-    );
-    if (!enable) {
-      await markBiometricPromptDismissed().catch(ignoreFailure('Marking the offer failed:'));
-    } else {
-      const promptMessage = translateOr(
-        t,
-        'auth.biometricSetupPromptMessage',
-        `Enable ${label.toLowerCase()} sign-in`,
-      );
-      const enabled = await enableBiometricLogin(undefined, { promptMessage }).catch(
-        (error: unknown) => {
-          console.warn('Enabling biometric sign-in failed:', error);
-          return false;
-        },
-      );
-      if (!enabled) {
-        await markBiometricPromptDismissed().catch(ignoreFailure('Marking the offer failed:'));
-      }
-    }
-    await rereadAvailability();
-  };
+  const followUpPasswordSignIn = useBiometricOffer(availabilityRef, rereadAvailability);
 
-  const followUpPasswordSignIn = async () => {
-    try {
-      if (await shouldPromptBiometricEnable()) {
-        await offerBiometrics();
-      } else {
-        await syncBiometricRefreshToken().catch(
-          ignoreFailure('Re-storing the biometric token failed:'),
-        );
-      }
-    } catch (error) {
-      // The session is open: nothing here may turn the sign-in into a failure.
-      console.warn('Biometric follow-up after sign-in failed:', error);
-    }
-  };
-
-  const buttonLabel = translateOr(
-    t,
-    'auth.signInWithFingerprint',
-    `Sign in with ${availability?.label ?? 'Fingerprint'}`,
-  );
+  const buttonLabel = textOr(t, 'auth.signInWithFingerprint', 'Sign in with {{label}}', {
+    label: availability?.label ?? 'Fingerprint',
+  });
 
   return { availability, isLoading, buttonLabel, signIn, followUpPasswordSignIn };
 }

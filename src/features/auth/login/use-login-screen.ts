@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { AUTH_GLASS_CARD_LOOK } from '@/ui/components/AuthGlassCard';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
-import { translateOr } from '../translate-or';
 import { useBiometricSignIn } from './use-biometric-sign-in';
 import { usePasswordSignIn } from './use-password-sign-in';
 
@@ -81,6 +81,8 @@ export function useLoginScreen() {
     markPassword: !!message && !signIn.password,
     errorText: signIn.locked ? signIn.lockText : message,
     hintLines: [t('auth.loginHint'), t('auth.loginExample')].filter(Boolean),
-    tagline: translateOr(t, 'auth.tagline', 'Find your perfect match'),
+    tagline: textOr(t, 'auth.tagline', 'Find your perfect match'),
   };
 }
+
+export type LoginScreenModel = ReturnType<typeof useLoginScreen>;

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { authenticate } from '@/features/shell/services/session-service';
 
 import { lockMessage, loginFailureText } from '../login-failures';
-import { translateOr } from '../translate-or';
 import { useFormAttemptLockout } from '../use-form-attempt-lockout';
 import { ignoreFailure, useMountedRef } from './login-helpers';
 
@@ -58,13 +58,11 @@ export function usePasswordSignIn({
     }
     const username = identifier.trim();
     if (!username) {
-      showMessage(
-        translateOr(t, 'auth.validation.emailInvalid', 'Please enter email or phone number'),
-      );
+      showMessage(textOr(t, 'auth.validation.emailInvalid', 'Please enter email or phone number'));
       return;
     }
     if (!password) {
-      showMessage(translateOr(t, 'auth.validation.passwordRequired', 'Password is required'));
+      showMessage(textOr(t, 'auth.validation.passwordRequired', 'Password is required'));
       return;
     }
     setIsLoading(true);
@@ -83,11 +81,8 @@ export function usePasswordSignIn({
 
   const locked = lockout.isLocked;
   const submitLabel = locked
-    ? translateOr(t, 'auth.tryAgainIn', 'Try again in {{time}}').replace(
-        '{{time}}',
-        lockout.remainingLabel,
-      )
-    : translateOr(t, 'auth.signIn', 'Sign In');
+    ? textOr(t, 'auth.tryAgainIn', 'Try again in {{time}}', { time: lockout.remainingLabel })
+    : textOr(t, 'auth.signIn', 'Sign In');
 
   return {
     identifier,

@@ -1,28 +1,27 @@
 import { Link } from 'expo-router';
 
+import { textOr } from '@/core/i18n/text-or';
 import { AuthInput, Button, Text, YStack } from '@/ui';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 
 import { AuthFrame } from '../components/AuthFrame';
-import { translateOr } from '../translate-or';
 import { useForgotPasswordScreen } from './use-forgot-password-screen';
 
 export function ForgotPasswordScreen() {
   const screen = useForgotPasswordScreen();
   const { t } = screen;
-  const tx = (key: string, english: string) => translateOr(t, key, english);
 
   return (
     <AuthFrame
       backHref="/(auth)/login"
-      backLabel={tx('common.back', 'Back')}
+      backLabel={textOr(t, 'common.back', 'Back')}
       icon="mail-outline"
       footer={
         <Text fontSize={14} color="$colorSubtle" textAlign="center">
-          {`${tx('auth.rememberPassword', 'Remember your password?')} `}
+          {`${textOr(t, 'auth.rememberPassword', 'Remember your password?')} `}
           <Link href="/(auth)/login">
             <Text fontSize={14} fontWeight="700" color={ZUMIRA_BRAND_HIGHLIGHT}>
-              {tx('auth.signIn', 'Sign In')}
+              {textOr(t, 'auth.signIn', 'Sign In')}
             </Text>
           </Link>
         </Text>
@@ -31,18 +30,19 @@ export function ForgotPasswordScreen() {
       <YStack gap={16}>
         <YStack gap={6}>
           <Text fontSize={24} fontWeight="700" textAlign="center" color="$color">
-            {tx('auth.forgotPasswordTitle', 'Forgot Password?')}
+            {textOr(t, 'auth.forgotPasswordTitle', 'Forgot Password?')}
           </Text>
           <Text fontSize={15} textAlign="center" color="$colorSubtle">
-            {tx(
+            {textOr(
+              t,
               'auth.forgotPasswordSubtitle',
               "Don't worry! Enter your email address and we'll send you a code to reset your password.",
             )}
           </Text>
         </YStack>
         <AuthInput
-          label={tx('auth.emailAddress', 'Email Address')}
-          placeholder={tx('auth.enterEmail', 'Enter your email')}
+          label={textOr(t, 'auth.emailAddress', 'Email Address')}
+          placeholder={textOr(t, 'auth.enterEmail', 'Enter your email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -57,7 +57,7 @@ export function ForgotPasswordScreen() {
         />
         <Button
           fullWidth
-          title={tx('auth.sendResetCode', 'Send Reset Code')}
+          title={textOr(t, 'auth.sendResetCode', 'Send Reset Code')}
           loading={screen.loading}
           disabled={screen.sendDisabled}
           onPress={() => void screen.handleSendCode()}

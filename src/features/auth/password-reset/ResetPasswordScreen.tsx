@@ -1,9 +1,9 @@
 import { Link } from 'expo-router';
 
+import { textOr } from '@/core/i18n/text-or';
 import { Button, Text, YStack } from '@/ui';
 
 import { AuthFrame } from '../components/AuthFrame';
-import { translateOr } from '../translate-or';
 import { ResetPasswordNewPasswordStep } from './components/ResetPasswordNewPasswordStep';
 import { ResetPasswordOtpStep } from './components/ResetPasswordOtpStep';
 import { ResetPasswordSuccess } from './components/ResetPasswordSuccess';
@@ -39,7 +39,7 @@ export function ResetPasswordScreen({ email }: ResetPasswordScreenProps) {
   return (
     <AuthFrame
       backHref="/(auth)/forgot-password"
-      backLabel={translateOr(t, 'common.back', 'Back')}
+      backLabel={textOr(t, 'common.back', 'Back')}
       icon="lock-closed-outline"
       still
       onTouchStart={flow.step === 'otp' ? flow.triggerClipboardAutofill : undefined}
@@ -50,7 +50,7 @@ export function ResetPasswordScreen({ email }: ResetPasswordScreenProps) {
             {MISSING_ADDRESS}
           </Text>
           <Link href="/(auth)/forgot-password" asChild>
-            <Button fullWidth variant="outline" title={translateOr(t, 'common.back', 'Back')} />
+            <Button fullWidth variant="outline" title={textOr(t, 'common.back', 'Back')} />
           </Link>
         </YStack>
       ) : flow.step === 'otp' ? (

@@ -1,5 +1,7 @@
 import { validateEmail } from '@/ui/format/validators';
 
+export type ResetPasswordStep = 'otp' | 'password' | 'success';
+
 export const RESEND_KEY_PREFIX = 'zumira:reset:resend:';
 export const RESEND_COOLDOWN_MS = 300_000;
 export const CLIPBOARD_THROTTLE_MS = 700;

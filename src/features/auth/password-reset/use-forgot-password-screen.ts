@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { validateEmail } from '@/ui/format/validators';
 
 import { useMountedRef } from '../login/login-helpers';
-import { translateOr } from '../translate-or';
 import { requestPasswordReset } from './password-reset.api';
 import { messageOf } from './reset-rules';
 
@@ -21,7 +21,7 @@ export function useForgotPasswordScreen() {
   const address = email.trim();
   // A field of blanks names no account: it keeps the button off and says why.
   const blankMessage =
-    email && !address ? translateOr(t, 'auth.validation.emailRequired', 'Email is required') : '';
+    email && !address ? textOr(t, 'auth.validation.emailRequired', 'Email is required') : '';
 
   const handleSendCode = async () => {
     if (!address || loading) return;

@@ -1,17 +1,14 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOr } from '@/core/i18n/text-or';
 import { YStack, styled } from '@/ui';
 
-import { translateOr } from '../translate-or';
-import { RegisterAccountStep } from './components/RegisterAccountStep';
 import { RegisterActions } from './components/RegisterActions';
-import { RegisterBackgroundStep } from './components/RegisterBackgroundStep';
+import { RegisterCurrentStep } from './components/RegisterCurrentStep';
 import { RegisterFooter } from './components/RegisterFooter';
 import { RegisterFormError } from './components/RegisterFormError';
 import { RegisterHeader } from './components/RegisterHeader';
-import { RegisterLocationStep } from './components/RegisterLocationStep';
-import { RegisterPersonalStep } from './components/RegisterPersonalStep';
 import { RegisterProgress } from './components/RegisterProgress';
 import { useRegisterForm } from './use-register-form';
 
@@ -29,94 +26,11 @@ export type RegisterScreenProps = {
 export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   const form = useRegisterForm(referralCode);
   const insets = useSafeAreaInsets();
-  const { t, values, setters, options, errors, clearError, currentStep, lockout } = form;
+  const { t, errors, currentStep, lockout } = form;
 
   const submitTitle = lockout.isLocked
-    ? translateOr(t, 'auth.tryAgainIn', 'Try again in {{time}}').replace(
-        '{{time}}',
-        lockout.remainingLabel,
-      )
-    : translateOr(t, 'auth.createAccount', 'Create Account');
-
-  const step = (() => {
-    switch (currentStep) {
-      case 1:
-        return (
-          <RegisterAccountStep
-            t={t}
-            values={values}
-            handlers={{ ...setters, onPhoneBlur: () => void form.onPhoneBlur() }}
-            errors={errors}
-            clearError={clearError}
-            profileManagerOptions={options.profileManagerOptions}
-            phoneCountryCodes={options.phoneCountryCodes}
-            phoneChecking={form.phoneChecking}
-            onSubmitStep={() => void form.goNext()}
-          />
-        );
-      case 2:
-        return (
-          <RegisterPersonalStep
-            t={t}
-            dateOfBirth={values.dateOfBirth}
-            gender={values.gender}
-            genderOptions={options.genderOptions}
-            errors={errors}
-            setDateOfBirth={setters.setDateOfBirth}
-            setGender={setters.setGender}
-            clearError={clearError}
-          />
-        );
-      case 3:
-        return (
-          <RegisterLocationStep
-            t={t}
-            errors={errors}
-            clearError={clearError}
-            setCityId={setters.setCityId}
-            setStateId={setters.setStateId}
-            setCountryId={setters.setCountryId}
-            residentialSameAsPermanent={values.residentialSameAsPermanent}
-            setResidentialSameAsPermanent={setters.setResidentialSameAsPermanent}
-            residentialCityId={values.residentialCityId}
-            setResidentialCityId={setters.setResidentialCityId}
-            setResidentialStateId={setters.setResidentialStateId}
-            setResidentialCountryId={setters.setResidentialCountryId}
-          />
-        );
-      default:
-        return (
-          <RegisterBackgroundStep
-            t={t}
-            values={{ ...values, referralCode: values.referralCode }}
-            setters={{
-              educationLevel: setters.setEducationLevel,
-              profession: setters.setProfession,
-              employmentType: setters.setEmploymentType,
-              maritalStatus: setters.setMaritalStatus,
-              religion: setters.setReligion,
-              casteTribe: setters.setCasteTribe,
-              referralCode: setters.setReferralCode,
-            }}
-            options={{
-              educationLevel: options.educationOptions,
-              profession: options.professionOptions,
-              employmentType: options.employmentOptions,
-              maritalStatus: options.maritalOptions,
-              religion: options.religionOptions,
-              casteTribe: options.casteTribeOptions,
-            }}
-            referralCodeReadOnly={form.hasAutoReferral}
-            lookupLoading={form.lookupLoading}
-            errors={errors}
-            clearError={clearError}
-            onSubmitStep={() => {
-              if (!form.loading && !lockout.isLocked) void form.handleRegister();
-            }}
-          />
-        );
-    }
-  })();
+    ? textOr(t, 'auth.tryAgainIn', 'Try again in {{time}}', { time: lockout.remainingLabel })
+    : textOr(t, 'auth.createAccount', 'Create Account');
 
   return (
     <Container>
@@ -129,11 +43,11 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         >
-          <RegisterHeader subtitle={translateOr(t, 'auth.createAccount', 'Create Your Account')} />
+          <RegisterHeader subtitle={textOr(t, 'auth.createAccount', 'Create Your Account')} />
           <RegisterProgress currentStep={currentStep} totalSteps={form.totalSteps} />
           <RegisterFormError message={form.lockoutMessage || errors.form || ''} />
           <YStack paddingHorizontal={20}>
-            {step}
+            <RegisterCurrentStep form={form} />
             <RegisterActions
               t={t}
               currentStep={currentStep}

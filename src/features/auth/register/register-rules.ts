@@ -1,3 +1,4 @@
+import { textOr, type Translate } from '@/core/i18n/text-or';
 import { appVersion, deviceIdentifier } from '@/core/platform/app-identity';
 import { deviceModel, osVersion } from '@/core/platform/device-details';
 import {
@@ -11,10 +12,9 @@ import {
 import type { PhoneCountryCode } from '@/ui';
 import { checkPhoneFields } from '@/ui/format/phone-fields';
 
-import { translateOr } from '../translate-or';
 import type { RegisterInput } from './register.api';
 
-export type Translate = (key: string) => string;
+export type { Translate } from '@/core/i18n/text-or';
 
 export const TOTAL_STEPS = 4;
 
@@ -106,7 +106,7 @@ export type PhoneCheck = { valid: boolean; errors: FieldErrors; normalizedPhone:
 
 export function validatePhoneFields(values: RegisterValues, t: Translate): PhoneCheck {
   return checkPhoneFields(values.phoneNumber, values.phoneCountryCode?.phonecode, (key, english) =>
-    translateOr(t, key, english),
+    textOr(t, key, english),
   );
 }
 
@@ -119,7 +119,7 @@ type Rule = (values: RegisterValues, t: Translate) => [key: string, message: str
 
 const required =
   (field: keyof RegisterValues, key: string, fallback: string): Rule =>
-  (values, t) => [field, values[field] ? undefined : translateOr(t, key, fallback)];
+  (values, t) => [field, values[field] ? undefined : textOr(t, key, fallback)];
 
 const STEP_RULES: Record<number, Rule[]> = {
   1: [
@@ -142,13 +142,13 @@ const STEP_RULES: Record<number, Rule[]> = {
     (v, t) => [
       'cityId',
       v.cityId == null
-        ? translateOr(t, 'auth.validation.cityRequired', 'Please select your city')
+        ? textOr(t, 'auth.validation.cityRequired', 'Please select your city')
         : undefined,
     ],
     (v, t) => [
       'residentialCityId',
       !v.residentialSameAsPermanent && v.residentialCityId == null
-        ? translateOr(
+        ? textOr(
             t,
             'auth.validation.residentialCityRequired',
             'Please select your residential city',

@@ -1,84 +1,30 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { showSystemAlert } from '@/core/platform/system-alert';
-import { checkPhoneAvailability, fetchCurrentUser } from '@/core/session/auth.api';
-import { useAuthStore } from '@/core/session/auth.store';
-import type { AuthTokenReply } from '@/core/session/types';
+import { textOr } from '@/core/i18n/text-or';
 import { GENDERS, PROFILE_MANAGERS } from '@/data/lookups/fixed-choices';
-import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
-import {
-  clearReferralCode,
-  getReferralCode,
-  normalizeReferralCode,
-  saveReferralCode,
-} from '@/data/referral/referral';
 import type { PhoneCountryCode, SelectOption } from '@/ui';
 
-import { ignoreFailure, useMountedRef } from '../login/login-helpers';
 import { lockMessage } from '../login-failures';
-import { trackMetaCompleteRegistration, trackMetaCustomEvent } from '../marketing-events';
-import { translateOr } from '../translate-or';
-import {
-  formatRemaining,
-  useFormAttemptLockout,
-  type FormAttemptLockout,
-} from '../use-form-attempt-lockout';
-import { registerAccount } from './register.api';
+import { useFormAttemptLockout, type FormAttemptLockout } from '../use-form-attempt-lockout';
+import { trackSignupEvent } from './register-events';
 import {
   allStepErrors,
-  buildRegisterInput,
-  categorizeSignupError,
-  INITIAL_VALUES,
-  phoneCheckKey,
-  readSignupDeviceInfo,
   stepErrors,
   TOTAL_STEPS,
-  validatePhoneFields,
   type FieldErrors,
   type RegisterValues,
 } from './register-rules';
+import { useRegisterFields } from './use-register-fields';
 import { useRegisterLookups } from './use-register-lookups';
+import { useRegisterSetters, type RegisterSetters } from './use-register-setters';
+import { useRegisterSubmit } from './use-register-submit';
+import { useSignupPhoneCheck } from './use-signup-phone-check';
+
+export type { RegisterSetters } from './use-register-setters';
+export { PLANS_ROUTE } from './use-register-submit';
 
 export const SIGNUP_FORM_KEY = 'mobile_signup';
-export const PLANS_ROUTE = '/(onboarding)/subscription-plans';
-
-const BASE_EVENT_PARAMS = { form_location: 'mobile_signup', platform: 'mobile' } as const;
-
-function trackSignupEvent(name: string, extra?: Record<string, string | number>): void {
-  void trackMetaCustomEvent(name, { ...BASE_EVENT_PARAMS, ...extra });
-}
-
-type Setter<T> = (value: T) => void;
-
-export type RegisterSetters = {
-  setName: Setter<string>;
-  setProfileName: Setter<string>;
-  setUseNameAsProfileName: Setter<boolean>;
-  setEmail: Setter<string>;
-  setPassword: Setter<string>;
-  setConfirmPassword: Setter<string>;
-  setProfileManager: Setter<string>;
-  setPhoneNumber: Setter<string>;
-  setPhoneCountryCode: Setter<PhoneCountryCode>;
-  setReferralCode: Setter<string>;
-  setDateOfBirth: Setter<Date | null>;
-  setGender: Setter<string>;
-  setCountryId: Setter<number | null>;
-  setStateId: Setter<number | null>;
-  setCityId: Setter<number | null>;
-  setResidentialSameAsPermanent: Setter<boolean>;
-  setResidentialCountryId: Setter<number | null>;
-  setResidentialStateId: Setter<number | null>;
-  setResidentialCityId: Setter<number | null>;
-  setEducationLevel: Setter<string>;
-  setProfession: Setter<string>;
-  setEmploymentType: Setter<string>;
-  setMaritalStatus: Setter<string>;
-  setReligion: Setter<string>;
-  setCasteTribe: Setter<string>;
-};
 
 export type RegisterFormModel = {
   t: (key: string) => string;
@@ -111,149 +57,21 @@ export type RegisterFormModel = {
   lookupLoading: boolean;
 };
 
-/** Fields that follow other fields, applied after every change. */
-function follow(values: RegisterValues): RegisterValues {
-  let next = values;
-  if (next.useNameAsProfileName && next.profileName !== next.name) {
-    next = { ...next, profileName: next.name };
-  }
-  if (
-    next.residentialSameAsPermanent &&
-    (next.residentialCountryId !== next.countryId ||
-      next.residentialStateId !== next.stateId ||
-      next.residentialCityId !== next.cityId)
-  ) {
-    next = {
-      ...next,
-      residentialCountryId: next.countryId,
-      residentialStateId: next.stateId,
-      residentialCityId: next.cityId,
-    };
-  }
-  return next;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
 /**
  * The four-step sign-up: fields, step checks, the phone availability check, the submission and
  * the landing on the membership plans. `referralParam` is the first referral parameter present
  * in the route, as given.
  */
 export function useRegisterForm(referralParam = ''): RegisterFormModel {
-  const router = useRouter();
   const { t } = useLanguage();
-  const mounted = useMountedRef();
   const lookups = useRegisterLookups();
   const lockout = useFormAttemptLockout(SIGNUP_FORM_KEY);
-
-  const valuesRef = useRef<RegisterValues>(INITIAL_VALUES);
-  const [values, setValues] = useState<RegisterValues>(INITIAL_VALUES);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const fields = useRegisterFields(referralParam, lookups.defaultPhoneCountryCode);
+  const { valuesRef, setErrors, mergeErrors, dropErrors } = fields;
+  const phone = useSignupPhoneCheck(t, fields);
+  const setters = useRegisterSetters(fields, phone.forgetPhoneCheck);
+  const submit = useRegisterSubmit(t, lockout, fields);
   const [currentStep, setCurrentStep] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [phoneChecking, setPhoneChecking] = useState(false);
-  const loadingRef = useRef(false);
-  const lastPhoneCheck = useRef<{ key: string; isAvailable: boolean } | null>(null);
-
-  const update = useCallback((patch: Partial<RegisterValues>) => {
-    const next = follow({ ...valuesRef.current, ...patch });
-    valuesRef.current = next;
-    setValues(next);
-  }, []);
-
-  const mergeErrors = useCallback((patch: FieldErrors) => {
-    setErrors((current) => ({ ...current, ...patch }));
-  }, []);
-
-  const dropErrors = useCallback((...keys: string[]) => {
-    setErrors((current) => {
-      if (!keys.some((key) => key in current)) return current;
-      const next = { ...current };
-      for (const key of keys) delete next[key];
-      return next;
-    });
-  }, []);
-
-  const { defaultPhoneCountryCode } = lookups;
-  useEffect(() => {
-    if (!valuesRef.current.phoneCountryCode && defaultPhoneCountryCode) {
-      update({ phoneCountryCode: defaultPhoneCountryCode });
-    }
-  }, [defaultPhoneCountryCode, update]);
-
-  const pickedCode = normalizeReferralCode(referralParam);
-  // A code that came with the link is shown read-only.
-  const hasAutoReferral = pickedCode !== null;
-  useEffect(() => {
-    if (pickedCode) {
-      update({ referralCode: pickedCode });
-      saveReferralCode(pickedCode).catch(
-        ignoreFailure('[SIGNUP] Saving the referral code failed:'),
-      );
-      return;
-    }
-    let active = true;
-    getReferralCode()
-      .then((stored) => {
-        if (active) update({ referralCode: normalizeReferralCode(stored) });
-      })
-      .catch(ignoreFailure('[SIGNUP] Reading the stored referral code failed:'));
-    return () => {
-      active = false;
-    };
-  }, [pickedCode, update]);
-
-  const ensureSignupPhoneAvailable = useCallback(async (): Promise<boolean> => {
-    const current = valuesRef.current;
-    const check = validatePhoneFields(current, t);
-    if (!check.valid) {
-      mergeErrors(check.errors);
-      return false;
-    }
-    const key = phoneCheckKey(current);
-    const inUse = () =>
-      translateOr(t, 'auth.validation.phoneInUse', 'This phone number is already registered');
-    const remembered = lastPhoneCheck.current;
-    if (remembered?.key === key) {
-      if (remembered.isAvailable) {
-        dropErrors('phoneNumber', 'phoneCountryCode');
-        return true;
-      }
-      trackSignupEvent('signup_phone_unavailable', { stage: 'phone_check_cached' });
-      mergeErrors({ phoneNumber: inUse() });
-      return false;
-    }
-    setPhoneChecking(true);
-    try {
-      const phonecode = current.phoneCountryCode?.phonecode ?? '';
-      const reply = await checkPhoneAvailability(check.normalizedPhone, phonecode);
-      const isAvailable = reply?.is_available === true;
-      lastPhoneCheck.current = { key, isAvailable };
-      if (isAvailable) {
-        dropErrors('phoneNumber', 'phoneCountryCode');
-        return true;
-      }
-      trackSignupEvent('signup_phone_unavailable', { stage: 'phone_check' });
-      mergeErrors({ phoneNumber: inUse() });
-      return false;
-    } catch (error) {
-      mergeErrors({
-        phoneNumber:
-          messageOf(error) ||
-          translateOr(
-            t,
-            'auth.validation.phoneCheckFailed',
-            'Unable to verify phone number right now. Please try again.',
-          ),
-      });
-      return false;
-    } finally {
-      if (mounted.current) setPhoneChecking(false);
-    }
-  }, [t, mergeErrors, dropErrors, mounted]);
 
   const reportErrors = (found: FieldErrors, step?: number): boolean => {
     setErrors(found);
@@ -269,12 +87,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
 
   const validateStep = async (step: number): Promise<boolean> => {
     if (!reportErrors(stepErrors(step, valuesRef.current, t), step)) return false;
-    return step === 1 ? ensureSignupPhoneAvailable() : true;
-  };
-
-  const validateAllSteps = async (): Promise<boolean> => {
-    if (!reportErrors(allStepErrors(valuesRef.current, t))) return false;
-    return ensureSignupPhoneAvailable();
+    return step === 1 ? phone.ensureSignupPhoneAvailable() : true;
   };
 
   const goNext = async () => {
@@ -283,97 +96,9 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     }
   };
 
-  const goBack = () => setCurrentStep((step) => Math.max(step - 1, 1));
-
-  /**
-   * Stores the session with the plans route already asked for: the navigation is dispatched from
-   * the store change itself, before the signed-out group can render its redirect to home.
-   */
-  const storeSessionOnPlans = async (token: string, reply: AuthTokenReply, land: () => void) => {
-    try {
-      const me = await fetchCurrentUser(token);
-      if (!me?.success || !me.user) {
-        console.warn('[SIGNUP] The new account could not be read; continuing signed out');
-        return;
-      }
-      const unsubscribe = useAuthStore.subscribe((state) => {
-        if (state.isAuthenticated) land();
-      });
-      try {
-        await useAuthStore.getState().setAuth(token, me.user, reply.refresh_token || undefined);
-      } finally {
-        unsubscribe();
-      }
-    } catch (error) {
-      // The account exists already: a failed read only means starting signed out.
-      console.warn('[SIGNUP] Reading the new account failed:', error);
-    }
-  };
-
-  const finishSignup = async (reply: AuthTokenReply) => {
-    trackMetaCompleteRegistration({
-      content_name: 'Mobile App Signup',
-      content_category: 'signup',
-    }).catch(ignoreFailure('[SIGNUP] Completion event failed:'));
-    trackSignupEvent('signup_success');
-    if (valuesRef.current.email.trim()) {
-      showSystemAlert(
-        translateOr(t, 'auth.accountCreated', 'Account created successfully!'),
-        translateOr(
-          t,
-          'auth.verificationEmailSent',
-          'A verification email has been sent to your address.',
-        ),
-        [{ text: translateOr(t, 'common.ok', 'OK') }],
-        true,
-      );
-    }
-    lockout.reset().catch(ignoreFailure('[SIGNUP] Resetting the attempt lockout failed:'));
-    clearReferralCode().catch(ignoreFailure('[SIGNUP] Clearing the referral code failed:'));
-    useSubscriptionFlowStore.getState().markAccountCreated();
-    let landed = false;
-    const land = () => {
-      if (landed) return;
-      landed = true;
-      router.replace(PLANS_ROUTE);
-    };
-    if (reply.access_token) await storeSessionOnPlans(reply.access_token, reply, land);
-    land();
-  };
-
-  const submitRegistration = async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    const requestFailed = () =>
-      translateOr(t, 'common.requestFailed', 'Request failed. Please try again.');
-    try {
-      let reply: AuthTokenReply | null;
-      try {
-        const input = buildRegisterInput(valuesRef.current, readSignupDeviceInfo());
-        reply = await registerAccount(input);
-        if (!reply || reply.success !== true) throw new Error(reply?.message || requestFailed());
-      } catch (error) {
-        const message = messageOf(error);
-        trackSignupEvent('signup_api_error', {
-          stage: 'register',
-          error_code: categorizeSignupError(message),
-        });
-        const lock = await lockout.recordFailure();
-        if (!mounted.current) return;
-        if (lock.locked) {
-          trackSignupEvent('signup_blocked_lockout');
-          mergeErrors({ form: lockMessage(t, formatRemaining(lock.secondsRemaining)) });
-        } else {
-          mergeErrors({ form: message || requestFailed() });
-        }
-        return;
-      }
-      await finishSignup(reply);
-    } finally {
-      loadingRef.current = false;
-      if (mounted.current) setLoading(false);
-    }
+  const validateAllSteps = async (): Promise<boolean> => {
+    if (!reportErrors(allStepErrors(valuesRef.current, t))) return false;
+    return phone.ensureSignupPhoneAvailable();
   };
 
   const lockoutMessage = lockout.isLocked ? lockMessage(t, lockout.remainingLabel) : '';
@@ -386,63 +111,14 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
       return;
     }
     if (!(await validateAllSteps())) return;
-    await submitRegistration();
+    await submit.submitRegistration();
   };
-
-  const setters = useMemo<RegisterSetters>(() => {
-    const field =
-      <K extends keyof RegisterValues>(key: K) =>
-      (value: RegisterValues[K]) =>
-        update({ [key]: value } as Partial<RegisterValues>);
-    return {
-      setName: field('name'),
-      setProfileName: field('profileName'),
-      setUseNameAsProfileName: (on) => {
-        update({ useNameAsProfileName: on });
-        if (on) dropErrors('profileName');
-      },
-      setEmail: field('email'),
-      setPassword: field('password'),
-      setConfirmPassword: field('confirmPassword'),
-      setProfileManager: field('profileManager'),
-      setPhoneNumber: (text) => {
-        lastPhoneCheck.current = null;
-        update({ phoneNumber: text });
-      },
-      setPhoneCountryCode: (country) => {
-        lastPhoneCheck.current = null;
-        update({ phoneCountryCode: country });
-      },
-      setReferralCode: (text) => {
-        const code = normalizeReferralCode(text) ?? text;
-        update({ referralCode: code || null });
-        if (code) {
-          saveReferralCode(code).catch(ignoreFailure('[SIGNUP] Saving the referral code failed:'));
-        }
-      },
-      setDateOfBirth: field('dateOfBirth'),
-      setGender: field('gender'),
-      setCountryId: field('countryId'),
-      setStateId: field('stateId'),
-      setCityId: field('cityId'),
-      setResidentialSameAsPermanent: field('residentialSameAsPermanent'),
-      setResidentialCountryId: field('residentialCountryId'),
-      setResidentialStateId: field('residentialStateId'),
-      setResidentialCityId: field('residentialCityId'),
-      setEducationLevel: field('educationLevel'),
-      setProfession: field('profession'),
-      setEmploymentType: field('employmentType'),
-      setMaritalStatus: field('maritalStatus'),
-      setReligion: field('religion'),
-      setCasteTribe: field('casteTribe'),
-    };
-  }, [update, dropErrors]);
 
   const genderOptions = useMemo(
     () =>
       GENDERS.map(([id, fallback]) => ({
         id,
-        label: translateOr(t, `auth.genderOptions.${id}`, fallback),
+        label: textOr(t, `auth.genderOptions.${id}`, fallback),
       })),
     [t],
   );
@@ -450,29 +126,29 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     () =>
       PROFILE_MANAGERS.map(([id, fallback]) => ({
         id,
-        label: translateOr(t, `auth.profileManagerOptions.${id}`, fallback),
+        label: textOr(t, `auth.profileManagerOptions.${id}`, fallback),
       })),
     [t],
   );
 
   return {
     t,
-    loading,
-    phoneChecking,
-    errors,
+    loading: submit.loading,
+    phoneChecking: phone.phoneChecking,
+    errors: fields.errors,
     currentStep,
     totalSteps: TOTAL_STEPS,
-    hasAutoReferral,
+    hasAutoReferral: fields.hasAutoReferral,
     lockout,
     lockoutMessage,
     handleRegister,
     goNext,
-    goBack,
+    goBack: () => setCurrentStep((step) => Math.max(step - 1, 1)),
     onPhoneBlur: async () => {
-      await ensureSignupPhoneAvailable();
+      await phone.ensureSignupPhoneAvailable();
     },
     clearError: (key) => dropErrors(key),
-    values: { ...values, referralCode: values.referralCode ?? '' },
+    values: { ...fields.values, referralCode: fields.values.referralCode ?? '' },
     setters,
     options: {
       genderOptions,

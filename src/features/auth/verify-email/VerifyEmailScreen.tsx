@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 
+import { textOr } from '@/core/i18n/text-or';
 import { openExternalUrl } from '@/core/platform/url-opener';
 import { useAuthStore } from '@/core/session/auth.store';
 import { Button, Card, LoadingScreen, Text, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
-import { translateOr } from '../translate-or';
 import { useVerifyEmailScreen } from './use-verify-email-screen';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -19,7 +19,6 @@ export type VerifyEmailScreenProps = {
 export function VerifyEmailScreen({ token }: VerifyEmailScreenProps) {
   const router = useRouter();
   const { t, phase, label } = useVerifyEmailScreen(token);
-  const tx = (key: string, english: string) => translateOr(t, key, english);
 
   if (phase === 'verifying') return <LoadingScreen label={label} />;
 
@@ -42,15 +41,15 @@ export function VerifyEmailScreen({ token }: VerifyEmailScreenProps) {
         />
         <Text fontSize={20} fontWeight="700" textAlign="center" color="$color">
           {success
-            ? tx('auth.emailVerifiedTitle', 'Email verified')
-            : tx('auth.verificationFailedTitle', 'Verification failed')}
+            ? textOr(t, 'auth.emailVerifiedTitle', 'Email verified')
+            : textOr(t, 'auth.verificationFailedTitle', 'Verification failed')}
         </Text>
         <Text testID="verify-email-label" fontSize={15} textAlign="center" color="$colorSubtle">
           {label}
         </Text>
         <Button
           fullWidth
-          title={tx('common.continue', 'Continue')}
+          title={textOr(t, 'common.continue', 'Continue')}
           onPress={() =>
             router.replace(
               useAuthStore.getState().isAuthenticated ? '/(tabs)/home' : '/(auth)/login',
@@ -61,7 +60,7 @@ export function VerifyEmailScreen({ token }: VerifyEmailScreenProps) {
           fullWidth
           variant="outline"
           icon={<Ionicons name="mail-outline" size={18} color={ZUMIRA_BRAND_PRIMARY} />}
-          title={tx('auth.openMail', 'Open Mail')}
+          title={textOr(t, 'auth.openMail', 'Open Mail')}
           onPress={() => {
             openExternalUrl('mailto:').catch((error: unknown) => {
               console.warn('[VERIFY] Opening the mail app failed:', error);

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { textOr } from '@/core/i18n/text-or';
 import { Button, Text, YStack } from '@/ui';
 
 import { AuthFrame } from '../components/AuthFrame';
-import { translateOr } from '../translate-or';
 import { useVerifyOtpScreen } from './use-verify-otp-screen';
 
 export type VerifyOtpScreenProps = { email: string };
@@ -12,12 +12,11 @@ export type VerifyOtpScreenProps = { email: string };
 export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
   const screen = useVerifyOtpScreen(email);
   const { t } = screen;
-  const tx = (key: string, english: string) => translateOr(t, key, english);
 
   return (
     <AuthFrame
       backHref="/(auth)/register"
-      backLabel={tx('common.back', 'Back')}
+      backLabel={textOr(t, 'common.back', 'Back')}
       icon="shield-outline"
       enterFrom="above"
     >
@@ -36,7 +35,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
         <Button
           fullWidth
           icon={<Ionicons name="mail-outline" size={18} />}
-          title={tx('auth.resendVerification', 'Resend verification email')}
+          title={textOr(t, 'auth.resendVerification', 'Resend verification email')}
           loading={screen.sending}
           disabled={!screen.address}
           onPress={() => void screen.handleResend()}
@@ -45,7 +44,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
         <Button
           fullWidth
           variant="outline"
-          title={tx('common.continue', 'Continue')}
+          title={textOr(t, 'common.continue', 'Continue')}
           onPress={screen.handleContinue}
           testID="verify-continue"
         />

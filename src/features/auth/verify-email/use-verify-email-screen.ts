@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { verifyEmailToken } from '@/core/session/auth.api';
-
-import { translateOr } from '../translate-or';
 
 export type VerifyEmailPhase = 'verifying' | 'success' | 'error';
 
@@ -38,19 +37,19 @@ export function useVerifyEmailScreen(token: string) {
     return {
       t,
       phase: 'error' as VerifyEmailPhase,
-      label: translateOr(t, 'auth.verificationTokenMissing', 'Verification token is missing.'),
+      label: textOr(t, 'auth.verificationTokenMissing', 'Verification token is missing.'),
     };
   }
   if (!outcome || outcome.token !== token) {
     return {
       t,
       phase: 'verifying' as VerifyEmailPhase,
-      label: translateOr(t, 'auth.verifyingEmail', 'Verifying your email...'),
+      label: textOr(t, 'auth.verifyingEmail', 'Verifying your email...'),
     };
   }
   const fallback =
     outcome.phase === 'success'
-      ? translateOr(t, 'auth.emailVerifiedSuccess', 'Your email has been verified.')
-      : translateOr(t, 'auth.emailVerificationFailed', 'Email verification failed.');
+      ? textOr(t, 'auth.emailVerifiedSuccess', 'Your email has been verified.')
+      : textOr(t, 'auth.emailVerificationFailed', 'Email verification failed.');
   return { t, phase: outcome.phase, label: outcome.label || fallback };
 }

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { resendVerificationEmail } from '@/core/session/auth.api';
 import { useRegistrationStore } from '@/data/engagement/registration.store';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 
 import { useMountedRef } from '../login/login-helpers';
-import { translateOr } from '../translate-or';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
@@ -36,19 +36,14 @@ export function useVerifyOtpScreen(emailParam: string) {
       const reply = await resendVerificationEmail(address);
       if (mounted.current) {
         setMessage(
-          reply?.message ||
-            translateOr(t, 'auth.verificationEmailSent', 'Verification email sent.'),
+          reply?.message || textOr(t, 'auth.verificationEmailSent', 'Verification email sent.'),
         );
       }
     } catch (error) {
       if (mounted.current) {
         setMessage(
           messageOf(error) ||
-            translateOr(
-              t,
-              'auth.verificationEmailResendFailed',
-              'Failed to resend verification email.',
-            ),
+            textOr(t, 'auth.verificationEmailResendFailed', 'Failed to resend verification email.'),
         );
       }
     } finally {
@@ -62,11 +57,10 @@ export function useVerifyOtpScreen(emailParam: string) {
   };
 
   const subtitle = address
-    ? translateOr(t, 'auth.verifyEmailSentTo', 'We sent a verification link to {{email}}.').replace(
-        '{{email}}',
-        address,
-      )
-    : translateOr(t, 'auth.verifyAddEmailHint', 'Add your email to receive a verification link.');
+    ? textOr(t, 'auth.verifyEmailSentTo', 'We sent a verification link to {{email}}.', {
+        email: address,
+      })
+    : textOr(t, 'auth.verifyAddEmailHint', 'Add your email to receive a verification link.');
 
   return { t, address, sending, message, subtitle, handleResend, handleContinue };
 }

@@ -65,7 +65,7 @@ function RouteErrorScreen({ error, retry, home }: ErrorBoundaryProps & { home: H
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
         <Text style={[styles.buttonText, { color: colorTokens.white }]}>
-          {translateText('common.retry', 'Try again')}
+          {translateText('common.retry', 'Retry')}
         </Text>
       </Pressable>
       <Pressable

@@ -1,6 +1,6 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { LoadingScreen, Theme } from '@/ui';
 
@@ -10,8 +10,8 @@ import { useSessionGate } from './use-session-gate';
 export function ModalLayout() {
   const { waiting, signedIn } = useSessionGate();
   const { theme } = useAppTheme();
-  const { t } = useLanguage();
-  if (waiting) return <LoadingScreen label={t('common.loading') || 'Loading...'} />;
+  const text = useText();
+  if (waiting) return <LoadingScreen label={text('common.loading', 'Loading...')} />;
   if (!signedIn) return <Redirect href="/(auth)/login" />;
   return (
     <Theme name={theme ?? 'light'}>

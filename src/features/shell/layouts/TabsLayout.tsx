@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 import { Tabs, router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { subscribeAppState } from '@/core/platform/app-state';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useAppTheme } from '@/core/theme/theme-mode';
@@ -37,7 +37,7 @@ export function TabsLayout() {
   const userId = useAuthStore((state) => state.user?.id);
   const unreadCount = useChatStore((state) => state.unreadCount);
   const { theme } = useAppTheme();
-  const { t } = useLanguage();
+  const text = useText();
 
   useEffect(() => {
     if (!waiting && !signedIn) router.replace('/(auth)/login');
@@ -52,7 +52,7 @@ export function TabsLayout() {
   }, [signedIn]);
 
   if (waiting || !signedIn) {
-    return <LoadingScreen label={t('common.loading') || 'Loading...'} />;
+    return <LoadingScreen label={text('common.loading', 'Loading...')} />;
   }
 
   return (
@@ -67,16 +67,16 @@ export function TabsLayout() {
       >
         <Tabs.Screen
           name="home"
-          options={{ title: t('home.title') || 'Discover', tabBarIcon: tabIcon('home') }}
+          options={{ title: text('home.title', 'Discover'), tabBarIcon: tabIcon('home') }}
         />
         <Tabs.Screen
           name="matches"
-          options={{ title: t('matches.title') || 'Matches', tabBarIcon: tabIcon('heart') }}
+          options={{ title: text('matches.title', 'Matches'), tabBarIcon: tabIcon('heart') }}
         />
         <Tabs.Screen
           name="chat"
           options={{
-            title: t('chat.title') || 'Messages',
+            title: text('chat.title', 'Messages'),
             tabBarIcon: tabIcon('chatbubble'),
             tabBarBadge: chatBadge(unreadCount),
           }}
@@ -84,13 +84,13 @@ export function TabsLayout() {
         <Tabs.Screen
           name="referral"
           options={{
-            title: t('profile.referralTitle') || 'Referral',
+            title: text('profile.referralTitle', 'Referral'),
             tabBarIcon: tabIcon('gift'),
           }}
         />
         <Tabs.Screen
           name="profile"
-          options={{ title: t('profile.title') || 'Profile', tabBarIcon: tabIcon('person') }}
+          options={{ title: text('profile.title', 'Profile'), tabBarIcon: tabIcon('person') }}
         />
       </Tabs>
     </>

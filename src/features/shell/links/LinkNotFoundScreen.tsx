@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useGlobalSearchParams } from 'expo-router';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { Button, EmptyState, LoadingScreen, YStack, useTheme } from '@/ui';
 
 import { claimedPaymentStatus } from './inbound-links';
@@ -13,11 +13,11 @@ import { claimedPaymentStatus } from './inbound-links';
  */
 export function LinkNotFoundScreen() {
   const { paymentStatus } = useGlobalSearchParams<{ paymentStatus?: string | string[] }>();
-  const { t } = useLanguage();
+  const text = useText();
   const theme = useTheme();
   const status = Array.isArray(paymentStatus) ? paymentStatus[0] : paymentStatus;
   if (claimedPaymentStatus(status)) {
-    return <LoadingScreen label={t('common.loading') || 'Loading...'} />;
+    return <LoadingScreen label={text('common.loading', 'Loading...')} />;
   }
   return (
     <YStack flex={1} backgroundColor="$background">
@@ -31,14 +31,15 @@ export function LinkNotFoundScreen() {
             importantForAccessibility="no"
           />
         }
-        title={t('common.pageNotFoundTitle') || "This page isn't here"}
-        subtitle={
-          t('common.pageNotFoundBody') || 'The link you opened leads to no screen of the app.'
-        }
+        title={text('common.pageNotFoundTitle', "This page isn't here")}
+        subtitle={text(
+          'common.pageNotFoundBody',
+          'The link you opened leads to no screen of the app.',
+        )}
         action={
           <Button
             size="md"
-            title={t('common.goHome') || 'Go to home'}
+            title={text('common.goHome', 'Go to home')}
             onPress={() => router.replace('/')}
           />
         }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
@@ -21,7 +22,8 @@ export function useAnnouncementPopup(onClose?: () => void) {
   const token = useAuthStore((state) => state.token);
   const notifications = useNotificationsStore((state) => state.notifications);
   const hydrated = useNotificationsStore((state) => state.hydrated);
-  const { currentLanguage, t } = useLanguage();
+  const { currentLanguage } = useLanguage();
+  const text = useText();
   const firstLoadAsked = useRef(false);
   const lastForegroundReload = useRef(0);
 
@@ -56,7 +58,6 @@ export function useAnnouncementPopup(onClose?: () => void) {
     onClose?.();
   }, [content, onClose]);
 
-  const text = (key: string, english: string) => t(key) || english;
   return {
     content,
     title: content?.title || text('chat.announcementTitle', 'Announcement'),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { playLoopingSound, type LoopingSound } from '@/core/platform/looping-sound';
 import { useCelebrationStore } from '@/data/engagement/celebration.store';
 
@@ -28,7 +28,7 @@ function stopQuietly(sound: LoopingSound | null): void {
 export function useEngagementCelebration() {
   const current = useCelebrationStore((state) => state.current);
   const dismiss = useCelebrationStore((state) => state.dismiss);
-  const { t } = useLanguage();
+  const text = useText();
   // The time left as last measured, and for which celebration; a new one starts at its duration.
   const [measured, setMeasured] = useState<{ of: typeof current; msLeft: number }>({
     of: null,
@@ -93,7 +93,6 @@ export function useEngagementCelebration() {
     };
   }, [current, dismiss, progress]);
 
-  const text = (key: string, english: string) => t(key) || english;
   const message = splitMessage(
     text('profile.engagementCelebrationMessage', 'We congratulate to "{{name}}" to get engaged.'),
   );

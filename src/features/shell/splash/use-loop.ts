@@ -26,3 +26,10 @@ export function useLoop(from: number, to: number, duration: number, delay = 0): 
   }, []);
   return value;
 }
+
+export const native = { useNativeDriver: true } as const;
+
+/** A native-driven move of `value` to `toValue`, after an optional delay. */
+export function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {
+  return Animated.timing(value, { toValue, duration, delay, ...native });
+}

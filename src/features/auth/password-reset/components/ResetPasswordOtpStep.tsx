@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { textOr } from '@/core/i18n/text-or';
 import { Button, OTPInput, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
-import { translateOr } from '../../translate-or';
 import { formatRemaining } from '../../use-form-attempt-lockout';
 
 export type ResetPasswordOtpStepProps = {
@@ -76,7 +76,7 @@ export function ResetPasswordOtpStep({
       <Animated.View entering={FadeInDown.delay(420).duration(400)}>
         <XStack justifyContent="center" alignItems="center" flexWrap="wrap" gap={4}>
           <Text fontSize={14} color="$colorSubtle">
-            {translateOr(t, 'auth.didntReceiveCode', "Didn't receive the code?")}
+            {textOr(t, 'auth.didntReceiveCode', "Didn't receive the code?")}
           </Text>
           {resendIn === 0 ? (
             <Pressable
@@ -93,12 +93,12 @@ export function ResetPasswordOtpStep({
                 color={ZUMIRA_BRAND_PRIMARY}
                 textDecorationLine="underline"
               >
-                {translateOr(t, 'auth.resend', 'Resend')}
+                {textOr(t, 'auth.resend', 'Resend')}
               </Text>
             </Pressable>
           ) : (
             <Text fontSize={14} color="$colorSubtle">
-              {`${translateOr(t, 'auth.resend', 'Resend')} in ${formatRemaining(resendIn)}`}
+              {`${textOr(t, 'auth.resend', 'Resend')} in ${formatRemaining(resendIn)}`}
             </Text>
           )}
         </XStack>

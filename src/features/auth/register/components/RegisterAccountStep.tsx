@@ -1,22 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { textOr } from '@/core/i18n/text-or';
 import {
   FormSection,
   Input,
-  PasswordStrength,
   PhoneInput,
   SearchableSelect,
   Text,
-  XStack,
   useTheme,
   type PhoneCountryCode,
   type SelectOption,
 } from '@/ui';
-
-import { translateOr } from '../../translate-or';
-import type { FieldErrors, Translate } from '../register-rules';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+
+import type { FieldErrors, Translate } from '../register-rules';
+import { ProfileNameField } from './ProfileNameField';
+import { RegisterPasswordFields } from './RegisterPasswordFields';
 
 export type RegisterAccountStepProps = {
   t: Translate;
@@ -65,25 +65,22 @@ export function RegisterAccountStep({
   phoneChecking,
 }: RegisterAccountStepProps) {
   const theme = useTheme();
-  const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
-  const tx = (key: string, english: string) => translateOr(t, key, english);
   const edit = (key: string, apply: (text: string) => void) => (text: string) => {
     apply(text);
     clearError(key);
   };
-  const ticked = values.useNameAsProfileName;
 
   return (
     <FormSection
-      title={tx('auth.sections.accountInfo', 'Account Information')}
+      title={textOr(t, 'auth.sections.accountInfo', 'Account Information')}
       subtitle="Your login credentials"
       icon="person-outline"
       delay={100}
     >
       <Input
-        label={tx('auth.accountName', 'Account Holder Name')}
-        placeholder={tx('auth.enterAccountName', 'Enter account holder name')}
+        label={textOr(t, 'auth.accountName', 'Account Holder Name')}
+        placeholder={textOr(t, 'auth.enterAccountName', 'Enter account holder name')}
         autoCapitalize="words"
         value={values.name}
         onChangeText={edit('name', handlers.setName)}
@@ -91,48 +88,18 @@ export function RegisterAccountStep({
         testID="register-name"
       />
 
-      <View style={styles.gap}>
-        <XStack alignItems="center" justifyContent="space-between" gap={8}>
-          <Text fontSize={14} fontWeight="600" color="$color" flexShrink={1}>
-            {tx('auth.profileFullName', 'Profile Full Name')}
-          </Text>
-          <Pressable
-            role="checkbox"
-            aria-checked={ticked}
-            onPress={() => handlers.setUseNameAsProfileName(!ticked)}
-            style={styles.checkRow}
-            hitSlop={6}
-          >
-            <View
-              style={[
-                styles.box,
-                {
-                  borderColor: ticked ? primary : muted,
-                  backgroundColor: ticked ? primary : 'transparent',
-                },
-              ]}
-            >
-              {ticked ? <Ionicons name="checkmark" size={14} color={colorTokens.white} /> : null}
-            </View>
-            <Text fontSize={13} color="$colorSubtle">
-              {tx('auth.sameAsUserName', 'Same as user name')}
-            </Text>
-          </Pressable>
-        </XStack>
-        <Input
-          placeholder={tx('auth.enterProfileName', 'Enter profile full name')}
-          autoCapitalize="words"
-          value={values.profileName}
-          editable={!ticked}
-          onChangeText={edit('profileName', handlers.setProfileName)}
-          error={errors.profileName}
-          testID="register-profile-name"
-        />
-      </View>
+      <ProfileNameField
+        t={t}
+        value={values.profileName}
+        sameAsName={values.useNameAsProfileName}
+        setSameAsName={handlers.setUseNameAsProfileName}
+        onChangeText={edit('profileName', handlers.setProfileName)}
+        error={errors.profileName}
+      />
 
       <Input
-        label={tx('auth.emailOptional', 'Email (Optional)')}
-        placeholder={tx('auth.enterEmail', 'Enter your email')}
+        label={textOr(t, 'auth.emailOptional', 'Email (Optional)')}
+        placeholder={textOr(t, 'auth.enterEmail', 'Enter your email')}
         leftIcon={<Ionicons name="mail-outline" size={18} color={muted} />}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -145,8 +112,8 @@ export function RegisterAccountStep({
 
       <View style={styles.gap}>
         <PhoneInput
-          label={tx('auth.phone', 'Mobile Number')}
-          placeholder={tx('auth.enterPhone', 'Enter phone number')}
+          label={textOr(t, 'auth.phone', 'Mobile Number')}
+          placeholder={textOr(t, 'auth.enterPhone', 'Enter phone number')}
           value={values.phoneNumber}
           onChangeText={edit('phoneNumber', handlers.setPhoneNumber)}
           onBlur={handlers.onPhoneBlur}
@@ -166,38 +133,20 @@ export function RegisterAccountStep({
         ) : null}
       </View>
 
-      <Input
-        label={tx('auth.password', 'Password')}
-        placeholder={tx('auth.enterPassword', 'Enter your password')}
-        leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
-        secureTextEntry
-        showPasswordToggle
-        autoCapitalize="none"
-        value={values.password}
-        onChangeText={edit('password', handlers.setPassword)}
-        error={errors.password}
-        testID="register-password"
-      />
-      {values.password ? <PasswordStrength password={values.password} /> : null}
-      <Input
-        label={tx('auth.confirmPassword', 'Confirm Password')}
-        placeholder={tx('auth.confirmYourPassword', 'Re-enter your password')}
-        leftIcon={<Ionicons name="lock-closed-outline" size={18} color={muted} />}
-        secureTextEntry
-        showPasswordToggle
-        autoCapitalize="none"
-        value={values.confirmPassword}
-        onChangeText={edit('confirmPassword', handlers.setConfirmPassword)}
-        error={errors.confirmPassword}
-        returnKeyType="next"
-        onSubmitEditing={onSubmitStep}
-        testID="register-confirm-password"
+      <RegisterPasswordFields
+        t={t}
+        password={values.password}
+        confirmPassword={values.confirmPassword}
+        onChangePassword={edit('password', handlers.setPassword)}
+        onChangeConfirmPassword={edit('confirmPassword', handlers.setConfirmPassword)}
+        errors={errors}
+        onSubmitStep={onSubmitStep}
       />
 
       <SearchableSelect
-        label={tx('auth.profileManager', 'Profile Manager')}
-        placeholder={tx('auth.selectProfileManager', 'Select profile manager')}
-        searchPlaceholder={tx('auth.search', 'Search...')}
+        label={textOr(t, 'auth.profileManager', 'Profile Manager')}
+        placeholder={textOr(t, 'auth.selectProfileManager', 'Select profile manager')}
+        searchPlaceholder={textOr(t, 'auth.search', 'Search...')}
         value={values.profileManager}
         options={profileManagerOptions}
         onSelect={(option) => {
@@ -213,13 +162,4 @@ export function RegisterAccountStep({
 
 const styles = StyleSheet.create({
   gap: { gap: 8 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,8 +1,8 @@
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { textOr } from '@/core/i18n/text-or';
 import { Button, XStack } from '@/ui';
 
-import { translateOr } from '../../translate-or';
 import type { Translate } from '../register-rules';
 
 export type RegisterActionsProps = {
@@ -37,7 +37,7 @@ export function RegisterActions({
           <Button
             flex={1}
             variant="outline"
-            title={translateOr(t, 'common.back', 'Back')}
+            title={textOr(t, 'common.back', 'Back')}
             onPress={onBack}
             testID="register-back"
           />
@@ -45,7 +45,7 @@ export function RegisterActions({
         {currentStep < totalSteps ? (
           <Button
             flex={1}
-            title={translateOr(t, 'common.next', 'Next')}
+            title={textOr(t, 'common.next', 'Next')}
             onPress={onNext}
             testID="register-next"
           />
@@ -53,7 +53,7 @@ export function RegisterActions({
         {last ? (
           <Button
             flex={1}
-            title={submitTitle || translateOr(t, 'auth.createAccount', 'Create Account')}
+            title={submitTitle || textOr(t, 'auth.createAccount', 'Create Account')}
             loading={loading}
             disabled={submitDisabled}
             onPress={onSubmit}

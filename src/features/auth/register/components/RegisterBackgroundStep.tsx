@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { textOr } from '@/core/i18n/text-or';
 import { FormSection, Input, SearchableSelect, useTheme, type SelectOption } from '@/ui';
 
-import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -63,11 +63,10 @@ export function RegisterBackgroundStep({
 }: RegisterBackgroundStepProps) {
   const theme = useTheme();
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
-  const tx = (key: string, english: string) => translateOr(t, key, english);
 
   return (
     <FormSection
-      title={tx('auth.sections.background', 'Background')}
+      title={textOr(t, 'auth.sections.background', 'Background')}
       subtitle="Additional information about you"
       icon="school-outline"
       delay={500}
@@ -75,8 +74,8 @@ export function RegisterBackgroundStep({
       {SELECTS.map(([field, labelKey, label, placeholderKey, placeholder]) => (
         <SearchableSelect
           key={field}
-          label={tx(labelKey, label)}
-          placeholder={tx(placeholderKey, placeholder)}
+          label={textOr(t, labelKey, label)}
+          placeholder={textOr(t, placeholderKey, placeholder)}
           value={values[field]}
           options={options[field]}
           loading={field === 'educationLevel' && lookupLoading}
@@ -89,8 +88,8 @@ export function RegisterBackgroundStep({
         />
       ))}
       <Input
-        label={tx('auth.referralCode', 'Referral Code')}
-        placeholder={tx('auth.enterReferralCode', 'Enter referral code')}
+        label={textOr(t, 'auth.referralCode', 'Referral Code')}
+        placeholder={textOr(t, 'auth.enterReferralCode', 'Enter referral code')}
         leftIcon={<Ionicons name="gift-outline" size={18} color={muted} />}
         autoCapitalize="characters"
         value={values.referralCode}
@@ -105,7 +104,7 @@ export function RegisterBackgroundStep({
         onSubmitEditing={onSubmitStep}
         helperText={
           referralCodeReadOnly
-            ? tx('auth.referralCodeAutoApplied', 'Referral code applied from your link.')
+            ? textOr(t, 'auth.referralCodeAutoApplied', 'Referral code applied from your link.')
             : undefined
         }
         testID="register-referral-code"

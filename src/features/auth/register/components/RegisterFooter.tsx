@@ -1,9 +1,9 @@
 import { Link } from 'expo-router';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { textOr } from '@/core/i18n/text-or';
 import { Divider, Text, XStack, YStack } from '@/ui';
 
-import { translateOr } from '../../translate-or';
 import type { Translate } from '../register-rules';
 
 // A link draws as its own text element, which would fall back to the system font without a family.
@@ -11,34 +11,33 @@ const linkStyle = { fontFamily: '$body', fontWeight: '700', color: '$primary' } 
 
 /** The legal links and the way to sign in instead. */
 export function RegisterFooter({ t }: { t: Translate }) {
-  const tx = (key: string, english: string) => translateOr(t, key, english);
   return (
     <Animated.View entering={FadeInDown.delay(700).duration(400)}>
       <YStack alignItems="center" marginTop={24} gap={4}>
         <Text fontSize={13} color="$colorSubtle" textAlign="center">
-          {`${tx('auth.bySigningUp', 'By signing up, you agree to our')} `}
+          {`${textOr(t, 'auth.bySigningUp', 'By signing up, you agree to our')} `}
           <Link href={{ pathname: '/legal', params: { type: 'terms' } }}>
             <Text fontSize={13} {...linkStyle}>
-              {tx('auth.termsOfService', 'Terms of Service')}
+              {textOr(t, 'auth.termsOfService', 'Terms of Service')}
             </Text>
           </Link>
           {' & '}
           <Link href={{ pathname: '/legal', params: { type: 'privacy' } }}>
             <Text fontSize={13} {...linkStyle}>
-              {tx('auth.privacyPolicy', 'Privacy Policy')}
+              {textOr(t, 'auth.privacyPolicy', 'Privacy Policy')}
             </Text>
           </Link>
         </Text>
         <XStack alignSelf="stretch">
           <YStack flex={1}>
-            <Divider label={tx('common.or', 'or')} />
+            <Divider label={textOr(t, 'common.or', 'or')} />
           </YStack>
         </XStack>
         <Text fontSize={14} color="$colorSubtle" textAlign="center">
-          {`${tx('auth.haveAccount', 'Already have an account?')} `}
+          {`${textOr(t, 'auth.haveAccount', 'Already have an account?')} `}
           <Link href="/(auth)/login">
             <Text fontSize={14} {...linkStyle}>
-              {tx('auth.signIn', 'Sign In')}
+              {textOr(t, 'auth.signIn', 'Sign In')}
             </Text>
           </Link>
         </Text>

@@ -1,6 +1,6 @@
+import { textOr } from '@/core/i18n/text-or';
 import { CitySuggestionList, FormSection, Input, Switch, Text, XStack, useTheme } from '@/ui';
 
-import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
 import { useLocationStep, type LocationStepProps } from '../use-location-step';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -11,23 +11,22 @@ export type RegisterLocationStepProps = LocationStepProps & { t: Translate; erro
 export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationStepProps) {
   const theme = useTheme();
   const primary = (theme.primary?.val as string | undefined) ?? colorTokens.primary;
-  const tx = (key: string, english: string) => translateOr(t, key, english);
   const { permanent, residential, same, toggleSame } = useLocationStep(props);
   const listTexts = {
-    loadingText: tx('common.loading', 'Loading...'),
-    emptyText: tx('auth.noCitiesFound', 'No cities found'),
+    loadingText: textOr(t, 'common.loading', 'Loading...'),
+    emptyText: textOr(t, 'auth.noCitiesFound', 'No cities found'),
   };
-  const placeholder = tx('auth.searchCity', 'Type your city name...');
+  const placeholder = textOr(t, 'auth.searchCity', 'Type your city name...');
 
   return (
     <FormSection
-      title={tx('auth.sections.location', 'Location')}
-      subtitle={tx('auth.locationSubtitle', 'Set permanent and current residential city')}
+      title={textOr(t, 'auth.sections.location', 'Location')}
+      subtitle={textOr(t, 'auth.locationSubtitle', 'Set permanent and current residential city')}
       icon="location-outline"
       delay={400}
     >
       <Input
-        label={tx('auth.permanentCity', 'Permanent City')}
+        label={textOr(t, 'auth.permanentCity', 'Permanent City')}
         placeholder={placeholder}
         value={permanent.text}
         onChangeText={permanent.onChangeText}
@@ -44,14 +43,19 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
       ) : null}
       <XStack alignItems="center" justifyContent="space-between" gap={12}>
         <Text flex={1} fontSize={14} color="$color">
-          {tx('auth.residentialSameAsPermanent', 'Residential city is same as permanent city')}
+          {textOr(
+            t,
+            'auth.residentialSameAsPermanent',
+            'Residential city is same as permanent city',
+          )}
         </Text>
         <Switch
           value={same}
           onValueChange={toggleSame}
           trackColor={{ true: primary }}
           thumbColor={colorTokens.white}
-          accessibilityLabel={tx(
+          accessibilityLabel={textOr(
+            t,
             'auth.residentialSameAsPermanent',
             'Residential city is same as permanent city',
           )}
@@ -61,7 +65,7 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
       {same ? null : (
         <>
           <Input
-            label={tx('auth.residentialCity', 'Residential City')}
+            label={textOr(t, 'auth.residentialCity', 'Residential City')}
             placeholder={placeholder}
             value={residential.text}
             onChangeText={residential.onChangeText}

@@ -1,6 +1,6 @@
+import { textOr } from '@/core/i18n/text-or';
 import { DatePicker, FormSection, SearchableSelect, type SelectOption } from '@/ui';
 
-import { translateOr } from '../../translate-or';
 import type { FieldErrors, Translate } from '../register-rules';
 
 export type RegisterPersonalStepProps = {
@@ -25,17 +25,16 @@ export function RegisterPersonalStep({
   setGender,
   clearError,
 }: RegisterPersonalStepProps) {
-  const tx = (key: string, english: string) => translateOr(t, key, english);
   return (
     <FormSection
-      title={tx('auth.sections.personalInfo', 'Personal Information')}
+      title={textOr(t, 'auth.sections.personalInfo', 'Personal Information')}
       subtitle="Tell us about yourself"
       icon="calendar-outline"
       delay={300}
     >
       <DatePicker
-        label={tx('auth.dateOfBirth', 'Date of Birth')}
-        placeholder={tx('auth.selectDateOfBirth', 'Select your date of birth')}
+        label={textOr(t, 'auth.dateOfBirth', 'Date of Birth')}
+        placeholder={textOr(t, 'auth.selectDateOfBirth', 'Select your date of birth')}
         value={dateOfBirth}
         onChange={(date) => {
           setDateOfBirth(date);
@@ -45,9 +44,9 @@ export function RegisterPersonalStep({
         testID="register-date-of-birth"
       />
       <SearchableSelect
-        label={tx('auth.gender', 'Gender')}
-        placeholder={tx('auth.selectGender', 'Select gender')}
-        searchPlaceholder={tx('auth.search', 'Search...')}
+        label={textOr(t, 'auth.gender', 'Gender')}
+        placeholder={textOr(t, 'auth.selectGender', 'Select gender')}
+        searchPlaceholder={textOr(t, 'auth.search', 'Search...')}
         value={gender}
         options={genderOptions}
         onSelect={(option) => {

@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { useTheme } from '@/ui/kit-core';
+
+/** The sign-in hints above the fields; nothing when there are none. */
+export function LoginHint({ lines }: { lines: string[] }) {
+  const theme = useTheme();
+  if (lines.length === 0) return null;
+  return (
+    <View
+      style={[
+        styles.hint,
+        { backgroundColor: theme.noticeBackground?.val, borderColor: theme.noticeBorder?.val },
+      ]}
+    >
+      <Ionicons name="information-circle-outline" size={18} color={ZUMIRA_BRAND_PRIMARY} />
+      <View style={styles.hintLines}>
+        {lines.map((line) => (
+          <Text key={line} style={[styles.hintText, { color: theme.noticeColor?.val }]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The form's failure or lock text, announced as an alert; nothing when there is none. */
+export function LoginError({ text, locked }: { text: string; locked: boolean }) {
+  const theme = useTheme();
+  if (!text) return null;
+  return (
+    <View
+      testID="login-error"
+      role="alert"
+      style={[styles.error, { backgroundColor: theme.alertBackground?.val }]}
+    >
+      <Ionicons
+        name={locked ? 'time-outline' : 'alert-circle-outline'}
+        size={18}
+        color={theme.alertColor?.val}
+      />
+      <Text style={[styles.errorText, { color: theme.alertColor?.val }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    flexDirection: 'row',
+    gap: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  hintLines: { flex: 1, gap: 2 },
+  hintText: { fontFamily: 'Inter', fontSize: 13, lineHeight: 18 },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  errorText: { flex: 1, fontFamily: 'InterMedium', fontSize: 13, lineHeight: 18 },
+});
