@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import {
   EmptyContainer,
@@ -104,7 +104,7 @@ export function MultiSelect({
   maxSelection,
   testID = 'multi-select',
 }: MultiSelectProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const sheet = useSelectSheet();
   const insets = useContext(SafeAreaInsetsContext);
 
@@ -119,19 +119,17 @@ export function MultiSelect({
       const only = selected[0];
       return options.find((option) => String(option.id) === only)?.label ?? only;
     }
-    return (
-      selectedCountLabel ?? t('matches.nSelected', { count, defaultValue: '{{count}} selected' })
-    );
-  }, [count, selected, options, selectedCountLabel, t]);
+    return selectedCountLabel ?? text('matches.nSelected', '{{count}} selected', { count });
+  }, [count, selected, options, selectedCountLabel, text]);
 
   const visible = useMemo(
     () => (onSearchChange ? [...options] : filterOptions(options, shownSearch)),
     [options, onSearchChange, shownSearch],
   );
 
-  const hint = searchPlaceholder ?? `${t('common.search', { defaultValue: 'Search' })}...`;
-  const empty = emptyMessage ?? t('common.noResults', { defaultValue: 'No results found' });
-  const done = doneLabel ?? t('common.done', { defaultValue: 'Done' });
+  const hint = searchPlaceholder ?? `${text('common.search', 'Search')}...`;
+  const empty = emptyMessage ?? text('common.noResults', 'No results found');
+  const done = doneLabel ?? text('common.done', 'Done');
 
   const open = () => {
     sheet.openSheet();
@@ -252,7 +250,7 @@ export function MultiSelect({
         {loading || visible.length === 0 ? (
           <YStack paddingBottom={FOOTER_HEIGHT + bottomSpace}>
             {loading ? (
-              <SheetMessage text={t('common.loading', { defaultValue: 'Loading...' })} />
+              <SheetMessage text={text('common.loading', 'Loading...')} />
             ) : (
               <SheetMessage text={empty} withIcon />
             )}

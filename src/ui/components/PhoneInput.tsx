@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput } from 'react-nati
 import { styled, useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import {
   OptionItem,
@@ -139,11 +139,11 @@ export function PhoneInput({
   disabled = false,
   testID = 'phone-input',
 }: PhoneInputProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const theme = useTheme();
   const sheet = useSelectSheet();
   const [fieldWidth, setFieldWidth] = useState(0);
-  const hint = placeholder ?? t('auth.enterPhone', { defaultValue: 'Enter phone number' });
+  const hint = placeholder ?? text('auth.enterPhone', 'Enter phone number');
 
   const visible = useMemo(
     () => filterCountries(countries, sheet.search),
@@ -167,7 +167,7 @@ export function PhoneInput({
         <Pressable
           testID={`${testID}-country`}
           role="button"
-          aria-label={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
+          aria-label={text('auth.selectCountryCode', 'Select Country Code')}
           aria-disabled={disabled}
           disabled={disabled}
           onPress={sheet.openSheet}
@@ -187,7 +187,7 @@ export function PhoneInput({
               </>
             ) : (
               <Text fontSize={14} color="$placeholderColor">
-                {t('auth.countryCode', { defaultValue: 'Code' })}
+                {text('auth.countryCode', 'Code')}
               </Text>
             )}
             <Ionicons name="chevron-down" size={16} color={placeholderColour} />
@@ -219,11 +219,11 @@ export function PhoneInput({
       {error ? <PhoneInputError>{error}</PhoneInputError> : null}
       <SelectSheet
         open={sheet.open}
-        title={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
+        title={text('auth.selectCountryCode', 'Select Country Code')}
         onClose={sheet.closeSheet}
         search={sheet.search}
         onSearchChange={sheet.setSearch}
-        searchPlaceholder={t('auth.searchCountry', { defaultValue: 'Search country...' })}
+        searchPlaceholder={text('auth.searchCountry', 'Search country...')}
         offset={sheet.offset}
         topInset={sheet.topInset}
         heightRatio={0.88}
@@ -232,17 +232,14 @@ export function PhoneInput({
         testID={`${testID}-sheet`}
       >
         {visible.length === 0 ? (
-          <SheetMessage
-            text={t('auth.noCountriesFound', { defaultValue: 'No countries found' })}
-            withIcon
-          />
+          <SheetMessage text={text('auth.noCountriesFound', 'No countries found')} withIcon />
         ) : (
           <SheetList
             data={visible}
             keyOf={(country) => String(country.id)}
             rowHeight={64}
             endSpace={40}
-            label={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
+            label={text('auth.selectCountryCode', 'Select Country Code')}
             nested={false}
             renderItem={({ item }) => {
               const chosen = countryCode != null && item.id === countryCode.id;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
 import { useChatStore } from '@/data/chat/chat.store';
@@ -25,6 +26,7 @@ export type ChatThreadScreenOptions = {
 export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadScreenOptions) {
   const router = useRouter();
   const { t } = useLanguage();
+  const textFor = useText();
   const userId = useAuthStore((state) => (state.user?.id ? String(state.user.id) : null));
   const thread = useChatStore((state) => threadOf(state.threads, id));
   const messages = useChatStore((state) => (id && state.messagesByThreadId[id]) || NO_MESSAGES);
@@ -66,15 +68,15 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   const { blockSheetOpen, setBlockSheetOpen, blockBusy, blockBusyRef, block, unblock } =
     useThreadBlock(id, participant);
 
-  const generic = t('chat.title') || 'Messages';
+  const generic = textFor('chat.title', 'Messages');
   const name = participant?.name || generic;
   const place = placeOf(participant);
   const status = blocked
-    ? t('matches.blocked') || 'Profile blocked'
+    ? textFor('matches.blocked', 'Profile blocked')
     : place ||
       (canRead
-        ? t('chat.available') || 'Available for chat'
-        : t('subscription.required') || 'Subscription required');
+        ? textFor('chat.available', 'Available for chat')
+        : textFor('subscription.required', 'Subscription required'));
   const hasProfile = Boolean(participant?.profileId);
 
   return {
@@ -126,16 +128,19 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
       }
     },
     texts: {
-      back: t('common.back') || 'Back',
-      block: t('profile.block') || 'Block Profile',
-      lockedPreview:
-        t('chat.lockedPreview') || 'Subscribe to read messages. You can still send a message.',
-      blockedNotice: t('chat.blockedNotice') || 'You cannot send new messages while blocked.',
-      safety:
-        t('chat.safetyDisclaimer') ||
+      back: textFor('common.back', 'Back'),
+      block: textFor('profile.block', 'Block Profile'),
+      lockedPreview: textFor(
+        'chat.lockedPreview',
+        'Subscribe to read messages. You can still send a message.',
+      ),
+      blockedNotice: textFor('chat.blockedNotice', 'You cannot send new messages while blocked.'),
+      safety: textFor(
+        'chat.safetyDisclaimer',
         'Zumira does not verify user authenticity. Please do your own verification before sharing any confidential information or arranging physical meetings.',
-      empty: t('chat.emptyThread') || 'No messages yet.',
-      typeMessage: t('chat.typeMessage') || 'Type a message…',
+      ),
+      empty: textFor('chat.emptyThread', 'No messages yet.'),
+      typeMessage: textFor('chat.typeMessage', 'Type a message…'),
       // The catalogue holds no such text; this is the button's accessible name only.
       send: 'Send',
     },

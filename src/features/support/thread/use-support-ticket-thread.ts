@@ -8,7 +8,7 @@ import type { SupportMessage } from '@/data/support/types';
 import { pickAttachment, type PickedImage } from '../attachment';
 import { reportSupportFailure } from '../report-failure';
 import { dropUnsentImage, unsentImageOf } from '../unsent-images';
-import { useText } from '../use-text';
+import { useText } from '@/core/i18n/use-text';
 
 export const SUPPORT_ROUTE = '/(modals)/support';
 export const REPLY_MAX_LENGTH = 1200;
