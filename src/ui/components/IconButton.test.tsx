@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -55,5 +56,21 @@ describe('IconButton', () => {
     await userEvent.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('btn')).toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('keeps a tap on a disabled button from reaching the backdrop behind it', async () => {
+    const onBackdrop = jest.fn();
+    const onPress = jest.fn();
+    await renderWithKit(
+      <Pressable testID="backdrop" onPress={onBackdrop}>
+        <IconButton testID="btn" disabled icon={<Ionicons name="close" />} onPress={onPress} />
+      </Pressable>,
+    );
+    await userEvent.press(screen.getByTestId('btn'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onBackdrop).not.toHaveBeenCalled();
+
+    await userEvent.press(screen.getByTestId('backdrop'));
+    expect(onBackdrop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { styled, type GetProps } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
@@ -42,7 +42,7 @@ export const IconButtonFrame = styled(YStack, {
       xl: { width: 64, height: 64 },
     },
     inactive: {
-      true: { opacity: 0.5, scale: 1, cursor: 'default', pointerEvents: 'none' },
+      true: { opacity: 0.5, scale: 1, cursor: 'default' },
     },
   } as const,
 
@@ -63,6 +63,13 @@ export type IconButtonProps = Omit<
   size?: IconButtonSize;
   disabled?: boolean;
 };
+
+// The kit's frame drops its press handlers while disabled, so a disabled button claims the touch
+// (native) or stops the click (web) itself: a tap on it never reaches a backdrop or row behind it.
+const HOLD_TAP =
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation: () => void }) => event.stopPropagation() }
+    : { onStartShouldSetResponder: () => true };
 
 /** Round button holding only an icon; a disabled one reports no presses. */
 export function IconButton({
@@ -89,6 +96,7 @@ export function IconButton({
       aria-disabled={disabled}
       onPress={disabled ? undefined : onPress}
       {...rest}
+      {...(disabled ? HOLD_TAP : null)}
     >
       {gradient ? (
         <LinearGradient
