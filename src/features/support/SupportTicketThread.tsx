@@ -5,7 +5,17 @@ import { KeyboardAvoidingView, Platform, Pressable, TextInput } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportMessage } from '@/data/support/types';
-import { Button, Card, ConfirmSheet, LoadingScreen, Text, XStack, YStack, useTheme } from '@/ui';
+import {
+  Button,
+  Card,
+  ConfirmSheet,
+  IconButton,
+  LoadingScreen,
+  Text,
+  XStack,
+  YStack,
+  useTheme,
+} from '@/ui';
 import { ChosenImage } from './components/ChosenImage';
 import { TicketMessageBubble } from './components/TicketMessageBubble';
 import { CircleButton, SupportHeader } from './support-header';
@@ -170,29 +180,20 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
                   </YStack>
                 </Pressable>
               )}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.send}
-                aria-disabled={locked}
+              <IconButton
+                aria-label={texts.send}
                 disabled={locked}
                 onPress={screen.send}
-              >
-                <YStack
-                  width={44}
-                  height={44}
-                  borderRadius={22}
-                  alignItems="center"
-                  justifyContent="center"
-                  backgroundColor={screen.closed ? '$backgroundStrong' : '$primary'}
-                  opacity={screen.sending ? 0.6 : 1}
-                >
+                backgroundColor={screen.closed ? '$backgroundStrong' : '$primary'}
+                opacity={screen.sending ? 0.6 : 1}
+                icon={
                   <Ionicons
                     name="send"
                     size={18}
                     color={screen.closed ? theme.placeholderColor?.val : colorTokens.white}
                   />
-                </YStack>
-              </Pressable>
+                }
+              />
             </YStack>
           </XStack>
           <Button

@@ -24,6 +24,7 @@ describe('IconButton', () => {
 
   it.each([
     ['sm', 36],
+    ['header', 40],
     ['md', 44],
     ['lg', 56],
     ['xl', 64],

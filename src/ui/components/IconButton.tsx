@@ -12,7 +12,8 @@ import {
 } from '@/ui/theme/brand';
 
 export type IconButtonVariant = 'default' | 'primary' | 'outline' | 'ghost' | 'muted';
-export type IconButtonSize = 'sm' | 'md' | 'lg' | 'xl';
+/** Diameters: `sm` 36, `header` 40 (the screens' header controls), `md` 44, `lg` 56, `xl` 64. */
+export type IconButtonSize = 'sm' | 'header' | 'md' | 'lg' | 'xl';
 
 const VARIANTS: readonly IconButtonVariant[] = ['default', 'primary', 'outline', 'ghost', 'muted'];
 
@@ -37,6 +38,7 @@ export const IconButtonFrame = styled(YStack, {
     },
     size: {
       sm: { width: 36, height: 36 },
+      header: { width: 40, height: 40 },
       md: { width: 44, height: 44 },
       lg: { width: 56, height: 56 },
       xl: { width: 64, height: 64 },
@@ -71,6 +73,11 @@ const HOLD_TAP =
     ? { onClick: (event: { stopPropagation: () => void }) => event.stopPropagation() }
     : { onStartShouldSetResponder: () => true };
 
+const swallow = () => undefined;
+
+// On a device the circle is one control for screen readers, as a Pressable is; the web has the role.
+const NATIVE_ACCESSIBLE = Platform.OS === 'web' ? undefined : true;
+
 /** Round button holding only an icon; a disabled one reports no presses. */
 export function IconButton({
   icon,
@@ -94,7 +101,8 @@ export function IconButton({
       size={size}
       inactive={disabled}
       aria-disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      accessible={NATIVE_ACCESSIBLE}
+      onPress={disabled ? swallow : onPress}
       {...rest}
       {...(disabled ? HOLD_TAP : null)}
     >
