@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useMemo } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
@@ -13,19 +12,17 @@ import {
   ModalContent,
   ModalHeader,
   OptionItem,
-  OptionRow,
   SearchContainer,
   SelectButton,
   SelectLabel,
   SelectSheet,
-  SheetList,
-  SheetMessage,
-  filterOptions,
-  useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
 import { mirrorsOnWeb, startSide } from './layout-sides';
+import { FOOTER_HEIGHT, MultiSelectFooter } from './MultiSelectFooter';
 import { SelectTrigger } from './SelectTrigger';
+import { MultiSelectOptions } from './MultiSelectOptions';
+import { useMultiSelect } from './use-multi-select';
 import { Text } from '../primitives';
 
 export const MultiSelectLabel = styled(SelectLabel, { name: 'MultiSelectLabel' });
@@ -62,8 +59,6 @@ function CountBadge({ count, testID }: { count: number; testID?: string }) {
     </MultiSelectCountBadge>
   );
 }
-
-const FOOTER_HEIGHT = 64;
 
 export interface MultiSelectProps {
   label?: string;
@@ -105,101 +100,33 @@ export function MultiSelect({
   testID = 'multi-select',
 }: MultiSelectProps) {
   const text = useText();
-  const sheet = useSelectSheet();
   const insets = useContext(SafeAreaInsetsContext);
-
-  const selected = useMemo(() => values.map(String), [values]);
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
-  const count = selectedSet.size;
-  const shownSearch = searchValue ?? sheet.search;
-
-  const summary = useMemo(() => {
-    if (count === 0) return '';
-    if (count === 1) {
-      const only = selected[0];
-      return options.find((option) => String(option.id) === only)?.label ?? only;
-    }
-    return selectedCountLabel ?? text('matches.nSelected', '{{count}} selected', { count });
-  }, [count, selected, options, selectedCountLabel, text]);
-
-  const visible = useMemo(
-    () => (onSearchChange ? [...options] : filterOptions(options, shownSearch)),
-    [options, onSearchChange, shownSearch],
-  );
+  const {
+    sheet,
+    selectedSet,
+    count,
+    summary,
+    visible,
+    shownSearch,
+    open,
+    close,
+    typeSearch,
+    toggle,
+  } = useMultiSelect({
+    values,
+    options,
+    onChange,
+    searchValue,
+    onSearchChange,
+    selectedCountLabel,
+    maxSelection,
+  });
 
   const hint = searchPlaceholder ?? `${text('common.search', 'Search')}...`;
   const empty = emptyMessage ?? text('common.noResults', 'No results found');
   const done = doneLabel ?? text('common.done', 'Done');
 
-  const open = () => {
-    sheet.openSheet();
-    onSearchChange?.('');
-  };
-  const close = () => {
-    sheet.closeSheet();
-    onSearchChange?.('');
-  };
-  const typeSearch = (text: string) => {
-    if (searchValue === undefined) sheet.setSearch(text);
-    onSearchChange?.(text);
-  };
-
-  const toggle = (option: SelectOption) => {
-    const id = String(option.id);
-    if (maxSelection === 1) {
-      const next = selectedSet.has(id) ? [] : [id];
-      onChange(next);
-      if (next.length > 0) {
-        Keyboard.dismiss();
-        close();
-      }
-      return;
-    }
-    const unique = [...selectedSet];
-    onChange(selectedSet.has(id) ? unique.filter((each) => each !== id) : [...unique, id]);
-  };
-
   const bottomSpace = Math.max(insets?.bottom ?? 0, 16) + 12;
-
-  const footer = (
-    <YStack
-      position="absolute"
-      left={0}
-      right={0}
-      bottom={0}
-      height={FOOTER_HEIGHT + bottomSpace}
-      paddingTop={12}
-      paddingBottom={bottomSpace}
-      paddingHorizontal={16}
-      backgroundColor="$background"
-      borderTopWidth={1}
-      borderTopColor="$borderColor"
-      shadowColor="#000000"
-      shadowOffset={{ width: 0, height: -2 }}
-      shadowOpacity={0.08}
-      shadowRadius={8}
-      // The toolkit leaves Android's elevation out of its style props.
-      style={{ elevation: 8 }}
-    >
-      <Pressable
-        testID={`${testID}-done`}
-        role="button"
-        onPress={close}
-        style={({ pressed }) => ({
-          height: 52,
-          borderRadius: 14,
-          backgroundColor: '#E91E63',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? 0.85 : 1,
-        })}
-      >
-        <Text color="#FFFFFF" fontSize={16} fontWeight="700">
-          {count > 0 ? `${done} (${count})` : done}
-        </Text>
-      </Pressable>
-    </YStack>
-  );
 
   return (
     <YStack width="100%">
@@ -244,35 +171,28 @@ export function MultiSelect({
         heightRatio={0.9}
         heightFloor={360}
         topGap={12}
-        footer={footer}
+        footer={
+          <MultiSelectFooter
+            testID={testID}
+            done={done}
+            count={count}
+            bottomSpace={bottomSpace}
+            onDone={close}
+          />
+        }
         testID={`${testID}-sheet`}
       >
-        {loading || visible.length === 0 ? (
-          <YStack paddingBottom={FOOTER_HEIGHT + bottomSpace}>
-            {loading ? (
-              <SheetMessage text={text('common.loading', 'Loading...')} />
-            ) : (
-              <SheetMessage text={empty} withIcon />
-            )}
-          </YStack>
-        ) : (
-          <SheetList
-            data={visible}
-            keyOf={(option) => String(option.id)}
-            rowHeight={56}
-            label={label || placeholder}
-            multiselectable
-            endSpace={FOOTER_HEIGHT + bottomSpace + 16}
-            renderItem={({ item }) => (
-              <OptionRow
-                testID={`${testID}-option-${String(item.id)}`}
-                option={item}
-                chosen={selectedSet.has(String(item.id))}
-                onPress={() => toggle(item)}
-              />
-            )}
-          />
-        )}
+        <MultiSelectOptions
+          testID={testID}
+          options={visible}
+          chosen={selectedSet}
+          loading={loading}
+          loadingText={text('common.loading', 'Loading...')}
+          emptyText={empty}
+          listLabel={label || placeholder}
+          endSpace={FOOTER_HEIGHT + bottomSpace}
+          onToggle={toggle}
+        />
       </SelectSheet>
     </YStack>
   );
