@@ -146,3 +146,5 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
     },
   };
 }
+
+export type ChatThreadScreenState = ReturnType<typeof useChatThreadScreen>;
