@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { isSubscriptionActive, useBillingStore } from '@/data/billing/billing.store';
 import { useChatStore } from '@/data/chat/chat.store';
@@ -10,6 +9,7 @@ import type { ChatMessage } from '@/data/chat/types';
 import type { BlockReason } from '@/data/discovery/types';
 
 import { formatProfileManager, initials, isOwnMessage, placeOf } from '../chat-format';
+import { useChatThreadTexts } from './use-chat-thread-texts';
 import { useThreadBlock } from './use-thread-block';
 import { afterFrame, useThreadComposer } from './use-thread-composer';
 import { threadOf, useThreadLoading } from './use-thread-loading';
@@ -26,7 +26,7 @@ export type ChatThreadScreenOptions = {
 export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadScreenOptions) {
   const router = useRouter();
   const { t } = useLanguage();
-  const textFor = useText();
+  const words = useChatThreadTexts();
   const userId = useAuthStore((state) => (state.user?.id ? String(state.user.id) : null));
   const thread = useChatStore((state) => threadOf(state.threads, id));
   const messages = useChatStore((state) => (id && state.messagesByThreadId[id]) || NO_MESSAGES);
@@ -68,15 +68,11 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   const { blockSheetOpen, setBlockSheetOpen, blockBusy, blockBusyRef, block, unblock } =
     useThreadBlock(id, participant);
 
-  const generic = textFor('chat.title', 'Messages');
-  const name = participant?.name || generic;
+  const name = participant?.name || words.title;
   const place = placeOf(participant);
   const status = blocked
-    ? textFor('matches.blocked', 'Profile blocked')
-    : place ||
-      (canRead
-        ? textFor('chat.available', 'Available for chat')
-        : textFor('subscription.required', 'Subscription required'));
+    ? words.blockedStatus
+    : place || (canRead ? words.availableStatus : words.subscriptionRequired);
   const hasProfile = Boolean(participant?.profileId);
 
   return {
@@ -127,23 +123,7 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
         });
       }
     },
-    texts: {
-      back: textFor('common.back', 'Back'),
-      block: textFor('profile.block', 'Block Profile'),
-      lockedPreview: textFor(
-        'chat.lockedPreview',
-        'Subscribe to read messages. You can still send a message.',
-      ),
-      blockedNotice: textFor('chat.blockedNotice', 'You cannot send new messages while blocked.'),
-      safety: textFor(
-        'chat.safetyDisclaimer',
-        'Zumira does not verify user authenticity. Please do your own verification before sharing any confidential information or arranging physical meetings.',
-      ),
-      empty: textFor('chat.emptyThread', 'No messages yet.'),
-      typeMessage: textFor('chat.typeMessage', 'Type a message…'),
-      // The catalogue holds no such text; this is the button's accessible name only.
-      send: 'Send',
-    },
+    texts: words.texts,
   };
 }
 
