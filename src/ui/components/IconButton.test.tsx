@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -73,5 +73,37 @@ describe('IconButton', () => {
 
     await userEvent.press(screen.getByTestId('backdrop'));
     expect(onBackdrop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconButton on the web keyboard', () => {
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => platform.restore());
+
+  it.each([
+    ['Enter presses an enabled button, which takes a tab stop', 'Enter', false, 1, 0],
+    ['Space presses an enabled button', ' ', false, 1, 0],
+    ['a disabled button ignores Enter and has no tab stop', 'Enter', true, 0, -1],
+  ] as const)('%s', async (_, key, disabled, calls, tabIndex) => {
+    const onPress = jest.fn();
+    await renderWithKit(
+      <IconButton
+        testID="btn"
+        disabled={disabled}
+        icon={<Ionicons name="add" />}
+        onPress={onPress}
+      />,
+    );
+    // The element that takes the key handler (the frame as the toolkit renders it).
+    const frame = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onKeyDown === 'function',
+    )[0];
+    const event = { key, preventDefault: jest.fn(), target: frame, currentTarget: frame };
+    frame.props.onKeyDown(event);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(frame.props.tabIndex).toBe(tabIndex);
   });
 });

@@ -11,6 +11,8 @@ import {
   ZUMIRA_BRAND_GRADIENT_START,
 } from '@/ui/theme/brand';
 
+import { webKeyboardPress } from './web-keyboard-press';
+
 export type IconButtonVariant = 'default' | 'primary' | 'outline' | 'ghost' | 'muted';
 /** Diameters: `sm` 36, `header` 40 (the screens' header controls), `md` 44, `lg` 56, `xl` 64. */
 export type IconButtonSize = 'sm' | 'header' | 'md' | 'lg' | 'xl';
@@ -103,6 +105,7 @@ export function IconButton({
       aria-disabled={disabled}
       accessible={NATIVE_ACCESSIBLE}
       onPress={disabled ? swallow : onPress}
+      {...webKeyboardPress(disabled, onPress)}
       {...rest}
       {...(disabled ? HOLD_TAP : null)}
     >
