@@ -101,18 +101,7 @@ export function MultiSelect({
 }: MultiSelectProps) {
   const text = useText();
   const insets = useContext(SafeAreaInsetsContext);
-  const {
-    sheet,
-    selectedSet,
-    count,
-    summary,
-    visible,
-    shownSearch,
-    open,
-    close,
-    typeSearch,
-    toggle,
-  } = useMultiSelect({
+  const choice = useMultiSelect({
     values,
     options,
     onChange,
@@ -135,7 +124,7 @@ export function MultiSelect({
         testID={testID}
         accessibleName={label || placeholder}
         disabled={disabled}
-        onPress={open}
+        onPress={choice.open}
         frame={MultiSelectButton}
       >
         <XStack flex={1} alignItems="center">
@@ -145,11 +134,13 @@ export function MultiSelect({
             fontSize={15}
             textAlign={startSide()}
             numberOfLines={1}
-            color={summary ? '$color' : '$placeholderColor'}
+            color={choice.summary ? '$color' : '$placeholderColor'}
           >
-            {summary || placeholder}
+            {choice.summary || placeholder}
           </Text>
-          {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
+          {choice.count >= 2 ? (
+            <CountBadge count={choice.count} testID={`${testID}-count`} />
+          ) : null}
         </XStack>
         <Ionicons
           name="chevron-down"
@@ -159,15 +150,15 @@ export function MultiSelect({
         />
       </SelectTrigger>
       <SelectSheet
-        open={sheet.open}
+        open={choice.sheet.open}
         title={label}
-        titleAccessory={count >= 1 ? <CountBadge count={count} /> : null}
-        onClose={close}
-        search={shownSearch}
-        onSearchChange={typeSearch}
+        titleAccessory={choice.count >= 1 ? <CountBadge count={choice.count} /> : null}
+        onClose={choice.close}
+        search={choice.shownSearch}
+        onSearchChange={choice.typeSearch}
         searchPlaceholder={hint}
-        offset={sheet.offset}
-        topInset={sheet.topInset}
+        offset={choice.sheet.offset}
+        topInset={choice.sheet.topInset}
         heightRatio={0.9}
         heightFloor={360}
         topGap={12}
@@ -175,23 +166,23 @@ export function MultiSelect({
           <MultiSelectFooter
             testID={testID}
             done={done}
-            count={count}
+            count={choice.count}
             bottomSpace={bottomSpace}
-            onDone={close}
+            onDone={choice.close}
           />
         }
         testID={`${testID}-sheet`}
       >
         <MultiSelectOptions
           testID={testID}
-          options={visible}
-          chosen={selectedSet}
+          options={choice.visible}
+          chosen={choice.selectedSet}
           loading={loading}
           loadingText={text('common.loading', 'Loading...')}
           emptyText={empty}
           listLabel={label || placeholder}
           endSpace={FOOTER_HEIGHT + bottomSpace}
-          onToggle={toggle}
+          onToggle={choice.toggle}
         />
       </SelectSheet>
     </YStack>
