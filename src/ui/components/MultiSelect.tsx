@@ -60,6 +60,43 @@ function CountBadge({ count, testID }: { count: number; testID?: string }) {
   );
 }
 
+/** The closed control's face: the choice (or the hint), a count from two up, the chevron. */
+function TriggerSummary({
+  summary,
+  placeholder,
+  count,
+  testID,
+}: {
+  summary: string;
+  placeholder?: string;
+  count: number;
+  testID: string;
+}) {
+  return (
+    <>
+      <XStack flex={1} alignItems="center">
+        <Text
+          fontFamily="$body"
+          flexShrink={1}
+          fontSize={15}
+          textAlign={startSide()}
+          numberOfLines={1}
+          color={summary ? '$color' : '$placeholderColor'}
+        >
+          {summary || placeholder}
+        </Text>
+        {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
+      </XStack>
+      <Ionicons
+        name="chevron-down"
+        size={20}
+        color="#9E9E9E"
+        style={mirrorsOnWeb() ? { marginRight: 8 } : { marginLeft: 8 }}
+      />
+    </>
+  );
+}
+
 export interface MultiSelectProps {
   label?: string;
   values?: readonly (string | number)[];
@@ -127,26 +164,11 @@ export function MultiSelect({
         onPress={choice.open}
         frame={MultiSelectButton}
       >
-        <XStack flex={1} alignItems="center">
-          <Text
-            fontFamily="$body"
-            flexShrink={1}
-            fontSize={15}
-            textAlign={startSide()}
-            numberOfLines={1}
-            color={choice.summary ? '$color' : '$placeholderColor'}
-          >
-            {choice.summary || placeholder}
-          </Text>
-          {choice.count >= 2 ? (
-            <CountBadge count={choice.count} testID={`${testID}-count`} />
-          ) : null}
-        </XStack>
-        <Ionicons
-          name="chevron-down"
-          size={20}
-          color="#9E9E9E"
-          style={mirrorsOnWeb() ? { marginRight: 8 } : { marginLeft: 8 }}
+        <TriggerSummary
+          summary={choice.summary}
+          placeholder={placeholder}
+          count={choice.count}
+          testID={testID}
         />
       </SelectTrigger>
       <SelectSheet
