@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { AnimatedView, styled, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, IconButton, styled, Text, XStack, YStack } from '@/ui';
 
 import { useLegalDocumentScreen } from './use-legal-document-screen';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -19,15 +19,6 @@ const LegalHeader = styled(XStack, {
   paddingHorizontal: 16,
   paddingBottom: 12,
   backgroundColor: '$background',
-});
-
-const LegalIconCircle = styled(YStack, {
-  width: 44,
-  height: 44,
-  borderRadius: 22,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: '$backgroundStrong',
 });
 
 const LegalHeaderTitle = styled(Text, {
@@ -71,16 +62,13 @@ export function LegalDocumentScreen({ type }: LegalDocumentScreenProps) {
   return (
     <LegalContainer>
       <LegalHeader paddingTop={insets.top + 12}>
-        <Pressable
+        <IconButton
+          size="md"
           onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
+          aria-label={t('common.back')}
           hitSlop={8}
-        >
-          <LegalIconCircle>
-            <Ionicons name="chevron-back" size={18} color={BRAND_PINK} />
-          </LegalIconCircle>
-        </Pressable>
+          icon={<Ionicons name="chevron-back" size={18} color={BRAND_PINK} />}
+        />
         <LegalHeaderTitle numberOfLines={1} ellipsizeMode="tail" role="heading" aria-level={1}>
           {document?.title ?? ''}
         </LegalHeaderTitle>

@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportMessage } from '@/data/support/types';
-import { Button, Card, ConfirmSheet, LoadingScreen, Text, XStack, YStack, useTheme } from '@/ui';
-import { ChosenImage } from './components/ChosenImage';
+import { Button, Card, ConfirmSheet, LoadingScreen, Text, YStack } from '@/ui';
 import { TicketMessageBubble } from './components/TicketMessageBubble';
 import { CircleButton, SupportHeader } from './support-header';
-import { REPLY_MAX_LENGTH, useSupportTicketThread } from './thread/use-support-ticket-thread';
-import { colorTokens } from '@/ui/theme/ui-kit-config';
+import { useSupportTicketThread } from './thread/use-support-ticket-thread';
+import { TicketReplyComposer } from './components/TicketReplyComposer';
+import { UnsentImageNotice } from './components/UnsentImageNotice';
 
 export type SupportTicketThreadProps = {
   id: string;
@@ -20,7 +19,6 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
   const listRef = useRef<FlashListRef<SupportMessage>>(null);
   const screen = useSupportTicketThread(id, listRef);
   const insets = useSafeAreaInsets();
-  const theme = useTheme();
   const { texts, ticket } = screen;
 
   if (!ticket) {
@@ -37,9 +35,6 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
       </YStack>
     );
   }
-
-  const locked = screen.closed || screen.sending;
-  const iconColour = theme.color?.val;
 
   return (
     <KeyboardAvoidingView
@@ -91,28 +86,14 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
 
         <YStack paddingHorizontal={16} paddingTop={8} gap={8} paddingBottom={insets.bottom + 12}>
           {screen.unsent ? (
-            <Card padded="sm">
-              <XStack alignItems="center" gap={8}>
-                <Ionicons name="alert-circle-outline" size={18} color={theme.error?.val} />
-                <Text flex={1} fontSize={13} color="$color" numberOfLines={2}>
-                  {texts.unsentNote}
-                </Text>
-                <Button
-                  size="sm"
-                  variant="outline"
-                  title={texts.retry}
-                  loading={screen.retrying}
-                  onPress={screen.retryUnsent}
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.removeImage}
-                  onPress={screen.discardUnsent}
-                >
-                  <Ionicons name="close" size={18} color={iconColour} />
-                </Pressable>
-              </XStack>
-            </Card>
+            <UnsentImageNotice
+              note={texts.unsentNote}
+              retryLabel={texts.retry}
+              removeLabel={texts.removeImage}
+              retrying={screen.retrying}
+              onRetry={screen.retryUnsent}
+              onDiscard={screen.discardUnsent}
+            />
           ) : null}
           {screen.closed ? (
             <Card padded="sm">
@@ -121,80 +102,7 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
               </Text>
             </Card>
           ) : null}
-          <XStack alignItems="flex-end" gap={8}>
-            <TextInput
-              value={screen.reply}
-              onChangeText={screen.setReply}
-              placeholder={texts.placeholder}
-              placeholderTextColor={theme.placeholderColor?.val}
-              editable={!locked}
-              multiline
-              numberOfLines={5}
-              maxLength={REPLY_MAX_LENGTH}
-              returnKeyType="send"
-              submitBehavior="submit"
-              onSubmitEditing={screen.send}
-              style={{
-                flex: 1,
-                minHeight: 48,
-                maxHeight: 120,
-                borderRadius: 14,
-                borderWidth: 1,
-                borderColor: theme.borderColor?.val,
-                backgroundColor: theme.backgroundStrong?.val,
-                color: theme.color?.val,
-                paddingHorizontal: 12,
-                paddingVertical: 10,
-                fontSize: 14,
-                textAlignVertical: 'top',
-              }}
-            />
-            <YStack alignItems="center" gap={6}>
-              {screen.image ? (
-                <ChosenImage
-                  compact
-                  name={screen.image.fileName || texts.attachmentAdded}
-                  removeLabel={texts.removeImage}
-                  onRemove={screen.removeImage}
-                />
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.addAttachment}
-                  aria-disabled={locked}
-                  disabled={locked}
-                  onPress={screen.pick}
-                >
-                  <YStack padding={6} opacity={locked ? 0.4 : 1}>
-                    <Ionicons name="attach" size={22} color={iconColour} />
-                  </YStack>
-                </Pressable>
-              )}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.send}
-                aria-disabled={locked}
-                disabled={locked}
-                onPress={screen.send}
-              >
-                <YStack
-                  width={44}
-                  height={44}
-                  borderRadius={22}
-                  alignItems="center"
-                  justifyContent="center"
-                  backgroundColor={screen.closed ? '$backgroundStrong' : '$primary'}
-                  opacity={screen.sending ? 0.6 : 1}
-                >
-                  <Ionicons
-                    name="send"
-                    size={18}
-                    color={screen.closed ? theme.placeholderColor?.val : colorTokens.white}
-                  />
-                </YStack>
-              </Pressable>
-            </YStack>
-          </XStack>
+          <TicketReplyComposer screen={screen} />
           <Button
             variant="outline"
             size="md"

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, XStack, YStack, useTheme } from '@/ui';
+import { IconButton, Text, XStack, YStack, useTheme } from '@/ui';
 
 export function CircleButton({
   icon,
@@ -18,25 +17,13 @@ export function CircleButton({
 }) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
+    <IconButton
+      size="header"
+      aria-label={label}
       disabled={disabled}
       onPress={onPress}
-    >
-      <YStack
-        width={40}
-        height={40}
-        borderRadius={20}
-        alignItems="center"
-        justifyContent="center"
-        backgroundColor="$backgroundStrong"
-        opacity={disabled ? 0.5 : 1}
-      >
-        <Ionicons name={icon} size={20} color={theme.color?.val} />
-      </YStack>
-    </Pressable>
+      icon={<Ionicons name={icon} size={20} color={theme.color?.val} />}
+    />
   );
 }
 

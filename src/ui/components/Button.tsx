@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core';
 import { XStack } from '@tamagui/stacks';
 
 import { Spinner } from './Spinner';
+import { webKeyboardPress } from './web-keyboard-press';
 import { useIsDarkTheme } from './use-is-dark-theme';
 
 import {
@@ -192,26 +193,7 @@ export function Button({
         : LABEL_COLOURS[variant]);
   const whiteIcons = WHITE_ICON_VARIANTS.has(variant) && !brandLabel;
   const label = title ? title : Children.count(children) > 0 ? children : null;
-  // On the web the frame is a plain element: it takes a tab stop and answers Enter and Space as a
-  // native button would.
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          tabIndex: inactive ? -1 : 0,
-          onKeyDown: (event: {
-            key: string;
-            preventDefault: () => void;
-            target: unknown;
-            currentTarget: unknown;
-          }) => {
-            if (inactive || !onPress) return;
-            if (event.target !== event.currentTarget) return;
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            event.preventDefault();
-            onPress(event as never);
-          },
-        }
-      : null;
+  const keyboard = webKeyboardPress(inactive, onPress);
 
   return (
     <ButtonFrame

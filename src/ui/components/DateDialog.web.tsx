@@ -2,7 +2,7 @@ import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useTheme } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import { Button } from './Button';
 import type { DateDialogProps } from './DateDialog';
@@ -38,7 +38,7 @@ export function DateDialog({
   onSet,
   onCancel,
 }: DateDialogProps) {
-  const { t } = useLanguage();
+  const textFor = useText();
   const theme = useTheme();
   const dark = useIsDarkTheme();
   const [text, setText] = useState(() => toDayText(value));
@@ -88,7 +88,7 @@ export function DateDialog({
         <Button
           testID="date-dialog-done"
           size="md"
-          title={t('common.done', { defaultValue: 'Done' })}
+          title={textFor('common.done', 'Done')}
           disabled={!inRange}
           onPress={confirm}
         />

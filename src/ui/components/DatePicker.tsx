@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { formatLongDate } from '@/ui/format/dates';
 import { calculateAge } from '@/ui/format/validators';
 
@@ -64,7 +64,7 @@ export function DatePicker({
   disabled = false,
   testID = 'date-picker',
 }: DatePickerProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const [dialogShown, setDialogShown] = useState(false);
 
   const latest = maximumDate ?? eighteenYearsAgo();
@@ -102,10 +102,7 @@ export function DatePicker({
                 {formatLongDate(chosen)}
               </Text>
               <Text fontSize={12} color="$placeholderColor" textAlign={startSide()}>
-                {`${t('profile.age', { defaultValue: 'Age' })}: ${calculateAge(chosen)} ${t(
-                  'profile.ageYears',
-                  { defaultValue: 'years' },
-                )}`}
+                {`${text('profile.age', 'Age')}: ${calculateAge(chosen)} ${text('profile.ageYears', 'years')}`}
               </Text>
             </>
           ) : (
@@ -116,7 +113,7 @@ export function DatePicker({
               numberOfLines={1}
               textAlign={startSide()}
             >
-              {placeholder ?? t('common.selectDate', { defaultValue: 'Select date' })}
+              {placeholder ?? text('common.selectDate', 'Select date')}
             </Text>
           )}
         </YStack>
@@ -124,7 +121,7 @@ export function DatePicker({
       {error ? <DatePickerError>{error}</DatePickerError> : null}
       <DateDialog
         visible={dialogShown}
-        title={label || t('common.selectDate', { defaultValue: 'Select date' })}
+        title={label || text('common.selectDate', 'Select date')}
         value={chosen ?? latest}
         minimumDate={earliest}
         maximumDate={latest}

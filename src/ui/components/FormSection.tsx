@@ -3,7 +3,7 @@ import { useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import { Text } from '../primitives';
 import { AnimatedView } from './AnimatedView';
@@ -32,10 +32,10 @@ export function FormSection({
   optional = false,
   children,
 }: FormSectionProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const theme = useTheme();
   const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
-  const optionalText = t('auth.optional', { defaultValue: 'Optional' });
+  const optionalText = text('auth.optional', 'Optional');
   return (
     <AnimatedView animation="fadeIn" delay={delay} duration={FADE_MS}>
       <YStack

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { styled, type GetProps } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
@@ -11,8 +11,11 @@ import {
   ZUMIRA_BRAND_GRADIENT_START,
 } from '@/ui/theme/brand';
 
+import { webKeyboardPress } from './web-keyboard-press';
+
 export type IconButtonVariant = 'default' | 'primary' | 'outline' | 'ghost' | 'muted';
-export type IconButtonSize = 'sm' | 'md' | 'lg' | 'xl';
+/** Diameters: `sm` 36, `header` 40 (the screens' header controls), `md` 44, `lg` 56, `xl` 64. */
+export type IconButtonSize = 'sm' | 'header' | 'md' | 'lg' | 'xl';
 
 const VARIANTS: readonly IconButtonVariant[] = ['default', 'primary', 'outline', 'ghost', 'muted'];
 
@@ -37,12 +40,13 @@ export const IconButtonFrame = styled(YStack, {
     },
     size: {
       sm: { width: 36, height: 36 },
+      header: { width: 40, height: 40 },
       md: { width: 44, height: 44 },
       lg: { width: 56, height: 56 },
       xl: { width: 64, height: 64 },
     },
     inactive: {
-      true: { opacity: 0.5, scale: 1, cursor: 'default', pointerEvents: 'none' },
+      true: { opacity: 0.5, scale: 1, cursor: 'default' },
     },
   } as const,
 
@@ -63,6 +67,18 @@ export type IconButtonProps = Omit<
   size?: IconButtonSize;
   disabled?: boolean;
 };
+
+// The kit's frame drops its press handlers while disabled, so a disabled button claims the touch
+// (native) or stops the click (web) itself: a tap on it never reaches a backdrop or row behind it.
+const HOLD_TAP =
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation: () => void }) => event.stopPropagation() }
+    : { onStartShouldSetResponder: () => true };
+
+const swallow = () => undefined;
+
+// On a device the circle is one control for screen readers, as a Pressable is; the web has the role.
+const NATIVE_ACCESSIBLE = Platform.OS === 'web' ? undefined : true;
 
 /** Round button holding only an icon; a disabled one reports no presses. */
 export function IconButton({
@@ -87,8 +103,11 @@ export function IconButton({
       size={size}
       inactive={disabled}
       aria-disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      accessible={NATIVE_ACCESSIBLE}
+      onPress={disabled ? swallow : onPress}
+      {...webKeyboardPress(disabled, onPress)}
       {...rest}
+      {...(disabled ? HOLD_TAP : null)}
     >
       {gradient ? (
         <LinearGradient

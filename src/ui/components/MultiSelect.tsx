@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useMemo } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import {
   EmptyContainer,
@@ -13,19 +12,17 @@ import {
   ModalContent,
   ModalHeader,
   OptionItem,
-  OptionRow,
   SearchContainer,
   SelectButton,
   SelectLabel,
   SelectSheet,
-  SheetList,
-  SheetMessage,
-  filterOptions,
-  useSelectSheet,
   type SelectOption,
 } from './SelectSheet';
 import { mirrorsOnWeb, startSide } from './layout-sides';
+import { FOOTER_HEIGHT, MultiSelectFooter } from './MultiSelectFooter';
 import { SelectTrigger } from './SelectTrigger';
+import { MultiSelectOptions } from './MultiSelectOptions';
+import { useMultiSelect } from './use-multi-select';
 import { Text } from '../primitives';
 
 export const MultiSelectLabel = styled(SelectLabel, { name: 'MultiSelectLabel' });
@@ -63,7 +60,42 @@ function CountBadge({ count, testID }: { count: number; testID?: string }) {
   );
 }
 
-const FOOTER_HEIGHT = 64;
+/** The closed control's face: the choice (or the hint), a count from two up, the chevron. */
+function TriggerSummary({
+  summary,
+  placeholder,
+  count,
+  testID,
+}: {
+  summary: string;
+  placeholder?: string;
+  count: number;
+  testID: string;
+}) {
+  return (
+    <>
+      <XStack flex={1} alignItems="center">
+        <Text
+          fontFamily="$body"
+          flexShrink={1}
+          fontSize={15}
+          textAlign={startSide()}
+          numberOfLines={1}
+          color={summary ? '$color' : '$placeholderColor'}
+        >
+          {summary || placeholder}
+        </Text>
+        {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
+      </XStack>
+      <Ionicons
+        name="chevron-down"
+        size={20}
+        color="#9E9E9E"
+        style={mirrorsOnWeb() ? { marginRight: 8 } : { marginLeft: 8 }}
+      />
+    </>
+  );
+}
 
 export interface MultiSelectProps {
   label?: string;
@@ -104,104 +136,23 @@ export function MultiSelect({
   maxSelection,
   testID = 'multi-select',
 }: MultiSelectProps) {
-  const { t } = useLanguage();
-  const sheet = useSelectSheet();
+  const text = useText();
   const insets = useContext(SafeAreaInsetsContext);
+  const choice = useMultiSelect({
+    values,
+    options,
+    onChange,
+    searchValue,
+    onSearchChange,
+    selectedCountLabel,
+    maxSelection,
+  });
 
-  const selected = useMemo(() => values.map(String), [values]);
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
-  const count = selectedSet.size;
-  const shownSearch = searchValue ?? sheet.search;
-
-  const summary = useMemo(() => {
-    if (count === 0) return '';
-    if (count === 1) {
-      const only = selected[0];
-      return options.find((option) => String(option.id) === only)?.label ?? only;
-    }
-    return (
-      selectedCountLabel ?? t('matches.nSelected', { count, defaultValue: '{{count}} selected' })
-    );
-  }, [count, selected, options, selectedCountLabel, t]);
-
-  const visible = useMemo(
-    () => (onSearchChange ? [...options] : filterOptions(options, shownSearch)),
-    [options, onSearchChange, shownSearch],
-  );
-
-  const hint = searchPlaceholder ?? `${t('common.search', { defaultValue: 'Search' })}...`;
-  const empty = emptyMessage ?? t('common.noResults', { defaultValue: 'No results found' });
-  const done = doneLabel ?? t('common.done', { defaultValue: 'Done' });
-
-  const open = () => {
-    sheet.openSheet();
-    onSearchChange?.('');
-  };
-  const close = () => {
-    sheet.closeSheet();
-    onSearchChange?.('');
-  };
-  const typeSearch = (text: string) => {
-    if (searchValue === undefined) sheet.setSearch(text);
-    onSearchChange?.(text);
-  };
-
-  const toggle = (option: SelectOption) => {
-    const id = String(option.id);
-    if (maxSelection === 1) {
-      const next = selectedSet.has(id) ? [] : [id];
-      onChange(next);
-      if (next.length > 0) {
-        Keyboard.dismiss();
-        close();
-      }
-      return;
-    }
-    const unique = [...selectedSet];
-    onChange(selectedSet.has(id) ? unique.filter((each) => each !== id) : [...unique, id]);
-  };
+  const hint = searchPlaceholder ?? `${text('common.search', 'Search')}...`;
+  const empty = emptyMessage ?? text('common.noResults', 'No results found');
+  const done = doneLabel ?? text('common.done', 'Done');
 
   const bottomSpace = Math.max(insets?.bottom ?? 0, 16) + 12;
-
-  const footer = (
-    <YStack
-      position="absolute"
-      left={0}
-      right={0}
-      bottom={0}
-      height={FOOTER_HEIGHT + bottomSpace}
-      paddingTop={12}
-      paddingBottom={bottomSpace}
-      paddingHorizontal={16}
-      backgroundColor="$background"
-      borderTopWidth={1}
-      borderTopColor="$borderColor"
-      shadowColor="#000000"
-      shadowOffset={{ width: 0, height: -2 }}
-      shadowOpacity={0.08}
-      shadowRadius={8}
-      // The toolkit leaves Android's elevation out of its style props.
-      style={{ elevation: 8 }}
-    >
-      <Pressable
-        testID={`${testID}-done`}
-        role="button"
-        onPress={close}
-        style={({ pressed }) => ({
-          height: 52,
-          borderRadius: 14,
-          backgroundColor: '#E91E63',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? 0.85 : 1,
-        })}
-      >
-        <Text color="#FFFFFF" fontSize={16} fontWeight="700">
-          {count > 0 ? `${done} (${count})` : done}
-        </Text>
-      </Pressable>
-    </YStack>
-  );
 
   return (
     <YStack width="100%">
@@ -210,71 +161,51 @@ export function MultiSelect({
         testID={testID}
         accessibleName={label || placeholder}
         disabled={disabled}
-        onPress={open}
+        onPress={choice.open}
         frame={MultiSelectButton}
       >
-        <XStack flex={1} alignItems="center">
-          <Text
-            fontFamily="$body"
-            flexShrink={1}
-            fontSize={15}
-            textAlign={startSide()}
-            numberOfLines={1}
-            color={summary ? '$color' : '$placeholderColor'}
-          >
-            {summary || placeholder}
-          </Text>
-          {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
-        </XStack>
-        <Ionicons
-          name="chevron-down"
-          size={20}
-          color="#9E9E9E"
-          style={mirrorsOnWeb() ? { marginRight: 8 } : { marginLeft: 8 }}
+        <TriggerSummary
+          summary={choice.summary}
+          placeholder={placeholder}
+          count={choice.count}
+          testID={testID}
         />
       </SelectTrigger>
       <SelectSheet
-        open={sheet.open}
+        open={choice.sheet.open}
         title={label}
-        titleAccessory={count >= 1 ? <CountBadge count={count} /> : null}
-        onClose={close}
-        search={shownSearch}
-        onSearchChange={typeSearch}
+        titleAccessory={choice.count >= 1 ? <CountBadge count={choice.count} /> : null}
+        onClose={choice.close}
+        search={choice.shownSearch}
+        onSearchChange={choice.typeSearch}
         searchPlaceholder={hint}
-        offset={sheet.offset}
-        topInset={sheet.topInset}
+        offset={choice.sheet.offset}
+        topInset={choice.sheet.topInset}
         heightRatio={0.9}
         heightFloor={360}
         topGap={12}
-        footer={footer}
+        footer={
+          <MultiSelectFooter
+            testID={testID}
+            done={done}
+            count={choice.count}
+            bottomSpace={bottomSpace}
+            onDone={choice.close}
+          />
+        }
         testID={`${testID}-sheet`}
       >
-        {loading || visible.length === 0 ? (
-          <YStack paddingBottom={FOOTER_HEIGHT + bottomSpace}>
-            {loading ? (
-              <SheetMessage text={t('common.loading', { defaultValue: 'Loading...' })} />
-            ) : (
-              <SheetMessage text={empty} withIcon />
-            )}
-          </YStack>
-        ) : (
-          <SheetList
-            data={visible}
-            keyOf={(option) => String(option.id)}
-            rowHeight={56}
-            label={label || placeholder}
-            multiselectable
-            endSpace={FOOTER_HEIGHT + bottomSpace + 16}
-            renderItem={({ item }) => (
-              <OptionRow
-                testID={`${testID}-option-${String(item.id)}`}
-                option={item}
-                chosen={selectedSet.has(String(item.id))}
-                onPress={() => toggle(item)}
-              />
-            )}
-          />
-        )}
+        <MultiSelectOptions
+          testID={testID}
+          options={choice.visible}
+          chosen={choice.selectedSet}
+          loading={loading}
+          loadingText={text('common.loading', 'Loading...')}
+          emptyText={empty}
+          listLabel={label || placeholder}
+          endSpace={FOOTER_HEIGHT + bottomSpace}
+          onToggle={choice.toggle}
+        />
       </SelectSheet>
     </YStack>
   );

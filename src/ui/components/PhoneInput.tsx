@@ -1,33 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { styled, useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
-import {
-  OptionItem,
-  SelectError,
-  SelectLabel,
-  SelectSheet,
-  SheetList,
-  SheetMessage,
-  themeColour,
-  useSelectSheet,
-} from './SelectSheet';
+import { SelectError, SelectLabel, themeColour, useSelectSheet } from './SelectSheet';
 import { IsolatedText } from './IsolatedText';
 import { mirrorsOnWeb } from './layout-sides';
 import { Text } from '../primitives';
+import { getFlagEmoji, type PhoneCountryCode } from './phone-countries';
+import { PhoneCountrySheet } from './PhoneCountrySheet';
 
-/** One country of the dialling-code list, as the service's country lookup gives it. */
-export interface PhoneCountryCode {
-  id: string | number;
-  name: string;
-  iso2: string;
-  /** Digits only, without "+". */
-  phonecode: string;
-}
+export { filterCountries, getFlagEmoji, type PhoneCountryCode } from './phone-countries';
 
 export const PHONE_NUMBER_MAX_LENGTH = 11;
 
@@ -57,38 +43,6 @@ export const CountryCodeButton = styled(XStack, {
   alignItems: 'center',
   justifyContent: 'center',
 });
-
-const REGIONAL_INDICATOR_OFFSET = 127397;
-
-/** The flag of a two-letter country code; "" for anything that is not two characters. */
-export function getFlagEmoji(iso2: string | null | undefined): string {
-  if (!iso2 || iso2.length !== 2) return '';
-  return String.fromCodePoint(
-    ...iso2
-      .toUpperCase()
-      .split('')
-      .map((char) => REGIONAL_INDICATOR_OFFSET + char.charCodeAt(0)),
-  );
-}
-
-/** Countries whose name, iso2 or dialling code holds the trimmed, lower-cased search. */
-export function filterCountries(
-  countries: readonly PhoneCountryCode[],
-  search: string,
-): PhoneCountryCode[] {
-  const query = search.trim().toLowerCase();
-  if (!query) return [...countries];
-  return countries.filter(
-    (country) =>
-      String(country.name ?? '')
-        .toLowerCase()
-        .includes(query) ||
-      String(country.iso2 ?? '')
-        .toLowerCase()
-        .includes(query) ||
-      String(country.phonecode ?? '').includes(query),
-  );
-}
 
 /** Cut first, then drop non-digits: a long paste keeps its first characters' digits. */
 export function toPhoneDigits(text: string): string {
@@ -139,18 +93,13 @@ export function PhoneInput({
   disabled = false,
   testID = 'phone-input',
 }: PhoneInputProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const theme = useTheme();
   const sheet = useSelectSheet();
   const [fieldWidth, setFieldWidth] = useState(0);
-  const hint = placeholder ?? t('auth.enterPhone', { defaultValue: 'Enter phone number' });
+  const hint = placeholder ?? text('auth.enterPhone', 'Enter phone number');
 
-  const visible = useMemo(
-    () => filterCountries(countries, sheet.search),
-    [countries, sheet.search],
-  );
   const flag = countryCode ? getFlagEmoji(countryCode.iso2) : '';
-  const primary = themeColour(theme.primary) ?? '#E91E63';
   const placeholderColour = themeColour(theme.placeholderColor) ?? '#9E9E9E';
   const mirrored = mirrorsOnWeb();
 
@@ -167,7 +116,7 @@ export function PhoneInput({
         <Pressable
           testID={`${testID}-country`}
           role="button"
-          aria-label={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
+          aria-label={text('auth.selectCountryCode', 'Select Country Code')}
           aria-disabled={disabled}
           disabled={disabled}
           onPress={sheet.openSheet}
@@ -187,7 +136,7 @@ export function PhoneInput({
               </>
             ) : (
               <Text fontSize={14} color="$placeholderColor">
-                {t('auth.countryCode', { defaultValue: 'Code' })}
+                {text('auth.countryCode', 'Code')}
               </Text>
             )}
             <Ionicons name="chevron-down" size={16} color={placeholderColour} />
@@ -217,72 +166,13 @@ export function PhoneInput({
         />
       </PhoneInputContainer>
       {error ? <PhoneInputError>{error}</PhoneInputError> : null}
-      <SelectSheet
-        open={sheet.open}
-        title={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
-        onClose={sheet.closeSheet}
-        search={sheet.search}
-        onSearchChange={sheet.setSearch}
-        searchPlaceholder={t('auth.searchCountry', { defaultValue: 'Search country...' })}
-        offset={sheet.offset}
-        topInset={sheet.topInset}
-        heightRatio={0.88}
-        heightFloor={320}
-        topGap={16}
-        testID={`${testID}-sheet`}
-      >
-        {visible.length === 0 ? (
-          <SheetMessage
-            text={t('auth.noCountriesFound', { defaultValue: 'No countries found' })}
-            withIcon
-          />
-        ) : (
-          <SheetList
-            data={visible}
-            keyOf={(country) => String(country.id)}
-            rowHeight={64}
-            endSpace={40}
-            label={t('auth.selectCountryCode', { defaultValue: 'Select Country Code' })}
-            nested={false}
-            renderItem={({ item }) => {
-              const chosen = countryCode != null && item.id === countryCode.id;
-              return (
-                <Pressable
-                  testID={`${testID}-option-${String(item.id)}`}
-                  role="option"
-                  aria-selected={chosen}
-                  onPress={() => pick(item)}
-                  style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
-                >
-                  <OptionItem minHeight={64}>
-                    <Text fontSize={24} marginRight={12}>
-                      {getFlagEmoji(item.iso2)}
-                    </Text>
-                    <YStack flex={1}>
-                      <Text
-                        fontFamily="$body"
-                        testID="country-name"
-                        fontSize={15}
-                        fontWeight={chosen ? '600' : '400'}
-                        color={chosen ? '$primary' : '$color'}
-                        numberOfLines={1}
-                      >
-                        {item.name}
-                      </Text>
-                      <IsolatedText fontSize={12} color="$placeholderColor">
-                        {`+${item.phonecode}`}
-                      </IsolatedText>
-                    </YStack>
-                    {chosen ? (
-                      <Ionicons testID="option-check" name="checkmark" size={20} color={primary} />
-                    ) : null}
-                  </OptionItem>
-                </Pressable>
-              );
-            }}
-          />
-        )}
-      </SelectSheet>
+      <PhoneCountrySheet
+        sheet={sheet}
+        countries={countries}
+        chosen={countryCode ?? null}
+        testID={testID}
+        onPick={pick}
+      />
     </YStack>
   );
 }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import { YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import {
   OptionRow,
@@ -62,7 +62,7 @@ export function SearchableSelect({
   loading = false,
   testID = 'searchable-select',
 }: SearchableSelectProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const sheet = useSelectSheet();
 
   const chosen = useMemo(
@@ -72,8 +72,8 @@ export function SearchableSelect({
   );
   const visible = useMemo(() => filterOptions(options, sheet.search), [options, sheet.search]);
 
-  const hint = searchPlaceholder ?? `${t('common.search', { defaultValue: 'Search' })}...`;
-  const empty = emptyMessage ?? t('common.noResults', { defaultValue: 'No results found' });
+  const hint = searchPlaceholder ?? `${text('common.search', 'Search')}...`;
+  const empty = emptyMessage ?? text('common.noResults', 'No results found');
   const chosenKey = chosen ? String(chosen.id) : undefined;
 
   const pick = (option: SelectOption) => {
@@ -121,7 +121,7 @@ export function SearchableSelect({
         testID={`${testID}-sheet`}
       >
         {loading ? (
-          <SheetMessage text={t('common.loading', { defaultValue: 'Loading...' })} />
+          <SheetMessage text={text('common.loading', 'Loading...')} />
         ) : visible.length === 0 ? (
           <SheetMessage text={empty} withIcon />
         ) : (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { KitModal } from './KitModal';
 import Animated, {
   Easing,
@@ -87,8 +87,8 @@ export function SelectSheet({
   testID = 'select-sheet',
 }: SelectSheetProps) {
   const theme = useTheme();
-  const { t } = useLanguage();
-  const closeLabel = t('common.close') || 'Close';
+  const text = useText();
+  const closeLabel = text('common.close', 'Close');
   const [mounted, setMounted] = useState(open);
   // Stays mounted after closing until the panel has slid out.
   if (open && !mounted) setMounted(true);

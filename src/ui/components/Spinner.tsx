@@ -1,9 +1,9 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 /** The activity indicator, named for assistive technology (a progress bar needs a name). */
 export function Spinner(props: ActivityIndicatorProps) {
-  const { t } = useLanguage();
-  return <ActivityIndicator aria-label={t('common.loading') || 'Loading...'} {...props} />;
+  const text = useText();
+  return <ActivityIndicator aria-label={text('common.loading', 'Loading...')} {...props} />;
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { XStack, YStack } from '@tamagui/stacks';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import type { BillingSubscription } from '@/data/billing/types';
 import { Badge } from '@/ui/components/Badge';
 import { Button } from '@/ui/components/Button';
@@ -34,7 +34,7 @@ export function SubscriptionCard({
   onManage,
   manageLabel,
 }: SubscriptionCardProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const { expiresAt, graceUntil, startsAt, status, planName } = subscription;
 
   // Worked out once per expiry; the card does not tick while it stays on screen.
@@ -45,13 +45,13 @@ export function SubscriptionCard({
 
   const statusInfo = Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : null;
   const variant: BadgeVariant = statusInfo?.variant ?? 'default';
-  const statusLabel = statusInfo ? t(statusInfo.key) || statusInfo.fallback : status;
+  const statusLabel = statusInfo ? text(statusInfo.key, statusInfo.fallback) : status;
 
   let dateLine =
-    `${t('billing.startedOn') || 'Started'} ${formatDateShort(startsAt)}` +
-    ` • ${t('billing.expiresOn') || 'Expires'} ${formatDateShort(expiresAt)}`;
+    `${text('billing.startedOn', 'Started')} ${formatDateShort(startsAt)}` +
+    ` • ${text('billing.expiresOn', 'Expires')} ${formatDateShort(expiresAt)}`;
   if (daysLeft !== null) {
-    dateLine += ` • ${t('billing.daysLeftShort', { count: daysLeft }) || `${daysLeft}d left`}`;
+    dateLine += ` • ${text('billing.daysLeftShort', '{{count}}d left', { count: daysLeft })}`;
   }
 
   return (
@@ -81,7 +81,7 @@ export function SubscriptionCard({
           <XStack alignItems="center" gap="$2">
             <MaterialCommunityIcons name="credit-card" size={16} color={ZUMIRA_BRAND_PRIMARY} />
             <Text fontSize={13} fontWeight="700" color="$placeholderColor" flexShrink={1}>
-              {`${t('billing.graceUntil') || 'Grace until'} ${formatDateShort(graceUntil)}`}
+              {`${text('billing.graceUntil', 'Grace until')} ${formatDateShort(graceUntil)}`}
             </Text>
           </XStack>
         ) : null}
@@ -92,7 +92,7 @@ export function SubscriptionCard({
         variant="primary"
         fullWidth
         icon={<MaterialCommunityIcons name="credit-card" size={16} color="#FFFFFF" />}
-        title={manageLabel || t('billing.managePayments') || 'Manage Payments'}
+        title={manageLabel || text('billing.managePayments', 'Manage Payments')}
         onPress={onManage ?? onViewPayments}
       />
     </Card>

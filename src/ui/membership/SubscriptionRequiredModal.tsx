@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KitModal } from '../components/KitModal';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import { MEMBERSHIP_GOLD_GRADIENT, PLANS_ROUTE } from './gold';
 import { getPremiumFeature } from './premium-features';
@@ -33,7 +33,7 @@ export function SubscriptionRequiredModal({
   customTitle,
   customMessage,
 }: SubscriptionRequiredModalProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const { width } = useWindowDimensions();
   // Callers pass only table keys; anything else still gets a sensible generic box.
   const info = getPremiumFeature(feature) ?? {
@@ -74,7 +74,7 @@ export function SubscriptionRequiredModal({
 
           <View style={styles.body}>
             <Text style={styles.title}>
-              {customTitle || t('subscription.upgradeRequired') || 'Upgrade Required'}
+              {customTitle || text('subscription.upgradeRequired', 'Upgrade Required')}
             </Text>
 
             <View style={styles.featureBox}>
@@ -89,7 +89,7 @@ export function SubscriptionRequiredModal({
               {BENEFITS.map(([key, fallback]) => (
                 <View key={key} style={styles.benefitRow}>
                   <MaterialCommunityIcons name="check-circle" size={20} color="#4CAF50" />
-                  <Text style={styles.benefitText}>{t(key) || fallback}</Text>
+                  <Text style={styles.benefitText}>{text(key, fallback)}</Text>
                 </View>
               ))}
             </View>
@@ -103,7 +103,7 @@ export function SubscriptionRequiredModal({
               >
                 <MaterialCommunityIcons name="star" size={20} color="#FFFFFF" />
                 <Text style={styles.primaryLabel}>
-                  {t('subscription.viewPlans') || 'View Plans'}
+                  {text('subscription.viewPlans', 'View Plans')}
                 </Text>
               </LinearGradient>
             </Pressable>
@@ -113,7 +113,7 @@ export function SubscriptionRequiredModal({
               onPress={onClose}
               style={[styles.pill, styles.secondaryPill]}
             >
-              <Text style={styles.secondaryLabel}>{t('common.maybeLater') || 'Maybe Later'}</Text>
+              <Text style={styles.secondaryLabel}>{text('common.maybeLater', 'Maybe Later')}</Text>
             </Pressable>
           </View>
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 
 import { MEMBERSHIP_GOLD_GRADIENT, PLANS_ROUTE } from './gold';
 
@@ -29,7 +29,7 @@ export default function UpgradeBanner({
   onPress,
   style,
 }: UpgradeBannerProps) {
-  const { t } = useLanguage();
+  const text = useText();
   const press = () => {
     if (onPress) onPress();
     else router.push(PLANS_ROUTE);
@@ -46,7 +46,7 @@ export default function UpgradeBanner({
         >
           <MaterialCommunityIcons name="star" size={16} color="#FFFFFF" />
           <Text style={styles.compactText}>
-            {t('subscription.upgradeToPremium') || 'Upgrade to Premium'}
+            {text('subscription.upgradeToPremium', 'Upgrade to Premium')}
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={18} color="#FFFFFF" />
         </LinearGradient>
@@ -55,19 +55,21 @@ export default function UpgradeBanner({
   }
 
   if (variant === 'expiring' && daysRemaining !== undefined && daysRemaining !== 0) {
-    const days = t('subscription.daysRemaining', { days: daysRemaining });
+    const days = text('subscription.daysRemaining', '{{days}} days remaining', {
+      days: daysRemaining,
+    });
     return (
       <Pressable accessibilityRole="button" onPress={press} style={[styles.expiringOuter, style]}>
         <MaterialCommunityIcons name="clock-alert-outline" size={24} color="#FF9800" />
         <View style={styles.textColumn}>
           <Text style={styles.expiringTitle}>
-            {t('subscription.expiringSoon') || 'Subscription Expiring Soon'}
+            {text('subscription.expiringSoon', 'Subscription Expiring Soon')}
           </Text>
-          <Text style={styles.expiringDays}>{days || `${daysRemaining} days remaining`}</Text>
+          <Text style={styles.expiringDays}>{days}</Text>
         </View>
         {/* Part of the banner's own touch area, so a tap on it fires the action once. */}
         <View style={styles.renew}>
-          <Text style={styles.renewLabel}>{t('subscription.renew') || 'Renew'}</Text>
+          <Text style={styles.renewLabel}>{text('subscription.renew', 'Renew')}</Text>
         </View>
       </Pressable>
     );
@@ -86,10 +88,12 @@ export default function UpgradeBanner({
             <MaterialCommunityIcons name="crown" size={32} color="#FFFFFF" />
           </View>
           <View style={styles.textColumn}>
-            <Text style={styles.fullTitle}>{t('subscription.goPremium') || 'Go Premium'}</Text>
+            <Text style={styles.fullTitle}>{text('subscription.goPremium', 'Go Premium')}</Text>
             <Text style={styles.fullSubtitle}>
-              {t('subscription.unlockFeatures') ||
-                'Unlock all features and find your perfect match'}
+              {text(
+                'subscription.unlockFeatures',
+                'Unlock all features and find your perfect match',
+              )}
             </Text>
           </View>
           <MaterialCommunityIcons name="chevron-right" size={28} color="#FFFFFF" />
@@ -110,9 +114,9 @@ export default function UpgradeBanner({
           <MaterialCommunityIcons name="star-circle" size={40} color="#FFFFFF" />
         </View>
         <View style={styles.textColumn}>
-          <Text style={styles.defaultTitle}>{t('subscription.upgradeNow') || 'Upgrade Now'}</Text>
+          <Text style={styles.defaultTitle}>{text('subscription.upgradeNow', 'Upgrade Now')}</Text>
           <Text style={styles.defaultSubtitle}>
-            {t('subscription.unlockPremium') || 'Unlock premium features'}
+            {text('subscription.unlockPremium', 'Unlock premium features')}
           </Text>
         </View>
         <MaterialCommunityIcons

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import type { ChatMessage } from '@/data/chat/types';
 import { XStack, isolatedRun, ownDirectionProps } from '@/ui';
 import { formatTimeOnly } from '@/ui/format/dates';
@@ -14,11 +14,11 @@ export type MessageBubbleProps = {
 };
 
 export function MessageBubble({ message, mine }: MessageBubbleProps) {
-  const { t } = useLanguage();
+  const textFor = useText();
   // The server withholds received bodies only; an own message always shows what was sent.
   const locked = !mine && message.isLocked === true;
   const text = locked
-    ? `🔒 ${t('chat.lockedMessage') || 'Subscribe to read this message'}`
+    ? `🔒 ${textFor('chat.lockedMessage', 'Subscribe to read this message')}`
     : (message.body ?? '');
   const read = Boolean(message.readAt);
   const time = formatTimeOnly(message.createdAt);

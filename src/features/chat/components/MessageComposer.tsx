@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { useTheme } from '@/ui';
+import { IconButton, useTheme } from '@/ui';
 
 import {
   COMPOSER_MAX_HEIGHT,
@@ -10,8 +10,7 @@ import {
   growComposer,
   INITIAL_COMPOSER_SIZE,
 } from './composer-growth';
-import { GradientFill } from './GradientFill';
-import { ChatThreadComposer, ChatThreadIconCircle, ChatThreadInputWrap } from './frame';
+import { ChatThreadComposer, ChatThreadInputWrap } from './frame';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 /** The text field of the composer: fills its row, no inner space above or below the text. */
@@ -83,18 +82,16 @@ export function MessageComposer({
           }}
         />
       </ChatThreadInputWrap>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        variant={blocked ? 'default' : 'primary'}
         aria-label={sendLabel}
         disabled={disabled}
-        aria-disabled={disabled}
         onPress={onSend}
-      >
-        <ChatThreadIconCircle opacity={sending ? 0.7 : 1}>
-          {blocked ? null : <GradientFill kind="brand" />}
+        opacity={sending ? 0.7 : 1}
+        icon={
           <Ionicons name="send" size={18} color={blocked ? placeholderColour : colorTokens.white} />
-        </ChatThreadIconCircle>
-      </Pressable>
+        }
+      />
     </ChatThreadComposer>
   );
 }

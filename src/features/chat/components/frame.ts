@@ -17,17 +17,6 @@ export const ChatThreadHeader = styled(XStack, {
   borderBottomColor: '$borderColor',
 });
 
-export const ChatThreadIconCircle = styled(YStack, {
-  name: 'ChatThreadIconCircle',
-  width: 44,
-  height: 44,
-  borderRadius: 22,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: '$backgroundStrong',
-  overflow: 'hidden',
-});
-
 export const ChatThreadParticipantAvatar = styled(YStack, {
   name: 'ChatThreadParticipantAvatar',
   width: 42,

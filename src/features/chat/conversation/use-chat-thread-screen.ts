@@ -9,6 +9,7 @@ import type { ChatMessage } from '@/data/chat/types';
 import type { BlockReason } from '@/data/discovery/types';
 
 import { formatProfileManager, initials, isOwnMessage, placeOf } from '../chat-format';
+import { useChatThreadTexts } from './use-chat-thread-texts';
 import { useThreadBlock } from './use-thread-block';
 import { afterFrame, useThreadComposer } from './use-thread-composer';
 import { threadOf, useThreadLoading } from './use-thread-loading';
@@ -25,6 +26,7 @@ export type ChatThreadScreenOptions = {
 export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadScreenOptions) {
   const router = useRouter();
   const { t } = useLanguage();
+  const words = useChatThreadTexts();
   const userId = useAuthStore((state) => (state.user?.id ? String(state.user.id) : null));
   const thread = useChatStore((state) => threadOf(state.threads, id));
   const messages = useChatStore((state) => (id && state.messagesByThreadId[id]) || NO_MESSAGES);
@@ -66,15 +68,11 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   const { blockSheetOpen, setBlockSheetOpen, blockBusy, blockBusyRef, block, unblock } =
     useThreadBlock(id, participant);
 
-  const generic = t('chat.title') || 'Messages';
-  const name = participant?.name || generic;
+  const name = participant?.name || words.title;
   const place = placeOf(participant);
   const status = blocked
-    ? t('matches.blocked') || 'Profile blocked'
-    : place ||
-      (canRead
-        ? t('chat.available') || 'Available for chat'
-        : t('subscription.required') || 'Subscription required');
+    ? words.blockedStatus
+    : place || (canRead ? words.availableStatus : words.subscriptionRequired);
   const hasProfile = Boolean(participant?.profileId);
 
   return {
@@ -125,19 +123,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
         });
       }
     },
-    texts: {
-      back: t('common.back') || 'Back',
-      block: t('profile.block') || 'Block Profile',
-      lockedPreview:
-        t('chat.lockedPreview') || 'Subscribe to read messages. You can still send a message.',
-      blockedNotice: t('chat.blockedNotice') || 'You cannot send new messages while blocked.',
-      safety:
-        t('chat.safetyDisclaimer') ||
-        'Zumira does not verify user authenticity. Please do your own verification before sharing any confidential information or arranging physical meetings.',
-      empty: t('chat.emptyThread') || 'No messages yet.',
-      typeMessage: t('chat.typeMessage') || 'Type a message…',
-      // The catalogue holds no such text; this is the button's accessible name only.
-      send: 'Send',
-    },
+    texts: words.texts,
   };
 }
+
+export type ChatThreadScreenState = ReturnType<typeof useChatThreadScreen>;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { showToast } from '@/core/toast/toast-bridge';
 import { useChatStore } from '@/data/chat/chat.store';
 import type { ChatThread } from '@/data/chat/types';
@@ -11,7 +11,7 @@ const ignore = () => undefined;
 
 /** Blocking and unblocking the other member from the conversation, one change at a time. */
 export function useThreadBlock(id: string, participant: ChatThread['participant'] | undefined) {
-  const { t } = useLanguage();
+  const text = useText();
   const [blockSheetOpen, setBlockSheetOpen] = useState(false);
   const [blockBusy, setBlockBusy] = useState(false);
   const blockBusyRef = useRef(false);
@@ -27,8 +27,7 @@ export function useThreadBlock(id: string, participant: ChatThread['participant'
       type: 'error',
       title:
         (error instanceof Error && error.message) ||
-        t('common.requestFailed') ||
-        'Request failed. Please try again.',
+        text('common.requestFailed', 'Request failed. Please try again.'),
     });
 
   const runBlockChange = async (change: (profileId: string) => Promise<unknown>) => {
@@ -56,9 +55,10 @@ export function useThreadBlock(id: string, participant: ChatThread['participant'
     if (done) {
       showToast({
         type: 'success',
-        title:
-          t('matches.unblockedRemovedFromList') ||
+        title: text(
+          'matches.unblockedRemovedFromList',
           'Profile unblocked and removed from Blocked list.',
+        ),
       });
     }
   };
@@ -71,7 +71,7 @@ export function useThreadBlock(id: string, participant: ChatThread['participant'
       setBlockSheetOpen(false);
       showToast({
         type: 'warning',
-        title: t('matches.blockedMovedToList') || 'Profile blocked and moved to Blocked list.',
+        title: text('matches.blockedMovedToList', 'Profile blocked and moved to Blocked list.'),
       });
     }
   };

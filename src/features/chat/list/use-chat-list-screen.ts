@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
@@ -17,6 +18,7 @@ const ignore = () => undefined;
 export function useChatListScreen() {
   const router = useRouter();
   const { t } = useLanguage();
+  const text = useText();
   const threads = useChatStore((state) => state.threads);
   const loading = useChatStore((state) => state.threadsLoading);
   const error = useChatStore((state) => state.threadsError);
@@ -35,7 +37,7 @@ export function useChatListScreen() {
 
   useReloadWhenBack(() => useChatStore.getState().fetchThreads(1, undefined, true), error !== null);
 
-  const lockedShort = t('chat.lockedShort') || 'Subscribe to read';
+  const lockedShort = text('chat.lockedShort', 'Subscribe to read');
   const rows = useMemo(
     () =>
       filterThreads(threads, search).map((thread) =>
@@ -63,11 +65,11 @@ export function useChatListScreen() {
     error: rows.length === 0 && !loading && search === '' ? error : null,
     showEmpty: rows.length === 0 && !loading && (error === null || search !== ''),
     texts: {
-      title: t('chat.title') || 'Messages',
-      searchPlaceholder: t('chat.searchPlaceholder') || 'Search messages...',
-      noConversations: t('chat.noConversations') || 'No conversations yet',
-      startMatching: t('chat.startMatching') || 'Start matching to begin conversations!',
-      matches: t('matches.title') || 'Matches',
+      title: text('chat.title', 'Messages'),
+      searchPlaceholder: text('chat.searchPlaceholder', 'Search messages...'),
+      noConversations: text('chat.noConversations', 'No conversations yet'),
+      startMatching: text('chat.startMatching', 'Start matching to begin conversations!'),
+      matches: text('matches.title', 'Matches'),
     },
     openThread: (id: string) => router.push({ pathname: '/(tabs)/chat/[id]', params: { id } }),
     openMatches: () => router.push('/(tabs)/matches'),

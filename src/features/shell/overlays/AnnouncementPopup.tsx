@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image } from 'expo-image';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { IsolatedText, Text, XStack, YStack, useTheme, KitModal } from '@/ui';
+import { IconButton, IsolatedText, Text, XStack, YStack, useTheme, KitModal } from '@/ui';
 
 import { useAnnouncementPopup } from './use-announcement-popup';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -141,16 +141,15 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
               </Text>
             </Animated.View>
             <View style={styles.spacer} />
-            <Pressable
+            <IconButton
               testID="AnnouncementPopupClose"
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
+              size="header"
+              aria-label={closeLabel}
               onPress={onDismiss}
               hitSlop={8}
-              style={[styles.close, { backgroundColor: palette.closeBg }]}
-            >
-              <Ionicons name="close" size={22} color={palette.closeIcon} />
-            </Pressable>
+              backgroundColor={palette.closeBg}
+              icon={<Ionicons name="close" size={22} color={palette.closeIcon} />}
+            />
           </XStack>
 
           <YStack gap="$3" padding="$4">
@@ -199,12 +198,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   spacer: { flex: 1 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   image: { width: '100%', height: 156, borderRadius: 16 },
 });

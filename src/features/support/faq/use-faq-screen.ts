@@ -5,7 +5,7 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { useSupportStore } from '@/data/support/support.store';
 import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
 import type { FaqArticle } from '@/data/support/types';
-import { useText } from '../use-text';
+import { useText } from '@/core/i18n/use-text';
 
 const PROFILE_TAB_ROUTE = '/(tabs)/profile';
 

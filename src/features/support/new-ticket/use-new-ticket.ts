@@ -7,7 +7,7 @@ import { TicketAttachmentError, useSupportStore } from '@/data/support/support.s
 import { pickAttachment, type PickedImage } from '../attachment';
 import { reportSupportFailure } from '../report-failure';
 import { holdUnsentImage } from '../unsent-images';
-import { useText } from '../use-text';
+import { useText } from '@/core/i18n/use-text';
 
 export const SUBJECT_MIN_LENGTH = 6;
 export const MESSAGE_MIN_LENGTH = 10;

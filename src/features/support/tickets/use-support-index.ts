@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useSupportStore } from '@/data/support/support.store';
 import { useReloadWhenBack } from '@/ui/hooks/use-reload-when-back';
-import { useText } from '../use-text';
+import { useText } from '@/core/i18n/use-text';
 import { pageCount, pageRows, ticketsOfTab, type TicketTab } from './ticket-list';
 
 export const NEW_TICKET_ROUTE = '/(modals)/support/new-ticket';

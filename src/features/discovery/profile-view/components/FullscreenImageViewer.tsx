@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/i18n/use-text';
 import type { ProfileImage } from '@/data/discovery/types';
-import { IsolatedText, KitModal } from '@/ui';
+import { IconButton, IsolatedText, KitModal } from '@/ui';
 
 import { PageDots } from './PageDots';
 import { useVisiblePage } from './use-visible-page';
@@ -77,15 +77,17 @@ export function FullscreenImageViewer({
             </View>
           </>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text('common.close', 'Close')}
+        <IconButton
+          size="sm"
+          aria-label={text('common.close', 'Close')}
           onPress={onClose}
           hitSlop={12}
-          style={[styles.close, { top: insets.top + 8 }]}
-        >
-          <Ionicons name="close" size={20} color={colorTokens.white} />
-        </Pressable>
+          position="absolute"
+          right={16}
+          top={insets.top + 8}
+          backgroundColor="rgba(255,255,255,0.2)"
+          icon={<Ionicons name="close" size={20} color={colorTokens.white} />}
+        />
       </View>
     </KitModal>
   );
@@ -95,14 +97,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
   counter: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  close: {
-    position: 'absolute',
-    right: 16,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

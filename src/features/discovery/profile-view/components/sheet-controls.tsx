@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { useText } from '@/core/i18n/use-text';
 import {
   Button,
   fieldDirectionStyle,
+  IconButton,
   Text,
   XStack,
   YStack,
@@ -23,24 +24,13 @@ export function SheetCloseButton({
   const theme = useTheme();
   const text = useText();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text('common.close', 'Close')}
+    <IconButton
+      size="sm"
+      aria-label={text('common.close', 'Close')}
       disabled={disabled}
       onPress={onPress}
-      style={{ opacity: disabled ? 0.5 : 1 }}
-    >
-      <YStack
-        width={36}
-        height={36}
-        borderRadius={18}
-        alignItems="center"
-        justifyContent="center"
-        backgroundColor="$backgroundStrong"
-      >
-        <Ionicons name="close" size={20} color={theme.color?.val as string} />
-      </YStack>
-    </Pressable>
+      icon={<Ionicons name="close" size={20} color={theme.color?.val as string} />}
+    />
   );
 }
 
