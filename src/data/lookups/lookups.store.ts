@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { create } from 'zustand';
 
+import { type CachedEntryView } from '@/core/cache/cache-entry-views';
+import { MOBILE_CACHE_TTL } from '@/core/cache/device-cache-buckets';
 import {
   clearLookupCache,
   getCachedCitiesEntry,
   getCachedCountriesEntry,
   getCachedMasterDataEntry,
   getCachedStatesEntry,
-  MOBILE_CACHE_TTL,
   setCachedCities,
   setCachedCountries,
   setCachedMasterData,
   setCachedStates,
-  type CachedEntryView,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/lookup-cache';
 
 import { readCities, readCountries, readMasterData, readStates } from './lookups.api';
 import type { LookupCity, LookupCountry, LookupState, MasterDataEntry } from './types';

@@ -1,9 +1,8 @@
 import {
-  getCachedFaqsState,
   getCachedSupportMessagesState,
   getCachedSupportTicketsState,
-  setCachedFaqsState,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/conversation-cache';
+import { getCachedFaqsState, setCachedFaqsState } from '@/core/cache/device-cache-buckets';
 
 import {
   fetchFaqs as fetchFaqsRequest,

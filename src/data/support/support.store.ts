@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { clearCachedSupportState } from '@/core/cache/device-cache-buckets';
+import { clearCachedSupportState } from '@/core/cache/conversation-cache';
 
 import { createHeldMessages } from './support-attachments';
 import { createReadActions } from './support-reading';
