@@ -11,7 +11,11 @@ export function createCountryActions(
   set: StaticDataSet,
   get: () => StaticDataStore,
 ): Pick<StaticDataStore, 'fetchCountries'> {
-  async function refreshCountriesInBackground(): Promise<void> {
+  /** Reads the list from the server and keeps it; null when it could not be had. */
+  async function readFromNetwork(
+    verb: 'load' | 'refresh',
+    fetchedAt: number | null,
+  ): Promise<LookupCountry[] | null> {
     set({ loading: { ...get().loading, countries: true } });
     try {
       const rows = await readCountries();
@@ -19,11 +23,13 @@ export function createCountryActions(
       set({
         countries: rows,
         loading: { ...get().loading, countries: false },
-        lastFetched: { ...get().lastFetched, countries: Date.now() },
+        lastFetched: { ...get().lastFetched, countries: fetchedAt ?? Date.now() },
       });
+      return rows;
     } catch (error) {
-      console.warn('[StaticData] Failed to refresh countries:', error);
+      console.warn(`[StaticData] Failed to ${verb} countries:`, error);
       set({ loading: { ...get().loading, countries: false } });
+      return null;
     }
   }
 
@@ -49,24 +55,11 @@ export function createCountryActions(
         if (!entry!.isExpired) return cachedRows;
       }
       if (heldAtStart.length > 0) {
-        void refreshCountriesInBackground();
+        // Shown at once; the newer list replaces it when it comes.
+        void readFromNetwork('refresh', null);
         return heldAtStart;
       }
-      set({ loading: { ...get().loading, countries: true } });
-      try {
-        const rows = await readCountries();
-        await writeCacheQuietly(() => setCachedCountries(rows));
-        set({
-          countries: rows,
-          loading: { ...get().loading, countries: false },
-          lastFetched: { ...get().lastFetched, countries: startedAt },
-        });
-        return rows;
-      } catch (error) {
-        console.warn('[StaticData] Failed to load countries:', error);
-        set({ loading: { ...get().loading, countries: false } });
-        return heldAtStart;
-      }
+      return (await readFromNetwork('load', startedAt)) ?? heldAtStart;
     },
   };
 }
