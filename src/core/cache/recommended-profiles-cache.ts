@@ -14,7 +14,7 @@ import {
   readEntryView,
   stableStringify,
   type CachedEntryView,
-  type CachedProfile as ProfileLike,
+  type CachedProfile,
 } from '@/core/cache/cache-entry-views';
 
 export type PaginationMetaLike = {
@@ -40,11 +40,11 @@ export type RecommendedQueryCache<Meta = PaginationMetaLike> = {
   rows: (RecommendedRowStamps & { profileId: string })[];
 };
 
-export type RecommendedProfileRow<Profile = ProfileLike> = RecommendedRowStamps & {
+export type RecommendedProfileRow<Profile = CachedProfile> = RecommendedRowStamps & {
   profile: Profile;
 };
 
-export type RecommendedProfilesPage<Profile = ProfileLike, Meta = PaginationMetaLike> = {
+export type RecommendedProfilesPage<Profile = CachedProfile, Meta = PaginationMetaLike> = {
   data: RecommendedProfileRow<Profile>[];
   meta: Meta;
 };
@@ -78,7 +78,7 @@ function stamps(row: Record<string, unknown>): RecommendedRowStamps {
 }
 
 export async function getCachedRecommendedProfiles<
-  Profile = ProfileLike,
+  Profile = CachedProfile,
   Meta = PaginationMetaLike,
 >(
   filters: unknown,
@@ -113,12 +113,12 @@ export async function setCachedRecommendedProfiles(
   page: number,
   limit: number,
   response: {
-    data?: ({ profile?: ProfileLike | null } & Record<string, unknown>)[] | null;
+    data?: ({ profile?: CachedProfile | null } & Record<string, unknown>)[] | null;
     meta: unknown;
   },
 ): Promise<void> {
   const rows = (response.data ?? []).filter(
-    (row): row is { profile: ProfileLike } & Record<string, unknown> =>
+    (row): row is { profile: CachedProfile } & Record<string, unknown> =>
       row?.profile?.id !== undefined && row.profile.id !== null && row.profile.id !== '',
   );
   await Promise.all(
