@@ -95,15 +95,14 @@ export function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promis
   return endExpiredSession(options);
 }
 
-async function send<T>(
+/** The POST and its reply read as JSON; a failure to reach the service or to read its answer throws. */
+async function post<T>(
   query: string,
   variables: GraphqlVariables,
   token: string,
   options: GraphqlRequestOptions,
-): Promise<T> {
-  const scope = currentSessionGeneration();
-  // The session of this token is ending or has ended: nothing more goes out with it.
-  if (isRetiredToken(token) && !options._sessionClosing) throw endedSessionCall(token, options);
+  scope: number,
+): Promise<{ response: Response; reply: GraphqlReply<T> | null }> {
   const body = JSON.stringify({ query, variables });
   const request = scopedRequestSignal();
   let response: Response;
@@ -156,6 +155,19 @@ async function send<T>(
   } finally {
     request.done();
   }
+  return { response, reply };
+}
+
+async function send<T>(
+  query: string,
+  variables: GraphqlVariables,
+  token: string,
+  options: GraphqlRequestOptions,
+): Promise<T> {
+  const scope = currentSessionGeneration();
+  // The session of this token is ending or has ended: nothing more goes out with it.
+  if (isRetiredToken(token) && !options._sessionClosing) throw endedSessionCall(token, options);
+  const { response, reply } = await post<T>(query, variables, token, options, scope);
   // A reply for a session that has ended is nobody's: no store may see it.
   if (!isCurrentSession(scope)) throw endedSessionCall(token, options);
 
