@@ -6,19 +6,23 @@ import Database from 'better-sqlite3';
 
 import { closeSqliteCache, setCacheEntry } from '@/core/cache/device-cache';
 import {
-  MOBILE_CACHE_BUCKETS,
   setCachedChatMessagesState,
   setCachedChatThreadsState,
-  setCachedCountries,
+  setCachedSupportMessagesState,
+  setCachedSupportTicketsState,
+} from '@/core/cache/conversation-cache';
+import {
+  MOBILE_CACHE_BUCKETS,
   setCachedFaqsState,
   setCachedNotificationsState,
   setCachedProfileDetail,
-  setCachedRecommendedCounts,
-  setCachedRecommendedProfiles,
-  setCachedSupportMessagesState,
-  setCachedSupportTicketsState,
   setCachedSyncState,
 } from '@/core/cache/device-cache-buckets';
+import { setCachedCountries } from '@/core/cache/lookup-cache';
+import {
+  setCachedRecommendedCounts,
+  setCachedRecommendedProfiles,
+} from '@/core/cache/recommended-profiles-cache';
 import { registerStoreForInvalidation } from '@/core/cache/invalidation';
 import { cacheManager } from '@/core/cache/memory-cache';
 import { apiConfig } from '@/core/config/env';

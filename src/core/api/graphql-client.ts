@@ -1,12 +1,11 @@
 import { apiConfig } from '@/core/config/env';
-import { getCurrentLanguageCode, translateText } from '@/core/i18n/i18n';
-import { getAuthToken, getRefreshToken, useAuthStore } from '@/core/session/auth.store';
+import { getCurrentLanguageCode } from '@/core/i18n/i18n';
+import { getAuthToken } from '@/core/session/auth.store';
 import {
   currentSessionGeneration,
   isCurrentSession,
   isRetiredToken,
 } from '@/core/session/session-scope';
-import { showToast } from '@/core/toast/toast-bridge';
 
 import {
   ApiError,
@@ -14,17 +13,30 @@ import {
   isApiError,
   isUnansweredStatus,
   kindOfRefusal,
-  type FieldError,
 } from './api-error';
+import { dedupeKey, isShareableQuery, shareInFlight } from './query-sharing';
+import {
+  buildErrorMessage,
+  errorCode,
+  fieldErrorsOf,
+  isAuthFailure,
+  type GraphqlErrorEntry,
+} from './reply-errors';
+import { buildRequestHeaders } from './request-headers';
+import { scopedRequestSignal } from './request-timeout';
 import {
   isOutageTold,
   noteOutageTold,
   reportServiceAnswered,
   reportServiceUnreachable,
 } from './service-return';
-import { buildRequestHeaders } from './request-headers';
-import { scopedRequestSignal } from './request-timeout';
-import { postTokenRefresh } from './token-refresh';
+import { cancelledCall, endedSessionCall, endExpiredSession } from './session-expiry';
+import { refreshSession, type RefreshOutcome } from './session-renewal';
+import {
+  setTransportToastsSuppressed,
+  showErrorToast,
+  transportText as text,
+} from './transport-toasts';
 
 export { buildRequestHeaders } from './request-headers';
 export { ApiError, isApiError, isCancelledError } from './api-error';
@@ -41,54 +53,13 @@ export type GraphqlRequestOptions = {
   _sessionClosing?: boolean;
 };
 
-export type ValidationErrorEntry = { field: string; message: string };
-
-export type GraphqlErrorEntry = {
-  message?: string;
-  code?: string;
-  extensions?: { code?: string };
-  validationErrors?: ValidationErrorEntry[];
-};
-
 export type GraphqlReply<T> = { data?: T | null; errors?: GraphqlErrorEntry[] | null };
 
 export type GraphqlVariables = Record<string, unknown>;
 
-const SESSION_EXPIRED_TOAST_MS = 4000;
-
-const TEXTS = {
-  error: ['common.error', 'Error'],
-  networkError: ['common.networkError', 'Unable to reach the server. Check your connection.'],
-  timeoutError: ['common.timeoutError', 'The server took too long to answer. Please try again.'],
-  requestFailed: ['common.requestFailed', 'Request failed. Please try again.'],
-  sessionExpired: ['common.sessionExpired', 'Your session has expired. Please log in again.'],
-} as const;
-
-function text(name: keyof typeof TEXTS): string {
-  const [key, fallback] = TEXTS[name];
-  return translateText(key, fallback);
-}
-
-const inFlight = new Map<string, { request: Promise<unknown>; startedAt: number }>();
-/** refused: the server turned the refresh token down; transient: no answer could be had. */
-export type RefreshOutcome = 'refreshed' | 'refused' | 'transient' | 'cancelled';
-
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
-// One sign-out for calls rejected together; it toasts once if any of them wants the toast.
-let expiryInFlight: { done: Promise<void>; wantsToast: boolean; token: string | null } | null =
-  null;
-let authErrorToastSuppressed = false;
-
 /** While on (during sign-out) the transport shows no toast of any kind. */
 export function setAuthErrorToastSuppressed(flag: boolean): void {
-  authErrorToastSuppressed = flag;
-}
-
-/** True when the toast was shown. */
-function showErrorToast(message: string, options: GraphqlRequestOptions): boolean {
-  if (authErrorToastSuppressed || options.suppressErrorToast) return false;
-  showToast({ type: 'error', title: text('error'), message });
-  return true;
+  setTransportToastsSuppressed(flag);
 }
 
 /**
@@ -109,106 +80,6 @@ export function announceFailure(error: unknown): void {
 export function showRequestErrorToast(message: string): void {
   showErrorToast(message || text('requestFailed'), {});
 }
-
-function isShareableQuery(query: string): boolean {
-  return /^\s*query\b/i.test(query);
-}
-
-function serialiseVariables(variables: GraphqlVariables): string {
-  try {
-    return JSON.stringify(variables) ?? '{}';
-  } catch {
-    // Variables that cannot be serialised still get a stable key; the POST itself will fail.
-    return '{}';
-  }
-}
-
-function dedupeKey(
-  query: string,
-  variables: GraphqlVariables,
-  token: string,
-  language: string,
-  options: GraphqlRequestOptions,
-): string {
-  return JSON.stringify({
-    q: query,
-    v: serialiseVariables(variables),
-    t: token,
-    l: language,
-    o: {
-      skipAuthRecovery: options.skipAuthRecovery === true,
-      suppressErrorToast: options.suppressErrorToast === true,
-      suppressSessionExpiryToast: options.suppressSessionExpiryToast === true,
-    },
-  });
-}
-
-function buildErrorMessage(errors: GraphqlErrorEntry[], statusText: string): string {
-  const first = errors[0];
-  const validation = Array.isArray(first?.validationErrors) ? first.validationErrors : [];
-  if (validation.length > 0) {
-    return validation.map((entry) => `${entry?.field}: ${entry?.message}`).join('\n');
-  }
-  const messages = errors
-    .map((entry) => entry?.message)
-    .filter((message): message is string => typeof message === 'string' && message !== '');
-  if (messages.length > 0) return messages.join('\n');
-  return statusText ?? '';
-}
-
-function fieldErrorsOf(errors: GraphqlErrorEntry[]): FieldError[] {
-  const validation = errors[0]?.validationErrors;
-  if (!Array.isArray(validation)) return [];
-  return validation
-    .filter((entry) => entry !== null && typeof entry === 'object')
-    .map((entry) => ({ field: String(entry.field ?? ''), message: String(entry.message ?? '') }));
-}
-
-function errorCode(errors: GraphqlErrorEntry[]): string {
-  const first = errors[0];
-  const code = first?.code ?? first?.extensions?.code;
-  return typeof code === 'string' ? code : '';
-}
-
-const AUTH_FAILURE_WORDS = [
-  'unauthorized',
-  'unauthenticated',
-  'jwt expired',
-  'invalid token',
-  'token expired',
-];
-
-function isAuthFailure(status: number, code: string, message: string): boolean {
-  if (status === 401 || code.toUpperCase() === 'UNAUTHENTICATED') return true;
-  const lower = message.toLowerCase();
-  return AUTH_FAILURE_WORDS.some((word) => lower.includes(word));
-}
-
-function refreshSession(): Promise<RefreshOutcome> {
-  if (refreshInFlight) return refreshInFlight;
-  const refreshToken = getRefreshToken();
-  if (!refreshToken) return Promise.resolve('refused');
-  if (isRetiredToken(refreshToken)) return Promise.resolve('cancelled');
-  const scope = currentSessionGeneration();
-  refreshInFlight = (async (): Promise<RefreshOutcome> => {
-    try {
-      const reply = await postTokenRefresh(refreshToken);
-      // Tokens renewed for a session that has ended must not sign the app back in.
-      if (!isCurrentSession(scope)) return 'cancelled';
-      if (reply.success !== true || !reply.access_token || !reply.refresh_token) return 'refused';
-      await useAuthStore.getState().setTokens(reply.access_token, reply.refresh_token);
-      return isCurrentSession(scope) ? 'refreshed' : 'cancelled';
-    } catch (error) {
-      if (isApiError(error, 'cancelled') || !isCurrentSession(scope)) return 'cancelled';
-      console.warn('Token refresh failed:', error);
-      return 'transient';
-    } finally {
-      refreshInFlight = null;
-    }
-  })();
-  return refreshInFlight;
-}
-
 /** One token refresh at a time; every call that meets an expired token waits for the same outcome. */
 export async function tryRefreshToken(): Promise<boolean> {
   return (await refreshSession()) === 'refreshed';
@@ -219,88 +90,19 @@ export function renewSessionTokens(): Promise<RefreshOutcome> {
   return refreshSession();
 }
 
-function showSessionExpiredToast(): void {
-  showToast({
-    type: 'error',
-    title: text('error'),
-    message: text('sessionExpired'),
-    duration: SESSION_EXPIRED_TOAST_MS,
-  });
+/** Ends a session the server no longer accepts, keeping the member's drafts for their return. */
+export function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
+  return endExpiredSession(options);
 }
 
-/**
- * A session that expired while only quiet calls met it (a background count) is told by the
- * first call that wants the toast and meets it afterwards: the member learns why they are at
- * sign-in. Null once told, or once another session is held.
- */
-let untoldExpiry: { token: string } | null = null;
-
-useAuthStore.subscribe((state, previous) => {
-  if (state.token && state.token !== previous.token) untoldExpiry = null;
-});
-
-/** A call of a session that has ended by expiry: it may want the member told. */
-function endedSessionCall(token: string, options: GraphqlRequestOptions): ApiError {
-  if (token && !options.suppressSessionExpiryToast) {
-    if (expiryInFlight?.token === token) expiryInFlight.wantsToast = true;
-    else tellUntoldExpiry(token, options);
-  }
-  return cancelled();
-}
-
-function tellUntoldExpiry(token: string | null, options: GraphqlRequestOptions): void {
-  if (!untoldExpiry || (token !== null && untoldExpiry.token !== token)) return;
-  if (authErrorToastSuppressed || options.suppressSessionExpiryToast) return;
-  untoldExpiry = null;
-  showSessionExpiredToast();
-}
-
-export async function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promise<void> {
-  const wantsToast = !options.suppressSessionExpiryToast;
-  if (expiryInFlight) {
-    expiryInFlight.wantsToast ||= wantsToast;
-    return expiryInFlight.done;
-  }
-  const endingToken = getAuthToken();
-  const expiry = {
-    wantsToast,
-    token: endingToken,
-    // An expired session is not a sign-out: the same member finds their drafts after signing in.
-    done: useAuthStore
-      .getState()
-      .clear({ keepMemberHeld: true })
-      .then(() => undefined)
-      .finally(() => {
-        expiryInFlight = null;
-      }),
-  };
-  expiryInFlight = expiry;
-  await expiry.done;
-  if (endingToken === null) {
-    tellUntoldExpiry(null, options);
-    return;
-  }
-  if (authErrorToastSuppressed) return;
-  if (!expiry.wantsToast) {
-    untoldExpiry = { token: endingToken };
-    return;
-  }
-  showSessionExpiredToast();
-}
-
-function cancelled(): ApiError {
-  return new ApiError('cancelled', 'cancelled');
-}
-
-async function send<T>(
+/** The POST and its reply read as JSON; a failure to reach the service or to read its answer throws. */
+async function post<T>(
   query: string,
   variables: GraphqlVariables,
   token: string,
   options: GraphqlRequestOptions,
-): Promise<T> {
-  const scope = currentSessionGeneration();
-  // The session of this token is ending or has ended: nothing more goes out with it.
-  if (isRetiredToken(token) && !options._sessionClosing) throw endedSessionCall(token, options);
+  scope: number,
+): Promise<{ response: Response; reply: GraphqlReply<T> | null }> {
   const body = JSON.stringify({ query, variables });
   const request = scopedRequestSignal();
   let response: Response;
@@ -353,6 +155,19 @@ async function send<T>(
   } finally {
     request.done();
   }
+  return { response, reply };
+}
+
+async function send<T>(
+  query: string,
+  variables: GraphqlVariables,
+  token: string,
+  options: GraphqlRequestOptions,
+): Promise<T> {
+  const scope = currentSessionGeneration();
+  // The session of this token is ending or has ended: nothing more goes out with it.
+  if (isRetiredToken(token) && !options._sessionClosing) throw endedSessionCall(token, options);
+  const { response, reply } = await post<T>(query, variables, token, options, scope);
   // A reply for a session that has ended is nobody's: no store may see it.
   if (!isCurrentSession(scope)) throw endedSessionCall(token, options);
 
@@ -388,7 +203,7 @@ async function send<T>(
     }
     if (token) {
       const outcome = options.skipAuthRecovery ? 'refused' : await refreshSession();
-      if (outcome === 'cancelled') throw cancelled();
+      if (outcome === 'cancelled') throw cancelledCall();
       if (outcome === 'refreshed') {
         return graphqlRequest<T>(query, variables, getAuthToken(), {
           ...options,
@@ -428,15 +243,5 @@ export function graphqlRequest<T = Record<string, unknown>>(
     return send<T>(query, vars, bearer, options);
   }
   const key = dedupeKey(query, vars, bearer, getCurrentLanguageCode(), options);
-  const pending = inFlight.get(key);
-  if (pending && Date.now() - pending.startedAt < apiConfig.shareWindowMs) {
-    return pending.request as Promise<T>;
-  }
-  const request = send<T>(query, vars, bearer, options);
-  inFlight.set(key, { request, startedAt: Date.now() });
-  const forget = () => {
-    if (inFlight.get(key)?.request === request) inFlight.delete(key);
-  };
-  request.then(forget, forget);
-  return request;
+  return shareInFlight(key, () => send<T>(query, vars, bearer, options));
 }

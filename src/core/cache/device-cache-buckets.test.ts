@@ -1,33 +1,49 @@
 import { closeSqliteCache, deleteCacheEntries, getCacheEntry } from '@/core/cache/device-cache';
-import * as buckets from '@/core/cache/device-cache-buckets';
+import { stableStringify } from '@/core/cache/cache-entry-views';
 import {
-  clearExpiredMobileCache,
-  clearMobileCacheBuckets,
   getCachedChatMessagesState,
   getCachedChatThreadsState,
-  getCachedFaqsState,
-  getCachedProfileDetail,
-  getCachedRecommendedCounts,
-  getCachedRecommendedProfiles,
-  getCachedStatesEntry,
   getCachedSupportMessagesState,
-  getCachedSyncState,
-  invalidateProfileCache,
-  MOBILE_CACHE_BUCKETS,
+  getCachedSupportTicketsState,
   pruneCachedChatMessagesState,
   pruneCachedSupportMessagesState,
   setCachedChatMessagesState,
   setCachedChatThreadsState,
-  setCachedFaqsState,
-  setCachedProfileDetail,
-  setCachedRecommendedCounts,
-  setCachedRecommendedProfiles,
-  setCachedStates,
   setCachedSupportMessagesState,
   setCachedSupportTicketsState,
+} from '@/core/cache/conversation-cache';
+import {
+  clearCachedSyncState,
+  clearExpiredMobileCache,
+  clearMobileCacheBuckets,
+  getCachedFaqsState,
+  getCachedNotificationsState,
+  getCachedProfileDetail,
+  getCachedSyncState,
+  invalidateProfileCache,
+  MOBILE_CACHE_BUCKETS,
+  MOBILE_CACHE_TTL,
+  setCachedFaqsState,
+  setCachedNotificationsState,
+  setCachedProfileDetail,
   setCachedSyncState,
-  stableStringify,
 } from '@/core/cache/device-cache-buckets';
+import {
+  getCachedCitiesEntry,
+  getCachedCountriesEntry,
+  getCachedMasterDataEntry,
+  getCachedStatesEntry,
+  setCachedCities,
+  setCachedCountries,
+  setCachedMasterData,
+  setCachedStates,
+} from '@/core/cache/lookup-cache';
+import {
+  getCachedRecommendedCounts,
+  getCachedRecommendedProfiles,
+  setCachedRecommendedCounts,
+  setCachedRecommendedProfiles,
+} from '@/core/cache/recommended-profiles-cache';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
 
 let now = 1_700_000_000_000;
@@ -101,7 +117,7 @@ describe('expiry through the buckets', () => {
     await setCachedChatThreadsState({ threads: [], threadsMeta: null, unreadCount: 3 });
     await setCachedFaqsState('en', ['q']);
     await setCachedSyncState('chat-sync', { since: 'x' });
-    now += buckets.MOBILE_CACHE_TTL.faqs;
+    now += MOBILE_CACHE_TTL.faqs;
     expect(await getCachedChatThreadsState()).toMatchObject({ unreadCount: 3 });
     expect(await getCachedFaqsState('en')).toEqual({ value: ['q'], isExpired: true });
     await clearExpiredMobileCache();
@@ -200,14 +216,14 @@ describe('message pruning', () => {
 
 describe('emptying everything', () => {
   it('leaves every getter empty after clearMobileCacheBuckets, sync cursors included', async () => {
-    await buckets.setCachedCountries(['c']);
+    await setCachedCountries(['c']);
     await setCachedStates(1, ['s']);
-    await buckets.setCachedCities(1, ['ci']);
-    await buckets.setCachedMasterData('religion', ['r']);
+    await setCachedCities(1, ['ci']);
+    await setCachedMasterData('religion', ['r']);
     await setCachedProfileDetail({ id: 1 });
     await setCachedRecommendedProfiles({}, 1, 20, page([1]));
     await setCachedRecommendedCounts({}, { total: 1 });
-    await buckets.setCachedNotificationsState({
+    await setCachedNotificationsState({
       notifications: [],
       page: 1,
       limit: 20,
@@ -223,17 +239,17 @@ describe('emptying everything', () => {
     await clearMobileCacheBuckets();
 
     const reads = await Promise.all([
-      buckets.getCachedCountriesEntry(),
+      getCachedCountriesEntry(),
       getCachedStatesEntry(1),
-      buckets.getCachedCitiesEntry(1),
-      buckets.getCachedMasterDataEntry('religion'),
+      getCachedCitiesEntry(1),
+      getCachedMasterDataEntry('religion'),
       getCachedProfileDetail(1),
       getCachedRecommendedProfiles({}, 1, 20),
       getCachedRecommendedCounts({}),
-      buckets.getCachedNotificationsState(),
+      getCachedNotificationsState(),
       getCachedChatThreadsState(),
       getCachedChatMessagesState(1),
-      buckets.getCachedSupportTicketsState(),
+      getCachedSupportTicketsState(),
       getCachedSupportMessagesState(1),
       getCachedFaqsState('en'),
       getCachedSyncState('profile-sync'),
@@ -245,7 +261,7 @@ describe('emptying everything', () => {
   it('removes only the sync cursors under a prefix', async () => {
     await setCachedSyncState('chat-sync', 1);
     await setCachedSyncState('profile-sync', 2);
-    await buckets.clearCachedSyncState('chat');
+    await clearCachedSyncState('chat');
     expect(await getCachedSyncState('chat-sync')).toBeNull();
     expect(await getCachedSyncState('profile-sync')).toBe(2);
   });

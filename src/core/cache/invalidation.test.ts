@@ -1,10 +1,9 @@
 import { closeSqliteCache } from '@/core/cache/device-cache';
 import {
   getCachedChatThreadsState,
-  getCachedSyncState,
   setCachedChatThreadsState,
-  setCachedSyncState,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/conversation-cache';
+import { getCachedSyncState, setCachedSyncState } from '@/core/cache/device-cache-buckets';
 import {
   CacheInvalidationEvent,
   emitInvalidation,

@@ -3,20 +3,17 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiConfig } from '@/core/config/env';
 import { cacheManager, clearCache, getFromCache, setInCache } from '@/core/cache/memory-cache';
+import { createBatchedFetcher } from '@/core/cache/batched-fetcher';
 import {
-  cachedQueryWithMeta,
-  cancelRequestsByPattern,
   clearMutationQueue,
-  createBatchedFetcher,
-  deduplicatedRequest,
-  executeMutation,
-  generateCacheKey,
   getQueuedMutationCount,
   processQueuedMutations,
   queueMutation,
-  useCachedQuery,
-  withRetry,
-} from '@/core/cache/request';
+} from '@/core/cache/mutation-queue';
+import { cachedQueryWithMeta, executeMutation, generateCacheKey } from '@/core/cache/request';
+import { withRetry } from '@/core/cache/retry';
+import { cancelRequestsByPattern, deduplicatedRequest } from '@/core/cache/shared-requests';
+import { useCachedQuery } from '@/core/cache/use-cached-query';
 import { allowConsole } from '@/test/support/console';
 
 const PLANS = 'query SubscriptionPlans { plans { id } }';

@@ -1,20 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createEntityStore } from '@/core/cache/entity-store';
 import {
   chatOptimisticUpdates,
-  clearPendingMutations,
-  createCachedStore,
-  createEntityStore,
   createOptimisticToggle,
-  createPaginatedStore,
-  getPendingMutationCount,
   notificationOptimisticUpdates,
-  optimisticMutationWithStore,
-  processOptimisticQueue,
   profileOptimisticUpdates,
-  queueOptimisticMutation,
+} from '@/core/cache/optimistic-lists';
+import {
+  optimisticMutationWithStore,
   useOptimisticMutation,
-} from '@/core/cache/store-factory';
+} from '@/core/cache/optimistic-mutation';
+import {
+  clearPendingMutations,
+  getPendingMutationCount,
+  processOptimisticQueue,
+  queueOptimisticMutation,
+} from '@/core/cache/optimistic-queue';
+import { createCachedStore, createPaginatedStore } from '@/core/cache/store-factory';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { deferred, settle } from '@/test/support/async';
 

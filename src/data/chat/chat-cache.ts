@@ -2,7 +2,7 @@ import {
   getCachedChatMessagesState,
   setCachedChatMessagesState,
   setCachedChatThreadsState,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/conversation-cache';
 
 import { toChatMessages } from './chat-mapping';
 import { type ChatGet, type ChatSet, withKey } from './chat-state';

@@ -1,5 +1,5 @@
 import { isCancelledError } from '@/core/api/api-error';
-import { getCachedChatThreadsState } from '@/core/cache/device-cache-buckets';
+import { getCachedChatThreadsState } from '@/core/cache/conversation-cache';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 
 import { fetchChatThreads, openChatThread } from './chat.api';

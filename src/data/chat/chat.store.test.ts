@@ -5,7 +5,7 @@ import { closeSqliteCache } from '@/core/cache/device-cache';
 import {
   getCachedChatMessagesState,
   setCachedChatMessagesState,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/conversation-cache';
 import { useAuthStore } from '@/core/session/auth.store';
 import {
   resetNotificationsStore,

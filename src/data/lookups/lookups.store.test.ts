@@ -1,12 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { closeSqliteCache } from '@/core/cache/device-cache';
+import { MOBILE_CACHE_TTL } from '@/core/cache/device-cache-buckets';
 import {
   getCachedCountriesEntry,
-  MOBILE_CACHE_TTL,
   setCachedCities,
   setCachedCountries,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/lookup-cache';
 import { apiConfig } from '@/core/config/env';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';

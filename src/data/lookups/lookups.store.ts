@@ -1,21 +1,10 @@
 import { useCallback } from 'react';
-import { create } from 'zustand';
+import { create, type StoreApi } from 'zustand';
 
-import {
-  clearLookupCache,
-  getCachedCitiesEntry,
-  getCachedCountriesEntry,
-  getCachedMasterDataEntry,
-  getCachedStatesEntry,
-  MOBILE_CACHE_TTL,
-  setCachedCities,
-  setCachedCountries,
-  setCachedMasterData,
-  setCachedStates,
-  type CachedEntryView,
-} from '@/core/cache/device-cache-buckets';
+import { clearLookupCache } from '@/core/cache/lookup-cache';
 
-import { readCities, readCountries, readMasterData, readStates } from './lookups.api';
+import { createCountryActions } from './lookup-countries';
+import { createKeyedListActions } from './lookup-keyed-lists';
 import type { LookupCity, LookupCountry, LookupState, MasterDataEntry } from './types';
 
 export { fetchLookupVersions } from './lookups.api';
@@ -63,202 +52,33 @@ export function createInitialStaticDataState(): StaticDataState {
   };
 }
 
-type KeyedKind = 'states' | 'cities' | 'masterData';
+export type StaticDataSet = StoreApi<StaticDataStore>['setState'];
 
-/** How one kind of list is read and written at each level. */
-type ListLevels<Row, Arg> = {
-  ttlMs: number;
-  readCache: (arg: Arg) => Promise<CachedEntryView<Row[]> | null>;
-  writeCache: (arg: Arg, rows: Row[]) => Promise<void>;
-  readNetwork: (arg: Arg) => Promise<Row[]>;
-};
+export const useStaticDataStore = create<StaticDataStore>()((set, get) => ({
+  ...createInitialStaticDataState(),
+  ...createCountryActions(set, get),
+  ...createKeyedListActions(set, get),
 
-const MAP_OF: Record<KeyedKind, 'statesByCountry' | 'citiesByState' | 'masterData'> = {
-  states: 'statesByCountry',
-  cities: 'citiesByState',
-  masterData: 'masterData',
-};
+  getCountryById: (id) => get().countries.find((country) => country.id === id),
 
-async function readCacheQuietly<Row>(
-  read: () => Promise<CachedEntryView<Row[]> | null>,
-): Promise<CachedEntryView<Row[]> | null> {
-  try {
-    return await read();
-  } catch (error) {
-    console.warn('[StaticData] Failed to read cached lookups:', error);
-    return null;
-  }
-}
-
-async function writeCacheQuietly(write: () => Promise<void>): Promise<void> {
-  try {
-    await write();
-  } catch (error) {
-    console.warn('[StaticData] Failed to cache lookups:', error);
-  }
-}
-
-export const useStaticDataStore = create<StaticDataStore>()((set, get) => {
-  function setKeyed<T>(
-    kind: KeyedKind,
-    key: string,
-    rows: T[] | null,
-    loading: boolean,
-    time?: number,
-  ) {
-    const state = get();
-    const mapName = MAP_OF[kind];
-    set({
-      ...(rows ? { [mapName]: { ...(state[mapName] as Keyed<T[]>), [key]: rows } } : {}),
-      loading: { ...state.loading, [kind]: { ...state.loading[kind], [key]: loading } },
-      ...(time !== undefined
-        ? {
-            lastFetched: {
-              ...state.lastFetched,
-              [kind]: { ...state.lastFetched[kind], [key]: time },
-            },
-          }
-        : {}),
-    } as Partial<StaticDataState>);
-  }
-
-  async function fetchKeyed<Row, Arg extends string | number>(
-    kind: KeyedKind,
-    arg: Arg,
-    levels: ListLevels<Row, Arg>,
-  ): Promise<Row[]> {
-    const key = String(arg);
-    const heldAtStart = (get()[MAP_OF[kind]] as Keyed<Row[]>)[key];
-    const fetchedAt = get().lastFetched[kind][key] ?? null;
-    const startedAt = Date.now();
-    if (heldAtStart?.length && fetchedAt !== null && startedAt - fetchedAt < levels.ttlMs) {
-      return heldAtStart;
+  getStateById: (id) => {
+    for (const list of Object.values(get().statesByCountry)) {
+      const found = list.find((state) => state.id === id);
+      if (found) return found;
     }
-    const entry = await readCacheQuietly(() => levels.readCache(arg));
-    const cachedRows = entry && Array.isArray(entry.value) ? entry.value : [];
-    const heldNow = (get()[MAP_OF[kind]] as Keyed<Row[]>)[key];
-    if (cachedRows.length > 0 && !heldNow?.length) {
-      setKeyed(kind, key, cachedRows, get().loading[kind][key] ?? false, Date.now());
-      if (!entry!.isExpired) return cachedRows;
+    return undefined;
+  },
+
+  getCityById: (id) => {
+    for (const list of Object.values(get().citiesByState)) {
+      const found = list.find((city) => city.id === id);
+      if (found) return found;
     }
-    setKeyed(kind, key, null, true);
-    try {
-      const rows = await levels.readNetwork(arg);
-      await writeCacheQuietly(() => levels.writeCache(arg, rows));
-      setKeyed(kind, key, rows, false, startedAt);
-      return rows;
-    } catch (error) {
-      console.warn(`[StaticData] Failed to load ${kind}:`, error);
-      setKeyed(kind, key, null, false);
-      return heldAtStart ?? [];
-    }
-  }
+    return undefined;
+  },
 
-  async function refreshCountriesInBackground(): Promise<void> {
-    set({ loading: { ...get().loading, countries: true } });
-    try {
-      const rows = await readCountries();
-      await writeCacheQuietly(() => setCachedCountries(rows));
-      set({
-        countries: rows,
-        loading: { ...get().loading, countries: false },
-        lastFetched: { ...get().lastFetched, countries: Date.now() },
-      });
-    } catch (error) {
-      console.warn('[StaticData] Failed to refresh countries:', error);
-      set({ loading: { ...get().loading, countries: false } });
-    }
-  }
-
-  return {
-    ...createInitialStaticDataState(),
-
-    async fetchCountries() {
-      const heldAtStart = get().countries;
-      const fetchedAt = get().lastFetched.countries;
-      const startedAt = Date.now();
-      if (
-        heldAtStart.length &&
-        fetchedAt !== null &&
-        startedAt - fetchedAt < MOBILE_CACHE_TTL.countries
-      ) {
-        return heldAtStart;
-      }
-      const entry = await readCacheQuietly(() => getCachedCountriesEntry<LookupCountry[]>());
-      const cachedRows = entry && Array.isArray(entry.value) ? entry.value : [];
-      if (cachedRows.length > 0 && get().countries.length === 0) {
-        set({
-          countries: cachedRows,
-          lastFetched: { ...get().lastFetched, countries: Date.now() },
-        });
-        if (!entry!.isExpired) return cachedRows;
-      }
-      if (heldAtStart.length > 0) {
-        void refreshCountriesInBackground();
-        return heldAtStart;
-      }
-      set({ loading: { ...get().loading, countries: true } });
-      try {
-        const rows = await readCountries();
-        await writeCacheQuietly(() => setCachedCountries(rows));
-        set({
-          countries: rows,
-          loading: { ...get().loading, countries: false },
-          lastFetched: { ...get().lastFetched, countries: startedAt },
-        });
-        return rows;
-      } catch (error) {
-        console.warn('[StaticData] Failed to load countries:', error);
-        set({ loading: { ...get().loading, countries: false } });
-        return heldAtStart;
-      }
-    },
-
-    fetchStates: (countryId) =>
-      fetchKeyed('states', countryId, {
-        ttlMs: MOBILE_CACHE_TTL.states,
-        readCache: (id) => getCachedStatesEntry<LookupState[]>(id),
-        writeCache: setCachedStates,
-        readNetwork: readStates,
-      }),
-
-    fetchCities: (stateId) =>
-      fetchKeyed('cities', stateId, {
-        ttlMs: MOBILE_CACHE_TTL.cities,
-        readCache: (id) => getCachedCitiesEntry<LookupCity[]>(id),
-        writeCache: setCachedCities,
-        readNetwork: readCities,
-      }),
-
-    fetchMasterData: (category) =>
-      fetchKeyed('masterData', category, {
-        ttlMs: MOBILE_CACHE_TTL.masterData,
-        readCache: (name) => getCachedMasterDataEntry<MasterDataEntry[]>(name),
-        writeCache: setCachedMasterData,
-        readNetwork: readMasterData,
-      }),
-
-    getCountryById: (id) => get().countries.find((country) => country.id === id),
-
-    getStateById: (id) => {
-      for (const list of Object.values(get().statesByCountry)) {
-        const found = list.find((state) => state.id === id);
-        if (found) return found;
-      }
-      return undefined;
-    },
-
-    getCityById: (id) => {
-      for (const list of Object.values(get().citiesByState)) {
-        const found = list.find((city) => city.id === id);
-        if (found) return found;
-      }
-      return undefined;
-    },
-
-    clearAll: () => set(createInitialStaticDataState()),
-  };
-});
+  clearAll: () => set(createInitialStaticDataState()),
+}));
 
 /** Drops both lookup levels, so the next fetch of every list reads the network. */
 export async function invalidateStaticLookupCache(): Promise<void> {

@@ -125,13 +125,9 @@ export async function askAboutPayment(reference: string, gateway: string): Promi
   return 'pending';
 }
 
-const PAYMENT_FAILED_FALLBACK = 'Your payment failed. Please try again.';
-
 /** The reason a failed payment is recorded with, however the app learned of it. */
 export function paymentFailedReason(): string {
-  const key = 'billing.paymentFailedPopup';
-  const text = translateText(key, '');
-  return text && !text.endsWith(key) ? text : PAYMENT_FAILED_FALLBACK;
+  return translateText('billing.paymentFailedPopup', 'Your payment failed. Please try again.');
 }
 
 /** The payment the flow waits for, as recorded when it started; empty when none is pending. */

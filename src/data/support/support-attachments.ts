@@ -2,7 +2,7 @@ import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import {
   setCachedSupportMessagesState,
   setCachedSupportTicketsState,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/conversation-cache';
 import { resolveStorageUrl } from '@/core/config/env';
 
 import { createSupportMessage, mapMessage, presignSupportMessageAttachments } from './support.api';

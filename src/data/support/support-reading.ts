@@ -1,12 +1,9 @@
 import {
-  getCachedFaqsState,
   getCachedSupportMessagesState,
   getCachedSupportTicketsState,
-  setCachedFaqsState,
-} from '@/core/cache/device-cache-buckets';
+} from '@/core/cache/conversation-cache';
 
 import {
-  fetchFaqs as fetchFaqsRequest,
   fetchSupportMessagesByTicket,
   fetchSupportTicket,
   fetchSupportTickets,
@@ -24,22 +21,18 @@ import {
   type SupportActions,
   type SupportGet,
   type SupportSet,
-  FAQS_FAILED_MESSAGE,
   MESSAGES_FAILED_MESSAGE,
   sortTickets,
   TICKETS_FAILED_MESSAGE,
 } from './support-state';
-import type { FaqArticle, SupportMessagesCacheState, SupportTicketsCacheState } from './types';
+import type { SupportMessagesCacheState, SupportTicketsCacheState } from './types';
 
-/** Reading the FAQs, the tickets and a ticket's messages, from the cache and the server. */
+/** Reading the tickets and a ticket's messages, from the cache and the server. */
 export function createReadActions(
   set: SupportSet,
   get: SupportGet,
   held: HeldMessages,
-): Pick<
-  SupportActions,
-  'hydrateFromCache' | 'fetchFaqs' | 'fetchTickets' | 'fetchTicketById' | 'fetchMessages'
-> {
+): Pick<SupportActions, 'hydrateFromCache' | 'fetchTickets' | 'fetchTicketById' | 'fetchMessages'> {
   const { setMessages, setMessagesLoading } = held;
   return {
     async hydrateFromCache() {
@@ -47,30 +40,6 @@ export function createReadActions(
       const cached = await getCachedSupportTicketsState<SupportTicketsCacheState>();
       if (mine !== generation) return;
       if (cached?.tickets?.length && get().tickets.length === 0) set({ tickets: cached.tickets });
-    },
-
-    async fetchFaqs(language) {
-      const mine = generation;
-      set({ faqsLoading: true, faqsError: null });
-      let shownCached = false;
-      try {
-        const cached = await getCachedFaqsState<FaqArticle[]>(language);
-        if (cached && Array.isArray(cached.value) && cached.value.length > 0) {
-          shownCached = true;
-          set({ faqs: cached.value });
-          if (!cached.isExpired) return;
-        }
-        const reply = await fetchFaqsRequest(language);
-        if (mine !== generation) return;
-        set({ faqs: reply });
-        await setCachedFaqsState(language, reply);
-      } catch (error) {
-        if (!shownCached && mine === generation) {
-          set({ faqsError: errorMessage(error, FAQS_FAILED_MESSAGE) });
-        }
-      } finally {
-        if (mine === generation) set({ faqsLoading: false });
-      }
     },
 
     async fetchTickets() {

@@ -2,6 +2,8 @@ import { closeSqliteCache, setCacheEntry } from '@/core/cache/device-cache';
 import {
   getCachedSupportMessagesState,
   getCachedSupportTicketsState,
+} from '@/core/cache/conversation-cache';
+import {
   MOBILE_CACHE_BUCKETS,
   MOBILE_CACHE_TTL,
   setCachedFaqsState,

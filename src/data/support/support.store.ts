@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
-import { clearCachedSupportState } from '@/core/cache/device-cache-buckets';
+import { clearCachedSupportState } from '@/core/cache/conversation-cache';
 
 import { createHeldMessages } from './support-attachments';
+import { createFaqActions } from './support-faqs';
 import { createReadActions } from './support-reading';
 import { createRealtimeActions } from './support-realtime';
 import { createInitialSupportState, nextGeneration, type SupportStore } from './support-state';
@@ -27,6 +28,7 @@ export const useSupportStore = create<SupportStore>()((set, get) => {
 
   return {
     ...createInitialSupportState(),
+    ...createFaqActions(set),
     ...createReadActions(set, get, held),
     ...createWriteActions(set, get, held),
     ...createRealtimeActions(set, get, held),
