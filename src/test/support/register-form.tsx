@@ -27,6 +27,7 @@ import {
   useRegisterForm,
   type RegisterFormModel,
 } from '@/features/auth/register/use-register-form';
+import { allowConsole } from '@/test/support/console';
 
 export const LOCKOUT_KEY = `${LOCKOUT_KEY_PREFIX}mobile_signup`;
 export const PK = { id: 1, name: 'Pakistan', iso2: 'PK', phonecode: '92' };
@@ -184,8 +185,11 @@ export function installRegisterFormHarness() {
     useAuthStore.setState(signedOutState());
     useSubscriptionFlowStore.setState({ createdAt: null, paymentStatus: 'paid' } as never);
     await i18n.changeLanguage('en');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The onboarding layout names screens this small route tree leaves out.
+    allowConsole(
+      'warn',
+      /^(?:\[Layout children\]|\[SIGNUP\] Reading the new account failed|\[SIGNUP\] The new account could not be read)/,
+    );
   });
 
   afterEach(() => {

@@ -12,6 +12,7 @@ import {
 import { resetImpressionTracking } from '../profile-stats';
 import type { CountsSummary, ProfileActionMeta, UserProfile } from '../types';
 import { countsReply } from './fixtures';
+import { allowConsole } from '@/test/support/console';
 
 export const store = () => useProfileActionsStore.getState();
 export const T = '2026-12-01T00:00:00.000Z';
@@ -62,7 +63,10 @@ function profileStoreBed(arrange: (stub: GraphqlFetchStub) => void) {
     stub = installGraphqlFetchStub();
     arrange(stub);
     useAuthStore.setState({ token: 'token-a', isAuthenticated: true });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|\[toast\] error|\[ProfileActions\] (?:fetchProfileById|loadCounts|markViewed|softRefreshProfiles) failed)/,
+    );
   });
 
   afterEach(() => {

@@ -8,6 +8,7 @@ import { settle, settleThroughIo } from '@/test/support/async';
 
 import { profileStateBed, serverProfile } from './testing/profile-state';
 import { routerCalls } from './testing/router';
+import { allowConsole } from '@/test/support/console';
 
 jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('./testing/router').fakeRouter,
@@ -69,7 +70,10 @@ describe('loading the profile', () => {
   });
 
   it('asks again for a profile that failed to load once the device is back online', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|\[ProfileActions\] fetchProfileById failed)/,
+    );
     serve();
     bed.stub.on('Profile', () => ({ networkError: true }));
     const { result } = await open();
