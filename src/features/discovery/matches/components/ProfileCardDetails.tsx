@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { useLanguage } from '@/core/i18n/language-context';
+import { FormattedSummaryText, IsolatedText, Text, XStack, YStack, styled } from '@/ui';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
+import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+
+export type ProfileCardIconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface ProfileCardTagItem {
+  key: string;
+  icon: ProfileCardIconName;
+  text: string;
+}
+
+const ProfileCardTag = styled(XStack, {
+  name: 'ProfileCardTag',
+  alignItems: 'center',
+  gap: 4,
+  paddingHorizontal: 8,
+  paddingVertical: 4,
+  borderRadius: 12,
+  backgroundColor: '$backgroundStrong',
+  maxWidth: '100%',
+});
+
+/** The name with the age badge beside it. */
+export function ProfileCardTitle({ name, ageText }: { name: string; ageText: string | null }) {
+  return (
+    <XStack alignItems="center" gap={8}>
+      <IsolatedText flexShrink={1} numberOfLines={1} fontSize={20} fontWeight="700" color="$color">
+        {name || '-'}
+      </IsolatedText>
+      {ageText ? (
+        <XStack
+          alignItems="center"
+          gap={4}
+          paddingHorizontal={8}
+          paddingVertical={3}
+          borderRadius={10}
+          backgroundColor="$primaryMuted"
+        >
+          <Ionicons name="calendar-outline" size={12} color={ZUMIRA_BRAND_PRIMARY} />
+          <Text fontSize={12} color="$primary" fontWeight="600">
+            {ageText}
+          </Text>
+        </XStack>
+      ) : null}
+    </XStack>
+  );
+}
+
+export function ProfileCardPlace({ place }: { place: string }) {
+  return (
+    <XStack alignItems="center" gap={6}>
+      <Ionicons name="location-outline" size={14} color={ZUMIRA_BRAND_PRIMARY} />
+      <IsolatedText flexShrink={1} numberOfLines={1} fontSize={13} color="$placeholderColor">
+        {place}
+      </IsolatedText>
+    </XStack>
+  );
+}
+
+export function ProfileCardManager({ manager }: { manager: string }) {
+  const { t } = useLanguage();
+  return (
+    <XStack
+      alignItems="center"
+      gap={6}
+      alignSelf="flex-start"
+      maxWidth="100%"
+      paddingHorizontal={8}
+      paddingVertical={4}
+      borderRadius={10}
+      backgroundColor="$backgroundStrong"
+    >
+      <Ionicons name="people-outline" size={13} color={ZUMIRA_BRAND_PRIMARY} />
+      <Text flexShrink={1} numberOfLines={1} fontSize={12} color="$color">
+        {`${t('auth.profileManager') || 'Profile Manager'}: ${manager}`}
+      </Text>
+    </XStack>
+  );
+}
+
+export function ProfileCardTags({ tags }: { tags: ProfileCardTagItem[] }) {
+  return (
+    <XStack flexWrap="wrap" gap={6}>
+      {tags.map((tag) => (
+        <ProfileCardTag key={tag.key}>
+          <Ionicons name={tag.icon} size={12} color={ZUMIRA_BRAND_PRIMARY} />
+          <IsolatedText fontSize={12} color="$color" numberOfLines={1} flexShrink={1}>
+            {tag.text}
+          </IsolatedText>
+        </ProfileCardTag>
+      ))}
+    </XStack>
+  );
+}
+
+/** The member's own summary under a thin divider, two lines at most. */
+export function ProfileCardSummary({ about }: { about: string }) {
+  const align = useStartTextAlign();
+  return (
+    <>
+      <YStack
+        height={1}
+        backgroundColor="$borderColor"
+        opacity={0.6}
+        testID="profile-card-divider"
+      />
+      <FormattedSummaryText
+        text={about}
+        fontSize={13}
+        lineHeight={19}
+        numberOfLines={2}
+        textAlign={align}
+      />
+    </>
+  );
+}
