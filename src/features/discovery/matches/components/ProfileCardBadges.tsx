@@ -40,7 +40,8 @@ export function ProfileCardBadges({
         ) : null}
         <MembershipTierBadge badge={tierBadge} size="sm" />
       </XStack>
-      <XStack gap={6} alignItems="center">
+      {/* At a large text size "New" and the score wrap under each other rather than leave the cover. */}
+      <XStack gap={6} alignItems="center" flexShrink={1} flexWrap="wrap" justifyContent="flex-end">
         {isNew ? (
           <Badge size="md" backgroundColor={ZUMIRA_BRAND_PRIMARY}>
             <Text color="white" fontSize={12} fontWeight="700">

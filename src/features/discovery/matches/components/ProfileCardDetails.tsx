@@ -2,7 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { FormattedSummaryText, IsolatedText, Text, XStack, YStack, styled } from '@/ui';
+import {
+  FitText,
+  FormattedSummaryText,
+  IsolatedText,
+  Text,
+  XStack,
+  YStack,
+  isolatedRun,
+  ownDirectionProps,
+  styled,
+} from '@/ui';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -25,13 +35,23 @@ const ProfileCardTag = styled(XStack, {
   maxWidth: '100%',
 });
 
-/** The name with the age badge beside it. */
+/**
+ * The name with the age badge beside it; at a large text size the badge moves under a long name,
+ * which wraps between its words (a single long word shrinks) rather than being cut.
+ */
 export function ProfileCardTitle({ name, ageText }: { name: string; ageText: string | null }) {
+  const shown = name || '-';
   return (
-    <XStack alignItems="center" gap={8}>
-      <IsolatedText flexShrink={1} numberOfLines={1} fontSize={20} fontWeight="700" color="$color">
-        {name || '-'}
-      </IsolatedText>
+    <XStack alignItems="center" flexWrap="wrap" columnGap={8} rowGap={4}>
+      <FitText
+        flexShrink={1}
+        fontSize={20}
+        fontWeight="700"
+        color="$color"
+        {...ownDirectionProps(shown)}
+      >
+        {isolatedRun(shown)}
+      </FitText>
       {ageText ? (
         <XStack
           alignItems="center"
@@ -55,7 +75,7 @@ export function ProfileCardPlace({ place }: { place: string }) {
   return (
     <XStack alignItems="center" gap={6}>
       <Ionicons name="location-outline" size={14} color={ZUMIRA_BRAND_PRIMARY} />
-      <IsolatedText flexShrink={1} numberOfLines={1} fontSize={13} color="$placeholderColor">
+      <IsolatedText flexShrink={1} fontSize={13} color="$placeholderColor">
         {place}
       </IsolatedText>
     </XStack>
@@ -76,9 +96,10 @@ export function ProfileCardManager({ manager }: { manager: string }) {
       backgroundColor="$backgroundStrong"
     >
       <Ionicons name="people-outline" size={13} color={ZUMIRA_BRAND_PRIMARY} />
-      <Text flexShrink={1} numberOfLines={1} fontSize={12} color="$color">
+      {/* Wraps between words; a long one ("العمة/الخالة") shrinks rather than breaking. */}
+      <FitText flexShrink={1} fontSize={12} color="$color">
         {`${t('auth.profileManager') || 'Profile Manager'}: ${manager}`}
-      </Text>
+      </FitText>
     </XStack>
   );
 }
@@ -89,7 +110,7 @@ export function ProfileCardTags({ tags }: { tags: ProfileCardTagItem[] }) {
       {tags.map((tag) => (
         <ProfileCardTag key={tag.key}>
           <Ionicons name={tag.icon} size={12} color={ZUMIRA_BRAND_PRIMARY} />
-          <IsolatedText fontSize={12} color="$color" numberOfLines={1} flexShrink={1}>
+          <IsolatedText fontSize={12} color="$color" flexShrink={1}>
             {tag.text}
           </IsolatedText>
         </ProfileCardTag>
