@@ -13,7 +13,8 @@ export function EmailVerifiedBadge() {
   const { t } = useLanguage();
   return (
     <Card elevated padded="md">
-      <XStack alignItems="center" gap={12}>
+      {/* At a large text size the pill moves under the texts rather than squeezing their words. */}
+      <XStack alignItems="center" flexWrap="wrap" columnGap={12} rowGap={8}>
         <YStack
           width={44}
           height={44}
@@ -24,7 +25,7 @@ export function EmailVerifiedBadge() {
         >
           <MaterialCommunityIcons name="shield-check" size={22} color={GREEN} />
         </YStack>
-        <YStack flex={1} gap={2}>
+        <YStack flex={1} minWidth={120} gap={2}>
           <XStack alignItems="center" gap={4}>
             <Text fontSize={14} fontWeight="900" color="$color">
               {t('auth.emailVerifiedTitle') || 'Email verified'}
