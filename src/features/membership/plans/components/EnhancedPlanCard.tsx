@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 import type { SubscriptionPlan } from '@/data/plans/types';
 import {
   Card,
+  FitText,
   formatCurrency,
   IsolatedText,
   MembershipTierBadge,
@@ -79,6 +80,8 @@ export function EnhancedPlanCard({
               position: 'absolute',
               top: -12,
               left: 12,
+              // Beside the discount pill: at a large text size each wraps within its own half.
+              maxWidth: '56%',
               flexDirection: 'row',
               alignItems: 'center',
               gap: 4,
@@ -88,7 +91,7 @@ export function EnhancedPlanCard({
             }}
           >
             <MaterialCommunityIcons name="crown" size={12} color={colorTokens.white} />
-            <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
+            <Text fontSize={11} fontWeight="900" color={colorTokens.white} flexShrink={1}>
               {text('billing.bestValue', 'BEST VALUE')}
             </Text>
           </LinearGradient>
@@ -98,6 +101,7 @@ export function EnhancedPlanCard({
             position="absolute"
             top={-12}
             right={12}
+            maxWidth="40%"
             alignItems="center"
             gap={4}
             paddingHorizontal={10}
@@ -106,7 +110,7 @@ export function EnhancedPlanCard({
             backgroundColor={colorTokens.success}
           >
             <MaterialCommunityIcons name="percent" size={12} color={colorTokens.white} />
-            <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
+            <Text fontSize={11} fontWeight="900" color={colorTokens.white} flexShrink={1}>
               {`${Math.round(plan.discountPercentage)}% ${text('billing.off', 'OFF')}`}
             </Text>
           </XStack>
@@ -131,9 +135,10 @@ export function EnhancedPlanCard({
 
         <YStack gap="$1" paddingRight={36} paddingTop={recommended ? 8 : 0}>
           <MembershipTierBadge badge={plan.tierCode} size="md" />
-          <Text fontSize={22} fontWeight="900" color="$color">
+          {/* A plan name is often one word: it shrinks rather than breaking at a large text size. */}
+          <FitText fontSize={22} fontWeight="900" color="$color">
             {plan.name}
-          </Text>
+          </FitText>
           {plan.tag ? (
             <XStack>
               <Text
