@@ -5,6 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useLanguage } from '@/core/i18n/language-context';
 
+import { LONGEST_WORD_MIN_WIDTH } from '../components/longest-word';
 import { MEMBERSHIP_GOLD_GRADIENT, PLANS_ROUTE } from './gold';
 
 export type UpgradeBannerVariant = 'default' | 'compact' | 'expiring' | 'full';
@@ -129,7 +130,9 @@ export default function UpgradeBanner({
 export { UpgradeBanner };
 
 const styles = StyleSheet.create({
-  textColumn: { flex: 1, gap: 2 },
+  // Never narrower than its longest word: at a large text size the row wraps (the arrow or the
+  // button moves under the texts) rather than breaking a word such as "Premium".
+  textColumn: { flex: 1, gap: 2, ...LONGEST_WORD_MIN_WIDTH },
   iconCircle: {
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
@@ -152,6 +155,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 16,
@@ -173,6 +177,7 @@ const styles = StyleSheet.create({
   fullOuter: { marginHorizontal: 16, marginVertical: 12 },
   fullCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     borderRadius: 16,
@@ -185,6 +190,7 @@ const styles = StyleSheet.create({
   defaultOuter: { marginHorizontal: 16, marginVertical: 8 },
   defaultCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     borderRadius: 16,
