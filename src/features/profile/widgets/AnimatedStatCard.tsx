@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -13,7 +13,7 @@ import Animated, {
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { FitText, useTheme } from '@/ui';
+import { FitText, LONGEST_WORD_MIN_WIDTH, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   outer: {
     flex: 1,
     minHeight: 90,
-    ...(Platform.OS === 'web' ? { minWidth: 'min-content' as never } : null),
+    ...LONGEST_WORD_MIN_WIDTH,
   },
   card: {
     flex: 1,

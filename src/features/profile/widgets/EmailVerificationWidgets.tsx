@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { Button, Card, Text, XStack, YStack } from '@/ui';
+import { Button, Card, FitText, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -89,9 +89,10 @@ export function EmailVerificationCard({
             : t('auth.verifyYourEmail') || 'Verify your email'}
         </Text>
       </XStack>
-      <Text fontSize={12} fontWeight="700" color="$placeholderColor">
+      {/* The address is one long word: the line shrinks (never below 12) rather than break it. */}
+      <FitText fontSize={12} fontWeight="700" color="$placeholderColor" numberOfLines={4}>
         {subtitle}
-      </Text>
+      </FitText>
       {verified ? null : (
         <YStack gap={8}>
           <Button
