@@ -4,7 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { FlowFailure, UI_TIMEOUT_MS } from './harness';
+import type { DemoAccount } from '../server/seed';
+import { expectPath, FlowFailure, press, UI_TIMEOUT_MS } from './harness';
 
 // A text, not a function: the test runner's transpiler would add helpers the page lacks.
 const scaleTexts = (factor: number) => `(() => {
@@ -84,7 +85,9 @@ export async function splitWordsAndTinyTexts(page: Page, minPx: number): Promise
         scrollsX = scrollsX || /auto|scroll/.test(boxStyle.overflowX);
         scrollsY = scrollsY || /auto|scroll/.test(boxStyle.overflowY);
       }
-      return !scrollsX && rects.some((r) => r.left < -1 || r.right > innerWidth + 1);
+      // Out of the window: past its sides, or under its bottom edge outside a scrolling box.
+      if (!scrollsX && rects.some((r) => r.left < -1 || r.right > innerWidth + 1)) return true;
+      return !scrollsY && rects.some((r) => r.bottom > innerHeight + 1);
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -142,6 +145,30 @@ export const MAIN_TEXT_SCREENS: TextScreen[] = [
   { name: 'profile tab', path: '/profile', loaded: 'bilal@demo.zumira.local', unfold: showAll },
   { name: 'plans', path: '/subscription-plans', loaded: 'Everything Zumira offers' },
 ];
+
+/** The free member's screens that show the upgrade banner and the offer. */
+export const FREE_TEXT_SCREENS: TextScreen[] = [
+  { name: 'home', path: '/home', loaded: 'Go Premium' },
+  { name: 'profile tab', path: '/profile', loaded: 'amna@demo.zumira.local', unfold: showAll },
+  {
+    name: 'plans',
+    path: '/subscription-plans',
+    loaded: 'Use NEWYEAR20 or pick a plan on offer before it ends.',
+  },
+];
+
+/** A first start in Arabic, signed in as `account`, on the home tab. */
+export async function signInInArabic(page: Page, baseUrl: string, account: DemoAccount) {
+  await page.goto(baseUrl);
+  await expectShown(page, 'العربية');
+  await page.getByText('العربية', { exact: true }).first().click();
+  await press(page, 'متابعة');
+  await expectShown(page, 'مرحبًا بعودتك');
+  await page.locator('input:not([type="password"])').first().fill(account.email);
+  await page.locator('input[type="password"]').first().fill(account.password);
+  await press(page, 'تسجيل الدخول');
+  await expectPath(page, /\/home$/);
+}
 
 type Reading = TextFindings & { screen: string };
 
