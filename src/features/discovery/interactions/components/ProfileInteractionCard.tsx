@@ -48,7 +48,13 @@ export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInter
             <XStack alignSelf="stretch" alignItems="center" gap={6}>
               <XStack flex={1} alignItems="center" gap={6}>
                 {/* Name, place and detail wrap between words rather than being cut. */}
-                <Text flexShrink={1} fontSize={16} fontWeight="700" color="$color">
+                <Text
+                  flexShrink={1}
+                  fontSize={16}
+                  fontWeight="700"
+                  color="$color"
+                  textAlign={align}
+                >
                   {name}
                 </Text>
                 <MembershipTierBadge badge={profile.user?.active_membership_badge} size="sm" />

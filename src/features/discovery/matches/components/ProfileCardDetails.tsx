@@ -40,11 +40,14 @@ const ProfileCardTag = styled(XStack, {
  * which wraps between its words (a single long word shrinks) rather than being cut.
  */
 export function ProfileCardTitle({ name, ageText }: { name: string; ageText: string | null }) {
+  // The web's pressable centres its text: a wrapped line starts at the page's start instead.
+  const align = useStartTextAlign();
   const shown = name || '-';
   return (
     <XStack alignItems="center" flexWrap="wrap" columnGap={8} rowGap={4}>
       <FitText
         flexShrink={1}
+        textAlign={align}
         fontSize={20}
         fontWeight="700"
         color="$color"
@@ -72,10 +75,11 @@ export function ProfileCardTitle({ name, ageText }: { name: string; ageText: str
 }
 
 export function ProfileCardPlace({ place }: { place: string }) {
+  const align = useStartTextAlign();
   return (
     <XStack alignItems="center" gap={6}>
       <Ionicons name="location-outline" size={14} color={ZUMIRA_BRAND_PRIMARY} />
-      <IsolatedText flexShrink={1} fontSize={13} color="$placeholderColor">
+      <IsolatedText flexShrink={1} textAlign={align} fontSize={13} color="$placeholderColor">
         {place}
       </IsolatedText>
     </XStack>
@@ -84,6 +88,7 @@ export function ProfileCardPlace({ place }: { place: string }) {
 
 export function ProfileCardManager({ manager }: { manager: string }) {
   const { t } = useLanguage();
+  const align = useStartTextAlign();
   return (
     <XStack
       alignItems="center"
@@ -97,7 +102,7 @@ export function ProfileCardManager({ manager }: { manager: string }) {
     >
       <Ionicons name="people-outline" size={13} color={ZUMIRA_BRAND_PRIMARY} />
       {/* Wraps between words; a long one ("العمة/الخالة") shrinks rather than breaking. */}
-      <FitText flexShrink={1} fontSize={12} color="$color">
+      <FitText flexShrink={1} textAlign={align} fontSize={12} color="$color">
         {`${t('auth.profileManager') || 'Profile Manager'}: ${manager}`}
       </FitText>
     </XStack>
@@ -105,12 +110,13 @@ export function ProfileCardManager({ manager }: { manager: string }) {
 }
 
 export function ProfileCardTags({ tags }: { tags: ProfileCardTagItem[] }) {
+  const align = useStartTextAlign();
   return (
     <XStack flexWrap="wrap" gap={6}>
       {tags.map((tag) => (
         <ProfileCardTag key={tag.key}>
           <Ionicons name={tag.icon} size={12} color={ZUMIRA_BRAND_PRIMARY} />
-          <IsolatedText fontSize={12} color="$color" flexShrink={1}>
+          <IsolatedText fontSize={12} color="$color" flexShrink={1} textAlign={align}>
             {tag.text}
           </IsolatedText>
         </ProfileCardTag>
