@@ -41,7 +41,10 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
               layout={LinearTransition.duration(300)}
               style={props.expanded ? styles.open : styles.clipped}
             >
-              <YStack onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}>
+              <YStack
+                testID="about-text"
+                onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
+              >
                 <FormattedSummaryText
                   text={props.about}
                   color={muted}
