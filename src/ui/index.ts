@@ -96,6 +96,7 @@ export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui
 export { Text } from './primitives';
 export { FitText, MIN_FIT_FONT_SIZE } from './components/FitText';
 export type { FitTextProps } from './components/FitText';
+export { LONGEST_WORD_MIN_WIDTH } from './components/longest-word';
 export { Switch } from './components/Switch';
 export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';

@@ -68,11 +68,11 @@ describe('Button', () => {
     ['lg', 56, 24, 18],
     [undefined, 56, 24, 18],
   ] as const)(
-    'draws size %p at height %p with %p px sides and a %p px label',
+    'draws size %p at least %p high with %p px sides and a %p px label',
     async (size, height, side, label) => {
       await renderWithKit(<Button testID="btn" title="Label" size={size} />);
       expect(screen.getByTestId('btn')).toHaveStyle({
-        height,
+        minHeight: height,
         paddingLeft: side,
         paddingRight: side,
         borderTopLeftRadius: 12,

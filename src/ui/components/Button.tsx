@@ -78,10 +78,12 @@ export const ButtonFrame = styled(XStack, {
       social: { backgroundColor: '$cardBackground', borderColor: '$borderColor' },
       socialDark: { backgroundColor: '$black', borderColor: 'transparent' },
     },
+    // A minimum height: at a large text size a long label wraps and the button grows with it
+    // rather than clipping the label.
     size: {
-      sm: { height: 40, paddingHorizontal: '$4' },
-      md: { height: 48, paddingHorizontal: '$5' },
-      lg: { height: 56, paddingHorizontal: '$6' },
+      sm: { minHeight: 40, paddingVertical: 6, paddingHorizontal: '$4' },
+      md: { minHeight: 48, paddingVertical: 8, paddingHorizontal: '$5' },
+      lg: { minHeight: 56, paddingVertical: 8, paddingHorizontal: '$6' },
     },
     fullWidth: {
       true: { width: '100%', alignSelf: 'stretch' },
@@ -111,6 +113,7 @@ export const ButtonText = styled(Text, {
   fontFamily: '$body',
   fontWeight: '600',
   textAlign: 'center',
+  flexShrink: 1,
 
   variants: {
     size: {

@@ -41,6 +41,10 @@ export function FitText({ fontSize = 14, numberOfLines, style, ...rest }: FitTex
         {
           overflowWrap: 'normal',
           wordBreak: 'normal',
+          // A flex item is never narrower than its longest word unless told: without these the
+          // box grows with the word and the word runs out of its card instead of shrinking.
+          minWidth: 0,
+          maxWidth: '100%',
           ...(StyleSheet.flatten(style as never) as object),
         } as never
       }

@@ -56,10 +56,17 @@ export function SubscriptionCard({
 
   return (
     <Card elevated padded="md" gap="$3">
-      <XStack alignItems="center" justifyContent="space-between" gap="$2">
+      {/* A long plan name wraps, and the status moves under it, rather than either being cut. */}
+      <XStack
+        alignItems="center"
+        justifyContent="space-between"
+        flexWrap="wrap"
+        columnGap="$2"
+        rowGap="$2"
+      >
         <XStack alignItems="center" gap="$2" flexShrink={1}>
           <MaterialCommunityIcons name="crown" size={18} color={ZUMIRA_BRAND_PRIMARY} />
-          <Text fontSize={16} fontWeight="900" color="$color" numberOfLines={1} flexShrink={1}>
+          <Text fontSize={16} fontWeight="900" color="$color" flexShrink={1}>
             {planName}
           </Text>
         </XStack>

@@ -5,6 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useText } from '@/core/i18n/use-text';
 
+import { LONGEST_WORD_MIN_WIDTH } from '../components/longest-word';
 import { MEMBERSHIP_GOLD_GRADIENT, PLANS_ROUTE } from './gold';
 
 export type UpgradeBannerVariant = 'default' | 'compact' | 'expiring' | 'full';
@@ -133,7 +134,9 @@ export default function UpgradeBanner({
 export { UpgradeBanner };
 
 const styles = StyleSheet.create({
-  textColumn: { flex: 1, gap: 2 },
+  // Never narrower than its longest word: at a large text size the row wraps (the arrow or the
+  // button moves under the texts) rather than breaking a word such as "Premium".
+  textColumn: { flex: 1, gap: 2, ...LONGEST_WORD_MIN_WIDTH },
   iconCircle: {
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
@@ -156,6 +159,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 16,
@@ -177,6 +181,7 @@ const styles = StyleSheet.create({
   fullOuter: { marginHorizontal: 16, marginVertical: 12 },
   fullCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     borderRadius: 16,
@@ -189,6 +194,7 @@ const styles = StyleSheet.create({
   defaultOuter: { marginHorizontal: 16, marginVertical: 8 },
   defaultCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     borderRadius: 16,

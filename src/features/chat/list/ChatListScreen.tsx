@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  FitText,
   MembershipTierBadge,
   Text,
   XStack,
@@ -13,6 +14,7 @@ import {
   useTheme,
 } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { colorTokens } from '@/ui/theme/ui-kit-config';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 import { GradientFill } from '../components/GradientFill';
@@ -21,12 +23,10 @@ import type { ChatListRow } from './chat-list-rows';
 import { EmptyConversationsState } from './EmptyConversationsState';
 import {
   ChatListAvatar,
-  ChatListAvatarText,
   ChatListContainer,
   ChatListConversationCard,
   ChatListConversationName,
   ChatListHeader,
-  ChatListHeaderTitle,
   ChatListLastMessage,
   ChatListSearchBar,
   ChatListTimeText,
@@ -45,7 +45,10 @@ export function ChatListScreen() {
     <ChatListContainer>
       <ChatListHeader paddingTop={Math.max(insets.top + 12, 52)}>
         <Ionicons name="chatbubbles" size={26} color={ZUMIRA_BRAND_PRIMARY} />
-        <ChatListHeaderTitle>{texts.title}</ChatListHeaderTitle>
+        {/* On a narrow screen at a large text size the title shrinks rather than leave it. */}
+        <FitText flexShrink={1} fontSize={28} fontWeight="800" color="$color">
+          {texts.title}
+        </FitText>
       </ChatListHeader>
       <ChatListSearchBar>
         <Ionicons name="search" size={18} color={theme.placeholderColor?.val} />
@@ -112,13 +115,22 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
       <ChatListConversationCard>
         <ChatListAvatar>
           <GradientFill kind="avatar" />
-          <ChatListAvatarText>{row.initials}</ChatListAvatarText>
+          <FitText
+            // Above the absolutely placed gradient, which the web paints over unpositioned content.
+            position="relative"
+            fontSize={18}
+            fontWeight="700"
+            color={colorTokens.white}
+          >
+            {row.initials}
+          </FitText>
         </ChatListAvatar>
         <YStack flex={1} gap={3}>
           <XStack alignItems="center" gap={8}>
             <XStack flex={1} alignItems="center" gap={6}>
+              {/* A name or line wider than the row wraps; only the message preview is cut. */}
               <ChatListConversationName
-                numberOfLines={1}
+                flexShrink={1}
                 textAlign={align}
                 {...ownDirectionProps(row.name)}
               >
@@ -131,7 +143,7 @@ function ConversationRow({ row, onPress }: { row: ChatListRow; onPress: () => vo
             </ChatListTimeText>
           </XStack>
           {row.secondLine ? (
-            <Text fontSize={12} color="$placeholderColor" numberOfLines={1} textAlign={align}>
+            <Text fontSize={12} color="$placeholderColor" textAlign={align}>
               {row.secondLine}
             </Text>
           ) : null}

@@ -15,13 +15,6 @@ export const ChatListHeader = styled(XStack, {
   paddingBottom: 12,
 });
 
-export const ChatListHeaderTitle = styled(Text, {
-  name: 'ChatListHeaderTitle',
-  fontSize: 28,
-  fontWeight: '800',
-  color: '$color',
-});
-
 export const ChatListSearchBar = styled(XStack, {
   name: 'ChatListSearchBar',
   alignItems: 'center',
@@ -54,15 +47,6 @@ export const ChatListAvatar = styled(YStack, {
   overflow: 'hidden',
   alignItems: 'center',
   justifyContent: 'center',
-});
-
-export const ChatListAvatarText = styled(Text, {
-  name: 'ChatListAvatarText',
-  // Above the absolutely placed gradient, which the web paints over unpositioned content.
-  position: 'relative',
-  fontSize: 18,
-  fontWeight: '700',
-  color: colorTokens.white,
 });
 
 export const ChatListConversationName = styled(Text, {

@@ -86,9 +86,10 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
           </YStack>
         </Pressable>
         <YStack alignItems="center" flex={1}>
-          <XStack alignItems="center" gap={6}>
+          <XStack alignItems="center" gap={6} maxWidth="100%">
             <Ionicons name={config.icon} size={20} color={config.color} />
-            <Text fontSize={18} fontWeight="800" color="$color" numberOfLines={1}>
+            {/* A long title wraps between its words at a large text size rather than being cut. */}
+            <Text fontSize={18} fontWeight="800" color="$color" flexShrink={1} textAlign="center">
               {config.title}
             </Text>
           </XStack>

@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SubscriptionRequiredModal, Text, XStack, YStack, styled, useTheme, KitModal } from '@/ui';
+import {
+  FitText,
+  SubscriptionRequiredModal,
+  Text,
+  XStack,
+  YStack,
+  styled,
+  useTheme,
+  KitModal,
+} from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { ProfileModalContent } from '../profile-view/ProfileModalContent';
 import { FilterChips } from './components/FilterChips';
@@ -38,11 +47,12 @@ export function MatchesScreen({ status, statusIntentAt }: MatchesScreenProps) {
   return (
     <MatchesContainer>
       <MatchesHeader paddingTop={Math.max(insets.top + 12, 52)}>
-        <XStack alignItems="center" gap={8}>
+        {/* The title gives way to the filters button: a long title shrinks, never below 12. */}
+        <XStack alignItems="center" gap={8} flexShrink={1}>
           <Ionicons name="heart" size={24} color={ZUMIRA_BRAND_PRIMARY} />
-          <Text fontSize={24} fontWeight="800" color="$color">
+          <FitText flexShrink={1} fontSize={24} fontWeight="800" color="$color">
             {texts.title}
-          </Text>
+          </FitText>
         </XStack>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { Button, SearchableSelect, Text, XStack, YStack } from '@/ui';
+import { Button, FitText, SearchableSelect, Text, XStack, YStack } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -16,10 +16,17 @@ export function SectionHeader({
   onEdit: () => void;
 }) {
   return (
-    <XStack alignItems="center" justifyContent="space-between" gap={12}>
-      <Text fontSize={16} fontWeight="800" color="$color" flexShrink={1}>
+    // At a large text size the edit link moves under the title rather than squeezing it.
+    <XStack
+      alignItems="center"
+      justifyContent="space-between"
+      flexWrap="wrap"
+      columnGap={12}
+      rowGap={4}
+    >
+      <FitText fontSize={16} fontWeight="800" color="$color" flexShrink={1}>
         {title}
-      </Text>
+      </FitText>
       <Pressable accessibilityRole="button" accessibilityLabel={editLabel} onPress={onEdit}>
         <Text fontSize={14} fontWeight="700" color={ZUMIRA_BRAND_PRIMARY}>
           {editLabel}

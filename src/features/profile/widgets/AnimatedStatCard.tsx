@@ -13,7 +13,7 @@ import Animated, {
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
-import { Text, useTheme } from '@/ui';
+import { FitText, LONGEST_WORD_MIN_WIDTH, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -140,7 +140,7 @@ export function AnimatedStatCard({
           </Animated.View>
         </Animated.View>
         <View style={[styles.labelBlock, { backgroundColor: look.backdrop }]}>
-          <Text
+          <FitText
             fontSize={18}
             fontWeight="800"
             color={look.value}
@@ -151,11 +151,12 @@ export function AnimatedStatCard({
             }}
           >
             {String(value)}
-          </Text>
-          {/* Two lines: a long label ("Profile Completion") wraps rather than being cut on a narrow tile. */}
-          <Text fontSize={11} marginTop={4} color={look.label} numberOfLines={2} textAlign="center">
+          </FitText>
+          {/* A long label ("Profile Completion") wraps between its words rather than being cut on a
+              narrow tile, and a word wider than the tile shrinks. */}
+          <FitText fontSize={11} marginTop={4} color={look.label} textAlign="center">
             {label}
-          </Text>
+          </FitText>
         </View>
         <View style={[styles.ring, { borderColor: colour }]} />
       </View>
@@ -166,7 +167,12 @@ export function AnimatedStatCard({
 export default AnimatedStatCard;
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, minHeight: 90 },
+  // Never narrower than the label's longest word: at a large text size the row of tiles wraps.
+  outer: {
+    flex: 1,
+    minHeight: 90,
+    ...LONGEST_WORD_MIN_WIDTH,
+  },
   card: {
     flex: 1,
     borderRadius: 20,
@@ -177,7 +183,13 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   wave: { position: 'absolute', bottom: 0, left: -10, height: WAVE_HEIGHT },
-  labelBlock: { borderRadius: 12, paddingHorizontal: 6, paddingVertical: 6, alignItems: 'center' },
+  labelBlock: {
+    maxWidth: '100%',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
   ring: {
     position: 'absolute',
     top: 8,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useText } from '@/core/i18n/use-text';
-import { Button, Card, Text, XStack, YStack } from '@/ui';
+import { Button, Card, FitText, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -13,7 +13,8 @@ export function EmailVerifiedBadge() {
   const text = useText();
   return (
     <Card elevated padded="md">
-      <XStack alignItems="center" gap={12}>
+      {/* At a large text size the pill moves under the texts rather than squeezing their words. */}
+      <XStack alignItems="center" flexWrap="wrap" columnGap={12} rowGap={8}>
         <YStack
           width={44}
           height={44}
@@ -24,7 +25,7 @@ export function EmailVerifiedBadge() {
         >
           <MaterialCommunityIcons name="shield-check" size={22} color={GREEN} />
         </YStack>
-        <YStack flex={1} gap={2}>
+        <YStack flex={1} minWidth={120} gap={2}>
           <XStack alignItems="center" gap={4}>
             <Text fontSize={14} fontWeight="900" color="$color">
               {text('auth.emailVerifiedTitle', 'Email verified')}
@@ -88,9 +89,10 @@ export function EmailVerificationCard({
             : text('auth.verifyYourEmail', 'Verify your email')}
         </Text>
       </XStack>
-      <Text fontSize={12} fontWeight="700" color="$placeholderColor">
+      {/* The address is one long word: the line shrinks (never below 12) rather than break it. */}
+      <FitText fontSize={12} fontWeight="700" color="$placeholderColor" numberOfLines={4}>
         {subtitle}
-      </Text>
+      </FitText>
       {verified ? null : (
         <YStack gap={8}>
           <Button

@@ -40,7 +40,9 @@ export function GradientTabBar({
       colors={GRADIENT[mode]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      // At least the bar's height: a label on two lines at a large text size makes it taller
+      // rather than running over its bottom edge.
+      style={[styles.bar, { minHeight: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       <View style={styles.row}>
         {state.routes.map((route, index) => {
@@ -133,8 +135,10 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colorTokens.white, fontSize: 10, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUSED_COLOR, marginTop: 2 },
-  // A fifth of a 360 px screen holds the longest label (Arabic "Profile") whole at this size.
+  // A fifth of a 360 px screen holds the longest label (Arabic "Profile") whole at this size; the
+  // label is as wide as its cell, so that a word wider than the cell shrinks instead of running past.
   label: {
+    alignSelf: 'stretch',
     fontSize: 10,
     marginTop: 2,
     paddingHorizontal: 2,

@@ -13,7 +13,14 @@ export interface HomeSummaryCardProps {
 export function HomeSummaryCard({ title, subtitle, avgMatch, bestMatch }: HomeSummaryCardProps) {
   return (
     <Card elevated padded gap={12}>
-      <XStack alignItems="center" justifyContent="space-between" gap={12}>
+      {/* At a large text size the badge moves under the title rather than squeezing its words. */}
+      <XStack
+        alignItems="center"
+        justifyContent="space-between"
+        flexWrap="wrap"
+        columnGap={12}
+        rowGap={8}
+      >
         <YStack flexShrink={1}>
           <Text fontSize={13} color="$placeholderColor">
             {subtitle}

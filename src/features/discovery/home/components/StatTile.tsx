@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { Badge, Card, Text, XStack } from '@/ui';
+import { Badge, Card, FitText, Text, XStack } from '@/ui';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export interface StatTileProps {
@@ -20,29 +20,16 @@ export function StatTile({ title, value, badgeText, icon, onPress }: StatTilePro
     <Card elevated padded="md" gap={6}>
       {/* On a narrow tile the badge and the icon wrap under the title rather than cutting either. */}
       <XStack alignItems="center" flexWrap="wrap" columnGap={6} rowGap={4}>
-        <Text
-          flexGrow={1}
-          flexShrink={1}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          fontSize={13}
-          color="$color"
-          textAlign={align}
-        >
+        {/* A title wider than the tile wraps between its words; a single long word shrinks. */}
+        <FitText flexGrow={1} flexShrink={1} fontSize={13} color="$color" textAlign={align}>
           {title}
-        </Text>
+        </FitText>
         <XStack alignItems="center" gap={6} flexShrink={1} minWidth={0} marginStart="auto">
           {badgeText ? (
             <Badge variant="muted" size="md" maxWidth={120} flexShrink={1} minWidth={0}>
-              <Text
-                fontSize={10}
-                color="$primary"
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                fontWeight="700"
-              >
+              <FitText fontSize={10} color="$primary" fontWeight="700" textAlign="center">
                 {badgeText}
-              </Text>
+              </FitText>
             </Badge>
           ) : null}
           <XStack flexShrink={0}>{icon}</XStack>

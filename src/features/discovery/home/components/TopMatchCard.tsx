@@ -32,14 +32,38 @@ export function TopMatchCard({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
       <Card elevated>
-        <YStack width={220} height={160} borderRadius={16} overflow="hidden">
-          <ProfilePhotoCover
-            url={visiblePhotoUrl(profile, isSubscriber)}
-            initials={profileInitials(profile.name)}
-            alt={name}
-            width={220}
-            height={160}
-          />
+        {/* At a large text size the band's lines wrap and the card grows taller than its photo
+            rather than cutting a word. */}
+        <YStack
+          width={220}
+          minHeight={160}
+          borderRadius={16}
+          overflow="hidden"
+          justifyContent="flex-end"
+        >
+          <YStack position="absolute" top={0} left={0}>
+            <ProfilePhotoCover
+              url={visiblePhotoUrl(profile, isSubscriber)}
+              initials={profileInitials(profile.name)}
+              alt={name}
+              width={220}
+              height={160}
+            />
+          </YStack>
+          <YStack
+            // Positioned, so the web paints it above the photo.
+            position="relative"
+            paddingHorizontal={10}
+            paddingVertical={6}
+            backgroundColor="rgba(0,0,0,0.45)"
+          >
+            <Text color="white" fontSize={16} fontWeight="800" textAlign={align}>
+              {title}
+            </Text>
+            <Text color="white" fontSize={12} textAlign={align}>
+              {topMatchSubline(profile)}
+            </Text>
+          </YStack>
           <YStack position="absolute" top={8} right={8}>
             <Badge variant="primary" size="sm">
               <Text
@@ -48,22 +72,6 @@ export function TopMatchCard({
                 fontWeight="700"
               >{`${Math.round(matchScore)}%`}</Text>
             </Badge>
-          </YStack>
-          <YStack
-            position="absolute"
-            left={0}
-            right={0}
-            bottom={0}
-            paddingHorizontal={10}
-            paddingVertical={6}
-            backgroundColor="rgba(0,0,0,0.45)"
-          >
-            <Text color="white" fontSize={16} fontWeight="800" numberOfLines={1} textAlign={align}>
-              {title}
-            </Text>
-            <Text color="white" fontSize={12} numberOfLines={1} textAlign={align}>
-              {topMatchSubline(profile)}
-            </Text>
           </YStack>
         </YStack>
       </Card>

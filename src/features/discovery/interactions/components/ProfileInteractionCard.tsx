@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { textOr } from '@/core/i18n/text-or';
 import type { ProfileInteraction } from '@/data/discovery/types';
-import { Card, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
+import { Card, FitText, MembershipTierBadge, Text, XStack, YStack } from '@/ui';
 import { formatDateRelative } from '@/ui/format/dates';
 import {
   ZUMIRA_AVATAR_GRADIENT,
@@ -41,19 +41,20 @@ export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInter
             end={ZUMIRA_AVATAR_GRADIENT_END}
             style={styles.avatar}
           >
-            <Text color="white" fontSize={22} fontWeight="800">
+            <FitText color="white" fontSize={22} fontWeight="800">
               {profileInitials(name)}
-            </Text>
+            </FitText>
           </LinearGradient>
           <YStack flex={1} gap={3} alignItems="flex-start">
             <XStack alignSelf="stretch" alignItems="center" gap={6}>
               <XStack flex={1} alignItems="center" gap={6}>
+                {/* Name, place and detail wrap between words rather than being cut. */}
                 <Text
                   flexShrink={1}
-                  numberOfLines={1}
                   fontSize={16}
                   fontWeight="700"
                   color="$color"
+                  textAlign={align}
                 >
                   {name}
                 </Text>
@@ -64,14 +65,15 @@ export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInter
               </Text>
             </XStack>
             {place ? (
-              <Text fontSize={13} color="$placeholderColor" numberOfLines={1} textAlign={align}>
+              <Text fontSize={13} color="$placeholderColor" textAlign={align}>
                 {place}
               </Text>
             ) : null}
             {detail ? (
-              <Text fontSize={13} color="$placeholderColor" numberOfLines={1} textAlign={align}>
+              // A stored value such as "software_developer" is one long word: it shrinks instead.
+              <FitText fontSize={13} color="$placeholderColor" textAlign={align}>
                 {detail}
-              </Text>
+              </FitText>
             ) : null}
           </YStack>
         </XStack>

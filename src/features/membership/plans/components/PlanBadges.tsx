@@ -28,6 +28,8 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
             position: 'absolute',
             top: -12,
             left: 12,
+            // Beside the discount pill: at a large text size each wraps within its own half.
+            maxWidth: '56%',
             flexDirection: 'row',
             alignItems: 'center',
             gap: 4,
@@ -37,7 +39,7 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
           }}
         >
           <MaterialCommunityIcons name="crown" size={12} color={colorTokens.white} />
-          <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
+          <Text fontSize={11} fontWeight="900" color={colorTokens.white} flexShrink={1}>
             {text('billing.bestValue', 'BEST VALUE')}
           </Text>
         </LinearGradient>
@@ -47,6 +49,7 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
           position="absolute"
           top={-12}
           right={12}
+          maxWidth="40%"
           alignItems="center"
           gap={4}
           paddingHorizontal={10}
@@ -55,7 +58,7 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
           backgroundColor={colorTokens.success}
         >
           <MaterialCommunityIcons name="percent" size={12} color={colorTokens.white} />
-          <Text fontSize={11} fontWeight="900" color={colorTokens.white}>
+          <Text fontSize={11} fontWeight="900" color={colorTokens.white} flexShrink={1}>
             {`${Math.round(plan.discountPercentage)}% ${text('billing.off', 'OFF')}`}
           </Text>
         </XStack>

@@ -1,6 +1,6 @@
 import type { Text as TextLookup } from '@/core/i18n/text-or';
 import type { SubscriptionPlan } from '@/data/plans/types';
-import { IsolatedText, MembershipTierBadge, Text, YStack } from '@/ui';
+import { FitText, IsolatedText, MembershipTierBadge, Text, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import { PlanTag } from '../../shared/PlanTag';
@@ -18,9 +18,10 @@ export function PlanHeading({ plan, recommended, isCurrentActivePlan, text }: Pr
   return (
     <YStack gap="$1" paddingRight={36} paddingTop={recommended ? 8 : 0}>
       <MembershipTierBadge badge={plan.tierCode} size="md" />
-      <Text fontSize={22} fontWeight="900" color="$color">
+      {/* A plan name is often one word: it shrinks rather than breaking at a large text size. */}
+      <FitText fontSize={22} fontWeight="900" color="$color">
         {plan.name}
-      </Text>
+      </FitText>
       {plan.tag ? <PlanTag>{plan.tag}</PlanTag> : null}
       <Text fontSize={12} color="$colorSubtle">
         {normalizePlanCycle(plan) === 'yearly'

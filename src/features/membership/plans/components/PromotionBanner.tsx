@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { PlanPromotion } from '@/data/plans/types';
-import { AnimatedView, IsolatedText, Text, XStack, YStack } from '@/ui';
+import { AnimatedView, IsolatedText, LONGEST_WORD_MIN_WIDTH, Text, XStack, YStack } from '@/ui';
 import { useText } from '@/core/i18n/use-text';
 
 import { promotionCountdown } from '../promotion-countdown';
@@ -34,7 +34,8 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
             <YStack key={dot} width={5} height={5} borderRadius={3} backgroundColor={AMBER} />
           ))}
         </XStack>
-        <XStack alignItems="center" gap="$3" padding="$3" paddingTop="$4">
+        {/* At a large text size the countdown moves under the texts rather than breaking a word. */}
+        <XStack alignItems="center" flexWrap="wrap" gap="$3" padding="$3" paddingTop="$4">
           <YStack
             width={44}
             height={44}
@@ -45,7 +46,7 @@ export function PromotionBanner({ promotion }: { promotion: PlanPromotion }) {
           >
             <MaterialCommunityIcons name="percent" size={22} color={colorTokens.white} />
           </YStack>
-          <YStack flex={1} gap={2}>
+          <YStack flex={1} gap={2} {...(LONGEST_WORD_MIN_WIDTH as object)}>
             <XStack alignItems="center" gap={4}>
               <Ionicons name="sparkles" size={12} color={colorTokens.promoStrip} />
               <Text fontSize={11} fontWeight="900" color={colorTokens.promoBadgeText}>

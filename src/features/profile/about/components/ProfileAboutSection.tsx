@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +7,10 @@ import { Card, FormattedSummaryText, YStack, useTheme } from '@/ui';
 import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
 import { countStoredWords } from '../summary-text';
 
-/** Above this many stored words the card offers show more / less. */
+/**
+ * Above this many stored words, or when the text is taller than its folded height (a short text
+ * at a large text size), the card offers show more / less.
+ */
 export const ABOUT_TOGGLE_WORDS = 40;
 const CLIPPED_HEIGHT = 120;
 
@@ -25,7 +29,8 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
   const theme = useTheme();
   const muted = theme.placeholderColor?.val;
   const text = props.about.trim();
-  const showToggle = countStoredWords(text) > ABOUT_TOGGLE_WORDS;
+  const [height, setHeight] = useState(0);
+  const showToggle = countStoredWords(text) > ABOUT_TOGGLE_WORDS || height > CLIPPED_HEIGHT;
   return (
     <Card padded="md" elevated>
       <YStack gap={12}>
@@ -36,12 +41,17 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
               layout={LinearTransition.duration(300)}
               style={props.expanded ? styles.open : styles.clipped}
             >
-              <FormattedSummaryText
-                text={props.about}
-                color={muted}
-                fontSize={14}
-                lineHeight={22}
-              />
+              <YStack
+                testID="about-text"
+                onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
+              >
+                <FormattedSummaryText
+                  text={props.about}
+                  color={muted}
+                  fontSize={14}
+                  lineHeight={22}
+                />
+              </YStack>
             </Animated.View>
             {showToggle ? (
               <ToggleMorePill

@@ -144,7 +144,7 @@ export function ProfileHeroCard(props: ProfileHeroCardProps) {
           <InfoRow icon="school-outline" text={props.educationLabel} />
         </YStack>
 
-        <XStack alignSelf="stretch" gap={10}>
+        <XStack alignSelf="stretch" flexWrap="wrap" gap={10}>
           {tiles.map((tile, index) => (
             <AnimatedStatCard
               key={tile.key}

@@ -66,9 +66,11 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                     paddingVertical={6}
                     borderRadius={999}
                     backgroundColor="rgba(233, 30, 99, 0.1)"
+                    // A chip wider than the card wraps its text rather than running past the edge.
+                    maxWidth="100%"
                   >
                     <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
-                    <Text fontSize={13} fontWeight="600" color="$primaryOnTint">
+                    <Text fontSize={13} fontWeight="600" color="$primaryOnTint" flexShrink={1}>
                       {chip}
                     </Text>
                   </XStack>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
+import { Card, FitText, Text, XStack, YStack, isolatedRun, ownDirectionProps } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -47,9 +47,10 @@ function ContactRow({
         <Text fontSize={12} fontWeight="700" color="$colorSecondary">
           {label}
         </Text>
-        <IsolatedText fontSize={15} fontWeight="700" color="$color">
-          {value}
-        </IsolatedText>
+        {/* An address is one long word: it shrinks to the row rather than breaking. */}
+        <FitText fontSize={15} fontWeight="700" color="$color" {...ownDirectionProps(value)}>
+          {isolatedRun(value)}
+        </FitText>
       </YStack>
     </XStack>
   );

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { Card, Switch, Text, XStack, YStack, useTheme } from '@/ui';
+import { Card, FitText, Switch, Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -86,9 +86,10 @@ function Row({ icon, label, subtitle, color, divider, onPress, right }: RowProps
     >
       {icon}
       <YStack flex={1} gap={2}>
-        <Text fontSize={14} fontWeight="700" numberOfLines={1} color={color ?? '$color'}>
+        {/* A long label wraps between its words rather than being cut; a long word shrinks. */}
+        <FitText fontSize={14} fontWeight="700" color={color ?? '$color'}>
           {label}
-        </Text>
+        </FitText>
         {subtitle ? (
           <Text fontSize={12} color="$placeholderColor">
             {subtitle}

@@ -48,6 +48,15 @@ describe('about-me card', () => {
     expect(screen.queryByText('Show more') !== null).toBe(toggle);
   });
 
+  it.each([
+    [120, false],
+    [120.4, true],
+  ])('offers the toggle for a short text measured %p high', async (height, toggle) => {
+    await renderWithKit(about(words(12)));
+    fireEvent(screen.getByTestId('about-text'), 'layout', { nativeEvent: { layout: { height } } });
+    expect(screen.queryByText('Show more') !== null).toBe(toggle);
+  });
+
   it('shows the empty label for a text of only white space', async () => {
     await renderWithKit(about(' \n  '));
     expect(screen.getByText('No summary added yet.')).toBeTruthy();
