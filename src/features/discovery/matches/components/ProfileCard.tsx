@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import type { UserProfile } from '@/data/discovery/types';
 import { Card, YStack } from '@/ui';
 import { formatHeightValue } from '../../profile-view/components/profile-detail-rows';
@@ -55,7 +56,7 @@ export function ProfileCard({
   const name = String(profile.name ?? '').trim();
   const place = getLocationLabel(profile);
   const profession = formatProfileValue(profile.profession);
-  const ageText = profile.age ? `${profile.age} ${t('profile.ageYears') || 'yrs'}` : null;
+  const ageText = profile.age ? `${profile.age} ${textOr(t, 'profile.ageYears', 'yrs')}` : null;
   const manager = managerLine(profile, t);
   const tags = cardTags(profile);
   const about = profile.about_me?.trim() ? profile.about_me : null;

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import { Badge, MembershipTierBadge, Text, XStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { getStatusBadge } from './profile-card.rules';
@@ -45,7 +46,7 @@ export function ProfileCardBadges({
         {isNew ? (
           <Badge size="md" backgroundColor={ZUMIRA_BRAND_PRIMARY}>
             <Text color="white" fontSize={12} fontWeight="700">
-              {t('matches.newBadge') || 'New'}
+              {textOr(t, 'matches.newBadge', 'New')}
             </Text>
           </Badge>
         ) : null}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { textOr } from '@/core/i18n/text-or';
 import {
   FitText,
   FormattedSummaryText,
@@ -103,7 +104,7 @@ export function ProfileCardManager({ manager }: { manager: string }) {
       <Ionicons name="people-outline" size={13} color={ZUMIRA_BRAND_PRIMARY} />
       {/* Wraps between words; a long one ("العمة/الخالة") shrinks rather than breaking. */}
       <FitText flexShrink={1} textAlign={align} fontSize={12} color="$color">
-        {`${t('auth.profileManager') || 'Profile Manager'}: ${manager}`}
+        {`${textOr(t, 'auth.profileManager', 'Profile Manager')}: ${manager}`}
       </FitText>
     </XStack>
   );
