@@ -65,7 +65,7 @@ describe('ToastProvider', () => {
       name: 'close',
       color: '#F44336',
     });
-    expect(screen.getByTestId('toast-card', visible)).toHaveTextContent('Failed');
+    expect(screen.getByTestId('toast-card', visible)).toHaveTextContent('Failed', { exact: false });
 
     await advance(2999);
     expect(screen.queryByText('Failed', visible)).toBeTruthy();
