@@ -7,7 +7,7 @@ import englishUnits from '@/i18n/en';
 import { loadLanguageUnits } from '@/i18n/load';
 import { CATALOGUE_NAMESPACES, type LanguageUnits } from '@/i18n/namespaces';
 
-import { textOr, type Text } from './text-or';
+import { textOr, type TextLookup } from './text-or';
 
 export type LanguageCode = 'en' | 'ar' | 'ur';
 
@@ -118,7 +118,7 @@ export function forgetLoadedLanguagesForTests(): void {
 }
 
 /** `textOr` outside the screens: the current language's text, with the caller's English fallback. */
-export const translateText: Text = (key, fallback, values) =>
+export const translateText: TextLookup = (key, fallback, values) =>
   textOr(
     (versioned, options) => i18n.t(buildVersionedKey(versioned), options),
     key,

@@ -5,7 +5,7 @@ export type Translate = (key: string, options?: TOptions) => string;
 export type TextValues = Record<string, unknown>;
 
 /** A text looked up by key with the English to show when the catalogue has none. */
-export type Text = (key: string, fallback: string, values?: TextValues) => string;
+export type TextLookup = (key: string, fallback: string, values?: TextValues) => string;
 
 function fill(text: string, values?: TextValues): string {
   if (!values) return text;

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { useLanguage } from './language-context';
-import { textOr, type Text } from './text-or';
+import { textOr, type TextLookup } from './text-or';
 
 /** `textOr` bound to the member's language; a new function after a switch, so screens draw again. */
-export function useText(): Text {
+export function useText(): TextLookup {
   const { t } = useLanguage();
-  return useCallback<Text>((key, fallback, values) => textOr(t, key, fallback, values), [t]);
+  return useCallback<TextLookup>((key, fallback, values) => textOr(t, key, fallback, values), [t]);
 }

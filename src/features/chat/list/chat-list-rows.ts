@@ -1,8 +1,7 @@
+import type { Translate } from '@/core/i18n/text-or';
 import type { ChatThread } from '@/data/chat/types';
 
 import { formatProfileManager, formatTime, initials, isOwnMessage, placeOf } from '../chat-format';
-
-type Translate = (key: string) => string;
 
 export type ChatListRow = {
   id: string;

@@ -1,6 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { textOr } from '@/core/i18n/text-or';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 export interface InteractionConfig {
@@ -12,7 +12,6 @@ export interface InteractionConfig {
   color: string;
 }
 
-type Translate = (key: string) => string;
 type Entry = [ComponentProps<typeof Ionicons>['name'], string, [string, string][], string];
 
 const P = 'profile.interactions.';

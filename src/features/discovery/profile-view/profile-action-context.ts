@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { Text } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import type { ToastType } from '@/core/toast/toast-bridge';
 import type { UserProfile } from '@/data/discovery/types';
 
@@ -9,7 +9,7 @@ export type ProfileActionContext = {
   id: string;
   profile: UserProfile | null;
   toast: (type: ToastType, title: string) => void;
-  text: Text;
+  text: TextLookup;
   requestFailed: string;
   /** False when the member's tier is below the profile's, which refuses interactions. */
   tierAllowed: boolean;

@@ -1,4 +1,4 @@
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import type { PlaceRef, UserProfile } from '@/data/discovery/types';
 import { formatDate } from '@/features/discovery/shared/format-date';
 import { formatProfileValue } from '@/features/discovery/shared/profile-format';

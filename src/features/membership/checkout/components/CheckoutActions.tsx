@@ -1,4 +1,4 @@
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import { Button, IsolatedText, YStack } from '@/ui';
 
 type Props = {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { DiscountCode, SelectedPlan } from '@/data/plans/types';
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import { AnimatedView, Card, formatCurrency, IsolatedText, Text, XStack, YStack } from '@/ui';
 
 import { PlanTag } from '../../shared/PlanTag';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import type { SubscriptionPlan } from '@/data/plans/types';
 import { Text, XStack, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';

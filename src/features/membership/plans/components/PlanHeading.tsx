@@ -1,4 +1,4 @@
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import type { SubscriptionPlan } from '@/data/plans/types';
 import { FitText, IsolatedText, MembershipTierBadge, Text, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';

@@ -1,4 +1,4 @@
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import { Spinner, Text, YStack } from '@/ui';
 import { BrandMarkKissingHeartsAnimated } from '@/ui/brand/BrandMarkKissingHeartsAnimated';
 import { colorTokens } from '@/ui/theme/ui-kit-config';

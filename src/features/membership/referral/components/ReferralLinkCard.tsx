@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import { Button, Card, Text, XStack, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 

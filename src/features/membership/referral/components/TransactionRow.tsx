@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { WalletTransaction } from '@/data/referral/referral.api';
-import type { Text as TextLookup } from '@/core/i18n/text-or';
+import type { TextLookup } from '@/core/i18n/text-or';
 import { formatCurrency, Text, XStack, YStack } from '@/ui';
 
 import { ledgerDate } from '../referral-values';
