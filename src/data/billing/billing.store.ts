@@ -2,6 +2,7 @@ import { create, type StoreApi } from 'zustand';
 
 import { createBillingEditActions } from './billing-edits';
 import { createBillingLoadActions, retireBillingLoads } from './billing-loading';
+import { watchMembershipRights } from './membership-rights';
 import type { BillingPayment, BillingState, BillingSubscription, PaymentStats } from './types';
 
 const DAY_MS = 86_400_000;
@@ -128,3 +129,6 @@ export const useBillingStore = create<BillingStore>()((set, get) => ({
     set({ ...initialBillingState });
   },
 }));
+
+// Every change of the membership's rights reloads what the server gated on them.
+watchMembershipRights(useBillingStore);
