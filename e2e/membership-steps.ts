@@ -45,11 +45,14 @@ export async function payAtGateway(
   await handReturnToApp(page, await returnLinkFromGateway(page, action));
 }
 
-/** Hands a payment return to the running app the way the web build receives an inbound link. */
+/**
+ * Hands a payment return to the running app the way the web build receives an inbound link: the
+ * page's address becomes the return address ("/payment" and the gateway's query).
+ */
 export async function handReturnToApp(page: Page, link: string): Promise<void> {
   const query = link.slice(link.indexOf('?'));
   await page.evaluate(`(() => {
-    window.history.replaceState(window.history.state, '', window.location.pathname + ${JSON.stringify(query)});
+    window.history.replaceState(window.history.state, '', '/payment' + ${JSON.stringify(query)});
     window.dispatchEvent(new MessageEvent('message', { data: {} }));
   })()`);
 }

@@ -7,6 +7,12 @@ export type PaymentAttempt = {
    * purchase; undefined when billing had not been read yet and it is not known.
    */
   membershipBefore: BillingSubscription | null | undefined;
+  /**
+   * The plan paid for and when the payment started (epoch ms): a membership this payment made
+   * names that plan and starts after it.
+   */
+  planId?: string;
+  startedAt?: number;
 };
 
 // Kept in memory only: after a restart the pending screen falls back to the server's word.

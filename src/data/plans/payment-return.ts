@@ -9,9 +9,9 @@ import {
   mapSubscription,
 } from '@/data/billing/billing.api';
 import { isSubscriptionActive } from '@/data/billing/billing.store';
-import type { BillingSubscription } from '@/data/billing/types';
+import type { BillingPayment, BillingSubscription } from '@/data/billing/types';
 
-import { paymentAttempt } from './payment-attempt';
+import { paymentAttempt, type PaymentAttempt } from './payment-attempt';
 import { verifyPayment } from './plans.api';
 import { useSubscriptionFlowStore, whenSubscriptionFlowReady } from './subscription-flow.store';
 
@@ -52,17 +52,35 @@ export function isNewMembership(
   return before!.id !== after!.id || expiryOf(after) > expiryOf(before);
 }
 
+function startOf(subscription: BillingSubscription): number {
+  const time = Date.parse(subscription.startsAt);
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
 /**
- * Compared with the membership recorded when the payment started, not with the one held now: a
- * read in between would already show the purchase and hide it. Without that record (a restart, or
- * billing not read before the start) an active membership may be an older one, so it proves nothing.
+ * Whether the membership read now is the one this payment bought: it names the payment's plan,
+ * started after the payment did, and differs from the membership recorded at the start (a read in
+ * between would already show the purchase, so the one held now proves nothing). Another purchase
+ * (another plan, or one made before this payment) is no proof of this one; without the record
+ * (a restart) nothing is. A membership unknown at the start counts as none held.
  */
+export function membershipFromThisPayment(
+  attempt: Pick<PaymentAttempt, 'membershipBefore' | 'planId' | 'startedAt'> | null,
+  after: BillingSubscription | null,
+): boolean {
+  if (!attempt) return false;
+  const { planId, startedAt } = attempt;
+  if (!planId || typeof startedAt !== 'number' || !after) return false;
+  if (after.planId !== planId || startOf(after) < startedAt) return false;
+  return isNewMembership(attempt.membershipBefore ?? null, after);
+}
+
 async function confirmedByMembership(): Promise<boolean> {
-  const before = paymentAttempt()?.membershipBefore;
-  if (before === undefined) return false;
+  const attempt = paymentAttempt();
+  if (!attempt?.planId) return false;
   try {
     const wire = await fetchMyActiveSubscription(QUIET);
-    return isNewMembership(before, wire ? mapSubscription(wire) : null);
+    return membershipFromThisPayment(attempt, wire ? mapSubscription(wire) : null);
   } catch (error) {
     console.warn('[Payment] the membership could not be read:', error);
     return false;
@@ -90,16 +108,30 @@ async function verdictOn(reference: string, gateway: string): Promise<Verdict> {
   }
 }
 
+/**
+ * The status the payment history gives one reference, from all its rows: a completed row wins over
+ * a failed one (a retry under the same reference), a failed one over an open one.
+ */
+export function statusFromHistory(
+  rows: readonly Pick<BillingPayment, 'transactionReference' | 'status'>[],
+  reference: string,
+): PaymentAnswer | null {
+  let answer: PaymentAnswer | null = null;
+  for (const row of rows) {
+    if (row.transactionReference.trim() !== reference) continue;
+    const status = row.status.trim().toLowerCase();
+    if (status === 'success' || status === 'completed') return 'paid';
+    if (status === 'failed' || status === 'cancelled') answer = 'failed';
+    else if (answer === null) answer = 'pending';
+  }
+  return answer;
+}
+
 /** The status the member's payment history gives the payment; null when it has no answer. */
 async function recordedStatus(reference: string): Promise<PaymentAnswer | null> {
   try {
     const page = await fetchMyPaymentsPaginated(1, HISTORY_ROWS, QUIET);
-    const row = page.data.map(mapPayment).find((p) => p.transactionReference.trim() === reference);
-    if (!row) return null;
-    const status = row.status.trim().toLowerCase();
-    if (status === 'success' || status === 'completed') return 'paid';
-    if (status === 'failed' || status === 'cancelled') return 'failed';
-    return 'pending';
+    return statusFromHistory(page.data.map(mapPayment), reference);
   } catch (error) {
     console.warn('[Payment] the payment history could not be read:', error);
     return null;
@@ -167,23 +199,53 @@ export async function settlePendingPayment(
 }
 
 /**
+ * Where a payment return leaves the member: the service's word on the payment started last.
+ * "pending" also when the service could not be asked; "none" when no payment was ever started.
+ */
+export type PaymentReturnAnswer = 'paid' | 'failed' | 'pending' | 'none';
+
+/** The payment the member started last on this device, settled or not; empty when none. */
+export function lastStartedPaymentReference(): string {
+  return useSubscriptionFlowStore.getState().lastTransactionRef?.trim() ?? '';
+}
+
+/**
  * Records a return from the payment gateway. The link itself proves nothing (any app can open it,
- * and an old return can be opened again): neither its status nor its reference is taken. It only
- * prompts asking the service about the payment pending now, which decides the outcome.
+ * and an old return can be opened again): neither its status nor its reference is taken, nor what
+ * the device did since (a cancel, an earlier result). It only prompts asking the service about the
+ * payment the member started last, and the answer is recorded and decides the screen.
  */
 export async function settlePaymentReturn(
   link: PaymentReturn,
   failureReason: string,
-): Promise<PaymentReturnOutcome> {
+): Promise<PaymentReturnAnswer> {
   await whenSubscriptionFlowReady();
-  const pending = pendingPaymentReference();
+  const reference = lastStartedPaymentReference();
+  if (!reference) {
+    console.warn('[Payment] a payment return arrived while no payment was started; ignored.');
+    return 'none';
+  }
   const named = link.transactionId?.trim() ?? '';
-  if (!pending) {
-    console.warn('[Payment] a payment return arrived while no payment is pending; ignored.');
-    return 'unconfirmed';
+  if (named && named !== reference) {
+    console.warn('[Payment] a payment return names another payment; asking about the last one.');
   }
-  if (named && named !== pending) {
-    console.warn('[Payment] a payment return names another payment; asking about the pending one.');
+  const gateway = paymentAttempt()?.gateway || (link.gateway ?? '').trim();
+  const answer = await askAboutPayment(reference, gateway);
+  const now = useSubscriptionFlowStore.getState();
+  // Another payment started while the service was asked: this answer is about an older one.
+  if (lastStartedPaymentReference() !== reference) return 'pending';
+  if (answer === 'paid') {
+    if (now.paymentStatus !== 'paid') now.markPaymentSuccess(reference);
+    return 'paid';
   }
-  return settlePendingPayment(failureReason, link.gateway ?? '');
+  if (answer === 'failed') {
+    if (now.paymentStatus !== 'unpaid' || now.lastFailureReason !== failureReason) {
+      now.markPaymentFailed(failureReason, null);
+    }
+    return 'failed';
+  }
+  // No word from the service: a payment it confirmed earlier stays paid; any other waits again.
+  if (now.paymentStatus === 'paid') return 'paid';
+  if (now.paymentStatus !== 'pending') now.markPaymentPending(reference);
+  return 'pending';
 }

@@ -179,6 +179,7 @@ describe('a return from the gateway', () => {
     subscription && {
       id: subscription.id,
       status: subscription.status,
+      startsAt: subscription.startsAt,
       expiresAt: subscription.expiresAt,
       plan: { id: subscription.planId, name: subscription.planName, tierRank: 1 },
     };
@@ -243,7 +244,7 @@ describe('a return from the gateway', () => {
       net.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: wire(olderPlan()) } }));
       await expect(
         settlePaymentReturn({ paymentStatus: 'success', transactionId, gateway }, 'Failed'),
-      ).resolves.toBe('unconfirmed');
+      ).resolves.toBe('pending');
       expect(useSubscriptionFlowStore.getState()).toMatchObject({
         paymentStatus: 'pending',
         lastTransactionRef: pendingRef,
@@ -258,7 +259,12 @@ describe('a return from the gateway', () => {
   );
 
   it('stays pending when verification fails and the fresh membership read shows no purchase', async () => {
-    rememberPaymentStart({ gateway: 'jazzcash', membershipBefore: null });
+    rememberPaymentStart({
+      gateway: 'jazzcash',
+      membershipBefore: null,
+      planId: '1',
+      startedAt: Date.now(),
+    });
     net.on('VerifyPayment', () => ({ networkError: true }));
     net.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: null } }));
     await expect(
@@ -266,7 +272,7 @@ describe('a return from the gateway', () => {
         { paymentStatus: 'success', transactionId: 'PAY-NEW', gateway: 'jazzcash' },
         'Failed',
       ),
-    ).resolves.toBe('unconfirmed');
+    ).resolves.toBe('pending');
     expect(net.sent('MyActiveSubscription')).toHaveLength(1);
     expect(useSubscriptionFlowStore.getState().paymentStatus).toBe('pending');
   });
@@ -299,42 +305,56 @@ describe('a return from the gateway', () => {
     }));
     await expect(
       settlePaymentReturn({ paymentStatus: 'success', gateway: 'jazzcash' }, 'Failed'),
-    ).resolves.toBe('unconfirmed');
+    ).resolves.toBe('pending');
   });
 
+  // The payment PAY-NEW is for plan 1 and started an hour ago.
+  const startedAt = () => Date.now() - 3_600_000;
+  const since = (ms: number) => new Date(startedAt() + ms).toISOString();
   it.each<
     [string, () => BillingSubscription | null | undefined, BillingSubscription | null, string]
   >([
     [
-      'a first membership after none was held',
+      'a first membership of the plan, started after the payment',
       () => null,
-      { ...olderPlan(), id: 's-first' },
+      { ...olderPlan(), id: 's-first', startsAt: since(60_000) },
       'paid',
     ],
     [
-      'the held membership extended',
+      'the held membership of the plan, renewed after the payment',
       () => olderPlan(),
-      { ...olderPlan(), expiresAt: future(400) },
+      { ...olderPlan(), startsAt: since(60_000), expiresAt: future(400) },
       'paid',
     ],
     [
-      'another membership than the held one',
-      () => olderPlan(),
-      { ...olderPlan(), id: 's-new' },
-      'paid',
-    ],
-    ['only the membership held at the start', () => olderPlan(), olderPlan(), 'unconfirmed'],
-    [
-      'a membership while none was known at the start',
+      'a membership of the plan while none was known at the start',
       () => undefined,
-      { ...olderPlan(), id: 's-new' },
-      'unconfirmed',
+      { ...olderPlan(), id: 's-new', startsAt: since(60_000) },
+      'paid',
     ],
-    ['no membership at all', () => null, null, 'unconfirmed'],
+    [
+      'a membership of another plan, bought by another purchase',
+      () => null,
+      { ...olderPlan(), id: 's-other', planId: '3', startsAt: since(60_000) },
+      'pending',
+    ],
+    [
+      'a membership of the plan that started before the payment',
+      () => null,
+      { ...olderPlan(), id: 's-before', startsAt: since(-60_000) },
+      'pending',
+    ],
+    ['only the membership held at the start', () => olderPlan(), olderPlan(), 'pending'],
+    ['no membership at all', () => null, null, 'pending'],
   ])(
     'without a gateway to ask, the membership read counts %s',
     async (_case, before, after, outcome) => {
-      rememberPaymentStart({ gateway: '', membershipBefore: before() });
+      rememberPaymentStart({
+        gateway: '',
+        membershipBefore: before(),
+        planId: '1',
+        startedAt: startedAt(),
+      });
       // A read between the start and the return already holds the new membership.
       useBillingStore.setState({ subscription: after, hydrated: true });
       net.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: wire(after) } }));
@@ -347,14 +367,60 @@ describe('a return from the gateway', () => {
     },
   );
 
-  it('counts no success while no payment is pending', async () => {
+  it.each([
+    ['a failed row before a completed one', ['failed', 'completed'], 'paid'],
+    ['a completed row before a failed one', ['completed', 'failed'], 'paid'],
+    ['a failed row and an open one', ['pending', 'failed'], 'failed'],
+    ['open rows only', ['pending'], 'pending'],
+  ])(
+    'with the verification out of reach, the history of one reference counts %s',
+    async (_case, statuses, outcome) => {
+      rememberPaymentStart({ gateway: 'card', membershipBefore: null });
+      net.on('VerifyPayment', () => ({ networkError: true }));
+      net.on('MyPaymentsPaginated', () => ({
+        data: {
+          myPaymentsPaginated: {
+            data: statuses.map((status, i) => ({
+              id: String(i + 1),
+              amount: 150000,
+              currency: 'PKR',
+              gateway: 'card',
+              status,
+              transactionId: 'PAY-NEW',
+              createdAt: '2027-01-01T10:00:00Z',
+            })),
+            meta: null,
+          },
+        },
+      }));
+      await expect(settlePaymentReturn({ paymentStatus: 'success' }, 'Failed')).resolves.toBe(
+        outcome,
+      );
+    },
+  );
+
+  it('asks about the payment started last also after a cancel, and records its answer', async () => {
     useSubscriptionFlowStore.getState().markPaymentFailed('Payment was cancelled.');
+    net.on('VerifyPayment', () => ({
+      data: { verifyPayment: { success: true, transactionId: 'PAY-NEW' } },
+    }));
     await expect(
       settlePaymentReturn(
-        { paymentStatus: 'success', transactionId: 'PAY-OLD', gateway: 'jazzcash' },
+        { paymentStatus: 'failure', transactionId: 'PAY-OLD', gateway: 'jazzcash' },
         'Failed',
       ),
-    ).resolves.toBe('unconfirmed');
+    ).resolves.toBe('paid');
+    expect(useSubscriptionFlowStore.getState()).toMatchObject({
+      paymentStatus: 'paid',
+      lastTransactionRef: 'PAY-NEW',
+    });
+  });
+
+  it('asks nothing when no payment was ever started', async () => {
+    useSubscriptionFlowStore.getState().reset();
+    await expect(
+      settlePaymentReturn({ paymentStatus: 'success', transactionId: 'PAY-OLD' }, 'Failed'),
+    ).resolves.toBe('none');
     expect(net.sent('VerifyPayment')).toHaveLength(0);
     expect(useSubscriptionFlowStore.getState().paymentStatus).toBe('unpaid');
   });

@@ -84,6 +84,7 @@ it('sends the plan, the accepted codes trimmed, the wallet flag and the return l
   stub.on('MyPaymentsPaginated', () => ({
     data: { myPaymentsPaginated: { data: [], meta: null } },
   }));
+  stub.on('MyActiveSubscription', () => ({ data: { myActiveSubscription: null } }));
   await start({ promoCode: '  SAVE10 ', voucherCode: '', paymentMethod: null, useWallet: true });
   expect(sentBodies).toEqual([
     { planId: '2', promoCode: 'SAVE10', useWallet: true, returnUrl: 'zumira://payment' },

@@ -157,6 +157,8 @@ export async function startPayment(
     gateway: input.paymentMethod ?? '',
     // Before the first billing read the store holds no membership, which says nothing.
     membershipBefore: billing.hydrated ? billing.subscription : undefined,
+    planId: input.plan.id,
+    startedAt: now(),
   });
 
   try {

@@ -129,12 +129,12 @@ describe('the success screen', () => {
       { paymentStatus: 'success', transactionId: 'TXN-FORGED', gateway: 'card' },
       'failed',
     );
-    expect(outcome).toBe('unconfirmed');
+    expect(outcome).toBe('pending');
     render(usePaymentSuccessScreen);
     await act(() => settle());
     expect(routerCalls[0]).toBe('replace /(onboarding)/checkout');
     expect(warned()).toEqual([
-      '[Payment] a payment return names another payment; asking about the pending one.',
+      '[Payment] a payment return names another payment; asking about the last one.',
       expect.stringMatching(/^\[Payment\] verification failed; .*Payment not found/),
     ]);
   });
@@ -188,7 +188,12 @@ describe('the pending screen', () => {
   ])(
     'when the service cannot be asked, compares with the membership held at the start: %s',
     async (_case, before, now, status, screen) => {
-      rememberPaymentStart({ gateway: 'card', membershipBefore: before });
+      rememberPaymentStart({
+        gateway: 'card',
+        membershipBefore: before,
+        planId: '1',
+        startedAt: Date.parse('2026-11-30T00:00:00Z'),
+      });
       useSubscriptionFlowStore.getState().markPaymentPending('TXN-9');
       // Billing was read again between the start and the cancel.
       useBillingStore.setState({ subscription: now, hydrated: true });
@@ -349,7 +354,7 @@ describe('the pending screen asks the service by itself', () => {
       { paymentStatus: 'failure', transactionId: 'TXN-FORGED', gateway: 'card' },
       'Your payment failed. Please try again.',
     );
-    expect(outcome).toBe('unconfirmed');
+    expect(outcome).toBe('pending');
     expect(useSubscriptionFlowStore.getState()).toMatchObject({
       paymentStatus: 'pending',
       lastTransactionRef: 'TXN-7',

@@ -78,7 +78,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   allowConsole(
     'warn',
-    /^(?:\[Payment\] a payment return names another payment; asking abo|\[Payment\] a payment return arrived while no payment is pendi|GraphQL request failed to reach the server|\[Payment\] verification failed; reading the payment history instead|\[Payment\] the payment history could not be read|\[Links\] Keeping the referral code failed)/,
+    /^(?:\[Payment\] a payment return names another payment; asking abo|\[Payment\] a payment return arrived while no payment was start|GraphQL request failed to reach the server|\[Payment\] verification failed; reading the payment history instead|\[Payment\] the payment history could not be read|\[Links\] Keeping the referral code failed)/,
   );
   payments([]);
 });
@@ -104,22 +104,54 @@ describe('payment returns', () => {
       'a forged reference',
       'zumira://payment?paymentStatus=success&transactionId=FAKE&gateway=card',
     ],
-    ['no reference at all', 'https://evil.example/?paymentStatus=success'],
+    ['no reference at all', 'zumira://payment?paymentStatus=success'],
     [
       'the replayed return of an older paid payment',
       'zumira://payment?paymentStatus=success&transactionId=TX-OLD&gateway=card',
     ],
-    ['no payment pending at all', 'zumira://payment?paymentStatus=success&transactionId=TX-OLD'],
   ])('never shows success for %s', async (_case, link) => {
     payments(['TX-OLD']);
-    if (!_case.startsWith('no payment')) flow().markPaymentPending('TX-NEW');
+    flow().markPaymentPending('TX-NEW');
     await handleUrl(link);
     expect(mockReplaced).toEqual(['/(onboarding)/payment-pending']);
     expect(flow().paymentStatus).not.toBe('paid');
   });
 
-  it('records a failure with the catalogue text and keeps the earlier reference without one', async () => {
-    flow().markPaymentFailed('earlier', 'TX-0');
+  it('leads to the start route and asks nothing when no payment was ever started', async () => {
+    payments(['TX-OLD']);
+    await handleUrl('zumira://payment?paymentStatus=success&transactionId=TX-OLD');
+    expect(mockReplaced).toEqual(['/']);
+    expect(flow().paymentStatus).toBe('unpaid');
+    expect(server.requests.filter((r) => r.operation === 'VerifyPayment')).toHaveLength(0);
+  });
+
+  it.each([
+    ['another host of the app scheme', 'zumira://elsewhere?paymentStatus=success&transactionId=T'],
+    ['a path under the return address', 'zumira://payment/more?paymentStatus=success'],
+    ['another app scheme', 'evil://payment?paymentStatus=success&transactionId=T'],
+    ['a web address of another site', 'https://evil.example/payment?paymentStatus=success'],
+    [
+      'the web return path on a site while not in the web build',
+      'https://zumira.example/payment?paymentStatus=failure',
+    ],
+  ])('takes no link at %s for a payment return', async (_case, link) => {
+    payments(['TX-NEW']);
+    flow().markPaymentPending('TX-NEW');
+    await handleUrl(link);
+    expect(mockReplaced).toEqual([]);
+    expect(flow().paymentStatus).toBe('pending');
+    expect(server.requests.filter((r) => r.operation === 'VerifyPayment')).toHaveLength(0);
+  });
+
+  it('records a failure the service reports with the catalogue text, keeping the reference', async () => {
+    flow().markPaymentPending('TX-0');
+    server.setResponder((request: RecordedRequest): TestReply => {
+      if (request.operation === 'VerifyPayment') {
+        return { body: { data: { verifyPayment: { success: false, transactionId: 'TX-0' } } } };
+      }
+      const row = { id: '1', amount: 1, status: 'failed', transactionId: 'TX-0' };
+      return { body: { data: { myPaymentsPaginated: { data: [row], meta: null } } } };
+    });
     await handleUrl('zumira://payment?paymentStatus=failure');
     expect(mockReplaced).toEqual(['/(onboarding)/payment-failed']);
     expect(flow()).toMatchObject({ paymentStatus: 'unpaid', lastTransactionRef: 'TX-0' });

@@ -6,9 +6,8 @@ import { getInitialLink, subscribeInboundLinks } from '@/core/platform/inbound-l
 import {
   paymentFailedReason,
   settlePaymentReturn,
-  type PaymentReturnOutcome,
+  type PaymentReturnAnswer,
 } from '@/data/plans/payment-return';
-import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import {
   normalizeReferralCode,
   pickReferralCode,
@@ -105,29 +104,25 @@ export function resetInboundLinksForTests(): void {
   lastPaymentReturnKey = '';
 }
 
-/**
- * Where a settled payment return leaves the member. When nothing was settled the flow's own state
- * decides: the link changed nothing.
- */
-function screenAfterReturn(outcome: PaymentReturnOutcome): Href {
-  if (outcome === 'paid') return PAYMENT_SUCCESS_ROUTE;
-  if (outcome === 'failed') return PAYMENT_FAILED_ROUTE;
-  const flow = useSubscriptionFlowStore.getState();
-  if (flow.paymentStatus === 'paid') return PAYMENT_SUCCESS_ROUTE;
-  if (flow.paymentStatus === 'unpaid' && flow.lastFailureReason) return PAYMENT_FAILED_ROUTE;
-  return PAYMENT_PENDING_ROUTE;
+/** Where a payment return leaves the member: the service's answer alone decides. */
+function screenAfterReturn(answer: PaymentReturnAnswer): Href {
+  if (answer === 'paid') return PAYMENT_SUCCESS_ROUTE;
+  if (answer === 'failed') return PAYMENT_FAILED_ROUTE;
+  if (answer === 'pending') return PAYMENT_PENDING_ROUTE;
+  // No payment was started: the start route picks the member's place.
+  return '/';
 }
 
 /**
  * A return from the payment gateway. The link only claims an outcome (any app can open it), so the
- * result screen follows what the server says about the payment pending.
+ * result screen follows what the server says about the payment started last.
  */
 async function settle(status: 'success' | 'failure', transactionId: string, gateway: string) {
-  const outcome = await settlePaymentReturn(
+  const answer = await settlePaymentReturn(
     { paymentStatus: status, transactionId, gateway },
     paymentFailedReason(),
   );
-  router.replace(screenAfterReturn(outcome));
+  router.replace(screenAfterReturn(answer));
 }
 
 /** A "paymentStatus" value read as a payment return's outcome; null when it makes none. */
@@ -138,8 +133,37 @@ export function claimedPaymentStatus(
   return status === 'success' || status === 'failure' ? status : null;
 }
 
+/** The web build's own origin, where the gateway sends a payment started from it; null in the app. */
+function ownWebOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && /^https?:\/\//.test(location.origin)
+    ? location.origin.toLowerCase()
+    : null;
+}
+
+/**
+ * Whether a link is at the return address the payment start gives the gateway: the app's own
+ * "zumira://payment", or the web build's "/payment" on its own origin.
+ */
+export function isPaymentReturnAddress(link: string): boolean {
+  const trimmed = link.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed)?.[1]?.toLowerCase();
+  const { host, path } = parseInboundLink(trimmed);
+  const bare = path.replace(/\/+$/, '');
+  if (scheme === 'zumira') return host === 'payment' && bare === '';
+  if (scheme !== 'http' && scheme !== 'https') return false;
+  const origin = ownWebOrigin();
+  if (!origin || bare !== 'payment') return false;
+  try {
+    return new URL(trimmed).origin.toLowerCase() === origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The outcome a payment return claims; null when the link is no payment return. */
 export function paymentReturnStatus(link: string): 'success' | 'failure' | null {
+  if (!isPaymentReturnAddress(link)) return null;
   return claimedPaymentStatus(parseInboundLink(link).query.paymentStatus);
 }
 

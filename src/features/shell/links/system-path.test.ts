@@ -17,11 +17,6 @@ describe('links the shell takes alone are kept from the router', () => {
     ['a payment success', PAYMENT],
     ['a payment failure', 'zumira://payment?paymentStatus=failure&gateway=card'],
     ['a status in capitals with blanks', 'zumira://payment?paymentStatus=%20SUCCESS%20'],
-    ['a payment return on a landing path', 'zumira://verify-email?token=t&paymentStatus=success'],
-    [
-      'a payment return on the referral domain',
-      'https://zumira.example/r/ABC?paymentStatus=failure',
-    ],
     ['a referral code in the query only', 'https://zumira.example/?ref=abc123'],
     ['a referral code on a path no route answers', 'https://www.zumira.example/invite?referral=X1'],
     ['a referral path with a segment too many', 'https://zumira.example/r/ABC/more'],
@@ -38,6 +33,14 @@ describe('other links reach the router unchanged', () => {
     ['the verification landing route', 'zumira://verify-email?token=abc'],
     ['the verification route on the referral domain', 'https://zumira.example/verify-email?ref=A1'],
     ['a pending payment status (no payment return)', 'zumira://payment?paymentStatus=pending'],
+    [
+      'a payment status on the verification route (no payment return)',
+      'zumira://verify-email?token=t&paymentStatus=success',
+    ],
+    [
+      'a payment status on a referral landing path (no payment return)',
+      'https://zumira.example/r/ABC?paymentStatus=failure',
+    ],
     ['a referral code on another host', 'https://zumira.example.evil/?ref=ABC'],
     ['an unusable referral code', 'https://zumira.example/?ref=AB-C'],
     ['an app route', 'zumira://chat/5'],
