@@ -3,7 +3,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { accountById, nowIso, profileOfUser, type ServiceContext } from './context';
 import { activeSubscription } from './membership';
 import { notify } from './notify';
-import { DAY_MS, newId, type Id, type Payment, type Plan, type State } from './seed';
+import { codeDiscount, type CodeTerms } from '../src/data/plans/code-discount';
+
+import { DAY_MS, newId, type Id, type Payment, type Plan, type State, type Voucher } from './seed';
 
 const RETURN_LINK = 'zumira://payment';
 
@@ -26,6 +28,20 @@ export function promotionFor(state: State, plan: Plan, code?: string | null) {
       Date.parse(p.endsAt) > now &&
       (wanted ? p.code.toLowerCase() === wanted : !p.codeOnly),
   );
+}
+
+export const PROMO_NOT_FOR_PLAN = 'This promo code is not valid for the plan.';
+
+/** A promotion's code as the code look-up gives it and the payment start counts it. */
+export function promotionTerms(promotion: { discountPercent: number }): CodeTerms {
+  return { discountType: 'percentage', discountValue: promotion.discountPercent };
+}
+
+/** A voucher as the code look-up gives it and the payment start counts it. */
+export function voucherTerms(voucher: Voucher): CodeTerms {
+  return voucher.percent !== undefined
+    ? { discountType: 'percentage', discountValue: voucher.percent }
+    : { discountType: 'fixed', discountValue: voucher.amountSubunits };
 }
 
 /** Plans are priced in the member's own currency where the catalogue has a price for the country. */
@@ -220,9 +236,7 @@ export function startPayment(
   }
   const promoCode = text(body.promoCode);
   const promo = promoCode ? promotionFor(state, plan, promoCode) : undefined;
-  if (promoCode && !promo) {
-    return refused(400, 'This promo code is not valid for the plan.');
-  }
+  if (promoCode && !promo) return refused(400, PROMO_NOT_FOR_PLAN);
   const voucherCode = text(body.voucherCode);
   const voucher = voucherCode
     ? state.vouchers.find((v) => v.isActive && v.code.toLowerCase() === voucherCode.toLowerCase())
@@ -238,9 +252,12 @@ export function startPayment(
   const price = priceAfterPromotion(state, plan, countryId);
   // The code of the running promotion names the discount already in the price: it counts once.
   const stacked = promo !== undefined && promo.id === promotionFor(state, plan)?.id;
-  const promoDiscount = promo && !stacked ? Math.round((price * promo.discountPercent) / 100) : 0;
+  const promoDiscount = promo && !stacked ? codeDiscount(price, promotionTerms(promo)) : 0;
   const afterPromo = price - promoDiscount;
-  const total = Math.max(0, afterPromo - Math.min(voucher?.amountSubunits ?? 0, afterPromo));
+  const total = Math.max(
+    0,
+    afterPromo - codeDiscount(afterPromo, voucher && voucherTerms(voucher)),
+  );
   // The wallet holds rupees; it pays only for purchases in that currency. This payment becomes the
   // member's latest, so the whole balance is held for it and no longer for an older open one.
   const walletApplied =

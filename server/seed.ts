@@ -188,7 +188,14 @@ export type Promotion = {
   codeOnly?: boolean;
 };
 
-export type Voucher = { id: Id; code: string; amountSubunits: number; isActive: boolean };
+export type Voucher = {
+  id: Id;
+  code: string;
+  amountSubunits: number;
+  isActive: boolean;
+  /** A share of what remains of the price instead of the fixed amount. */
+  percent?: number;
+};
 
 export type PaymentMethod = { id: Id; key: string; name: string; type: string; isActive: boolean };
 
@@ -1160,7 +1167,10 @@ export function createState(options: { now?: () => number; password?: string } =
       createdAt: at(day as number),
     })),
   ];
-  state.vouchers = [{ id: '1', code: 'WELCOME500', amountSubunits: 50000, isActive: true }];
+  state.vouchers = [
+    { id: '1', code: 'WELCOME500', amountSubunits: 50000, isActive: true },
+    { id: '2', code: 'FAMILY15', amountSubunits: 0, percent: 15, isActive: true },
+  ];
 
   // A few earlier interactions so the counters and tabs are not empty.
   state.interactions['2'] = {

@@ -4,8 +4,11 @@ import { activeSubscription, planOf } from '../membership';
 import {
   planPrice,
   priceAfterPromotion,
+  PROMO_NOT_FOR_PLAN,
   promotionFor,
+  promotionTerms,
   startPayment,
+  voucherTerms,
   voucherUsedBy,
 } from '../payments';
 import { pageMeta, paging } from '../profiles';
@@ -175,15 +178,18 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
     const promotion = context.state.promotions.find(
       (p) => p.code.toLowerCase() === code && Date.parse(p.endsAt) > context.state.now(),
     );
+    // Named with the plan being bought, the look-up judges the code as the payment start will.
+    const planId =
+      variables.planId === undefined || variables.planId === null ? '' : String(variables.planId);
+    if (promotion && planId) {
+      const plan = context.state.plans.find((p) => p.id === planId);
+      if (!plan || !promotionFor(context.state, plan, promotion.code)) {
+        throw new GraphqlFailure(PROMO_NOT_FOR_PLAN, 'BAD_USER_INPUT');
+      }
+    }
     return {
       promoCodeByCode: promotion
-        ? {
-            id: promotion.id,
-            code: promotion.code,
-            discountType: 'percentage',
-            discountValue: promotion.discountPercent,
-            isActive: true,
-          }
+        ? { id: promotion.id, code: promotion.code, ...promotionTerms(promotion), isActive: true }
         : null,
     };
   },
@@ -203,8 +209,7 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
         ? {
             id: voucher.id,
             code: voucher.code,
-            discountType: 'fixed',
-            discountValue: voucher.amountSubunits,
+            ...voucherTerms(voucher),
             isActive: voucher.isActive && !spent,
           }
         : null,

@@ -394,7 +394,11 @@ describe('a list reply over the network with wrong-typed rows and fields', () =>
     net.on('SubscriptionPlansWithPromotion', () => ({
       data: {
         subscriptionPlansWithPromotion: {
-          plans: [{ ...row(Object.keys(PLAN)), id: 5 }, value],
+          // Readable prices: a plan without them is not offered at all.
+          plans: [
+            { ...row(Object.keys(PLAN)), id: 5, originalPrice: 150000, discountedPrice: 150000 },
+            value,
+          ],
           activePromotion: value,
         },
       },

@@ -1,3 +1,4 @@
+import { setToastHandler } from '@/core/toast/toast-bridge';
 import { env } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
@@ -126,18 +127,25 @@ describe('catalogue and code look-ups', () => {
         },
       },
     }));
-    await expect(validatePromoCode('  EID25\t')).resolves.toMatchObject({
-      code: 'EID25',
-      discountValue: 25,
+    await expect(validatePromoCode('  EID25\t', '2')).resolves.toMatchObject({
+      code: { code: 'EID25', discountValue: 25 },
+      refusal: null,
     });
-    expect(net.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'EID25' });
-    await expect(validatePromoCode('   ')).resolves.toBeNull();
+    expect(net.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'EID25', planId: '2' });
+    await expect(validatePromoCode('   ')).resolves.toEqual({ code: null, refusal: null });
     expect(net.sent('PromoCodeByCode')).toHaveLength(1);
   });
 
-  it('gives null for a code the server rejects', async () => {
+  it("gives the service's words for a code it refuses, without a toast over them", async () => {
+    const toasts: unknown[] = [];
+    setToastHandler((toast) => toasts.push(toast));
     net.on('VoucherByCode', () => ({ errors: [{ message: 'Voucher expired' }] }));
-    await expect(validateVoucherCode('OLD')).resolves.toBeNull();
+    await expect(validateVoucherCode('OLD')).resolves.toEqual({
+      code: null,
+      refusal: 'Voucher expired',
+    });
+    setToastHandler(null);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -160,7 +168,7 @@ describe('catalogue and code look-ups', () => {
         },
       }));
       const voucher = await validateVoucherCode('V');
-      expect(voucher?.discountValue).toBe(expected);
+      expect(voucher.code?.discountValue).toBe(expected);
     },
   );
 
@@ -169,7 +177,6 @@ describe('catalogue and code look-ups', () => {
     ['a negative promotional price', 250000, -100, 250000, 250000],
     ['no promotional price', 250000, undefined, 250000, 250000],
     ['no list price', undefined, 200000, 200000, 200000],
-    ['prices that are no numbers', 'abc', null, 0, 0],
   ])(
     'reads plan prices as amounts that are never negative or NaN: %s',
     async (_label, original, discounted, expOriginal, expDiscounted) => {
@@ -204,4 +211,20 @@ describe('catalogue and code look-ups', () => {
       expect(net.sent('SubscriptionPlansWithPromotion')[0].headers.Authorization).toBeUndefined();
     },
   );
+
+  it('offers no plan whose prices cannot be read, rather than one at no price', async () => {
+    net.on('SubscriptionPlansWithPromotion', () => ({
+      data: {
+        subscriptionPlansWithPromotion: {
+          plans: [
+            { id: 5, name: 'Gold', originalPrice: 'abc', discountedPrice: null },
+            { id: 6, name: 'Silver', originalPrice: 150000, discountedPrice: 150000 },
+          ],
+          activePromotion: null,
+        },
+      },
+    }));
+    const { plans } = await fetchPlansWithPromotion();
+    expect(plans.map((plan) => plan.name)).toEqual(['Silver']);
+  });
 });

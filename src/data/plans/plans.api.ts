@@ -45,8 +45,8 @@ export const VERIFY_PAYMENT_MUTATION = `mutation VerifyPayment($input: VerifyPay
   verifyPayment(input: $input) { success paymentId transactionId subscriptionId error }
 }`;
 
-export const PROMO_CODE_BY_CODE_QUERY = `query PromoCodeByCode($code: String!) {
-  promoCodeByCode(code: $code) { ${DISCOUNT_FIELDS} }
+export const PROMO_CODE_BY_CODE_QUERY = `query PromoCodeByCode($code: String!, $planId: ID) {
+  promoCodeByCode(code: $code, planId: $planId) { ${DISCOUNT_FIELDS} }
 }`;
 
 export const VOUCHER_BY_CODE_QUERY = `query VoucherByCode($code: String!) {
@@ -198,9 +198,13 @@ export async function fetchPlansWithPromotion(
   const reply = isRecord(data.subscriptionPlansWithPromotion)
     ? data.subscriptionPlansWithPromotion
     : {};
-  const plans = Array.isArray(reply.plans) ? reply.plans.filter(isRecord) : [];
+  // A plan without an id cannot be bought; one whose prices cannot be read would read as free.
+  const plans = Array.isArray(reply.plans)
+    ? reply.plans
+        .filter(isRecord)
+        .filter((raw) => amount(raw.originalPrice) !== null || amount(raw.discountedPrice) !== null)
+    : [];
   return {
-    // A plan without an id cannot be bought.
     plans: plans.map(toSubscriptionPlan).filter((plan) => plan.id !== ''),
     activePromotion: toPromotion(reply.activePromotion),
   };
@@ -256,33 +260,48 @@ function cleanCode(code: string | null | undefined): string {
   return typeof code === 'string' ? code.trim() : '';
 }
 
+/**
+ * A code looked up: the code the service accepts, none (not found, or the look-up failed), or the
+ * service's own refusal of it, in its words: the payment start would refuse it the same way.
+ */
+export type CodeLookup = { code: DiscountCode | null; refusal: string | null };
+
+// The refusal shows under the code's field: no toast on top of it.
+const CODE_LOOKUP_OPTIONS: GraphqlRequestOptions = { suppressErrorToast: true };
+
 async function lookUpCode(
   query: string,
   field: 'promoCodeByCode' | 'voucherByCode',
-  code: string,
-): Promise<DiscountCode | null> {
-  const cleaned = cleanCode(code);
-  if (!cleaned) return null;
+  variables: Record<string, unknown>,
+): Promise<CodeLookup> {
+  const cleaned = cleanCode(variables.code as string);
+  if (!cleaned) return { code: null, refusal: null };
   try {
     const data = await graphqlRequest<Record<string, unknown>>(
       query,
-      { code: cleaned },
+      { ...variables, code: cleaned },
       sessionToken(),
+      CODE_LOOKUP_OPTIONS,
     );
-    return toDiscountCode(data[field]);
+    return { code: toDiscountCode(data[field]), refusal: null };
   } catch (error) {
-    // An unknown code and a failed look-up read the same to checkout; the transport has told the user.
     console.warn(`[Plans] ${field} look-up failed:`, error);
-    return null;
+    const refusal = error instanceof Error && error.message ? error.message : null;
+    return { code: null, refusal };
   }
 }
 
-export function validatePromoCode(code: string): Promise<DiscountCode | null> {
-  return lookUpCode(PROMO_CODE_BY_CODE_QUERY, 'promoCodeByCode', code);
+/** The promo code for the plan being bought: the service refuses one that does not cover it. */
+export function validatePromoCode(code: string, planId?: PlanId | null): Promise<CodeLookup> {
+  const plan = planId === null || planId === undefined ? '' : String(planId);
+  return lookUpCode(PROMO_CODE_BY_CODE_QUERY, 'promoCodeByCode', {
+    code,
+    ...(plan ? { planId: plan } : {}),
+  });
 }
 
-export function validateVoucherCode(code: string): Promise<DiscountCode | null> {
-  return lookUpCode(VOUCHER_BY_CODE_QUERY, 'voucherByCode', code);
+export function validateVoucherCode(code: string): Promise<CodeLookup> {
+  return lookUpCode(VOUCHER_BY_CODE_QUERY, 'voucherByCode', { code });
 }
 
 const INVALID_RESPONSE = 'Invalid response from payment service';

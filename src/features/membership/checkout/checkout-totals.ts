@@ -1,3 +1,4 @@
+import { codeDiscount } from '@/data/plans/code-discount';
 import type { DiscountCode, SelectedPlan } from '@/data/plans/types';
 
 export type RegionPrice = { originalAmount: number; discountedAmount: number };
@@ -33,20 +34,6 @@ function nonNegative(value: unknown): number {
   return Number.isFinite(number) && number > 0 ? number : 0;
 }
 
-/**
- * A code's discount on what remains: a percentage (held to 0–100, halves rounded up) or a fixed
- * amount, never more than the remainder, so no total can go below zero.
- */
-function discountOn(remaining: number, code: CheckoutInputs['promo']): number {
-  if (!code) return 0;
-  const value = nonNegative(code.discountValue);
-  const discount =
-    code.discountType === 'percentage'
-      ? Math.round((remaining * Math.min(100, value)) / 100)
-      : value;
-  return Math.min(discount, remaining);
-}
-
 export function checkoutTotals(inputs: CheckoutInputs): CheckoutTotals {
   const planAmount = nonNegative(inputs.plan?.amount);
   const price = inputs.regionPrice ? nonNegative(inputs.regionPrice.discountedAmount) : planAmount;
@@ -54,9 +41,9 @@ export function checkoutTotals(inputs: CheckoutInputs): CheckoutTotals {
     ? nonNegative(inputs.regionPrice.originalAmount)
     : planAmount;
   const promotionDiscount = Math.max(0, originalPrice - price);
-  const promoDiscount = discountOn(price, inputs.promo);
+  const promoDiscount = codeDiscount(price, inputs.promo);
   const afterPromo = price - promoDiscount;
-  const voucherDiscount = discountOn(afterPromo, inputs.voucher);
+  const voucherDiscount = codeDiscount(afterPromo, inputs.voucher);
   const total = Math.max(0, afterPromo - voucherDiscount);
   const currencyCode = inputs.plan?.currency || 'PKR';
   // Rupee subunits cannot pay a price in another currency one for one.

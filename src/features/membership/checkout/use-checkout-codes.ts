@@ -10,10 +10,30 @@ import type { RegionPrice } from './checkout-totals';
 
 export type CodeKind = 'promo' | 'voucher';
 
+// Codes the service refused, by kind, plan and code, for as long as the app runs: a retry after a
+// failed payment opens a new checkout, and a refused code must not go out with it again.
+const refusedCodes = new Map<string, string>();
+const refusalKey = (kind: CodeKind, planId: string, code: string) =>
+  `${kind}:${planId}:${code.trim().toUpperCase()}`;
+
+/** Lets a test start from a fresh process. */
+export function forgetRefusedCodesForTests(): void {
+  refusedCodes.clear();
+}
+
+/** The codes a payment may carry: the accepted ones, with their discounts counted. */
+export type SettledCodes = {
+  promo: DiscountCode | null;
+  voucher: DiscountCode | null;
+  /** A typed code the service refuses: the payment is not started. */
+  refused: boolean;
+};
+
 /** The promo and voucher fields: what was typed, what the service accepted, and their messages. */
 export function useCheckoutCodes(
   regionPrice: RegionPrice | null,
   runningPromotion: AppliedPromotion,
+  planId: string,
 ) {
   const text = useText();
   const promoCode = useSubscriptionFlowStore((s) => s.promoCode);
@@ -22,9 +42,23 @@ export function useCheckoutCodes(
     promo: null,
     voucher: null,
   });
-  const [codeError, setCodeError] = useState<Record<CodeKind, string | null>>({
-    promo: null,
-    voucher: null,
+  // A code refused earlier in this run opens refused again, without asking.
+  const [codeError, setCodeError] = useState<Record<CodeKind, string | null>>(() => {
+    const flow = useSubscriptionFlowStore.getState();
+    const earlier = (kind: CodeKind, code: string): string | null => {
+      const refusal = code.trim() ? refusedCodes.get(refusalKey(kind, planId, code)) : undefined;
+      if (refusal === undefined) return null;
+      return (
+        refusal ||
+        (kind === 'promo'
+          ? text('checkout.invalidPromoCode', 'Invalid or expired promo code')
+          : text('checkout.invalidVoucherCode', 'Invalid or expired voucher code'))
+      );
+    };
+    return {
+      promo: earlier('promo', flow.promoCode),
+      voucher: earlier('voucher', flow.voucherCode),
+    };
   });
   const [codeBusy, setCodeBusy] = useState<Record<CodeKind, boolean>>({
     promo: false,
@@ -51,31 +85,66 @@ export function useCheckoutCodes(
     [acceptedPromo, accepted.voucher],
   );
 
+  const invalidText = useCallback(
+    (kind: CodeKind) =>
+      kind === 'promo'
+        ? text('checkout.invalidPromoCode', 'Invalid or expired promo code')
+        : text('checkout.invalidVoucherCode', 'Invalid or expired voucher code'),
+    [text],
+  );
+
+  /** Looks one code up for this plan; the code the service accepts, else its refusal shown. */
+  const lookUp = useCallback(
+    async (kind: CodeKind, code: string): Promise<DiscountCode | null> => {
+      setCodeBusy((busy) => ({ ...busy, [kind]: true }));
+      setCodeError((errors) => ({ ...errors, [kind]: null }));
+      setAccepted((codes) => ({ ...codes, [kind]: null }));
+      const reply = await (kind === 'promo'
+        ? validatePromoCode(code, planId)
+        : validateVoucherCode(code));
+      const usable = reply.code?.isActive === true ? reply.code : null;
+      if (!usable) refusedCodes.set(refusalKey(kind, planId, code), reply.refusal ?? '');
+      else refusedCodes.delete(refusalKey(kind, planId, code));
+      if (!mountedRef.current) return usable;
+      if (usable) setAccepted((codes) => ({ ...codes, [kind]: usable }));
+      else setCodeError((errors) => ({ ...errors, [kind]: reply.refusal || invalidText(kind) }));
+      setCodeBusy((busy) => ({ ...busy, [kind]: false }));
+      return usable;
+    },
+    [invalidText, planId],
+  );
+
   const applyCode = useCallback(
     async (kind: CodeKind) => {
       const flow = useSubscriptionFlowStore.getState();
       const code = (kind === 'promo' ? flow.promoCode : flow.voucherCode).trim();
       if (!code) return;
-      setCodeBusy((busy) => ({ ...busy, [kind]: true }));
-      setCodeError((errors) => ({ ...errors, [kind]: null }));
-      setAccepted((codes) => ({ ...codes, [kind]: null }));
-      const reply = await (kind === 'promo' ? validatePromoCode(code) : validateVoucherCode(code));
-      if (!mountedRef.current) return;
-      if (reply?.isActive === true) {
-        setAccepted((codes) => ({ ...codes, [kind]: reply }));
-      } else {
-        setCodeError((errors) => ({
-          ...errors,
-          [kind]:
-            kind === 'promo'
-              ? text('checkout.invalidPromoCode', 'Invalid or expired promo code')
-              : text('checkout.invalidVoucherCode', 'Invalid or expired voucher code'),
-        }));
-      }
-      setCodeBusy((busy) => ({ ...busy, [kind]: false }));
+      await lookUp(kind, code);
     },
-    [text],
+    [lookUp],
   );
+
+  /**
+   * Before a payment starts, every code in the fields is one the service accepts for this plan: a
+   * code typed but never applied is looked up now, so the total sent is the total the service
+   * charges, and a code it refuses is shown refused instead of failing the payment.
+   */
+  const settleTypedCodes = useCallback(async (): Promise<SettledCodes> => {
+    const flow = useSubscriptionFlowStore.getState();
+    const settled: SettledCodes = { promo: null, voucher: null, refused: false };
+    for (const kind of ['promo', 'voucher'] as const) {
+      const code = (kind === 'promo' ? flow.promoCode : flow.voucherCode).trim();
+      if (!code) continue;
+      const held = accepted[kind];
+      const found =
+        held && held.code.trim().toUpperCase() === code.toUpperCase()
+          ? held
+          : await lookUp(kind, code);
+      if (found) settled[kind] = found;
+      else settled.refused = true;
+    }
+    return settled;
+  }, [accepted, lookUp]);
 
   const changeCode = useCallback((kind: CodeKind, value: string) => {
     const upper = value.toUpperCase();
@@ -109,6 +178,10 @@ export function useCheckoutCodes(
     codeError: { promo: promoNote, voucher: codeError.voucher },
     codeBusy,
     applyCode,
+    settleTypedCodes,
+    /** Leaves out of a payment a promo that is the running promotion, already in the price. */
+    countedPromo: (code: DiscountCode | null) =>
+      isAppliedPromotion(code, runningPromotion, promotionInPrice) ? null : code,
     changeCode,
     clearCode,
     /** The code found to be the running promotion: it is not sent again with the payment. */

@@ -16,6 +16,7 @@ import {
 
 import { resetFakeRouter, routerCalls } from '../testing/router';
 import { startPayment, type PaymentRoute } from './payment-start';
+import { forgetRefusedCodesForTests } from './use-checkout-codes';
 import { useCheckoutScreen } from './use-checkout-screen';
 import { allowConsole } from '@/test/support/console';
 import { recordToasts } from '@/test/support/toasts';
@@ -88,7 +89,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => stub.restore());
+afterEach(() => {
+  stub.restore();
+  forgetRefusedCodesForTests();
+});
 
 it('prices the plan for the region and chooses the first payment method', async () => {
   serve();
@@ -362,7 +366,7 @@ describe('applying a code', () => {
     await act(async () => {
       await result.current.applyCode('promo');
     });
-    expect(stub.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'SAVE10' });
+    expect(stub.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'SAVE10', planId: '2' });
     expect(result.current.codeError.promo).toBe(error);
     expect(result.current.accepted.promo?.code ?? null).toBe(error ? null : 'SAVE10');
     expect(result.current.totals.promoDiscount).toBe(error ? 0 : 80);
@@ -652,18 +656,80 @@ describe('the automatic promotion typed as a code', () => {
     expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ promoCode: 'SAVE10' });
   });
 
-  it('sends a code typed but never applied, trimmed', async () => {
+  it('checks a code typed but never applied before paying, and counts and sends it', async () => {
+    stub.on('VoucherByCode', () => ({
+      data: {
+        voucherByCode: {
+          code: 'WELCOME500',
+          discountType: 'fixed',
+          discountValue: 500,
+          isActive: true,
+        },
+      },
+    }));
+    useSubscriptionFlowStore.getState().setUseWallet(false);
     const { result } = await open();
     act(() => result.current.changeCode('promo', ' save10 '));
     act(() => result.current.changeCode('voucher', 'welcome500 '));
     await act(async () => {
       await result.current.onContinue();
     });
-    expect(stub.sent('PromoCodeByCode')).toHaveLength(0);
+    expect(stub.sent('PromoCodeByCode').map((r) => r.variables)).toEqual([
+      { code: 'SAVE10', planId: '2' },
+    ]);
+    // 2,800 less 10 %, less 500.
     expect(startPaymentMock.mock.calls[0][0]).toMatchObject({
       promoCode: 'SAVE10',
       voucherCode: 'WELCOME500',
+      total: 2020,
     });
+  });
+});
+
+describe('a code the service refuses for the plan', () => {
+  const NOT_FOR_PLAN = 'This promo code is not valid for the plan.';
+
+  beforeEach(() => {
+    startPaymentMock.mockClear();
+    serve();
+    stub.on('PromoCodeByCode', () => ({
+      errors: [{ message: NOT_FOR_PLAN, extensions: { code: 'BAD_USER_INPUT' } }],
+    }));
+    allowConsole('warn', /^\[Plans\] promoCodeByCode look-up failed/);
+  });
+
+  it.each([
+    ['applied', true],
+    ['typed and not applied', false],
+  ])('is refused in its words when %s, and no payment starts with it', async (_case, apply) => {
+    const { result } = await open();
+    act(() => result.current.changeCode('promo', 'newyear20'));
+    if (apply) {
+      await act(async () => {
+        await result.current.applyCode('promo');
+      });
+      expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
+    }
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
+    expect(result.current.paymentBusy).toBe(false);
+    expect(startPaymentMock).not.toHaveBeenCalled();
+    expect(useSubscriptionFlowStore.getState().promoCode).toBe('NEWYEAR20');
+  });
+
+  it('shows refused again in a new checkout (a retry), without asking or paying with it', async () => {
+    const first = await open();
+    act(() => first.result.current.changeCode('promo', 'newyear20'));
+    await act(async () => {
+      await first.result.current.applyCode('promo');
+    });
+    first.unmount();
+
+    const { result } = await open();
+    expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
+    expect(stub.sent('PromoCodeByCode')).toHaveLength(1);
   });
 });
 

@@ -39,7 +39,12 @@ export function useCheckoutScreen() {
   );
   const { methods, methodsLoading, paymentMethod, setPaymentMethod } = usePaymentMethods();
   const { walletBalance, balanceBusy } = useWalletBalance();
-  const { promotionCode, ...codes } = useCheckoutCodes(regionPrice, runningPromotion);
+  const {
+    promotionCode: _shownPromotionCode,
+    settleTypedCodes,
+    countedPromo,
+    ...codes
+  } = useCheckoutCodes(regionPrice, runningPromotion, selectedPlan ? String(selectedPlan.id) : '');
   const acceptedPromo = codes.accepted.promo;
   const acceptedVoucher = codes.accepted.voucher;
 
@@ -60,17 +65,32 @@ export function useCheckoutScreen() {
     const plan = useSubscriptionFlowStore.getState().selectedPlan;
     if (!plan || paymentBusy) return;
     setPaymentBusy(true);
+    const settled = await settleTypedCodes();
+    if (settled.refused) {
+      if (mountedRef.current) setPaymentBusy(false);
+      return;
+    }
     const flow = useSubscriptionFlowStore.getState();
+    const promo = countedPromo(settled.promo);
+    // The codes just settled count even before the screen has drawn them.
+    const charged = checkoutTotals({
+      plan,
+      regionPrice,
+      promo,
+      voucher: settled.voucher,
+      walletBalance,
+      useWallet: flow.useWallet,
+    });
     const route = await startPayment(
       {
         plan,
-        amountDue: totals.amountDue,
-        total: totals.total,
+        amountDue: charged.amountDue,
+        total: charged.total,
         paymentMethod,
         ...codesToSend({
           promoCode: flow.promoCode,
           voucherCode: flow.voucherCode,
-          promotionCode,
+          promotionCode: settled.promo && !promo ? settled.promo.code : null,
         }),
         useWallet: flow.useWallet,
       },
@@ -78,7 +98,15 @@ export function useCheckoutScreen() {
     );
     if (mountedRef.current) setPaymentBusy(false);
     router.replace(route);
-  }, [paymentBusy, totals, paymentMethod, promotionCode, router]);
+  }, [
+    paymentBusy,
+    settleTypedCodes,
+    countedPromo,
+    regionPrice,
+    walletBalance,
+    paymentMethod,
+    router,
+  ]);
 
   return {
     text,
