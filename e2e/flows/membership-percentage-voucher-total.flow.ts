@@ -21,7 +21,7 @@ export const membershipPercentageVoucherTotalFlow: Flow = {
     await expectCheckoutTotal(page, 'PKR 2,800');
     await applyVoucher(page, 'family15');
     await expectText(page, /Voucher \(FAMILY15\)/);
-    await expectText(page, '15% off');
+    await expectText(page, /15% off/);
     await expectCheckoutTotal(page, 'PKR 2,380');
 
     const started = page.waitForResponse((r) => r.url().endsWith('/api/payment/initiate'), {
