@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,15 +40,28 @@ export function LanguageSelectScreen() {
   const colours = COLOURS[isDark ? 'dark' : 'light'];
   const canGoBack = router.canGoBack();
 
-  const handleLanguageSelect = async (code: LanguageCode) => {
-    await changeLanguage(code);
+  // Choices run one after another, the last one tapped winning: two switches in flight at once
+  // could leave one language's texts on the other's side of the page.
+  const choices = useRef<{ latest: LanguageCode | null; queue: Promise<void> }>({
+    latest: null,
+    queue: Promise.resolve(),
+  });
+  const choose = (code: LanguageCode): Promise<void> => {
+    choices.current.queue = choices.current.queue
+      .then(() => changeLanguage(code))
+      .catch((error: unknown) => console.warn('Saving the language failed:', error));
+    return choices.current.queue;
   };
 
-  const handleContinue = () => {
-    // Saves the language shown as selected, also the preselected one; the navigation does not wait.
-    changeLanguage(currentLanguage).catch((error: unknown) =>
-      console.warn('Saving the language failed:', error),
-    );
+  const handleLanguageSelect = async (code: LanguageCode) => {
+    choices.current.latest = code;
+    await choose(code);
+  };
+
+  const handleContinue = async () => {
+    // Saves the language chosen (a tap whose switch is still running counts, not the language
+    // drawn before it), also the preselected one, and leaves once the page has taken it.
+    await choose(choices.current.latest ?? currentLanguage);
     if (router.canGoBack()) router.back();
     else router.replace('/(auth)/login');
   };
@@ -97,7 +111,7 @@ export function LanguageSelectScreen() {
         <Entrance from="above" delay={650} duration={450} spring style={styles.buttons}>
           <Button
             title={textOr(t, 'common.continue', 'Continue')}
-            onPress={handleContinue}
+            onPress={() => void handleContinue()}
             fullWidth
           />
           {canGoBack ? (
