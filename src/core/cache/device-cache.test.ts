@@ -245,6 +245,22 @@ describe('bad input and a broken device', () => {
     expect(String(log.mock.calls[0][0])).toContain('[DeviceCache]');
   });
 
+  it.each([
+    ['the lock of the file is taken', 'DatabaseHeldElsewhereError', 'held by another tab'],
+    ['the browser refuses a second handle', 'Error', 'NoModificationAllowedError: Failed'],
+  ])(
+    'runs a second web tab without the device cache and without an error when %s',
+    async (_case, name, message) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const infos = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+      fakeSqlite.failOpen(Object.assign(new Error(message), { name }));
+      await expect(setCacheEntry('b', 'k', 1)).resolves.toBeUndefined();
+      expect(await getCacheEntry('b', 'k')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+      expect(String(infos.mock.calls[0]?.[0])).toContain('[DeviceCache]');
+    },
+  );
+
   it('keeps the data when the database file is closed and opened again', async () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'cache-')), 'cache.db');
     fakeSqlite.useFile(file);

@@ -44,6 +44,12 @@ const COLUMNS = 'bucket, key, value, expires_at, updated_at, last_accessed_at';
 // Stays well under the smallest bound-parameter limit of the SQLite builds we ship on.
 const KEYS_PER_STATEMENT = 500;
 
+/** An open refused only because another web tab holds the one file the browser lets open. */
+function isHeldElsewhere(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /DatabaseHeldElsewhereError|NoModificationAllowedError/.test(text);
+}
+
 let pendingOpen: Promise<SqliteConnection | null> | null = null;
 let setupDone = false;
 let tail: Promise<unknown> = Promise.resolve();
@@ -62,7 +68,12 @@ async function connection(): Promise<SqliteConnection | null> {
   if (!pendingOpen) {
     // One attempt per process; without a database the app goes on without the device cache.
     pendingOpen = openSqliteDatabase(DEVICE_CACHE_DATABASE).catch((error: unknown) => {
-      console.error('[DeviceCache] Could not open the device cache, running without it:', error);
+      if (isHeldElsewhere(error)) {
+        // A second web tab: the first one keeps the cache, this one reads the service.
+        console.info('[DeviceCache] Another tab holds the device cache; this tab runs without it.');
+      } else {
+        console.error('[DeviceCache] Could not open the device cache, running without it:', error);
+      }
       return null;
     });
   }
