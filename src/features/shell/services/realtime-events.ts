@@ -5,6 +5,7 @@ import { getRealtimeSocket } from '@/core/realtime/realtime-client';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 import { getAuthToken } from '@/core/session/auth.store';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
+import { useBillingStore } from '@/data/billing/billing.store';
 import { useChatStore } from '@/data/chat/chat.store';
 import { useMatchesFiltersStore } from '@/data/discovery/matches-filters.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
@@ -42,6 +43,14 @@ export function onNotificationNew(payload: unknown): void {
     .toLowerCase();
   if (kind === 'email_verified') {
     useSelfProfileStore.getState().patchProfile({ is_verified_email: true });
+  }
+  // A payment or membership notice: the membership may have changed (bought on another device, or
+  // settled at the gateway); reading it lets the billing store reload what its rights gate.
+  if (kind === 'payment' || kind === 'subscription') {
+    useBillingStore
+      .getState()
+      .refreshBilling()
+      .catch((error: unknown) => console.warn('[Realtime] Reading the membership failed:', error));
   }
   if (trimmedText(record.id)) useNotificationsStore.getState().upsertRealtimeNotification(record);
 }

@@ -1,3 +1,4 @@
+import { useBillingStore } from '@/data/billing/billing.store';
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server as HttpServer } from 'node:http';
 import { act, renderHook } from '@testing-library/react-native';
@@ -261,6 +262,26 @@ describe('useRealtime', () => {
     expect(useCelebrationStore.getState().current?.celebrantName).toBe('Sana');
     hook.unmount();
   });
+
+  it.each(['payment', 'subscription'])(
+    'reads the membership again on a "%s" notification',
+    async (type) => {
+      const refreshBilling = useBillingStore.getState().refreshBilling;
+      const reads: string[] = [];
+      useBillingStore.setState({ refreshBilling: async () => void reads.push(type) });
+      try {
+        const hook = renderHook(() => useRealtime());
+        signIn();
+        await until(() => isRealtimeConnected());
+        emit('notification:new', { notification: { id: 42, type, title: 'Payment received' } });
+        await until(() => reads.length > 0);
+        expect(reads).toEqual([type]);
+        hook.unmount();
+      } finally {
+        useBillingStore.setState({ refreshBilling });
+      }
+    },
+  );
 
   it('raises the counters at once on "match:new" and tries the profile three times', async () => {
     const hook = renderHook(() => useRealtime());
