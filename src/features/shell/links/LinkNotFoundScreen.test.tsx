@@ -5,14 +5,19 @@ import { renderWithKit } from '@/test/render';
 import { LinkNotFoundScreen } from './LinkNotFoundScreen';
 
 let mockParams: Record<string, string | string[]> = {};
+let mockPath = '/payment';
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   useGlobalSearchParams: () => mockParams,
+  usePathname: () => mockPath,
   router: { replace: (...args: unknown[]) => mockReplace(...args) },
 }));
 
 describe('a path no route answers', () => {
-  beforeEach(() => mockReplace.mockReset());
+  beforeEach(() => {
+    mockReplace.mockReset();
+    mockPath = '/payment';
+  });
 
   it.each([
     ['a payment success', { paymentStatus: 'success', transactionId: 'TX-1' }],
@@ -26,10 +31,12 @@ describe('a path no route answers', () => {
   });
 
   it.each([
-    ['no query', {}],
-    ['a status that is no payment return', { paymentStatus: 'pending' }],
-  ])('says the page is not here and leads home with %s', async (_, params) => {
+    ['no query', {}, '/payment'],
+    ['a status that is no payment return', { paymentStatus: 'pending' }, '/payment'],
+    ['a payment status at another address', { paymentStatus: 'success' }, '/elsewhere'],
+  ])('says the page is not here and leads home with %s', async (_, params, path) => {
     mockParams = params;
+    mockPath = path;
     await renderWithKit(<LinkNotFoundScreen />);
     expect(screen.getByText("This page isn't here")).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();

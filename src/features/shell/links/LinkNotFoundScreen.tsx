@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useGlobalSearchParams } from 'expo-router';
+import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 
 import { useText } from '@/core/i18n/use-text';
 import { Button, EmptyState, LoadingScreen, YStack, useTheme } from '@/ui';
@@ -13,10 +13,12 @@ import { claimedPaymentStatus } from './inbound-links';
  */
 export function LinkNotFoundScreen() {
   const { paymentStatus } = useGlobalSearchParams<{ paymentStatus?: string | string[] }>();
+  const pathname = usePathname();
   const text = useText();
   const theme = useTheme();
   const status = Array.isArray(paymentStatus) ? paymentStatus[0] : paymentStatus;
-  if (claimedPaymentStatus(status)) {
+  // Only the return address is settled by the shell; elsewhere a status is just a query.
+  if (pathname.replace(/\/+$/, '') === '/payment' && claimedPaymentStatus(status)) {
     return <LoadingScreen label={text('common.loading', 'Loading...')} />;
   }
   return (
