@@ -127,6 +127,19 @@ describe('LanguageSelectScreen', () => {
     expect(i18n.language).toBe('ur');
   });
 
+  it('on the web, turns to the language tapped when Continue follows before its texts load', async () => {
+    fakeLayoutDirection.applyAtOnce(true);
+    const view = await open('/language-select');
+
+    fireEvent.press(screen.getByTestId('language-card-ar'));
+    fireEvent.press(screen.getByText('Continue'));
+
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(fakeLayoutDirection.forced).toBe(true);
+    expect(i18n.language).toBe('ar');
+    expect(fakeKeyValueStore.get(LANGUAGE_STORAGE_KEY)).toBe('ar');
+  });
+
   it('restarts in the other direction when a language of that direction is tapped', async () => {
     await open('/language-select');
 
