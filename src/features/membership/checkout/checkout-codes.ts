@@ -28,8 +28,8 @@ export function isAppliedPromotion(
 }
 
 /**
- * The codes a payment start carries: whatever the fields hold, applied or not (the service decides
- * about a code never applied), except a promo code known to be the promotion already in the price.
+ * The codes a payment start carries: what the fields hold once the service has accepted it for the
+ * plan, except a promo code known to be the promotion already in the price.
  */
 export function codesToSend(input: {
   promoCode: unknown;

@@ -31,7 +31,7 @@ export type PaymentStartInput = {
   /** Subunits before wallet credit: the local payment record's fallback amount. */
   total: number;
   paymentMethod: string | null;
-  /** The codes in the checkout's fields, applied or not: the service decides about them. */
+  /** The codes in the checkout's fields, each accepted by the service's look-up for the plan. */
   promoCode: string | null;
   voucherCode: string | null;
   useWallet: boolean;
