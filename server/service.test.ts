@@ -147,21 +147,23 @@ describe('sign-in throttling', () => {
     gql(LOGIN, { input: { username: email, password: free.password, user_type: 'client' } });
 
   it.each([
-    ['its e-mail', () => free.email, free.email],
-    ['its phone number', () => `0${phoneOf(free.email)}`, free.email],
-    ['other names, from the same address', (n: number) => `stranger${n}@example.com`, member.email],
-  ])(
-    'refuses even the right password after ten failures with %s',
-    async (_label, username, email) => {
-      for (let n = 0; n < 10; n += 1) await fail(username(n));
-      const reply = await rightSignIn(email);
-      expect(reply.body.errors?.[0]).toMatchObject({
-        message: 'Too many failed sign-in attempts. Try again in 15 minutes.',
-        extensions: { code: LOCKED },
-      });
-      expect(reply.body.data).toBeNull();
-    },
-  );
+    ['ten failures with its e-mail', 10, () => free.email, free.email],
+    ['ten failures with its phone number', 10, () => `0${phoneOf(free.email)}`, free.email],
+    [
+      'a hundred failures with other names, from the same address',
+      100,
+      (n: number) => `stranger${n % 10}@example.com`,
+      member.email,
+    ],
+  ])('refuses even the right password after %s', async (_label, failures, username, email) => {
+    for (let n = 0; n < failures; n += 1) await fail(username(n));
+    const reply = await rightSignIn(email);
+    expect(reply.body.errors?.[0]).toMatchObject({
+      message: 'Too many failed sign-in attempts. Try again in 15 minutes.',
+      extensions: { code: LOCKED },
+    });
+    expect(reply.body.data).toBeNull();
+  });
 
   it('says when to try again and opens once the failures are fifteen minutes old', async () => {
     for (let n = 0; n < 10; n += 1) {

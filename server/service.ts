@@ -18,10 +18,11 @@ import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from '.
 import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
 import {
-  RESET_CHECK_FAILURE_LIMIT,
-  RESET_REQUEST_ADDRESS_LIMIT,
-  RESET_REQUEST_LIMIT,
-  SIGN_IN_WINDOW_MS,
+  GuessThrottle,
+  networkAddress,
+  RESET_CHECK_LIMITS,
+  RESET_REQUEST_LIMITS,
+  SIGN_IN_LIMITS,
   SIGN_UP_LIMIT,
   SIGN_UP_WINDOW_MS,
   SignInThrottle,
@@ -39,6 +40,8 @@ export type ServiceOptions = {
   /** Reset, token expiry and revocation endpoints under "/__test/". */
   testControls?: boolean;
   now?: () => number;
+  /** How the answers a limit slows wait (default: a timer); tests pass one that records instead. */
+  pause?: (ms: number) => Promise<void>;
   /** Secret of the presigned upload links; a random one per process when absent. */
   uploadSecret?: string;
   /** Where the e-mails of this stand-in go (default: the console). */
@@ -219,15 +222,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const host = options.host ?? '127.0.0.1';
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
-  const signInThrottle = new SignInThrottle(now);
+  const pause =
+    options.pause ?? ((ms: number) => new Promise<void>((done) => setTimeout(done, ms)));
+  const signInThrottle = new GuessThrottle(now, SIGN_IN_LIMITS);
   const throttles: ServiceThrottles = {
-    resetRequests: new SignInThrottle(now, RESET_REQUEST_LIMIT, SIGN_IN_WINDOW_MS),
-    resetRequestsFromAddress: new SignInThrottle(
-      now,
-      RESET_REQUEST_ADDRESS_LIMIT,
-      SIGN_IN_WINDOW_MS,
-    ),
-    resetChecks: new SignInThrottle(now, RESET_CHECK_FAILURE_LIMIT, SIGN_IN_WINDOW_MS),
+    resetRequests: new GuessThrottle(now, RESET_REQUEST_LIMITS),
+    resetChecks: new GuessThrottle(now, RESET_CHECK_LIMITS),
     signUps: new SignInThrottle(now, SIGN_UP_LIMIT, SIGN_UP_WINDOW_MS),
   };
   const secret = options.uploadSecret ?? randomBytes(32).toString('hex');
@@ -311,9 +311,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sessions,
       token,
       userId: sessions.userFor(token),
-      address: req.socket.remoteAddress ?? '',
+      address: networkAddress(req.socket.remoteAddress ?? ''),
       signInThrottle,
       throttles,
+      pause,
       origin,
       emit,
       disconnectEndedSessions,

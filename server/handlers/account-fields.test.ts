@@ -190,6 +190,21 @@ describe('sign-ups', () => {
     expect((await gql(REGISTER, { input: nth(10) })).data!.register.success).toBe(true);
   });
 
+  it('with an e-mail already registered count, their answer unchanged', async () => {
+    const taken = local.service.state().accounts[0].email;
+    for (let n = 0; n < 10; n += 1) {
+      expect((await gql(REGISTER, { input: { ...nth(n), email: taken } })).data!.register).toEqual(
+        expect.objectContaining({ success: false, message: 'This email is already registered.' }),
+      );
+    }
+    for (const input of [{ ...nth(10), email: taken }, nth(11)]) {
+      expect((await gql(REGISTER, { input })).errors?.[0]).toMatchObject({
+        message: 'Too many sign-ups from this network. Try again in 60 minutes.',
+        extensions: { code: 'TOO_MANY_REQUESTS' },
+      });
+    }
+  });
+
   it('that are refused for their fields count for nothing', async () => {
     for (let n = 0; n < 20; n += 1) {
       await gql(REGISTER, { input: { ...nth(n), name: 'A' } });
