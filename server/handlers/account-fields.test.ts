@@ -70,8 +70,17 @@ describe('a name', () => {
     ['of only NUL characters', '\u0000\u0000\u0000'],
     ['with a newline and a NUL', 'Amna\nKhan\u0000'],
     ['that is an object', { first: 'Amna' }],
+    ['with a right-to-left override among letters', '\u202edemha\u202c Bilal'],
+    // Every embedding, override and isolate control, anywhere in a name that draws letters.
+    ...[0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2066, 0x2067, 0x2068, 0x2069].map(
+      (code): [string, string] => [
+        `with U+${code.toString(16).toUpperCase()} inside`,
+        `Amna${String.fromCharCode(code)} Khan`,
+      ],
+    ),
+    ['with an isolate at its end', 'Amna Khan\u2069'],
   ];
-  const accepted = ['Amna Khan', 'آمنہ\u200cخان', "Mary-Jane O'Neil", 'Lê Văn'];
+  const accepted = ['Amna Khan', 'آمنہ\u200cخان', 'عل\u200dی رضا', "Mary-Jane O'Neil", 'Lê Văn'];
 
   it.each(refused)(
     '%s is refused by UpdateMyAccount, which keeps the account',
@@ -83,6 +92,15 @@ describe('a name', () => {
       expect(JSON.stringify(amna())).toBe(before);
     },
   );
+
+  it.each(refused)('%s is refused by UpdateProfile, which keeps the profile', async (_l, name) => {
+    const token = await signIn(free.email);
+    const reply = await gql(UPDATE_PROFILE, { id: AMNA_PROFILE, input: { name } }, token);
+    expect(fieldsOf(reply)).toEqual(['name']);
+    expect(local.service.state().profiles.find((p) => p.id === AMNA_PROFILE)!.name).toBe(
+      amna().name,
+    );
+  });
 
   it.each(refused)('%s is refused by Register, which adds nobody', async (_l, name) => {
     const accounts = local.service.state().accounts.length;
