@@ -369,6 +369,9 @@ export function profileInputErrors(
 
   if (has('status') && !['active', 'inactive'].includes(input.status as string)) {
     errors.push({ field: 'status', message: 'must be active or inactive' });
+  } else if (input.status === 'active' && profile.status !== 'active') {
+    // Activation is its own operation, which makes the account active with its profile.
+    errors.push({ field: 'status', message: 'is made active only by activating the profile' });
   }
   return errors;
 }
