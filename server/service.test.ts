@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { metaPolicyOf, PAGE_TEMPLATE } from './app-page-policy';
 import { demoAccounts } from './seed';
 import { startService, type RunningService } from './service';
 
@@ -531,6 +532,28 @@ describe('website, payments and storage', () => {
     expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
     expect(reply.headers.get('x-frame-options')).toBe('DENY');
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['the app page', '/(auth)/login', {}],
+    ['a script of the build', '/bundle.js', {}],
+    ['a missing file', '/missing.js', {}],
+    ['the test gateway page', '/payment/gateway?transactionId=x&token=y', {}],
+    ['a GraphQL reply', '/graphql', { method: 'POST', body: '{"query":"{ __typename }"}' }],
+  ])('sends %s with a referrer policy that keeps paths to this origin', async (_l, path, init) => {
+    const reply = await fetch(`${service.url}${path}`, init);
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('gives the app page the content policy its page template carries, and no framing on top', async () => {
+    const page = metaPolicyOf(readFileSync(PAGE_TEMPLATE, 'utf8'));
+    // A meta element cannot carry these; a page that names them only logs a warning.
+    expect(page).not.toMatch(/frame-ancestors|report-uri|sandbox/);
+    expect(page).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+    const header = (await fetch(`${service.url}/(auth)/login`)).headers.get(
+      'content-security-policy',
+    );
+    expect(header).toBe(`${page}; frame-ancestors 'none'`);
   });
 
   it('does not serve files outside the web build', async () => {

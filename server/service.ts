@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import { assetLinks, DEBUG_CERT_SHA256 } from './app-links';
+import { APP_PAGE_POLICY } from './app-page-policy';
 import type { PresignedUpload, ServiceContext, ServiceThrottles } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
@@ -92,26 +93,6 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/**
- * The app's page: its own scripts only (WebAssembly for expo-sqlite, whose worker starts from a
- * blob: address on an isolated page), inline styles as react-native-web writes them, images and
- * fonts from here or data:/blob:, requests to here, to data:/blob: (picked files are read so),
- * to https services and loopback development services, and no framing.
- */
-const APP_PAGE_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "media-src 'self' data: blob:",
-  "connect-src 'self' data: blob: https: wss: http://localhost:* ws://localhost:* http://127.0.0.1:* ws://127.0.0.1:*",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
-
 /** The test gateway page: inline styles and its own forms, nothing else, never in a frame. */
 const GATEWAY_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
@@ -121,6 +102,8 @@ function baseHeaders(res: ServerResponse): void {
   res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
   res.setHeader('X-Frame-Options', 'DENY');
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  // Links to other sites carry this origin at most, never a path with its tokens.
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
   // expo-sqlite on web needs a cross-origin isolated page.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
