@@ -874,6 +874,29 @@ describe('development proxy', () => {
     },
   );
 
+  it('passes a bundler page through without the exported build’s content policy, which refuses its eval', async () => {
+    const template = readFileSync(PAGE_TEMPLATE, 'utf8');
+    const bundler = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(template);
+    });
+    await new Promise<void>((resolve) => bundler.listen(0, '127.0.0.1', resolve));
+    const address = bundler.address() as { port: number };
+    const proxied = await startService({
+      webProxy: `http://127.0.0.1:${address.port}`,
+      log: () => undefined,
+    });
+    try {
+      const page = await (await fetch(`${proxied.url}/`)).text();
+      expect(metaPolicyOf(template)).not.toBeNull();
+      expect(metaPolicyOf(page)).toBeNull();
+      expect(page).toContain('<div id="root"></div>');
+    } finally {
+      await proxied.close();
+      await new Promise((resolve) => bundler.close(resolve));
+    }
+  });
+
   it('passes the bundler pages through with the isolation headers and keeps the API its own', async () => {
     const bundler = createServer((req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html' });
