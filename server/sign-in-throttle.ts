@@ -94,12 +94,20 @@ export class SignInThrottle {
     private windowMs = SIGN_IN_WINDOW_MS,
   ) {}
 
+  // Failures are appended in time order, so the expired ones are a prefix: dropping it costs only
+  // what expired, which keeps a service-wide count cheap under a flood.
   private recent(key: string): number[] {
+    const list = this.failures.get(key);
+    if (!list) return [];
     const since = this.now() - this.windowMs;
-    const kept = (this.failures.get(key) ?? []).filter((at) => at > since);
-    if (kept.length > 0) this.failures.set(key, kept);
-    else this.failures.delete(key);
-    return kept;
+    let first = 0;
+    while (first < list.length && list[first] <= since) first += 1;
+    if (first === list.length) {
+      this.failures.delete(key);
+      return [];
+    }
+    if (first > 0) list.splice(0, first);
+    return list;
   }
 
   /** Failures of the key inside the window. */
@@ -126,7 +134,11 @@ export class SignInThrottle {
 
   fail(keys: string[]): void {
     const at = this.now();
-    for (const key of keys) this.failures.set(key, [...this.recent(key), at]);
+    for (const key of keys) {
+      const list = this.recent(key);
+      list.push(at);
+      this.failures.set(key, list);
+    }
   }
 
   succeed(key: string): void {
