@@ -10,6 +10,15 @@ export function metaPolicyOf(html: string): string | null {
   return meta ? meta[1] : null;
 }
 
+/**
+ * The page without its policy meta element: where this service sends the policy as a header, a
+ * second copy would only report every refusal twice; a development page needs neither, as it
+ * loads its split bundles and hot updates through eval, which the policy refuses.
+ */
+export function withoutMetaPolicy(html: string): string {
+  return html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/gi, '');
+}
+
 function templatePolicy(): string {
   const policy = metaPolicyOf(readFileSync(PAGE_TEMPLATE, 'utf8'));
   if (!policy) throw new Error(`${PAGE_TEMPLATE} carries no content policy`);

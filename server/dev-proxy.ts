@@ -2,9 +2,7 @@ import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-// The page template's content policy is the exported build's; a development page loads its
-// split bundles and hot updates through eval, which that policy refuses.
-const PAGE_POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/gi;
+import { withoutMetaPolicy } from './app-page-policy';
 
 /** Forwards a page or bundle request to the development server; the isolation headers set on `res` stay. */
 export function proxyRequest(target: URL, req: IncomingMessage, res: ServerResponse): void {
@@ -27,7 +25,7 @@ export function proxyRequest(target: URL, req: IncomingMessage, res: ServerRespo
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('end', () => {
-        const page = Buffer.concat(chunks).toString('utf8').replace(PAGE_POLICY_META, '');
+        const page = withoutMetaPolicy(Buffer.concat(chunks).toString('utf8'));
         const { 'content-length': _length, ...replyHeaders } = reply.headers;
         res.writeHead(reply.statusCode ?? 502, replyHeaders);
         res.end(page);

@@ -556,6 +556,18 @@ describe('website, payments and storage', () => {
     expect(header).toBe(`${page}; frame-ancestors 'none'`);
   });
 
+  it('serves an exported page with the policy as its header only, so each refusal is reported once', async () => {
+    const template = readFileSync(PAGE_TEMPLATE, 'utf8');
+    writeFileSync(join(webDir, 'exported.html'), template);
+    const reply = await fetch(`${service.url}/exported.html`);
+    const served = await reply.text();
+    expect(metaPolicyOf(served)).toBeNull();
+    expect(served).toContain('<div id="root"></div>');
+    expect(reply.headers.get('content-security-policy')).toBe(
+      `${metaPolicyOf(template)}; frame-ancestors 'none'`,
+    );
+  });
+
   it('does not serve files outside the web build', async () => {
     const response = await fetch(`${service.url}/..%2F..%2Fetc%2Fpasswd`);
     expect(response.status).toBe(404);

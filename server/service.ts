@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -7,7 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import { assetLinks, DEBUG_CERT_SHA256 } from './app-links';
-import { APP_PAGE_POLICY } from './app-page-policy';
+import { APP_PAGE_POLICY, withoutMetaPolicy } from './app-page-policy';
 import type { PresignedUpload, ServiceContext, ServiceThrottles } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
@@ -190,7 +190,9 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse): boo
     'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     ...(page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {}),
   });
-  createReadStream(file).pipe(res);
+  // The page's own copy of the policy is for hosts that send none; this one sends it whole.
+  if (page) res.end(withoutMetaPolicy(readFileSync(file, 'utf8')));
+  else createReadStream(file).pipe(res);
   return true;
 }
 
