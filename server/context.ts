@@ -1,7 +1,7 @@
 import { GraphqlFailure, unauthenticated } from './graphql/executor';
 import type { Account, Id, Profile, State } from './seed';
 import type { Sessions } from './sessions';
-import type { SignInThrottle } from './sign-in-throttle';
+import type { GuessThrottle, SignInThrottle } from './sign-in-throttle';
 
 export type PresignedUpload = {
   key: string;
@@ -11,12 +11,10 @@ export type PresignedUpload = {
 };
 
 export type ServiceThrottles = {
-  /** Reset codes asked for, per address typed. */
-  resetRequests: SignInThrottle;
-  /** Reset codes asked for, per network address. */
-  resetRequestsFromAddress: SignInThrottle;
+  /** Reset codes asked for, per address typed and network address. */
+  resetRequests: GuessThrottle;
   /** Wrong reset codes tried. */
-  resetChecks: SignInThrottle;
+  resetChecks: GuessThrottle;
   /** Accounts registered. */
   signUps: SignInThrottle;
 };
@@ -30,11 +28,13 @@ export type ServiceContext = {
   token: string | null;
   /** The account of a live bearer token. */
   userId: Id | null;
-  /** The network address the request came from. */
+  /** The network address the request came from, as the limits count it (`networkAddress`). */
   address: string;
-  signInThrottle: SignInThrottle;
+  signInThrottle: GuessThrottle;
   /** Counters of other acts that are limited per account and network address. */
   throttles: ServiceThrottles;
+  /** Waits before an answer that a limit slows. */
+  pause: (ms: number) => Promise<void>;
   /** The service's configured public address; every link it builds starts with it. */
   origin: string;
   emit: RealtimeEmitter;

@@ -2,19 +2,34 @@ import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import { withoutMetaPolicy } from './app-page-policy';
+
 /** Forwards a page or bundle request to the development server; the isolation headers set on `res` stay. */
 export function proxyRequest(target: URL, req: IncomingMessage, res: ServerResponse): void {
+  // Uncompressed, so a page can be read on its way through.
+  const { 'accept-encoding': _encodings, ...headers } = req.headers;
   const upstream = request(
     {
       host: target.hostname,
       port: target.port,
       method: req.method,
       path: req.url,
-      headers: { ...req.headers, host: target.host },
+      headers: { ...headers, host: target.host },
     },
     (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
-      reply.pipe(res);
+      if (!String(reply.headers['content-type'] ?? '').startsWith('text/html')) {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const page = withoutMetaPolicy(Buffer.concat(chunks).toString('utf8'));
+        const { 'content-length': _length, ...replyHeaders } = reply.headers;
+        res.writeHead(reply.statusCode ?? 502, replyHeaders);
+        res.end(page);
+      });
     },
   );
   upstream.on('error', () => {

@@ -122,9 +122,13 @@ export function ageFromBirthDate(value: string, now: number): number {
 const MAX_NAME_CHARS = 100;
 const MAX_EMAIL_CHARS = 254;
 
+// Embeddings, overrides and isolates can make a name draw reversed or swallow the text after it
+// on other members' screens. Joiners (U+200C, U+200D) stay: Arabic and Urdu names need them.
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
+
 /**
  * The rule of every name a member types (account holder, profile): 2 to 100 characters, no
- * control characters, and at least two that draw something (bidi controls and other format
+ * control characters or direction controls, and at least two that draw something (format
  * characters draw nothing).
  */
 export function nameProblem(value: unknown): string | null {
@@ -135,6 +139,7 @@ export function nameProblem(value: unknown): string | null {
   if (/[\p{Cc}\p{Cs}]/u.test(name)) return 'Name must not contain control characters';
   const visible = [...name.replace(/[\p{Cf}\p{Z}\s]/gu, '')];
   if (visible.length === 0) return 'Full name is required';
+  if (DIRECTION_CONTROLS.test(name)) return 'Name must not contain control characters';
   if (name.length < 2 || visible.length < 2) return 'Name must be at least 2 characters';
   return null;
 }
@@ -364,6 +369,9 @@ export function profileInputErrors(
 
   if (has('status') && !['active', 'inactive'].includes(input.status as string)) {
     errors.push({ field: 'status', message: 'must be active or inactive' });
+  } else if (input.status === 'active' && profile.status !== 'active') {
+    // Activation is its own operation, which makes the account active with its profile.
+    errors.push({ field: 'status', message: 'is made active only by activating the profile' });
   }
   return errors;
 }

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { metaPolicyOf, PAGE_TEMPLATE } from './app-page-policy';
 import { demoAccounts } from './seed';
 import { startService, type RunningService } from './service';
 
@@ -147,21 +148,23 @@ describe('sign-in throttling', () => {
     gql(LOGIN, { input: { username: email, password: free.password, user_type: 'client' } });
 
   it.each([
-    ['its e-mail', () => free.email, free.email],
-    ['its phone number', () => `0${phoneOf(free.email)}`, free.email],
-    ['other names, from the same address', (n: number) => `stranger${n}@example.com`, member.email],
-  ])(
-    'refuses even the right password after ten failures with %s',
-    async (_label, username, email) => {
-      for (let n = 0; n < 10; n += 1) await fail(username(n));
-      const reply = await rightSignIn(email);
-      expect(reply.body.errors?.[0]).toMatchObject({
-        message: 'Too many failed sign-in attempts. Try again in 15 minutes.',
-        extensions: { code: LOCKED },
-      });
-      expect(reply.body.data).toBeNull();
-    },
-  );
+    ['ten failures with its e-mail', 10, () => free.email, free.email],
+    ['ten failures with its phone number', 10, () => `0${phoneOf(free.email)}`, free.email],
+    [
+      'a hundred failures with other names, from the same address',
+      100,
+      (n: number) => `stranger${n % 10}@example.com`,
+      member.email,
+    ],
+  ])('refuses even the right password after %s', async (_label, failures, username, email) => {
+    for (let n = 0; n < failures; n += 1) await fail(username(n));
+    const reply = await rightSignIn(email);
+    expect(reply.body.errors?.[0]).toMatchObject({
+      message: 'Too many failed sign-in attempts. Try again in 15 minutes.',
+      extensions: { code: LOCKED },
+    });
+    expect(reply.body.data).toBeNull();
+  });
 
   it('says when to try again and opens once the failures are fifteen minutes old', async () => {
     for (let n = 0; n < 10; n += 1) {
@@ -531,6 +534,40 @@ describe('website, payments and storage', () => {
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each([
+    ['the app page', '/(auth)/login', {}],
+    ['a script of the build', '/bundle.js', {}],
+    ['a missing file', '/missing.js', {}],
+    ['the test gateway page', '/payment/gateway?transactionId=x&token=y', {}],
+    ['a GraphQL reply', '/graphql', { method: 'POST', body: '{"query":"{ __typename }"}' }],
+  ])('sends %s with a referrer policy that keeps paths to this origin', async (_l, path, init) => {
+    const reply = await fetch(`${service.url}${path}`, init);
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('gives the app page the content policy its page template carries, and no framing on top', async () => {
+    const page = metaPolicyOf(readFileSync(PAGE_TEMPLATE, 'utf8'));
+    // A meta element cannot carry these; a page that names them only logs a warning.
+    expect(page).not.toMatch(/frame-ancestors|report-uri|sandbox/);
+    expect(page).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+    const header = (await fetch(`${service.url}/(auth)/login`)).headers.get(
+      'content-security-policy',
+    );
+    expect(header).toBe(`${page}; frame-ancestors 'none'`);
+  });
+
+  it('serves an exported page with the policy as its header only, so each refusal is reported once', async () => {
+    const template = readFileSync(PAGE_TEMPLATE, 'utf8');
+    writeFileSync(join(webDir, 'exported.html'), template);
+    const reply = await fetch(`${service.url}/exported.html`);
+    const served = await reply.text();
+    expect(metaPolicyOf(served)).toBeNull();
+    expect(served).toContain('<div id="root"></div>');
+    expect(reply.headers.get('content-security-policy')).toBe(
+      `${metaPolicyOf(template)}; frame-ancestors 'none'`,
+    );
+  });
+
   it('does not serve files outside the web build', async () => {
     const response = await fetch(`${service.url}/..%2F..%2Fetc%2Fpasswd`);
     expect(response.status).toBe(404);
@@ -848,6 +885,29 @@ describe('development proxy', () => {
       }
     },
   );
+
+  it('passes a bundler page through without the exported build’s content policy, which refuses its eval', async () => {
+    const template = readFileSync(PAGE_TEMPLATE, 'utf8');
+    const bundler = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(template);
+    });
+    await new Promise<void>((resolve) => bundler.listen(0, '127.0.0.1', resolve));
+    const address = bundler.address() as { port: number };
+    const proxied = await startService({
+      webProxy: `http://127.0.0.1:${address.port}`,
+      log: () => undefined,
+    });
+    try {
+      const page = await (await fetch(`${proxied.url}/`)).text();
+      expect(metaPolicyOf(template)).not.toBeNull();
+      expect(metaPolicyOf(page)).toBeNull();
+      expect(page).toContain('<div id="root"></div>');
+    } finally {
+      await proxied.close();
+      await new Promise((resolve) => bundler.close(resolve));
+    }
+  });
 
   it('passes the bundler pages through with the isolation headers and keeps the API its own', async () => {
     const bundler = createServer((req, res) => {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 
 import { assetLinks, DEBUG_CERT_SHA256 } from './app-links';
+import { APP_PAGE_POLICY, withoutMetaPolicy } from './app-page-policy';
 import type { PresignedUpload, ServiceContext, ServiceThrottles } from './context';
 import { proxyRequest, proxyUpgrade } from './dev-proxy';
 import { executeOperation } from './graphql/executor';
@@ -18,10 +19,11 @@ import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from '.
 import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
 import {
-  RESET_CHECK_FAILURE_LIMIT,
-  RESET_REQUEST_ADDRESS_LIMIT,
-  RESET_REQUEST_LIMIT,
-  SIGN_IN_WINDOW_MS,
+  GuessThrottle,
+  networkAddress,
+  RESET_CHECK_LIMITS,
+  RESET_REQUEST_LIMITS,
+  SIGN_IN_LIMITS,
   SIGN_UP_LIMIT,
   SIGN_UP_WINDOW_MS,
   SignInThrottle,
@@ -39,6 +41,8 @@ export type ServiceOptions = {
   /** Reset, token expiry and revocation endpoints under "/__test/". */
   testControls?: boolean;
   now?: () => number;
+  /** How the answers a limit slows wait (default: a timer); tests pass one that records instead. */
+  pause?: (ms: number) => Promise<void>;
   /** Secret of the presigned upload links; a random one per process when absent. */
   uploadSecret?: string;
   /** Where the e-mails of this stand-in go (default: the console). */
@@ -89,26 +93,6 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/**
- * The app's page: its own scripts only (WebAssembly for expo-sqlite, whose worker starts from a
- * blob: address on an isolated page), inline styles as react-native-web writes them, images and
- * fonts from here or data:/blob:, requests to here, to data:/blob: (picked files are read so),
- * to https services and loopback development services, and no framing.
- */
-const APP_PAGE_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "media-src 'self' data: blob:",
-  "connect-src 'self' data: blob: https: wss: http://localhost:* ws://localhost:* http://127.0.0.1:* ws://127.0.0.1:*",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
-
 /** The test gateway page: inline styles and its own forms, nothing else, never in a frame. */
 const GATEWAY_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
@@ -118,6 +102,8 @@ function baseHeaders(res: ServerResponse): void {
   res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
   res.setHeader('X-Frame-Options', 'DENY');
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  // Links to other sites carry this origin at most, never a path with its tokens.
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
   // expo-sqlite on web needs a cross-origin isolated page.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
@@ -204,7 +190,9 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse): boo
     'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     ...(page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {}),
   });
-  createReadStream(file).pipe(res);
+  // The page's own copy of the policy is for hosts that send none; this one sends it whole.
+  if (page) res.end(withoutMetaPolicy(readFileSync(file, 'utf8')));
+  else createReadStream(file).pipe(res);
   return true;
 }
 
@@ -219,15 +207,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const now = options.now ?? Date.now;
   const host = options.host ?? '127.0.0.1';
   const sessions = new Sessions(options.accessTokenTtlMs ?? 15 * 60_000, now);
-  const signInThrottle = new SignInThrottle(now);
+  const pause =
+    options.pause ?? ((ms: number) => new Promise<void>((done) => setTimeout(done, ms)));
+  const signInThrottle = new GuessThrottle(now, SIGN_IN_LIMITS);
   const throttles: ServiceThrottles = {
-    resetRequests: new SignInThrottle(now, RESET_REQUEST_LIMIT, SIGN_IN_WINDOW_MS),
-    resetRequestsFromAddress: new SignInThrottle(
-      now,
-      RESET_REQUEST_ADDRESS_LIMIT,
-      SIGN_IN_WINDOW_MS,
-    ),
-    resetChecks: new SignInThrottle(now, RESET_CHECK_FAILURE_LIMIT, SIGN_IN_WINDOW_MS),
+    resetRequests: new GuessThrottle(now, RESET_REQUEST_LIMITS),
+    resetChecks: new GuessThrottle(now, RESET_CHECK_LIMITS),
     signUps: new SignInThrottle(now, SIGN_UP_LIMIT, SIGN_UP_WINDOW_MS),
   };
   const secret = options.uploadSecret ?? randomBytes(32).toString('hex');
@@ -311,9 +296,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sessions,
       token,
       userId: sessions.userFor(token),
-      address: req.socket.remoteAddress ?? '',
+      address: networkAddress(req.socket.remoteAddress ?? ''),
       signInThrottle,
       throttles,
+      pause,
       origin,
       emit,
       disconnectEndedSessions,

@@ -70,8 +70,17 @@ describe('a name', () => {
     ['of only NUL characters', '\u0000\u0000\u0000'],
     ['with a newline and a NUL', 'Amna\nKhan\u0000'],
     ['that is an object', { first: 'Amna' }],
+    ['with a right-to-left override among letters', '\u202edemha\u202c Bilal'],
+    // Every embedding, override and isolate control, anywhere in a name that draws letters.
+    ...[0x202a, 0x202b, 0x202c, 0x202d, 0x202e, 0x2066, 0x2067, 0x2068, 0x2069].map(
+      (code): [string, string] => [
+        `with U+${code.toString(16).toUpperCase()} inside`,
+        `Amna${String.fromCharCode(code)} Khan`,
+      ],
+    ),
+    ['with an isolate at its end', 'Amna Khan\u2069'],
   ];
-  const accepted = ['Amna Khan', 'آمنہ\u200cخان', "Mary-Jane O'Neil", 'Lê Văn'];
+  const accepted = ['Amna Khan', 'آمنہ\u200cخان', 'عل\u200dی رضا', "Mary-Jane O'Neil", 'Lê Văn'];
 
   it.each(refused)(
     '%s is refused by UpdateMyAccount, which keeps the account',
@@ -83,6 +92,15 @@ describe('a name', () => {
       expect(JSON.stringify(amna())).toBe(before);
     },
   );
+
+  it.each(refused)('%s is refused by UpdateProfile, which keeps the profile', async (_l, name) => {
+    const token = await signIn(free.email);
+    const reply = await gql(UPDATE_PROFILE, { id: AMNA_PROFILE, input: { name } }, token);
+    expect(fieldsOf(reply)).toEqual(['name']);
+    expect(local.service.state().profiles.find((p) => p.id === AMNA_PROFILE)!.name).toBe(
+      amna().name,
+    );
+  });
 
   it.each(refused)('%s is refused by Register, which adds nobody', async (_l, name) => {
     const accounts = local.service.state().accounts.length;
@@ -188,6 +206,21 @@ describe('sign-ups', () => {
     expect(local.service.state().accounts).toHaveLength(accounts);
     await fetch(`${local.service.url}/__test/reset`, { method: 'POST' });
     expect((await gql(REGISTER, { input: nth(10) })).data!.register.success).toBe(true);
+  });
+
+  it('with an e-mail already registered count, their answer unchanged', async () => {
+    const taken = local.service.state().accounts[0].email;
+    for (let n = 0; n < 10; n += 1) {
+      expect((await gql(REGISTER, { input: { ...nth(n), email: taken } })).data!.register).toEqual(
+        expect.objectContaining({ success: false, message: 'This email is already registered.' }),
+      );
+    }
+    for (const input of [{ ...nth(10), email: taken }, nth(11)]) {
+      expect((await gql(REGISTER, { input })).errors?.[0]).toMatchObject({
+        message: 'Too many sign-ups from this network. Try again in 60 minutes.',
+        extensions: { code: 'TOO_MANY_REQUESTS' },
+      });
+    }
   });
 
   it('that are refused for their fields count for nothing', async () => {

@@ -51,10 +51,21 @@ function resetAccount(context: ServiceContext, email: string): Account | undefin
   return context.state.accounts.find((a) => !a.deleted && a.email.toLowerCase() === email);
 }
 
-/** The throttle keys of a reset: the account (or the address typed, when it names none) and the network address. */
-function resetKeys(context: ServiceContext, email: string, account: Account | undefined) {
-  const named = account ? `account:${account.id}` : `email:${email}`;
-  return { account: named, all: [named, `address:${context.address}`] };
+/** The account a reset code counts against: the account, or the address typed when it names none. */
+function resetAccountKey(email: string, account: Account | undefined): string {
+  return account ? `account:${account.id}` : `email:${email}`;
+}
+
+/**
+ * Counts one sign-up from the request's network address, or refuses it once the address is
+ * over its limit. An e-mail already registered counts too, so the answer cannot be asked for
+ * without end.
+ */
+function countSignUp(context: ServiceContext): void {
+  const signUps = [`address:${context.address}`];
+  const until = context.throttles.signUps.lockedUntil(signUps);
+  if (until !== null) throw tryAgainIn(context, until, 'Too many sign-ups from this network.');
+  context.throttles.signUps.fail(signUps);
 }
 
 function walletOf(context: ServiceContext, userId: string) {
@@ -94,6 +105,7 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     if (errors.length > 0) throw new GraphqlFailure('Validation failed', 'BAD_USER_INPUT', errors);
     if (email && !isEmailAddress(email)) throw invalid('email', 'is not a valid e-mail address');
     if (email && state.accounts.some((a) => !a.deleted && a.email.toLowerCase() === email)) {
+      countSignUp(context);
       return {
         register: {
           success: false,
@@ -127,11 +139,8 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     const birthProblem = birthDateProblem(dateOfBirth, state.now());
     if (birthProblem) throw invalid('date_of_birth', birthProblem);
     const age = ageFromBirthDate(dateOfBirth, state.now());
-    // Counted per network address once everything else holds, so typing errors cost nothing.
-    const signUps = [`address:${context.address}`];
-    const until = context.throttles.signUps.lockedUntil(signUps);
-    if (until !== null) throw tryAgainIn(context, until, 'Too many sign-ups from this network.');
-    context.throttles.signUps.fail(signUps);
+    // Counted once everything else holds, so typing errors cost nothing.
+    countSignUp(context);
 
     const at = nowIso(state);
     const userId = newId(state);
@@ -213,22 +222,20 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     };
   },
 
-  RequestPasswordReset(variables, context) {
+  async RequestPasswordReset(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const email = text(input.email).toLowerCase();
     if (!isEmailAddress(email)) throw invalid('email', 'is not a valid e-mail address');
     const account = resetAccount(context, email);
     // Counted by the address typed whether or not it is known, so the limit tells nothing about it.
-    const typed = [`email:${email}`];
-    const from = [`address:${context.address}`];
-    const { resetRequests, resetRequestsFromAddress } = context.throttles;
-    const until = Math.max(
-      resetRequests.lockedUntil(typed) ?? -1,
-      resetRequestsFromAddress.lockedUntil(from) ?? -1,
-    );
-    if (until >= 0) throw tryAgainIn(context, until, 'Too many reset requests.');
-    resetRequests.fail(typed);
-    resetRequestsFromAddress.fail(from);
+    const typed = `email:${email}`;
+    const { resetRequests } = context.throttles;
+    const verdict = resetRequests.check(typed, context.address);
+    if (verdict.refusedUntil !== null) {
+      throw tryAgainIn(context, verdict.refusedUntil, 'Too many reset requests.');
+    }
+    if (verdict.delayMs > 0) await context.pause(verdict.delayMs);
+    resetRequests.fail(typed, context.address);
     if (account) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       context.state.passwordResets.set(account.id, {
@@ -247,9 +254,9 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     };
   },
 
-  VerifyPasswordResetCode(variables, context) {
+  async VerifyPasswordResetCode(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
-    const ok = checkResetCode(context, text(input.email), text(input.code)) !== undefined;
+    const ok = (await checkResetCode(context, text(input.email), text(input.code))) !== undefined;
     return {
       verifyPasswordResetCode: {
         success: ok,
@@ -258,10 +265,10 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     };
   },
 
-  ResetPassword(variables, context) {
+  async ResetPassword(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const password = typeof input.new_password === 'string' ? input.new_password : '';
-    const account = checkResetCode(context, text(input.email), text(input.code));
+    const account = await checkResetCode(context, text(input.email), text(input.code));
     if (!account) {
       return { resetPassword: { success: false, message: 'The code is invalid or has expired.' } };
     }
@@ -269,7 +276,7 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     if (weak) return { resetPassword: { success: false, message: `Password ${weak}.` } };
     account.password = password;
     context.state.passwordResets.delete(account.id);
-    context.throttles.resetChecks.succeed(`account:${account.id}`);
+    context.throttles.resetChecks.succeed(resetAccountKey(account.email, account), context.address);
     context.sessions.revokeRefreshTokens(account.id);
     return { resetPassword: { success: true, message: 'Your password has been reset.' } };
   },
@@ -388,15 +395,23 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
 
 /**
  * The account whose reset code this is, or undefined. A code holds for 15 minutes and five tries;
- * failed tries are also counted per account and per network address across codes, and a key over
- * the limit takes no code at all, the right one included, so a new code is no new set of guesses.
+ * failed tries are also counted across codes by the limits of `RESET_CHECK_LIMITS`, and a refused
+ * try takes no code at all, the right one included, so a new code is no new set of guesses.
  */
-function checkResetCode(context: ServiceContext, typed: string, code: string): Account | undefined {
+async function checkResetCode(
+  context: ServiceContext,
+  typed: string,
+  code: string,
+): Promise<Account | undefined> {
   const email = typed.toLowerCase();
   const account = resetAccount(context, email);
-  const keys = resetKeys(context, email, account).all;
-  const until = context.throttles.resetChecks.lockedUntil(keys);
-  if (until !== null) throw tryAgainIn(context, until, 'Too many attempts with reset codes.');
+  const named = resetAccountKey(email, account);
+  const { resetChecks } = context.throttles;
+  const verdict = resetChecks.check(named, context.address);
+  if (verdict.refusedUntil !== null) {
+    throw tryAgainIn(context, verdict.refusedUntil, 'Too many attempts with reset codes.');
+  }
+  if (verdict.delayMs > 0) await context.pause(verdict.delayMs);
   const entry = account ? context.state.passwordResets.get(account.id) : undefined;
   if (
     entry &&
@@ -407,6 +422,6 @@ function checkResetCode(context: ServiceContext, typed: string, code: string): A
     return account;
   }
   if (entry) entry.attempts += 1;
-  context.throttles.resetChecks.fail(keys);
+  resetChecks.fail(named, context.address);
   return undefined;
 }

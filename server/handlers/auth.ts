@@ -53,10 +53,9 @@ export function issueVerificationToken(context: ServiceContext, account: Account
   return token;
 }
 
-/** The throttle's keys of one sign-in: the account named (or the name itself) and the address. */
-function signInKeys(context: ServiceContext, username: string, account: Account | undefined) {
-  const named = account ? `account:${account.id}` : `name:${username.trim().toLowerCase()}`;
-  return { account: named, all: [named, `address:${context.address}`] };
+/** The account a sign-in counts against: the account named, or the name itself when it names none. */
+function signInAccountKey(username: string, account: Account | undefined): string {
+  return account ? `account:${account.id}` : `name:${username.trim().toLowerCase()}`;
 }
 
 export function tryAgainIn(
@@ -72,16 +71,18 @@ export function tryAgainIn(
 }
 
 export const authHandlers: HandlerTable<ServiceContext> = {
-  Login(variables, context) {
+  async Login(variables, context) {
     const input = (variables.input ?? {}) as Record<string, unknown>;
     const username = String(input.username ?? '');
     const account = findByUsername(context.state, username);
-    const keys = signInKeys(context, username, account);
-    // Checked before the password, so a locked account refuses the right password too.
-    const until = context.signInThrottle.lockedUntil(keys.all);
-    if (until !== null) throw tryAgainIn(context, until);
+    const named = signInAccountKey(username, account);
+    const { address, signInThrottle } = context;
+    // Checked before the password, so a refused address is refused the right password too.
+    const verdict = signInThrottle.check(named, address);
+    if (verdict.refusedUntil !== null) throw tryAgainIn(context, verdict.refusedUntil);
+    if (verdict.delayMs > 0) await context.pause(verdict.delayMs);
     if (!account || account.password !== String(input.password ?? '')) {
-      context.signInThrottle.fail(keys.all);
+      signInThrottle.fail(named, address);
       return {
         login: {
           success: false,
@@ -91,7 +92,7 @@ export const authHandlers: HandlerTable<ServiceContext> = {
         },
       };
     }
-    context.signInThrottle.succeed(keys.account);
+    signInThrottle.succeed(named, address);
     const pair = context.sessions.issue(account.id);
     return { login: { success: true, message: 'Login successful', ...pair } };
   },

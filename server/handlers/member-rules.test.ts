@@ -226,3 +226,36 @@ describe('a deactivated member', () => {
     expect((await gql(query, variables, AMNA)).errors).toBeUndefined();
   });
 });
+
+describe('a deactivated profile', () => {
+  const AMNA = '1';
+  const UPDATE = `mutation UpdateProfile($id: ID!, $input: UpdateProfileInput!) {
+    updateProfile(id: $id, input: $input) { id status }
+  }`;
+  const statusOf = () => ({
+    account: service.state().accounts.find((a) => a.id === AMNA)!.status,
+    profile: service.state().profiles.find((p) => p.user_id === AMNA)!.status,
+  });
+
+  it.each([
+    ['status active', { status: 'active' }, ['status']],
+    ['status active with another field', { status: 'active', about_me: 'Back again' }, ['status']],
+    ['another field alone', { about_me: 'Still away' }, []],
+    ['status inactive again', { status: 'inactive' }, []],
+  ])('stays deactivated after UpdateProfile with %s', async (_label, input, refused) => {
+    await gql(DEACTIVATE, { input: { reason: 'got_married' } }, AMNA);
+    const reply = (await gql(UPDATE, { id: '1001', input }, AMNA)) as Reply & {
+      errors?: { validationErrors?: { field: string }[] }[];
+    };
+    expect((reply.errors?.[0]?.validationErrors ?? []).map((e) => e.field)).toEqual(refused);
+    expect(statusOf()).toEqual({ account: 'inactive', profile: 'inactive' });
+  });
+
+  it('is active again through activateProfile, after which UpdateProfile may name it active', async () => {
+    await gql(DEACTIVATE, { input: { reason: 'got_married' } }, AMNA);
+    await gql(ACTIVATE, {}, AMNA);
+    expect(statusOf()).toEqual({ account: 'active', profile: 'active' });
+    const reply = await gql(UPDATE, { id: '1001', input: { status: 'active' } }, AMNA);
+    expect(reply.data!.updateProfile.status).toBe('active');
+  });
+});

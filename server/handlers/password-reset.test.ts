@@ -1,9 +1,16 @@
 /** @jest-environment node */
 import { demoAccounts } from '../seed';
-import { localServiceForTests } from '../test-client';
+import { SLOW_ANSWER_MS } from '../sign-in-throttle';
+import { localServiceForTests, type GraphqlReply } from '../test-client';
 
 let clock = Date.parse('2027-01-01T06:00:00Z');
-const local = localServiceForTests({ now: () => clock });
+let paused: number[] = [];
+const local = localServiceForTests({
+  now: () => clock,
+  pause: async (ms) => {
+    paused.push(ms);
+  },
+});
 const { gql } = local;
 const [free, member] = demoAccounts();
 
@@ -81,10 +88,10 @@ describe('reset codes', () => {
     expect(reply.data!.verifyPasswordResetCode.success).toBe(true);
   });
 
-  it('from one network address stop after ten wrong tries, whichever accounts they name', async () => {
+  it('from one network address stop after a hundred wrong tries, whichever accounts they name', async () => {
     const emails = [free.email, member.email, 'nobody@example.com'];
     for (const email of emails) await gql(REQUEST, { input: { email } });
-    for (let n = 0; n < 10; n += 1) await verify(emails[n % 3], '999999');
+    for (let n = 0; n < 100; n += 1) await verify(`guess${n % 10}@example.com`, '999999');
     const reply = await verify(member.email, await codeOf(member.email));
     expect(reply.errors?.[0].extensions?.code).toBe(TOO_MANY);
   });
@@ -166,5 +173,121 @@ describe('a reset for an address that is no address', () => {
       gql(LOGIN, { input: { username: '03215550000', password, user_type: 'client' } });
     expect((await login('N3wPassword')).data!.login.success).toBe(false);
     expect((await login('Str0ngPass')).data!.login.success).toBe(true);
+  });
+});
+
+describe('reset limits, from several addresses', () => {
+  const ATTACKER = '127.0.0.21';
+  const SECOND = '127.0.0.22';
+  const THIRD = '127.0.0.23';
+  const CLEAN = '127.0.0.201';
+  type Outcome = 'answered' | 'refused';
+
+  const outcome = (reply: GraphqlReply, refusal: RegExp): Outcome => {
+    const error = reply.errors?.[0];
+    if (!error) return 'answered';
+    expect(error).toMatchObject({ extensions: { code: TOO_MANY } });
+    expect(error.message).toMatch(refusal);
+    return 'refused';
+  };
+  const request = async (address: string, email: string) =>
+    outcome(
+      await local.from(address)(REQUEST, { input: { email } }),
+      /^Too many reset requests\. Try again in \d+ minutes?\.$/,
+    );
+  const check = async (address: string, email: string, code: string) => {
+    const reply = await local.from(address)(VERIFY, { input: { email, code } });
+    return outcome(reply, /^Too many attempts with reset codes\. Try again in \d+ minutes?\.$/) ===
+      'refused'
+      ? 'refused'
+      : reply.data!.verifyPasswordResetCode.success
+        ? 'code accepted'
+        : 'code refused';
+  };
+  /** Wrong codes for one address typed, asking for a fresh code every five as a guessing loop would. */
+  const wrongCodes = async (address: string, email: string, count: number) => {
+    for (let n = 0; n < count; n += 1) {
+      if (n % 5 === 0) await gql(REQUEST, { input: { email } });
+      expect(await check(address, email, wrong(await codeOf(email)))).toBe('code refused');
+    }
+  };
+
+  beforeEach(() => {
+    paused = [];
+  });
+
+  it.each([
+    [
+      'her right code from a clean address after an attacker’s ten wrong ones',
+      () => wrongCodes(ATTACKER, free.email, 10),
+      [CLEAN, 'code accepted'],
+      false,
+    ],
+    [
+      'the attacker’s address is refused her right code',
+      () => wrongCodes(ATTACKER, free.email, 10),
+      [ATTACKER, 'refused'],
+      false,
+    ],
+    [
+      'twenty wrong codes from two addresses slow her right code from a clean address',
+      async () => {
+        await wrongCodes(ATTACKER, free.email, 10);
+        await wrongCodes(SECOND, free.email, 10);
+      },
+      [CLEAN, 'code accepted'],
+      true,
+    ],
+    [
+      'over the account’s limit an address that tried a wrong code for it is refused',
+      async () => {
+        await wrongCodes(ATTACKER, free.email, 10);
+        await wrongCodes(SECOND, free.email, 9);
+        await wrongCodes(THIRD, free.email, 1);
+      },
+      [THIRD, 'refused'],
+      false,
+    ],
+  ] as const)('%s', async (_label, setup, [address, expected], slowed) => {
+    await setup();
+    // Her own new code, asked for from her own address.
+    expect(await request(CLEAN, free.email)).toBe('answered');
+    paused = [];
+    expect(await check(address, free.email, await codeOf(free.email))).toBe(expected);
+    expect(paused).toEqual(slowed ? [SLOW_ANSWER_MS] : []);
+  });
+
+  it.each([
+    [
+      'her own request from a clean address after five for her address from another',
+      [[ATTACKER, 5]],
+      [[CLEAN, 'answered']],
+      false,
+    ],
+    ['the sixth from the same address is refused', [[ATTACKER, 5]], [[ATTACKER, 'refused']], false],
+    [
+      'ten for her address from three slow her own and refuse the addresses that asked',
+      [
+        [ATTACKER, 5],
+        [SECOND, 4],
+        [THIRD, 1],
+      ],
+      [
+        [SECOND, 'refused'],
+        [THIRD, 'refused'],
+        [CLEAN, 'answered'],
+      ],
+      true,
+    ],
+  ] as const)('reset requests: %s', async (_label, setup, tries, slowed) => {
+    for (const [address, count] of setup) {
+      for (let n = 0; n < count; n += 1)
+        expect(await request(address, free.email)).toBe('answered');
+    }
+    paused = [];
+    const outcomes = [];
+    for (const [address] of tries) outcomes.push(await request(address, free.email));
+    expect(outcomes).toEqual(tries.map(([, expected]) => expected));
+    expect(paused).toEqual(slowed ? [SLOW_ANSWER_MS] : []);
   });
 });

@@ -5,6 +5,7 @@ import {
   deleteCacheEntriesByPrefix,
   pruneCacheBucket,
   setCacheEntry,
+  wipeDeletedContent,
 } from '@/core/cache/device-cache';
 import {
   DEFAULT_ENTRY_KEY,
@@ -141,6 +142,8 @@ export function clearCachedSyncState(prefix?: string): Promise<void> {
 
 export async function clearMobileCacheBuckets(): Promise<void> {
   await Promise.all(Object.values(MOBILE_CACHE_BUCKETS).map((bucket) => deleteCacheBucket(bucket)));
+  // The next person on the device must not find the texts in the files either.
+  await wipeDeletedContent();
 }
 
 export function clearExpiredMobileCache(): Promise<void> {

@@ -22,7 +22,9 @@ type Row = {
   last_accessed_at: number;
 };
 
+// secure_delete: a deleted row's bytes are overwritten, not left in a free page of the file.
 const SETUP_BATCH = `
+PRAGMA secure_delete = ON;
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = OFF;
 CREATE TABLE IF NOT EXISTS cache_entries (
@@ -273,6 +275,23 @@ export function clearExpiredEntries(bucket?: string): Promise<void> {
 export function clearSqliteCache(): Promise<void> {
   return withDatabase(undefined, async (db) => {
     await db.run('DELETE FROM cache_entries');
+  });
+}
+
+/**
+ * Leaves nothing deleted readable in the cache's files: the file is rebuilt without its free
+ * pages (rows deleted before secure_delete was on among them) and the WAL, which still holds the
+ * pages as they were before the delete, is written back and emptied. A failure is logged: the
+ * rows are gone either way, and secure_delete has already overwritten them in the file.
+ */
+export function wipeDeletedContent(): Promise<void> {
+  return withDatabase(undefined, async (db) => {
+    try {
+      await db.exec('VACUUM');
+      await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    } catch (error) {
+      console.warn('[DeviceCache] Could not wipe the deleted content:', error);
+    }
   });
 }
 

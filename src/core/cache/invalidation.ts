@@ -1,5 +1,6 @@
 import { CacheKeys } from '@/core/cache/cache-policies';
 import { clearMobileCacheBuckets } from '@/core/cache/device-cache-buckets';
+import { forgetMemberKeys } from '@/core/cache/member-keys';
 import { cacheManager } from '@/core/cache/memory-cache';
 
 export const CacheInvalidationEvent = {
@@ -222,4 +223,5 @@ export async function resetAllCaches(): Promise<void> {
   clearAllStores();
   await cacheManager.clear();
   await clearMobileCacheBuckets();
+  await forgetMemberKeys();
 }

@@ -1,10 +1,11 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
+import { PROMPT_STAMP_KEY_PREFIX } from '@/core/cache/member-keys';
 import { keyValueStore } from '@/core/platform/key-value-store';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 import type { ProfileCompletionLookups } from './completion-steps';
 
-export const PROMPT_STAMP_KEY_PREFIX = '@zumira_profile_completion_prompt_last_shown_v1_';
+export { PROMPT_STAMP_KEY_PREFIX };
 export const PROMPT_INTERVAL_MS = 86_400_000;
 
 const ROW = '{ id key value }';
