@@ -84,11 +84,11 @@ describe('request shape', () => {
     expect(withoutToken.headers.authorization).toBeUndefined();
   });
 
-  it('names each write with its own key, the one its caller gave, and no read', async () => {
+  it('names each write with its own key or the one its caller gave, and never a read', async () => {
     await graphqlRequest('mutation Note { note }', {}, 'tok');
     await graphqlRequest('mutation Note { note }', {}, 'tok');
     await graphqlRequest('mutation Note { note }', {}, 'tok', { idempotencyKey: 'press-1' });
-    await graphqlRequest(ME, {}, 'tok');
+    await graphqlRequest(ME, {}, 'tok', { idempotencyKey: 'press-1' });
     const [first, second, given, read] = server.requests.map((r) => r.headers['idempotency-key']);
     expect(first).toMatch(/^[0-9a-z]+-[0-9a-f]{32}$/);
     expect(second).toMatch(/^[0-9a-z]+-[0-9a-f]{32}$/);

@@ -118,7 +118,8 @@ async function post<T>(
       if (!apiConfig.baseURL) throw new Error('No GraphQL endpoint is configured');
       response = await fetch(apiConfig.baseURL, {
         method: 'POST',
-        headers: buildRequestHeaders(token, options.idempotencyKey),
+        // Only a write is named: a read sent with a write's options must not take its key.
+        headers: buildRequestHeaders(token, isMutation(query) ? options.idempotencyKey : undefined),
         body,
         signal: request.signal,
       });

@@ -23,6 +23,7 @@ import { allowConsole } from '@/test/support/console';
 const t = ((_key: string, options?: { defaultValue?: string }) =>
   options?.defaultValue ?? '') as Translate;
 
+let shownToasts: string[] = [];
 let api: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let handlers: Record<string, (request: RecordedRequest) => TestReply>;
 const data = (body: unknown): TestReply => ({ body: { data: body } });
@@ -46,7 +47,8 @@ beforeEach(() => {
   api.reset();
   fakeSystemAlert.reset();
   apiConfig.baseURL = api.url;
-  setToastHandler(() => undefined);
+  shownToasts = [];
+  setToastHandler((toast) => shownToasts.push(toast.message ?? ''));
   // Every save reads the photos again, and the storage below refuses.
   allowConsole('warn', /^updateMyProfile: failed to reload images .*storage down/);
   setAuthErrorToastSuppressed(false);
@@ -168,7 +170,9 @@ describe('preferences save', () => {
     act(() => result.current.openPreferencesEditor());
     act(() => result.current.changePreference('sect', ['Shia']));
     await act(async () => result.current.handleSavePreferences());
-    expect(fakeSystemAlert.shown[0]).toMatchObject({ title: 'Error', message: 'Try again later' });
+    // One failure, one message: the transport's toast, no alert beside it.
+    expect(shownToasts).toEqual(['Try again later']);
+    expect(fakeSystemAlert.shown).toEqual([]);
     expect(result.current.preferencesModalOpen).toBe(true);
     expect(result.current.preferencesDraft.sect).toEqual(['Shia']);
     expect(useSelfProfileStore.getState().profile).toBe(PROFILE);
