@@ -99,6 +99,35 @@ describe('about-me save', () => {
     expect(reloadFailed()).toHaveLength(1);
   });
 
+  it.each<[string, (request: RecordedRequest) => TestReply | Promise<TestReply>, string[]]>([
+    [
+      'cancelled by a sign-out says nothing',
+      async () => {
+        await useAuthStore.getState().clear();
+        return data({ updateProfile: PROFILE });
+      },
+      [],
+    ],
+    [
+      'refused with the session is told once, by the session-expired toast',
+      () => ({ status: 401, body: { errors: [{ message: 'Unauthorized' }] } }),
+      ['Your session has expired. Please log in again.'],
+    ],
+  ])('a save %s, with no error alert', async (_case, answer, expectedToasts) => {
+    allowConsole('warn', /^Token refresh failed/);
+    handlers.UpdateProfile = answer;
+    handlers.RefreshToken = () => ({
+      status: 401,
+      body: { errors: [{ message: 'Unauthorized' }] },
+    });
+    const { result } = mountSummary();
+    act(() => result.current.setSummaryModalOpen(true));
+    act(() => result.current.handleSummaryChange('New words'));
+    await act(async () => result.current.handleSaveSummary());
+    expect(fakeSystemAlert.shown).toEqual([]);
+    expect(shownToasts).toEqual(expectedToasts);
+  });
+
   it('refuses 81 words with the limit alert and sends nothing', async () => {
     const { result } = mountSummary();
     act(() => result.current.setSummaryModalOpen(true));
