@@ -25,7 +25,7 @@ const t = ((_key: string, options?: { defaultValue?: string }) =>
 
 let shownToasts: string[] = [];
 let api: Awaited<ReturnType<typeof startGraphqlTestServer>>;
-let handlers: Record<string, (request: RecordedRequest) => TestReply>;
+let handlers: Record<string, (request: RecordedRequest) => TestReply | Promise<TestReply>>;
 const data = (body: unknown): TestReply => ({ body: { data: body } });
 const failure = (message: string): TestReply => ({ body: { data: null, errors: [{ message }] } });
 const sent = (operation: string) => api.requests.filter((r) => r.operation === operation);
