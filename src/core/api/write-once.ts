@@ -28,6 +28,8 @@ export type ReadBackWrite<T, Mark> = {
   readBack: (mark: Mark) => Promise<T | null>;
   /** The bracketed tag of the caller's log lines. */
   tag: string;
+  /** The caller tells every failure itself: no transport toast for one that stands. */
+  quiet?: boolean;
 };
 
 /**
@@ -96,7 +98,7 @@ export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Pro
   try {
     return await sendOrReadBack(write);
   } catch (error) {
-    throw reportFailure(error);
+    throw write.quiet ? error : reportFailure(error);
   }
 }
 

@@ -2,6 +2,7 @@ import { apiConfig, REQUEST_TIMEOUT_MS } from '@/core/config/env';
 import { useAuthStore } from '@/core/session/auth.store';
 import { forgetMemberHeld } from '@/core/session/member-held';
 import { setToastHandler } from '@/core/toast/toast-bridge';
+import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { savePushSettingsOnce } from '@/data/notifications/push-settings-save';
 import { deletePhotoOnce, setPrimaryPhotoOnce } from '@/data/profile/photo-writes';
 import { saveMyProfile } from '@/data/profile/profile-save';
@@ -113,6 +114,31 @@ const CASES: [string, () => Promise<LostWrite>][] = [
         press: () => deletePhotoOnce(profileId, first),
         holds: async () => (await photos()).map((p) => p.id),
         expected: rest,
+      };
+    },
+  ],
+  [
+    'a block',
+    async () => {
+      const listed = await gql(
+        'query RecommendedProfiles($page: Int, $limit: Int) { recommendedProfiles(page: $page, limit: $limit) { data { profile { id } } } }',
+        { page: 1, limit: 1 },
+      );
+      const target = String(listed.recommendedProfiles.data[0].profile.id);
+      const blocked = async () =>
+        (
+          await gql(
+            'query RecommendedProfiles($filters: ProfileFilterInput, $page: Int, $limit: Int) { recommendedProfiles(filters: $filters, page: $page, limit: $limit) { data { profile { id } } } }',
+            { filters: { statusFilter: 'blocked' }, page: 1, limit: 50 },
+          )
+        ).recommendedProfiles.data.map((row: { profile: { id: unknown } }) =>
+          String(row.profile.id),
+        );
+      return {
+        operation: 'RecordProfileStatistic',
+        press: () => useProfileActionsStore.getState().blockProfile(target),
+        holds: blocked,
+        expected: [target],
       };
     },
   ],
