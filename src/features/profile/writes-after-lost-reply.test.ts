@@ -19,6 +19,7 @@ import { demoAccounts } from '../../../server/seed';
 import { localServiceForTests } from '../../../server/test-client';
 import { fileProfileReportOnce } from '../discovery/profile-view/report/report.api';
 import { sendDeactivationOnce } from './account/account-exit';
+import { uploadPickedPhotosOnce } from './photos/photo-upload';
 
 const local = localServiceForTests({});
 const [free, member] = demoAccounts();
@@ -217,6 +218,26 @@ describe('a write whose answer was lost after the service acted', () => {
     const left = await deletePhotoOnce(profileId, first);
     expect(left.map((photo) => String(photo.id))).toEqual(rest);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a photo whose answer was lost after the service stored it, picked again', () => {
+  it('is stored once: the second pick reads the service before uploading', async () => {
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|\[ProfilePhotos\] Reading back a write whose reply was lost failed)/,
+    );
+    const held = (await photos()).map((photo) => ({ ...photo, url: '' }));
+    const picked = [{ uri: PNG, fileName: 'me.png', mimeType: 'image/png', fileSize: 68 }];
+    network.lose('FinalizeProfileImages', 'drop');
+    network.lose('FilesByOwner', 'refuse');
+    await expect(uploadPickedPhotosOnce(profileId, picked, held)).rejects.toThrow();
+
+    network.answerAll();
+    const outcome = await uploadPickedPhotosOnce(profileId, picked, held);
+    expect(outcome.added).toHaveLength(1);
+    expect(network.reached('FinalizeProfileImages')).toBe(1);
+    expect(await photos()).toHaveLength(held.length + 1);
   });
 });
 
