@@ -8,17 +8,18 @@ import {
   fill,
   FlowFailure,
   press,
+  pressText,
   type Flow,
   type ServiceControls,
 } from '../harness';
-import { registerMember } from '../profile-steps';
+import { graphql, registerMember } from '../profile-steps';
 import { closeCompletionWizard, openProfileTab, ownProfileOnService } from '../profile-tab-steps';
 import { openSignIn, signIn } from '../steps';
 
 const FIXTURE = join(__dirname, '..', 'fixtures', 'pink-square.png');
 const SUMMARY = 'Kind, caring and fond of long walks';
 
-type Held = Awaited<ReturnType<typeof ownProfileOnService>>;
+type Held = Awaited<ReturnType<typeof ownProfileOnService>> & { profile_visibility: string };
 type Member = Awaited<ReturnType<typeof registerMember>>;
 
 /**
@@ -55,6 +56,22 @@ const SAVES: LostSave[] = [
       await expectNoText(page, 'Write a short summary about the profile');
     },
     holds: (held) => (held.about_me === SUMMARY ? null : `about-me ${held.about_me}`),
+  },
+  {
+    what: 'the photo visibility',
+    operation: 'UpdateProfile',
+    fault: 'bad-gateway-after-acting',
+    act: async (page) => {
+      await page.getByText('Public', { exact: true }).first().click();
+      await pressText(page, 'Private');
+      await press(page, 'Yes, update');
+    },
+    shows: async (page) => {
+      await expectText(page, 'Profile pics visibility updated to Private.');
+      await press(page, /^OK$/);
+    },
+    holds: (held) =>
+      held.profile_visibility === 'private' ? null : `visibility ${held.profile_visibility}`,
   },
   {
     what: 'a picked photo',
@@ -101,6 +118,7 @@ const SAVES: LostSave[] = [
     },
     shows: async (page) => {
       await expectText(page, '1/4');
+      await expectNoText(page, 'Make Primary');
     },
     holds: (held) => (held.photos.length === 1 ? null : `${held.photos.length} photos`),
   },
@@ -111,7 +129,19 @@ async function loseOnce(service: ServiceControls, save: LostSave): Promise<void>
 }
 
 async function expectHeld(baseUrl: string, member: Member, save: LostSave): Promise<void> {
-  const wrong = save.holds(await ownProfileOnService(baseUrl, member));
+  const held = await ownProfileOnService(baseUrl, member);
+  const login = await graphql(
+    baseUrl,
+    'mutation Login($input: LoginInput!) { login(input: $input) { access_token } }',
+    { input: { username: member.email, password: member.password, user_type: 'client' } },
+  );
+  const mine = await graphql(
+    baseUrl,
+    'query MyProfile { myProfile { profile_visibility } }',
+    {},
+    login.login.access_token as string,
+  );
+  const wrong = save.holds({ ...held, profile_visibility: mine.myProfile.profile_visibility });
   if (wrong) throw new FlowFailure(`After ${save.what} was saved once the service holds ${wrong}`);
 }
 
