@@ -22,8 +22,13 @@ export type ServiceControls = {
   /**
    * A failing gateway in front of /graphql: 'bad-gateway' answers every request with a 502 HTML
    * page, 'drop' cuts every GraphQL POST while the rest of the host answers; null ends it.
+   * 'drop-after-acting' and 'bad-gateway-after-acting' let the service act first and then lose
+   * its answer that way, for the named `operations` only and the next `times` requests if given.
    */
-  graphqlFault: (fault: 'bad-gateway' | 'drop' | null) => Promise<void>;
+  graphqlFault: (
+    fault: 'bad-gateway' | 'drop' | 'drop-after-acting' | 'bad-gateway-after-acting' | null,
+    only?: { operations?: string[]; times?: number },
+  ) => Promise<void>;
   /** Every GraphQL request the service received since the reset, in order, with its bearer. */
   graphqlLog: () => Promise<{ operation: string; bearer: string | null }[]>;
 };

@@ -92,7 +92,7 @@ function controlsFor(service: RunningService): ServiceControls {
   };
   return {
     reset: () => post('/__test/reset'),
-    graphqlFault: (fault) => post('/__test/graphql-fault', { fault }),
+    graphqlFault: (fault, only) => post('/__test/graphql-fault', { fault, ...only }),
     async graphqlLog() {
       const response = await fetch(`${service.url}/__test/graphql-log`, { method: 'POST' });
       const { requests } = (await response.json()) as {

@@ -18,6 +18,7 @@ import { OPERATION_HANDLERS } from './operations';
 import { completePayment, gatewayOutcome, initiatePayment, gatewayPage } from './payments';
 import { createState, newId, seedUploads, type State } from './seed';
 import { Sessions } from './sessions';
+import { answeredWrites } from './answered-writes';
 import {
   GuessThrottle,
   networkAddress,
@@ -112,9 +113,33 @@ function baseHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'Content-Type, Authorization, Accept-Language, X-App-Version',
+    'Content-Type, Authorization, Accept-Language, X-App-Version, Idempotency-Key',
   );
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+}
+
+type GraphqlFaultKind = 'bad-gateway' | 'drop' | 'drop-after-acting' | 'bad-gateway-after-acting';
+
+/** A test control's failing gateway: its kind, the operations it hits, how many requests are left. */
+type GraphqlFault = { kind: GraphqlFaultKind; operations: Set<string> | null; left: number | null };
+
+function isFaultKind(value: unknown): value is GraphqlFaultKind {
+  return (
+    value === 'bad-gateway' ||
+    value === 'drop' ||
+    value === 'drop-after-acting' ||
+    value === 'bad-gateway-after-acting'
+  );
+}
+
+function operationName(body: unknown): string | undefined {
+  const query = (body as { query?: unknown } | null)?.query;
+  return /^\s*(?:query|mutation)\s+(\w+)/i.exec(typeof query === 'string' ? query : '')?.[1];
+}
+
+function sendBadGateway(res: ServerResponse): void {
+  res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -227,7 +252,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   // The account each upload key was issued to: only that account may register what was put there.
   let uploadOwners = new Map<string, string>();
   // Test controls: a failing gateway in front of /graphql, and what /graphql received.
-  let graphqlFault: 'bad-gateway' | 'drop' | null = null;
+  let graphqlFault: GraphqlFault | null = null;
+  const writes = answeredWrites();
   let graphqlLog: { operation: string; bearer: string | null }[] = [];
   // Test control: replies to these operations for these accounts wait until released.
   let heldReplies: {
@@ -345,6 +371,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     heldReplies = null;
     graphqlFault = null;
     graphqlLog = [];
+    writes.clear();
     sessions.clear();
     signInThrottle.clear();
     for (const throttle of Object.values(throttles)) throttle.clear();
@@ -364,12 +391,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     if (path === '/graphql') {
-      if (graphqlFault === 'bad-gateway') {
-        res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      const before = faultBeforeActing(graphqlFault, method);
+      if (before === 'bad-gateway') {
+        sendBadGateway(res);
         return;
       }
-      if (graphqlFault === 'drop' && method === 'POST') {
+      if (before === 'drop') {
         req.socket.destroy();
         return;
       }
@@ -405,9 +432,28 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           bearer,
         });
       }
-      const reply = await executeOperation(body, OPERATION_HANDLERS, context);
-      // Held after it was answered, so a released reply still carries what the member had then.
-      await heldFor(body, context.userId);
+      const keyHeader = req.headers['idempotency-key'];
+      const reply = await writes.answer(
+        context.userId === null || context.userId === undefined ? null : String(context.userId),
+        typeof keyHeader === 'string' && keyHeader.trim() ? keyHeader.trim() : undefined,
+        JSON.stringify(body),
+        async () => {
+          const answered = await executeOperation(body, OPERATION_HANDLERS, context);
+          // Held after it was answered, so a released reply still carries what the member had then.
+          await heldFor(body, context.userId);
+          return answered;
+        },
+      );
+      // The service acted; the gateway in front of it loses the answer on its way back.
+      const after = reply.repeated ? null : faultAfterActing(body);
+      if (after === 'bad-gateway') {
+        sendBadGateway(res);
+        return;
+      }
+      if (after === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       sendJson(res, reply.status, reply.body);
       return;
     }
@@ -661,12 +707,23 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         case '/__test/held-replies':
           sendJson(res, 200, { ok: true, waiting: heldReplies?.waiting ?? 0 });
           return;
-        case '/__test/graphql-fault':
+        case '/__test/graphql-fault': {
           // 'bad-gateway': every /graphql request gets a proxy's 502 page; 'drop': every GraphQL
-          // POST loses its connection while the rest of the host answers; anything else: none.
-          graphqlFault = body.fault === 'bad-gateway' || body.fault === 'drop' ? body.fault : null;
+          // POST loses its connection while the rest of the host answers. 'drop-after-acting' and
+          // 'bad-gateway-after-acting': the service acts first, then the answer is lost that way,
+          // for the named operations only when `operations` is given, for the next `times`
+          // requests when it is given. Anything else: none.
+          const { operations, times } = body as { operations?: unknown; times?: unknown };
+          graphqlFault = isFaultKind(body.fault)
+            ? {
+                kind: body.fault,
+                operations: Array.isArray(operations) ? new Set(operations.map(String)) : null,
+                left: typeof times === 'number' && times > 0 ? Math.floor(times) : null,
+              }
+            : null;
           sendJson(res, 200, { ok: true });
           return;
+        }
         case '/__test/graphql-log':
           // Each GraphQL request received since the reset: its operation and the bearer it carried.
           sendJson(res, 200, { ok: true, requests: graphqlLog });
@@ -711,13 +768,45 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     sendText(res, 404, 'Not found');
   }
 
+  /** Counts one request against a fault limited to a number of requests; ends it once spent. */
+  function spendFault(fault: GraphqlFault): void {
+    if (fault.left === null) return;
+    fault.left -= 1;
+    if (fault.left <= 0 && graphqlFault === fault) graphqlFault = null;
+  }
+
+  function faultBeforeActing(
+    fault: GraphqlFault | null,
+    method: string,
+  ): 'bad-gateway' | 'drop' | null {
+    if (!fault) return null;
+    const kind =
+      fault.kind === 'bad-gateway' || (fault.kind === 'drop' && method === 'POST')
+        ? fault.kind
+        : null;
+    if (kind) spendFault(fault);
+    return kind;
+  }
+
+  function faultAfterActing(body: unknown): 'bad-gateway' | 'drop' | null {
+    const fault = graphqlFault;
+    if (!fault) return null;
+    const kind =
+      fault.kind === 'drop-after-acting'
+        ? 'drop'
+        : fault.kind === 'bad-gateway-after-acting'
+          ? 'bad-gateway'
+          : null;
+    if (!kind) return null;
+    if (fault.operations && !fault.operations.has(operationName(body) ?? '')) return null;
+    spendFault(fault);
+    return kind;
+  }
+
   function heldFor(body: unknown, userId: string | number | null): Promise<void> {
     const held = heldReplies;
     if (!held) return Promise.resolve();
-    const query = (body as { query?: unknown } | null)?.query;
-    const name = /^\s*(?:query|mutation)\s+(\w+)/i.exec(
-      typeof query === 'string' ? query : '',
-    )?.[1];
+    const name = operationName(body);
     if (!name || !held.operations.has(name)) return Promise.resolve();
     if (held.userIds && !held.userIds.has(String(userId))) return Promise.resolve();
     held.waiting += 1;

@@ -83,6 +83,40 @@ describe('request shape', () => {
     expect(withoutToken.body.variables).toEqual({});
     expect(withoutToken.headers.authorization).toBeUndefined();
   });
+
+  it('names each write with its own key or the one its caller gave, and never a read', async () => {
+    await graphqlRequest('mutation Note { note }', {}, 'tok');
+    await graphqlRequest('mutation Note { note }', {}, 'tok');
+    await graphqlRequest('mutation Note { note }', {}, 'tok', { idempotencyKey: 'press-1' });
+    await graphqlRequest(ME, {}, 'tok', { idempotencyKey: 'press-1' });
+    const [first, second, given, read] = server.requests.map((r) => r.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-z]+-[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-z]+-[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(given).toBe('press-1');
+    expect(read).toBeUndefined();
+  });
+
+  it('keeps the write’s key on its replay after a renewed token', async () => {
+    signIn();
+    server.setResponder((request) => {
+      if (request.operation === 'RefreshToken') {
+        return {
+          body: {
+            data: {
+              refreshToken: { success: true, access_token: 'new-token', refresh_token: 'r-2' },
+            },
+          },
+        };
+      }
+      if (request.bearer === 'new-token') return { body: { data: { note: 'ok' } } };
+      return { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+    });
+    await graphqlRequest('mutation Note { note }', {}, 'old-token');
+    const notes = posts('Note');
+    expect(notes.map((r) => r.bearer)).toEqual(['old-token', 'new-token']);
+    expect(notes[1].headers['idempotency-key']).toBe(notes[0].headers['idempotency-key']);
+  });
 });
 
 describe('sharing identical queries in flight', () => {

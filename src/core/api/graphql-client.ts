@@ -37,6 +37,7 @@ import {
   showErrorToast,
   transportText as text,
 } from './transport-toasts';
+import { isMutation, newIdempotencyKey } from './write-key';
 
 export { buildRequestHeaders } from './request-headers';
 export { ApiError, isApiError, isCancelledError } from './api-error';
@@ -51,6 +52,11 @@ export type GraphqlRequestOptions = {
   _dedupeBypass?: boolean;
   /** One of the sign-out's own calls: still sent with the token the sign-out is retiring. */
   _sessionClosing?: boolean;
+  /**
+   * Names the write: every request carrying it is the same press, so a service that honours the
+   * key acts once however often it arrives. A mutation without one gets its own key per call.
+   */
+  idempotencyKey?: string;
 };
 
 export type GraphqlReply<T> = { data?: T | null; errors?: GraphqlErrorEntry[] | null };
@@ -112,7 +118,8 @@ async function post<T>(
       if (!apiConfig.baseURL) throw new Error('No GraphQL endpoint is configured');
       response = await fetch(apiConfig.baseURL, {
         method: 'POST',
-        headers: buildRequestHeaders(token),
+        // Only a write is named: a read sent with a write's options must not take its key.
+        headers: buildRequestHeaders(token, isMutation(query) ? options.idempotencyKey : undefined),
         body,
         signal: request.signal,
       });
@@ -239,6 +246,13 @@ export function graphqlRequest<T = Record<string, unknown>>(
 ): Promise<T> {
   const vars = variables ?? {};
   const bearer = token ?? '';
+  if (isMutation(query)) {
+    // Made before the first send, so the replays after a renewed token carry the same key.
+    const keyed = options.idempotencyKey
+      ? options
+      : { ...options, idempotencyKey: newIdempotencyKey() };
+    return send<T>(query, vars, bearer, keyed);
+  }
   if (options._dedupeBypass || !isShareableQuery(query)) {
     return send<T>(query, vars, bearer, options);
   }

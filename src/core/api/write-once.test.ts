@@ -9,6 +9,7 @@ import { allowConsole } from '@/test/support/console';
 /** A service that stores a write and may lose the reply: what it holds, and what it was sent. */
 function service() {
   const stored: string[] = [];
+  const keys: (string | undefined)[] = [];
   let sends = 0;
   let lose: ApiError | null = null;
   let readable = true;
@@ -16,8 +17,9 @@ function service() {
     sendWriteOnce<string, number>({
       key: writeKey('note', text),
       mark: () => stored.length,
-      send: async () => {
+      send: async (options) => {
         sends += 1;
+        keys.push(options.idempotencyKey);
         stored.push(text);
         if (lose) throw lose;
         return text;
@@ -32,6 +34,7 @@ function service() {
     stored,
     write,
     sends: () => sends,
+    keys,
     loseReplies: (error: ApiError | null) => (lose = error),
     readable: (on: boolean) => (readable = on),
   };
@@ -94,6 +97,24 @@ describe('sending a write once', () => {
     expect(notes.sends()).toBe(1);
     expect(notes.stored).toEqual(['hello']);
     expect(toasts).toEqual(['The server took too long to answer.', 'Unable to reach the server.']);
+  });
+
+  it('sends a lost write again under its first key, and every other press under a key of its own', async () => {
+    const notes = service();
+    notes.loseReplies(lost());
+    notes.readable(false);
+    await expect(notes.write('hello')).rejects.toMatchObject({ kind: 'timeout' });
+    notes.readable(true);
+    // Read back and not found: sent again, named as the same write.
+    notes.stored.length = 0;
+    notes.loseReplies(null);
+    await notes.write('hello');
+    await notes.write('hello');
+    await notes.write('other');
+    const [first, resend, again, other] = notes.keys;
+    expect(first).toEqual(expect.any(String));
+    expect(resend).toBe(first);
+    expect(new Set([first, again, other]).size).toBe(3);
   });
 
   it('passes a failure it toasted on as told, so a screen announcing untold failures adds none', async () => {

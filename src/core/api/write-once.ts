@@ -2,6 +2,7 @@ import { onMemberForgotten } from '@/core/session/member-held';
 
 import { ApiError, isApiError } from './api-error';
 import { showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
+import { newIdempotencyKey } from './write-key';
 
 /**
  * True when the request may have reached the service although no reply of its own came back:
@@ -27,10 +28,15 @@ export type ReadBackWrite<T, Mark> = {
   readBack: (mark: Mark) => Promise<T | null>;
   /** The bracketed tag of the caller's log lines. */
   tag: string;
+  /** The caller tells every failure itself: no transport toast for one that stands. */
+  quiet?: boolean;
 };
 
-/** Writes whose reply was lost, by key, with the mark taken when they were sent. */
-const unconfirmed = new Map<string, { mark: unknown }>();
+/**
+ * Writes whose reply was lost, by key, with the mark taken when they were first sent and the
+ * key that named them, so a resend is the same write to a service that honours the key.
+ */
+const unconfirmed = new Map<string, { mark: unknown; idempotencyKey: string }>();
 onMemberForgotten(() => unconfirmed.clear());
 
 /**
@@ -55,17 +61,24 @@ async function sendOrReadBack<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T
   if (earlier) {
     // A failed read fails this send too: sending blind could store the write twice.
     const stored = await write.readBack(earlier.mark as Mark);
-    unconfirmed.delete(write.key);
-    if (stored !== null) return stored;
+    if (stored !== null) {
+      unconfirmed.delete(write.key);
+      return stored;
+    }
   }
-  const mark = write.mark();
+  // The resend of a lost write keeps its first mark and key: it is the same press.
+  const mark = earlier ? (earlier.mark as Mark) : write.mark();
+  const idempotencyKey = earlier?.idempotencyKey ?? newIdempotencyKey();
   try {
-    const result = await write.send({ suppressErrorToast: true });
+    const result = await write.send({ suppressErrorToast: true, idempotencyKey });
     unconfirmed.delete(write.key);
     return result;
   } catch (error) {
-    if (!mayHaveBeenStored(error)) throw error;
-    unconfirmed.set(write.key, { mark });
+    if (!mayHaveBeenStored(error)) {
+      unconfirmed.delete(write.key);
+      throw error;
+    }
+    unconfirmed.set(write.key, { mark, idempotencyKey });
     const stored = await write.readBack(mark).catch((readError: unknown) => {
       console.warn(`${write.tag} Reading back a write whose reply was lost failed:`, readError);
       return null;
@@ -85,8 +98,29 @@ export async function sendWriteOnce<T, Mark>(write: ReadBackWrite<T, Mark>): Pro
   try {
     return await sendOrReadBack(write);
   } catch (error) {
-    throw reportFailure(error);
+    throw write.quiet ? error : reportFailure(error);
   }
+}
+
+/**
+ * How far the device's clock may run ahead of the service's and a row created for this write
+ * still count as new: a read back takes only rows created after the write started, less this.
+ */
+export const CLOCK_SKEW_ALLOWANCE_MS = 2 * 60_000;
+
+/** The device time a write starts at, as its read back compares it with the service's times. */
+export function writeStartedAt(): number {
+  return Date.now();
+}
+
+/**
+ * True when a row the service created at `createdAt` (its own time) may be the write that
+ * started at `startedAt`. A row without a readable time is not taken: it cannot be told apart
+ * from an older one with the same content.
+ */
+export function createdSince(createdAt: unknown, startedAt: number): boolean {
+  const at = typeof createdAt === 'string' ? Date.parse(createdAt) : NaN;
+  return Number.isFinite(at) && at >= startedAt - CLOCK_SKEW_ALLOWANCE_MS;
 }
 
 /** The key of a write: its kind and what it carries, in order. */

@@ -1,4 +1,4 @@
-import { sendWriteOnce, writeKey } from '@/core/api/write-once';
+import { createdSince, sendWriteOnce, writeKey, writeStartedAt } from '@/core/api/write-once';
 
 import { sendChatMessage } from './chat.api';
 import { type ChatCache, persistThreadsState } from './chat-cache';
@@ -20,21 +20,40 @@ export function createSendActions(
 ): Pick<ChatActions, 'sendMessage'> {
   const { threadsSnapshot, persistThreadMessages } = cache;
 
-  /** The message sent after `after`, when the thread's newest messages now hold it. */
+  /** What tells a message sent now apart from the thread's older ones. */
+  type SendMark = { after: string | null; held: Set<string>; startedAt: number };
+
+  const markOf = (key: string): SendMark => {
+    const messages = get().messagesByThreadId[key] ?? [];
+    return {
+      after: getLatestMessageCursor(messages),
+      held: new Set(messages.map((message) => toIdText(message.id) ?? '')),
+      startedAt: writeStartedAt(),
+    };
+  };
+
+  /**
+   * The message this send stored, when the thread's newest messages now hold it: one not held
+   * before, newer than the newest held, and created since the send started (by the service's
+   * clock, within the allowed skew). Another device of the member sending the same words to the
+   * same person within that allowance can still be taken for it.
+   */
   const arrivedSince = async (
     key: string,
     recipient: string,
     body: string,
-    after: string | null,
+    mark: SendMark,
   ): Promise<ChatMessage | null> => {
-    await get().reconcileMessagesAfter(key, after, 200);
+    await get().reconcileMessagesAfter(key, mark.after, 200);
     const text = body.trim();
     return (
       (get().messagesByThreadId[key] ?? []).find((message) => {
         const id = toIdText(message.id);
         return (
           id !== null &&
-          (after === null || compareNumericIds(id, after) > 0) &&
+          !mark.held.has(id) &&
+          (mark.after === null || compareNumericIds(id, mark.after) > 0) &&
+          createdSince(message.createdAt, mark.startedAt) &&
           toIdText(message.recipientId) === recipient &&
           String(message.body ?? '').trim() === text
         );
@@ -46,9 +65,9 @@ export function createSendActions(
   const sendOnce = (key: string, recipient: string, body: string): Promise<ChatMessage> =>
     sendWriteOnce({
       key: writeKey('chat-message', key, recipient, body),
-      mark: () => getLatestMessageCursor(get().messagesByThreadId[key]),
+      mark: () => markOf(key),
       send: (options) => sendChatMessage({ recipientId: recipient, body }, undefined, options),
-      readBack: (after) => arrivedSince(key, recipient, body, after),
+      readBack: (mark) => arrivedSince(key, recipient, body, mark),
       tag: '[ChatStore]',
     });
 

@@ -1,3 +1,6 @@
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
+
+import { listedUnderStatus, READ_BACK_REPLY } from './profile-action-read-back';
 import type { ProfileActionsSet, ProfileActionsState } from './profile-actions.state';
 import type { ProfileActionTracking } from './profile-actions.tracking';
 import { idText } from './profile-mapping';
@@ -21,12 +24,22 @@ export function createProfileBlockingActions(
       if (reasonKey) extra.blockReasonKey = reasonKey;
       if (reasonText) extra.blockReasonText = reasonText;
 
-      const reply = await trackProfileAction(
-        key,
-        PROFILE_STAT_ACT_TYPES.blocked,
-        PROFILE_STAT_CONTEXT.detail,
-        extra,
-      );
+      // Read back after a lost reply: a block the service holds is shown as done.
+      const reply = await sendWriteOnce({
+        key: writeKey('block-profile', key, reasonKey, reasonText),
+        mark: () => null,
+        send: (options) =>
+          trackProfileAction(
+            key,
+            PROFILE_STAT_ACT_TYPES.blocked,
+            PROFILE_STAT_CONTEXT.detail,
+            extra,
+            options,
+          ),
+        readBack: async () => ((await listedUnderStatus(key, 'blocked')) ? READ_BACK_REPLY : null),
+        tag: '[ProfileActions]',
+        quiet: true,
+      });
 
       set((state) => {
         const held = state.metaById[key];

@@ -1,3 +1,6 @@
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
+
+import { listedUnderStatus, READ_BACK_REPLY } from './profile-action-read-back';
 import {
   getInterestCountsDelta,
   isMetaBlocked,
@@ -46,11 +49,23 @@ export function createProfileInterestActions(
       }
 
       try {
-        const reply = await trackProfileAction(
-          key,
-          PROFILE_STAT_ACT_TYPES.interest,
-          PROFILE_STAT_CONTEXT.interest,
-        );
+        // Read back after a lost reply: an interest the service holds is not rolled back.
+        const reply = await sendWriteOnce({
+          key: writeKey('profile-interest', key),
+          mark: () => null,
+          send: (options) =>
+            trackProfileAction(
+              key,
+              PROFILE_STAT_ACT_TYPES.interest,
+              PROFILE_STAT_CONTEXT.interest,
+              {},
+              options,
+            ),
+          readBack: async () =>
+            (await listedUnderStatus(key, 'interested')) ? READ_BACK_REPLY : null,
+          tag: '[ProfileActions]',
+          quiet: true,
+        });
         takeReplyCounts(reply, false);
         void get().loadCounts(heldFilters());
         return true;

@@ -1,4 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { isRecord } from '@/core/api/rows';
 
 import {
@@ -101,13 +101,14 @@ function toStatisticReply(value: unknown): ProfileStatisticReply {
 export async function recordProfileStatistic(
   input: RecordProfileStatisticInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileStatisticReply> {
   const authToken = requireToken(token);
   const data = await graphqlRequest<{ recordProfileStatistic?: unknown }>(
     RECORD_PROFILE_STATISTIC_MUTATION,
     { input },
     authToken,
-    { suppressErrorToast: true },
+    { ...options, suppressErrorToast: true },
   );
   return toStatisticReply(data?.recordProfileStatistic);
 }
@@ -115,13 +116,14 @@ export async function recordProfileStatistic(
 export async function removeProfileInterest(
   targetProfileId: ProfileId,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileStatisticReply> {
   const authToken = requireToken(token);
   const data = await graphqlRequest<{ removeProfileInterest?: unknown }>(
     REMOVE_PROFILE_INTEREST_MUTATION,
     { targetProfileId },
     authToken,
-    { suppressErrorToast: true },
+    { ...options, suppressErrorToast: true },
   );
   return toStatisticReply(data?.removeProfileInterest);
 }

@@ -1,3 +1,4 @@
+import type { GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { subscribeAppState } from '@/core/platform/app-state';
 
 import { idText } from './profile-mapping';
@@ -87,14 +88,19 @@ export async function trackProfileAction(
   actType: string,
   context: string,
   extra: Partial<RecordProfileStatisticInput> = {},
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileStatisticReply> {
-  return recordProfileStatistic({
-    targetProfileId: idText(targetProfileId),
-    actType,
-    source: PROFILE_STAT_SOURCE.mobile,
-    context,
-    ...extra,
-  });
+  return recordProfileStatistic(
+    {
+      targetProfileId: idText(targetProfileId),
+      actType,
+      source: PROFILE_STAT_SOURCE.mobile,
+      context,
+      ...extra,
+    },
+    undefined,
+    options,
+  );
 }
 
 /**

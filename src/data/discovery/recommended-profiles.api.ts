@@ -1,4 +1,4 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
 import { isRecord } from '@/core/api/rows';
 import { resolveStorageUrl } from '@/core/config/env';
 import { requireToken } from '@/core/session/session-token';
@@ -249,6 +249,7 @@ export async function fetchRecommendedProfiles(
   limit = 20,
   token?: string | null,
   statusFilter?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<RecommendedProfilesPage> {
   const authToken = requireToken(token);
   const input = buildProfileFilter(filters, statusFilter);
@@ -257,7 +258,7 @@ export async function fetchRecommendedProfiles(
       RECOMMENDED_PROFILES_QUERY,
       { ...filterVariables(filterInput), page, limit },
       authToken,
-      { _dedupeBypass: true },
+      { ...options, _dedupeBypass: true },
     ),
   );
   const result = toRecommendedPage(data?.recommendedProfiles, page, limit);
@@ -273,7 +274,10 @@ export async function fetchRecommendedProfiles(
   if (missingOwnerIds.length === 0) return attachImages(result, imagesByOwnerId);
 
   try {
-    const rows = await fetchOwnerPhotoRows(missingOwnerIds, authToken, { _dedupeBypass: true });
+    const rows = await fetchOwnerPhotoRows(missingOwnerIds, authToken, {
+      ...options,
+      _dedupeBypass: true,
+    });
     const fetched = buildImagesByOwner(rows);
     for (const owner of missingOwnerIds) {
       if (!fetched[owner]) fetched[owner] = [];

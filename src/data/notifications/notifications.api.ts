@@ -119,11 +119,13 @@ export async function fetchMyNotificationChanges(
 
 export async function fetchMyPushNotificationSettings(
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<PushNotificationSettings> {
   const data = await graphqlRequest<{ myPushNotificationSettings?: unknown }>(
     MY_PUSH_NOTIFICATION_SETTINGS_QUERY,
     {},
     requireToken(token),
+    options,
   );
   return toPushNotificationSettings(data.myPushNotificationSettings);
 }
@@ -131,11 +133,13 @@ export async function fetchMyPushNotificationSettings(
 export async function updateMyPushNotificationSettings(
   input: UpdatePushNotificationSettingsInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<PushNotificationSettings> {
   const data = await graphqlRequest<{ updateMyPushNotificationSettings?: unknown }>(
     UPDATE_MY_PUSH_NOTIFICATION_SETTINGS_MUTATION,
     { input },
     requireToken(token),
+    options,
   );
   return toPushNotificationSettings(data.updateMyPushNotificationSettings);
 }

@@ -151,11 +151,13 @@ export async function presignProfileImages(
   ownerId: Id,
   files: ImageUploadDescriptor[],
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<PresignedImageUpload[]> {
   const data = await graphqlRequest<{ presignProfileImages?: PresignedImageUpload[] | null }>(
     PRESIGN_PROFILE_IMAGES_MUTATION,
     { input: { ownerId, files } },
     requireToken(token),
+    options,
   );
   return Array.isArray(data.presignProfileImages) ? data.presignProfileImages : [];
 }
@@ -164,11 +166,13 @@ export async function uploadProfileImages(
   ownerId: Id,
   files: DataImageUploadEntry[],
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileImage[]> {
   const data = await graphqlRequest<{ uploadProfileImages?: unknown }>(
     UPLOAD_PROFILE_IMAGES_MUTATION,
     { input: { ownerId, files } },
     requireToken(token),
+    options,
   );
   return toProfileImages(data.uploadProfileImages);
 }
@@ -177,11 +181,13 @@ export async function finalizeProfileImages(
   ownerId: Id,
   files: FinalizeImageEntry[],
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileImage[]> {
   const data = await graphqlRequest<{ finalizeProfileImages?: unknown }>(
     FINALIZE_PROFILE_IMAGES_MUTATION,
     { input: { ownerId, files } },
     requireToken(token),
+    options,
   );
   return toProfileImages(data.finalizeProfileImages);
 }
@@ -190,11 +196,13 @@ export async function setProfileImagePrimary(
   ownerId: Id,
   fileId: Id,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<{ id: string; is_primary: boolean }> {
   const data = await graphqlRequest<{ setProfileImagePrimary?: unknown }>(
     SET_PROFILE_IMAGE_PRIMARY_MUTATION,
     { input: { ownerId, fileId } },
     requireToken(token),
+    options,
   );
   const row = data.setProfileImagePrimary;
   if (!isRecord(row)) throw new Error('Failed to set the primary photo');
@@ -205,11 +213,13 @@ export async function deleteProfileImage(
   ownerId: Id,
   fileId: Id,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<boolean> {
   const data = await graphqlRequest<{ deleteProfileImage?: unknown }>(
     DELETE_PROFILE_IMAGE_MUTATION,
     { input: { ownerId, fileId } },
     requireToken(token),
+    options,
   );
   return data.deleteProfileImage === true;
 }

@@ -1,4 +1,4 @@
-import { sendWriteOnce, writeKey } from '@/core/api/write-once';
+import { sendWriteOnce, writeKey, writeStartedAt } from '@/core/api/write-once';
 import {
   setCachedSupportMessagesState,
   setCachedSupportTicketsState,
@@ -114,14 +114,17 @@ export function createHeldMessages(set: SupportSet, get: SupportGet) {
     try {
       row = await sendWriteOnce({
         key: writeKey('support-attachment', ticketId, attachment.uri),
-        mark: () => newestId(get().messagesByTicketId[ticketId] ?? []),
+        mark: () => ({
+          after: newestId(get().messagesByTicketId[ticketId] ?? []),
+          startedAt: writeStartedAt(),
+        }),
         send: (options) =>
           createSupportMessage(
             { ticketId: Number(ticketId), message: name, senderType: 'user', attachments },
             null,
             options,
           ),
-        readBack: (after) => storedReply(ticketId, name, true, after),
+        readBack: (mark) => storedReply(ticketId, name, true, mark),
         tag: '[SupportStore]',
       });
     } catch (error) {

@@ -1,3 +1,5 @@
+import { createdSince } from '@/core/api/write-once';
+
 import {
   fetchSupportMessagesAfter,
   fetchSupportMessagesByTicket,
@@ -12,18 +14,26 @@ function sameSubject(stored: unknown, sent: string): boolean {
   return kept !== '' && (kept === sent || sent.startsWith(kept));
 }
 
+/** What tells a write sent now apart from older rows: the newest id held, when it started. */
+export type SupportMark = { after: number | null; startedAt: number };
+
 /**
- * The ticket a lost `CreateSupportTicket` stored: one newer than the newest held, with the
- * same subject and the same first message.
+ * The ticket a lost `CreateSupportTicket` stored: one newer than the newest held and created
+ * since the send started (by the service's clock, within the allowed skew), with the same
+ * subject and the same first message. The same ticket opened from another device within that
+ * allowance can still be taken for it.
  */
 export async function storedTicket(
   subject: string,
   message: string,
-  after: number | null,
+  { after, startedAt }: SupportMark,
 ): Promise<SupportTicketWire | null> {
   const candidates = (await fetchSupportTickets(null, QUIET))
     .filter(
-      (row) => sameSubject(row?.subject, subject) && (after === null || Number(row.id) > after),
+      (row) =>
+        sameSubject(row?.subject, subject) &&
+        (after === null || Number(row.id) > after) &&
+        createdSince(row.createdAt, startedAt),
     )
     .sort((a, b) => Number(b.id) - Number(a.id));
   for (const row of candidates) {
@@ -33,18 +43,23 @@ export async function storedTicket(
   return null;
 }
 
-/** The reply a lost `CreateSupportMessage` stored: the member's own, after the newest held. */
+/**
+ * The reply a lost `CreateSupportMessage` stored: the member's own, after the newest held and
+ * sent since the send started (within the allowed skew). The same words sent to the ticket from
+ * another device within that allowance can still be taken for it.
+ */
 export async function storedReply(
   ticketId: string,
   message: string,
   withAttachment: boolean,
-  after: number | null,
+  { after, startedAt }: SupportMark,
 ): Promise<SupportMessageWire | null> {
   const rows = await fetchSupportMessagesAfter(Number(ticketId), after, 200, null, QUIET);
   return (
     rows.find(
       (row) =>
         row?.senderType === 'user' &&
+        createdSince(row.sentAt, startedAt) &&
         (row.message ?? '').trim() === message &&
         (!withAttachment || !!row.attachmentUrl),
     ) ?? null

@@ -1,4 +1,4 @@
-import { sendWriteOnce, writeKey } from '@/core/api/write-once';
+import { sendWriteOnce, writeKey, writeStartedAt } from '@/core/api/write-once';
 import { useAuthStore } from '@/core/session/auth.store';
 import { sessionToken } from '@/core/session/session-token';
 
@@ -53,7 +53,7 @@ export function createWriteActions(
 
       const row = await sendWriteOnce({
         key: writeKey('support-ticket', sendUserId ?? null, cleanSubject, cleanMessage),
-        mark: () => newestId(get().tickets),
+        mark: () => ({ after: newestId(get().tickets), startedAt: writeStartedAt() }),
         send: (options) =>
           createSupportTicket(
             { userId: sendUserId, subject: cleanSubject, message: cleanMessage },
@@ -106,7 +106,10 @@ export function createWriteActions(
       }
       const row = await sendWriteOnce({
         key: writeKey('support-reply', ticketId, text, attachment?.uri ?? null),
-        mark: () => newestId(get().messagesByTicketId[ticketId] ?? []),
+        mark: () => ({
+          after: newestId(get().messagesByTicketId[ticketId] ?? []),
+          startedAt: writeStartedAt(),
+        }),
         send: (options) =>
           createSupportMessage(
             {

@@ -115,25 +115,27 @@ describe('useNotificationSettings', () => {
       [true, true],
       ['Save refused', 'down'],
     ],
-  ])('after a failed save it alerts and %s', async (_name, reload, expected, transportToasts) => {
-    const toasts = recordToasts();
-    const { result } = await mount();
-    stub.on('UpdateMyPushNotificationSettings', () => gqlError('Save refused'));
-    stub.on('MyPushNotificationSettings', () => reload);
+  ])(
+    'after a failed save it says so once and %s',
+    async (_name, reload, expected, transportToasts) => {
+      const toasts = recordToasts();
+      const { result } = await mount();
+      stub.on('UpdateMyPushNotificationSettings', () => gqlError('Save refused'));
+      stub.on('MyPushNotificationSettings', () => reload);
 
-    await act(async () => {
-      result.current.setModule('chat', false);
-      await settleThroughIo();
-    });
+      await act(async () => {
+        result.current.setModule('chat', false);
+        await settleThroughIo();
+      });
 
-    expect(fakeSystemAlert.shown.map((a) => [a.title, a.message])).toEqual([
-      ['Error', 'Save refused'],
-    ]);
-    expect(stub.sent('MyPushNotificationSettings')).toHaveLength(2);
-    expect(enabledOf(result)).toEqual(expected);
-    expect(result.current.saving).toBeNull();
-    expect(toasts.map((toast) => toast.message)).toEqual(transportToasts);
-  });
+      // One failure, one message: the transport's toast, no alert beside it.
+      expect(fakeSystemAlert.shown).toEqual([]);
+      expect(stub.sent('MyPushNotificationSettings')).toHaveLength(2);
+      expect(enabledOf(result)).toEqual(expected);
+      expect(result.current.saving).toBeNull();
+      expect(toasts.map((toast) => toast.message)).toEqual(transportToasts);
+    },
+  );
 
   it('after a failed first load alerts, keeps the all-switch disabled and ignores changes', async () => {
     const toasts = recordToasts();

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useText } from '@/core/i18n/use-text';
 import { showSystemAlert } from '@/core/platform/system-alert';
-import {
-  fetchMyPushNotificationSettings,
-  updateMyPushNotificationSettings,
-} from '@/data/notifications/notifications.api';
+import { isApiError } from '@/core/api/graphql-client';
+import { fetchMyPushNotificationSettings } from '@/data/notifications/notifications.api';
+import { savePushSettingsOnce } from '@/data/notifications/push-settings-save';
 import type {
   PushNotificationSettings,
   UpdatePushNotificationSettingsInput,
@@ -128,11 +127,15 @@ export function useNotificationSettings() {
       show(applyChange(before, target, enabled));
       setSaving(target.kind === 'all' ? ALL : target.key);
       try {
-        const saved = await updateMyPushNotificationSettings(inputFor(target, enabled));
+        const saved = await savePushSettingsOnce(inputFor(target, enabled));
         if (mounted.current) show(saved);
       } catch (error) {
         if (!mounted.current) return;
-        alertError(messageOf(error, 'Failed to update notification settings'));
+        // One failure, one message: none beside the transport's toast or an ended session.
+        const told =
+          isApiError(error) &&
+          (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized');
+        if (!told) alertError(messageOf(error, 'Failed to update notification settings'));
         try {
           const fresh = await fetchMyPushNotificationSettings();
           if (mounted.current) show(fresh);

@@ -343,7 +343,13 @@ describe('a send whose reply outlives the request timeout', () => {
       const variables = body.variables;
       if (operation === 'SendChatMessage') {
         const input = variables.input as { body: string };
-        arriving.push(message(100 + arriving.length + stored.length, ME, { body: input.body }));
+        // Stamped by the service as it takes the message.
+        arriving.push(
+          message(100 + arriving.length + stored.length, ME, {
+            body: input.body,
+            createdAt: new Date().toISOString(),
+          }),
+        );
         await held;
         return { body: { data: { sendChatMessage: stored[stored.length - 1] ?? null } } };
       }

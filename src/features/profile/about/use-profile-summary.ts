@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { updateMyProfile } from '@/data/profile/profile.api';
+import { saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { textOr, type Translate } from '@/core/i18n/text-or';
 
-import { showErrorAlert } from '../tab/alerts';
-import { errorMessageOf, savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
+import { showErrorAlert, showFailureAlert } from '../tab/alerts';
+import { savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
 import { countSummaryWords, SUMMARY_WORD_LIMIT } from './summary-text';
 
 const SUMMARY_SAVE_FAILED = 'Failed to update summary';
@@ -45,14 +45,14 @@ export function useProfileSummary(t: Translate, storedAbout: string | null | und
     try {
       const trimmed = summaryDraft.trim();
       const saved = savedProfileOrThrow(
-        await updateMyProfile(profileId, { about_me: trimmed || null }),
+        await saveMyProfile(profileId, { about_me: trimmed || null }),
         SUMMARY_SAVE_FAILED,
       );
       const store = useSelfProfileStore.getState();
       store.setProfile(withImagesKept(saved, store.profile));
       setSummaryModalOpen(false);
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, SUMMARY_SAVE_FAILED));
+      showFailureAlert(t, error, SUMMARY_SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSavingSummary(false);

@@ -131,6 +131,16 @@ describe.each(KINDS)('$kind', ({ url, operation, field, reason, code, success })
     );
   });
 
+  it('tells a refusal once, by one error toast', async () => {
+    api.on(operation, () => ({ errors: [{ message: 'Try again later' }] }));
+    await open(url);
+    fireEvent.press(screen.getByRole('radio', { name: reason }));
+    await confirm();
+
+    expect(toasts.filter((toast) => toast.type === 'error')).toHaveLength(1);
+    expect(screen.queryByText(/You will be logged out/)).toBeNull();
+  });
+
   it('still signs out when the member goes back during the countdown', async () => {
     api.on(operation, () => ({ data: { [field]: { success: true, message: 'ok' } } }));
     await open(url);

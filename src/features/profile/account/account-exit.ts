@@ -1,6 +1,7 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import type { ActionResult } from '@/core/session/auth.api';
-import { deleteAccount } from '@/core/session/auth.api';
+import { deleteAccount, fetchCurrentUser } from '@/core/session/auth.api';
 
 export const DEACTIVATION_REASONS = [
   ['got_engaged', 'Got Engaged'],
@@ -44,14 +45,44 @@ export async function sendDeactivation(
   reason: string,
   details: string,
   token: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<void> {
   const input = details ? { reason, description: details } : { reason };
   const data = await graphqlRequest<{ deactivateProfile?: ActionResult | null }>(
     DEACTIVATE_PROFILE_MUTATION,
     { input },
     token ?? undefined,
+    options,
   );
   done(data.deactivateProfile);
+}
+
+/**
+ * `sendDeactivation`, read back after a lost reply: an account the service now holds as inactive
+ * was deactivated, whichever press did it.
+ */
+export function sendDeactivationOnce(
+  reason: string,
+  details: string,
+  token: string | null,
+): Promise<true> {
+  return sendWriteOnce<true, null>({
+    key: writeKey('deactivate-profile', token ?? '', reason, details),
+    mark: () => null,
+    send: async (options) => {
+      await sendDeactivation(reason, details, token, options);
+      return true;
+    },
+    readBack: async () => {
+      if (!token) return null;
+      const { user } = await fetchCurrentUser(token, {
+        suppressErrorToast: true,
+        suppressSessionExpiryToast: true,
+      });
+      return user?.status === 'inactive' ? true : null;
+    },
+    tag: '[AccountExit]',
+  });
 }
 
 /** The details go out trimmed; nothing left means none. Callers check the session first. */

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { isApiError } from '@/core/api/graphql-client';
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
@@ -9,7 +10,7 @@ import { textOr, type Translate } from '@/core/i18n/text-or';
 import {
   DEACTIVATION_REASONS,
   DELETION_REASONS,
-  sendDeactivation,
+  sendDeactivationOnce,
   sendDeletion,
 } from './account-exit';
 
@@ -131,7 +132,7 @@ export function useAccountExitScreen(kind: AccountExitKind) {
     const fallback = kind === 'deactivate' ? 'Failed to deactivate profile' : requestFailed;
     try {
       if (kind === 'deactivate') {
-        await sendDeactivation(reason, details, token);
+        await sendDeactivationOnce(reason, details, token);
       } else {
         if (!token) throw new Error(requestFailed);
         await sendDeletion(reason, details, token);
@@ -145,6 +146,10 @@ export function useAccountExitScreen(kind: AccountExitKind) {
       });
       startCountdown();
     } catch (error) {
+      // One failure, one toast: the transport's when it told it, none for an ended session.
+      if (isApiError(error)) {
+        if (error.kind === 'cancelled' || error.kind === 'unauthorized' || error.announced) return;
+      }
       showToast({ type: 'error', title: messageOf(error) || fallback });
     } finally {
       setBusy(false);

@@ -1,7 +1,7 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 
 import { textOr, type Translate } from '@/core/i18n/text-or';
-import { updateMyProfile } from '@/data/profile/profile.api';
+import { saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
 import { completionStepError } from './completion-step-error';
@@ -62,7 +62,7 @@ export function useCompletionSave({
     // The payload is taken now: later edits while the save runs wait for the next save.
     const payload = buildPayloadForStep(step, answers);
     try {
-      const saved = await updateMyProfile(held.id, payload);
+      const saved = await saveMyProfile(held.id, payload);
       if (saved?.id !== undefined && saved?.id !== null && saved.id !== '') {
         const now = useSelfProfileStore.getState().profile;
         useSelfProfileStore

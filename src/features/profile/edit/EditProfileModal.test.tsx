@@ -126,7 +126,7 @@ afterEach(() => {
 });
 
 describe('filling and saving', () => {
-  it('turns a label into its id and sends unmatched values (height included) back unchanged', async () => {
+  it('sends back none of the fields the member left, labels and unmatched values included', async () => {
     answerSaves();
     api.on('FilesByOwner', () => ({ errors: [{ message: 'storage down' }] }));
     await open();
@@ -134,20 +134,8 @@ describe('filling and saving', () => {
     await save();
 
     expect(api.sent('UpdateMyAccount')).toHaveLength(0);
-    expect(sentInput('UpdateProfile')).toEqual([
-      expect.objectContaining({
-        marital_status: 'never_married',
-        height_unit: 'feet',
-        height_value: '5.4',
-        contact_visibility: 'members_only',
-        siblings: 0,
-        hifz_ul_quran: false,
-        ownership: ['car'],
-        city_id: 101,
-        residential_city_id: 101,
-        date_of_birth: '1998-04-09T00:00:00.000Z',
-      }),
-    ]);
+    // A label brought to its list's id is the same value: the service keeps what it holds.
+    expect(sentInput('UpdateProfile')).toEqual([{}]);
     // The photos could not be read again, so the saved profile keeps the ones it had.
     expect(useSelfProfileStore.getState().profile?.images).toEqual(PROFILE.images);
     expect(screen.getByText('profile tab')).toBeTruthy();

@@ -84,6 +84,26 @@ export function buildProfileInput(form: EditProfileForm): UpdateProfileInput {
   return input as UpdateProfileInput;
 }
 
+const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The profile update of a save: only the fields this form changed from what it was filled with.
+ * A field the member did not touch is never sent, so a form opened before a change made elsewhere
+ * (a visibility set to private on another device) cannot put the old value back.
+ */
+export function buildChangedProfileInput(
+  form: EditProfileForm,
+  filled: EditProfileForm,
+): UpdateProfileInput {
+  const now = buildProfileInput(form) as Record<string, unknown>;
+  const before = buildProfileInput(filled) as Record<string, unknown>;
+  const changed: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(now)) {
+    if (!sameValue(value, before[field])) changed[field] = value;
+  }
+  return changed as UpdateProfileInput;
+}
+
 export interface ContactFieldError {
   field: 'email' | 'phoneNumber';
   message: string;

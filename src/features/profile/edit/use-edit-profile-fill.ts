@@ -1,10 +1,11 @@
-import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import type { AuthUser } from '@/core/session/auth.api';
 import type { UserProfile } from '@/data/profile/types';
 import type { SelectOption } from '@/ui';
 
 import {
+  EMPTY_FORM,
   fillFromProfile,
   fillFromUser,
   normalizeSelectValue,
@@ -36,9 +37,25 @@ interface EditProfileFillInput extends EditProfileOptionLists {
   setForm: Dispatch<SetStateAction<EditProfileForm>>;
 }
 
+function normalisedSelects(
+  form: EditProfileForm,
+  optionsOf: Record<SelectField, readonly SelectOption[]>,
+  ownershipOptions: readonly SelectOption[],
+): EditProfileForm {
+  const next = { ...form };
+  for (const field of Object.keys(optionsOf) as SelectField[]) {
+    next[field] = normalizeSelectValue(form[field], optionsOf[field]);
+  }
+  next.ownership = form.ownership
+    .map((entry) => normalizeSelectValue(String(entry), ownershipOptions))
+    .filter(Boolean);
+  return next;
+}
+
 /**
  * Fills the form from the account and the profile, then, once the lists are in, brings each
- * stored choice to the list's own value.
+ * stored choice to the list's own value. Answers the profile's fields as they were filled (and
+ * brought to the lists' values), before any edit: what a save compares the form with.
  */
 export function useEditProfileFill({
   user,
@@ -47,10 +64,11 @@ export function useEditProfileFill({
   fixedOptions,
   masterOptions,
   setForm,
-}: EditProfileFillInput): void {
+}: EditProfileFillInput): RefObject<EditProfileForm | null> {
   const filledFromUser = useRef(false);
   const filledFromProfile = useRef(false);
   const normalised = useRef(false);
+  const filled = useRef<EditProfileForm | null>(null);
 
   // Each record fills the form once, in whichever order they arrive; later changes never refill it.
   useEffect(() => {
@@ -62,6 +80,7 @@ export function useEditProfileFill({
   useEffect(() => {
     if (profile && !filledFromProfile.current) {
       filledFromProfile.current = true;
+      filled.current = fillFromProfile(EMPTY_FORM, profile);
       setForm((current) => fillFromProfile(current, profile));
     }
   }, [profile, setForm]);
@@ -87,15 +106,11 @@ export function useEditProfileFill({
       contactVisibility: fixedOptions.contactVisibility,
       profileVisibility: fixedOptions.profileVisibility,
     };
-    setForm((current) => {
-      const next = { ...current };
-      for (const field of Object.keys(optionsOf) as SelectField[]) {
-        next[field] = normalizeSelectValue(current[field], optionsOf[field]);
-      }
-      next.ownership = current.ownership
-        .map((entry) => normalizeSelectValue(String(entry), fixedOptions.ownership))
-        .filter(Boolean);
-      return next;
-    });
+    if (filled.current) {
+      filled.current = normalisedSelects(filled.current, optionsOf, fixedOptions.ownership);
+    }
+    setForm((current) => normalisedSelects(current, optionsOf, fixedOptions.ownership));
   }, [user, profile, lookupsLoading, fixedOptions, masterOptions, setForm]);
+
+  return filled;
 }

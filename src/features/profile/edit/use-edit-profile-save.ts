@@ -15,6 +15,7 @@ import {
 } from './edit-profile-form';
 import {
   buildAccountInput,
+  buildChangedProfileInput,
   buildProfileInput,
   isAccountChanged,
   isPhoneChanged,
@@ -26,6 +27,7 @@ import { closeScreen, messageOf } from './edit-profile-screen-helpers';
 export function useEditProfileSave({
   t,
   formRef,
+  filledRef,
   userRef,
   setSaving,
   setErrors,
@@ -37,6 +39,8 @@ export function useEditProfileSave({
 }: {
   t: ReturnType<typeof useLanguage>['t'];
   formRef: RefObject<EditProfileForm>;
+  /** The profile's fields as the form was filled with them: a save sends what differs. */
+  filledRef: RefObject<EditProfileForm | null>;
   userRef: RefObject<AuthUser | null>;
   setSaving: Dispatch<SetStateAction<boolean>>;
   setErrors: Dispatch<SetStateAction<EditProfileErrors>>;
@@ -69,7 +73,9 @@ export function useEditProfileSave({
         const saved = await saveMyAccount(buildAccountInput(current));
         await setUser({ ...account, ...saved });
       }
-      const saved: UserProfile | null = await saveMyProfile(held.id, buildProfileInput(current));
+      const filled = filledRef.current;
+      const input = filled ? buildChangedProfileInput(current, filled) : buildProfileInput(current);
+      const saved: UserProfile | null = await saveMyProfile(held.id, input);
       // A reply without its record is a failure: the held profile must never be replaced by nothing.
       if (!saved || saved.id === null || saved.id === undefined || saved.id === '') {
         throw new Error(updateFailed);
@@ -95,6 +101,7 @@ export function useEditProfileSave({
   }, [
     t,
     formRef,
+    filledRef,
     userRef,
     setSaving,
     setErrors,

@@ -122,12 +122,39 @@ describe('saving the edit-profile form', () => {
     await pressSave(screen);
 
     expect(api.sent('UpdateMyAccount')).toHaveLength(0);
-    expect(sent('UpdateProfile')).toEqual([
-      expect.objectContaining({ education_title: 'MSc Physics', name: 'Ayesha Khan' }),
-    ]);
+    expect(sent('UpdateProfile')).toEqual([{ education_title: 'MSc Physics' }]);
     expect(useSelfProfileStore.getState().profile?.education_title).toBe('MSc Physics');
     expect(screen.current.errors).toEqual({});
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['visibility', { profile_visibility: 'private' }, { profile_visibility: 'private' }],
+    ['contact visibility', { contact_visibility: 'private' }, { contact_visibility: 'private' }],
+    ['education title', { education_title: 'MBA' }, { education_title: 'MBA' }],
+  ])(
+    'keeps the %s changed elsewhere after this form opened, sending only what it changed',
+    async (_field, elsewhere, kept) => {
+      answerAsTheService();
+      const screen = await openScreen();
+      // Another session saves after this form was filled.
+      Object.assign(service.profile, elsewhere);
+      act(() => screen.current.update({ profileName: 'Ayesha K.' }));
+      await pressSave(screen);
+
+      expect(sent('UpdateProfile')).toEqual([{ name: 'Ayesha K.' }]);
+      expect(service.profile).toMatchObject({ ...kept, name: 'Ayesha K.' });
+    },
+  );
+
+  it('sends a field the member changed and changed back as nothing new', async () => {
+    answerAsTheService();
+    const screen = await openScreen();
+    act(() => screen.current.update({ educationTitle: 'MSc' }));
+    act(() => screen.current.update({ educationTitle: 'BSc', profileVisibility: 'private' }));
+    await pressSave(screen);
+
+    expect(sent('UpdateProfile')).toEqual([{ profile_visibility: 'private' }]);
   });
 
   it('shows a refusal in the form, keeps the edit and stays open', async () => {

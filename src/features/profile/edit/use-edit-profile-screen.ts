@@ -59,7 +59,14 @@ export function useEditProfileScreen() {
     () => buildHeightValueOptions(form.heightUnit),
     [form.heightUnit],
   );
-  useEditProfileFill({ user, profile, lookupsLoading, fixedOptions, masterOptions, setForm });
+  const filledRef = useEditProfileFill({
+    user,
+    profile,
+    lookupsLoading,
+    fixedOptions,
+    masterOptions,
+    setForm,
+  });
 
   // The default dialling code stands in until the member chooses one; a chosen code is never replaced.
   const shownForm = useMemo(
@@ -97,6 +104,7 @@ export function useEditProfileScreen() {
   const onSave = useEditProfileSave({
     t,
     formRef,
+    filledRef,
     userRef,
     setSaving,
     setErrors,

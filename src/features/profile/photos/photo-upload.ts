@@ -1,6 +1,9 @@
+import type { GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import { resolveStorageUrl } from '@/core/config/env';
 import type { LibraryPhoto } from '@/core/platform/image-library';
 import {
+  fetchProfileImages,
   finalizeProfileImages,
   presignProfileImages,
   setProfileImagePrimary,
@@ -103,8 +106,16 @@ export async function uploadPickedPhotos(
   ownerId: OwnerId,
   photos: readonly LibraryPhoto[],
   hadPrimary: boolean,
+  options: GraphqlRequestOptions = {},
 ): Promise<PhotoUploadOutcome> {
-  const slots = await presignProfileImages(ownerId, buildUploadDescriptors(photos, hadPrimary));
+  // Each step is its own write: it gets a key of its own from the transport.
+  const step: GraphqlRequestOptions = { suppressErrorToast: options.suppressErrorToast };
+  const slots = await presignProfileImages(
+    ownerId,
+    buildUploadDescriptors(photos, hadPrimary),
+    null,
+    step,
+  );
   if (slots.length === 0) throw new Error('Failed to prepare uploads.');
 
   const uploaded: PresignedImageUpload[] = [];
@@ -126,6 +137,8 @@ export async function uploadPickedPhotos(
             mimeType: slot.mimeType,
             isPrimary: slot.isPrimary,
           })),
+          null,
+          step,
         )
       : [];
 
@@ -147,7 +160,7 @@ export async function uploadPickedPhotos(
           isPrimary: slot.isPrimary === true,
         })),
       );
-      inline = await uploadProfileImages(ownerId, files);
+      inline = await uploadProfileImages(ownerId, files, null, step);
     }
   } catch (error) {
     if (finalized.length === 0) throw error;
@@ -160,7 +173,7 @@ export async function uploadPickedPhotos(
   let primaryId: string | null = null;
   if (!hadPrimary && finalized.length > 0 && !finalized.some((image) => image.is_primary)) {
     try {
-      const primary = await setProfileImagePrimary(ownerId, finalized[0].id);
+      const primary = await setProfileImagePrimary(ownerId, finalized[0].id, null, step);
       primaryId = String(primary.id);
       added = added.map((image) => ({ ...image, is_primary: String(image.id) === primaryId }));
     } catch (error) {
@@ -168,6 +181,51 @@ export async function uploadPickedPhotos(
     }
   }
   return { added, primaryId, partialFailure };
+}
+
+/** What tells one picked photo from another across two picks of the same file. */
+function pickedIdentity(photo: LibraryPhoto): string {
+  // A web pick's uri holds the whole file: its ends and length stand for it.
+  const uri =
+    photo.uri.length > 256
+      ? `${photo.uri.slice(0, 48)}…${photo.uri.slice(-96)}#${photo.uri.length}`
+      : photo.uri;
+  return [photo.fileName ?? '', photo.fileSize ?? 0, photo.mimeType ?? '', uri].join('|');
+}
+
+/**
+ * `uploadPickedPhotos`, sent once: when the answer was lost, the service's photos are read
+ * before the failure counts, and again before the same photos, picked again, are uploaded a
+ * second time. The photos the service holds that were not held before the first try are this
+ * upload's.
+ */
+export function uploadPickedPhotosOnce(
+  ownerId: OwnerId,
+  photos: readonly LibraryPhoto[],
+  held: readonly ProfileImage[],
+): Promise<PhotoUploadOutcome> {
+  const hadPrimary = held.some((image) => image.is_primary);
+  return sendWriteOnce<PhotoUploadOutcome, Set<string>>({
+    key: writeKey('profile-photos', String(ownerId), photos.map(pickedIdentity)),
+    mark: () => new Set(held.map((image) => String(image.id))),
+    send: (options) => uploadPickedPhotos(ownerId, photos, hadPrimary, options),
+    readBack: async (before) => {
+      const images = await fetchProfileImages(ownerId, null, {
+        suppressErrorToast: true,
+        suppressSessionExpiryToast: true,
+      });
+      const added = images.filter((image) => !before.has(String(image.id)));
+      if (added.length === 0) return null;
+      const primary = hadPrimary ? undefined : added.find((image) => image.is_primary);
+      return {
+        added,
+        primaryId: primary ? String(primary.id) : null,
+        partialFailure:
+          added.length < photos.length ? new Error('Some photos could not be uploaded.') : null,
+      };
+    },
+    tag: '[ProfilePhotos]',
+  });
 }
 
 /** The held photos without those the server just returned again, then the new ones. */

@@ -4,14 +4,14 @@ import type { Translate } from '@/core/i18n/text-or';
 import { pickLibraryPhotos, requestPhotoLibraryPermission } from '@/core/platform/image-library';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
-import { showErrorAlert } from '../tab/alerts';
+import { showErrorAlert, showFailureAlert } from '../tab/alerts';
 import { errorMessageOf } from '../tab/profile-tab-values';
 import { currentProfile } from './current-profile';
 import {
   MAX_PROFILE_PHOTOS,
   mergeAddedPhotos,
   PICK_QUALITY,
-  uploadPickedPhotos,
+  uploadPickedPhotosOnce,
 } from './photo-upload';
 
 /** Adding photos from the library: the permission, the pick up to the free places, the upload. */
@@ -40,9 +40,8 @@ export function usePhotoAdding(t: Translate) {
       if (kept.length === 0) return;
 
       setPhotoUploading(true);
-      const hadPrimary = held.some((image) => image.is_primary);
       try {
-        const outcome = await uploadPickedPhotos(start.id, kept, hadPrimary);
+        const outcome = await uploadPickedPhotosOnce(start.id, kept, held);
         const current = currentProfile(start);
         useSelfProfileStore.getState().setProfile({
           ...current,
@@ -55,12 +54,12 @@ export function usePhotoAdding(t: Translate) {
           );
         }
       } catch (error) {
-        showErrorAlert(t, errorMessageOf(error, 'Failed to upload photos'));
+        showFailureAlert(t, error, 'Failed to upload photos');
       } finally {
         setPhotoUploading(false);
       }
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to upload photos'));
+      showFailureAlert(t, error, 'Failed to upload photos');
     } finally {
       uploadingRef.current = false;
     }

@@ -1,16 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Translate } from '@/core/i18n/text-or';
-import {
-  deleteProfileImage,
-  fetchProfileImages,
-  setProfileImagePrimary,
-} from '@/data/profile/profile.api';
+import { deletePhotoOnce, setPrimaryPhotoOnce } from '@/data/profile/photo-writes';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { ProfileImage } from '@/data/profile/types';
 
-import { showErrorAlert } from '../tab/alerts';
-import { errorMessageOf } from '../tab/profile-tab-values';
+import { showFailureAlert } from '../tab/alerts';
 import { currentProfile } from './current-profile';
 
 /** The open photo and what can be done to it: make it the primary one, or delete it. */
@@ -37,7 +32,7 @@ export function usePhotoViewer(t: Translate) {
       actionRef.current = true;
       setPhotoActionLoading(true);
       try {
-        await setProfileImagePrimary(start.id, photoId);
+        await setPrimaryPhotoOnce(start.id, photoId);
         const current = currentProfile(start);
         useSelfProfileStore.getState().setProfile({
           ...current,
@@ -51,7 +46,7 @@ export function usePhotoViewer(t: Translate) {
           open && String(open.id) === String(photoId) ? { ...open, is_primary: true } : open,
         );
       } catch (error) {
-        showErrorAlert(t, errorMessageOf(error, 'Failed to update primary photo'));
+        showFailureAlert(t, error, 'Failed to update primary photo');
       } finally {
         actionRef.current = false;
         setPhotoActionLoading(false);
@@ -66,12 +61,11 @@ export function usePhotoViewer(t: Translate) {
     actionRef.current = true;
     setPhotoActionLoading(true);
     try {
-      await deleteProfileImage(start.id, selectedPhoto.id);
-      const images = await fetchProfileImages(start.id);
+      const images = await deletePhotoOnce(start.id, selectedPhoto.id);
       useSelfProfileStore.getState().setProfile({ ...currentProfile(start), images });
       closePhotoViewer();
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to delete photo'));
+      showFailureAlert(t, error, 'Failed to delete photo');
     } finally {
       actionRef.current = false;
       setPhotoActionLoading(false);

@@ -20,6 +20,7 @@ import { allowConsole } from '@/test/support/console';
 const t = ((_key: string, options?: { defaultValue?: string }) =>
   options?.defaultValue ?? '') as Translate;
 
+let shownToasts: string[] = [];
 let api: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let storage: RecordingServer;
 let handlers: Record<string, () => TestReply | Promise<TestReply>>;
@@ -61,7 +62,8 @@ beforeEach(() => {
   fakeImageLibrary.reset();
   installFakeFileReader();
   apiConfig.baseURL = api.url;
-  setToastHandler(() => undefined);
+  shownToasts = [];
+  setToastHandler((toast) => shownToasts.push(toast.message ?? ''));
   setAuthErrorToastSuppressed(false);
   useAuthStore.setState(signedInState());
   fakeImageLibrary.picked = [
@@ -230,7 +232,9 @@ describe('primary and delete', () => {
         : result.current.handleSetPrimary('10'),
     );
     expect(useSelfProfileStore.getState().profile).toBe(before);
-    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Photo not found' });
+    // One failure, one message: the transport's toast, no alert beside it.
+    expect(shownToasts).toEqual(['Photo not found']);
+    expect(fakeSystemAlert.shown).toEqual([]);
     expect(result.current.photoViewerOpen).toBe(true);
   });
 });

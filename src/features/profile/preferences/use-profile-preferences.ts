@@ -1,13 +1,13 @@
 import { type SetStateAction, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { updateMyProfile } from '@/data/profile/profile.api';
+import { saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { ProfilePreferences } from '@/data/discovery/types';
 import type { UserProfile } from '@/data/profile/types';
 import type { Translate } from '@/core/i18n/text-or';
 
-import { showErrorAlert } from '../tab/alerts';
-import { errorMessageOf, savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
+import { showFailureAlert } from '../tab/alerts';
+import { savedProfileOrThrow, withImagesKept } from '../tab/profile-tab-values';
 import {
   buildPreferenceChips,
   buildPreferenceFields,
@@ -74,14 +74,14 @@ export function useProfilePreferences(t: Translate, profile: UserProfile | null)
     setSavingPreferences(true);
     try {
       const saved = savedProfileOrThrow(
-        await updateMyProfile(profileId, { preferences: preferencesInput(preferencesDraft) }),
+        await saveMyProfile(profileId, { preferences: preferencesInput(preferencesDraft) }),
         PREFERENCES_SAVE_FAILED,
       );
       const store = useSelfProfileStore.getState();
       store.setProfile(withImagesKept(saved, store.profile));
       setPreferencesModalOpen(false);
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, PREFERENCES_SAVE_FAILED));
+      showFailureAlert(t, error, PREFERENCES_SAVE_FAILED);
     } finally {
       savingRef.current = false;
       setSavingPreferences(false);

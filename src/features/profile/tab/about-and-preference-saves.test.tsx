@@ -23,8 +23,9 @@ import { allowConsole } from '@/test/support/console';
 const t = ((_key: string, options?: { defaultValue?: string }) =>
   options?.defaultValue ?? '') as Translate;
 
+let shownToasts: string[] = [];
 let api: Awaited<ReturnType<typeof startGraphqlTestServer>>;
-let handlers: Record<string, (request: RecordedRequest) => TestReply>;
+let handlers: Record<string, (request: RecordedRequest) => TestReply | Promise<TestReply>>;
 const data = (body: unknown): TestReply => ({ body: { data: body } });
 const failure = (message: string): TestReply => ({ body: { data: null, errors: [{ message }] } });
 const sent = (operation: string) => api.requests.filter((r) => r.operation === operation);
@@ -46,7 +47,8 @@ beforeEach(() => {
   api.reset();
   fakeSystemAlert.reset();
   apiConfig.baseURL = api.url;
-  setToastHandler(() => undefined);
+  shownToasts = [];
+  setToastHandler((toast) => shownToasts.push(toast.message ?? ''));
   // Every save reads the photos again, and the storage below refuses.
   allowConsole('warn', /^updateMyProfile: failed to reload images .*storage down/);
   setAuthErrorToastSuppressed(false);
@@ -95,6 +97,35 @@ describe('about-me save', () => {
     expect(result.current.summaryModalOpen).toBe(false);
     expect(useSelfProfileStore.getState().profile?.images).toEqual(PROFILE.images);
     expect(reloadFailed()).toHaveLength(1);
+  });
+
+  it.each<[string, (request: RecordedRequest) => TestReply | Promise<TestReply>, string[]]>([
+    [
+      'cancelled by a sign-out says nothing',
+      async () => {
+        await useAuthStore.getState().clear();
+        return data({ updateProfile: PROFILE });
+      },
+      [],
+    ],
+    [
+      'refused with the session is told once, by the session-expired toast',
+      () => ({ status: 401, body: { errors: [{ message: 'Unauthorized' }] } }),
+      ['Your session has expired. Please log in again.'],
+    ],
+  ])('a save %s, with no error alert', async (_case, answer, expectedToasts) => {
+    allowConsole('warn', /^Token refresh failed/);
+    handlers.UpdateProfile = answer;
+    handlers.RefreshToken = () => ({
+      status: 401,
+      body: { errors: [{ message: 'Unauthorized' }] },
+    });
+    const { result } = mountSummary();
+    act(() => result.current.setSummaryModalOpen(true));
+    act(() => result.current.handleSummaryChange('New words'));
+    await act(async () => result.current.handleSaveSummary());
+    expect(fakeSystemAlert.shown).toEqual([]);
+    expect(shownToasts).toEqual(expectedToasts);
   });
 
   it('refuses 81 words with the limit alert and sends nothing', async () => {
@@ -168,7 +199,9 @@ describe('preferences save', () => {
     act(() => result.current.openPreferencesEditor());
     act(() => result.current.changePreference('sect', ['Shia']));
     await act(async () => result.current.handleSavePreferences());
-    expect(fakeSystemAlert.shown[0]).toMatchObject({ title: 'Error', message: 'Try again later' });
+    // One failure, one message: the transport's toast, no alert beside it.
+    expect(shownToasts).toEqual(['Try again later']);
+    expect(fakeSystemAlert.shown).toEqual([]);
     expect(result.current.preferencesModalOpen).toBe(true);
     expect(result.current.preferencesDraft.sect).toEqual(['Shia']);
     expect(useSelfProfileStore.getState().profile).toBe(PROFILE);

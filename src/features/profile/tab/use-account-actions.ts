@@ -7,9 +7,8 @@ import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import { logout } from '@/features/shell/services/session-service';
 import type { Translate } from '@/core/i18n/text-or';
 
-import { showErrorAlert } from './alerts';
+import { showErrorAlert, showFailureAlert } from './alerts';
 import { activateProfile } from './profile-activation';
-import { errorMessageOf } from './profile-tab-values';
 import { rereadAccount } from './reread-account';
 import { useEmailVerification } from './use-email-verification';
 
@@ -95,7 +94,7 @@ export function useAccountActions({
       await rereadAccount(token);
       await useSelfProfileStore.getState().loadProfile(true);
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to activate profile'));
+      showFailureAlert(t, error, 'Failed to activate profile');
     }
   }, [isProfileDeactivated, router, t]);
 

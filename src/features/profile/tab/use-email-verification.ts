@@ -6,8 +6,7 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 
-import { showErrorAlert, showTabAlert } from './alerts';
-import { errorMessageOf } from './profile-tab-values';
+import { showErrorAlert, showFailureAlert, showTabAlert } from './alerts';
 import { rereadAccount } from './reread-account';
 
 /** Sending the verification e-mail again, and reading back whether the address is verified now. */
@@ -32,7 +31,7 @@ export function useEmailVerification(t: Translate, email: string) {
         showTabAlert(t, 'Verification', reply?.message || 'Verification email sent.');
       }
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, 'Failed to resend verification email.'));
+      showFailureAlert(t, error, 'Failed to resend verification email.');
     } finally {
       verificationRef.current = false;
       setVerificationLoading(false);

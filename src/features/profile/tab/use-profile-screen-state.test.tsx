@@ -48,6 +48,7 @@ const PROFILE: UserProfile = {
   images: [{ id: '9', url: 'http://x/9.jpg', is_primary: true }],
 };
 
+let shownToasts: string[] = [];
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 type Handler = (request: RecordedRequest) => TestReply | Promise<TestReply>;
 let handlers: Record<string, Handler>;
@@ -62,7 +63,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   apiConfig.baseURL = server.url;
-  setToastHandler(() => undefined);
+  shownToasts = [];
+  setToastHandler((toast) => shownToasts.push(toast.message ?? ''));
   setAuthErrorToastSuppressed(false);
   fakeSystemAlert.reset();
   fakeBiometrics.reset();
@@ -200,7 +202,9 @@ describe('visibility change', () => {
 
     release();
     await act(async () => saving);
-    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Profile is locked' });
+    // One failure, one message: the transport's toast, no alert beside it.
+    expect(shownToasts).toEqual(['Profile is locked']);
+    expect(fakeSystemAlert.shown.filter((alert) => alert.title === 'Error')).toEqual([]);
     expect(result.current.visibilityConfirmOpen).toBe(true);
     expect(result.current.visibilitySaving).toBe(false);
     expect(useSelfProfileStore.getState().profile?.contact_visibility).toBe('members_only');

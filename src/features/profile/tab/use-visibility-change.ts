@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { updateMyProfile } from '@/data/profile/profile.api';
+import { saveMyProfile } from '@/data/profile/profile-save';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import { textOr, type Translate } from '@/core/i18n/text-or';
 
-import { showErrorAlert, showTabAlert } from './alerts';
+import { showFailureAlert, showTabAlert } from './alerts';
 import {
-  errorMessageOf,
   normalizeVisibility,
   savedProfileOrThrow,
   visibilityConfirmMessage,
@@ -47,7 +46,7 @@ export function useVisibilityChange(t: Translate, profile: UserProfile | null) {
     const updateFailed = textOr(t, 'profile.updateFailed', 'Failed to update profile');
     try {
       const saved = savedProfileOrThrow(
-        await updateMyProfile(profileId, { [pending.field]: pending.nextValue }),
+        await saveMyProfile(profileId, { [pending.field]: pending.nextValue }),
         updateFailed,
       );
       const store = useSelfProfileStore.getState();
@@ -55,7 +54,7 @@ export function useVisibilityChange(t: Translate, profile: UserProfile | null) {
       showTabAlert(t, textOr(t, 'common.success', 'Success'), visibilityUpdatedMessage(t, pending));
       setPending(null);
     } catch (error) {
-      showErrorAlert(t, errorMessageOf(error, updateFailed));
+      showFailureAlert(t, error, updateFailed);
     } finally {
       savingRef.current = false;
       setVisibilitySaving(false);

@@ -6,7 +6,7 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { useToast } from '@/ui';
 
 import {
-  createProfileReport,
+  fileProfileReportOnce,
   fetchReportReasons,
   isMemberId,
   reportReasonText,
@@ -78,7 +78,7 @@ export function useReportProfileSheet({
     }
     setSubmitting(true);
     try {
-      await createProfileReport({
+      await fileProfileReportOnce({
         reportedUserId: profileUserId,
         reporterUserId,
         reason: reportReasonText(labelOf(chosen), details),

@@ -1,4 +1,5 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
+import { graphqlRequest, type GraphqlRequestOptions } from '@/core/api/graphql-client';
+import { sendWriteOnce, writeKey } from '@/core/api/write-once';
 import { requireToken } from '@/core/session/session-token';
 
 export interface ReportReason {
@@ -88,6 +89,7 @@ export async function fetchReportReasons(token?: string | null): Promise<ReportR
 export async function createProfileReport(
   input: CreateProfileReportInput,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<ProfileReport> {
   const authToken = requireToken(token);
   if (!isMemberId(input.reportedUserId) || !isMemberId(input.reporterUserId)) {
@@ -104,8 +106,25 @@ export async function createProfileReport(
       },
     },
     authToken,
+    options,
   );
   return data.createProfileReport;
+}
+
+/**
+ * Files a report once for one press and its presses again with the same words: the service keeps
+ * no list of a member's reports to read back, so a report whose answer was lost fails, and the
+ * next press goes out under the first one's key, which a service that honours it answers with
+ * the report it filed.
+ */
+export function fileProfileReportOnce(input: CreateProfileReportInput): Promise<ProfileReport> {
+  return sendWriteOnce<ProfileReport, null>({
+    key: writeKey('profile-report', input.reportedUserId, input.reporterUserId, input.reason),
+    mark: () => null,
+    send: (options) => createProfileReport(input, undefined, options),
+    readBack: async () => null,
+    tag: '[ProfileReport]',
+  });
 }
 
 /** The reason as filed: the label, and ": " with the details when there are any. */

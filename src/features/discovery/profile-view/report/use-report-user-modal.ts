@@ -8,7 +8,7 @@ import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { UserProfile } from '@/data/discovery/types';
 import { useToast } from '@/ui';
 
-import { createProfileReport, isMemberId, reportReasonText } from './report.api';
+import { fileProfileReportOnce, isMemberId, reportReasonText } from './report.api';
 
 /** The route's reasons, in order, with the screen's own English for keys the catalogue lacks. */
 export const REPORT_USER_REASONS = [
@@ -85,7 +85,7 @@ export function useReportUserModal(profileId: string) {
         refuse();
         return;
       }
-      await createProfileReport({
+      await fileProfileReportOnce({
         reportedUserId,
         reporterUserId,
         reason: reportReasonText(chosen.label, details),
