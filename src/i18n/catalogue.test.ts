@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { CATALOGUE } from './catalogue';
+import { ENGLISH_ONLY_KEYS, ENGLISH_ONLY_NAMESPACES } from './text-keys';
 
 type Lang = keyof typeof CATALOGUE;
 type Node = { path: string; kind: string };
@@ -28,26 +29,8 @@ type Namespace = (typeof NAMESPACES)[number];
 const TRANSLATIONS = ['ar', 'ur'] as const;
 
 // Asked for by screens but deliberately held by no unit: the screens show their English text.
-const KEYS_OUTSIDE_CATALOGUE = [
-  'common.maybeLater',
-  'common.appUpdate.availableTitle',
-  'common.appUpdate.availableMessage',
-  'common.appUpdate.availableMessageWithVersion',
-  'common.appUpdate.updateNow',
-  'common.appUpdate.later',
-  'common.appUpdate.readyTitle',
-  'common.appUpdate.readyMessage',
-  'common.appUpdate.restartNow',
-  'billing.days',
-  'billing.currentPlanActive',
-  'billing.currentPlanNote',
-  'billing.paymentCancelledReason',
-  'chat.openThreadFailed',
-  'support.loadingTickets',
-  'profile.referralEarnTitle',
-  'profile.referralEarnDescription',
-];
-const NAMESPACES_OUTSIDE_CATALOGUE = ['subscription', 'payment', 'checkout'];
+const KEYS_OUTSIDE_CATALOGUE: readonly string[] = ENGLISH_ONLY_KEYS;
+const NAMESPACES_OUTSIDE_CATALOGUE: readonly string[] = ENGLISH_ONLY_NAMESPACES;
 
 // Texts that read the same in every language.
 const SAME_IN_EVERY_LANGUAGE = new Set(['common.appName', 'profile.about']);
@@ -191,7 +174,7 @@ describe('catalogue structure', () => {
 
   // Namespaces of this catalogue's first release; the remaining ones add their rows when filled.
   it.each([
-    ['common', 45, []],
+    ['common', 46, []],
     ['language', 5, []],
     [
       'auth',
