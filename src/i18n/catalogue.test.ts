@@ -172,68 +172,22 @@ describe('catalogue structure', () => {
     }
   });
 
-  // Namespaces of this catalogue's first release; the remaining ones add their rows when filled.
-  it.each([
-    ['common', 46, []],
-    ['language', 5, []],
-    [
-      'auth',
-      218,
-      [
-        'sections',
-        'profileManagerOptions',
-        'passwordStrength',
-        'passwordRequirements',
-        'validation',
-        'genderOptions',
-      ],
-    ],
-    ['home', 17, []],
-    ['matches', 63, []],
-    [
-      'profile',
-      326,
-      [
-        'preferenceLabels',
-        'blockReasonOptions',
-        'monthlyIncomeOptions',
-        'ownershipOptions',
-        'membershipBadges',
-        'interactions',
-        'deactivateReasons',
-        'deleteReasons',
-        'completionWizard',
-        'completionWizard.validation',
-        'completionWizard.steps',
-        'completionWizard.steps.aboutMe',
-        'completionWizard.steps.educationTitle',
-        'completionWizard.steps.sect',
-        'completionWizard.steps.community',
-        'completionWizard.steps.monthlyIncomeRange',
-        'completionWizard.steps.height',
-        'completionWizard.steps.siblings',
-        'completionWizard.steps.ownership',
-        'completionWizard.steps.hifzUlQuran',
-        'completionWizard.steps.profileVisibility',
-        'completionWizard.steps.contactVisibility',
-        'completionWizard.summary',
-      ],
-    ],
-    ['settings', 10, []],
-    ['chat', 18, []],
-    ['billing', 104, []],
-    ['actions', 3, []],
-    ['premium', 2, []],
-    ['support', 43, []],
-    ['report', 21, ['reasons']],
-    ['wallet', 9, []],
-  ] as const)('%s holds %i texts and its sub-sections', (ns, total, sections) => {
-    expect(texts('en', ns)).toHaveLength(total);
-    const held = nodes(CATALOGUE.en[ns].v1, ns)
-      .filter((n) => n.kind === 'section')
-      .map((n) => n.path.slice(ns.length + 1));
-    expect(held).toEqual([...sections]);
-  });
+  it.each(NAMESPACES)(
+    '%s: every English text and sub-section is in Arabic and Urdu, as a text and a section',
+    (ns) => {
+      const english = nodes(CATALOGUE.en[ns].v1, ns);
+      expect(english.some((node) => node.kind === 'string')).toBe(true);
+      const missing = TRANSLATIONS.flatMap((lang) =>
+        english
+          .filter(({ path: p, kind }) => {
+            const value = lookup(lang, p);
+            return kind === 'section' ? !isSection(value) : typeof value !== 'string' || !value;
+          })
+          .map(({ path: p }) => `${lang}:${p}`),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it.each([
     ['auth.genderOptions', ['male', 'female']],
