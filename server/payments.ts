@@ -5,6 +5,7 @@ import { activeSubscription } from './membership';
 import { notify } from './notify';
 import { codeDiscount, type CodeTerms } from '../src/data/plans/code-discount';
 
+import { isRecord } from './records';
 import { DAY_MS, newId, type Id, type Payment, type Plan, type State, type Voucher } from './seed';
 
 const RETURN_LINK = 'zumira://payment';
@@ -13,10 +14,6 @@ const RETURN_LINK = 'zumira://payment';
 const GATEWAY_SECRET = randomBytes(32);
 
 type Reply = { status: number; body: Record<string, unknown> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The running automatic promotion of a plan; code-only promotions apply only when their code is given. */
 export function promotionFor(state: State, plan: Plan, code?: string | null) {

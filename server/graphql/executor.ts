@@ -10,6 +10,8 @@ import {
   type ValueNode,
 } from 'graphql';
 
+import { isRecord } from '../records';
+
 export type ErrorEntry = {
   message: string;
   extensions?: { code: string };
@@ -45,10 +47,6 @@ type Fragments = Map<string, FragmentDefinitionNode>;
 
 function failure(message: string, code: string, status = 400): GraphqlReply {
   return { status, body: { errors: [{ message, extensions: { code } }] } };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pickOperation(

@@ -13,7 +13,8 @@ import {
 } from '../profile-input';
 import { newId, type Profile } from '../seed';
 
-const EDITABLE: (keyof Profile)[] = [
+/** The profile fields `UpdateProfile` stores; any other field of an input is ignored. */
+export const EDITABLE: (keyof Profile)[] = [
   'name',
   'gender',
   'date_of_birth',

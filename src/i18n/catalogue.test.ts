@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { CATALOGUE } from './catalogue';
+import { ENGLISH_ONLY_KEYS, ENGLISH_ONLY_NAMESPACES } from './text-keys';
 
 type Lang = keyof typeof CATALOGUE;
 type Node = { path: string; kind: string };
@@ -28,26 +29,8 @@ type Namespace = (typeof NAMESPACES)[number];
 const TRANSLATIONS = ['ar', 'ur'] as const;
 
 // Asked for by screens but deliberately held by no unit: the screens show their English text.
-const KEYS_OUTSIDE_CATALOGUE = [
-  'common.maybeLater',
-  'common.appUpdate.availableTitle',
-  'common.appUpdate.availableMessage',
-  'common.appUpdate.availableMessageWithVersion',
-  'common.appUpdate.updateNow',
-  'common.appUpdate.later',
-  'common.appUpdate.readyTitle',
-  'common.appUpdate.readyMessage',
-  'common.appUpdate.restartNow',
-  'billing.days',
-  'billing.currentPlanActive',
-  'billing.currentPlanNote',
-  'billing.paymentCancelledReason',
-  'chat.openThreadFailed',
-  'support.loadingTickets',
-  'profile.referralEarnTitle',
-  'profile.referralEarnDescription',
-];
-const NAMESPACES_OUTSIDE_CATALOGUE = ['subscription', 'payment', 'checkout'];
+const KEYS_OUTSIDE_CATALOGUE: readonly string[] = ENGLISH_ONLY_KEYS;
+const NAMESPACES_OUTSIDE_CATALOGUE: readonly string[] = ENGLISH_ONLY_NAMESPACES;
 
 // Texts that read the same in every language.
 const SAME_IN_EVERY_LANGUAGE = new Set(['common.appName', 'profile.about']);
@@ -189,68 +172,22 @@ describe('catalogue structure', () => {
     }
   });
 
-  // Namespaces of this catalogue's first release; the remaining ones add their rows when filled.
-  it.each([
-    ['common', 45, []],
-    ['language', 5, []],
-    [
-      'auth',
-      218,
-      [
-        'sections',
-        'profileManagerOptions',
-        'passwordStrength',
-        'passwordRequirements',
-        'validation',
-        'genderOptions',
-      ],
-    ],
-    ['home', 17, []],
-    ['matches', 63, []],
-    [
-      'profile',
-      326,
-      [
-        'preferenceLabels',
-        'blockReasonOptions',
-        'monthlyIncomeOptions',
-        'ownershipOptions',
-        'membershipBadges',
-        'interactions',
-        'deactivateReasons',
-        'deleteReasons',
-        'completionWizard',
-        'completionWizard.validation',
-        'completionWizard.steps',
-        'completionWizard.steps.aboutMe',
-        'completionWizard.steps.educationTitle',
-        'completionWizard.steps.sect',
-        'completionWizard.steps.community',
-        'completionWizard.steps.monthlyIncomeRange',
-        'completionWizard.steps.height',
-        'completionWizard.steps.siblings',
-        'completionWizard.steps.ownership',
-        'completionWizard.steps.hifzUlQuran',
-        'completionWizard.steps.profileVisibility',
-        'completionWizard.steps.contactVisibility',
-        'completionWizard.summary',
-      ],
-    ],
-    ['settings', 10, []],
-    ['chat', 18, []],
-    ['billing', 104, []],
-    ['actions', 3, []],
-    ['premium', 2, []],
-    ['support', 43, []],
-    ['report', 21, ['reasons']],
-    ['wallet', 9, []],
-  ] as const)('%s holds %i texts and its sub-sections', (ns, total, sections) => {
-    expect(texts('en', ns)).toHaveLength(total);
-    const held = nodes(CATALOGUE.en[ns].v1, ns)
-      .filter((n) => n.kind === 'section')
-      .map((n) => n.path.slice(ns.length + 1));
-    expect(held).toEqual([...sections]);
-  });
+  it.each(NAMESPACES)(
+    '%s: every English text and sub-section is in Arabic and Urdu, as a text and a section',
+    (ns) => {
+      const english = nodes(CATALOGUE.en[ns].v1, ns);
+      expect(english.some((node) => node.kind === 'string')).toBe(true);
+      const missing = TRANSLATIONS.flatMap((lang) =>
+        english
+          .filter(({ path: p, kind }) => {
+            const value = lookup(lang, p);
+            return kind === 'section' ? !isSection(value) : typeof value !== 'string' || !value;
+          })
+          .map(({ path: p }) => `${lang}:${p}`),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it.each([
     ['auth.genderOptions', ['male', 'female']],

@@ -1,6 +1,7 @@
 import { CATALOGUE, CATALOGUE_NAMESPACES } from '@/i18n/catalogue';
 import { fakeDeviceLocales } from '@/test/fakes/device-locales';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
+import type { TextKey } from '@/i18n/text-keys';
 
 import {
   buildVersionedKey,
@@ -89,7 +90,10 @@ describe('lookup', () => {
   });
 
   it('lets the caller fall back to English for a missing text', () => {
-    expect(translateText('common.noSuchKey', 'Something went wrong')).toBe('Something went wrong');
+    // Cast: the type refuses a key no catalogue holds, and this one is missing on purpose.
+    expect(translateText('common.noSuchKey' as TextKey, 'Something went wrong')).toBe(
+      'Something went wrong',
+    );
     expect(translateText('common.error', 'unused')).toBe('Error');
   });
 

@@ -29,6 +29,7 @@ import {
   type LanguageCode,
   type LanguageInfo,
 } from './i18n';
+import type { TextKey, Translate } from './text-or';
 
 export type LanguageContextValue = {
   currentLanguage: LanguageCode;
@@ -36,7 +37,7 @@ export type LanguageContextValue = {
   isRTL: boolean;
   isLoading: boolean;
   hasSelectedLanguage: boolean;
-  t: (key: string, options?: TOptions) => string;
+  t: Translate;
   changeLanguage: (code: string) => Promise<void>;
   languages: typeof LANGUAGES;
 };
@@ -142,7 +143,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const t = useCallback(
-    (key: string, options?: TOptions) => i18n.t(buildVersionedKey(key), options),
+    (key: TextKey, options?: TOptions) => i18n.t(buildVersionedKey(key), options),
     // Re-created per language so that consumers render again after a switch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [currentLanguage],

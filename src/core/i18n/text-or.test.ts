@@ -1,5 +1,5 @@
 import { i18n, translateText } from './i18n';
-import { textOr, type Translate } from './text-or';
+import { textOr, type TextKey, type Translate } from './text-or';
 
 const catalogue: Record<string, string> = {
   'v1.common.greeting': 'Hello {{name}}',
@@ -50,18 +50,22 @@ describe('textOr', () => {
       'Nothing',
     ],
   ])('%s', (_label, translate, key, fallback, values, expected) => {
-    expect(textOr(translate, key, fallback, values)).toBe(expected);
+    // The keys are the fake catalogue's above, not the app's.
+    expect(textOr(translate, key as TextKey, fallback, values)).toBe(expected);
   });
 });
+
+// A key no catalogue holds; a typo the type would refuse, made on purpose to reach the fallback.
+const MISSING = 'common.noSuchKey' as TextKey;
 
 describe('translateText', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
   it('reads the catalogue of the current language and falls back for a missing key', async () => {
     expect(translateText('common.error', 'unused')).toBe('Error');
-    expect(translateText('common.noSuchKey', 'Something went wrong')).toBe('Something went wrong');
+    expect(translateText(MISSING, 'Something went wrong')).toBe('Something went wrong');
     await i18n.changeLanguage('ar');
     expect(translateText('common.error', 'unused')).not.toBe('Error');
-    expect(translateText('common.noSuchKey', '')).toBe('');
+    expect(translateText(MISSING, '')).toBe('');
   });
 });

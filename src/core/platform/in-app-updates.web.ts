@@ -9,10 +9,14 @@ export type {
 
 const NOT_AVAILABLE = 'In-app updates are not available on the web';
 
-/** A web page has no app store to ask. */
+/**
+ * A web page has no app store to ask: the store never has an update for it, so the check goes on to
+ * the update manifest without a failure to report.
+ */
 export function createStoreUpdateClient(): StoreUpdateClient {
   return {
-    checkNeedsUpdate: () => Promise.reject(new Error(NOT_AVAILABLE)),
+    checkNeedsUpdate: () =>
+      Promise.resolve({ shouldUpdate: false, immediateAllowed: false, flexibleAllowed: false }),
     startUpdate: () => Promise.reject(new Error(NOT_AVAILABLE)),
     addStatusListener: () => () => undefined,
     installUpdate: () => Promise.reject(new Error(NOT_AVAILABLE)),

@@ -14,6 +14,11 @@ function openingAppPage(): Window | null {
   }
 }
 
+/** True in a window this app opened (the gateway's): it hands its link back and closes. */
+export function handsInboundLinkBack(): boolean {
+  return openingAppPage() !== null;
+}
+
 /**
  * The link that opened the app, if any. A window this app opened itself (the gateway's) that comes
  * back to the app hands its address to the page that opened it, which holds the session, and

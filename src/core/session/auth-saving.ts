@@ -1,6 +1,6 @@
 import { keyValueStore } from '@/core/platform/key-value-store';
 
-import type { AuthActions, AuthSet, AuthState, AuthStore } from './auth.store';
+import type { AuthActions, AuthSet, AuthState, AuthStore } from './auth-store-types';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY, REFRESH_TOKEN_KEY } from './auth-keys';
 import { memberSignedIn } from './member-held';
 import { deleteSecureItem, hasSecureStore, setSecureItem } from './secure-storage';

@@ -6,7 +6,7 @@ import {
 import { keyValueStore } from '@/core/platform/key-value-store';
 import { disconnectRealtime } from '@/core/realtime/realtime-connection';
 
-import type { AuthActions, AuthSet, AuthStore } from './auth.store';
+import type { AuthActions, AuthSet, AuthStore } from './auth-store-types';
 import {
   AUTH_TOKEN_KEY,
   AUTH_USER_KEY,

@@ -1,9 +1,9 @@
-import { create, type StoreApi } from 'zustand';
+import { create } from 'zustand';
 
 import { createAuthSaveActions } from './auth-saving';
 import { createAuthSessionActions } from './auth-session';
 import { reviveToken } from './session-scope';
-import type { AuthUser } from './types';
+import type { AuthState, AuthStore } from './auth-store-types';
 
 export {
   AUTH_TOKEN_KEY,
@@ -11,31 +11,7 @@ export {
   LEGACY_AUTH_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
 } from './auth-keys';
-
-export type AuthState = {
-  user: AuthUser | null;
-  token: string | null;
-  refreshToken: string | null;
-  isLoading: boolean;
-  isAuthenticated: boolean;
-};
-
-export type ClearOptions = {
-  /** The session expired: the member's drafts and unconfirmed writes wait for their next sign-in. */
-  keepMemberHeld?: boolean;
-};
-
-export type AuthActions = {
-  setToken: (token: string) => Promise<void>;
-  setUser: (user: AuthUser) => Promise<void>;
-  setAuth: (token: string, user: AuthUser, refreshToken?: string) => Promise<void>;
-  setTokens: (token: string, refreshToken: string) => Promise<void>;
-  /** The sign-out; resolves to false when a step failed and the session was kept. */
-  clear: (options?: ClearOptions) => Promise<boolean>;
-  restore: () => Promise<boolean>;
-};
-
-export type AuthStore = AuthState & AuthActions;
+export type { AuthActions, AuthSet, AuthState, AuthStore, ClearOptions } from './auth-store-types';
 
 export const initialAuthState: AuthState = {
   user: null,
@@ -44,8 +20,6 @@ export const initialAuthState: AuthState = {
   isLoading: true,
   isAuthenticated: false,
 };
-
-export type AuthSet = StoreApi<AuthStore>['setState'];
 
 export const useAuthStore = create<AuthStore>()((set, get) => ({
   ...initialAuthState,

@@ -1,4 +1,4 @@
-import type { BillingActions, BillingSet, BillingStore } from './billing.store';
+import type { BillingActions, BillingSet, BillingStore } from './billing-store-types';
 
 /** Changes the app makes itself, after a payment or a renewal switch. */
 export function createBillingEditActions(

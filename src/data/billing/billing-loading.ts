@@ -4,7 +4,7 @@ import {
   mapPayment,
   mapSubscription,
 } from './billing.api';
-import type { BillingActions, BillingSet, BillingStore } from './billing.store';
+import type { BillingActions, BillingSet, BillingStore } from './billing-store-types';
 import type { BillingState } from './types';
 
 const PAYMENTS_PAGE_SIZE = 20;

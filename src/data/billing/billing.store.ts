@@ -1,9 +1,12 @@
-import { create, type StoreApi } from 'zustand';
+import { create } from 'zustand';
 
 import { createBillingEditActions } from './billing-edits';
 import { createBillingLoadActions, retireBillingLoads } from './billing-loading';
+import type { BillingStore } from './billing-store-types';
 import { watchMembershipRights } from './membership-rights';
 import type { BillingPayment, BillingState, BillingSubscription, PaymentStats } from './types';
+
+export type { BillingActions, BillingSet, BillingStore } from './billing-store-types';
 
 const DAY_MS = 86_400_000;
 
@@ -74,29 +77,6 @@ export function computePaymentStats(payments: readonly BillingPayment[]): Paymen
   return stats;
 }
 
-export interface BillingActions {
-  loadBilling: (force?: boolean) => Promise<void>;
-  loadPayments: (page?: number, append?: boolean) => Promise<void>;
-  /** Resolves once a full read started after this call has landed. */
-  refreshBilling: () => Promise<void>;
-  setSubscription: (subscription: BillingSubscription | null) => void;
-  addPayment: (payment: BillingPayment) => void;
-  updatePaymentStatus: (id: string, status: string) => void;
-  setSubscriptionAutoRenew: (autoRenew: boolean) => void;
-  getPaymentStats: () => PaymentStats;
-  isSubscribed: () => boolean;
-  canViewContact: () => boolean;
-  canReplyMessage: () => boolean;
-  canInitiateChat: () => boolean;
-  canViewFullProfile: () => boolean;
-  getSubscriptionDaysRemaining: () => number;
-  isSubscriptionExpiringSoon: (thresholdDays?: number) => boolean;
-  /** Back to the initial state (sign-out). */
-  reset: () => void;
-}
-
-export type BillingStore = BillingState & BillingActions;
-
 export const initialBillingState: BillingState = {
   hydrated: false,
   loading: false,
@@ -106,8 +86,6 @@ export const initialBillingState: BillingState = {
   subscriptionError: null,
   paymentsError: null,
 };
-
-export type BillingSet = StoreApi<BillingStore>['setState'];
 
 export const useBillingStore = create<BillingStore>()((set, get) => ({
   ...initialBillingState,

@@ -1,6 +1,8 @@
 import { Kind, parse, type FieldNode, type SelectionSetNode } from 'graphql';
 
 import { PROFILE_QUERY } from './profile-detail.api';
+import { MEMBER_TEXT_FIELDS, PROFILE_FIELDS } from './profile-fields';
+import { readProfileFields } from './profile-mapping';
 import { RECOMMENDED_PROFILES_QUERY } from './recommended-profiles.api';
 
 /** A selection as "name" or "name { sub sub }" texts, sorted. */
@@ -27,51 +29,8 @@ function selectionAt(query: string, path: string[]): string[] {
   return fieldsOf(set);
 }
 
-const SHARED = [
-  'id',
-  'user_id',
-  'name',
-  'gender',
-  'date_of_birth',
-  'age',
-  'country_id',
-  'state_id',
-  'city_id',
-  'residential_country_id',
-  'residential_state_id',
-  'residential_city_id',
-  'education_level',
-  'profession',
-  'employment_type',
-  'marital_status',
-  'religion',
-  'sect',
-  'monthly_income_range',
-  'siblings',
-  'ownership',
-  'height_unit',
-  'height_value',
-  'education_title',
-  'hifz_ul_quran',
-  'community',
-  'caste_tribe',
-  'about_me',
-  'profile_visibility',
-  'contact_visibility',
-  'tier_action_allowed',
-  'is_verified_email',
-  'status',
-  'profile_completion',
-  'preferences',
-  ...[
-    'country',
-    'state',
-    'city',
-    'residential_country',
-    'residential_state',
-    'residential_city',
-  ].map((place) => `${place} { id name }`),
-];
+// The profile's fields of both reads, as the shared selection spells them.
+const SHARED = selectionAt(`{ profile {${PROFILE_FIELDS} } }`, ['profile']);
 
 describe('profile field sets', () => {
   it.each([
@@ -92,5 +51,22 @@ describe('profile field sets', () => {
     },
   ])('$read selects the shared fields and its own, nothing else', ({ query, path, own }) => {
     expect(selectionAt(query, path)).toEqual([...SHARED, ...own].sort());
+  });
+
+  it('selects in both reads every free text the mapping reads as the member wrote it', () => {
+    expect(MEMBER_TEXT_FIELDS.filter((field) => !SHARED.includes(field))).toEqual([]);
+  });
+
+  it.each([
+    ['the listing', RECOMMENDED_PROFILES_QUERY, ['recommendedProfiles', 'data', 'profile']],
+    ['the detail', PROFILE_QUERY, ['profile']],
+  ])('reads every field %s selects as its type, never as sent', (_read, query, path) => {
+    // A value of no field's type: a field the mapping does not read would keep it as it came.
+    const wrong = [{ wrong: true }];
+    const fields = selectionAt(query, path).map((field) => field.split(' ')[0]);
+    const record = Object.fromEntries(fields.map((field) => [field, wrong]));
+    const read = readProfileFields(record) as unknown as Record<string, unknown>;
+    const kept = fields.filter((field) => JSON.stringify(read[field] ?? null).includes('wrong'));
+    expect(kept).toEqual([]);
   });
 });

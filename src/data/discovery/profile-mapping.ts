@@ -8,6 +8,7 @@ import {
   readTexts,
 } from '@/core/api/rows';
 
+import { MEMBER_TEXT_FIELDS, PLACE_FIELDS } from './profile-fields';
 import type {
   DashboardStats,
   OwnerFileRow,
@@ -75,15 +76,6 @@ const PROFILE_MANAGERS = [
   'other',
 ] as const;
 
-const PLACE_FIELDS = [
-  'country',
-  'state',
-  'city',
-  'residential_country',
-  'residential_state',
-  'residential_city',
-] as const;
-
 const NUMBER_FIELDS = ['age', 'siblings', 'profile_completion'] as const;
 const ID_FIELDS = [
   'user_id',
@@ -111,8 +103,6 @@ const TEXT_FIELDS = [
   'created_at',
   'updated_at',
 ] as const;
-/** Free texts the member wrote, shown to others. */
-const MEMBER_TEXT_FIELDS = ['name', 'about_me', 'education_title'] as const;
 const USER_TEXT_FIELDS = ['email', 'phone_number', 'phone_country_code'] as const;
 const BOOLEAN_FIELDS = [
   'hifz_ul_quran',

@@ -2,7 +2,7 @@ import { MOBILE_CACHE_TTL } from '@/core/cache/device-cache-buckets';
 import { getCachedCountriesEntry, setCachedCountries } from '@/core/cache/lookup-cache';
 
 import { readCountries } from './lookups.api';
-import type { StaticDataSet, StaticDataStore } from './lookups.store';
+import type { StaticDataSet, StaticDataStore } from './lookups-store-types';
 import { readCacheQuietly, writeCacheQuietly } from './lookup-levels';
 import type { LookupCountry } from './types';
 

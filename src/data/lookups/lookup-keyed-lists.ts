@@ -9,7 +9,7 @@ import {
 } from '@/core/cache/lookup-cache';
 
 import { readCities, readMasterData, readStates } from './lookups.api';
-import type { StaticDataSet, StaticDataState, StaticDataStore } from './lookups.store';
+import type { StaticDataSet, StaticDataState, StaticDataStore } from './lookups-store-types';
 import { readCacheQuietly, writeCacheQuietly, type ListLevels } from './lookup-levels';
 import type { LookupCity, LookupState, MasterDataEntry } from './types';
 

@@ -1,45 +1,15 @@
 import { useCallback } from 'react';
-import { create, type StoreApi } from 'zustand';
+import { create } from 'zustand';
 
 import { clearLookupCache } from '@/core/cache/lookup-cache';
 
 import { createCountryActions } from './lookup-countries';
 import { createKeyedListActions } from './lookup-keyed-lists';
-import type { LookupCity, LookupCountry, LookupState, MasterDataEntry } from './types';
+import type { StaticDataState, StaticDataStore } from './lookups-store-types';
+import type { LookupCity, LookupState, MasterDataEntry } from './types';
 
 export { fetchLookupVersions } from './lookups.api';
-
-type Keyed<T> = Record<string, T>;
-
-export type StaticDataState = {
-  countries: LookupCountry[];
-  statesByCountry: Keyed<LookupState[]>;
-  citiesByState: Keyed<LookupCity[]>;
-  masterData: Keyed<MasterDataEntry[]>;
-  loading: {
-    countries: boolean;
-    states: Keyed<boolean>;
-    cities: Keyed<boolean>;
-    masterData: Keyed<boolean>;
-  };
-  lastFetched: {
-    countries: number | null;
-    states: Keyed<number | null>;
-    cities: Keyed<number | null>;
-    masterData: Keyed<number | null>;
-  };
-};
-
-export type StaticDataStore = StaticDataState & {
-  fetchCountries: () => Promise<LookupCountry[]>;
-  fetchStates: (countryId: number) => Promise<LookupState[]>;
-  fetchCities: (stateId: number) => Promise<LookupCity[]>;
-  fetchMasterData: (category: string) => Promise<MasterDataEntry[]>;
-  getCountryById: (id: number) => LookupCountry | undefined;
-  getStateById: (id: number) => LookupState | undefined;
-  getCityById: (id: number) => LookupCity | undefined;
-  clearAll: () => void;
-};
+export type { StaticDataSet, StaticDataState, StaticDataStore } from './lookups-store-types';
 
 export function createInitialStaticDataState(): StaticDataState {
   return {
@@ -51,8 +21,6 @@ export function createInitialStaticDataState(): StaticDataState {
     lastFetched: { countries: null, states: {}, cities: {}, masterData: {} },
   };
 }
-
-export type StaticDataSet = StoreApi<StaticDataStore>['setState'];
 
 export const useStaticDataStore = create<StaticDataStore>()((set, get) => ({
   ...createInitialStaticDataState(),

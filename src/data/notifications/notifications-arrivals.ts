@@ -4,7 +4,7 @@ import type {
   NotificationsActions,
   NotificationsSet,
   NotificationsStore,
-} from './notifications.store';
+} from './notifications-store-types';
 import type { InboxCache } from './notifications-cache';
 import {
   createLocalNotificationId,

@@ -1,6 +1,6 @@
 import { setCachedNotificationsState } from '@/core/cache/device-cache-buckets';
 
-import type { NotificationsStore } from './notifications.store';
+import type { NotificationsStore } from './notifications-store-types';
 import type { NotificationsCacheState } from './types';
 
 /** Writes run one after another, so the row always ends with the newest state. */

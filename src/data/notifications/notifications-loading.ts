@@ -11,7 +11,7 @@ import type {
   NotificationsActions,
   NotificationsSet,
   NotificationsStore,
-} from './notifications.store';
+} from './notifications-store-types';
 import { queueWrite, type InboxCache } from './notifications-cache';
 import {
   getNotificationCursor,

@@ -1,44 +1,18 @@
-import { create, type StoreApi } from 'zustand';
+import { create } from 'zustand';
 
 import { createNotificationArrivalActions } from './notifications-arrivals';
 import { createInboxCache } from './notifications-cache';
 import { createNotificationLoadingActions } from './notifications-loading';
 import { createNotificationMarkActions } from './notifications-marks';
-import type { InboxNotification, NotificationData } from './types';
+import type { NotificationsState, NotificationsStore } from './notifications-store-types';
 
-export type LocalNotificationInput = {
-  type: string;
-  title: string;
-  body: string;
-  data?: NotificationData | string | null;
-};
-
-export type NotificationsState = {
-  hydrated: boolean;
-  notifications: InboxNotification[];
-  loading: boolean;
-  error: string | null;
-  page: number;
-  limit: number;
-  hasNextPage: boolean;
-};
-
-export type NotificationsActions = {
-  unreadCount: () => number;
-  hydrateFromCache: () => Promise<void>;
-  fetchNotifications: (reset?: boolean) => Promise<void>;
-  loadNext: () => Promise<void>;
-  addNotification: (input: LocalNotificationInput) => void;
-  upsertRealtimeNotification: (payload: unknown) => void;
-  markRead: (id: string) => Promise<void>;
-  markNotificationsReadByIds: (ids: readonly string[] | null | undefined) => Promise<void>;
-  markMessageNotificationsForThread: (threadId: unknown, userId: unknown) => Promise<void>;
-  markAllRead: () => Promise<void>;
-  clearAll: () => Promise<void>;
-  reconcileNotificationChanges: (limit?: number) => Promise<number>;
-};
-
-export type NotificationsStore = NotificationsState & NotificationsActions;
+export type {
+  LocalNotificationInput,
+  NotificationsActions,
+  NotificationsSet,
+  NotificationsState,
+  NotificationsStore,
+} from './notifications-store-types';
 
 export const initialNotificationsState: NotificationsState = {
   hydrated: false,
@@ -49,8 +23,6 @@ export const initialNotificationsState: NotificationsState = {
   limit: 20,
   hasNextPage: false,
 };
-
-export type NotificationsSet = StoreApi<NotificationsStore>['setState'];
 
 export const useNotificationsStore = create<NotificationsStore>()((set, get) => {
   const cache = createInboxCache(get);

@@ -1,5 +1,6 @@
 import { textOr, type Translate } from '@/core/i18n/text-or';
 import type { ChatMessage } from '@/data/chat/types';
+import { tableTextKey } from '@/i18n/text-keys';
 
 /** Up to two upper-case letters: the first of each word, words split at spaces only. */
 export function initials(name: string | null | undefined): string {
@@ -25,7 +26,7 @@ export function formatProfileManager(value: unknown, t: Translate): string {
     value === null || value === undefined ? '' : String(value).trim().toLowerCase();
   if (!normalized) return '';
   const fallback = normalized.charAt(0).toUpperCase() + normalized.slice(1);
-  return textOr(t, `auth.profileManagerOptions.${normalized}`, fallback);
+  return textOr(t, tableTextKey('auth.profileManagerOptions', normalized), fallback);
 }
 
 export function isOwnMessage(message: ChatMessage, userId: string | null | undefined): boolean {

@@ -47,6 +47,7 @@ const common: TranslationNamespace = {
     goHome: 'الذهاب إلى الرئيسية',
     pageNotFoundTitle: 'هذه الصفحة غير موجودة',
     pageNotFoundBody: 'الرابط الذي فتحته لا يؤدي إلى أي شاشة في التطبيق.',
+    logoutFailed: 'تعذّر تسجيل الخروج. يرجى المحاولة مرة أخرى.',
   },
 };
 

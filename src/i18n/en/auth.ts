@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const auth: TranslationNamespace = {
+const auth = {
   v1: {
     tagline: 'Find Your Perfect Match',
     welcomeBack: 'Welcome Back',
@@ -240,6 +240,6 @@ const auth: TranslationNamespace = {
     biometricNotEnabled: 'Biometric sign-in is disabled. Use password to sign in.',
     biometricNotAvailable: 'Biometric sign-in is not available on this device.',
   },
-};
+} satisfies TranslationNamespace;
 
 export default auth;

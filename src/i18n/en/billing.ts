@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const billing: TranslationNamespace = {
+const billing = {
   v1: {
     title: 'Billing',
     subscription: 'Subscription',
@@ -111,6 +111,6 @@ const billing: TranslationNamespace = {
     expYearRequired: 'Expiry year is required',
     promotionAlreadyApplied: 'This offer is already applied to your price.',
   },
-};
+} satisfies TranslationNamespace;
 
 export default billing;

@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const chat: TranslationNamespace = {
+const chat = {
   v1: {
     title: 'Messages',
     searchPlaceholder: 'Search messages...',
@@ -22,6 +22,6 @@ const chat: TranslationNamespace = {
     safetyDisclaimer:
       'Zumira does not verify user authenticity. Please do your own verification before sharing any confidential information or arranging physical meetings.',
   },
-};
+} satisfies TranslationNamespace;
 
 export default chat;

@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const common: TranslationNamespace = {
+const common = {
   v1: {
     appName: 'Zumira',
     tagline: 'Find Your Perfect Match',
@@ -47,7 +47,8 @@ const common: TranslationNamespace = {
     goHome: 'Go to home',
     pageNotFoundTitle: "This page isn't here",
     pageNotFoundBody: 'The link you opened leads to no screen of the app.',
+    logoutFailed: 'Sign-out failed. Please try again.',
   },
-};
+} satisfies TranslationNamespace;
 
 export default common;

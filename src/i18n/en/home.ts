@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const home: TranslationNamespace = {
+const home = {
   v1: {
     title: 'Discover',
     upgradeToPremium: 'Upgrade to Premium',
@@ -20,6 +20,6 @@ const home: TranslationNamespace = {
     noMoreProfiles: 'No more profiles',
     checkBackLater: 'Check back later for new matches.',
   },
-};
+} satisfies TranslationNamespace;
 
 export default home;

@@ -16,7 +16,7 @@ import report from './report';
 import wallet from './wallet';
 
 /** The English texts, one unit per namespace. */
-const units: LanguageUnits = {
+const units = {
   common,
   language,
   auth,
@@ -31,6 +31,9 @@ const units: LanguageUnits = {
   support,
   report,
   wallet,
-};
+} satisfies LanguageUnits;
+
+/** The English catalogue as written: its key paths are the keys a lookup may ask for. */
+export type EnglishUnits = typeof units;
 
 export default units;

@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const language: TranslationNamespace = {
+const language = {
   v1: {
     title: 'Choose Your Language',
     subtitle: 'Select your preferred language to continue',
@@ -8,6 +8,6 @@ const language: TranslationNamespace = {
     arabic: 'Arabic',
     urdu: 'Urdu',
   },
-};
+} satisfies TranslationNamespace;
 
 export default language;

@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const matches: TranslationNamespace = {
+const matches = {
   v1: {
     title: 'Matches',
     matches: 'Matches',
@@ -66,6 +66,6 @@ const matches: TranslationNamespace = {
     tierPreferred: 'Preferred',
     tierSignature: 'Signature',
   },
-};
+} satisfies TranslationNamespace;
 
 export default matches;

@@ -1,10 +1,10 @@
 import type { TranslationNamespace } from '../types';
 
-const premium: TranslationNamespace = {
+const premium = {
   v1: {
     upgradeToPremium: 'Upgrade to Premium',
     upgrade: 'Upgrade',
   },
-};
+} satisfies TranslationNamespace;
 
 export default premium;

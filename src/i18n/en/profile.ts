@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const profile: TranslationNamespace = {
+const profile = {
   v1: {
     title: 'Profile',
     editProfile: 'Edit Profile',
@@ -386,6 +386,6 @@ const profile: TranslationNamespace = {
       },
     },
   },
-};
+} satisfies TranslationNamespace;
 
 export default profile;

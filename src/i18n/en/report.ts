@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const report: TranslationNamespace = {
+const report = {
   v1: {
     title: 'Report Profile',
     subtitle: 'Why are you reporting this profile?',
@@ -26,6 +26,6 @@ const report: TranslationNamespace = {
       other: 'Other',
     },
   },
-};
+} satisfies TranslationNamespace;
 
 export default report;

@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const settings: TranslationNamespace = {
+const settings = {
   v1: {
     title: 'Settings',
     appearance: 'Appearance',
@@ -13,6 +13,6 @@ const settings: TranslationNamespace = {
     account: 'Account',
     deleteAccount: 'Delete Account',
   },
-};
+} satisfies TranslationNamespace;
 
 export default settings;

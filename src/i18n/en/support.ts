@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const support: TranslationNamespace = {
+const support = {
   v1: {
     title: 'Help and Support',
     ticketsTitle: 'Support Tickets',
@@ -47,6 +47,6 @@ const support: TranslationNamespace = {
     imageNotSent: 'Your ticket was created, but the image was not sent.',
     imageNotSentNote: 'Your image was not sent.',
   },
-};
+} satisfies TranslationNamespace;
 
 export default support;

@@ -1,6 +1,6 @@
 import type { TranslationNamespace } from '../types';
 
-const wallet: TranslationNamespace = {
+const wallet = {
   v1: {
     transactionHistory: 'Transaction History',
     noTransactions: 'No transactions yet',
@@ -12,6 +12,6 @@ const wallet: TranslationNamespace = {
     amount: 'Amount',
     totalTransactions: '{{count}} transactions',
   },
-};
+} satisfies TranslationNamespace;
 
 export default wallet;

@@ -47,6 +47,7 @@ const common: TranslationNamespace = {
     goHome: 'ہوم پر جائیں',
     pageNotFoundTitle: 'یہ صفحہ موجود نہیں',
     pageNotFoundBody: 'آپ نے جو لنک کھولا وہ ایپ کی کسی اسکرین تک نہیں جاتا۔',
+    logoutFailed: 'لاگ آؤٹ نہیں ہو سکا۔ براہ کرم دوبارہ کوشش کریں۔',
   },
 };
 

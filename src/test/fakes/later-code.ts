@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each export is required on first use */
-type LaterCode = typeof import('@/features/shell/navigation/later-code.chunk');
+import type { LaterCode } from '@/features/shell/navigation/later-code';
 
 // Each export from its own module, required when first read, so a test loads (and its module mocks
 // meet) only what it uses. The screens are left out: no test renders a lazy route.

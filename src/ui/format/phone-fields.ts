@@ -1,3 +1,4 @@
+import type { TextKey } from '@/i18n/text-keys';
 export interface PhoneFieldsCheck {
   valid: boolean;
   errors: { phoneNumber?: string; phoneCountryCode?: string };
@@ -6,7 +7,7 @@ export interface PhoneFieldsCheck {
 }
 
 /** A catalogue lookup with its English fallback. */
-type TextOf = (key: string, english: string) => string;
+type TextOf = (key: TextKey, english: string) => string;
 
 /** The phone row of the sign-up and profile forms: 9 to 11 digits and a chosen dialling code. */
 export function checkPhoneFields(

@@ -9,6 +9,7 @@ import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { daysBetween, formatDateShort } from '@/ui/format/dates';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import type { TextKey } from '@/i18n/text-keys';
 import { Text } from '../primitives';
 
 export interface SubscriptionCardProps {
@@ -21,7 +22,7 @@ export interface SubscriptionCardProps {
 
 type BadgeVariant = 'success' | 'warning' | 'error' | 'default';
 
-const STATUS: Record<string, { key: string; fallback: string; variant: BadgeVariant }> = {
+const STATUS: Record<string, { key: TextKey; fallback: string; variant: BadgeVariant }> = {
   active: { key: 'billing.statusActive', fallback: 'Active', variant: 'success' },
   expired: { key: 'billing.statusExpired', fallback: 'Expired', variant: 'warning' },
   blocked: { key: 'billing.statusBlocked', fallback: 'Blocked', variant: 'error' },

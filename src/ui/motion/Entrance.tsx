@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { cssAnimationStyle } from './css-motion';
+import { NATIVE_DRIVER } from './native-driver';
 
 const TRAVEL = 25;
 
@@ -41,12 +42,16 @@ function NativeEntrance({
 
   useEffect(() => {
     const settle = spring
-      ? Animated.spring(progress, { toValue: 1, ...springOver(duration), useNativeDriver: true })
+      ? Animated.spring(progress, {
+          toValue: 1,
+          ...springOver(duration),
+          useNativeDriver: NATIVE_DRIVER,
+        })
       : Animated.timing(progress, {
           toValue: 1,
           duration,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         });
     const entrance = Animated.sequence([Animated.delay(delay), settle]);
     entrance.start();

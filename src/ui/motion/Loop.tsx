@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { cssAnimationStyle, type CssAnimation } from './css-motion';
+import { NATIVE_DRIVER } from './native-driver';
 
 export type LoopChannel = 'opacity' | 'scale' | 'translateX' | 'translateY';
 
@@ -90,7 +91,7 @@ function animationOf(value: Animated.Value, motion: LoopMotion): Animated.Compos
       toValue,
       duration,
       easing: EASINGS[motion.easing],
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }),
   );
   const played = legs.length === 1 ? legs[0] : Animated.sequence(legs);

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import type { Translate } from '@/core/i18n/text-or';
 
 import { useMountedRef } from '../login/login-helpers';
 import { verifyPasswordResetCode } from './password-reset.api';
@@ -13,7 +14,7 @@ import { useResendCooldown } from './use-resend-cooldown';
 export type { ResetPasswordStep } from './reset-rules';
 
 export type ResetPasswordFlowModel = {
-  t: (key: string) => string;
+  t: Translate;
   email: string;
   otpValue: string;
   setOtpValue: (code: string) => void;

@@ -11,6 +11,7 @@ import {
 } from '@/ui/format/validators';
 import type { PhoneCountryCode } from '@/ui';
 import { checkPhoneFields } from '@/ui/format/phone-fields';
+import type { TextKey } from '@/i18n/text-keys';
 
 import type { RegisterInput } from './register.api';
 
@@ -118,7 +119,7 @@ export function phoneCheckKey(values: RegisterValues): string {
 type Rule = (values: RegisterValues, t: Translate) => [key: string, message: string | undefined];
 
 const required =
-  (field: keyof RegisterValues, key: string, fallback: string): Rule =>
+  (field: keyof RegisterValues, key: TextKey, fallback: string): Rule =>
   (values, t) => [field, values[field] ? undefined : textOr(t, key, fallback)];
 
 const STEP_RULES: Record<number, Rule[]> = {

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
-import { textOr } from '@/core/i18n/text-or';
+import { textOr, type Translate } from '@/core/i18n/text-or';
 import { GENDERS, PROFILE_MANAGERS } from '@/data/lookups/fixed-choices';
 import type { PhoneCountryCode, SelectOption } from '@/ui';
+import { tableTextKey } from '@/i18n/text-keys';
 
 import { lockMessage } from '../login-failures';
 import { useFormAttemptLockout, type FormAttemptLockout } from '../use-form-attempt-lockout';
@@ -27,7 +28,7 @@ export { PLANS_ROUTE } from './use-register-submit';
 export const SIGNUP_FORM_KEY = 'mobile_signup';
 
 export type RegisterFormModel = {
-  t: (key: string) => string;
+  t: Translate;
   loading: boolean;
   phoneChecking: boolean;
   errors: FieldErrors;
@@ -118,7 +119,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     () =>
       GENDERS.map(([id, fallback]) => ({
         id,
-        label: textOr(t, `auth.genderOptions.${id}`, fallback),
+        label: textOr(t, tableTextKey('auth.genderOptions', id), fallback),
       })),
     [t],
   );
@@ -126,7 +127,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     () =>
       PROFILE_MANAGERS.map(([id, fallback]) => ({
         id,
-        label: textOr(t, `auth.profileManagerOptions.${id}`, fallback),
+        label: textOr(t, tableTextKey('auth.profileManagerOptions', id), fallback),
       })),
     [t],
   );

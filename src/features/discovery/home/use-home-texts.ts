@@ -2,6 +2,15 @@ import { useText } from '@/core/i18n/use-text';
 import type { BillingSubscription, PaymentStats } from '@/data/billing/types';
 import { useAppCurrency } from '@/data/settings/settings.store';
 import { formatCurrency } from '@/ui/format/money';
+import type { TextKey } from '@/i18n/text-keys';
+
+// The membership states the catalogue names; any other state is shown as the service sent it.
+const STATUS_KEYS: Record<string, TextKey> = {
+  Active: 'billing.statusActive',
+  Expired: 'billing.statusExpired',
+  Blocked: 'billing.statusBlocked',
+  None: 'billing.statusNone',
+};
 
 /** The dashboard's texts in the member's language, with the figures some of them carry. */
 export function useHomeTexts(subscription: BillingSubscription | null, paymentStats: PaymentStats) {
@@ -9,7 +18,10 @@ export function useHomeTexts(subscription: BillingSubscription | null, paymentSt
   const currency = useAppCurrency();
 
   const status = subscription?.status ?? '';
-  const statusKey = `billing.status${status.charAt(0).toUpperCase()}${status.slice(1)}`;
+  const statusName = `${status.charAt(0).toUpperCase()}${status.slice(1)}`;
+  const statusKey = Object.prototype.hasOwnProperty.call(STATUS_KEYS, statusName)
+    ? STATUS_KEYS[statusName]
+    : null;
   return {
     dashboard: text('home.dashboard', 'Dashboard'),
     yourMatches: text('home.yourMatches', 'Your matches'),
@@ -52,7 +64,11 @@ export function useHomeTexts(subscription: BillingSubscription | null, paymentSt
         count: paymentStats.pending,
       }),
       totalSpent: formatCurrency(paymentStats.totalSpent, currency),
-      statusText: subscription ? text(statusKey, status) : text('billing.noPlan', 'No plan'),
+      statusText: subscription
+        ? statusKey
+          ? text(statusKey, status)
+          : status
+        : text('billing.noPlan', 'No plan'),
     },
     topMatches: text('home.topMatches', 'Top matches'),
   };

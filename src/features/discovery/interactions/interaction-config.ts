@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { textOr, type Translate } from '@/core/i18n/text-or';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import type { TextKey } from '@/i18n/text-keys';
 
 export interface InteractionConfig {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -12,7 +13,7 @@ export interface InteractionConfig {
   color: string;
 }
 
-type Entry = [ComponentProps<typeof Ionicons>['name'], string, [string, string][], string];
+type Entry = [ComponentProps<typeof Ionicons>['name'], string, [TextKey, string][], string];
 
 const P = 'profile.interactions.';
 const CONFIG: Record<string, Entry> = {

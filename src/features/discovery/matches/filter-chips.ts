@@ -1,5 +1,6 @@
 import { textOr, type Translate } from '@/core/i18n/text-or';
 import type { MatchesFilters } from '@/data/discovery/types';
+import type { TextKey } from '@/i18n/text-keys';
 
 export interface FilterChip {
   key: keyof MatchesFilters;
@@ -7,7 +8,7 @@ export interface FilterChip {
   value: string;
 }
 
-const LIST_CHIPS: [keyof MatchesFilters, string, string][] = [
+const LIST_CHIPS: [keyof MatchesFilters, TextKey, string][] = [
   ['country', 'matches.filterCountry', 'Country'],
   ['state', 'matches.filterState', 'State'],
   ['city', 'matches.filterCity', 'City'],

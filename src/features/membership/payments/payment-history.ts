@@ -1,10 +1,11 @@
 import type { BillingPayment } from '@/data/billing/types';
 import { formatCurrency } from '@/ui';
+import type { TextKey } from '@/i18n/text-keys';
 
 export type BadgeVariant = 'success' | 'warning' | 'error' | 'default';
 
 export function statusBadge(status: string): {
-  key: string | null;
+  key: TextKey | null;
   fallback: string;
   variant: BadgeVariant;
 } {

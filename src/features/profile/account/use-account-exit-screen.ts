@@ -6,6 +6,7 @@ import { useLanguage } from '@/core/i18n/language-context';
 import { useAuthStore } from '@/core/session/auth.store';
 import { showToast } from '@/core/toast/toast-bridge';
 import { textOr, type Translate } from '@/core/i18n/text-or';
+import type { TextKey } from '@/i18n/text-keys';
 
 import {
   DEACTIVATION_REASONS,
@@ -31,7 +32,7 @@ interface ExitTexts {
 }
 
 export function exitTexts(kind: AccountExitKind, t: Translate): ExitTexts {
-  const tx = (key: string, english: string) => textOr(t, key, english);
+  const tx = (key: TextKey, english: string) => textOr(t, key, english);
   if (kind === 'deactivate') {
     return {
       title: tx('profile.deactivateTitle', 'Deactivate Your Profile'),

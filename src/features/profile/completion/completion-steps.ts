@@ -1,6 +1,8 @@
 import type { UpdateProfileInput, UserProfile } from '@/data/profile/types';
 import type { SelectOption } from '@/ui';
 import { textOr, type Translate } from '@/core/i18n/text-or';
+import type { EnglishUnits } from '@/i18n/en';
+import { tableTextKey } from '@/i18n/text-keys';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 import { normalizeOptionalPositiveInt } from '../shared/profile-values';
@@ -104,7 +106,9 @@ export function toLookupOptions(
 
 const STEP_PREFIX = 'profile.completionWizard.steps.';
 
-type StepText = { name: string; title: string; subtitle: string; placeholder?: string };
+type StepName = keyof EnglishUnits['profile']['v1']['completionWizard']['steps'];
+
+type StepText = { name: StepName; title: string; subtitle: string; placeholder?: string };
 
 const STEP_TEXTS: Record<ProfileCompletionStepKey, StepText> = {
   about_me: {
@@ -174,12 +178,12 @@ const STEP_TEXTS: Record<ProfileCompletionStepKey, StepText> = {
 
 function stepTexts(t: Translate, key: ProfileCompletionStepKey) {
   const texts = STEP_TEXTS[key];
-  const base = `${STEP_PREFIX}${texts.name}`;
+  const base = `${STEP_PREFIX}${texts.name}` as const;
   return {
     title: textOr(t, `${base}.title`, texts.title),
     subtitle: textOr(t, `${base}.subtitle`, texts.subtitle),
     ...(texts.placeholder
-      ? { placeholder: textOr(t, `${base}.placeholder`, texts.placeholder) }
+      ? { placeholder: textOr(t, tableTextKey(base, 'placeholder'), texts.placeholder) }
       : {}),
   };
 }

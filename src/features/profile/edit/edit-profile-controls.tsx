@@ -7,12 +7,13 @@ import { CitySearchField } from './components/CitySearchField';
 import type { EditProfileForm } from './edit-profile-form';
 import type { EditProfileScreenState } from './use-edit-profile-screen';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import type { TextKey } from '@/i18n/text-keys';
 
 export type TextFieldName = 'accountName' | 'profileName' | 'educationTitle' | 'email';
 
 type OptionList = keyof EditProfileScreenState['options'];
 /** A plain select: field, label key and English, placeholder key and English, its options. */
-export type SelectRow = [keyof EditProfileForm, string, string, string, string, OptionList];
+export type SelectRow = [keyof EditProfileForm, TextKey, string, TextKey, string, OptionList];
 
 export const BACKGROUND_SELECTS: readonly SelectRow[] = [
   [

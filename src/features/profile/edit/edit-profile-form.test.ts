@@ -3,6 +3,8 @@ import type { TOptions } from 'i18next';
 import { buildVersionedKey, i18n } from '@/core/i18n/i18n';
 import type { UserProfile } from '@/data/profile/types';
 
+import { EDITABLE } from '../../../../server/handlers/profile';
+
 import { formatRemainingDuration, lockRemaining } from './contact-lock';
 import { EMPTY_FORM, fillFromProfile, normalizeSelectValue } from './edit-profile-form';
 import { buildProfileInput, mapContactUpdateError } from './edit-profile-inputs';
@@ -194,6 +196,8 @@ describe('the profile update', () => {
     for (const field of ['gender', 'community', 'about_me', 'preferences']) {
       expect(input).not.toHaveProperty(field);
     }
-    expect(Object.keys(input)).toHaveLength(24);
+    // Every field sent is one the service stores: a field it would drop is an edit lost.
+    const dropped = Object.keys(input).filter((field) => !(EDITABLE as string[]).includes(field));
+    expect(dropped).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AuthUser } from '@/core/session/auth.api';
 import type { UpdateMyAccountInput, UpdateProfileInput } from '@/data/profile/types';
 import { textOr, type Translate } from '@/core/i18n/text-or';
+import type { TextKey } from '@/i18n/text-keys';
 
 import { normalizeOptionalPositiveInt } from '../shared/profile-values';
 import { digitsOf, fieldText, type EditProfileForm } from './edit-profile-form';
@@ -120,7 +121,7 @@ export function mapContactUpdateError(text: unknown, t: Translate): ContactField
   const namesInUse = ['already in use', 'already registered', 'پہلے سے استعمال', 'مستخدم'].some(
     (word) => lower.includes(word),
   );
-  const message = (key: string) => textOr(t, key, raw);
+  const message = (key: TextKey) => textOr(t, key, raw);
   if (lower.includes('email can only be changed once every 7 days') || (namesEmail && namesSeven)) {
     return { field: 'email', message: message('auth.emailChangeCooldown') };
   }

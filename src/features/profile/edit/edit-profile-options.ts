@@ -1,6 +1,7 @@
 import { GENDERS, PROFILE_MANAGERS, type FixedChoices } from '@/data/lookups/fixed-choices';
 import type { SelectOption } from '@/ui';
 import { textOr, type Translate } from '@/core/i18n/text-or';
+import { tableTextKey, type TextTableKey } from '@/i18n/text-keys';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 
@@ -47,8 +48,8 @@ export const OWNERSHIP_OPTIONS = [
   { id: 'house', labelKey: 'profile.ownershipOptions.house', english: 'House' },
 ] as const;
 
-function labelled(t: Translate, prefix: string, list: FixedChoices): SelectOption[] {
-  return list.map(([id, english]) => ({ id, label: textOr(t, `${prefix}.${id}`, english) }));
+function labelled(t: Translate, table: TextTableKey, list: FixedChoices): SelectOption[] {
+  return list.map(([id, english]) => ({ id, label: textOr(t, tableTextKey(table, id), english) }));
 }
 
 export interface FixedOptions {

@@ -3,6 +3,7 @@ import type { PlaceRef } from '@/data/discovery/types';
 import type { UserProfile } from '@/data/profile/types';
 import type { SelectOption } from '@/ui';
 import { textOr, type Translate } from '@/core/i18n/text-or';
+import type { TextKey } from '@/i18n/text-keys';
 
 import type { MasterDataItem } from '../shared/lookup-types';
 
@@ -131,7 +132,7 @@ export function visibilityConfirmTitle(t: Translate, field: VisibilityField): st
     : textOr(t, 'profile.photoVisibilityConfirmTitle', 'Update profile photos visibility?');
 }
 
-const EFFECTS: Record<string, [key: string, fallback: string]> = {
+const EFFECTS: Record<string, [key: TextKey, fallback: string]> = {
   'contact_visibility:private': [
     'profile.contactVisibilityEffectPrivate',
     'Your phone number and email will stay hidden from other users.',

@@ -17,6 +17,7 @@ import { useProfileSummary } from '../about/use-profile-summary';
 import { useProfilePhotos } from '../photos/use-profile-photos';
 import { useProfilePreferences } from '../preferences/use-profile-preferences';
 import { useAccountActions } from './use-account-actions';
+import { settingsMenuRows } from './settings-menu-rows';
 import { useBiometricSwitch } from './use-biometric-switch';
 import { useVisibilityChange } from './use-visibility-change';
 import {
@@ -80,7 +81,7 @@ export function useProfileScreenState() {
   const contactOptions = useMemo(() => contactVisibilityOptions(t), [t]);
   const profileOptions = useMemo(() => profileVisibilityOptions(t), [t]);
 
-  return {
+  const state = {
     t,
     isDark: theme === 'dark',
     toggleTheme,
@@ -108,6 +109,7 @@ export function useProfileScreenState() {
     isProfileDeactivated,
     deactivationEnabled,
   };
+  return { ...state, settingsMenuRows: settingsMenuRows(state) };
 }
 
 export type ProfileScreenState = ReturnType<typeof useProfileScreenState>;

@@ -1,7 +1,78 @@
+import type { ComponentType } from 'react';
+
 import { ApiError } from '@/core/api/api-error';
 import { networkErrorText } from '@/core/api/network-error-text';
+import type { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-client';
+import type { useBillingStore } from '@/data/billing/billing.store';
+import type { useChatStore } from '@/data/chat/chat.store';
+import type { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
+import type { useNotificationsStore } from '@/data/notifications/notifications.store';
+import type { useSelfProfileStore } from '@/data/profile/self-profile.store';
+import type { performFullCleanup } from '@/data/reset-stores';
 
-type LaterCode = typeof import('./later-code.chunk');
+type Screen<Props = object> = ComponentType<Props>;
+
+/**
+ * What the later code hands out, written here rather than read from its module: the chunk imports
+ * the screens, and they import this file, so naming the module's type would tie them in a loop.
+ * The app's root checks the chunk against it where it hands the chunk over.
+ */
+export interface LaterCode {
+  ForgotPasswordScreen: Screen;
+  ResetPasswordScreen: Screen<{ email: string | string[] | undefined }>;
+  ReferralRedirectScreen: Screen<{ code: string | string[] | undefined }>;
+  RegisterScreen: Screen<{ referralCode: string }>;
+  VerifyEmailScreen: Screen<{ token: string }>;
+  VerifyOtpScreen: Screen<{ email: string }>;
+  ChatStackLayout: Screen;
+  ChatThreadScreen: Screen<{ id: string }>;
+  ChatListScreen: Screen;
+  FiltersModal: Screen;
+  HomeScreen: Screen;
+  ProfileInteractionsScreen: Screen<{ type?: string }>;
+  MatchesScreen: Screen<{ status?: string; statusIntentAt?: string }>;
+  ProfileModal: Screen<{ id: string }>;
+  ReportUserModal: Screen<{ profileId: string }>;
+  LegalDocumentScreen: Screen<{ type: string }>;
+  OnboardingLayout: Screen;
+  CheckoutScreen: Screen;
+  PaymentSuccessScreen: Screen;
+  PaymentFailedScreen: Screen;
+  PaymentPendingScreen: Screen;
+  PaymentsModal: Screen;
+  SubscriptionPlansScreen: Screen;
+  ReferralScreen: Screen<{ variant?: 'tab' | 'modal' }>;
+  SubscriptionModal: Screen;
+  NotificationSettingsModal: Screen;
+  NotificationsModal: Screen;
+  DeactivateProfileModal: Screen;
+  DeleteAccountModal: Screen;
+  EditProfileModal: Screen;
+  ProfileScreen: Screen;
+  ModalLayout: Screen;
+  TabsLayout: Screen;
+  LinkNotFoundScreen: Screen;
+  FaqScreen: Screen;
+  NewTicket: Screen;
+  SupportIndex: Screen;
+  SupportLayout: Screen;
+  SupportTicketThread: Screen<{ id: string }>;
+  /** Only in a build made for the list benchmark. */
+  MatchesListBench: Screen<{ kind: string }> | null;
+  connectRealtime: typeof connectRealtime;
+  subscribeRealtime: typeof subscribeRealtime;
+  /** Each realtime event with the handler that routes it. */
+  REALTIME_HANDLERS: readonly [string, (payload: unknown) => void][];
+  /** Resolves to false when a run was already going. */
+  runCacheReconciliation: () => Promise<boolean>;
+  performFullCleanup: typeof performFullCleanup;
+  useBillingStore: typeof useBillingStore;
+  useChatStore: typeof useChatStore;
+  useNotificationsStore: typeof useNotificationsStore;
+  useProfileActionsStore: typeof useProfileActionsStore;
+  useSelfProfileStore: typeof useSelfProfileStore;
+}
+
 type LaterCodeSource = () => Promise<LaterCode>;
 
 let source: LaterCodeSource;

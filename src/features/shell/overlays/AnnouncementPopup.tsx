@@ -8,6 +8,7 @@ import { IconButton, IsolatedText, Text, XStack, YStack, useTheme, KitModal } fr
 
 import { useAnnouncementPopup } from './use-announcement-popup';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 
 export type AnnouncementPopupProps = {
   /** Called once the shown announcement was closed and its read mark sent. */
@@ -51,8 +52,18 @@ function useBackAndForth(duration: number, running: boolean): Animated.Value {
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
     );
     loop.start();

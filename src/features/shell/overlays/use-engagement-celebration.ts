@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { useText } from '@/core/i18n/use-text';
 import { playLoopingSound, type LoopingSound } from '@/core/platform/looping-sound';
 import { useCelebrationStore } from '@/data/engagement/celebration.store';
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 
 import {
   CELEBRATION_TICK_MS,
@@ -52,13 +53,13 @@ export function useEngagementCelebration() {
           toValue: 1,
           duration: HALF_CYCLE_MS,
           easing: ease,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(progress, {
           toValue: 0,
           duration: HALF_CYCLE_MS,
           easing: ease,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '@/core/i18n/language-context';
+import { handsInboundLinkBack } from '@/core/platform/inbound-links';
 import { keepSplashScreenVisible } from '@/core/platform/splash-screen';
 import { ThemeProvider } from '@/core/theme/theme-mode';
 import { useInboundLinks } from '@/features/shell/links/inbound-links';
@@ -10,15 +11,24 @@ import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 import { TamaguiProvider } from '@/ui/kit-core';
 
 import { RootLayoutNav } from './RootLayoutNav';
+import { fontsAtStart, fontsLater } from './app-fonts';
 import { configureNetInfoOnce, useAppFonts, usePrepared } from './start-up';
 
 keepSplashScreenVisible();
 configureNetInfoOnce();
 holdNavigationUntilReady();
 
+const NO_FACES = {};
+
 /** The app's frame: nothing until the fonts and the session are ready, then the providers. */
 export function RootLayout() {
-  const fontsLoaded = useAppFonts();
+  // A window that only hands its link back to the page that opened it closes at once: faces it
+  // started loading would only fail.
+  const handsBack = handsInboundLinkBack();
+  const fontsLoaded = useAppFonts(
+    handsBack ? NO_FACES : fontsAtStart(),
+    handsBack ? NO_FACES : fontsLater(),
+  );
   const ready = usePrepared();
   useInboundLinks();
   if (!fontsLoaded || !ready) return null;

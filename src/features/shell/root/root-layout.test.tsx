@@ -6,6 +6,7 @@ import { Platform, Text } from 'react-native';
 import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { useNavigationUiStore } from '@/features/shell/navigation/navigation-ui.store';
 import { fakeFonts } from '@/test/fakes/fonts';
+import { fakeInboundLinks } from '@/test/fakes/inbound-links';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
@@ -142,6 +143,20 @@ describe('RootLayout', () => {
     act(() => useAuthStore.setState({ isAuthenticated: true }));
     expect(fakeFonts.requested).toEqual(['InterLight', 'InterExtraBold', 'InterBlack']);
     expect(Object.keys(APP_FONTS)).toHaveLength(8);
+  });
+
+  it('loads no face in a window that only hands its link back to the page that opened it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    fakeInboundLinks.handsBack = true;
+    try {
+      renderRouter(ROUTES, { initialUrl: '/' });
+      await act(async () => undefined);
+      act(() => useAuthStore.setState({ isAuthenticated: true }));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(fakeFonts.requested).toEqual([]);
+    } finally {
+      fakeInboundLinks.reset();
+    }
   });
 
   it('loads the other faces for a signed-out screen that asks for them', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+
 /** One animated number for the life of the component (the web build lacks React Native's own hook). */
 export function useAnimatedValue(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
@@ -16,8 +18,18 @@ export function useLoop(from: number, to: number, duration: number, delay = 0): 
       Animated.delay(delay),
       Animated.loop(
         Animated.sequence([
-          Animated.timing(value, { toValue: to, duration, easing: ease, useNativeDriver: true }),
-          Animated.timing(value, { toValue: from, duration, easing: ease, useNativeDriver: true }),
+          Animated.timing(value, {
+            toValue: to,
+            duration,
+            easing: ease,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
+          Animated.timing(value, {
+            toValue: from,
+            duration,
+            easing: ease,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
         ]),
       ),
     ]).start();
@@ -27,7 +39,7 @@ export function useLoop(from: number, to: number, duration: number, delay = 0): 
   return value;
 }
 
-export const native = { useNativeDriver: true } as const;
+export const native = { useNativeDriver: NATIVE_DRIVER } as const;
 
 /** A native-driven move of `value` to `toValue`, after an optional delay. */
 export function timing(value: Animated.Value, toValue: number, duration: number, delay = 0) {

@@ -1,9 +1,10 @@
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { AuthInput, Button, Text, YStack } from '@/ui';
+import type { Translate } from '@/core/i18n/text-or';
 
 export type ResetPasswordNewPasswordStepProps = {
-  t: (key: string) => string;
+  t: Translate;
   password: string;
   confirmPassword: string;
   error: string;

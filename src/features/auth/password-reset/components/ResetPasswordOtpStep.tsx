@@ -5,11 +5,12 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { textOr } from '@/core/i18n/text-or';
 import { Button, OTPInput, Text, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import type { Translate } from '@/core/i18n/text-or';
 
 import { formatRemaining } from '../../use-form-attempt-lockout';
 
 export type ResetPasswordOtpStepProps = {
-  t: (key: string) => string;
+  t: Translate;
   otpValue: string;
   /** Redraws the boxes when the flow itself set the code. */
   otpRevision: number;

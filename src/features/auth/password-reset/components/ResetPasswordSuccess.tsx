@@ -3,12 +3,13 @@ import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { Button, Text, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import type { Translate } from '@/core/i18n/text-or';
 
 export function ResetPasswordSuccess({
   t,
   onBackToLogin,
 }: {
-  t: (key: string) => string;
+  t: Translate;
   onBackToLogin: () => void;
 }) {
   return (

@@ -5,6 +5,7 @@ import { FormSection, Input, SearchableSelect, useTheme, type SelectOption } fro
 
 import type { FieldErrors, Translate } from '../register-rules';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import type { TextKey } from '@/i18n/text-keys';
 
 type Choice =
   'educationLevel' | 'profession' | 'employmentType' | 'maritalStatus' | 'religion' | 'casteTribe';
@@ -22,7 +23,7 @@ export type RegisterBackgroundStepProps = {
   onSubmitStep?: () => void;
 };
 
-const SELECTS: [Choice, string, string, string, string][] = [
+const SELECTS: [Choice, TextKey, string, TextKey, string][] = [
   [
     'educationLevel',
     'auth.educationLevel',

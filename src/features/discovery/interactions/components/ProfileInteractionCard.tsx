@@ -11,12 +11,13 @@ import {
   ZUMIRA_AVATAR_GRADIENT_START,
 } from '@/ui/theme/brand';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
+import type { Translate } from '@/core/i18n/text-or';
 import { profileInitials } from '../../shared/profile-photo';
 
 export interface ProfileInteractionCardProps {
   interaction: ProfileInteraction;
   onPress: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }
 
 export function ProfileInteractionCard({ interaction, onPress, t }: ProfileInteractionCardProps) {

@@ -1,6 +1,7 @@
 import { textOr, type Translate } from '@/core/i18n/text-or';
 import type { UserProfile } from '@/data/discovery/types';
 import type { BadgeVariant } from '@/ui';
+import { tableTextKey } from '@/i18n/text-keys';
 import { formatProfileValue } from '../../shared/profile-format';
 
 export interface StatusBadge {
@@ -56,7 +57,11 @@ export function formatProfileManager(
 ): string | null {
   const key = (value ?? '').trim().toLowerCase();
   if (!key) return null;
-  return textOr(t, `auth.profileManagerOptions.${key}`, formatProfileValue(value) ?? '');
+  return textOr(
+    t,
+    tableTextKey('auth.profileManagerOptions', key),
+    formatProfileValue(value) ?? '',
+  );
 }
 
 export function managerLine(profile: UserProfile, t: Translate): string {

@@ -5,6 +5,7 @@ import { useText } from '@/core/i18n/use-text';
 import type { UserProfile } from '@/data/discovery/types';
 import { YStack } from '@/ui';
 import { resolveProfileMembershipBadge } from '@/ui/membership/tiers';
+import { tableTextKey } from '@/i18n/text-keys';
 
 import { MembershipBanner } from './MembershipBanner';
 import { buildDetailSections } from './profile-detail-rows';
@@ -51,7 +52,7 @@ export function ProfileDetails({
   const labels = useMemo(() => {
     const found: Record<string, string> = {};
     for (const key of Object.keys(preferences ?? {})) {
-      const label = t(`profile.preferenceLabels.${key}`);
+      const label = t(tableTextKey('profile.preferenceLabels', key));
       if (label) found[key] = label;
     }
     return found;

@@ -22,6 +22,7 @@ import {
   type ShareLabels,
 } from './share-text';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import type { TextKey } from '@/i18n/text-keys';
 
 export type ProfileShareSheetProps = {
   open: boolean;
@@ -34,7 +35,7 @@ export type ProfileShareSheetProps = {
   disclaimer: string;
 };
 
-const LABELS: [keyof ShareLabels, string, string][] = [
+const LABELS: [keyof ShareLabels, TextKey, string][] = [
   ['name', 'profile.name', 'Name'],
   ['age', 'profile.age', 'Age'],
   ['gender', 'profile.gender', 'Gender'],

@@ -1,3 +1,6 @@
+import { Kind, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
+
+import { PROFILE_QUERY } from '@/data/discovery/profile-detail.api';
 import type { UserProfile } from '@/data/discovery/types';
 
 import {
@@ -105,5 +108,27 @@ describe('the sections', () => {
     );
     expect(value(sections.basicInfo, 'Residential Location')).toBe('Lahore, Pakistan');
     expect(value(sections.basicInfo, 'Permanent Location')).toBe('Lahore, Pakistan');
+  });
+});
+
+describe('the fields the rows show', () => {
+  it('are each one the detail read selects', () => {
+    const read = new Set<string>();
+    const profile = new Proxy({} as UserProfile, {
+      get: (_target, field) => {
+        if (typeof field === 'string') read.add(field);
+        return undefined;
+      },
+    });
+    buildDetailSections(profile, '', text);
+    const query = parse(PROFILE_QUERY).definitions[0] as OperationDefinitionNode;
+    const detail = query.selectionSet.selections.find(
+      (node): node is FieldNode => node.kind === Kind.FIELD && node.name.value === 'profile',
+    );
+    const selected = (detail?.selectionSet?.selections ?? []).flatMap((node) =>
+      node.kind === Kind.FIELD ? [node.name.value] : [],
+    );
+    expect([...read].filter((field) => !selected.includes(field))).toEqual([]);
+    expect(read.size).toBeGreaterThan(0);
   });
 });

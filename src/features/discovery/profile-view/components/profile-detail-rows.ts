@@ -2,6 +2,7 @@ import type { TextLookup } from '@/core/i18n/text-or';
 import type { PlaceRef, UserProfile } from '@/data/discovery/types';
 import { formatDate } from '@/features/discovery/shared/format-date';
 import { formatProfileValue } from '@/features/discovery/shared/profile-format';
+import { tableTextKey, type TextKey } from '@/i18n/text-keys';
 
 export type InfoRow = { label: string; value: string | number | null | undefined };
 
@@ -65,7 +66,8 @@ export function managerLine(profile: UserProfile, text: TextLookup): string | nu
   if (stored) {
     const code = String(stored).trim().toLowerCase();
     // An empty fallback tells an option the catalogue lacks; the stored value is shown instead.
-    manager = text(`auth.profileManagerOptions.${code}`, '') || formatProfileValue(stored);
+    manager =
+      text(tableTextKey('auth.profileManagerOptions', code), '') || formatProfileValue(stored);
   }
   const holder = (profile.user?.name ?? '').trim();
   const own = (profile.name ?? '').trim();
@@ -76,7 +78,7 @@ export function managerLine(profile: UserProfile, text: TextLookup): string | nu
 function incomeText(code: string | null | undefined, text: TextLookup): string | null {
   if (!code) return null;
   const trimmed = code.trim();
-  return text(`profile.monthlyIncomeOptions.${trimmed}`, '') || humanizeValue(trimmed);
+  return text(tableTextKey('profile.monthlyIncomeOptions', trimmed), '') || humanizeValue(trimmed);
 }
 
 function ownershipLine(ownership: unknown, text: TextLookup): string | null {
@@ -89,7 +91,9 @@ function ownershipLine(ownership: unknown, text: TextLookup): string | null {
           .toLowerCase(),
       )
       .filter(Boolean)
-      .map((code) => text(`profile.ownershipOptions.${code}`, '') || humanizeValue(code))
+      .map(
+        (code) => text(tableTextKey('profile.ownershipOptions', code), '') || humanizeValue(code),
+      )
       .filter(Boolean)
       .join(', ') || null
   );
@@ -111,7 +115,7 @@ export function buildDetailSections(
     placeLine(profile.residential_city, profile.residential_state, profile.residential_country) ||
     locationLabel ||
     permanent;
-  const label = (key: string, fallback: string) => text(key, fallback);
+  const label = (key: TextKey, fallback: string) => text(key, fallback);
   return {
     basicInfo: [
       { label: label('profile.name', 'Name'), value: profile.name },

@@ -4,6 +4,7 @@ import { announceFailure } from '@/core/api/graphql-client';
 import { useText } from '@/core/i18n/use-text';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useToast } from '@/ui';
+import { tableTextKey } from '@/i18n/text-keys';
 
 import {
   fileProfileReportOnce,
@@ -63,7 +64,8 @@ export function useReportProfileSheet({
     };
   }, [open]);
 
-  const labelOf = (reason: ReportReason) => text(`report.reasons.${reason.key}`, reason.value);
+  const labelOf = (reason: ReportReason) =>
+    text(tableTextKey('report.reasons', reason.key), reason.value);
 
   const submit = async () => {
     if (!chosen || reporterId === null || reporterId === undefined || reporterId === '') return;

@@ -1,5 +1,6 @@
 import type { DiscountCode } from '@/data/plans/types';
 import { formatCurrency, YStack } from '@/ui';
+import type { TextKey } from '@/i18n/text-keys';
 
 import type { CodeKind } from '../use-checkout-codes';
 import type { useCheckoutScreen } from '../use-checkout-screen';
@@ -19,7 +20,7 @@ type Props = Pick<
 
 type CardTexts = Record<
   'title' | 'placeholder' | 'apply' | 'clear',
-  [key: string, fallback: string]
+  [key: TextKey, fallback: string]
 >;
 
 const CARDS: { kind: CodeKind; icon: CodeCardProps['icon']; texts: CardTexts }[] = [

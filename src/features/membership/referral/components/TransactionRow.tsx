@@ -6,8 +6,9 @@ import { formatCurrency, Text, XStack, YStack } from '@/ui';
 
 import { ledgerDate } from '../referral-values';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import type { TextKey } from '@/i18n/text-keys';
 
-const CATEGORY: Record<string, { key: string; fallback: string }> = {
+const CATEGORY: Record<string, { key: TextKey; fallback: string }> = {
   referral_commission: { key: 'wallet.referralCommission', fallback: 'Referral Commission' },
   purchased_plan: { key: 'wallet.purchasedPlan', fallback: 'Subscription Purchase' },
   withdrawal: { key: 'wallet.withdrawal', fallback: 'Withdrawal' },

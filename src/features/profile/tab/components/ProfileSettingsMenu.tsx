@@ -3,57 +3,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { useText } from '@/core/i18n/use-text';
 import { Card, FitText, Switch, Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-export interface ProfileSettingsMenuLabels {
-  darkMode: string;
-  language: string;
-  subscription: string;
-  plans: string;
-  payments: string;
-  notifications: string;
-  notificationSettings: string;
-  biometricLogin: string;
-  biometricLoginHelp: string;
-  biometricUnavailable: string;
-  privacy: string;
-  safety: string;
-  faq: string;
-  support: string;
-  deactivateProfile: string;
-  activateProfile: string;
-  deleteAccount: string;
-}
+import type { SettingsMenuRow } from '../settings-menu-rows';
 
 export interface ProfileSettingsMenuProps {
-  isDark: boolean;
-  onToggleTheme: (on: boolean) => void;
-  onLanguage: () => void;
-  onSubscription: () => void;
-  onPlans: () => void;
-  onPayments: () => void;
-  onNotifications: () => void;
-  onNotificationSettings: () => void;
-  onPrivacy: () => void;
-  onSafety: () => void;
-  onFaq: () => void;
-  onSupport: () => void;
-  biometricEnabled: boolean;
-  biometricAvailable: boolean;
-  biometricLoading?: boolean;
-  onToggleBiometric: (on: boolean) => void;
-  onDeactivateProfile: () => void;
-  onDeleteAccount: () => void;
-  isProfileDeactivated: boolean;
-  showDeactivateProfile?: boolean;
-  labels: ProfileSettingsMenuLabels;
+  /** The rows, top to bottom, as the profile tab builds them (`settingsMenuRows`). */
+  rows: readonly SettingsMenuRow[];
 }
 
 export const ACTIVATE_GREEN = colorTokens.green600;
 export const CLOSURE_RED = colorTokens.red600;
 const TRACK_OFF = colorTokens.slate300;
+const TONES = { activate: ACTIVATE_GREEN, closure: CLOSURE_RED } as const;
 
 interface RowProps {
   icon: ReactNode;
@@ -102,13 +67,10 @@ function Row({ icon, label, subtitle, color, divider, onPress, right }: RowProps
 }
 
 /** The account settings card: navigation rows, the dark-mode and biometric switches, closure rows. */
-export function ProfileSettingsMenu(props: ProfileSettingsMenuProps) {
-  const { labels, showDeactivateProfile = true, biometricLoading = false } = props;
+export function ProfileSettingsMenu({ rows }: ProfileSettingsMenuProps) {
+  const tx = useText();
   const theme = useTheme();
   const muted = theme.placeholderColor?.val ?? colorTokens.gray500;
-  const iconOf = (name: keyof typeof Ionicons.glyphMap, color = muted) => (
-    <Ionicons name={name} size={22} color={color} />
-  );
   const { isRTL } = useLanguage();
   const chevron = (
     <Ionicons
@@ -119,100 +81,51 @@ export function ProfileSettingsMenu(props: ProfileSettingsMenuProps) {
     />
   );
   const track = { true: ZUMIRA_BRAND_PRIMARY, false: TRACK_OFF };
-  const closureColor = props.isProfileDeactivated ? ACTIVATE_GREEN : CLOSURE_RED;
-  const nav = (
-    icon: ReactNode,
-    label: string,
-    onPress: () => void,
-    divider = true,
-    color?: string,
-  ) => (
-    <Row
-      icon={icon}
-      label={label}
-      onPress={onPress}
-      divider={divider}
-      color={color}
-      right={chevron}
-    />
-  );
+  const shown = rows.filter((row) => row.shown !== false);
 
   return (
     <Card padded="md" elevated>
       <YStack>
-        <Row
-          icon={iconOf('moon-outline')}
-          label={labels.darkMode}
-          divider
-          right={
-            <Switch
-              value={props.isDark}
-              onValueChange={props.onToggleTheme}
-              trackColor={track}
-              thumbColor={colorTokens.white}
-              aria-label={labels.darkMode}
+        {shown.map((row, index) => {
+          const label = tx(row.text.key, row.text.fallback);
+          const color = row.tone ? TONES[row.tone] : undefined;
+          const icon =
+            row.icon.family === 'ionicons' ? (
+              <Ionicons name={row.icon.name} size={22} color={color ?? muted} />
+            ) : (
+              <MaterialCommunityIcons name={row.icon.name} size={22} color={color ?? muted} />
+            );
+          const divider = index < shown.length - 1;
+          return row.kind === 'link' ? (
+            <Row
+              key={row.id}
+              icon={icon}
+              label={label}
+              onPress={row.onPress}
+              divider={divider}
+              color={color}
+              right={chevron}
             />
-          }
-        />
-        {nav(iconOf('globe-outline'), labels.language, props.onLanguage)}
-        {nav(
-          <MaterialCommunityIcons name="crown-outline" size={22} color={muted} />,
-          labels.subscription,
-          props.onSubscription,
-        )}
-        {nav(iconOf('sparkles-outline'), labels.plans, props.onPlans)}
-        {nav(iconOf('receipt-outline'), labels.payments, props.onPayments)}
-        {nav(iconOf('notifications-outline'), labels.notifications, props.onNotifications)}
-        {nav(
-          iconOf('notifications-outline'),
-          labels.notificationSettings,
-          props.onNotificationSettings,
-        )}
-        <Row
-          icon={iconOf('finger-print-outline')}
-          label={labels.biometricLogin}
-          subtitle={
-            props.biometricAvailable ? labels.biometricLoginHelp : labels.biometricUnavailable
-          }
-          divider
-          right={
-            <Switch
-              value={props.biometricEnabled}
-              onValueChange={props.onToggleBiometric}
-              disabled={!props.biometricAvailable || biometricLoading}
-              trackColor={track}
-              thumbColor={colorTokens.white}
-              aria-label={labels.biometricLogin}
+          ) : (
+            <Row
+              key={row.id}
+              icon={icon}
+              label={label}
+              subtitle={row.subtitle ? tx(row.subtitle.key, row.subtitle.fallback) : undefined}
+              divider={divider}
+              right={
+                <Switch
+                  value={row.value}
+                  onValueChange={row.onChange}
+                  disabled={row.disabled}
+                  trackColor={track}
+                  thumbColor={colorTokens.white}
+                  aria-label={label}
+                />
+              }
             />
-          }
-        />
-        {nav(iconOf('lock-closed-outline'), labels.privacy, props.onPrivacy)}
-        {nav(iconOf('shield-checkmark-outline'), labels.safety, props.onSafety)}
-        {nav(iconOf('help-circle-outline'), labels.faq, props.onFaq)}
-        {nav(
-          <MaterialCommunityIcons name="lifebuoy" size={22} color={muted} />,
-          labels.support,
-          props.onSupport,
-          showDeactivateProfile,
-        )}
-        {showDeactivateProfile ? (
-          <>
-            {nav(
-              iconOf('power', closureColor),
-              props.isProfileDeactivated ? labels.activateProfile : labels.deactivateProfile,
-              props.onDeactivateProfile,
-              true,
-              closureColor,
-            )}
-            {nav(
-              iconOf('trash-outline', CLOSURE_RED),
-              labels.deleteAccount,
-              props.onDeleteAccount,
-              false,
-              CLOSURE_RED,
-            )}
-          </>
-        ) : null}
+          );
+        })}
       </YStack>
     </Card>
   );
