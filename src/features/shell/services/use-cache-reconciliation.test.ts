@@ -4,7 +4,7 @@ import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { fakeAppState } from '@/test/fakes/app-state';
 import { fakeNetwork } from '@/test/fakes/network';
 
-import { useCacheReconciliation } from './use-cache-reconciliation';
+import { RELEASE_AFTER_SETTLED_MS, useCacheReconciliation } from './use-cache-reconciliation';
 
 let mockRuns = 0;
 jest.mock('./cache-reconciliation', () => ({
@@ -39,7 +39,7 @@ describe('useCacheReconciliation', () => {
     expect(fakeNetwork.listenerCount).toBe(0);
   });
 
-  it('keeps the cache closed while held, then prepares it once released', async () => {
+  it('keeps the cache closed while held and a second after, then prepares it once', async () => {
     useAuthStore.setState({ isLoading: false });
     const hook = renderHook(({ hold }: { hold: boolean }) => useCacheReconciliation(hold), {
       initialProps: { hold: true },
@@ -49,6 +49,9 @@ describe('useCacheReconciliation', () => {
 
     hook.rerender({ hold: false });
     await settle();
+    await act(() => jest.advanceTimersByTimeAsync(RELEASE_AFTER_SETTLED_MS - 1));
+    expect(mockRuns).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(mockRuns).toBe(1);
     hook.rerender({ hold: true });
     await settle();

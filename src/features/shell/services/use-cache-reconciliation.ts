@@ -11,6 +11,10 @@ import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 import { RECONCILE_INTERVAL_MS } from './reconcile-interval';
 
+// After the hold ends and the page is idle, the screen that replaced the splash may still be
+// fetching and painting: the cache's engine waits this much longer, off its path.
+export const RELEASE_AFTER_SETTLED_MS = 1000;
+
 function errorText(error: unknown): unknown {
   return error instanceof Error && error.message ? error.message : error;
 }
@@ -36,8 +40,8 @@ async function prepareAndRun(): Promise<void> {
 
 /**
  * App-wide delta reconciliation of the device cache. `holdOpen` keeps the cache closed (and its
- * engine unfetched) until it first turns false and the app is idle; reads before then open the
- * cache themselves.
+ * engine unfetched) until it first turns false, the app is idle and a second has passed; reads
+ * before then open the cache themselves.
  */
 export function useCacheReconciliation(holdOpen = false): void {
   const token = useAuthStore((state) => state.token);
@@ -46,10 +50,17 @@ export function useCacheReconciliation(holdOpen = false): void {
   const lastToken = useRef<string | null>(null);
   const [released, setReleased] = useState(!holdOpen);
 
-  // Released once for good, when idle after the hold ends: holding again later changes nothing.
+  // Released once for good, after the hold ends: holding again later changes nothing.
   useEffect(() => {
     if (holdOpen || released) return undefined;
-    return whenIdle(() => setReleased(true));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelIdle = whenIdle(() => {
+      timer = setTimeout(() => setReleased(true), RELEASE_AFTER_SETTLED_MS);
+    });
+    return () => {
+      cancelIdle();
+      clearTimeout(timer);
+    };
   }, [holdOpen, released]);
 
   useEffect(() => {
