@@ -1,6 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
   return {
-    presets: ['babel-preset-expo'],
+    // The app animates with React Native's Animated: no worklet transform, even though the router's
+    // drawer keeps the worklet runtime installed as its peer.
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
   };
 };

@@ -147,6 +147,18 @@ async function coldStart(
           return;
         }
         requestAnimationFrame(watch);
+      })();
+      // The frame in which the sign-in button is first drawn, as the page itself sees it.
+      (function watchButton() {
+        const buttons = document.querySelectorAll('[role="button"], button');
+        for (const button of buttons) {
+          const box = button.getBoundingClientRect();
+          if (/^Sign In/.test(button.textContent.trim()) && box.width > 0 && box.height > 0) {
+            window.__signInPaint = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(watchButton);
       })();`,
   });
   const page = await context.newPage();
@@ -171,10 +183,26 @@ async function coldStart(
     .getByRole('button', { name: /^Sign In/ })
     .first()
     .waitFor({ state: 'visible', timeout: WAIT_MS });
-  const signIn = await page.evaluate(() => performance.now());
   counting = false;
-  const fetched = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
-  const requests = sizes.length;
+  await Promise.all(sizes);
+  // Bytes and requests the page had received by the button's first paint, from its own records
+  // (the probe above sees the button a few frames late, after later fetches have begun).
+  const painted = await page.evaluate(() => {
+    const at = (window as unknown as { __signInPaint?: number }).__signInPaint ?? performance.now();
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const done = entries.filter((entry) => entry.responseEnd <= at);
+    return {
+      at,
+      bytes: done.reduce((sum, entry) => sum + entry.transferSize, 0),
+      requests: done.length,
+    };
+  });
+  const signIn = painted.at;
+  const fetched = painted.bytes;
+  const requests = painted.requests;
   if (LIST_REQUESTS && last)
     console.log(`[bench] ${build.name} fetched before sign-in:\n${fetchedUrls.join('\n')}`);
   const firstText = await page.evaluate(
@@ -223,26 +251,37 @@ async function main(): Promise<void> {
   const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
   // The floor of a start that waits for the first screens' faces, as the app's does (web only).
   const bareFonts: Build = { name: 'bare+fonts', dir: join(OUT, 'bare-fonts'), splashMs: 0 };
+  // The floor the start-up order itself sets: those faces, then the 100 ms wait (web only).
+  const floor: Build = { name: 'bare+fonts+wait', dir: join(OUT, 'bare-floor'), splashMs: 0 };
   exportBuild(ROOT, app.dir);
   exportBuild(BARE, bare.dir);
   exportBuild(BARE, bareFonts.dir, { android: false, env: { EXPO_PUBLIC_BARE_FONTS: '1' } });
+  exportBuild(BARE, floor.dir, {
+    android: false,
+    env: { EXPO_PUBLIC_BARE_FONTS: '1', EXPO_PUBLIC_BARE_WAIT: '1' },
+  });
   const weights = { app: weigh(app.dir), bare: weigh(bare.dir) };
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
   });
-  let timings: { app: Summary; bare: Summary; bareFonts: Summary };
+  let timings: { app: Summary; bare: Summary; bareFonts: Summary; floor: Summary };
   try {
     // The bare apps first in each round, so every build meets a browser that has already started once.
-    const [bareTiming, bareFontsTiming, appTiming] = await time(browser, [bare, bareFonts, app]);
-    timings = { app: appTiming, bare: bareTiming, bareFonts: bareFontsTiming };
+    const [bareTiming, bareFontsTiming, floorTiming, appTiming] = await time(browser, [
+      bare,
+      bareFonts,
+      floor,
+      app,
+    ]);
+    timings = { app: appTiming, bare: bareTiming, bareFonts: bareFontsTiming, floor: floorTiming };
   } finally {
     await browser.close();
   }
 
   // The floors: the bare app, and for the start times the bare app that loads the first faces.
-  const rows: [string, number, number, (n: number) => string, number?][] = [
+  const rows: [string, number, number, (n: number) => string, number?, number?][] = [
     ['Android .hbc', weights.app.hbc, weights.bare.hbc, mb],
     ['Android assets', weights.app.androidAssets, weights.bare.androidAssets, mb],
     ['web entry JS', weights.app.webEntry, weights.bare.webEntry, mb],
@@ -254,6 +293,7 @@ async function main(): Promise<void> {
       timings.bare.firstText,
       ms,
       timings.bareFonts.firstText,
+      timings.floor.firstText,
     ],
     [
       `sign-in button visible, less ${SPLASH_MIN_MS} ms splash (median)`,
@@ -261,6 +301,7 @@ async function main(): Promise<void> {
       timings.bare.signIn,
       ms,
       timings.bareFonts.signIn,
+      timings.floor.signIn,
     ],
     [
       'bytes fetched before sign-in (median)',
@@ -268,25 +309,30 @@ async function main(): Promise<void> {
       timings.bare.fetched,
       mb,
       timings.bareFonts.fetched,
+      timings.floor.fetched,
     ],
     ['requests before sign-in (median)', timings.app.requests, timings.bare.requests, plain],
     ['JS heap after sign-in, forced collection (median)', timings.app.heap, timings.bare.heap, mb],
   ];
   console.log(
-    `\nweight: app vs bare expo-router app, and vs the bare app that loads the first five faces` +
+    `\nweight: app vs bare expo-router app, vs the bare app that loads the first five faces, and vs` +
+      ` that app waiting 100 ms more (the floor the start-up order sets)` +
       ` (${RUNS} interleaved rounds of cold starts in Chromium; both bare apps built with the app's` +
       ` Metro settings)`,
   );
   const ratio = (mine: number, theirs: number) =>
     theirs > 0 ? `${(mine / theirs).toFixed(2)}×` : '-';
   console.log(
-    `  ${''.padEnd(58)} ${'app'.padStart(10)} ${'bare'.padStart(10)}         ${'bare+fonts'.padStart(10)}`,
+    `  ${''.padEnd(58)} ${'app'.padStart(10)} ${'bare'.padStart(10)}         ${'bare+fonts'.padStart(10)}` +
+      `         ${'+wait'.padStart(10)}`,
   );
-  for (const [label, mine, theirs, format, floor] of rows) {
-    const withFonts =
-      floor === undefined ? '' : `  ${format(floor).padStart(10)}  ${ratio(mine, floor)}`;
+  const beside = (mine: number, other: number | undefined, format: (n: number) => string) =>
+    other === undefined ? '' : `  ${format(other).padStart(10)}  ${ratio(mine, other).padStart(5)}`;
+  for (const [label, mine, theirs, format, withFonts, floorOfOrder] of rows) {
     console.log(
-      `  ${label.padEnd(58)} ${format(mine).padStart(10)} ${format(theirs).padStart(10)}  ${ratio(mine, theirs).padStart(5)}${withFonts}`,
+      `  ${label.padEnd(58)} ${format(mine).padStart(10)} ${format(theirs).padStart(10)}  ${ratio(mine, theirs).padStart(5)}` +
+        beside(mine, withFonts, format) +
+        beside(mine, floorOfOrder, format),
     );
   }
 }

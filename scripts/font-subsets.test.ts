@@ -38,8 +38,9 @@ describe('font subsets', () => {
     'gives the %s bundle a smaller face of its own format for every face and icon font',
     (platform) => {
       const [first, second] = runs.map((run) => run.fontOf[platform]);
-      // Eight text faces and two icon fonts, whichever of two exports on an empty folder wrote them.
-      expect(first.size).toBe(10);
+      // Seven text face files (the light family draws with the regular face's) and two icon fonts,
+      // whichever of two exports on an empty folder wrote them.
+      expect(first.size).toBe(9);
       expect(Object.fromEntries(second)).toEqual(Object.fromEntries(first));
       expect(first.get(INTER)).toBeDefined();
       for (const [ttf, out] of first) {

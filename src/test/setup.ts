@@ -26,7 +26,6 @@ jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet
 jest.mock('@/core/platform/meta-app-events', () => require('@/test/fakes/meta-app-events'));
 jest.mock('@/core/platform/device-details', () => require('@/test/fakes/device-details'));
 jest.mock('@/core/platform/image-library', () => require('@/test/fakes/image-library'));
-// The animation runtime's native half does not exist under Jest.
 // Icon fonts count as loaded: an icon otherwise draws itself again once its font arrives, after the
 // test's last act().
 jest.mock('expo-font', () => ({
@@ -34,8 +33,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('@/test/support/node-fetch').installNodeFetch();
 // What one test taught the app about the service's reachability must not reach the next.
 afterEach(() => require('@/core/api/service-return').resetServiceReturn());

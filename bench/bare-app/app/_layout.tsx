@@ -1,5 +1,6 @@
 import { useFonts, type FontSource } from 'expo-font';
 import { Slot } from 'expo-router';
+import { useEffect, useState } from 'react';
 
 // A build made with EXPO_PUBLIC_BARE_FONTS=1 holds its first frame for the faces the app's first
 // screens wait for: the floor of a start that loads them.
@@ -14,8 +15,18 @@ const FACES: Record<string, FontSource> =
       }
     : {};
 
+// EXPO_PUBLIC_BARE_WAIT=1 adds the app's own start-up wait after the faces: the floor its
+// start-up order sets (faces, then 100 ms, then the first frame).
+const WAIT_MS = process.env.EXPO_PUBLIC_BARE_WAIT === '1' ? 100 : 0;
+
 export default function Layout() {
   const [loaded, error] = useFonts(FACES);
-  if (!loaded && !error) return null;
+  const [waited, setWaited] = useState(WAIT_MS === 0);
+  useEffect(() => {
+    if (waited) return undefined;
+    const timer = setTimeout(() => setWaited(true), WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waited]);
+  if ((!loaded && !error) || !waited) return null;
   return <Slot />;
 }

@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { BrandMark } from './BrandMark';
@@ -48,31 +42,34 @@ export function BrandMarkAnimated({
   tone = 'brand',
   pulse = true,
 }: BrandMarkAnimatedProps) {
-  const p1 = useSharedValue(0);
-  const p2 = useSharedValue(0);
+  const [p1] = useState(() => new Animated.Value(0));
+  const [p2] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!pulse) return;
-    const cycle = (duration: number) =>
-      withRepeat(withTiming(1, { duration, easing: Easing.inOut(Easing.quad) }), -1, false);
-    p1.value = 0;
-    p2.value = 0;
-    p1.value = cycle(RIPPLE_UPPER_MS);
-    p2.value = cycle(RIPPLE_LOWER_MS);
-    return () => {
-      cancelAnimation(p1);
-      cancelAnimation(p2);
-    };
+    if (!pulse) return undefined;
+    // Each ripple swells from 0 to 1 and starts again from 0.
+    const cycle = (value: Animated.Value, duration: number) =>
+      Animated.loop(
+        Animated.timing(value, {
+          toValue: 1,
+          duration,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      );
+    p1.setValue(0);
+    p2.setValue(0);
+    const ripples = Animated.parallel([cycle(p1, RIPPLE_UPPER_MS), cycle(p2, RIPPLE_LOWER_MS)]);
+    ripples.start();
+    return () => ripples.stop();
   }, [pulse, p1, p2]);
 
-  const upper = useAnimatedStyle(() => ({
-    opacity: 0.55 * (1 - p1.value),
-    transform: [{ scale: 1 + 0.35 * p1.value }],
-  }));
-  const lower = useAnimatedStyle(() => ({
-    opacity: 0.35 * (1 - p2.value),
-    transform: [{ scale: 1 + 0.55 * p2.value }],
-  }));
+  const swell = (value: Animated.Value, opacity: number, grow: number) => ({
+    opacity: value.interpolate({ inputRange: [0, 1], outputRange: [opacity, 0] }),
+    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + grow] }) }],
+  });
+  const upper = swell(p1, 0.55, 0.35);
+  const lower = swell(p2, 0.35, 0.55);
 
   const disc = Math.round(0.9 * size);
   const discStyle = {

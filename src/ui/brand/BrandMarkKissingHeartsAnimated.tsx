@@ -1,19 +1,11 @@
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, View, useColorScheme } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useColorScheme } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
 import { legsSequence } from '@/ui/motion/legs';
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 
 import { KissingHeartsDrawing, SMALL_HEART_PATH } from './KissingHeartsDrawing';
 import {
@@ -50,6 +42,23 @@ export type BrandMarkKissingHeartsAnimatedProps = {
   animationIntensity?: KissingHeartsIntensity;
 };
 
+// A look computed from progress 0 → 1, sampled finely enough that the straight runs between the
+// samples do not show: the animation driver then interpolates it on its own.
+const SAMPLES = 40;
+
+function sampled<K extends string>(
+  progress: Animated.Value,
+  look: (at: number) => Record<K, number>,
+) {
+  const at = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
+  const frames = at.map(look);
+  return (key: K, shift = 0) =>
+    progress.interpolate({
+      inputRange: at,
+      outputRange: frames.map((frame) => frame[key] + shift),
+    });
+}
+
 const STAR_PATH = 'M12 0 C13 8 16 11 24 12 C16 13 13 16 12 24 C11 16 8 13 0 12 C8 11 11 8 12 0 Z';
 
 function FloatingHeart({
@@ -65,24 +74,37 @@ function FloatingHeart({
   color: string;
   duration: number;
 }) {
-  const p = useSharedValue(0);
+  const [p] = useState(() => new Animated.Value(0));
   // Each heart restarts from the bottom when its timing changes.
   useEffect(() => {
-    p.value = 0;
-    p.value = withDelay(
-      delay,
-      withRepeat(withTiming(1, { duration, easing: Easing.out(Easing.quad) }), -1, false),
-    );
-    return () => cancelAnimation(p);
+    p.setValue(0);
+    const rise = Animated.sequence([
+      Animated.delay(delay),
+      Animated.loop(
+        Animated.timing(p, {
+          toValue: 1,
+          duration,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ),
+    ]);
+    rise.start();
+    return () => rise.stop();
   }, [p, delay, duration]);
-  const style = useAnimatedStyle(() => {
-    const look = floatingHeartLook(p.value, startX);
+  const style = useMemo(() => {
+    const look = sampled(p, (at) => floatingHeartLook(at, startX));
+    // The sideways sway moves the heart from its start, so the native driver can carry it.
     return {
-      left: look.left,
-      opacity: look.opacity,
-      transform: [{ translateY: look.translateY }, { scale: look.scale }],
+      left: startX,
+      opacity: look('opacity'),
+      transform: [
+        { translateX: look('left', -startX) },
+        { translateY: look('translateY') },
+        { scale: look('scale') },
+      ],
     };
-  });
+  }, [p, startX]);
   return (
     <Animated.View
       testID="kissing-hearts-floating-heart"
@@ -108,19 +130,26 @@ function Sparkle({
   size: number;
   color: string;
 }) {
-  const s = useSharedValue(0);
+  const [s] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    s.value = 0;
-    s.value = withDelay(delay, withRepeat(legsSequence(SPARKLE_LEGS, SPARKLE_REST_MS), -1));
-    return () => cancelAnimation(s);
+    s.setValue(0);
+    const twinkle = Animated.sequence([
+      Animated.delay(delay),
+      Animated.loop(legsSequence(s, SPARKLE_LEGS, SPARKLE_REST_MS)),
+    ]);
+    twinkle.start();
+    return () => twinkle.stop();
   }, [s, delay]);
-  const style = useAnimatedStyle(() => {
-    const look = sparkleLook(s.value);
+  const style = useMemo(() => {
+    const look = sampled(s, sparkleLook);
     return {
-      opacity: look.opacity,
-      transform: [{ scale: look.scale }, { rotate: `${look.rotate}deg` }],
+      opacity: look('opacity'),
+      transform: [
+        { scale: look('scale') },
+        { rotate: s.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
+      ],
     };
-  });
+  }, [s]);
   return (
     <Animated.View
       testID="kissing-hearts-sparkle"
@@ -147,22 +176,23 @@ export function BrandMarkKissingHeartsAnimated({
   const palette = useMemo(() => buildKissingHeartsPalette(isDark, tone), [isDark, tone]);
   const k = intensityFactor(animationIntensity);
 
-  const heartbeat = useSharedValue(0);
-  const glowPulse = useSharedValue(0);
-  const wiggle = useSharedValue(0);
+  const [{ heartbeat, glowPulse, wiggle }] = useState(() => ({
+    heartbeat: new Animated.Value(0),
+    glowPulse: new Animated.Value(0),
+    wiggle: new Animated.Value(0),
+  }));
 
   useEffect(() => {
-    if (!animate) return;
+    if (!animate) return undefined;
     const beat = heartbeatCycle(k);
-    heartbeat.value = withRepeat(legsSequence(beat.legs, beat.pause), -1);
-    glowPulse.value = withRepeat(legsSequence(GLOW_PULSE_LEGS), -1);
-    wiggle.value = withRepeat(legsSequence(WIGGLE_LEGS), -1);
-    // Cancelling leaves the hearts and glow where they are at that moment.
-    return () => {
-      cancelAnimation(heartbeat);
-      cancelAnimation(glowPulse);
-      cancelAnimation(wiggle);
-    };
+    const all = Animated.parallel([
+      Animated.loop(legsSequence(heartbeat, beat.legs, beat.pause)),
+      Animated.loop(legsSequence(glowPulse, GLOW_PULSE_LEGS)),
+      Animated.loop(legsSequence(wiggle, WIGGLE_LEGS)),
+    ]);
+    all.start();
+    // Stopping leaves the hearts and glow where they are at that moment.
+    return () => all.stop();
   }, [animate, k, heartbeat, glowPulse, wiggle]);
 
   const floating = useMemo(
@@ -185,16 +215,41 @@ export function BrandMarkKissingHeartsAnimated({
     [size, palette],
   );
 
-  const heartsStyle = useAnimatedStyle(() => {
-    const t = heartsTransform(heartbeat.value, wiggle.value, k);
+  // Lift, rock and swell are straight lines of the beat and the rocking.
+  const heartsStyle = useMemo(() => {
+    const beatAt = heartsTransform(1, 1, k);
     return {
-      transform: [{ translateY: -t.lift }, { rotate: `${t.rotate}deg` }, { scale: t.scale }],
+      transform: [
+        {
+          translateY: heartbeat.interpolate({ inputRange: [0, 1], outputRange: [0, -beatAt.lift] }),
+        },
+        {
+          rotate: wiggle.interpolate({
+            inputRange: [-1, 1],
+            outputRange: [`${-beatAt.rotate}deg`, `${beatAt.rotate}deg`],
+          }),
+        },
+        { scale: heartbeat.interpolate({ inputRange: [0, 1], outputRange: [1, beatAt.scale] }) },
+      ],
     };
-  });
-  const glowStyle = useAnimatedStyle(() => {
-    const look = glowLook(glowPulse.value);
-    return { opacity: look.opacity, transform: [{ scale: look.scale }] };
-  });
+  }, [heartbeat, wiggle, k]);
+  const glowStyle = useMemo(() => {
+    const [rest, full] = [glowLook(0), glowLook(1)];
+    return {
+      opacity: glowPulse.interpolate({
+        inputRange: [0, 1],
+        outputRange: [rest.opacity, full.opacity],
+      }),
+      transform: [
+        {
+          scale: glowPulse.interpolate({
+            inputRange: [0, 1],
+            outputRange: [rest.scale, full.scale],
+          }),
+        },
+      ],
+    };
+  }, [glowPulse]);
 
   const glowWidth = 1.4 * size;
   const glowHeight = 1.1 * size;

@@ -1,6 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -19,11 +18,13 @@ afterEach(() => {
 
 describe('pressables', () => {
   it('springs an AnimatedPressable to its scale and back to exactly 1, then tells the caller', async () => {
-    const spring = jest.spyOn(Reanimated, 'withSpring');
+    const spring = jest.spyOn(Animated, 'spring');
     const order: string[] = [];
-    spring.mockImplementation((to) => {
-      order.push(`spring ${to}`);
-      return to as number;
+    const real =
+      spring.getMockImplementation() ?? jest.requireActual('react-native').Animated.spring;
+    spring.mockImplementation((value, config) => {
+      order.push(`spring ${config.toValue}`);
+      return real(value, config);
     });
     const onPressIn = jest.fn(() => order.push('in'));
     const onPressOut = jest.fn(() => order.push('out'));
@@ -36,8 +37,8 @@ describe('pressables', () => {
     await userEvent.press(screen.getByTestId('p'));
     expect(order).toEqual(['spring 0.96', 'in', 'spring 1', 'out']);
     expect(spring.mock.calls.map(([, config]) => config)).toEqual([
-      DEFAULT_PRESS_SPRING,
-      DEFAULT_PRESS_SPRING,
+      expect.objectContaining(DEFAULT_PRESS_SPRING),
+      expect.objectContaining(DEFAULT_PRESS_SPRING),
     ]);
     expect(onPressIn).toHaveBeenCalledWith(
       expect.objectContaining({ nativeEvent: expect.anything() }),
@@ -46,7 +47,7 @@ describe('pressables', () => {
   });
 
   it('takes its own scale and spring', async () => {
-    const spring = jest.spyOn(Reanimated, 'withSpring');
+    const spring = jest.spyOn(Animated, 'spring');
     const config = { damping: 5, stiffness: 100 };
     await renderWithKit(
       <AnimatedPressable testID="p" scaleValue={0.8} springConfig={config}>
@@ -54,29 +55,29 @@ describe('pressables', () => {
       </AnimatedPressable>,
     );
     await userEvent.press(screen.getByTestId('p'));
-    expect(spring.mock.calls.map(([to, c]) => [to, c])).toEqual([
-      [0.8, config],
-      [1, config],
+    expect(spring.mock.calls.map(([, c]) => c)).toEqual([
+      expect.objectContaining({ toValue: 0.8, ...config }),
+      expect.objectContaining({ toValue: 1, ...config }),
     ]);
   });
 
   it('bounces a BouncyPressable to 0.9 and back with its two springs', async () => {
-    const spring = jest.spyOn(Reanimated, 'withSpring');
+    const spring = jest.spyOn(Animated, 'spring');
     await renderWithKit(
       <BouncyPressable testID="b">
         <Text>Go</Text>
       </BouncyPressable>,
     );
     await userEvent.press(screen.getByTestId('b'));
-    expect(spring.mock.calls.map(([to, c]) => [to, c])).toEqual([
-      [0.9, { damping: 10, stiffness: 150 }],
-      [1, { damping: 8, stiffness: 200 }],
+    expect(spring.mock.calls.map(([, c]) => c)).toEqual([
+      expect.objectContaining({ toValue: 0.9, damping: 10, stiffness: 150 }),
+      expect.objectContaining({ toValue: 1, damping: 8, stiffness: 200 }),
     ]);
   });
 
   it('pops a HeartButton to 1.3 and settles it 100 ms later', async () => {
     jest.useFakeTimers();
-    const spring = jest.spyOn(Reanimated, 'withSpring');
+    const spring = jest.spyOn(Animated, 'spring');
     const onPress = jest.fn();
     await renderWithKit(
       <HeartButton testID="h" onPress={onPress}>
@@ -87,12 +88,12 @@ describe('pressables', () => {
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByTestId('h'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    const pops = () => spring.mock.calls.map(([to]) => to);
+    const pops = () => spring.mock.calls.map(([, c]) => c.toValue);
     expect(pops()[0]).toBe(1.3);
     spring.mockClear();
     act(() => jest.advanceTimersByTime(100));
     expect(pops()).toEqual([1]);
-    expect(spring.mock.calls[0][1]).toEqual({ damping: 10, stiffness: 200 });
+    expect(spring.mock.calls[0][1]).toMatchObject({ damping: 10, stiffness: 200 });
   });
 
   it('draws a HeartButton the same whether liked or not', async () => {
@@ -120,8 +121,8 @@ describe('skeletons', () => {
   });
 
   it('starts a block at 0.3 and pulses it to 0.7 over 1000 ms, reversing for ever', async () => {
-    const repeat = jest.spyOn(Reanimated, 'withRepeat');
-    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
     await renderWithKit(<Skeleton style={{ margin: 4 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('skeleton').props.style)).toMatchObject({
       opacity: 0.3,
@@ -129,7 +130,11 @@ describe('skeletons', () => {
       height: 20,
       margin: 4,
     });
-    expect(timing).toHaveBeenCalledWith(0.7, expect.objectContaining({ duration: 1000 }));
-    expect(repeat).toHaveBeenCalledWith(expect.anything(), -1, true);
+    // To 0.7 and back to 0.3, 1000 ms each way, looped.
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration])).toEqual([
+      [0.7, 1000],
+      [0.3, 1000],
+    ]);
+    expect(loop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
+  Animated,
   TouchableOpacity,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  type WithSpringConfig,
-} from 'react-native-reanimated';
+
+import { NATIVE_DRIVER } from '../motion/native-driver';
+
+/** A spring's physics: the same model on every platform. */
+export type WithSpringConfig = { damping?: number; stiffness?: number; mass?: number };
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
 
@@ -25,11 +25,11 @@ export type AnimatedPressableProps = TouchableProps & {
 export const DEFAULT_PRESS_SPRING: WithSpringConfig = { damping: 15, stiffness: 200, mass: 0.8 };
 
 function useScale() {
-  const scale = useSharedValue(1);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const style = { transform: [{ scale }] };
   const springTo = useCallback(
     (to: number, config: WithSpringConfig) => {
-      scale.set(withSpring(to, config));
+      Animated.spring(scale, { toValue: to, ...config, useNativeDriver: NATIVE_DRIVER }).start();
     },
     [scale],
   );

@@ -1,25 +1,32 @@
-import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { FadeIn, FadeInUp, FadeOut } from 'react-native-reanimated';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
-import { AnimatedPresence, AnimatedView, EXITS, StaggeredList } from './AnimatedView';
+import { AnimatedPresence, AnimatedView, StaggeredList } from './AnimatedView';
 
-afterEach(() => jest.restoreAllMocks());
+// Under Jest the native driver ends every animation on its first frame; the JavaScript driver
+// (the web's) keeps the clock.
+jest.mock('@/ui/motion/native-driver', () => ({ NATIVE_DRIVER: false }));
 
-// Under the animation library's test double a preset is one shared builder, so its
-// delay and duration calls show what each view asked for.
-function watch(preset: object) {
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// What each view asked the animation driver for: its wait and its timed run.
+function watchDriver() {
+  const delays = jest.spyOn(Animated, 'delay');
+  const timings = jest.spyOn(Animated, 'timing');
   return {
-    delay: jest.spyOn(preset as { delay: (ms: number) => unknown }, 'delay'),
-    duration: jest.spyOn(preset as { duration: (ms: number) => unknown }, 'duration'),
+    delays: () => delays.mock.calls.map(([ms]) => ms),
+    durations: () => timings.mock.calls.map(([, config]) => config.duration),
   };
 }
 
 describe('entrance animations', () => {
   it('starts four staggered children at 0, 50, 100 and 150 ms, each lasting 400 ms', async () => {
-    const fadeInUp = watch(FadeInUp);
+    const driver = watchDriver();
     await renderWithKit(
       <StaggeredList>
         {['a', 'b', 'c', 'd'].map((t) => (
@@ -27,44 +34,76 @@ describe('entrance animations', () => {
         ))}
       </StaggeredList>,
     );
-    expect(fadeInUp.delay.mock.calls.map(([ms]) => ms)).toEqual([0, 50, 100, 150]);
-    expect(fadeInUp.duration.mock.calls.map(([ms]) => ms)).toEqual([400, 400, 400, 400]);
+    // The first child has no wait to play.
+    expect(driver.delays()).toEqual([50, 100, 150]);
+    expect(driver.durations()).toEqual([400, 400, 400, 400]);
     expect(screen.getByText('d')).toBeTruthy();
   });
 
-  it('fades presence content in and out over 300 ms and removes it when hidden', async () => {
-    const fadeIn = watch(FadeIn);
-    const fadeOut = watch(FadeOut);
-    const view = await renderWithKit(
+  it('keeps presence content until its 300 ms exit has ended, then removes it', () => {
+    jest.useFakeTimers();
+    const driver = watchDriver();
+    const view = render(
       <AnimatedPresence visible>
         <Text>shown</Text>
       </AnimatedPresence>,
     );
-    expect(fadeIn.duration).toHaveBeenLastCalledWith(300);
-    expect(fadeOut.duration).toHaveBeenLastCalledWith(300);
+    act(() => jest.advanceTimersByTime(400));
     view.rerender(
       <AnimatedPresence visible={false}>
         <Text>shown</Text>
       </AnimatedPresence>,
     );
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText('shown')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByText('shown')).toBeNull();
+
     view.rerender(
       <AnimatedPresence visible>
         <Text>shown</Text>
       </AnimatedPresence>,
     );
     expect(screen.getByText('shown')).toBeTruthy();
-    expect(fadeIn.delay).toHaveBeenLastCalledWith(0);
+    // In, out and in again, each over 300 ms.
+    expect(driver.durations()).toEqual([300, 300, 300]);
+    view.unmount();
   });
 
-  it('gives no exit for a name outside the list', async () => {
-    const exits = Object.values(EXITS).map((preset) => watch(preset).duration);
-    await renderWithKit(
-      <AnimatedView exitAnimation={'toString' as never}>
+  it('shows presence content again at once when made visible during its exit', () => {
+    jest.useFakeTimers();
+    const view = render(
+      <AnimatedPresence visible>
+        <Text>shown</Text>
+      </AnimatedPresence>,
+    );
+    view.rerender(
+      <AnimatedPresence visible={false}>
+        <Text>shown</Text>
+      </AnimatedPresence>,
+    );
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(
+      <AnimatedPresence visible>
+        <Text>shown</Text>
+      </AnimatedPresence>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('shown')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('gives no exit for a name outside the list, and leaves at once', () => {
+    jest.useFakeTimers();
+    const left = jest.fn();
+    const driver = watchDriver();
+    render(
+      <AnimatedView exitAnimation={'toString' as never} exiting onExited={left}>
         <Text>x</Text>
       </AnimatedView>,
     );
-    expect(screen.getByText('x')).toBeTruthy();
-    for (const duration of exits) expect(duration).not.toHaveBeenCalled();
+    expect(left).toHaveBeenCalledTimes(1);
+    // Only the entrance was asked for.
+    expect(driver.durations()).toEqual([400]);
   });
 });

@@ -1,53 +1,18 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  BounceIn,
-  BounceInDown,
-  FadeIn,
-  FadeInDown,
-  FadeInLeft,
-  FadeInRight,
-  FadeInUp,
-  FadeOut,
-  FadeOutDown,
-  FadeOutUp,
-  LinearTransition,
-  SlideInDown,
-  SlideInLeft,
-  SlideInRight,
-  SlideInUp,
-  SlideOutDown,
-  SlideOutUp,
-  ZoomIn,
-  ZoomOut,
-} from 'react-native-reanimated';
 
-export const ENTRANCES = {
-  fadeIn: FadeIn,
-  fadeInDown: FadeInDown,
-  fadeInUp: FadeInUp,
-  fadeInLeft: FadeInLeft,
-  fadeInRight: FadeInRight,
-  slideInDown: SlideInDown,
-  slideInUp: SlideInUp,
-  slideInLeft: SlideInLeft,
-  slideInRight: SlideInRight,
-  zoomIn: ZoomIn,
-  bounceIn: BounceIn,
-  bounceInDown: BounceInDown,
-} as const;
+import { animateNextLayout } from '../motion/layout';
+import { MotionView } from '../motion/MotionView';
+import {
+  ENTRANCE_PRESETS,
+  EXIT_PRESETS,
+  type EntranceName,
+  type ExitName,
+} from '../motion/presets';
 
-export const EXITS = {
-  fadeOut: FadeOut,
-  fadeOutDown: FadeOutDown,
-  fadeOutUp: FadeOutUp,
-  slideOutDown: SlideOutDown,
-  slideOutUp: SlideOutUp,
-  zoomOut: ZoomOut,
-} as const;
-
-export type EntranceName = keyof typeof ENTRANCES;
-export type ExitName = keyof typeof EXITS;
+export const ENTRANCES = ENTRANCE_PRESETS;
+export const EXITS = EXIT_PRESETS;
+export type { EntranceName, ExitName };
 
 export type AnimatedViewProps = {
   animation?: EntranceName;
@@ -56,35 +21,49 @@ export type AnimatedViewProps = {
   delay?: number;
   /** ms of the entrance and of the exit. */
   duration?: number;
+  /** The entrance settles with a spring instead of an eased timing. */
+  spring?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Animate changes of position and size with a spring. */
   useLayout?: boolean;
+  /** Set by the block's presence: play the exit, then `onExited`. */
+  exiting?: boolean;
+  onExited?: () => void;
   children?: ReactNode;
 };
 
-/** A block that plays its named entrance once when first shown, and its exit when removed. */
+/** A block that plays its named entrance once when first shown, and its exit when it leaves. */
 export function AnimatedView({
   animation = 'fadeIn',
   exitAnimation,
   delay = 0,
   duration = 400,
+  spring = false,
   style,
   useLayout = false,
+  exiting = false,
+  onExited,
   children,
 }: AnimatedViewProps) {
-  const entering = ENTRANCES[animation].delay(delay).duration(duration);
   // An unknown exit name gives no exit animation.
   const exit =
     exitAnimation && Object.hasOwn(EXITS, exitAnimation) ? EXITS[exitAnimation] : undefined;
+  // Any render may move or resize the block: the layout it leads to springs into place.
+  if (useLayout) animateNextLayout(duration, 'spring');
   return (
-    <Animated.View
-      entering={entering}
-      exiting={exit?.duration(duration)}
-      layout={useLayout ? LinearTransition.springify() : undefined}
+    <MotionView
+      enter={ENTRANCES[animation]}
+      entrance={animation}
+      exit={exit}
+      delay={delay}
+      duration={duration}
+      spring={spring}
+      exiting={exiting}
+      onExited={onExited}
       style={style}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -131,7 +110,7 @@ export type AnimatedPresenceProps = {
   children?: ReactNode;
 };
 
-/** Animates its content in when made visible and out when hidden. */
+/** Animates its content in when made visible and out when hidden; it stays until the exit ends. */
 export function AnimatedPresence({
   visible,
   enterAnimation = 'fadeIn',
@@ -140,13 +119,27 @@ export function AnimatedPresence({
   style,
   children,
 }: AnimatedPresenceProps) {
-  if (!visible) return null;
+  const [mounted, setMounted] = useState(visible);
+  // Each showing is a new view, so showing again during an exit plays the entrance afresh.
+  const [showing, setShowing] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setMounted(true);
+      setShowing((n) => n + 1);
+    }
+  }
+  if (!mounted) return null;
   return (
     <AnimatedView
+      key={showing}
       animation={enterAnimation}
       exitAnimation={exitAnimation}
       duration={duration}
       style={style}
+      exiting={!visible}
+      onExited={() => setMounted(false)}
     >
       {children}
     </AnimatedView>

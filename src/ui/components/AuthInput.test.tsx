@@ -7,13 +7,6 @@ import { renderWithKit } from '@/test/render';
 
 import { AuthInput } from './AuthInput';
 
-// The animation mock leaves colour interpolation empty; at rest the first stop is the colour.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  interpolateColor: (value: number, input: number[], output: string[]) =>
-    value <= input[0] ? output[0] : output[output.length - 1],
-}));
-
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('auth-input-row').props.style);
 const field = () => screen.getByLabelText('Password');
 const fieldStyle = () => StyleSheet.flatten(field().props.style);

@@ -1,15 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../motion/native-driver';
 
 export type CelebrationProps = {
   centerX?: number;
@@ -39,43 +31,45 @@ function Dot({ x, y, k }: { x: number; y: number; k: number }) {
     drift: Math.random() * 200 - 100,
     peak: 100 + Math.random() * 100,
   }));
-  const scale = useSharedValue(0);
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
-  const opacity = useSharedValue(0);
+  const [{ scale, dx, dy, opacity }] = useState(() => ({
+    scale: new Animated.Value(0),
+    dx: new Animated.Value(0),
+    dy: new Animated.Value(0),
+    opacity: new Animated.Value(0),
+  }));
 
   useEffect(() => {
-    scale.value = withDelay(delay, withSpring(1, { damping: 10, stiffness: 150 }));
-    dx.value = withDelay(
-      delay,
-      withTiming(drift, { duration: 800, easing: Easing.out(Easing.quad) }),
-    );
-    dy.value = withDelay(
-      delay,
-      withSequence(
-        withTiming(-peak, { duration: 400, easing: Easing.out(Easing.quad) }),
-        withTiming(-peak + 150, { duration: 600, easing: Easing.in(Easing.quad) }),
-      ),
-    );
-    opacity.value = withDelay(
-      delay,
-      withSequence(
-        withTiming(1, { duration: 100 }),
-        withDelay(600, withTiming(0, { duration: 300 })),
-      ),
-    );
-    return () => {
-      cancelAnimation(scale);
-      cancelAnimation(dx);
-      cancelAnimation(dy);
-      cancelAnimation(opacity);
-    };
+    const timed = (
+      value: Animated.Value,
+      toValue: number,
+      duration: number,
+      easing = Easing.inOut(Easing.quad),
+    ) => Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
+    const burst = Animated.sequence([
+      Animated.delay(delay),
+      Animated.parallel([
+        Animated.spring(scale, {
+          toValue: 1,
+          damping: 10,
+          stiffness: 150,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        timed(dx, drift, 800, Easing.out(Easing.quad)),
+        Animated.sequence([
+          timed(dy, -peak, 400, Easing.out(Easing.quad)),
+          timed(dy, -peak + 150, 600, Easing.in(Easing.quad)),
+        ]),
+        Animated.sequence([timed(opacity, 1, 100), Animated.delay(600), timed(opacity, 0, 300)]),
+      ]),
+    ]);
+    burst.start();
+    return () => burst.stop();
   }, [delay, drift, peak, scale, dx, dy, opacity]);
 
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: dx.value }, { translateY: dy.value }, { scale: scale.value }],
-  }));
+  const style = {
+    opacity,
+    transform: [{ translateX: dx }, { translateY: dy }, { scale }],
+  };
   return (
     <Animated.View
       testID="celebration-dot"

@@ -14,14 +14,15 @@ export interface FormSectionProps {
   title: string;
   subtitle?: string;
   icon?: FormSectionIcon;
-  /** ms before the section fades in. */
+  /** ms before the section's entrance starts. */
   delay?: number;
   /** Shows the "Optional" badge in the header. */
   optional?: boolean;
   children?: ReactNode;
 }
 
-const FADE_MS = 400;
+// Fades in while it moves down into place, settling with a spring.
+const ENTRANCE_MS = 400;
 
 /** A bordered form card: an icon, title and subtitle above its fields. */
 export function FormSection({
@@ -37,7 +38,7 @@ export function FormSection({
   const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
   const optionalText = text('auth.optional', 'Optional');
   return (
-    <AnimatedView animation="fadeIn" delay={delay} duration={FADE_MS}>
+    <AnimatedView animation="fadeInUp" spring delay={delay} duration={ENTRANCE_MS}>
       <YStack
         theme="Card"
         backgroundColor="$cardBackground"

@@ -1,16 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
-import Animated, {
+import { useEffect, useState } from 'react';
+import {
+  Animated,
   Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
 import { useTheme } from '@tamagui/core';
+
+import { NATIVE_DRIVER } from '../motion/native-driver';
+
+type SharedValue = Animated.Value;
 
 export type ListingLoaderProps = {
   /** Number of skeleton cards. */
@@ -22,11 +24,11 @@ export type ListingLoaderProps = {
 export const SHIMMER_CYCLE_MS = 1400;
 export const FALLBACK_CARD_COLOR = '#F5F0F3';
 export const FALLBACK_BLOCK_COLOR = '#EDE6EA';
+const DOT_SAMPLES = 24;
 const HIGHLIGHT = ['transparent', 'rgba(255,255,255,0.18)', 'transparent'] as const;
 
 /** Offset of a block's highlight: from W left of its rest place to 1.5 W right of it. */
 export function shimmerOffset(progress: number, screenWidth: number): number {
-  'worklet';
   return -screenWidth + 2.5 * screenWidth * progress;
 }
 
@@ -43,7 +45,6 @@ export function highlightWidth(width: DimensionValue, screenWidth: number): numb
 
 /** Scale and opacity of footer dot `index`; an opacity below 0 draws it invisible. */
 export function footerDotLook(progress: number, index: number) {
-  'worklet';
   const phase = (progress + index / 3) % 1;
   const s = Math.sin(2 * Math.PI * phase);
   return { scale: 0.7 + 0.3 * s, opacity: Math.max(0, 0.4 + 0.6 * s) };
@@ -53,7 +54,7 @@ type BlockProps = {
   width: DimensionValue;
   height: number;
   borderRadius?: number;
-  shimmerProgress: SharedValue<number>;
+  shimmerProgress: SharedValue;
   screenWidth: number;
   bgColor: string;
 };
@@ -66,9 +67,16 @@ function SkeletonBlock({
   screenWidth,
   bgColor,
 }: BlockProps) {
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: shimmerOffset(shimmerProgress.value, screenWidth) }],
-  }));
+  const sweep = {
+    transform: [
+      {
+        translateX: shimmerProgress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [shimmerOffset(0, screenWidth), shimmerOffset(1, screenWidth)],
+        }),
+      },
+    ],
+  };
   return (
     <View
       testID="listing-loader-block"
@@ -88,7 +96,7 @@ function SkeletonBlock({
 }
 
 type CardProps = {
-  shimmerProgress: SharedValue<number>;
+  shimmerProgress: SharedValue;
   screenWidth: number;
   bgCard: string;
   bgLine: string;
@@ -120,21 +128,27 @@ function SkeletonCard({ shimmerProgress, screenWidth, bgCard, bgLine }: CardProp
   );
 }
 
-function FooterDot({
-  shimmerProgress,
-  index,
-}: {
-  shimmerProgress: SharedValue<number>;
-  index: number;
-}) {
-  const look = useAnimatedStyle(() => {
-    const { scale, opacity } = footerDotLook(shimmerProgress.value, index);
-    return { opacity, transform: [{ scale }] };
+function FooterDot({ shimmerProgress, index }: { shimmerProgress: SharedValue; index: number }) {
+  // The sine wave sampled finely enough that the straight runs between samples do not show.
+  const [{ opacity, scale }] = useState(() => {
+    const at = Array.from({ length: DOT_SAMPLES + 1 }, (_, i) => i / DOT_SAMPLES);
+    const looks = at.map((progress) => footerDotLook(progress, index));
+    return {
+      opacity: shimmerProgress.interpolate({
+        inputRange: at,
+        outputRange: looks.map((l) => l.opacity),
+      }),
+      scale: shimmerProgress.interpolate({
+        inputRange: at,
+        outputRange: looks.map((l) => l.scale),
+      }),
+    };
   });
+  const look = { opacity, transform: [{ scale }] };
   return <Animated.View testID="listing-loader-dot" style={[styles.dot, look]} />;
 }
 
-function FooterDots({ shimmerProgress }: { shimmerProgress: SharedValue<number> }) {
+function FooterDots({ shimmerProgress }: { shimmerProgress: SharedValue }) {
   return (
     <View testID="listing-loader-footer" style={styles.footer}>
       {[0, 1, 2].map((index) => (
@@ -148,15 +162,19 @@ function FooterDots({ shimmerProgress }: { shimmerProgress: SharedValue<number> 
 export function ListingLoader({ count = 3, footer = false }: ListingLoaderProps) {
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const shimmerProgress = useSharedValue(0);
+  const [shimmerProgress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    shimmerProgress.value = withRepeat(
-      withTiming(1, { duration: SHIMMER_CYCLE_MS, easing: Easing.linear }),
-      -1,
-      false,
+    const sweep = Animated.loop(
+      Animated.timing(shimmerProgress, {
+        toValue: 1,
+        duration: SHIMMER_CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
-    return () => cancelAnimation(shimmerProgress);
+    sweep.start();
+    return () => sweep.stop();
   }, [shimmerProgress]);
 
   if (footer) return <FooterDots shimmerProgress={shimmerProgress} />;

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import { Text } from '../primitives';
@@ -103,11 +103,26 @@ export const RequirementRow = styled(XStack, {
 });
 
 function Segment({ colour, testID }: { colour: string; testID: string }) {
-  const shown = useSharedValue(colour);
+  // Springs from the colour it showed to the new one; a colour moves on the JavaScript driver.
+  const [{ from, to }, setColours] = useState({ from: colour, to: colour });
+  const [progress] = useState(() => new Animated.Value(1));
+  if (colour !== to) setColours({ from: to, to: colour });
   useEffect(() => {
-    shown.value = withSpring(colour, { damping: 15, stiffness: 100 });
-  }, [colour, shown]);
-  const style = useAnimatedStyle(() => ({ backgroundColor: shown.value }));
+    if (from === to) return undefined;
+    progress.setValue(0);
+    const settle = Animated.spring(progress, {
+      toValue: 1,
+      damping: 15,
+      stiffness: 100,
+      useNativeDriver: false,
+    });
+    settle.start();
+    return () => settle.stop();
+  }, [from, to, progress]);
+  const style = {
+    backgroundColor:
+      from === to ? to : progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }),
+  };
   return (
     <ProgressSegment>
       <Animated.View testID={testID} style={[{ flex: 1, borderRadius: 2 }, style]} />

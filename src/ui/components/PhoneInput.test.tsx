@@ -1,4 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -123,7 +129,8 @@ describe('PhoneInput country sheet', () => {
     expect(screen.queryAllByTestId('option-check')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('phone-input-option-6'));
     expect(onCountryCodeChange).toHaveBeenCalledWith(COUNTRIES[1]);
-    await waitFor(() => expect(screen.queryByTestId('phone-input-sheet-search')).toBeNull());
+    // The sheet stays until its panel has slid out.
+    await waitForElementToBeRemoved(() => screen.queryByTestId('phone-input-sheet-search'));
   });
 
   it('marks the chosen country by plain id equality', async () => {

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
@@ -88,7 +95,8 @@ describe('SearchableSelect', () => {
     fireEvent.changeText(screen.getByTestId('searchable-select-sheet-search'), 'boat');
     fireEvent.press(screen.getByTestId('searchable-select-option-9'));
     expect(onSelect).toHaveBeenCalledWith(VEHICLES[3]);
-    await waitFor(() => expect(screen.queryByTestId('searchable-select-sheet-search')).toBeNull());
+    // The sheet stays until its panel has slid out.
+    await waitForElementToBeRemoved(() => screen.queryByTestId('searchable-select-sheet-search'));
 
     await openSheet();
     expect(screen.getByTestId('searchable-select-sheet-search').props.value).toBe('');

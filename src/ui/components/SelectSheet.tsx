@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useText } from '@/core/i18n/use-text';
 import { KitModal } from './KitModal';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 import { useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
+import { NATIVE_DRIVER } from '../motion/native-driver';
 import { Text } from '../primitives';
 import { themeColour } from './select-sheet-colours';
 import { ModalBackdrop, ModalContent, ModalHeader } from './select-sheet-styles';
@@ -92,27 +85,43 @@ export function SelectSheet({
   const [mounted, setMounted] = useState(open);
   // Stays mounted after closing until the panel has slid out.
   if (open && !mounted) setMounted(true);
-  const fade = useSharedValue(0);
-  const slide = useSharedValue(WINDOW_HEIGHT);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(WINDOW_HEIGHT));
 
   useEffect(() => {
+    const fadeTo = (toValue: number) =>
+      Animated.timing(fade, { toValue, duration: 200, useNativeDriver: NATIVE_DRIVER });
     if (open) {
-      fade.value = withTiming(1, { duration: 200 });
-      slide.value = withSpring(0, { duration: 300, dampingRatio: 1 });
-      return;
+      // Critically damped: the panel settles in about 300 ms without overshooting.
+      const rise = Animated.parallel([
+        fadeTo(1),
+        Animated.spring(slide, {
+          toValue: 0,
+          stiffness: 900,
+          damping: 60,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ]);
+      rise.start();
+      return () => rise.stop();
     }
-    fade.value = withTiming(0, { duration: 200 });
-    slide.value = withTiming(
-      WINDOW_HEIGHT,
-      { duration: 200, easing: Easing.in(Easing.quad) },
-      (finished) => {
-        if (finished) runOnJS(setMounted)(false);
-      },
-    );
+    const fall = Animated.parallel([
+      fadeTo(0),
+      Animated.timing(slide, {
+        toValue: WINDOW_HEIGHT,
+        duration: 200,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]);
+    fall.start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
+    return () => fall.stop();
   }, [open, fade, slide]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: slide.value }] }));
+  const backdropStyle = { opacity: fade };
+  const panelStyle = { transform: [{ translateY: slide }] };
 
   const maxHeight = Math.min(
     heightRatio * WINDOW_HEIGHT,

@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
-import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import Animated, {
+import { useEffect, useState } from 'react';
+import {
+  Animated,
   Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NATIVE_DRIVER } from '../motion/native-driver';
 import { XStack, YStack } from '@tamagui/stacks';
 
 export type SkeletonProps = {
@@ -23,19 +23,23 @@ export const SKELETON_OPACITY = { from: 0.3, to: 0.7 } as const;
 
 /** One block pulsing between 0.3 and 0.7 opacity on its own clock. */
 export function Skeleton({ width = '100%', height = 20, borderRadius = 8, style }: SkeletonProps) {
-  const opacity = useSharedValue<number>(SKELETON_OPACITY.from);
+  const [opacity] = useState(() => new Animated.Value(SKELETON_OPACITY.from));
   useEffect(() => {
-    opacity.value = withRepeat(
-      withTiming(SKELETON_OPACITY.to, {
+    const leg = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
         duration: SKELETON_PULSE_MS,
         easing: Easing.inOut(Easing.ease),
-      }),
-      -1,
-      true,
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    // There and back, for as long as it shows.
+    const pulse = Animated.loop(
+      Animated.sequence([leg(SKELETON_OPACITY.to), leg(SKELETON_OPACITY.from)]),
     );
-    return () => cancelAnimation(opacity);
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const pulse = { opacity };
   return (
     <Animated.View testID="skeleton" style={[{ width, height }, pulse, style]}>
       <YStack

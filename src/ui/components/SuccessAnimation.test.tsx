@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -60,11 +59,14 @@ describe('SuccessAnimation', () => {
   });
 
   it('fades the text in from 300 ms over 400 ms and rises it from 20 px below', async () => {
-    const withDelay = jest.spyOn(Reanimated, 'withDelay');
-    const withTiming = jest.spyOn(Reanimated, 'withTiming');
+    const withDelay = jest.spyOn(Animated, 'delay');
+    const withTiming = jest.spyOn(Animated, 'timing');
     await renderWithKit(<SuccessAnimation title="t" />);
-    expect(withDelay).toHaveBeenCalledWith(300, expect.anything());
-    expect(withTiming).toHaveBeenCalledWith(1, expect.objectContaining({ duration: 400 }));
+    expect(withDelay).toHaveBeenCalledWith(300);
+    expect(withTiming).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 400 }),
+    );
     // At rest before the fade: transparent and 20 px below its place.
     expect(
       StyleSheet.flatten(screen.getByTestId('success-animation-text').props.style),
@@ -76,17 +78,17 @@ describe('SuccessAnimation', () => {
     ['success', []],
     ['superLike', []],
   ] as const)('a %s block turns through %p, 100 ms a step', async (type, steps) => {
-    const withTiming = jest.spyOn(Reanimated, 'withTiming');
+    const withTiming = jest.spyOn(Animated, 'timing');
     await renderWithKit(<SuccessAnimation type={type} title="t" />);
     const turns = withTiming.mock.calls.filter(([, config]) => config?.duration === 100);
-    expect(turns.map(([to]) => to)).toEqual(steps);
+    expect(turns.map(([, config]) => config.toValue)).toEqual(steps);
     expect(screen.getByTestId(`success-icon-${type}`)).toBeTruthy();
   });
 });
 
 describe('Celebration', () => {
   it('gives dot k the palette colour k mod 6 and a delay of 30k ms', async () => {
-    const withDelay = jest.spyOn(Reanimated, 'withDelay');
+    const withDelay = jest.spyOn(Animated, 'delay');
     await renderWithKit(<Celebration particleCount={7} centerX={100} centerY={50} />);
     const dots = screen
       .getAllByTestId('celebration-dot')

@@ -1,16 +1,8 @@
-import { useEffect, useRef } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-  cancelAnimation,
-  withDelay,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Path, Polyline } from 'react-native-svg';
 import { YStack } from '@tamagui/stacks';
+import { NATIVE_DRIVER } from '../motion/native-driver';
 import { Text } from '../primitives';
 
 export type SuccessAnimationType = 'success' | 'match' | 'superLike';
@@ -76,10 +68,10 @@ export function SuccessAnimation({
   subtitle,
   onAnimationComplete,
 }: SuccessAnimationProps) {
-  const scale = useSharedValue(0);
-  const opacity = useSharedValue(0);
-  const rotation = useSharedValue(0);
-  const textOpacity = useSharedValue(0);
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [textOpacity] = useState(() => new Animated.Value(0));
   const done = useRef(onAnimationComplete);
 
   useEffect(() => {
@@ -88,39 +80,64 @@ export function SuccessAnimation({
 
   // Runs once, from the moment the block is first shown.
   useEffect(() => {
-    scale.value = withSequence(
-      withSpring(1.2, { damping: 8, stiffness: 150 }),
-      withSpring(1, { damping: 12, stiffness: 200 }),
-    );
-    opacity.value = withTiming(1, { duration: 300 });
-    if (type === 'match') {
-      rotation.value = withSequence(
-        ...MATCH_WOBBLE.map((deg) => withTiming(deg, { duration: 100 })),
-      );
-    }
-    textOpacity.value = withDelay(
-      TEXT_DELAY_MS,
-      withTiming(1, { duration: TEXT_FADE_MS, easing: Easing.out(Easing.ease) }),
-    );
+    const timed = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: NATIVE_DRIVER });
+    const all = Animated.parallel([
+      Animated.sequence([
+        Animated.spring(scale, {
+          toValue: 1.2,
+          damping: 8,
+          stiffness: 150,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.spring(scale, {
+          toValue: 1,
+          damping: 12,
+          stiffness: 200,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ]),
+      timed(opacity, 1, 300),
+      ...(type === 'match'
+        ? [Animated.sequence(MATCH_WOBBLE.map((deg) => timed(rotation, deg, 100)))]
+        : []),
+      Animated.sequence([
+        Animated.delay(TEXT_DELAY_MS),
+        Animated.timing(textOpacity, {
+          toValue: 1,
+          duration: TEXT_FADE_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ]),
+    ]);
+    all.start();
     const timer = setTimeout(() => done.current?.(), SUCCESS_COMPLETE_MS);
     return () => {
       clearTimeout(timer);
-      cancelAnimation(scale);
-      cancelAnimation(opacity);
-      cancelAnimation(rotation);
-      cancelAnimation(textOpacity);
+      all.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const circleStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }, { rotate: `${rotation.value}deg` }],
-  }));
-  const textStyle = useAnimatedStyle(() => ({
-    opacity: textOpacity.value,
-    transform: [{ translateY: 20 * (1 - textOpacity.value) }],
-  }));
+  const circleStyle = {
+    opacity,
+    transform: [
+      { scale },
+      {
+        rotate: rotation.interpolate({
+          inputRange: [-360, 360],
+          outputRange: ['-360deg', '360deg'],
+        }),
+      },
+    ],
+  };
+  const textStyle = {
+    opacity: textOpacity,
+    transform: [
+      { translateY: textOpacity.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) },
+    ],
+  };
 
   return (
     <YStack alignItems="center" gap={16} testID="success-animation">

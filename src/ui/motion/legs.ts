@@ -1,6 +1,8 @@
-import { Easing, withSequence, withTiming, type EasingFunction } from 'react-native-reanimated';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import type { EasingName, MotionLeg } from '@/ui/brand/kissing-hearts-motion';
+
+import { NATIVE_DRIVER } from './native-driver';
 
 export function easingOf(name: EasingName): EasingFunction {
   switch (name) {
@@ -19,11 +21,29 @@ export function easingOf(name: EasingName): EasingFunction {
   }
 }
 
-/** A sequence of timed legs, with an optional rest held at `restValue` at the end. */
-export function legsSequence(legs: readonly MotionLeg[], rest = 0, restValue = 0) {
+/** A sequence of timed legs of `value`, with an optional rest held at `restValue` at the end. */
+export function legsSequence(
+  value: Animated.Value,
+  legs: readonly MotionLeg[],
+  rest = 0,
+  restValue = 0,
+): Animated.CompositeAnimation {
   const timed = legs.map((leg) =>
-    withTiming(leg.to, { duration: leg.duration, easing: easingOf(leg.easing) }),
+    Animated.timing(value, {
+      toValue: leg.to,
+      duration: leg.duration,
+      easing: easingOf(leg.easing),
+      useNativeDriver: NATIVE_DRIVER,
+    }),
   );
-  if (rest > 0) timed.push(withTiming(restValue, { duration: rest }));
-  return withSequence(...timed);
+  if (rest > 0) {
+    timed.push(
+      Animated.timing(value, {
+        toValue: restValue,
+        duration: rest,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+  }
+  return Animated.sequence(timed);
 }

@@ -8,14 +8,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { AuthBackground, AuthGlassCard, useTheme } from '@/ui';
+import { AnimatedView } from '@/ui/components/AnimatedView';
 import { ZUMIRA_BRAND_HIGHLIGHT, ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { AnimatedLogo } from './AnimatedLogo';
@@ -45,7 +46,7 @@ export function AuthFrame({
   onTouchStart,
   enterFrom = 'below',
 }: AuthFrameProps) {
-  const Enter = enterFrom === 'below' ? FadeInDown : FadeInUp;
+  const enter = enterFrom === 'below' ? 'fadeInDown' : 'fadeInUp';
   const insets = useSafeAreaInsets();
   const isDark = useAppTheme().theme === 'dark';
   const theme = useTheme();
@@ -66,7 +67,7 @@ export function AuthFrame({
             { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
           ]}
         >
-          <Animated.View entering={Enter.duration(400)}>
+          <AnimatedView animation={enter} duration={400}>
             <Link href={backHref} asChild>
               <Pressable role="link" aria-label={backLabel} style={styles.back}>
                 <Ionicons
@@ -76,25 +77,27 @@ export function AuthFrame({
                 />
               </Pressable>
             </Link>
-          </Animated.View>
-          <Animated.View entering={Enter.delay(100).duration(500).springify()}>
+          </AnimatedView>
+          <AnimatedView animation={enter} delay={100} duration={500} spring>
             {still ? <StillWordmark /> : <AnimatedLogo isDark={isDark} size={44} />}
-          </Animated.View>
-          <Animated.View
-            entering={Enter.delay(180).duration(500)}
+          </AnimatedView>
+          <AnimatedView
+            animation={enter}
+            delay={180}
+            duration={500}
             style={[styles.badge, { backgroundColor: theme.primaryMuted?.val as string }]}
           >
             <Ionicons name={icon} size={40} color={ZUMIRA_BRAND_PRIMARY} />
-          </Animated.View>
-          <Animated.View entering={Enter.delay(260).duration(600).springify()}>
+          </AnimatedView>
+          <AnimatedView animation={enter} delay={260} duration={600} spring>
             <View onTouchStart={onTouchStart}>
               <AuthGlassCard>{children}</AuthGlassCard>
             </View>
-          </Animated.View>
+          </AnimatedView>
           {footer ? (
-            <Animated.View entering={Enter.delay(500).duration(500)} style={styles.footer}>
+            <AnimatedView animation={enter} delay={500} duration={500} style={styles.footer}>
               {footer}
-            </Animated.View>
+            </AnimatedView>
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -104,9 +107,9 @@ export function AuthFrame({
 
 function StillWordmark() {
   return (
-    <Animated.Text accessibilityRole="header" style={styles.wordmark}>
+    <Text accessibilityRole="header" style={styles.wordmark}>
       Zumira
-    </Animated.Text>
+    </Text>
   );
 }
 

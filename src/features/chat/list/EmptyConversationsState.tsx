@@ -1,16 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Button, Text, YStack } from '@/ui';
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -47,21 +42,35 @@ const LOOKS = {
 } as const;
 
 function ChatSticker({ look }: { look: (typeof LOOKS)[keyof typeof LOOKS] }) {
-  const float = useSharedValue(0);
-  const pulse = useSharedValue(0);
+  const [float] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    float.value = withRepeat(withTiming(1, { duration: FLOAT_MS, easing: easeInOut }), -1, true);
-    pulse.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: easeInOut }), -1, true);
+    // Each value swings 0 → 1 → 0 for as long as the sticker shows.
+    const swing = (value: Animated.Value, duration: number) => {
+      const leg = (toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration,
+          easing: easeInOut,
+          useNativeDriver: NATIVE_DRIVER,
+        });
+      return Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    };
+    const all = Animated.parallel([swing(float, FLOAT_MS), swing(pulse, PULSE_MS)]);
+    all.start();
+    return () => all.stop();
   }, [float, pulse]);
 
-  const ring = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + 0.12 * pulse.value }],
-    opacity: 0.35 - 0.15 * pulse.value,
-  }));
-  const left = useAnimatedStyle(() => ({ transform: [{ translateY: 6 * float.value }] }));
-  const right = useAnimatedStyle(() => ({ transform: [{ translateY: -5 * float.value }] }));
-  const core = useAnimatedStyle(() => ({ transform: [{ translateY: -8 * float.value }] }));
+  const along = (value: Animated.Value, from: number, to: number) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const ring = {
+    transform: [{ scale: along(pulse, 1, 1.12) }],
+    opacity: along(pulse, 0.35, 0.2),
+  };
+  const left = { transform: [{ translateY: along(float, 0, 6) }] };
+  const right = { transform: [{ translateY: along(float, 0, -5) }] };
+  const core = { transform: [{ translateY: along(float, 0, -8) }] };
 
   const circle = (size: number, background: string) => ({
     position: 'absolute' as const,

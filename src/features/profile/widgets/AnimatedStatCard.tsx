@@ -1,15 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
@@ -70,41 +60,59 @@ export function AnimatedStatCard({
   const [width, setWidth] = useState(INITIAL_TILE_WIDTH);
   const target = statFillTarget(fillPercent);
 
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.8);
-  const fill = useSharedValue(0);
-  const wave = useSharedValue(0);
+  const [{ opacity, scale, fill, wave }] = useState(() => ({
+    opacity: new Animated.Value(0),
+    scale: new Animated.Value(0.8),
+    fill: new Animated.Value(0),
+    wave: new Animated.Value(0),
+  }));
 
+  // The fill animates a height, which only the JavaScript driver can: the whole tile uses it, so
+  // no view mixes the two drivers.
   useEffect(() => {
-    opacity.value = withDelay(delay, withTiming(1, { duration: 400 }));
-    scale.value = withDelay(delay, withSpring(1, { damping: 12, stiffness: 100 }));
-    fill.value = withDelay(
-      delay + 200,
-      withTiming(target, { duration: 1200, easing: FILL_EASING }),
-    );
-    wave.value = withDelay(
-      delay,
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: 2000, easing: SWAY_EASING }),
-          withTiming(0, { duration: 2000, easing: SWAY_EASING }),
-        ),
-        -1,
-      ),
-    );
+    const sway = (toValue: number) =>
+      Animated.timing(wave, {
+        toValue,
+        duration: 2000,
+        easing: SWAY_EASING,
+        useNativeDriver: false,
+      });
+    const all = Animated.parallel([
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.parallel([
+          Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }),
+          Animated.spring(scale, {
+            toValue: 1,
+            damping: 12,
+            stiffness: 100,
+            useNativeDriver: false,
+          }),
+          Animated.loop(Animated.sequence([sway(1), sway(0)])),
+        ]),
+      ]),
+      Animated.sequence([
+        Animated.delay(delay + 200),
+        Animated.timing(fill, {
+          toValue: target,
+          duration: 1200,
+          easing: FILL_EASING,
+          useNativeDriver: false,
+        }),
+      ]),
+    ]);
+    all.start();
+    return () => all.stop();
   }, [target, delay, opacity, scale, fill, wave]);
 
-  const tileStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }],
-  }));
-  const fillStyle = useAnimatedStyle(() => ({
-    height: fillHeight(fill.value),
-    transform: [{ translateY: wave.value * 3 }],
-  }));
-  const waveStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -5 + wave.value * 10 }],
-  }));
+  const tileStyle = { opacity, transform: [{ scale }] };
+  const fillStyle = {
+    height: fill.interpolate({ inputRange: [0, 1], outputRange: [fillHeight(0), fillHeight(1)] }),
+    transform: [{ translateY: wave.interpolate({ inputRange: [0, 1], outputRange: [0, 3] }) }],
+  };
+  const waveStyle = {
+    transform: [{ translateX: wave.interpolate({ inputRange: [0, 1], outputRange: [-5, 5] }) }],
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = nextTileWidth(width, event.nativeEvent.layout.width);

@@ -14,11 +14,16 @@ import {
 import { AlertDialogHost } from '@/features/shell/overlays/AlertDialogHost';
 import { EngagementCelebrationOverlay } from '@/features/shell/overlays/EngagementCelebrationOverlay';
 import { usePushNotifications } from '@/features/shell/services/push-notifications';
-import { useCacheReconciliation } from '@/features/shell/services/use-cache-reconciliation';
+import {
+  RELEASE_AFTER_SIGN_IN_MS,
+  useCacheReconciliation,
+} from '@/features/shell/services/use-cache-reconciliation';
 import { useInAppUpdates } from '@/features/shell/services/use-in-app-updates';
 import { useRealtime } from '@/features/shell/services/use-realtime';
 import { Theme } from '@/ui/kit-core';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+
+const SIGN_IN_PATH = '/login';
 
 /** The root navigator: the app-wide services, the route-loading overlay and the root stack. */
 export function RootLayoutNav() {
@@ -28,8 +33,13 @@ export function RootLayoutNav() {
 
   usePushNotifications();
   useRealtime();
-  // On the web the cache's engine (about 0.75 MB) is fetched once the start screen has given way.
-  useCacheReconciliation(Platform.OS === 'web' && pathname === '/');
+  // On the web the cache's engine (about 0.75 MB) is fetched once the start screen has given way,
+  // and off the sign-in screen's own loading when that is the screen that replaced it.
+  const web = Platform.OS === 'web';
+  useCacheReconciliation(
+    web && pathname === '/',
+    web && pathname === SIGN_IN_PATH ? RELEASE_AFTER_SIGN_IN_MS : 0,
+  );
   useInAppUpdates();
 
   useEffect(() => {

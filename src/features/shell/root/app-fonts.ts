@@ -1,5 +1,4 @@
 import { GreatVibes_400Regular } from '@expo-google-fonts/great-vibes';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -22,7 +21,9 @@ export const FIRST_SCREEN_FONTS: FontFaces = {
 
 /** The faces only screens after sign-in draw: loaded once a member is signed in. */
 export const LATER_FONTS: FontFaces = {
-  InterLight: Inter_300Light,
+  // No screen draws weight 300: the family keeps its name for the kit's weight table, on the
+  // regular face's file, so the light face's file ships nowhere.
+  InterLight: Inter_400Regular,
   InterExtraBold: Inter_800ExtraBold,
   InterBlack: Inter_900Black,
 };

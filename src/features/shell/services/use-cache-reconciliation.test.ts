@@ -4,7 +4,7 @@ import { initialAuthState, useAuthStore } from '@/core/session/auth.store';
 import { fakeAppState } from '@/test/fakes/app-state';
 import { fakeNetwork } from '@/test/fakes/network';
 
-import { useCacheReconciliation } from './use-cache-reconciliation';
+import { RELEASE_AFTER_SIGN_IN_MS, useCacheReconciliation } from './use-cache-reconciliation';
 
 let mockRuns = 0;
 jest.mock('./cache-reconciliation', () => ({
@@ -54,6 +54,36 @@ describe('useCacheReconciliation', () => {
     await settle();
     expect(mockRuns).toBe(1);
     hook.unmount();
+  });
+
+  it('waits a second more when released on the sign-in screen, less once the member leaves it', async () => {
+    useAuthStore.setState({ isLoading: false });
+    const hook = renderHook(
+      ({ hold, settleMs }: { hold: boolean; settleMs: number }) =>
+        useCacheReconciliation(hold, settleMs),
+      { initialProps: { hold: true, settleMs: RELEASE_AFTER_SIGN_IN_MS } },
+    );
+    hook.rerender({ hold: false, settleMs: RELEASE_AFTER_SIGN_IN_MS });
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(RELEASE_AFTER_SIGN_IN_MS - 1));
+    expect(mockRuns).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockRuns).toBe(1);
+    hook.unmount();
+
+    mockRuns = 0;
+    const early = renderHook(
+      ({ hold, settleMs }: { hold: boolean; settleMs: number }) =>
+        useCacheReconciliation(hold, settleMs),
+      { initialProps: { hold: true, settleMs: RELEASE_AFTER_SIGN_IN_MS } },
+    );
+    early.rerender({ hold: false, settleMs: RELEASE_AFTER_SIGN_IN_MS });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockRuns).toBe(0);
+    early.rerender({ hold: false, settleMs: 0 });
+    await settle();
+    expect(mockRuns).toBe(1);
+    early.unmount();
   });
 
   it('runs on each session change, on the return to the foreground, on the network and every five minutes', async () => {

@@ -11,6 +11,10 @@ import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 import { RECONCILE_INTERVAL_MS } from './reconcile-interval';
 
+// When the hold ends on the sign-in screen, that screen may still be fetching and painting once the
+// page is idle: the cache's engine waits this much longer, off its path.
+export const RELEASE_AFTER_SIGN_IN_MS = 1000;
+
 function errorText(error: unknown): unknown {
   return error instanceof Error && error.message ? error.message : error;
 }
@@ -36,21 +40,30 @@ async function prepareAndRun(): Promise<void> {
 
 /**
  * App-wide delta reconciliation of the device cache. `holdOpen` keeps the cache closed (and its
- * engine unfetched) until it first turns false and the app is idle; reads before then open the
- * cache themselves.
+ * engine unfetched) until it first turns false, the app is idle and `settleMs` more have passed;
+ * reads before then open the cache themselves.
  */
-export function useCacheReconciliation(holdOpen = false): void {
+export function useCacheReconciliation(holdOpen = false, settleMs = 0): void {
   const token = useAuthStore((state) => state.token);
   const isLoading = useAuthStore((state) => state.isLoading);
   const prepared = useRef(false);
   const lastToken = useRef<string | null>(null);
   const [released, setReleased] = useState(!holdOpen);
 
-  // Released once for good, when idle after the hold ends: holding again later changes nothing.
+  // Released once for good, after the hold ends: holding again later changes nothing.
   useEffect(() => {
     if (holdOpen || released) return undefined;
-    return whenIdle(() => setReleased(true));
-  }, [holdOpen, released]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelIdle = whenIdle(() => {
+      if (settleMs > 0) timer = setTimeout(() => setReleased(true), settleMs);
+      else setReleased(true);
+    });
+    return () => {
+      cancelIdle();
+      clearTimeout(timer);
+    };
+    // A member leaving the sign-in screen (signed in) releases it at the next idle moment instead.
+  }, [holdOpen, released, settleMs]);
 
   useEffect(() => {
     if (isLoading || !released) return undefined;

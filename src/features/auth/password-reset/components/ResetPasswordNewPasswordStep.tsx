@@ -1,4 +1,4 @@
-import Animated, { SlideInRight } from 'react-native-reanimated';
+import { AnimatedView } from '@/ui/components/AnimatedView';
 
 import { AuthInput, Button, Text, YStack } from '@/ui';
 import type { Translate } from '@/core/i18n/text-or';
@@ -25,7 +25,7 @@ export function ResetPasswordNewPasswordStep({
   onSubmit,
 }: ResetPasswordNewPasswordStepProps) {
   return (
-    <Animated.View entering={SlideInRight.duration(400)}>
+    <AnimatedView animation="slideInRight" duration={400}>
       <YStack gap={16}>
         <YStack gap={6}>
           <Text fontSize={28} fontWeight="700" textAlign="center" color="$color">
@@ -75,6 +75,6 @@ export function ResetPasswordNewPasswordStep({
           testID="reset-submit"
         />
       </YStack>
-    </Animated.View>
+    </AnimatedView>
   );
 }

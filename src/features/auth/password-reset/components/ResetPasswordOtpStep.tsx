@@ -1,6 +1,6 @@
+import { AnimatedView } from '@/ui/components/AnimatedView';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { textOr } from '@/core/i18n/text-or';
 import { Button, OTPInput, Text, XStack, YStack } from '@/ui';
@@ -33,23 +33,24 @@ export function ResetPasswordOtpStep({
   onVerify,
   onResend,
 }: ResetPasswordOtpStepProps) {
-  const enter = (order: number) => FadeInDown.delay(100 + order * 80).duration(400);
+  const enter = (order: number) =>
+    ({ animation: 'fadeInDown', delay: 100 + order * 80, duration: 400 }) as const;
   return (
     <YStack gap={16}>
-      <Animated.View entering={enter(0)} style={styles.center}>
+      <AnimatedView {...enter(0)} style={styles.center}>
         <View style={styles.icon}>
           <Ionicons name="shield-checkmark-outline" size={32} color={ZUMIRA_BRAND_PRIMARY} />
         </View>
-      </Animated.View>
-      <Animated.View entering={enter(1)}>
+      </AnimatedView>
+      <AnimatedView {...enter(1)}>
         <Text fontSize={28} fontWeight="700" textAlign="center" color="$color">
           {t('auth.enterCode')}
         </Text>
         <Text fontSize={16} textAlign="center" color="$colorSubtle">
           {t('auth.codeSentToEmail')}
         </Text>
-      </Animated.View>
-      <Animated.View entering={enter(2)}>
+      </AnimatedView>
+      <AnimatedView {...enter(2)}>
         <OTPInput
           key={otpRevision}
           length={6}
@@ -63,8 +64,8 @@ export function ResetPasswordOtpStep({
             {error}
           </Text>
         ) : null}
-      </Animated.View>
-      <Animated.View entering={enter(3)}>
+      </AnimatedView>
+      <AnimatedView {...enter(3)}>
         <Button
           fullWidth
           title={t('auth.verifyCode')}
@@ -73,8 +74,8 @@ export function ResetPasswordOtpStep({
           onPress={onVerify}
           testID="reset-verify"
         />
-      </Animated.View>
-      <Animated.View entering={FadeInDown.delay(420).duration(400)}>
+      </AnimatedView>
+      <AnimatedView animation="fadeInDown" delay={420} duration={400}>
         <XStack justifyContent="center" alignItems="center" flexWrap="wrap" gap={4}>
           <Text fontSize={14} color="$colorSubtle">
             {textOr(t, 'auth.didntReceiveCode', "Didn't receive the code?")}
@@ -103,7 +104,7 @@ export function ResetPasswordOtpStep({
             </Text>
           )}
         </XStack>
-      </Animated.View>
+      </AnimatedView>
     </YStack>
   );
 }

@@ -1,5 +1,5 @@
+import { AnimatedView } from '@/ui/components/AnimatedView';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { Button, Text, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -14,7 +14,7 @@ export function ResetPasswordSuccess({
 }) {
   return (
     <YStack flex={1} alignItems="center" justifyContent="center" padding={24} gap={16}>
-      <Animated.View entering={ZoomIn.duration(500)}>
+      <AnimatedView animation="zoomIn" duration={500}>
         <YStack
           width={120}
           height={120}
@@ -25,8 +25,8 @@ export function ResetPasswordSuccess({
         >
           <Ionicons name="checkmark-circle" size={72} color={colorTokens.success} />
         </YStack>
-      </Animated.View>
-      <Animated.View entering={FadeIn.delay(300).duration(500)}>
+      </AnimatedView>
+      <AnimatedView animation="fadeIn" delay={300} duration={500}>
         <YStack gap={12} alignItems="center" maxWidth={420}>
           <Text fontSize={28} fontWeight="700" textAlign="center" color="$color">
             {t('auth.passwordReset')}
@@ -36,7 +36,7 @@ export function ResetPasswordSuccess({
           </Text>
           <Button fullWidth title={t('auth.backToLogin')} onPress={onBackToLogin} />
         </YStack>
-      </Animated.View>
+      </AnimatedView>
     </YStack>
   );
 }

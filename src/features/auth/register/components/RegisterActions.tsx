@@ -1,4 +1,4 @@
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { AnimatedView } from '@/ui/components/AnimatedView';
 
 import { textOr } from '@/core/i18n/text-or';
 import { Button, XStack } from '@/ui';
@@ -31,7 +31,7 @@ export function RegisterActions({
 }: RegisterActionsProps) {
   const last = currentStep === totalSteps;
   return (
-    <Animated.View entering={FadeInDown.delay(600).duration(400)}>
+    <AnimatedView animation="fadeInDown" delay={600} duration={400}>
       <XStack gap={12} marginTop={20}>
         {currentStep > 1 ? (
           <Button
@@ -61,6 +61,6 @@ export function RegisterActions({
           />
         ) : null}
       </XStack>
-    </Animated.View>
+    </AnimatedView>
   );
 }

@@ -1,5 +1,5 @@
+import { AnimatedView } from '@/ui/components/AnimatedView';
 import { Link } from 'expo-router';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { textOr } from '@/core/i18n/text-or';
 import { Divider, Text, XStack, YStack } from '@/ui';
@@ -12,7 +12,7 @@ const linkStyle = { fontFamily: '$body', fontWeight: '700', color: '$primary' } 
 /** The legal links and the way to sign in instead. */
 export function RegisterFooter({ t }: { t: Translate }) {
   return (
-    <Animated.View entering={FadeInDown.delay(700).duration(400)}>
+    <AnimatedView animation="fadeInDown" delay={700} duration={400}>
       <YStack alignItems="center" marginTop={24} gap={4}>
         <Text fontSize={13} color="$colorSubtle" textAlign="center">
           {`${textOr(t, 'auth.bySigningUp', 'By signing up, you agree to our')} `}
@@ -42,6 +42,6 @@ export function RegisterFooter({ t }: { t: Translate }) {
           </Link>
         </Text>
       </YStack>
-    </Animated.View>
+    </AnimatedView>
   );
 }

@@ -1,4 +1,4 @@
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import { AnimatedView } from '@/ui/components/AnimatedView';
 
 import { Card, Text } from '@/ui';
 
@@ -7,7 +7,7 @@ export type RegisterFormErrorProps = { message: string };
 export function RegisterFormError({ message }: RegisterFormErrorProps) {
   if (!message) return null;
   return (
-    <Animated.View entering={FadeInUp.duration(300)}>
+    <AnimatedView animation="fadeInUp" duration={300}>
       <Card
         testID="register-form-error"
         role="alert"
@@ -21,6 +21,6 @@ export function RegisterFormError({ message }: RegisterFormErrorProps) {
           {message}
         </Text>
       </Card>
-    </Animated.View>
+    </AnimatedView>
   );
 }

@@ -1,23 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  FadeInUp,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Text } from '@/ui';
+import { AnimatedView } from '@/ui/components/AnimatedView';
+import { LoopView, type LoopMotion } from '@/ui/motion/Loop';
 import { ZUMIRA_BRAND_HIGHLIGHT } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-const PULSE = { duration: 2800, easing: Easing.inOut(Easing.sin) };
+// The wordmark breathes: up to 1.03 and back, 2800 ms each way.
+const PULSE: LoopMotion = {
+  channel: 'scale',
+  from: 1,
+  legs: [
+    [1.03, 2800],
+    [1, 2800],
+  ],
+  easing: 'inOutSine',
+};
 const DARK = [colorTokens.registerGlowDarkStart, colorTokens.registerGlowDarkEnd] as const;
 const LIGHT = [colorTokens.primaryMuted, colorTokens.registerGlow] as const;
 
@@ -26,15 +26,8 @@ export type RegisterHeaderProps = { subtitle: string };
 /** The band above the wizard: the pulsing wordmark on a soft gradient. */
 export function RegisterHeader({ subtitle }: RegisterHeaderProps) {
   const isDark = useAppTheme().theme === 'dark';
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    scale.value = withRepeat(withSequence(withTiming(1.03, PULSE), withTiming(1, PULSE)), -1);
-    return () => cancelAnimation(scale);
-  }, [scale]);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-
   return (
-    <Animated.View entering={FadeInUp.duration(600)}>
+    <AnimatedView animation="fadeInUp" duration={600}>
       <LinearGradient
         colors={isDark ? DARK : LIGHT}
         start={{ x: 0, y: 0 }}
@@ -44,14 +37,16 @@ export function RegisterHeader({ subtitle }: RegisterHeaderProps) {
         <View pointerEvents="none" style={[styles.circle, styles.circleLarge]} />
         <View pointerEvents="none" style={[styles.circle, styles.circleSmall]} />
         <View pointerEvents="none" style={styles.line} />
-        <Animated.Text accessibilityRole="header" style={[styles.wordmark, pulse]}>
-          Zumira
-        </Animated.Text>
+        <LoopView motion={PULSE}>
+          <NativeText accessibilityRole="header" style={styles.wordmark}>
+            Zumira
+          </NativeText>
+        </LoopView>
         <Text fontSize={14} textAlign="center" color="$colorSubtle">
           {subtitle}
         </Text>
       </LinearGradient>
-    </Animated.View>
+    </AnimatedView>
   );
 }
 

@@ -1,17 +1,19 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
-import Animated, { FadeInRight, FadeOutRight, LinearTransition } from 'react-native-reanimated';
+import { useCallback, useRef, useState } from 'react';
 
-import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { ListingLoader, YStack } from '@/ui';
+import { animateNextLayout } from '@/ui/motion/layout';
+import { MotionView } from '@/ui/motion/MotionView';
+import { ENTRANCE_PRESETS, FADE_OUT_RIGHT } from '@/ui/motion/presets';
+import { withLeavingRows, withoutLeftRow, type ShownRows } from '../leaving-rows';
 import type { MatchesRow } from '../matches-data.rules';
 import { isNewMeta, type MatchesScreenState } from '../use-matches-screen';
 import { EmptyState } from './EmptyState';
 import { ProfileCard } from './ProfileCard';
 
-const ROW_ENTER = FadeInRight.duration(240);
-const ROW_LEAVE = FadeOutRight.duration(620);
-const ROW_MOVE = LinearTransition.duration(420);
+const ROW_ENTER_MS = 240;
+const ROW_LEAVE_MS = 620;
+const ROW_MOVE_MS = 420;
 
 export interface MatchesResultsProps {
   screen: MatchesScreenState;
@@ -40,35 +42,47 @@ export function MatchesResults({ screen, bottomInset }: MatchesResultsProps) {
 function MatchesList({ screen, bottomInset }: MatchesResultsProps) {
   const listRef = useRef<FlashListRef<MatchesRow>>(null);
 
-  // A removed card should slide out rather than be recycled in place: the list is told just before
-  // the store's change reaches it.
-  useEffect(
-    () =>
-      useProfileActionsStore.subscribe((next, prev) => {
-        if (next.ids !== prev.ids && next.ids.length < prev.ids.length) {
-          listRef.current?.prepareForLayoutAnimationRender();
-        }
-      }),
-    [],
-  );
+  // A removed card stays in place while it slides out; then the cards below move up into its place.
+  const [shown, setShown] = useState<ShownRows>(() => ({ rows: screen.data, leaving: new Set() }));
+  const [source, setSource] = useState(screen.data);
+  if (source !== screen.data) {
+    setSource(screen.data);
+    setShown((current) => withLeavingRows(current, screen.data));
+  }
+  const dropLeft = useCallback((id: string) => {
+    // Not recycled in place: the cells below keep their cards and move up.
+    listRef.current?.prepareForLayoutAnimationRender();
+    animateNextLayout(ROW_MOVE_MS);
+    setShown((current) => withoutLeftRow(current, id));
+  }, []);
 
-  const renderItem = ({ item }: { item: MatchesRow }) => (
-    <Animated.View entering={ROW_ENTER} exiting={ROW_LEAVE} layout={ROW_MOVE}>
-      <ProfileCard
-        profile={item.profile}
-        matchScore={item.meta.matchScore}
-        status={item.meta.status}
-        isSubscriber={screen.isMember}
-        isNew={isNewMeta(item.meta)}
-        onViewProfile={() => screen.openProfile(item.profile.id)}
-      />
-    </Animated.View>
-  );
+  const renderItem = ({ item }: { item: MatchesRow }) => {
+    const id = String(item.profile.id);
+    return (
+      <MotionView
+        enter={ENTRANCE_PRESETS.fadeInRight}
+        exit={FADE_OUT_RIGHT}
+        duration={shown.leaving.has(id) ? ROW_LEAVE_MS : ROW_ENTER_MS}
+        exiting={shown.leaving.has(id)}
+        onExited={() => dropLeft(id)}
+      >
+        <ProfileCard
+          profile={item.profile}
+          matchScore={item.meta.matchScore}
+          status={item.meta.status}
+          isSubscriber={screen.isMember}
+          isNew={isNewMeta(item.meta)}
+          onViewProfile={() => screen.openProfile(item.profile.id)}
+        />
+      </MotionView>
+    );
+  };
 
   return (
     <FlashList
       ref={listRef}
-      data={screen.data}
+      data={shown.rows}
+      extraData={shown.leaving}
       keyExtractor={(row) => String(row.profile.id)}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}

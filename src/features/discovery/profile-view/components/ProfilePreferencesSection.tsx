@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { Pressable, View } from 'react-native';
 
 import { useText } from '@/core/i18n/use-text';
 import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
+import { animateNextLayout } from '@/ui/motion/layout';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -12,6 +12,9 @@ import {
   PREFERENCE_FOLDED_HEIGHT,
   preferenceEntries,
 } from './preference-entries';
+
+// A section opening or folding grows or shrinks into its new height.
+const GROW_MS = 300;
 
 export type ProfilePreferencesSectionProps = {
   title: string;
@@ -50,8 +53,7 @@ export function ProfilePreferencesSection({
         </Text>
       ) : (
         <>
-          <Animated.View
-            layout={LinearTransition.duration(300)}
+          <View
             testID="preferences-block"
             style={{
               overflow: 'hidden',
@@ -83,10 +85,16 @@ export function ProfilePreferencesSection({
                 </XStack>
               </YStack>
             ))}
-          </Animated.View>
+          </View>
           {folds ? (
             <XStack justifyContent="center" marginTop={12}>
-              <Pressable accessibilityRole="button" onPress={() => setFolded((value) => !value)}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  animateNextLayout(GROW_MS);
+                  setFolded((value) => !value);
+                }}
+              >
                 <XStack
                   alignItems="center"
                   gap={4}

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import Animated, { LinearTransition } from 'react-native-reanimated';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, FormattedSummaryText, YStack, useTheme } from '@/ui';
+import { animateNextLayout } from '@/ui/motion/layout';
 
 import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
 import { countStoredWords } from '../summary-text';
+
+// A section opening or folding grows or shrinks into its new height.
+const GROW_MS = 300;
 
 /**
  * Above this many stored words, or when the text is taller than its folded height (a short text
@@ -37,10 +40,7 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
         <SectionHeader title={props.title} editLabel={props.editLabel} onEdit={props.onEdit} />
         {text ? (
           <>
-            <Animated.View
-              layout={LinearTransition.duration(300)}
-              style={props.expanded ? styles.open : styles.clipped}
-            >
+            <View style={props.expanded ? styles.open : styles.clipped}>
               <YStack
                 testID="about-text"
                 onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
@@ -52,12 +52,15 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
                   lineHeight={22}
                 />
               </YStack>
-            </Animated.View>
+            </View>
             {showToggle ? (
               <ToggleMorePill
                 text={props.expanded ? props.labels.showLess : props.labels.showMore}
                 expanded={props.expanded}
-                onPress={props.onToggle}
+                onPress={() => {
+                  animateNextLayout(GROW_MS);
+                  props.onToggle();
+                }}
               />
             ) : null}
           </>

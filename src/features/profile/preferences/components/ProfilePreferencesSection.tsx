@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, Text, XStack, YStack } from '@/ui';
+import { animateNextLayout } from '@/ui/motion/layout';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
+
+// A section opening or folding grows or shrinks into its new height.
+const GROW_MS = 300;
 
 const CLIPPED_HEIGHT = 100;
 /** More chips than this, or a chip area taller than the limit, offer show more / less. */
@@ -42,10 +45,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
           </Text>
         ) : (
           <>
-            <Animated.View
-              layout={LinearTransition.duration(300)}
-              style={props.expanded ? styles.open : styles.clipped}
-            >
+            <View style={props.expanded ? styles.open : styles.clipped}>
               <XStack
                 flexWrap="wrap"
                 gap={8}
@@ -76,7 +76,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                   </XStack>
                 ))}
               </XStack>
-            </Animated.View>
+            </View>
             {showToggle ? (
               <ToggleMorePill
                 text={
@@ -85,7 +85,10 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                     : `${props.labels.showMore} (${chips.length})`
                 }
                 expanded={props.expanded}
-                onPress={props.onToggle}
+                onPress={() => {
+                  animateNextLayout(GROW_MS);
+                  props.onToggle();
+                }}
               />
             ) : null}
           </>
