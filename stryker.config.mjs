@@ -25,7 +25,14 @@ export default {
   },
   // A docblock's `@jest-environment node` replaces the environment the tool reads coverage through:
   // the copy of the project names the tool's node environment instead.
-  buildCommand: `"${process.execPath}" "${require.resolve('tsx/cli')}" scripts/mutate/sandbox-environments.ts`,
+  // The tool splits the command at blanks and takes no quotes: a blank in a path is escaped.
+  buildCommand: [
+    process.execPath,
+    require.resolve('tsx/cli'),
+    'scripts/mutate/sandbox-environments.ts',
+  ]
+    .map((part) => part.replace(/ /g, '\\ '))
+    .join(' '),
   // A mutant of a module-level constant needs every test file reloaded; they are left out.
   ignoreStatic: true,
   // The machine is shared: two test processes at a time.
