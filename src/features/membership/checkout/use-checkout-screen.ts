@@ -61,6 +61,7 @@ export function useCheckoutScreen() {
     if (!plan || paymentBusy) return;
     setPaymentBusy(true);
     const flow = useSubscriptionFlowStore.getState();
+    let openFailed = false;
     const route = await startPayment(
       {
         plan,
@@ -74,10 +75,16 @@ export function useCheckoutScreen() {
         }),
         useWallet: flow.useWallet,
       },
-      { onOpenFailed: (failed) => router.replace(failed) },
+      {
+        onOpenFailed: (failed) => {
+          openFailed = true;
+          router.replace(failed);
+        },
+      },
     );
     if (mountedRef.current) setPaymentBusy(false);
-    router.replace(route);
+    // A page that could not open at once has already led to the failed screen.
+    if (!openFailed) router.replace(route);
   }, [paymentBusy, totals, paymentMethod, promotionCode, router]);
 
   return {
