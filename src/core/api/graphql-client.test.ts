@@ -15,10 +15,9 @@ import {
 
 import { ApiError, type ApiErrorKind } from './api-error';
 import { announceFailure, graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
-import { isServiceUnreachable } from './service-return';
+import { isServiceUnreachable, resetServiceReturn } from './service-return';
 import { allowConsole } from '@/test/support/console';
 import { CacheInvalidationEvent, onInvalidation } from '@/core/cache/invalidation';
-import { resetServiceReturn } from './service-return';
 
 const ME = 'query Me { me { id } }';
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
