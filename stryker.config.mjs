@@ -18,9 +18,11 @@ export default {
     // Stryker reads the config file without its preset, so the environment is named here.
     config: {
       testEnvironment: require('jest-expo/jest-preset').testEnvironment,
-      // Below the tool's own limit, so a test that hangs under a fault fails as a test (the fault
-      // is caught) instead of ending the run as a timeout and restarting the test process.
-      testTimeout: 10_000,
+      // Below the tool's own limit (`timeoutMS`), so a test that hangs under a fault fails as a
+      // test (the fault is caught) instead of ending the run as a timeout and restarting the test
+      // process; above the slowest test (a sign-in lockout counting down takes 12 s on a busy
+      // machine), or the first run, which has no fault in, fails.
+      testTimeout: 18_000,
     },
   },
   // A docblock's `@jest-environment node` replaces the environment the tool reads coverage through:
