@@ -16,8 +16,25 @@ export default {
     // names the test files instead.
     enableFindRelatedTests: false,
     // Stryker reads the config file without its preset, so the environment is named here.
-    config: { testEnvironment: require('jest-expo/jest-preset').testEnvironment },
+    config: {
+      testEnvironment: require('jest-expo/jest-preset').testEnvironment,
+      // Below the tool's own limit (`timeoutMS`), so a test that hangs under a fault fails as a
+      // test (the fault is caught) instead of ending the run as a timeout and restarting the test
+      // process; above the slowest test (a sign-in lockout counting down takes 12 s on a busy
+      // machine), or the first run, which has no fault in, fails.
+      testTimeout: 18_000,
+    },
   },
+  // A docblock's `@jest-environment node` replaces the environment the tool reads coverage through:
+  // the copy of the project names the tool's node environment instead.
+  // The tool splits the command at blanks and takes no quotes: a blank in a path is escaped.
+  buildCommand: [
+    process.execPath,
+    require.resolve('tsx/cli'),
+    'scripts/mutate/sandbox-environments.ts',
+  ]
+    .map((part) => part.replace(/ /g, '\\ '))
+    .join(' '),
   // A mutant of a module-level constant needs every test file reloaded; they are left out.
   ignoreStatic: true,
   // The machine is shared: two test processes at a time.
@@ -26,5 +43,7 @@ export default {
   reporters: ['clear-text', 'progress'],
   clearTextReporter: { allowColor: false, logTests: false },
   tempDirName: '.stryker-tmp',
+  // A failed run leaves no copy of the project behind either.
+  cleanTempDir: 'always',
   ignorePatterns: ['dist', 'e2e/artifacts', 'test-results', 'coverage', '.expo', 'reports'],
 };

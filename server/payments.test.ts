@@ -305,3 +305,126 @@ describe('a settled gateway link', () => {
     }
   });
 });
+
+describe('a voucher another member used', () => {
+  const withVoucher = { planId: '1', voucherCode: 'WELCOME500' };
+
+  it('still takes its amount off for a second member, who is shown it as valid', () => {
+    settle('1', startPayment(contextFor('1'), withVoucher));
+    const reply = membershipHandlers.VoucherByCode({ code: 'WELCOME500' }, contextFor('3')) as {
+      voucherByCode: { isActive: boolean };
+    };
+    expect(reply.voucherByCode.isActive).toBe(true);
+    const started = startPayment(contextFor('3'), withVoucher);
+    expect(started).toMatchObject({ success: true, finalAmount: 150000 - 50000 });
+    settle('3', started);
+    expect(statusOf(started)).toBe('completed');
+  });
+
+  it('leaves open the payment a second member started with it before the first one paid', () => {
+    const sanas = startPayment(contextFor('3'), withVoucher);
+    settle('1', startPayment(contextFor('1'), withVoucher));
+    expect(settle('3', sanas)!.returnUrl).toContain('paymentStatus=success');
+    expect(statusOf(sanas)).toBe('completed');
+  });
+});
+
+describe('a promotion over time', () => {
+  // The seed starts at the clock: the automatic NEWYEAR20 (plans 2 and 3, 20 %) runs 30 days, the
+  // code-only SAVE10 (10 %) 90 days.
+  let clock = NOW;
+  beforeEach(() => {
+    clock = NOW;
+    state = createState({ now: () => clock });
+  });
+  const at = (days: number, ms = 0) => NOW + days * 24 * 60 * 60 * 1000 + ms;
+
+  it.each([
+    ['a minute before it ends', at(30, -60_000), 280000],
+    ['the moment it ends', at(30), 350000],
+    ['a day after it ended', at(31), 350000],
+  ])('discounts the Preferred plan %s only while it runs', (_label, now, finalAmount) => {
+    clock = now;
+    expect(startPayment(contextFor('1'), { planId: '2' })).toMatchObject({
+      success: true,
+      finalAmount,
+    });
+  });
+
+  it.each([
+    ['the ended automatic promotion', at(31), 'NEWYEAR20'],
+    ['the ended code-only promotion', at(91), 'SAVE10'],
+  ])('refuses the code of %s, and no payment opens', (_label, now, promoCode) => {
+    clock = now;
+    const open = state.payments.length;
+    expect(startPayment(contextFor('1'), { planId: '2', promoCode })).toMatchObject({
+      success: false,
+      status: 400,
+      error: 'This promo code is not valid for the plan.',
+    });
+    expect(state.payments).toHaveLength(open);
+  });
+});
+
+describe('the referral commission', () => {
+  // Sana (3) joined with Bilal's (2) code and holds 67,000 in her wallet; Essential is 150,000.
+  const commissions = () =>
+    state.walletTransactions.filter(
+      (t) => t.userId === '2' && t.category === 'referral_commission',
+    );
+
+  it.each([
+    ['paid in full at the gateway', false],
+    ['paid partly from her wallet', true],
+  ])('is a tenth of the whole price when the purchase is %s', (_label, useWallet) => {
+    const before = walletBalance(state, '2');
+    const started = startPayment(contextFor('3'), { planId: '1', useWallet });
+    expect(started.walletApplied > 0).toBe(useWallet);
+    settle('3', started);
+    expect(walletBalance(state, '2')).toBe(before + 15000);
+    expect(commissions().at(-1)).toMatchObject({ amount: 15000, type: 'credit' });
+  });
+
+  it.each([
+    ['dirhams', '2'],
+    ['dollars', '4'],
+  ])('is not credited in rupees for a purchase in %s', (_label, countryId) => {
+    state.profiles.find((p) => p.user_id === '3')!.country_id = countryId;
+    const before = walletBalance(state, '2');
+    const ledger = commissions().length;
+    const started = startPayment(contextFor('3'), { planId: '1' });
+    settle('3', started);
+    expect(statusOf(started)).toBe('completed');
+    expect(walletBalance(state, '2')).toBe(before);
+    expect(commissions()).toHaveLength(ledger);
+  });
+});
+
+describe('a purchase by a member who holds a plan', () => {
+  // Bilal (2) holds an active Signature plan.
+  const activePlans = () =>
+    state.subscriptions.filter((s) => s.userId === '2' && s.status === 'active');
+
+  it.each([
+    ['through the gateway', false],
+    ['at once, wallet credit covering the price', true],
+  ])('replaces the old plan, paid %s, leaving one active', (_label, useWallet) => {
+    const [old] = activePlans();
+    if (useWallet) {
+      state.walletTransactions.push({
+        ...state.walletTransactions.find((t) => t.userId === '2')!,
+        id: 'credit-for-test',
+        amount: 150000,
+        type: 'credit',
+      });
+    }
+    const started = startPayment(contextFor('2'), { planId: '1', useWallet });
+    expect(started.requiresAction).toBe(!useWallet);
+    if (started.requiresAction) settle('2', started);
+    const bought = state.payments.find((p) => p.transactionId === started.transactionId)!;
+    expect(activePlans()).toEqual([
+      expect.objectContaining({ id: bought.subscriptionId, planId: '1' }),
+    ]);
+    expect(state.subscriptions.find((s) => s.id === old.id)?.status).toBe('cancelled');
+  });
+});

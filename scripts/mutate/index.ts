@@ -1,6 +1,7 @@
 /**
  * Mutation testing by hand: puts small faults into the given modules one at a time and runs the
- * test files that import each module against them, then lists the faults no test caught.
+ * test files that reach each module through imports against them, then lists the faults no test
+ * caught.
  * Usage: npm run mutate -- src/a.ts [src/b.ts …] [--tests src/a.test.ts,src/c.test.ts]
  */
 import { existsSync } from 'node:fs';
@@ -33,7 +34,9 @@ if (givenTests) {
   const all = listTestFiles(root);
   const perModule = modules.map((module) => [module, relatedTests(root, module, all)] as const);
   for (const [module, found] of perModule) {
-    console.log(`[mutate] ${module}: ${found.length ? found.join(', ') : 'no test imports it'}`);
+    console.log(
+      `[mutate] ${module}: ${found.length ? found.join(', ') : 'no test reaches it through imports'}`,
+    );
   }
   tests = [...new Set(perModule.flatMap(([, found]) => found))];
 }

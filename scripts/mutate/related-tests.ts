@@ -56,22 +56,60 @@ function importsOf(root: string, file: string): string[] {
     .filter((path): path is string => path !== null);
 }
 
+/** Every source file of the project that is not a test, as paths relative to the root. */
+function listSourceFiles(root: string, folder = root): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      if (!SKIPPED_FOLDERS.has(entry.name))
+        found.push(...listSourceFiles(root, join(folder, entry.name)));
+    } else if (
+      SOURCE_ENDINGS.some((ending) => entry.name.endsWith(ending)) &&
+      !entry.name.endsWith('.d.ts') &&
+      !TEST_FILE.test(entry.name)
+    ) {
+      found.push(relative(root, join(folder, entry.name)));
+    }
+  }
+  return found;
+}
+
+// How far a test may be from the module: a test importing a screen that imports a hook is two steps.
+export const MAX_IMPORT_STEPS = 5;
+// A step whose tests would bring the run above this many files is left out, so a module everything
+// imports (the transport) takes its nearest tests, not the whole suite.
+export const MAX_RELATED_TESTS = 25;
+
 /**
- * The test files that import the module, or a component of its own folder that imports it (a
- * screen test reaches the screen's hook through the screen); the test beside the module first.
+ * The test files that reach the module through imports, nearest first (the test beside the module
+ * before all): each step outwards adds the tests that import a file of the step before. Steps are
+ * taken whole while the files stay within `MAX_RELATED_TESTS`; the nearest step that has tests is
+ * always taken.
  */
 export function relatedTests(root: string, module: string, testFiles: readonly string[]): string[] {
   const target = relative(root, resolve(root, module));
-  const folder = dirname(target);
-  const neighbours = readdirSync(join(root, folder))
-    .map((name) => join(folder, name))
-    .filter((file) => /\.(tsx|jsx)$/.test(file) && !TEST_FILE.test(file) && file !== target)
-    .filter((file) => importsOf(root, file).includes(target));
-  const reaching = new Set([target, ...neighbours]);
-  const importers = testFiles.filter((test) =>
-    importsOf(root, test).some((path) => reaching.has(path)),
-  );
+  const importersOf = new Map<string, string[]>();
+  for (const file of [...listSourceFiles(root), ...testFiles]) {
+    for (const imported of new Set(importsOf(root, file))) {
+      importersOf.set(imported, [...(importersOf.get(imported) ?? []), file]);
+    }
+  }
+  const tests = new Set(testFiles);
+  const seen = new Set([target]);
+  const found: string[] = [];
+  let step = [target];
+  for (let steps = 1; steps <= MAX_IMPORT_STEPS && step.length > 0; steps += 1) {
+    const next = step
+      .flatMap((file) => importersOf.get(file) ?? [])
+      .filter((file) => !seen.has(file));
+    for (const file of next) seen.add(file);
+    const reached = [...new Set(next.filter((file) => tests.has(file)))].sort();
+    if (found.length > 0 && found.length + reached.length > MAX_RELATED_TESTS) break;
+    found.push(...reached);
+    step = [...new Set(next.filter((file) => !tests.has(file)))];
+  }
   const stem = target.replace(/\.(ts|tsx|js|jsx)$/, '');
   const besideFirst = (test: string) => Number(!test.startsWith(`${stem}.test.`));
-  return importers.sort((a, b) => besideFirst(a) - besideFirst(b));
+  // A stable sort: within the beside-first order the nearest step stays first.
+  return found.sort((a, b) => besideFirst(a) - besideFirst(b));
 }

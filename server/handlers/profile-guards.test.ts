@@ -304,3 +304,52 @@ describe('seeded profiles', () => {
     expect(rows.find((row) => row.value === '170-180')!.label).toBe(`170-180 cm (5'7" - 5'11")`);
   });
 });
+
+describe('UpdateProfile at the edges of what it takes', () => {
+  const countries = (count: number) => Array.from({ length: count }, (_, i) => `country_${i + 1}`);
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a member who turned 18 today', { date_of_birth: '2009-01-01T00:00:00.000Z' }],
+    ['the gender male', { gender: 'male' }],
+    ['the gender female', { gender: 'female' }],
+    ...['public', 'members_only', 'private'].flatMap(
+      (visibility): [string, Record<string, unknown>][] => [
+        [`profile visibility ${visibility}`, { profile_visibility: visibility }],
+        [`contact visibility ${visibility}`, { contact_visibility: visibility }],
+      ],
+    ),
+    ['the status inactive', { status: 'inactive' }],
+    ['the status active', { status: 'active' }],
+    ['a location preference of 50 countries', { preferences: { location: countries(50) } }],
+  ])('accepts %s and stores it', async (_label, input) => {
+    const token = await signIn(free.email);
+    const reply = await gql(UPDATE, { id: AMNA_PROFILE, input }, token);
+    expect(reply.errors).toBeUndefined();
+    const stored = local.service.state().profiles.find((p) => p.id === AMNA_PROFILE)!;
+    const [field, value] = Object.entries(input)[0];
+    expect((stored as Record<string, unknown>)[field]).toEqual(value);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a preference list of 51 values',
+      { preferences: { location: countries(51) } },
+      'preferences.location',
+    ],
+    [
+      'a preference list holding a list',
+      { preferences: { location: [['country_2']] } },
+      'preferences.location',
+    ],
+    ['a visibility outside the choices', { profile_visibility: 'friends' }, 'profile_visibility'],
+    ['a status outside the choices', { status: 'banned' }, 'status'],
+  ])('refuses %s with a field error and keeps the profile', async (_label, input, field) => {
+    const token = await signIn(free.email);
+    const kept = JSON.stringify(local.service.state().profiles.find((p) => p.id === AMNA_PROFILE));
+    const reply = await gql(UPDATE, { id: AMNA_PROFILE, input }, token);
+    expect(fieldsOf(reply)).toContain(field);
+    expect(JSON.stringify(local.service.state().profiles.find((p) => p.id === AMNA_PROFILE))).toBe(
+      kept,
+    );
+  });
+});

@@ -15,8 +15,9 @@ import {
 
 import { ApiError, type ApiErrorKind } from './api-error';
 import { announceFailure, graphqlRequest, setAuthErrorToastSuppressed } from './graphql-client';
-import { isServiceUnreachable } from './service-return';
+import { isServiceUnreachable, resetServiceReturn } from './service-return';
 import { allowConsole } from '@/test/support/console';
+import { CacheInvalidationEvent, onInvalidation } from '@/core/cache/invalidation';
 
 const ME = 'query Me { me { id } }';
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
@@ -930,5 +931,127 @@ describe('toast switches', () => {
     ).rejects.toThrow('Unauthorized');
     expect(toasts.filter((t) => t.message === SESSION_EXPIRED)).toHaveLength(expected);
     expect(toasts).toHaveLength(expected);
+  });
+});
+
+describe('an outage the member was told of', () => {
+  const NETWORK = 'Unable to reach the server. Check your connection.';
+  const unreachable = () => (apiConfig.baseURL = 'http://127.0.0.1:1/graphql');
+  const reload = () => graphqlRequest('query Tickets { tickets }').catch((e: unknown) => e);
+
+  beforeEach(() => resetServiceReturn());
+  afterEach(() => resetServiceReturn());
+
+  it('is told once for the reloads failing in it, again for a write, and anew in the next outage', async () => {
+    unreachable();
+    await reload();
+    expect(toasts.map((t) => t.message)).toEqual([NETWORK]);
+
+    // Screens reloading while the service is still away: their screens show the failure.
+    await expect(reload()).resolves.toMatchObject({ kind: 'network' });
+    await graphqlRequest('query Faq { faq }').catch(() => undefined);
+    expect(toasts).toHaveLength(1);
+    // A write the member made is theirs to be told of.
+    await graphqlRequest('mutation Save { save }').catch(() => undefined);
+    expect(toasts).toHaveLength(2);
+
+    apiConfig.baseURL = server.url;
+    server.setResponder(() => ({ body: { data: { tickets: [] } } }));
+    await expect(reload()).resolves.toEqual({ tickets: [] });
+    unreachable();
+    await reload();
+    expect(toasts.map((t) => t.message)).toEqual([NETWORK, NETWORK, NETWORK]);
+  });
+});
+
+describe('a renewed session', () => {
+  const quietError = { suppressErrorToast: true };
+  const quietExpiry = { suppressSessionExpiryToast: true };
+  const replyToNewToken = {
+    failing: { status: 500, body: { errors: [{ message: 'Down for maintenance' }] } },
+    refused: { status: 401, body: { errors: [{ message: 'Unauthorized' }] } },
+  };
+
+  it.each<[string, object, keyof typeof replyToNewToken, boolean]>([
+    ['renewed while it was on its way', quietError, 'failing', true],
+    ['renewed for it', quietError, 'failing', false],
+    ['renewed while it was on its way', quietExpiry, 'refused', true],
+    ['renewed for it', quietExpiry, 'refused', false],
+  ])(
+    'replays a quiet call %s with its switches %j kept, the replay %s',
+    async (_label, options, replay, renewedBefore) => {
+      signIn(renewedBefore ? 'new-token' : 'old-token');
+      server.setResponder((request) => {
+        if (request.operation === 'RefreshToken') {
+          return {
+            body: {
+              data: {
+                refreshToken: {
+                  success: true,
+                  access_token: 'new-token',
+                  refresh_token: 'refresh-2',
+                },
+              },
+            },
+          };
+        }
+        return request.bearer === 'new-token'
+          ? replyToNewToken[replay]
+          : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+      });
+      const failure = await graphqlRequest('query Count { c }', {}, 'old-token', options).catch(
+        (e: unknown) => e,
+      );
+      expect(posts('Count').map((r) => r.bearer)).toEqual(['old-token', 'new-token']);
+      expect(failure).toMatchObject(
+        replay === 'failing' ? { message: 'Down for maintenance' } : { kind: 'unauthorized' },
+      );
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('that cannot be renewed is told once, when the member’s own action reports its failure', async () => {
+    signIn();
+    server.setResponder((request) =>
+      request.operation === 'RefreshToken'
+        ? { status: 503, body: '<html>down</html>', raw: true }
+        : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } },
+    );
+    const failure = await graphqlRequest('mutation Save { save }', {}, 'old-token').catch(
+      (e: unknown) => e,
+    );
+    announceFailure(failure);
+    expect(toasts.map((t) => t.message)).toEqual([
+      'Unable to reach the server. Check your connection.',
+    ]);
+  });
+});
+
+describe('a session a quiet call ends', () => {
+  it('tells the member once when a call that wants it meets the sign-out while it runs', async () => {
+    signIn();
+    server.setResponder((request) =>
+      request.operation === 'RefreshToken'
+        ? { body: { data: { refreshToken: { success: false } } } }
+        : { status: 401, body: { errors: [{ message: 'Unauthorized' }] } },
+    );
+    const quiet = { suppressErrorToast: true, suppressSessionExpiryToast: true };
+    let loud: Promise<unknown> | null = null;
+    // The sign-out has begun: a screen opened now asks with the session's token.
+    const stop = onInvalidation(CacheInvalidationEvent.LOGOUT, () => {
+      void Promise.resolve().then(() => {
+        loud = graphqlRequest('query Loud { l }', {}, 'old-token').catch((e: unknown) => e);
+      });
+    });
+    try {
+      await graphqlRequest('query Count { c }', {}, 'old-token', quiet).catch(() => undefined);
+    } finally {
+      stop();
+    }
+    expect(loud).not.toBeNull();
+    await expect(loud).resolves.toMatchObject({ kind: 'cancelled' });
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(toasts.map((t) => t.message)).toEqual([SESSION_EXPIRED]);
+    expect(posts('Loud')).toEqual([]);
   });
 });

@@ -384,4 +384,35 @@ describe('device cache', () => {
     expect(state.hydrated).toBe(true);
     expect(state.unreadCount()).toBe(0);
   });
+
+  it('shows the pages last read after a restart, not the inbox held before them', async () => {
+    const file = cacheFile();
+    // An older inbox on the device: a notice of the app's own, written before the pages came.
+    store().addNotification({ type: 'payment', title: 'Paid', body: '' });
+    await settleThroughIo();
+    net.on('MyNotifications', (request) =>
+      request.variables.page === 1
+        ? page([row('5', 20), row('4', 10)], 1, true)
+        : page([row('3', 5)], 2, false),
+    );
+    await store().fetchNotifications(true);
+    await store().loadNext();
+    await settleThroughIo();
+    expect(ids()).toEqual(['5', '4', '3']);
+
+    const state = await restartAndHydrate(file);
+    expect(state.notifications.map((n) => n.id)).toEqual(['5', '4', '3']);
+    expect(state).toMatchObject({ page: 2, hasNextPage: false });
+  });
+
+  it.each([
+    ['a foreground push', 'chat_message', { threadId: '3', senderId: '8' }],
+    ['a payment of its own', 'payment', { transactionId: 'TXN-1', route: '/(tabs)/membership' }],
+  ])('keeps the data of %s the app adds itself, across a restart', async (_label, type, data) => {
+    const file = cacheFile();
+    store().addNotification({ type, title: 'Notice', body: '', data });
+    expect(store().notifications[0].data).toEqual(data);
+    const state = await restartAndHydrate(file);
+    expect(state.notifications[0]).toMatchObject({ type, data });
+  });
 });

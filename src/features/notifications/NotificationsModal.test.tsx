@@ -221,3 +221,26 @@ describe('NotificationsModal', () => {
     expect(screen.getByText('yesterday-ish')).toBeTruthy();
   });
 });
+
+describe('a notice the app added itself', () => {
+  it('opens what its data names when tapped in the inbox, as a server notification does', async () => {
+    await mount([row(7, 8, { data: { ticketId: 41 } })]);
+    act(() =>
+      useNotificationsStore.getState().addNotification({
+        type: 'support_reply',
+        title: 'Title 9',
+        body: 'Body 9',
+        data: { ticketId: 42 },
+      }),
+    );
+    await flush();
+
+    fireEvent.press(screen.getByText('Title 7'));
+    fireEvent.press(screen.getByText('Title 9'));
+    await flush();
+    expect(pushes).toEqual([
+      { pathname: '/(modals)/support/ticket/[id]', params: { id: '41' } },
+      { pathname: '/(modals)/support/ticket/[id]', params: { id: '42' } },
+    ]);
+  });
+});

@@ -440,3 +440,57 @@ describe('useFiltersScreen', () => {
     });
   });
 });
+
+describe('the filters after a change of place', () => {
+  const FAISALABAD = { id: 103, name: 'Faisalabad', stateId: 11, countryId: 1 };
+
+  it.each([
+    ['country', { country: ['1'] }, { country: ['2'] }],
+    ['state', { country: ['1'], state: ['11'] }, { state: ['12'] }],
+  ])(
+    'list only the cities of the new %s when a reply for the old one comes late',
+    async (_place, stored, changed) => {
+      useMatchesFiltersStore.setState({ filters: stored });
+      const replies: ((reply: StubReply) => void)[] = [];
+      stub.on('FilterCities', () => {
+        const reply = deferred<StubReply>();
+        replies.push(reply.resolve);
+        return reply.promise;
+      });
+      const { result } = await open();
+      await wait(400);
+      act(() => result.current.onCitySearchChange('a'));
+      act(() => result.current.onCitySearchChange('Fa'));
+      await wait(350);
+      act(() => result.current.onChangeDraft({ ...result.current.draft, ...changed }));
+      await act(async () => {});
+      // The same letters typed again, now for the new place.
+      act(() => result.current.onCitySearchChange('Fa'));
+      await wait(350);
+      expect(replies).toHaveLength(2);
+
+      await act(async () => replies[1]({ data: { publicCities: [] } }));
+      await act(async () => replies[0]({ data: { publicCities: [FAISALABAD] } }));
+      expect(result.current.suggestions.cities).toEqual([]);
+      expect(result.current.cityLoading).toBe(false);
+    },
+  );
+
+  it('keeps the options of every other picker when the country changes', async () => {
+    useMatchesFiltersStore.setState({ filters: { country: ['1'], state: ['11'] } });
+    const { result } = await open();
+    await wait(400);
+    const others = () => {
+      const { countries, education, heightGroups } = result.current.suggestions;
+      return { countries, education, heightGroups };
+    };
+    const before = others();
+    expect(before.education.map((o) => o.label)).toEqual(['Masters']);
+    expect(before.countries).toHaveLength(2);
+
+    act(() => result.current.onChangeDraft({ ...result.current.draft, country: ['2'] }));
+    await wait(400);
+    expect(others()).toEqual(before);
+    expect(result.current.suggestions.states.map((o) => o.label)).toEqual(['Dubai']);
+  });
+});

@@ -752,3 +752,55 @@ describe('leaving the checkout', () => {
     expect(routerCalls).toEqual([call]);
   });
 });
+
+describe('a gateway page that does not open', () => {
+  const realStartPayment =
+    jest.requireActual<typeof import('./payment-start')>('./payment-start').startPayment;
+  const gatewayReply = {
+    success: true,
+    requiresAction: true,
+    redirectUrl: 'https://pay.example/gateway?t=1',
+    transactionId: 'TXN-OPEN-FAILED',
+  };
+
+  it.each([
+    ['at once', false],
+    ['after the pending screen showed', true],
+  ])(
+    'fails %s: the member ends on the failed screen, the payment marked failed',
+    async (_when, late) => {
+      const warned = allowConsole('warn', /^\[Payment\] the gateway page did not open/);
+      serve();
+      useSubscriptionFlowStore.getState().setUseWallet(false);
+      const opening = deferred<void>();
+      startPaymentMock.mockImplementationOnce((input, deps) =>
+        realStartPayment(input, {
+          ...deps,
+          initiate: async () => gatewayReply,
+          openPage: () => (late ? opening.promise : Promise.reject(new Error('no browser'))),
+        }),
+      );
+      const { result } = await open();
+      await act(async () => {
+        await result.current.onContinue();
+        await settle(20);
+      });
+      if (late) {
+        expect(routerCalls).toEqual(['replace /(onboarding)/payment-pending']);
+        await act(async () => {
+          opening.reject(new Error('gone'));
+          await settle(20);
+        });
+      }
+
+      expect(routerCalls.at(-1)).toBe('replace /(onboarding)/payment-failed');
+      expect(useSubscriptionFlowStore.getState()).toMatchObject({
+        paymentStatus: 'unpaid',
+        lastFailureReason: 'Could not open the payment page',
+        lastTransactionRef: 'TXN-OPEN-FAILED',
+      });
+      expect(warned()).toHaveLength(1);
+      expect(result.current.paymentBusy).toBe(false);
+    },
+  );
+});

@@ -81,6 +81,7 @@ export function useCheckoutScreen() {
       walletBalance,
       useWallet: flow.useWallet,
     });
+    let openFailed = false;
     const route = await startPayment(
       {
         plan,
@@ -94,10 +95,16 @@ export function useCheckoutScreen() {
         }),
         useWallet: flow.useWallet,
       },
-      { onOpenFailed: (failed) => router.replace(failed) },
+      {
+        onOpenFailed: (failed) => {
+          openFailed = true;
+          router.replace(failed);
+        },
+      },
     );
     if (mountedRef.current) setPaymentBusy(false);
-    router.replace(route);
+    // A page that could not open at once has already led to the failed screen.
+    if (!openFailed) router.replace(route);
   }, [
     paymentBusy,
     settleTypedCodes,

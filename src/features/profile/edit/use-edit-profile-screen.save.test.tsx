@@ -66,9 +66,9 @@ function answerAsTheService(lost: { profile?: boolean; account?: boolean } = {})
   api.on('Me', () => ({ data: { me: { success: true, user: service.account } } }));
 }
 
-async function openScreen() {
-  useAuthStore.setState(signedInState());
-  useSelfProfileStore.getState().setProfile(PROFILE);
+async function openScreen(user = TEST_MEMBER, profile: UserProfile = PROFILE) {
+  useAuthStore.setState(signedInState({ user }));
+  useSelfProfileStore.getState().setProfile(profile);
   const screen = renderHook(() => useEditProfileScreen(), { wrapper: KitTestProviders });
   await waitFor(() => expect(screen.result.current.lookupsLoading).toBe(false));
   return screen.result;
@@ -241,5 +241,98 @@ describe('a save whose answer was lost after the service stored it', () => {
     expect(useAuthStore.getState().user?.email).toBe('ayesha.k@example.com');
     expect(toasts).toEqual([]);
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving a residential place of its own', () => {
+  const DUBAI = { residential_country_id: 3, residential_state_id: null, residential_city_id: 501 };
+
+  it.each<[string, Partial<UserProfile>, (screen: Screen) => void]>([
+    [
+      'held from the profile',
+      { ...DUBAI, residential_city: { id: 501, name: 'Dubai' } } as Partial<UserProfile>,
+      () => undefined,
+    ],
+    [
+      'chosen after the switch went off',
+      {},
+      (screen) =>
+        screen.current.update({
+          residentialSame: false,
+          residentialCountryId: 3,
+          residentialStateId: null,
+          residentialCityId: 501,
+          residentialCityText: 'Dubai, United Arab Emirates',
+        }),
+    ],
+  ])('sends it beside the permanent place when %s, and closes', async (_label, held, choose) => {
+    answerAsTheService();
+    const screen = await openScreen(TEST_MEMBER, { ...PROFILE, ...held });
+    act(() => choose(screen));
+    expect(screen.current.form.residentialSame).toBe(false);
+    await pressSave(screen);
+
+    expect(screen.current.errors).toEqual({});
+    expect(sent('UpdateProfile')).toEqual([expect.objectContaining({ city_id: 101, ...DUBAI })]);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving a new phone number', () => {
+  const inUse = (available: boolean) => () => ({
+    data: { checkPhoneAvailability: { success: true, is_available: available } },
+  });
+
+  it('is refused while the number changed less than 7 days ago; other edits still save', async () => {
+    answerAsTheService();
+    api.on('CheckPhoneAvailability', inUse(true));
+    const twoDaysAgo = new Date(Date.now() - 2 * 24 * 3600 * 1000).toISOString();
+    const screen = await openScreen({ ...TEST_MEMBER, phone_last_changed_at: twoDaysAgo });
+    expect(screen.current.phoneLocked).toBe(true);
+    act(() => screen.current.onPhoneChange('3009999999'));
+    await pressSave(screen);
+
+    expect(screen.current.errors.phoneNumber).toBe(screen.current.phoneLockText);
+    expect(screen.current.phoneLockText).toMatch(/^Phone number is locked for /);
+    expect(api.sent('CheckPhoneAvailability')).toHaveLength(0);
+    expect(api.sent('UpdateMyAccount')).toHaveLength(0);
+    expect(api.sent('UpdateProfile')).toHaveLength(0);
+    expect(mockBack).not.toHaveBeenCalled();
+
+    act(() => screen.current.onPhoneChange(TEST_MEMBER.phone_number!));
+    act(() => screen.current.update({ educationTitle: 'MSc Physics' }));
+    await pressSave(screen);
+    expect(api.sent('UpdateMyAccount')).toHaveLength(0);
+    expect(sent('UpdateProfile')).toEqual([
+      expect.objectContaining({ education_title: 'MSc Physics' }),
+    ]);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['is refused when another account holds it', false],
+    ['is saved on the account, then the profile, when it is free', true],
+  ])('asks the service first, and %s', async (_label, available) => {
+    answerAsTheService();
+    api.on('CheckPhoneAvailability', inUse(available));
+    const screen = await openScreen();
+    act(() => screen.current.onPhoneChange('3009999999'));
+    await pressSave(screen);
+
+    expect(api.sent('CheckPhoneAvailability').map((r) => r.variables)).toEqual([
+      { phone_number: '3009999999', phone_country_code: '92' },
+    ]);
+    if (available) {
+      expect(sent('UpdateMyAccount')).toEqual([
+        expect.objectContaining({ phone_number: '3009999999', phone_country_code: '92' }),
+      ]);
+      expect(sent('UpdateProfile')).toHaveLength(1);
+      expect(mockBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.current.errors.phoneNumber).toBe('This phone number is already registered');
+      expect(api.sent('UpdateMyAccount')).toHaveLength(0);
+      expect(api.sent('UpdateProfile')).toHaveLength(0);
+      expect(mockBack).not.toHaveBeenCalled();
+    }
   });
 });
