@@ -247,11 +247,13 @@ describe('a save whose answer was lost after the service stored it', () => {
 describe('saving a residential place of its own', () => {
   const DUBAI = { residential_country_id: 3, residential_state_id: null, residential_city_id: 501 };
 
-  it.each<[string, Partial<UserProfile>, (screen: Screen) => void]>([
+  it.each<[string, Partial<UserProfile>, (screen: Screen) => void, Record<string, unknown>]>([
     [
       'held from the profile',
       { ...DUBAI, residential_city: { id: 501, name: 'Dubai' } } as Partial<UserProfile>,
       () => undefined,
+      // Nothing changed in this form: the stored place is left as it is.
+      {},
     ],
     [
       'chosen after the switch went off',
@@ -264,18 +266,22 @@ describe('saving a residential place of its own', () => {
           residentialCityId: 501,
           residentialCityText: 'Dubai, United Arab Emirates',
         }),
+      DUBAI,
     ],
-  ])('sends it beside the permanent place when %s, and closes', async (_label, held, choose) => {
-    answerAsTheService();
-    const screen = await openScreen(TEST_MEMBER, { ...PROFILE, ...held });
-    act(() => choose(screen));
-    expect(screen.current.form.residentialSame).toBe(false);
-    await pressSave(screen);
+  ])(
+    'saves when it is %s, sending only what changed, and closes',
+    async (_label, held, choose, changed) => {
+      answerAsTheService();
+      const screen = await openScreen(TEST_MEMBER, { ...PROFILE, ...held });
+      act(() => choose(screen));
+      expect(screen.current.form.residentialSame).toBe(false);
+      await pressSave(screen);
 
-    expect(screen.current.errors).toEqual({});
-    expect(sent('UpdateProfile')).toEqual([expect.objectContaining({ city_id: 101, ...DUBAI })]);
-    expect(mockBack).toHaveBeenCalledTimes(1);
-  });
+      expect(screen.current.errors).toEqual({});
+      expect(sent('UpdateProfile')).toEqual([changed]);
+      expect(mockBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('saving a new phone number', () => {
