@@ -3,8 +3,6 @@ import { useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { useText } from '@/core/i18n/use-text';
-
 import { Text } from '../primitives';
 import { AnimatedView } from './AnimatedView';
 
@@ -23,7 +21,7 @@ export interface FormSectionProps {
 
 const FADE_MS = 400;
 
-/** A bordered form card: an icon, title and subtitle above its fields. */
+/** A bordered form card: an icon, title and subtitle above a line, then its fields. */
 export function FormSection({
   title,
   subtitle,
@@ -32,10 +30,8 @@ export function FormSection({
   optional = false,
   children,
 }: FormSectionProps) {
-  const text = useText();
   const theme = useTheme();
   const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
-  const optionalText = text('auth.optional', 'Optional');
   return (
     <AnimatedView animation="fadeIn" delay={delay} duration={FADE_MS}>
       <YStack
@@ -47,43 +43,47 @@ export function FormSection({
         padding={16}
         gap={14}
       >
-        <XStack alignItems="center" gap={12}>
+        <XStack
+          alignItems="center"
+          gap={12}
+          paddingBottom={12}
+          borderBottomWidth={1}
+          borderBottomColor="$borderColor"
+        >
           {icon ? (
             <YStack
-              width={40}
-              height={40}
-              borderRadius={12}
+              width={36}
+              height={36}
+              borderRadius={18}
               backgroundColor="$primaryMuted"
               alignItems="center"
               justifyContent="center"
             >
-              <Ionicons name={icon} size={20} color={primary} />
+              <Ionicons name={icon} size={18} color={primary} />
             </YStack>
           ) : null}
           <YStack flex={1} gap={2}>
-            <XStack alignItems="center" gap={8} flexWrap="wrap">
-              <Text fontSize={16} fontWeight="700" color="$color">
-                {title}
-              </Text>
-              {optional ? (
-                <YStack
-                  paddingHorizontal={8}
-                  paddingVertical={2}
-                  borderRadius={999}
-                  backgroundColor="$backgroundPress"
-                >
-                  <Text fontSize={11} fontWeight="600" color="$colorSecondary">
-                    {optionalText}
-                  </Text>
-                </YStack>
-              ) : null}
-            </XStack>
+            <Text fontSize={16} fontWeight="700" color="$color">
+              {title}
+            </Text>
             {subtitle ? (
               <Text fontSize={13} color="$placeholderColor">
                 {subtitle}
               </Text>
             ) : null}
           </YStack>
+          {optional ? (
+            <YStack
+              paddingHorizontal={8}
+              paddingVertical={2}
+              borderRadius={999}
+              backgroundColor="$backgroundPress"
+            >
+              <Text fontSize={11} fontWeight="600" color="$colorSecondary">
+                Optional
+              </Text>
+            </YStack>
+          ) : null}
         </XStack>
         {children}
       </YStack>
