@@ -209,7 +209,7 @@ describe('catalogue structure', () => {
     ['matches', 63, []],
     [
       'profile',
-      326,
+      329,
       [
         'preferenceLabels',
         'blockReasonOptions',
