@@ -22,6 +22,7 @@ export function LinkNotFoundScreen() {
   return (
     <YStack flex={1} backgroundColor="$background">
       <EmptyState
+        headingLevel={1}
         icon={
           <Ionicons
             name="compass-outline"
