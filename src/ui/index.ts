@@ -86,6 +86,8 @@ export type {
 export { ListingLoader } from './components/ListingLoader';
 export { formatCurrency, formatMajorCurrency } from './format/money';
 export { FormSection } from './components/FormSection';
+export { HiddenScreenScope } from './components/HiddenScreenScope';
+export type { HiddenScreenScopeProps } from './components/HiddenScreenScope';
 export { KitModal, PortalFontScope } from './components/KitModal';
 export type { KitModalProps } from './components/KitModal';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
