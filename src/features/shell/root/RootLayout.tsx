@@ -6,6 +6,7 @@ import { ThemeProvider } from '@/core/theme/theme-mode';
 import { useInboundLinks } from '@/features/shell/links/inbound-links';
 import { holdNavigationUntilReady } from '@/features/shell/navigation/navigation-readiness';
 import { ToastProvider } from '@/ui/components/Toast';
+import { installFocusRing } from '@/ui/theme/focus-ring';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 import { TamaguiProvider } from '@/ui/kit-core';
 
@@ -15,6 +16,7 @@ import { configureNetInfoOnce, useAppFonts, usePrepared } from './start-up';
 keepSplashScreenVisible();
 configureNetInfoOnce();
 holdNavigationUntilReady();
+installFocusRing();
 
 /** The app's frame: nothing until the fonts and the session are ready, then the providers. */
 export function RootLayout() {
