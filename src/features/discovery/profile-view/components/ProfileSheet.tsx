@@ -69,6 +69,8 @@ export function ProfileSheet({
         <Pressable
           role="button"
           aria-label={text('common.close', 'Close')}
+          // A tap outside closes; the keyboard closes by Escape or the sheet's own button.
+          focusable={false}
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />
