@@ -16,12 +16,18 @@ const LONG_ABOUT = Array.from(
 ).join(' ');
 const MARKED_BODY = '<p>Premium&nbsp;plans are <b>20% off</b> this week.</p>';
 
-/** The element lies wholly inside the window. */
+/** A person can reach the control: its middle is inside the window and nothing covers it. */
 async function expectInView(page: Page, testId: string, name: string, what: string) {
-  const box = await page.getByTestId(testId).getByRole('button', { name }).first().boundingBox();
-  const window = page.viewportSize();
-  if (!box || !window || box.y < 0 || box.y + box.height > window.height)
-    throw new FlowFailure(`Expected ${what} inside the window, found it at ${JSON.stringify(box)}`);
+  const control = page.getByTestId(testId).getByRole('button', { name }).first();
+  const reachable = await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && el.contains(top);
+  });
+  if (!reachable) throw new FlowFailure(`Expected ${what} inside the window, uncovered`);
 }
 
 export const shareSheetScanFlow: Flow = {
