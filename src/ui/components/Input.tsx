@@ -90,6 +90,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             setFocused(false);
             onBlur?.(event);
           }}
+          aria-invalid={Boolean(error)}
           {...fieldProps}
           style={[
             {

@@ -138,6 +138,7 @@ export function PhoneInput({
           maxLength={PHONE_NUMBER_MAX_LENGTH}
           editable={!disabled}
           aria-label={label}
+          aria-invalid={Boolean(error)}
           style={[
             styles.number,
             { color: themeColour(theme.color) ?? '#fff' },
