@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxNotification } from '@/data/notifications/types';
 import {
   Card,
+  FitText,
   IconButton,
   Text,
   XStack,
@@ -86,10 +87,10 @@ export function NotificationsModal() {
         <Card padded="md">
           <NotificationRow>
             <Ionicons name="options-outline" size={20} color={theme.primary?.val} />
-            <Text flex={1} fontSize={15} fontWeight="600" color="$color">
+            <FitText flex={1} fontSize={15} fontWeight="600" color="$color">
               {texts.settings}
-            </Text>
-            <Text fontSize={13} fontWeight="700" color="$primary">
+            </FitText>
+            <Text flexShrink={0} fontSize={13} fontWeight="700" color="$primary">
               Open
             </Text>
           </NotificationRow>
