@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/ui/components/FitText';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useTheme } from '@/ui/kit-core';
 
@@ -18,9 +19,16 @@ export function LoginHint({ lines }: { lines: string[] }) {
       <Ionicons name="information-circle-outline" size={18} color={ZUMIRA_BRAND_PRIMARY} />
       <View style={styles.hintLines}>
         {lines.map((line) => (
-          <Text key={line} style={[styles.hintText, { color: theme.noticeColor?.val }]}>
+          // An address in the hint is one long word: at a large text size it shrinks to fit
+          // rather than breaking in two.
+          <FitText
+            key={line}
+            fontSize={13}
+            numberOfLines={3}
+            style={[styles.hintText, { color: theme.noticeColor?.val }]}
+          >
             {line}
-          </Text>
+          </FitText>
         ))}
       </View>
     </View>
@@ -57,7 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   hintLines: { flex: 1, gap: 2 },
-  hintText: { fontFamily: 'Inter', fontSize: 13, lineHeight: 18 },
+  hintText: { fontFamily: 'Inter', lineHeight: 18 },
   error: {
     flexDirection: 'row',
     alignItems: 'flex-start',
