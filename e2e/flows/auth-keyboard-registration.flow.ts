@@ -11,7 +11,7 @@ const NEWCOMER = {
   password: 'Keyboard#2026',
 };
 
-type Focused = { name: string; hidden: string; checked: string | null };
+type Focused = { name: string; hidden: string; checked: string | null; ring: string };
 
 /** The focused element: its accessible name, and why a person could not see it, if so. */
 function focused(page: Page): Promise<Focused> {
@@ -31,7 +31,12 @@ function focused(page: Page): Promise<Focused> {
     }
     const box = el.getBoundingClientRect();
     if (!hidden && (box.width === 0 || box.height === 0)) hidden = 'drawn with no size';
-    return { name, hidden, checked: el.getAttribute('aria-checked') };
+    // Fields draw their own focused frame; every other stop shows the kit's ring.
+    const style = getComputedStyle(el);
+    const field = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    const ring = field || (style.outlineStyle === 'solid' && style.outlineWidth === '2px' &&
+      style.outlineColor === 'rgb(233, 30, 99)') ? '' : style.outlineStyle + ' ' + style.outlineWidth + ' ' + style.outlineColor;
+    return { name, hidden, checked: el.getAttribute('aria-checked'), ring };
   })()`) as Promise<Focused>;
 }
 
@@ -47,6 +52,8 @@ async function tabTo(page: Page, name: RegExp, key = 'Tab'): Promise<void> {
       throw new FlowFailure(
         `Tab landed on "${now.name}", ${now.hidden}, looking for ${name} after: ${seen.join(' | ')}`,
       );
+    if (now.ring)
+      throw new FlowFailure(`"${now.name}" shows the focus as ${now.ring}, not the kit's ring`);
     if (name.test(now.name)) return;
     seen.push(now.name);
   }
@@ -128,6 +135,10 @@ export const keyboardRegistrationFlow: Flow = {
     await expectText(page, 'Permanent City');
     await tabTo(page, /^Type your city name\.\.\.$/);
     await page.keyboard.type('Lah');
+    await page
+      .getByText(/^Lahore/)
+      .first()
+      .waitFor();
     await tabTo(page, /^Lahore/);
     await page.keyboard.press('Enter');
     await tabTo(page, /^Next$/);
