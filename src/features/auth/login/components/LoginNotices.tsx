@@ -23,9 +23,11 @@ export function LoginHint({ lines }: { lines: string[] }) {
           // rather than breaking in two.
           <FitText
             key={line}
+            fontFamily="$body"
             fontSize={13}
+            lineHeight={18}
             numberOfLines={3}
-            style={[styles.hintText, { color: theme.noticeColor?.val }]}
+            color={theme.noticeColor?.val as string}
           >
             {line}
           </FitText>
@@ -65,7 +67,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   hintLines: { flex: 1, gap: 2 },
-  hintText: { fontFamily: 'Inter', lineHeight: 18 },
   error: {
     flexDirection: 'row',
     alignItems: 'flex-start',
