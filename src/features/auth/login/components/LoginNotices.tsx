@@ -20,13 +20,14 @@ export function LoginHint({ lines }: { lines: string[] }) {
       <View style={styles.hintLines}>
         {lines.map((line) => (
           // An address in the hint is one long word: at a large text size it shrinks to fit
-          // rather than breaking in two.
+          // rather than breaking in two. The lines wrap freely; the count only bounds a device's
+          // own shrinking.
           <FitText
             key={line}
             fontFamily="$body"
             fontSize={13}
             lineHeight={18}
-            numberOfLines={3}
+            numberOfLines={8}
             color={theme.noticeColor?.val as string}
           >
             {line}
