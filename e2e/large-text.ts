@@ -126,6 +126,8 @@ export type TextScreen = {
   loaded: string | RegExp;
   /** What a member does first to see the whole screen (opens a folded list). */
   unfold?: (page: Page) => Promise<void>;
+  /** Texts the screen's design cuts to their lines at any size (a list row's title, say). */
+  cutByDesign?: (text: string) => boolean;
 };
 
 /** Opens the folded texts and lists: their toggles read "Show more" in either language. */
@@ -222,7 +224,8 @@ export async function expectWholeWordsAtLargeText(
       await open(screen.path);
       await expectShown(page, screen.loaded);
       const cutAlready = whole.get(screen.name) ?? new Set<string>();
-      const newCuts = (found: TextFindings) => found.cut.filter((text) => !cutAlready.has(text));
+      const newCuts = (found: TextFindings) =>
+        found.cut.filter((text) => !cutAlready.has(text) && !screen.cutByDesign?.(text));
       const found = await settled(
         page,
         screen,
@@ -247,4 +250,42 @@ export async function expectWholeWordsAtLargeText(
     );
     throw new FlowFailure(`At ${factor * 100} % text:\n${lines.join('\n')}`);
   }
+}
+
+/**
+ * Pairs of visible texts drawn over each other: the glyph boxes of two texts, neither inside the
+ * other, cross by more than a sliver. A badge laid over a label is found this way.
+ */
+export async function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(String.raw`(() => {
+    const boxes = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.nodeValue || '').trim();
+      const el = node.parentElement;
+      if (!text || !el) continue;
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        if (r.bottom < 0 || r.top > innerHeight) continue;
+        boxes.push({ el, text, r });
+      }
+    }
+    const found = new Set();
+    for (let i = 0; i < boxes.length; i += 1) {
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i];
+        const b = boxes[j];
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 3 && h > 3) found.add(a.text + ' | ' + b.text);
+      }
+    }
+    return [...found];
+  })()`) as Promise<string[]>;
 }

@@ -5,10 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 import type { DemoAccount } from '../server/seed';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import ur from '../src/i18n/ur';
 import { describeFindings, saveFindings, scanPage, type Finding } from './accessibility-scan';
 import { expectPath, expectText, FlowFailure, press, pressText, type FlowContext } from './harness';
 
-export type Language = 'en' | 'ar';
+export type Language = 'en' | 'ar' | 'ur';
 
 /** A look a scan runs in: colour scheme, language and screen width. */
 export type Variant = {
@@ -16,14 +17,16 @@ export type Variant = {
   scheme: 'light' | 'dark';
   language: Language;
   width?: number;
+  height?: number;
 };
 
 export const LIGHT: Variant = { name: 'light', scheme: 'light', language: 'en' };
 export const DARK: Variant = { name: 'dark', scheme: 'dark', language: 'en' };
 export const ARABIC: Variant = { name: 'arabic', scheme: 'light', language: 'ar' };
+export const URDU: Variant = { name: 'urdu', scheme: 'light', language: 'ur' };
 export const SCAN_VARIANTS: readonly Variant[] = [LIGHT, DARK, ARABIC];
 
-const CATALOGUES = { en, ar } as unknown as Record<Language, Record<string, { v1: unknown }>>;
+const CATALOGUES = { en, ar, ur } as unknown as Record<Language, Record<string, { v1: unknown }>>;
 
 function lookUp(language: Language, key: string): string | undefined {
   const [namespace, ...path] = key.split('.');
@@ -51,10 +54,10 @@ export type ScanStep = {
 async function startIn(page: Page, baseUrl: string, variant: Variant): Promise<void> {
   await page.goto(baseUrl);
   await expectText(page, 'Choose Your Language');
-  if (variant.language === 'ar') {
-    await pressText(page, 'العربية');
-    await press(page, catalogueText('ar', 'common.continue'));
-    await expectText(page, catalogueText('ar', 'auth.welcomeBack'));
+  if (variant.language !== 'en') {
+    await pressText(page, variant.language === 'ar' ? 'العربية' : 'اردو');
+    await press(page, catalogueText(variant.language, 'common.continue'));
+    await expectText(page, catalogueText(variant.language, 'auth.welcomeBack'));
   } else {
     await pressText(page, 'English');
     await press(page, 'Continue');
@@ -85,7 +88,7 @@ export async function scanInVariants(
   for (const variant of variants) {
     const window = await browser.newContext({
       locale: 'en-US',
-      viewport: { width: variant.width ?? 412, height: 915 },
+      viewport: { width: variant.width ?? 412, height: variant.height ?? 915 },
       deviceScaleFactor: 1,
       colorScheme: variant.scheme,
     });

@@ -2,6 +2,7 @@
  * Screenshots of signed-in screens in light, dark, Arabic and Urdu at 360 px, for looking at by eye.
  * Usage: E2E_WEB_DIR=<web export> tsx e2e/screens.ts <out dir> <account: free|member|expiring> <path> [<path> ...]
  * Each path is opened after sign-in by the app's own navigation (a full page load would sign out).
+ * E2E_SHOT_WIDTH (px), E2E_TEXT_SCALE (2 for 200 %) and E2E_VARIANTS ("light,arabic") narrow the pass.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { demoAccounts } from '../server/seed';
 import { startService } from '../server/service';
 import { expectText, press, pressText } from './harness';
+import { emulateTextScale } from './large-text';
 
 const VARIANTS = [
   { name: 'light', scheme: 'light', language: 'English', continue: 'Continue', signIn: /^Sign In/ },
@@ -37,12 +39,16 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    for (const variant of VARIANTS) {
+    const width = Number(process.env.E2E_SHOT_WIDTH ?? 360);
+    const scale = Number(process.env.E2E_TEXT_SCALE ?? 1);
+    const only = process.env.E2E_VARIANTS?.split(',');
+    for (const variant of VARIANTS.filter((v) => !only || only.includes(v.name))) {
       const context = await browser.newContext({
-        viewport: { width: 360, height: 800 },
+        viewport: { width, height: 800 },
         colorScheme: variant.scheme,
       });
       const page = await context.newPage();
+      if (scale !== 1) await emulateTextScale(page, scale);
       page.on('console', (message) => {
         if (message.type() === 'error') console.error(`[page] ${message.text().slice(0, 400)}`);
       });
@@ -71,7 +77,7 @@ async function main() {
             await page.mouse.wheel(0, 750);
             await page.waitForTimeout(800);
           }
-          const name = `${who}-${path.replace(/[^a-z0-9]+/gi, '_')}-${variant.name}-${step}.png`;
+          const name = `${who}-${path.replace(/[^a-z0-9]+/gi, '_')}-${variant.name}-${width}-${step}.png`;
           await page.screenshot({ path: join(outDir, name) });
           console.log(join(outDir, name));
         }

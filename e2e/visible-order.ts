@@ -66,3 +66,40 @@ export async function expectDrawnInOrder(
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/**
+ * A text cut to one line must show its beginning: its first characters lie inside the box that
+ * clips it, so the ellipsis stands where the text goes on, never where it starts.
+ */
+export async function expectStartShown(
+  page: Page,
+  what: string,
+  text: string,
+  leading = 6,
+): Promise<void> {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const shown = (await page.evaluate(`(() => {
+      const text = ${JSON.stringify(text)};
+      const el = [...document.querySelectorAll('body *')].find((node) => {
+        if ((node.textContent || '').trim() !== text) return false;
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && node.children.length === 0;
+      });
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      const node = el.firstChild;
+      const start = (node.nodeValue || '').indexOf(text.slice(0, 1));
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, start + ${leading});
+      const lead = range.getBoundingClientRect();
+      return lead.left >= box.left - 1 && lead.right <= box.right + 1;
+    })()`)) as boolean | null;
+    if (shown === true) return;
+    if (shown === false)
+      throw new FlowFailure(`${what}: "${text}" is cut at its start, not at its end`);
+    if (Date.now() > deadline) throw new FlowFailure(`Expected to see ${text} drawn`);
+    await page.waitForTimeout(200);
+  }
+}

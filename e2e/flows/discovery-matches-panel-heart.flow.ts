@@ -33,8 +33,7 @@ export const matchesPanelHeartFlow: Flow = {
     await card.click();
     await expectText(page, 'Quick Actions');
 
-    await press(page, 'Added to Interested');
-    // Its label is the button's too: the toast is the alert that carries it.
+    await press(page, 'Send Interest');
     const toast = page.getByRole('alert').filter({ hasText: 'Added to Interested' }).first();
     try {
       await toast.waitFor({ state: 'visible', timeout: UI_TIMEOUT_MS });

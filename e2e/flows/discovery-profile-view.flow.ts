@@ -47,7 +47,7 @@ export const profileViewFlow: Flow = {
     await expectText(page, 'Quick Actions');
     await expectText(page, name);
 
-    await press(page, 'Added to Interested');
+    await press(page, 'Send Interest');
     await expectText(page, 'Added to Interested');
     await press(page, 'Back');
     await expectText(page, 'Top matches');

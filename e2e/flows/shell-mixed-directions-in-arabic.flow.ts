@@ -1,17 +1,30 @@
 import { expectPath, expectText, FlowFailure, press, pressText, type Flow } from '../harness';
 import { goInApp } from '../membership-steps';
+import { storeProfileFields } from '../shell-controls';
 import { TEXT } from '../steps';
-import { expectDrawnInOrder } from '../visible-order';
+import { expectDrawnInOrder, expectStartShown } from '../visible-order';
 
 type Case = [what: string, pattern: string | RegExp];
 
+// A member of the seed given a Latin name too long for a header on a phone.
+const LONG_NAME_EMAIL = 'ahmed.raza3@members.zumira.local';
+const LONG_NAME_PROFILE = '/profile/1004';
+const LONG_NAME = 'Muhammad Abdul Rahman Chaudhry Sahib Khan Niazi Qureshi';
+
 /** What each screen shows that is not in the page's language or direction. */
-const CASES: Record<'matches' | 'conversation' | 'plans' | 'checkout', Case[]> = {
+const CASES: Record<'matches' | 'conversation' | 'plans' | 'checkout' | 'referral', Case[]> = {
   matches: [['a height on a match card', /^\d'\d{1,2}"$/]],
   conversation: [['a time in a chat bubble', /^\d{2}:\d{2} [AP]M$/]],
   plans: [
     ['the saving on a plan card', /^You save PKR [\d,]+!$/],
     ['a fixed English note', /^You already have this plan active\. .*\.$/],
+  ],
+  referral: [
+    ['the English earn title ending with its "!"', /^Earn PKR [\d,]+ per referral!$/],
+    [
+      'the English earn note ending with its full stop',
+      /^Share your link and earn .*subscriptions\.$/,
+    ],
   ],
   checkout: [
     ['a discount with its minus sign', /^-PKR [\d,]+$/],
@@ -30,6 +43,7 @@ const CASES: Record<'matches' | 'conversation' | 'plans' | 'checkout', Case[]> =
 export const mixedDirectionsFlow: Flow = {
   name: 'texts in English and figures keep their order on Arabic screens',
   async run({ page, baseUrl, accounts }) {
+    await storeProfileFields(baseUrl, LONG_NAME_EMAIL, { name: LONG_NAME });
     await page.goto(baseUrl);
     await expectText(page, TEXT.chooseLanguage);
     await pressText(page, 'العربية');
@@ -62,6 +76,28 @@ export const mixedDirectionsFlow: Flow = {
     await press(page, /^(Send|إرسال)$/);
     await check(CASES.conversation);
 
+    // The referral tab as a 360 px phone shows it, where its address is cut.
+    await page.setViewportSize({ width: 360, height: 800 });
+    await goInApp(page, '/referral');
+    await check(CASES.referral);
+    const cutAtEnd = async (what: string, text: string) => {
+      try {
+        await expectStartShown(page, what, text);
+      } catch (error) {
+        if (!(error instanceof FlowFailure)) throw error;
+        faults.push(error.message);
+      }
+    };
+    const link = await page
+      .getByText(/\/r\/[A-Z0-9]+$/)
+      .first()
+      .textContent();
+    await cutAtEnd('the referral address', (link ?? '').trim());
+
+    await goInApp(page, LONG_NAME_PROFILE);
+    await cutAtEnd("a long Latin name in the profile's header", LONG_NAME);
+    await page.setViewportSize({ width: 412, height: 915 });
+
     await goInApp(page, '/subscription-plans');
     await expectText(page, 'اختر باقتك');
     await check(CASES.plans);
@@ -69,6 +105,7 @@ export const mixedDirectionsFlow: Flow = {
     await pressText(page, 'Preferred');
     await press(page, /^(المتابعة إلى الدفع|الترقية الآن)$/);
     await check(CASES.checkout);
+
     if (faults.length > 0) throw new FlowFailure(faults.join('\n'));
   },
 };

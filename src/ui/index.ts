@@ -86,6 +86,8 @@ export type {
 export { ListingLoader } from './components/ListingLoader';
 export { formatCurrency, formatMajorCurrency } from './format/money';
 export { FormSection } from './components/FormSection';
+export { HiddenScreenScope } from './components/HiddenScreenScope';
+export type { HiddenScreenScopeProps } from './components/HiddenScreenScope';
 export { KitModal, PortalFontScope } from './components/KitModal';
 export type { KitModalProps } from './components/KitModal';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
@@ -98,6 +100,8 @@ export { FitText, MIN_FIT_FONT_SIZE } from './components/FitText';
 export type { FitTextProps } from './components/FitText';
 export { LONGEST_WORD_MIN_WIDTH } from './components/longest-word';
 export { Switch } from './components/Switch';
+export { TextLink } from './components/TextLink';
+export type { TextLinkProps } from './components/TextLink';
 export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';
 export type { GetProps } from '@tamagui/core';

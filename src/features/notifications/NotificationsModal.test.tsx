@@ -220,6 +220,18 @@ describe('NotificationsModal', () => {
     await mount([row(4, 8, { createdAt: 'yesterday-ish' })]);
     expect(screen.getByText('yesterday-ish')).toBeTruthy();
   });
+
+  it('shows an announcement with markup as its plain words', async () => {
+    await mount([
+      row(5, 8, {
+        type: 'announcement',
+        title: '<h1>Eid&nbsp;offer</h1>',
+        body: '<p>Premium&nbsp;plans are <b>20% off</b> this week.</p>',
+      }),
+    ]);
+    expect(screen.getByText('Eid offer')).toBeTruthy();
+    expect(screen.getByText('Premium plans are 20% off this week.')).toBeTruthy();
+  });
 });
 
 describe('a notice the app added itself', () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxNotification } from '@/data/notifications/types';
 import {
   Card,
+  FitText,
   IconButton,
   Text,
   XStack,
@@ -16,6 +17,7 @@ import {
   useTheme,
 } from '@/ui';
 import { formatDateShort } from '@/ui/format/dates';
+import { toPlainText } from '@/ui/format/plain-text';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { FrameContainer } from './components/frame';
 import { NotificationHeader } from './components/NotificationFrame';
@@ -85,10 +87,10 @@ export function NotificationsModal() {
         <Card padded="md">
           <NotificationRow>
             <Ionicons name="options-outline" size={20} color={theme.primary?.val} />
-            <Text flex={1} fontSize={15} fontWeight="600" color="$color">
+            <FitText flex={1} fontSize={15} fontWeight="600" color="$color">
               {texts.settings}
-            </Text>
-            <Text fontSize={13} fontWeight="700" color="$primary">
+            </FitText>
+            <Text flexShrink={0} fontSize={13} fontWeight="700" color="$primary">
               Open
             </Text>
           </NotificationRow>
@@ -162,6 +164,9 @@ function NotificationCard({
 }) {
   const textStart = useStartTextStyle();
   const unread = notification.readAt === null;
+  // Announcements carry markup meant for the popup; a row shows the words alone.
+  const title = toPlainText(notification.title);
+  const body = toPlainText(notification.body);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={textStart}>
       <Card padded="md" elevated={unread}>
@@ -181,19 +186,11 @@ function NotificationCard({
             />
           </YStack>
           <YStack flex={1} gap={2}>
-            <NotificationTitle
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              {...ownDirectionProps(notification.title)}
-            >
-              {isolatedRun(notification.title)}
+            <NotificationTitle numberOfLines={1} ellipsizeMode="tail" {...ownDirectionProps(title)}>
+              {isolatedRun(title)}
             </NotificationTitle>
-            <NotificationBody
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              {...ownDirectionProps(notification.body)}
-            >
-              {isolatedRun(notification.body)}
+            <NotificationBody numberOfLines={2} ellipsizeMode="tail" {...ownDirectionProps(body)}>
+              {isolatedRun(body)}
             </NotificationBody>
             <NotificationMeta>{formatDateShort(notification.createdAt)}</NotificationMeta>
           </YStack>

@@ -105,6 +105,9 @@ const profile: TranslationNamespace = {
     viewContact: 'عرض معلومات الاتصال',
     chat: 'إرسال رسالة',
     block: 'حظر الملف الشخصي',
+    unblock: 'إلغاء حظر الملف الشخصي',
+    sendInterest: 'إرسال اهتمام',
+    withdrawInterest: 'سحب الاهتمام',
     blockConfirmTitle: 'حظر الملف الشخصي؟',
     blockConfirmMessage:
       'هل أنت متأكد من رغبتك في حظر هذا الملف الشخصي؟ لن يرى أحدكما الآخر ولن تتمكنا من التفاعل.',

@@ -106,6 +106,9 @@ const profile = {
     viewContact: 'View Contact',
     chat: 'Send Message',
     block: 'Block Profile',
+    unblock: 'Unblock Profile',
+    sendInterest: 'Send Interest',
+    withdrawInterest: 'Withdraw Interest',
     blockConfirmTitle: 'Block profile?',
     blockConfirmMessage:
       'Are you sure you want to block this profile? You will no longer see each other or be able to interact.',

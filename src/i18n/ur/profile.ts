@@ -105,6 +105,9 @@ const profile: TranslationNamespace = {
     viewContact: 'رابطہ دیکھیں',
     chat: 'پیغام بھیجیں',
     block: 'پروفائل بلاک کریں',
+    unblock: 'پروفائل ان بلاک کریں',
+    sendInterest: 'دلچسپی بھیجیں',
+    withdrawInterest: 'دلچسپی واپس لیں',
     blockConfirmTitle: 'پروفائل بلاک کریں؟',
     blockConfirmMessage:
       'کیا آپ واقعی یہ پروفائل بلاک کرنا چاہتے ہیں؟ اس کے بعد آپ ایک دوسرے کو نہ دیکھ سکیں گے اور نہ رابطہ کر سکیں گے۔',

@@ -219,5 +219,6 @@ const styles = StyleSheet.create({
 });
 
 // The row's border is the focus look; the browser's own ring would sit inside it. Chromium still
-// draws its `auto` ring at zero width, so the style itself is turned off.
-const WEB_FIELD = { outlineStyle: 'none' } as unknown as TextStyle;
+// draws its `auto` ring at zero width, so the style itself is turned off. A hint too long for the
+// field ends in an ellipsis before the eye button instead of running under it.
+const WEB_FIELD = { outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { styled, useTheme, type ColorTokens, type GetProps } from '@tamagui/core';
 import { XStack } from '@tamagui/stacks';
 
+import { FitText } from './FitText';
 import { Spinner } from './Spinner';
 import { webKeyboardPress } from './web-keyboard-press';
 import { useIsDarkTheme } from './use-is-dark-theme';
@@ -126,6 +127,8 @@ export const ButtonText = styled(Text, {
   defaultVariants: { size: 'lg' },
 });
 
+const LABEL_SIZES: Record<ButtonSize, number> = { sm: 14, md: 16, lg: 18 };
+
 const LABEL_COLOURS: Record<ButtonVariant, ColorTokens> = {
   primary: '$white',
   secondary: '$color',
@@ -232,9 +235,19 @@ export function Button({
           {whiteIcons ? whiteIcon(icon) : icon}
           {label !== null ? (
             typeof label === 'string' || typeof label === 'number' ? (
-              <ButtonText size={size} color={labelColour as ColorTokens}>
+              // A word too wide for a narrow button at a large text size shrinks to fit it,
+              // rather than being clipped at both ends.
+              <FitText
+                position="relative"
+                fontFamily="$body"
+                fontWeight="600"
+                textAlign="center"
+                flexShrink={1}
+                fontSize={LABEL_SIZES[size ?? 'lg']}
+                color={labelColour as ColorTokens}
+              >
                 {label}
-              </ButtonText>
+              </FitText>
             ) : (
               label
             )

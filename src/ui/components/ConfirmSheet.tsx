@@ -78,7 +78,12 @@ export function ConfirmSheet({
       onRequestClose={onCancel}
     >
       <ConfirmSheetBackdrop>
-        <Pressable testID="confirm-sheet-backdrop" onPress={onCancel} style={styles.dismissArea} />
+        <Pressable
+          testID="confirm-sheet-backdrop"
+          focusable={false}
+          onPress={onCancel}
+          style={styles.dismissArea}
+        />
         <ConfirmSheetCard elevated padded="lg" paddingBottom={bottomSpace}>
           <YStack gap="$3">
             <YStack>

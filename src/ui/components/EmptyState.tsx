@@ -10,10 +10,12 @@ export type EmptyStateProps = {
   icon?: ReactNode;
   /** Drawn below the texts, such as the button that leads on. */
   action?: ReactNode;
+  /** The title's level among the page's headings: 1 where it is the page's own title. */
+  headingLevel?: number;
 };
 
 /** A centred title, an optional line under it, and what leads on from here. */
-export function EmptyState({ title, subtitle, icon, action }: EmptyStateProps) {
+export function EmptyState({ title, subtitle, icon, action, headingLevel = 2 }: EmptyStateProps) {
   return (
     <YStack
       flex={1}
@@ -24,7 +26,14 @@ export function EmptyState({ title, subtitle, icon, action }: EmptyStateProps) {
       gap={8}
     >
       {icon}
-      <Text role="heading" fontSize={20} fontWeight="700" color="$color" textAlign="center">
+      <Text
+        role="heading"
+        aria-level={headingLevel}
+        fontSize={20}
+        fontWeight="700"
+        color="$color"
+        textAlign="center"
+      >
         {title}
       </Text>
       {subtitle ? (

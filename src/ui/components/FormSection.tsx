@@ -3,8 +3,6 @@ import { useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { useText } from '@/core/i18n/use-text';
-
 import { Text } from '../primitives';
 import { AnimatedView } from './AnimatedView';
 
@@ -24,7 +22,7 @@ export interface FormSectionProps {
 // Fades in while it moves down into place, settling with a spring.
 const ENTRANCE_MS = 400;
 
-/** A bordered form card: an icon, title and subtitle above its fields. */
+/** A bordered form card: an icon, title and subtitle above a line, then its fields. */
 export function FormSection({
   title,
   subtitle,
@@ -33,10 +31,8 @@ export function FormSection({
   optional = false,
   children,
 }: FormSectionProps) {
-  const text = useText();
   const theme = useTheme();
   const primary = (theme.primary?.val as string | undefined) ?? '#E91E63';
-  const optionalText = text('auth.optional', 'Optional');
   return (
     <AnimatedView animation="fadeInUp" spring delay={delay} duration={ENTRANCE_MS}>
       <YStack
@@ -48,43 +44,47 @@ export function FormSection({
         padding={16}
         gap={14}
       >
-        <XStack alignItems="center" gap={12}>
+        <XStack
+          alignItems="center"
+          gap={12}
+          paddingBottom={12}
+          borderBottomWidth={1}
+          borderBottomColor="$borderColor"
+        >
           {icon ? (
             <YStack
-              width={40}
-              height={40}
-              borderRadius={12}
+              width={36}
+              height={36}
+              borderRadius={18}
               backgroundColor="$primaryMuted"
               alignItems="center"
               justifyContent="center"
             >
-              <Ionicons name={icon} size={20} color={primary} />
+              <Ionicons name={icon} size={18} color={primary} />
             </YStack>
           ) : null}
           <YStack flex={1} gap={2}>
-            <XStack alignItems="center" gap={8} flexWrap="wrap">
-              <Text fontSize={16} fontWeight="700" color="$color">
-                {title}
-              </Text>
-              {optional ? (
-                <YStack
-                  paddingHorizontal={8}
-                  paddingVertical={2}
-                  borderRadius={999}
-                  backgroundColor="$backgroundPress"
-                >
-                  <Text fontSize={11} fontWeight="600" color="$colorSecondary">
-                    {optionalText}
-                  </Text>
-                </YStack>
-              ) : null}
-            </XStack>
+            <Text fontSize={16} fontWeight="700" color="$color">
+              {title}
+            </Text>
             {subtitle ? (
               <Text fontSize={13} color="$placeholderColor">
                 {subtitle}
               </Text>
             ) : null}
           </YStack>
+          {optional ? (
+            <YStack
+              paddingHorizontal={8}
+              paddingVertical={2}
+              borderRadius={999}
+              backgroundColor="$backgroundPress"
+            >
+              <Text fontSize={11} fontWeight="600" color="$colorSecondary">
+                Optional
+              </Text>
+            </YStack>
+          ) : null}
         </XStack>
         {children}
       </YStack>

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ReactNode } from 'react';
-import { Pressable, TextInput, type TextInputProps } from 'react-native';
+import { Platform, Pressable, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { useTheme } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 import { fieldDirectionStyle } from './IsolatedText';
 import { endSide, startSide } from './layout-sides';
 import { Text } from '../primitives';
+
+const WEB_HINT_CUT = { textOverflow: 'ellipsis' } as unknown as TextStyle;
 
 export type InputSize = 'sm' | 'md' | 'lg';
 
@@ -90,6 +92,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             setFocused(false);
             onBlur?.(event);
           }}
+          aria-invalid={Boolean(error)}
           {...fieldProps}
           style={[
             {
@@ -108,6 +111,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               minWidth: 0,
               fontSize,
             },
+            // A hint too long for the field ends in an ellipsis before the end icon.
+            Platform.OS === 'web' ? WEB_HINT_CUT : null,
             style,
           ]}
         />

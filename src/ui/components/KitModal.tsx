@@ -1,5 +1,14 @@
 // The one place that opens a native modal window: every sheet, dialog and overlay goes through here.
-import { createElement, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 // eslint-disable-next-line no-restricted-syntax
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 import { Theme, useThemeName } from '@tamagui/core';
@@ -22,14 +31,62 @@ export function PortalFontScope({ children }: { children: ReactNode }) {
 
 export type KitModalProps = ModalProps;
 
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+
+// The last two elements that took the focus on the page, so a window that focused its own
+// content on opening still knows what held the focus before it.
+let focusedNow: EventTarget | null = null;
+let focusedBefore: EventTarget | null = null;
+if (onWeb) {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      focusedBefore = focusedNow;
+      focusedNow = event.target;
+    },
+    true,
+  );
+}
+
+/**
+ * On the web, the focus goes back to the control that opened a window once the window has gone,
+ * unless something else took it meanwhile: the platform's own return aims at whatever held the
+ * focus when the window was first built, often the page itself.
+ */
+function useFocusReturn(shown: boolean, windowRef: RefObject<View | null>): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!onWeb || !shown) return;
+    const node = windowRef.current as unknown as HTMLElement | null;
+    const active = document.activeElement;
+    const pick = active && node?.contains(active) ? focusedBefore : active;
+    opener.current = pick instanceof HTMLElement && pick !== document.body ? pick : null;
+  }, [shown, windowRef]);
+  const giveBack = useCallback(() => {
+    const target = opener.current;
+    opener.current = null;
+    if (!target) return;
+    // After the window's own clean-up, which runs in the same turn.
+    setTimeout(() => {
+      const now = document.activeElement;
+      if (now && now !== document.body && now.isConnected) return;
+      if (target.isConnected) target.focus({ preventScroll: true });
+    }, 0);
+  }, []);
+  useEffect(() => giveBack, [giveBack]);
+  return giveBack;
+}
+
 /**
  * A modal window that keeps the app's theme and body font. On the web the window is a portal
  * outside the themed, font-scoped page, so it carries the current theme's class and the body
  * font's scope itself; on Android the window keeps the React context and the wrapper is inert.
  */
-export function KitModal({ children, ...props }: KitModalProps) {
+export function KitModal({ children, onDismiss, ...props }: KitModalProps) {
   const themeName = useThemeName();
   const shown = props.visible !== false;
+  const windowRef = useRef<View>(null);
+  const giveFocusBack = useFocusReturn(shown, windowRef);
   const [toastWindow] = useState(newToastWindowId);
   useLayoutEffect(() => {
     if (!shown) return undefined;
@@ -37,10 +94,16 @@ export function KitModal({ children, ...props }: KitModalProps) {
     return () => closeToastWindow(toastWindow);
   }, [shown, toastWindow]);
   return (
-    <Modal {...props}>
+    <Modal
+      {...props}
+      onDismiss={() => {
+        onDismiss?.();
+        if (onWeb) giveFocusBack();
+      }}
+    >
       <Theme name={themeName} forceClassName>
         <PortalFontScope>
-          <View style={styles.window}>
+          <View ref={windowRef} style={styles.window}>
             {children}
             {/* Toasts show above whatever window is open: this one, while it is the top. */}
             <ToastLayer window={toastWindow} />

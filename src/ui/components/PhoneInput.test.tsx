@@ -6,11 +6,11 @@ import {
   within,
 } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
-import { PhoneInput, fittedHintSize, getFlagEmoji, type PhoneCountryCode } from './PhoneInput';
+import { PhoneInput, getFlagEmoji, type PhoneCountryCode } from './PhoneInput';
 
 const COUNTRIES: PhoneCountryCode[] = [
   { id: '5', name: 'Pakistan', iso2: 'PK', phonecode: '92' },
@@ -199,21 +199,17 @@ describe('getFlagEmoji', () => {
   });
 });
 
-describe('fittedHintSize', () => {
-  it.each([
-    ['a wide field keeps the number size', 320, 'Enter your phone number', 16],
-    ['a 360 px screen shrinks the hint, never below 12', 170, 'Enter your phone number', 12],
-    ['a middling field shrinks it a little', 220, 'Enter your phone number', 14],
-    ['a field not yet measured keeps the number size', 0, 'Enter your phone number', 16],
-    ['a short hint keeps the number size', 170, 'Phone', 16],
-  ])('%s', (_what, width, hint, size) => {
-    expect(fittedHintSize(width, hint)).toBe(size);
-  });
-
-  it('fits the hint within the field at the size it picks', () => {
-    const hint = 'اپنا فون نمبر درج کریں';
-    const size = fittedHintSize(210, hint);
-    expect(size).toBeLessThan(16);
-    expect(hint.length * 0.56 * size).toBeLessThanOrEqual(210 - 32);
-  });
+it("draws its hint at the size of the other fields' hints, however narrow the field", async () => {
+  await renderWithKit(
+    <PhoneInput
+      value=""
+      onChangeText={() => undefined}
+      placeholder="Enter your phone number"
+      countries={COUNTRIES}
+      onCountryCodeChange={() => undefined}
+    />,
+  );
+  const field = screen.getByPlaceholderText('Enter your phone number');
+  fireEvent(field, 'layout', { nativeEvent: { layout: { width: 170, height: 50 } } });
+  expect(StyleSheet.flatten(field.props.style).fontSize).toBe(16);
 });

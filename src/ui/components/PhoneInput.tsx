@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { styled, useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
@@ -65,20 +64,6 @@ export interface PhoneInputProps {
 
 const NUMBER_SIZE = 16;
 const NUMBER_SIDE_SPACE = 16;
-// Inter's mean advance per character of a hint, in ems, slightly generous so the hint fits whole.
-const HINT_ADVANCE_EM = 0.56;
-
-/**
- * The font size at which the hint fits the number field on one line: the number's own size where
- * there is room, smaller on a narrow screen, never below 12.
- */
-export function fittedHintSize(fieldWidth: number, hint: string): number {
-  if (fieldWidth <= 0 || hint.length === 0) return NUMBER_SIZE;
-  const room = fieldWidth - 2 * NUMBER_SIDE_SPACE;
-  const size = Math.floor(room / (hint.length * HINT_ADVANCE_EM));
-  return Math.max(12, Math.min(NUMBER_SIZE, size));
-}
-
 /** Dialling code and number; the caller holds both and joins them when it sends them. */
 export function PhoneInput({
   label,
@@ -96,7 +81,6 @@ export function PhoneInput({
   const text = useText();
   const theme = useTheme();
   const sheet = useSelectSheet();
-  const [fieldWidth, setFieldWidth] = useState(0);
   const hint = placeholder ?? text('auth.enterPhone', 'Enter phone number');
 
   const flag = countryCode ? getFlagEmoji(countryCode.iso2) : '';
@@ -144,7 +128,6 @@ export function PhoneInput({
         </Pressable>
         <TextInput
           testID={`${testID}-number`}
-          onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
           value={value}
           onChangeText={(text) => onChangeText(toPhoneDigits(text))}
           onBlur={onBlur}
@@ -155,12 +138,10 @@ export function PhoneInput({
           maxLength={PHONE_NUMBER_MAX_LENGTH}
           editable={!disabled}
           aria-label={label}
+          aria-invalid={Boolean(error)}
           style={[
             styles.number,
-            {
-              color: themeColour(theme.color) ?? '#fff',
-              fontSize: value ? NUMBER_SIZE : fittedHintSize(fieldWidth, hint),
-            },
+            { color: themeColour(theme.color) ?? '#fff' },
             mirrored ? styles.numberMirrored : null,
           ]}
         />
@@ -189,7 +170,7 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: NUMBER_SIDE_SPACE,
     fontSize: NUMBER_SIZE,
-    // A narrow screen has no room for the whole hint; it ends in an ellipsis rather than a cut.
+    // The hint keeps the size of every field's hint; where it has no room it ends in an ellipsis.
     ...(Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : null),
   },
   // The digits still read left to right, set against the start side like the other fields.

@@ -145,6 +145,8 @@ export function SelectSheet({
               testID={`${testID}-backdrop`}
               role="button"
               aria-label={closeLabel}
+              // A tap outside closes; the keyboard closes by Escape or the header's cross.
+              focusable={false}
               onPress={onClose}
               style={StyleSheet.absoluteFill}
             />

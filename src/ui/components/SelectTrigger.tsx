@@ -35,6 +35,7 @@ export function SelectTrigger({
       aria-label={accessibleName}
       aria-disabled={disabled}
       aria-busy={loading}
+      aria-invalid={invalid}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: disabled ? 0.5 : loading || pressed ? 0.7 : 1 })}

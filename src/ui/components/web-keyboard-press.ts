@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-type KeyEvent = {
+export type KeyEvent = {
   key: string;
   preventDefault: () => void;
   target: unknown;
@@ -19,6 +19,27 @@ export function webKeyboardPress(inactive: boolean, onPress: ((event: never) => 
       if (inactive || !onPress) return;
       if (event.target !== event.currentTarget) return;
       if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress(event as never);
+    },
+  };
+}
+
+/**
+ * On the web, has a pressable answer the given keys, for the roles whose keys the platform's
+ * pressable leaves alone: Enter and Space on a link, Space on a checkbox. Nothing on a device.
+ */
+export function webKeyActivation(
+  disabled: boolean | null | undefined,
+  onPress: ((event: never) => void) | null | undefined,
+  keys: readonly string[],
+  onKeyDown?: (event: KeyEvent) => void,
+) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      onKeyDown?.(event);
+      if (disabled || !onPress || !keys.includes(event.key)) return;
       event.preventDefault();
       onPress(event as never);
     },

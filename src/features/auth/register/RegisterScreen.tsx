@@ -1,8 +1,10 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOr } from '@/core/i18n/text-or';
 import { YStack, styled } from '@/ui';
+import { focusStartOf, useFocusFirstInvalid } from '@/ui/components/web-focus';
 
 import { RegisterActions } from './components/RegisterActions';
 import { RegisterCurrentStep } from './components/RegisterCurrentStep';
@@ -27,6 +29,15 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
   const form = useRegisterForm(referralCode);
   const insets = useSafeAreaInsets();
   const { t, errors, currentStep, lockout } = form;
+  const stepStart = useRef<View>(null);
+  const shownStep = useRef(currentStep);
+  useFocusFirstInvalid(form.refusals);
+  // The pressed Next leaves with its step: the next Tab starts at the new step's first field.
+  useEffect(() => {
+    if (shownStep.current === currentStep) return;
+    shownStep.current = currentStep;
+    focusStartOf(stepStart.current);
+  }, [currentStep]);
 
   const submitTitle = lockout.isLocked
     ? textOr(t, 'auth.tryAgainIn', 'Try again in {{time}}', { time: lockout.remainingLabel })
@@ -47,7 +58,9 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
           <RegisterProgress currentStep={currentStep} totalSteps={form.totalSteps} />
           <RegisterFormError message={form.lockoutMessage || errors.form || ''} />
           <YStack paddingHorizontal={20}>
-            <RegisterCurrentStep form={form} />
+            <View ref={stepStart} style={styles.step}>
+              <RegisterCurrentStep form={form} />
+            </View>
             <RegisterActions
               t={t}
               currentStep={currentStep}
@@ -70,4 +83,5 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
+  step: { outlineStyle: 'none' } as never,
 });

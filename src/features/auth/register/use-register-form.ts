@@ -33,6 +33,8 @@ export type RegisterFormModel = {
   phoneChecking: boolean;
   errors: FieldErrors;
   currentStep: number;
+  /** How many times a Next or the submit was refused for the fields' errors. */
+  refusals: number;
   totalSteps: number;
   hasAutoReferral: boolean;
   lockout: FormAttemptLockout;
@@ -73,6 +75,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
   const setters = useRegisterSetters(fields, phone.forgetPhoneCheck);
   const submit = useRegisterSubmit(t, lockout, fields);
   const [currentStep, setCurrentStep] = useState(1);
+  const [refusals, setRefusals] = useState(0);
 
   const reportErrors = (found: FieldErrors, step?: number): boolean => {
     setErrors(found);
@@ -94,6 +97,8 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
   const goNext = async () => {
     if (await validateStep(currentStep)) {
       setCurrentStep((step) => Math.min(step + 1, TOTAL_STEPS));
+    } else {
+      setRefusals((count) => count + 1);
     }
   };
 
@@ -111,7 +116,10 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
       mergeErrors({ form: lockoutMessage });
       return;
     }
-    if (!(await validateAllSteps())) return;
+    if (!(await validateAllSteps())) {
+      setRefusals((count) => count + 1);
+      return;
+    }
     await submit.submitRegistration();
   };
 
@@ -138,6 +146,7 @@ export function useRegisterForm(referralParam = ''): RegisterFormModel {
     phoneChecking: phone.phoneChecking,
     errors: fields.errors,
     currentStep,
+    refusals,
     totalSteps: TOTAL_STEPS,
     hasAutoReferral: fields.hasAutoReferral,
     lockout,

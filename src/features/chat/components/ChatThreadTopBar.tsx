@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton, MembershipTierBadge, Text, XStack, YStack, useTheme } from '@/ui';
+import {
+  IconButton,
+  MembershipTierBadge,
+  Text,
+  XStack,
+  YStack,
+  isolatedRun,
+  ownDirectionProps,
+  useTheme,
+} from '@/ui';
 import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -59,8 +68,13 @@ export function ChatThreadTopBar({
           </ChatThreadParticipantAvatar>
           <YStack flex={1} gap={1}>
             <XStack alignItems="center" gap={6}>
-              <ChatThreadTitle numberOfLines={1} textAlign={align}>
-                {header.name}
+              {/* A Latin name in a right-to-left page is cut at its own end. */}
+              <ChatThreadTitle
+                numberOfLines={1}
+                textAlign={align}
+                {...ownDirectionProps(header.name)}
+              >
+                {isolatedRun(header.name)}
               </ChatThreadTitle>
               <MembershipTierBadge badge={header.badge} size="xs" />
             </XStack>

@@ -11,6 +11,7 @@ import {
   INITIAL_COMPOSER_SIZE,
 } from './composer-growth';
 import { ChatThreadComposer, ChatThreadInputWrap } from './frame';
+import { UI_KIT_FONT_FAMILIES } from '@/ui/theme/kit-fonts';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 /** The text field of the composer: fills its row, no inner space above or below the text. */
@@ -23,7 +24,15 @@ export const ChatThreadInput = MessageInput;
 
 const styles = StyleSheet.create({
   // The frame around it draws the border; the browser's focus ring would draw a second one.
-  input: { flex: 1, paddingTop: 0, paddingBottom: 0, fontSize: 15, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingTop: 0,
+    paddingBottom: 0,
+    // A bare field takes the platform's face, not the page's: it names the kit's body face.
+    fontFamily: UI_KIT_FONT_FAMILIES.Inter,
+    fontSize: 15,
+    outlineWidth: 0,
+  },
 });
 
 export type MessageComposerProps = {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/ui';
-import { FrameHeader, FrameHeaderTitle, FrameIconCircle } from './frame';
+import { FitText, useTheme } from '@/ui';
+import { FrameHeader, FrameIconCircle } from './frame';
 
 export interface NotificationHeaderProps {
   title: string;
@@ -22,7 +22,10 @@ export function NotificationHeader({ title, backLabel, onBack }: NotificationHea
           <Ionicons name="chevron-back" size={22} color={theme.color?.val} />
         </FrameIconCircle>
       </Pressable>
-      <FrameHeaderTitle numberOfLines={1}>{title}</FrameHeaderTitle>
+      {/* With large system text the title shrinks to fit between the two circles. */}
+      <FitText flex={1} fontSize={20} fontWeight="800" color="$color" numberOfLines={1}>
+        {title}
+      </FitText>
       <FrameIconCircle>
         <Ionicons name="notifications" size={20} color={theme.primary?.val} />
       </FrameIconCircle>

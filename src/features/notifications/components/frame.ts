@@ -1,6 +1,6 @@
-import { Text, XStack, YStack, styled } from '@/ui';
+import { XStack, YStack, styled } from '@/ui';
 
-/** The column, header row, title and round header sign shared by the inbox and the push settings. */
+/** The column, header row and round header sign shared by the inbox and the push settings. */
 export const FrameContainer = styled(YStack, {
   name: 'NotificationsFrame',
   flex: 1,
@@ -13,14 +13,6 @@ export const FrameHeader = styled(XStack, {
   gap: 12,
   paddingHorizontal: 16,
   paddingBottom: 12,
-});
-
-export const FrameHeaderTitle = styled(Text, {
-  name: 'NotificationsFrameTitle',
-  flex: 1,
-  fontSize: 20,
-  fontWeight: '800',
-  color: '$color',
 });
 
 export const FrameIconCircle = styled(YStack, {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ColorValue } from 'react-native';
-import { Tabs, router } from 'expo-router';
-import { useEffect } from 'react';
+import { Tabs, router, useIsFocused } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
 
 import { useText } from '@/core/i18n/use-text';
 import { subscribeAppState } from '@/core/platform/app-state';
@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme/theme-mode';
 import { useChatStore } from '@/data/chat/chat.store';
 import { ProfileCompletionWizard } from '@/features/profile/completion/ProfileCompletionWizard';
 import { AnnouncementPopup } from '@/features/shell/overlays/AnnouncementPopup';
-import { LoadingScreen } from '@/ui';
+import { HiddenScreenScope, LoadingScreen } from '@/ui';
 
 import { chatBadge } from './chat-badge';
 import { GradientTabBar } from './GradientTabBar';
@@ -22,6 +22,11 @@ function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number; focused: boolean }) {
     return <Ionicons name={name} color={color as string} size={size} />;
   };
+}
+
+/** A tab left for another stays mounted: it keeps its state but none of the keyboard's stops. */
+function TabScene({ children }: { children: ReactNode }) {
+  return <HiddenScreenScope hidden={!useIsFocused()}>{children}</HiddenScreenScope>;
 }
 
 function refreshUnread(): void {
@@ -63,6 +68,7 @@ export function TabsLayout() {
       />
       <Tabs
         screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         tabBar={(props) => <GradientTabBar {...props} isDark={theme === 'dark'} />}
       >
         <Tabs.Screen

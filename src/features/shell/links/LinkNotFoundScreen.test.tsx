@@ -38,7 +38,10 @@ describe('a path no route answers', () => {
     mockParams = params;
     mockPath = path;
     await renderWithKit(<LinkNotFoundScreen />);
-    expect(screen.getByText("This page isn't here")).toBeTruthy();
+    // A heading without its level is no heading to a screen reader.
+    expect(screen.getByRole('heading', { name: "This page isn't here" }).props['aria-level']).toBe(
+      1,
+    );
     expect(screen.queryByText('Loading...')).toBeNull();
     fireEvent.press(screen.getByText('Go to home'));
     expect(mockReplace).toHaveBeenCalledWith('/');

@@ -24,6 +24,7 @@ export function LinkNotFoundScreen() {
   return (
     <YStack flex={1} backgroundColor="$background">
       <EmptyState
+        headingLevel={1}
         icon={
           <Ionicons
             name="compass-outline"

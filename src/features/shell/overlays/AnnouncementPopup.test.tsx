@@ -12,7 +12,7 @@ import { fakeAppState } from '@/test/fakes/app-state';
 import { startGraphqlTestServer } from '@/test/support/graphql-test-server';
 import { renderWithKit } from '@/test/render';
 
-import { announcementContent, pickAnnouncement, toPlainText } from './announcement-content';
+import { announcementContent, pickAnnouncement } from './announcement-content';
 import { AnnouncementPopup } from './AnnouncementPopup';
 
 const row = (id: string, fields: Partial<InboxNotification> = {}): InboxNotification => ({
@@ -86,14 +86,6 @@ describe('announcementContent', () => {
     ['ur-PK', 'اعلان'],
   ])('takes a localised subject in %s', (language, title) => {
     expect(announcementContent(row('1', { data: { subject } }), language).title).toBe(title);
-  });
-
-  it.each([
-    ['<p>Eid&nbsp;<b>offer</b></p>\n\n now', 'Eid offer now'],
-    ['&NBSP;spaced   out ', 'spaced out'],
-    ['<br/><div></div>', ''],
-  ])('cleans %p', (text, plain) => {
-    expect(toPlainText(text)).toBe(plain);
   });
 
   it('falls through empty bodies to the data and skips blank or non-text images', () => {

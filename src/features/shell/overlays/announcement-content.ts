@@ -3,6 +3,7 @@ import {
   resolveLocalizedText,
 } from '@/data/notifications/notification-mapping';
 import type { InboxNotification } from '@/data/notifications/types';
+import { toPlainText } from '@/ui/format/plain-text';
 
 export type AnnouncementContent = {
   id: string;
@@ -30,15 +31,6 @@ export function pickAnnouncement(
     if (isMarked(data?.popup) || notification.type === 'announcement') return notification;
   }
   return null;
-}
-
-/** Markup tags and "&nbsp;" become spaces; runs of white space become one. */
-export function toPlainText(text: string): string {
-  return text
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 function firstText(values: unknown[], language: string): string {

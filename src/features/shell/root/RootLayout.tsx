@@ -7,6 +7,7 @@ import { ThemeProvider } from '@/core/theme/theme-mode';
 import { useInboundLinks } from '@/features/shell/links/inbound-links';
 import { holdNavigationUntilReady } from '@/features/shell/navigation/navigation-readiness';
 import { ToastProvider } from '@/ui/components/Toast';
+import { installFocusRing } from '@/ui/theme/focus-ring';
 import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 import { TamaguiProvider } from '@/ui/kit-core';
 
@@ -17,6 +18,7 @@ import { configureNetInfoOnce, useAppFonts, usePrepared } from './start-up';
 keepSplashScreenVisible();
 configureNetInfoOnce();
 holdNavigationUntilReady();
+installFocusRing();
 
 const NO_FACES = {};
 

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
 
 import { openExternalUrl } from '@/core/platform/url-opener';
 import type { SupportMessage } from '@/data/support/types';
-import { Text, XStack, YStack, useTheme } from '@/ui';
+import { Text, TextLink, XStack, YStack, useTheme } from '@/ui';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { formatTime, isWebLink } from '../attachment';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -52,18 +51,14 @@ export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbl
         </Text>
       ) : null}
       {message.attachmentUrl ? (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => openAttachment(message.attachmentUrl)}
-          style={textStart}
-        >
+        <TextLink onPress={() => openAttachment(message.attachmentUrl)} style={textStart}>
           <XStack alignItems="center" gap={6}>
             <Ionicons name="attach" size={16} color={own ? colorTokens.white : theme.color?.val} />
             <Text fontSize={13} color={textColour} textDecorationLine="underline" numberOfLines={1}>
               {message.attachmentName || labels.attachment || 'Attachment'}
             </Text>
           </XStack>
-        </Pressable>
+        </TextLink>
       ) : null}
       <Text fontSize={11} color={textColour} opacity={0.75}>
         {`${sender} • ${formatTime(message.createdAt)}`}

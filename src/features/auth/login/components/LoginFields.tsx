@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { TextLink } from '@/ui/components/TextLink';
 
 import { textOr } from '@/core/i18n/text-or';
 import { AuthInput } from '@/ui/components/AuthInput';
@@ -68,14 +70,13 @@ export function LoginFields({
         }}
       />
 
-      <Pressable
-        role="link"
+      <TextLink
         onPress={() => router.push('/(auth)/forgot-password')}
         style={styles.forgot}
         hitSlop={8}
       >
         <Text style={styles.link}>{t('auth.forgotPassword')}</Text>
-      </Pressable>
+      </TextLink>
     </>
   );
 }

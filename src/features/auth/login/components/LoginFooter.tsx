@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { TextLink } from '@/ui/components/TextLink';
 
 import { Entrance } from '@/ui/motion/Entrance';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
@@ -16,14 +18,9 @@ export function LoginFooter({ t, disabled }: Pick<LoginScreenModel, 't'> & { dis
       <Text style={[styles.footerText, { color: theme.colorSecondary?.val }]}>
         {t('auth.noAccount')}{' '}
       </Text>
-      <Pressable
-        role="link"
-        disabled={disabled}
-        onPress={() => router.push('/(auth)/register')}
-        hitSlop={8}
-      >
+      <TextLink disabled={disabled} onPress={() => router.push('/(auth)/register')} hitSlop={8}>
         <Text style={[styles.link, styles.footerLink]}>{t('auth.signUp')}</Text>
-      </Pressable>
+      </TextLink>
     </Entrance>
   );
 }

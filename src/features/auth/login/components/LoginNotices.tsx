@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/ui/components/FitText';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useTheme } from '@/ui/kit-core';
 
@@ -18,9 +19,19 @@ export function LoginHint({ lines }: { lines: string[] }) {
       <Ionicons name="information-circle-outline" size={18} color={ZUMIRA_BRAND_PRIMARY} />
       <View style={styles.hintLines}>
         {lines.map((line) => (
-          <Text key={line} style={[styles.hintText, { color: theme.noticeColor?.val }]}>
+          // An address in the hint is one long word: at a large text size it shrinks to fit
+          // rather than breaking in two. The lines wrap freely; the count only bounds a device's
+          // own shrinking.
+          <FitText
+            key={line}
+            fontFamily="$body"
+            fontSize={13}
+            lineHeight={18}
+            numberOfLines={8}
+            color={theme.noticeColor?.val as string}
+          >
             {line}
-          </Text>
+          </FitText>
         ))}
       </View>
     </View>
@@ -57,7 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   hintLines: { flex: 1, gap: 2 },
-  hintText: { fontFamily: 'Inter', fontSize: 13, lineHeight: 18 },
   error: {
     flexDirection: 'row',
     alignItems: 'flex-start',

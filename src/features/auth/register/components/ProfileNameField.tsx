@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOr } from '@/core/i18n/text-or';
 import { Input, Text, XStack, useTheme } from '@/ui';
+import { webKeyActivation } from '@/ui/components/web-keyboard-press';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import type { Translate } from '../register-rules';
@@ -16,6 +17,8 @@ type ProfileNameFieldProps = {
   onChangeText: (text: string) => void;
   error?: string;
 };
+
+const CHECKBOX_KEYS = [' '];
 
 /** The profile's full name, or the account holder's name with the box ticked. */
 export function ProfileNameField({
@@ -31,7 +34,7 @@ export function ProfileNameField({
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
   return (
     <View style={styles.gap}>
-      <XStack alignItems="center" justifyContent="space-between" gap={8}>
+      <XStack alignItems="center" justifyContent="space-between" flexWrap="wrap" gap={8}>
         <Text fontSize={14} fontWeight="600" color="$color" flexShrink={1}>
           {textOr(t, 'auth.profileFullName', 'Profile Full Name')}
         </Text>
@@ -39,6 +42,8 @@ export function ProfileNameField({
           role="checkbox"
           aria-checked={sameAsName}
           onPress={() => setSameAsName(!sameAsName)}
+          // Enter already presses it on the web; Space is a checkbox's own key.
+          {...webKeyActivation(false, () => setSameAsName(!sameAsName), CHECKBOX_KEYS)}
           style={styles.checkRow}
           hitSlop={6}
         >
@@ -53,7 +58,7 @@ export function ProfileNameField({
           >
             {sameAsName ? <Ionicons name="checkmark" size={14} color={colorTokens.white} /> : null}
           </View>
-          <Text fontSize={13} color="$colorSubtle">
+          <Text fontSize={13} color="$colorSubtle" flexShrink={1}>
             {textOr(t, 'auth.sameAsUserName', 'Same as user name')}
           </Text>
         </Pressable>
@@ -73,7 +78,7 @@ export function ProfileNameField({
 
 const styles = StyleSheet.create({
   gap: { gap: 8 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   box: {
     width: 18,
     height: 18,

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
 
 import type { BillingSubscription, PaymentStats } from '@/data/billing/types';
-import { Card, SubscriptionCard, Text, XStack, YStack } from '@/ui';
+import { Card, SubscriptionCard, Text, TextLink, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { Grid, GridItem, SectionTitle } from './layout';
 import { StatTile } from './StatTile';
@@ -49,11 +48,11 @@ export function HomeBillingSection({
     <YStack gap={10}>
       <XStack alignItems="center" justifyContent="space-between">
         <SectionTitle marginBottom={0}>{title}</SectionTitle>
-        <Pressable accessibilityRole="link" onPress={onOpenPayments}>
+        <TextLink onPress={onOpenPayments}>
           <Text color="$primary" fontSize={13} fontWeight="600">
             {texts.paymentHistory}
           </Text>
-        </Pressable>
+        </TextLink>
       </XStack>
       {subscription ? (
         <SubscriptionCard
@@ -73,11 +72,11 @@ export function HomeBillingSection({
           <Text color="$placeholderColor" fontSize={13}>
             {texts.upgradeHint}
           </Text>
-          <Pressable accessibilityRole="link" onPress={onOpenSubscription}>
+          <TextLink onPress={onOpenSubscription}>
             <Text color="$primary" fontWeight="600" fontSize={13}>
               {texts.viewSubscription}
             </Text>
-          </Pressable>
+          </TextLink>
         </Card>
       )}
       <Grid>

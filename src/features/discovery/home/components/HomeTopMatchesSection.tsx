@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ProfileId } from '@/data/discovery/types';
-import { Card, Text, XStack, YStack } from '@/ui';
+import { Card, Text, TextLink, XStack, YStack } from '@/ui';
 import type { TopMatchRow } from '../home-rules';
 import { SectionTitle } from './layout';
 import { TopMatchCard } from './TopMatchCard';
@@ -25,11 +25,11 @@ export function HomeTopMatchesSection({
     <YStack gap={10}>
       <XStack alignItems="center" justifyContent="space-between">
         <SectionTitle marginBottom={0}>{title}</SectionTitle>
-        <Pressable accessibilityRole="link" onPress={onViewAll}>
+        <TextLink onPress={onViewAll}>
           <Text color="$primary" fontSize={13} fontWeight="600">
             View all
           </Text>
-        </Pressable>
+        </TextLink>
       </XStack>
       {rows.length === 0 ? (
         <Card padded>

@@ -47,27 +47,29 @@ export function BlockProfileReasonSheet({
       maxHeightRatio={0.84}
       avoidKeyboard
       testID="block-reason-sheet"
-    >
-      <XStack alignItems="flex-start" gap={10}>
-        <Ionicons name="ban" size={22} color={colorTokens.red500} style={{ marginTop: 2 }} />
-        <YStack flex={1} gap={4}>
-          <Text fontSize={18} fontWeight="900" color="$color">
-            {text('profile.blockConfirmTitle', 'Block profile?')}
-          </Text>
-          {profileName ? (
-            <Text fontSize={13} fontWeight="700" color="$color" numberOfLines={1}>
-              {profileName}
+      header={
+        <XStack alignItems="flex-start" gap={10}>
+          <Ionicons name="ban" size={22} color={colorTokens.red500} style={{ marginTop: 2 }} />
+          <YStack flex={1} gap={4}>
+            <Text fontSize={18} fontWeight="900" color="$color">
+              {text('profile.blockConfirmTitle', 'Block profile?')}
             </Text>
-          ) : null}
-          <Text fontSize={12} lineHeight={17} color="$placeholderColor">
-            {text(
-              'profile.blockReasonPrompt',
-              'Tell us why you want to block this profile. This helps keep the community safe.',
-            )}
-          </Text>
-        </YStack>
-        <SheetCloseButton onPress={onClose} disabled={loading} />
-      </XStack>
+            {profileName ? (
+              <Text fontSize={13} fontWeight="700" color="$color" numberOfLines={1}>
+                {profileName}
+              </Text>
+            ) : null}
+            <Text fontSize={12} lineHeight={17} color="$placeholderColor">
+              {text(
+                'profile.blockReasonPrompt',
+                'Tell us why you want to block this profile. This helps keep the community safe.',
+              )}
+            </Text>
+          </YStack>
+          <SheetCloseButton onPress={onClose} disabled={loading} />
+        </XStack>
+      }
+    >
       <ScrollView style={{ maxHeight: 260 }} contentContainerStyle={{ gap: 8 }}>
         {BLOCK_REASON_OPTIONS.map((key) => {
           const selected = chosen === key;

@@ -44,6 +44,8 @@ export function FullscreenImageViewer({
       <View style={styles.backdrop} testID="fullscreen-image-viewer">
         <FlatList
           data={images}
+          // A keyboard reaches the pager and pages it with the arrow keys.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -197,13 +197,19 @@ export function ProfileContactSheet({
   const copyLabel = text('common.copy', 'Copy');
 
   return (
-    <ProfileSheet open={open} onClose={onClose} testID="profile-contact-sheet">
-      <XStack alignItems="center" justifyContent="space-between" gap={12}>
-        <Text fontSize={18} fontWeight="900" color="$color" flexShrink={1}>
-          {title}
-        </Text>
-        <Button title={closeLabel} variant="outline" size="sm" onPress={onClose} />
-      </XStack>
+    <ProfileSheet
+      open={open}
+      onClose={onClose}
+      testID="profile-contact-sheet"
+      header={
+        <XStack alignItems="center" justifyContent="space-between" gap={12}>
+          <Text fontSize={18} fontWeight="900" color="$color" flexShrink={1}>
+            {title}
+          </Text>
+          <Button title={closeLabel} variant="outline" size="sm" onPress={onClose} />
+        </XStack>
+      }
+    >
       {phone ? (
         <ContactRow
           icon="call-outline"

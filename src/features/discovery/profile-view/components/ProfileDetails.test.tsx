@@ -57,7 +57,7 @@ it('shows the owner’s tier banner and the manager line', async () => {
 it('turns the block button into unblock while blocked, and disables contact when it is not offered', async () => {
   const p = props({ id: '1', name: 'Sara' }, { isBlocked: true, canShowContact: false });
   await renderView(<ProfileDetails {...p} />);
-  fireEvent.press(screen.getByLabelText('Unblocked'));
+  fireEvent.press(screen.getByLabelText('Unblock Profile'));
   expect(p.onUnblock).toHaveBeenCalledTimes(1);
   expect(p.onBlock).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('View Contact'));
@@ -65,6 +65,24 @@ it('turns the block button into unblock while blocked, and disables contact when
   fireEvent.press(screen.getByLabelText('Share Profile'));
   expect(p.onShare).toHaveBeenCalledTimes(1);
 });
+
+// A button's name says what pressing it does, never the toast that follows.
+it.each([
+  { isInterested: false, isBlocked: false, heart: 'Send Interest', block: 'Block Profile' },
+  { isInterested: true, isBlocked: false, heart: 'Withdraw Interest', block: 'Block Profile' },
+  { isInterested: false, isBlocked: true, heart: 'Send Interest', block: 'Unblock Profile' },
+])(
+  'names the heart "$heart" and the block button "$block" (interested $isInterested, blocked $isBlocked)',
+  async ({ isInterested, isBlocked, heart, block }) => {
+    await renderView(
+      <ProfileDetails {...props({ id: '1', name: 'Sara' }, { isInterested, isBlocked })} />,
+    );
+    expect(screen.getByLabelText(heart)).toBeTruthy();
+    expect(screen.getByLabelText(block)).toBeTruthy();
+    expect(screen.queryByLabelText('Added to Interested')).toBeNull();
+    expect(screen.queryByLabelText('Unblocked')).toBeNull();
+  },
+);
 
 describe('preferences', () => {
   const render = (preferences: Record<string, unknown> | null) =>

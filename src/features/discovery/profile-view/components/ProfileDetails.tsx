@@ -71,13 +71,17 @@ export function ProfileDetails({
       />
       <ProfileQuickActions
         title={text('profile.quickActions', 'Quick Actions')}
-        interestLabel={text('matches.interested', 'Added to Interested')}
+        interestLabel={
+          isInterested
+            ? text('profile.withdrawInterest', 'Withdraw Interest')
+            : text('profile.sendInterest', 'Send Interest')
+        }
         contactLabel={text('profile.viewContact', 'View Contact')}
         chatLabel={text('profile.chat', 'Send Message')}
         shareLabel={text('profile.shareAction', 'Share Profile')}
         blockLabel={
           isBlocked
-            ? text('matches.unblocked', 'Unblocked')
+            ? text('profile.unblock', 'Unblock Profile')
             : text('profile.block', 'Block Profile')
         }
         onInterest={onInterest}

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useText } from '@/core/i18n/use-text';
-import { Text, XStack, YStack } from '@/ui';
+import { Text, XStack, YStack, isolatedRun, ownDirectionProps } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 export type ProfileHeaderProps = {
@@ -78,8 +78,9 @@ export function ProfileHeader({
         fontWeight="800"
         color="$color"
         numberOfLines={1}
+        {...ownDirectionProps(title)}
       >
-        {title}
+        {isolatedRun(title)}
       </Text>
       <XStack gap={8} alignItems="center">
         {showShare ? (

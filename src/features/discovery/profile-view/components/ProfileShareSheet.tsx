@@ -86,21 +86,27 @@ export function ProfileShareSheet({
   };
 
   return (
-    <ProfileSheet open={open} onClose={onClose} testID="profile-share-sheet">
-      <XStack alignItems="center" justifyContent="space-between">
-        <LinearGradient
-          colors={ZUMIRA_BRAND_GRADIENT}
-          start={ZUMIRA_BRAND_GRADIENT_START}
-          end={ZUMIRA_BRAND_GRADIENT_END}
-          style={styles.mark}
-        >
-          <Ionicons name="heart" size={14} color={colorTokens.white} />
-          <Text color={colorTokens.white} fontWeight="900" fontSize={14}>
-            Zumira
-          </Text>
-        </LinearGradient>
-        <Button title={closeLabel} variant="outline" size="sm" onPress={onClose} />
-      </XStack>
+    <ProfileSheet
+      open={open}
+      onClose={onClose}
+      testID="profile-share-sheet"
+      header={
+        <XStack alignItems="center" justifyContent="space-between">
+          <LinearGradient
+            colors={ZUMIRA_BRAND_GRADIENT}
+            start={ZUMIRA_BRAND_GRADIENT_START}
+            end={ZUMIRA_BRAND_GRADIENT_END}
+            style={styles.mark}
+          >
+            <Ionicons name="heart" size={14} color={colorTokens.white} />
+            <Text color={colorTokens.white} fontWeight="900" fontSize={14}>
+              Zumira
+            </Text>
+          </LinearGradient>
+          <Button title={closeLabel} variant="outline" size="sm" onPress={onClose} />
+        </XStack>
+      }
+    >
       <YStack gap={4}>
         <Text fontSize={16} fontWeight="900" color="$color">
           {title}
@@ -115,7 +121,7 @@ export function ProfileShareSheet({
         </IsolatedText>
         {shareRows(profile, location, labels).map((row) => (
           <XStack key={row.key} justifyContent="space-between" gap={12}>
-            <Text flexShrink={0} fontSize={12} color="$placeholderColor">
+            <Text flexShrink={0} fontSize={12} color="$colorSecondary">
               {row.label}
             </Text>
             <IsolatedText flexShrink={1} fontSize={12} fontWeight="700" color="$color">
@@ -123,7 +129,7 @@ export function ProfileShareSheet({
             </IsolatedText>
           </XStack>
         ))}
-        <Text fontSize={12} color="$placeholderColor" marginTop={4}>
+        <Text fontSize={12} color="$colorSecondary" marginTop={4}>
           {labels.about}
         </Text>
         <IsolatedText fontSize={12} lineHeight={17} color="$color">

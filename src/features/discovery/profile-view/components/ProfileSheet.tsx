@@ -3,6 +3,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
@@ -21,6 +22,8 @@ export type ProfileSheetProps = {
   /** The sheet shrinks its area to stay clear of the on-screen keyboard. */
   avoidKeyboard?: boolean;
   testID?: string;
+  /** The sheet's title row with its close control: it stays in view while the body scrolls. */
+  header?: ReactNode;
   children: ReactNode;
 };
 
@@ -31,6 +34,9 @@ export function sheetBottomSpace(bottomInset: number): number {
   return Math.max(bottomInset + 16, 24);
 }
 
+/** Room the card leaves above it: the status bar's, and a strip of backdrop to tap. */
+const TOP_CLEARANCE = 24;
+
 /** The profile view's bottom sheets: a card sliding up over a dimmed backdrop. */
 export function ProfileSheet({
   open,
@@ -39,24 +45,37 @@ export function ProfileSheet({
   maxHeightRatio,
   avoidKeyboard = false,
   testID,
+  header,
   children,
 }: ProfileSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const text = useText();
+  // However long its body (a long name, an about-me in a wordy language), the card ends below the
+  // top of the screen, so its header and close control can always be reached.
+  const room = height - Math.max(insets.top, 16) - TOP_CLEARANCE;
+  const maxHeight = Math.min(maxHeightRatio ? height * maxHeightRatio : room, room);
   const card = (
     <YStack
       testID={testID}
       backgroundColor="$background"
       borderTopLeftRadius={22}
       borderTopRightRadius={22}
-      paddingHorizontal={18}
       paddingTop={16}
-      paddingBottom={sheetBottomSpace(insets.bottom)}
       gap={12}
-      maxHeight={maxHeightRatio ? height * maxHeightRatio : undefined}
+      maxHeight={maxHeight}
     >
-      {children}
+      {header ? <YStack paddingHorizontal={18}>{header}</YStack> : null}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[
+          styles.bodyContent,
+          { paddingBottom: sheetBottomSpace(insets.bottom) },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
     </YStack>
   );
   return (
@@ -69,6 +88,8 @@ export function ProfileSheet({
         <Pressable
           role="button"
           aria-label={text('common.close', 'Close')}
+          // A tap outside closes; the keyboard closes by Escape or the sheet's own button.
+          focusable={false}
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />
@@ -81,4 +102,6 @@ export function ProfileSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: SHEET_BACKDROP, justifyContent: 'flex-end' },
   free: { flex: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 18, gap: 12 },
 });

@@ -38,20 +38,22 @@ export function ReportProfileSheet({
       maxHeightRatio={0.8}
       avoidKeyboard
       testID="report-profile-sheet"
-    >
-      <XStack alignItems="flex-start" justifyContent="space-between" gap={12}>
-        <YStack flex={1} gap={2}>
-          <Text fontSize={18} fontWeight="900" color="$color">
-            {text('report.title', 'Report Profile')}
-          </Text>
-          {profileName ? (
-            <Text fontSize={13} color="$placeholderColor" numberOfLines={1}>
-              {profileName}
+      header={
+        <XStack alignItems="flex-start" justifyContent="space-between" gap={12}>
+          <YStack flex={1} gap={2}>
+            <Text fontSize={18} fontWeight="900" color="$color">
+              {text('report.title', 'Report Profile')}
             </Text>
-          ) : null}
-        </YStack>
-        <SheetCloseButton onPress={onClose} />
-      </XStack>
+            {profileName ? (
+              <Text fontSize={13} color="$placeholderColor" numberOfLines={1}>
+                {profileName}
+              </Text>
+            ) : null}
+          </YStack>
+          <SheetCloseButton onPress={onClose} />
+        </XStack>
+      }
+    >
       <XStack
         gap={8}
         padding={12}

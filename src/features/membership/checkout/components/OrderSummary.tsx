@@ -30,16 +30,20 @@ function Row({
   icon?: 'percent' | 'ticket-percent-outline';
 }) {
   return (
-    <XStack alignItems="center" justifyContent="space-between" gap="$2">
+    // Where label and amount do not fit side by side (large text, narrow screen) the amount takes
+    // a line of its own, still at the end, rather than running over the label.
+    <XStack alignItems="center" justifyContent="space-between" flexWrap="wrap" columnGap="$2">
       <XStack alignItems="center" gap="$1" flexShrink={1}>
         {icon ? <MaterialCommunityIcons name={icon} size={14} color={colorTokens.success} /> : null}
         <IsolatedText fontSize={14} color={tone} flexShrink={1}>
           {label}
         </IsolatedText>
       </XStack>
-      <IsolatedText fontSize={14} fontWeight="700" color={tone}>
-        {value}
-      </IsolatedText>
+      <XStack flexGrow={1} justifyContent="flex-end">
+        <IsolatedText fontSize={14} fontWeight="700" color={tone} flexShrink={0}>
+          {value}
+        </IsolatedText>
+      </XStack>
     </XStack>
   );
 }

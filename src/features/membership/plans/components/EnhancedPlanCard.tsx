@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { SubscriptionPlan } from '@/data/plans/types';
@@ -31,6 +32,7 @@ export function EnhancedPlanCard({
 }: EnhancedPlanCardProps) {
   const text = useText();
   const textStart = useStartTextStyle();
+  const [ribbonReach, setRibbonReach] = useState(0);
   const discountBadge = plan.hasPromotion && plan.discountPercentage !== 0;
   const features = plan.features ?? [];
 
@@ -59,10 +61,12 @@ export function EnhancedPlanCard({
           recommended={recommended}
           discountBadge={discountBadge}
           text={text}
+          onRibbonReach={setRibbonReach}
         />
         <PlanHeading
           plan={plan}
           recommended={recommended}
+          ribbonReach={ribbonReach}
           isCurrentActivePlan={isCurrentActivePlan}
           text={text}
         />

@@ -1,4 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { TextLookup } from '@/core/i18n/text-or';
@@ -13,10 +15,29 @@ type Props = {
   /** The promotion's percentage badge shows. */
   discountBadge: boolean;
   text: TextLookup;
+  /** How far below the card's top edge the ribbon reaches, once it is laid out. */
+  onRibbonReach?: (reach: number) => void;
 };
 
+/** The badges start this far above the card's top edge. */
+const BADGE_RISE = 12;
+/** Room between a badge's lower edge and what sits below it. */
+const BADGE_CLEARANCE = 4;
+
 /** What sits on the card's edge: the best-value ribbon, the discount badge and the selection ring. */
-export function PlanBadges({ plan, selected, recommended, discountBadge, text }: Props) {
+export function PlanBadges({
+  plan,
+  selected,
+  recommended,
+  discountBadge,
+  text,
+  onRibbonReach,
+}: Props) {
+  // At a large text size a badge wraps and grows downward: the ring moves below it.
+  const [discountHeight, setDiscountHeight] = useState(0);
+  const ringTop = plan.hasPromotion
+    ? Math.max(28, discountHeight - BADGE_RISE + BADGE_CLEARANCE)
+    : 14;
   return (
     <>
       {recommended ? (
@@ -24,9 +45,12 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
           colors={[colorTokens.primary, colorTokens.secondary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
+          onLayout={(event: LayoutChangeEvent) =>
+            onRibbonReach?.(event.nativeEvent.layout.height - BADGE_RISE)
+          }
           style={{
             position: 'absolute',
-            top: -12,
+            top: -BADGE_RISE,
             left: 12,
             // Beside the discount pill: at a large text size each wraps within its own half.
             maxWidth: '56%',
@@ -47,8 +71,9 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
       {discountBadge ? (
         <XStack
           position="absolute"
-          top={-12}
+          top={-BADGE_RISE}
           right={12}
+          onLayout={(event) => setDiscountHeight(event.nativeEvent.layout.height)}
           maxWidth="40%"
           alignItems="center"
           gap={4}
@@ -65,7 +90,7 @@ export function PlanBadges({ plan, selected, recommended, discountBadge, text }:
       ) : null}
       <YStack
         position="absolute"
-        top={plan.hasPromotion ? 28 : 14}
+        top={ringTop}
         right={14}
         width={24}
         height={24}

@@ -10,13 +10,26 @@ type Props = {
   plan: SubscriptionPlan;
   recommended: boolean;
   isCurrentActivePlan: boolean;
+  /** How far the best-value ribbon reaches below the card's top edge. */
+  ribbonReach?: number;
   text: TextLookup;
 };
 
+/** The card's inner space above the heading. */
+const CARD_INSET = 16;
+
 /** The plan's tier, name, tag, cycle and descriptions. */
-export function PlanHeading({ plan, recommended, isCurrentActivePlan, text }: Props) {
+export function PlanHeading({
+  plan,
+  recommended,
+  isCurrentActivePlan,
+  ribbonReach = 0,
+  text,
+}: Props) {
+  // A ribbon wrapped by a large text size reaches further down: the tier badge stays below it.
+  const top = recommended ? Math.max(8, ribbonReach - CARD_INSET + 4) : 0;
   return (
-    <YStack gap="$1" paddingRight={36} paddingTop={recommended ? 8 : 0}>
+    <YStack gap="$1" paddingRight={36} paddingTop={top}>
       <MembershipTierBadge badge={plan.tierCode} size="md" />
       {/* A plan name is often one word: it shrinks rather than breaking at a large text size. */}
       <FitText fontSize={22} fontWeight="900" color="$color">

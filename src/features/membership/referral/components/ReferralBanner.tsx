@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { TextLookup } from '@/core/i18n/text-or';
-import { Card, Text, XStack, YStack } from '@/ui';
+import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import { Reveal } from './Reveal';
+
+// Texts here may be the English fallback inside a right-to-left page: each keeps its own
+// direction, so its punctuation ends up where the sentence ends.
 
 /** The invitation banner, then the tab's earn card or the modal's notes on the bonus. */
 export function ReferralBanner({
@@ -36,10 +39,10 @@ export function ReferralBanner({
           >
             <Ionicons name="gift" size={28} color={colorTokens.white} />
           </YStack>
-          <Text fontSize={18} fontWeight="900" color={colorTokens.white} textAlign="center">
+          <IsolatedText fontSize={18} fontWeight="900" color={colorTokens.white} textAlign="center">
             {text('profile.referralBannerTitle', 'Invite people and earn a bonus')}
-          </Text>
-          <Text
+          </IsolatedText>
+          <IsolatedText
             fontSize={14}
             color={colorTokens.white}
             textAlign="center"
@@ -50,7 +53,7 @@ export function ReferralBanner({
               'Get {{amount}} when someone registers using your referral link.',
               { amount: bonus },
             )}
-          </Text>
+          </IsolatedText>
         </YStack>
       </Reveal>
 
@@ -59,35 +62,35 @@ export function ReferralBanner({
           <Card padded="md" gap="$2" backgroundColor="$primaryMuted" borderColor="$primary">
             <XStack alignItems="center" gap="$2">
               <Text fontSize={20}>💰</Text>
-              <Text flex={1} fontSize={16} fontWeight="900" color="$color">
+              <IsolatedText flex={1} fontSize={16} fontWeight="900" color="$color">
                 {text('profile.referralEarnTitle', 'Earn {{amount}} per referral!', {
                   amount: bonus,
                 })}
-              </Text>
+              </IsolatedText>
             </XStack>
-            <Text fontSize={13} color="$colorSecondary">
+            <IsolatedText fontSize={13} color="$colorSecondary">
               {text(
                 'profile.referralEarnDescription',
                 'Share your link and earn {{amount}} instantly when someone registers. Your bonus is added to your wallet and can be used for subscriptions.',
                 { amount: bonus },
               )}
-            </Text>
+            </IsolatedText>
           </Card>
         </Reveal>
       ) : (
         <Card padded="md" gap="$1">
-          <Text fontSize={13} color="$colorSubtle">
+          <IsolatedText fontSize={13} color="$colorSubtle">
             {text(
               'profile.referralBonusNote',
               'Your bonus is added to your wallet after registration.',
             )}
-          </Text>
-          <Text fontSize={13} color="$colorSubtle">
+          </IsolatedText>
+          <IsolatedText fontSize={13} color="$colorSubtle">
             {text(
               'profile.referralUsageNote',
               'You can use this amount for subscriptions inside Zumira.',
             )}
-          </Text>
+          </IsolatedText>
         </Card>
       )}
     </>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import type { TextLookup } from '@/core/i18n/text-or';
-import { Button, Card, Text, XStack, YStack } from '@/ui';
+import { Button, Card, IsolatedText, Text, XStack, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import { Reveal } from './Reveal';
@@ -45,13 +45,14 @@ export function ReferralLinkCard({
               paddingHorizontal="$3"
               paddingVertical="$2.5"
             >
-              <Text
+              {/* An address reads left to right in any page, so a cut falls at its end. */}
+              <IsolatedText
                 numberOfLines={1}
                 ellipsizeMode="middle"
                 color={noLink ? '$colorSubtle' : '$color'}
               >
                 {linkText}
-              </Text>
+              </IsolatedText>
             </YStack>
             <Pressable
               onPress={onCopy}

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import type { TextLookup } from '@/core/i18n/text-or';
-import { Text, XStack, YStack } from '@/ui';
+import { FitText, XStack, YStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import type { ReferralSegment } from '../use-referral-screen';
@@ -45,13 +45,15 @@ export function ReferralSegments({
                 alignItems="center"
                 backgroundColor={active ? colorTokens.primary : 'transparent'}
               >
-                <Text
+                {/* One line each: a label wider than its half shrinks rather than being cut. */}
+                <FitText
                   numberOfLines={1}
+                  fontSize={14}
                   fontWeight="800"
                   color={active ? colorTokens.white : '$color'}
                 >
                   {label}
-                </Text>
+                </FitText>
               </YStack>
             </Pressable>
           );

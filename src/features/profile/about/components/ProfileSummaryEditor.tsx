@@ -11,6 +11,7 @@ import {
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Text, XStack, YStack, useTheme } from '@/ui';
 import { ZUMIRA_BRAND_HIGHLIGHT, ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
+import { UI_KIT_FONT_FAMILIES } from '@/ui/theme/kit-fonts';
 
 import { applyToolbarAction, type TextSelection, type ToolbarAction } from '../summary-text';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -154,5 +155,6 @@ const WEB_FIELD = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unk
 const styles = StyleSheet.create({
   body: { flex: 1 },
   inset: { padding: 12 },
-  input: { fontSize: 14, lineHeight: 22 },
+  // A bare field takes the platform's face, not the page's: it names the kit's body face.
+  input: { fontFamily: UI_KIT_FONT_FAMILIES.Inter, fontSize: 14, lineHeight: 22 },
 });
