@@ -114,7 +114,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
       if (blocked) void unblock();
       else setBlockSheetOpen(true);
     },
-    goBack: () => router.replace('/(tabs)/chat'),
+    // Back to the list already under the conversation; a replace would stack one more list each time.
+    goBack: () => router.dismissTo('/(tabs)/chat'),
     openProfile: () => {
       if (participant?.profileId) {
         router.push({
