@@ -15,6 +15,7 @@ import {
   kindOfRefusal,
 } from './api-error';
 import { dedupeKey, isShareableQuery, shareInFlight } from './query-sharing';
+import { isWriteOperation, trackWrite } from './writes-in-flight';
 import {
   buildErrorMessage,
   errorCode,
@@ -239,6 +240,7 @@ export function graphqlRequest<T = Record<string, unknown>>(
 ): Promise<T> {
   const vars = variables ?? {};
   const bearer = token ?? '';
+  if (isWriteOperation(query)) return trackWrite(send<T>(query, vars, bearer, options));
   if (options._dedupeBypass || !isShareableQuery(query)) {
     return send<T>(query, vars, bearer, options);
   }
