@@ -123,16 +123,16 @@ async function post<T>(
       }
       console.warn('GraphQL request failed to reach the server:', error);
       const timedOut = request.reason() === 'timeout';
-      // A service that took too long is there: the screen offers a retry rather than reloading
-      // by itself into the same wait.
-      if (!timedOut) reportServiceUnreachable();
+      // No answer in time is no answer: the screens whose load failed reload once the service
+      // answers again, and offer a retry meanwhile.
+      reportServiceUnreachable();
       // One outage, one toast: a read that fails again once the member was told (a screen
       // reloading when the service may be back) stays quiet; its screen shows the failure.
-      const repeated = !timedOut && isShareableQuery(query) && isOutageTold();
+      const repeated = isShareableQuery(query) && isOutageTold();
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
       const announced = !repeated && showErrorToast(message, options);
-      if (announced && !timedOut) noteOutageTold();
+      if (announced) noteOutageTold();
       throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error, announced });
     }
 
@@ -144,8 +144,11 @@ async function post<T>(
         throw endedSessionCall(token, options);
       }
       if (request.reason() === 'timeout') {
+        reportServiceUnreachable();
         const message = text('timeoutError');
-        const announced = showErrorToast(message, options);
+        const repeated = isShareableQuery(query) && isOutageTold();
+        const announced = !repeated && showErrorToast(message, options);
+        if (announced) noteOutageTold();
         throw new ApiError(message, 'timeout', { cause: error, announced });
       }
       console.warn("GraphQL reply is not the service's own:", response.status, error);

@@ -80,7 +80,9 @@ async function probe(): Promise<void> {
     clearTimeout(timer);
     probing = false;
   }
-  if (answered) reportServiceAnswered();
+  // The probe's own answer ends the outage but not what the member was told: a screen that
+  // reloads into the same failure (a query that keeps taking too long) stays quiet.
+  if (answered) serviceAnswered(false);
   else scheduleProbe();
 }
 
@@ -118,14 +120,18 @@ export function reportServiceUnreachable(): void {
   scheduleProbe();
 }
 
-/** The service's GraphQL answered a request, whatever it said. */
-export function reportServiceAnswered(): void {
+function serviceAnswered(byRequest: boolean): void {
+  if (byRequest) outageTold = false;
   if (!unreachable) return;
   unreachable = false;
-  outageTold = false;
   probeAttempt = 0;
   clearProbe();
   emit();
+}
+
+/** The service's GraphQL answered a request, whatever it said. */
+export function reportServiceAnswered(): void {
+  serviceAnswered(true);
 }
 
 export function isServiceUnreachable(): boolean {
