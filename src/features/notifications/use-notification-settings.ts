@@ -104,7 +104,7 @@ export function useNotificationSettings() {
   }, [alertError, show]);
 
   // Read quietly once the service may be back: the first failure has been reported already.
-  useReloadWhenBack(
+  const reload = useCallback(
     () =>
       fetchMyPushNotificationSettings().then(
         (reply) => {
@@ -118,8 +118,9 @@ export function useNotificationSettings() {
           }
         },
       ),
-    loadError !== null && settings === null,
+    [show],
   );
+  useReloadWhenBack(reload, loadError !== null && settings === null);
 
   const change = useCallback(
     async (target: SwitchTarget, enabled: boolean) => {
@@ -151,6 +152,7 @@ export function useNotificationSettings() {
     settings,
     loading,
     loadError: settings === null && !loading ? loadError : null,
+    retryLoad: () => void reload(),
     saving,
     paused: settings?.allEnabled === false,
     allSwitchDisabled: loading || saving === ALL || settings === null,

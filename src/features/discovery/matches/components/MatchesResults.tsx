@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import Animated, { FadeInRight, FadeOutRight, LinearTransition } from 'react-native-reanimated';
 
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
-import { ListingLoader, YStack } from '@/ui';
+import { ListingLoader, LoadFailed, YStack } from '@/ui';
 import type { MatchesRow } from '../matches-data.rules';
 import { isNewMeta, type MatchesScreenState } from '../use-matches-screen';
 import { EmptyState } from './EmptyState';
@@ -29,7 +29,12 @@ export function MatchesResults({ screen, bottomInset }: MatchesResultsProps) {
     );
   }
   if (screen.content === 'error') {
-    return <EmptyState title={texts.errorTitle} subtitle={screen.error} />;
+    return (
+      <YStack flex={1} justifyContent="center" paddingHorizontal={32}>
+        <EmptyState title={texts.errorTitle} />
+        <LoadFailed message={screen.error ?? ''} onRetry={screen.hardRefreshCurrentTab} />
+      </YStack>
+    );
   }
   if (screen.content === 'empty') {
     return <EmptyState title={texts.emptyTitle} subtitle={texts.emptySubtitle} />;
