@@ -27,6 +27,9 @@ import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 import {
   isOutageTold,
+  isReadFailureTold,
+  noteReadAnswered,
+  noteReadFailureTold,
   noteOutageTold,
   reportServiceAnswered,
   reportServiceUnreachable,
@@ -96,6 +99,14 @@ export function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promis
   return endExpiredSession(options);
 }
 
+function isToldRead(query: string, body: string): boolean {
+  return isShareableQuery(query) && (isOutageTold() || isReadFailureTold(body));
+}
+
+function noteToldRead(query: string, body: string): void {
+  if (isShareableQuery(query)) noteReadFailureTold(body);
+}
+
 /** The POST and its reply read as JSON; a failure to reach the service or to read its answer throws. */
 async function post<T>(
   query: string,
@@ -128,16 +139,20 @@ async function post<T>(
       reportServiceUnreachable();
       // One outage, one toast: a read that fails again once the member was told (a screen
       // reloading when the service may be back) stays quiet; its screen shows the failure.
-      const repeated = isShareableQuery(query) && isOutageTold();
+      const repeated = isToldRead(query, body);
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
       const announced = !repeated && showErrorToast(message, options);
-      if (announced) noteOutageTold();
+      if (announced) {
+        noteOutageTold();
+        noteToldRead(query, body);
+      }
       throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error, announced });
     }
 
     try {
       reply = (await response.json()) as GraphqlReply<T> | null;
+      noteReadAnswered(body);
       reportServiceAnswered();
     } catch (error) {
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) {
@@ -146,9 +161,12 @@ async function post<T>(
       if (request.reason() === 'timeout') {
         reportServiceUnreachable();
         const message = text('timeoutError');
-        const repeated = isShareableQuery(query) && isOutageTold();
+        const repeated = isToldRead(query, body);
         const announced = !repeated && showErrorToast(message, options);
-        if (announced) noteOutageTold();
+        if (announced) {
+          noteOutageTold();
+          noteToldRead(query, body);
+        }
         throw new ApiError(message, 'timeout', { cause: error, announced });
       }
       console.warn("GraphQL reply is not the service's own:", response.status, error);

@@ -25,8 +25,8 @@ let httpServer: HttpServer;
 let io: Server;
 let away = false;
 // 'graphql': GETs answer while every POST is dropped; 'gateway': a proxy's 502 page for all;
-// 'slow': every POST waits until the client gives up.
-let outage: 'graphql' | 'gateway' | 'slow' | null = null;
+// 'slow': every POST waits until the client gives up; 'faq': only the Faq query is dropped.
+let outage: 'graphql' | 'gateway' | 'slow' | 'faq' | null = null;
 let requests: string[] = [];
 
 beforeAll(async () => {
@@ -44,6 +44,10 @@ beforeAll(async () => {
         return;
       }
       if (outage === 'slow' && req.method === 'POST') return;
+      if (outage === 'faq' && body.includes('query Faq')) {
+        req.socket.destroy();
+        return;
+      }
       if (outage === 'gateway') {
         res.writeHead(502, { 'Content-Type': 'text/html' });
         res.end('<html><body>Bad gateway</body></html>');
@@ -269,6 +273,32 @@ describe('an unreachable service', () => {
     expect(loads()).toBeGreaterThan(1);
     expect(toasts).toEqual(['The server took too long to answer. Please try again.']);
     apiConfig.requestTimeoutMs = kept;
+    setToastHandler(null);
+  });
+
+  it("tells a screen's failing read once while other requests are answered meanwhile", async () => {
+    const toasts: string[] = [];
+    setToastHandler((toast) => toasts.push(toast.message ?? ''));
+    outage = 'faq';
+    let reloads = 0;
+    const load = () => graphqlRequest('query Faq { faq }').catch(() => undefined);
+    subscribeServiceReturn(() => {
+      reloads += 1;
+      void load();
+    });
+    await load();
+    for (let answered = 0; answered < 3; answered += 1) {
+      await graphqlRequest('query Ping { ping }', {}, null, QUIET);
+      await until(() => reloads === answered + 1);
+      await settleThroughIo(5);
+    }
+    expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
+
+    outage = null;
+    await load();
+    outage = 'faq';
+    await load();
+    expect(toasts).toHaveLength(2);
     setToastHandler(null);
   });
 

@@ -143,6 +143,24 @@ export function isOutageTold(): boolean {
   return unreachable && outageTold;
 }
 
+// Reads (by request body) whose failure without an answer the member was told, not answered
+// since: a screen that reloads into the same failure stays quiet, however others fare meanwhile.
+const toldReads = new Set<string>();
+const TOLD_READS_KEPT = 50;
+
+export function isReadFailureTold(key: string): boolean {
+  return toldReads.has(key);
+}
+
+export function noteReadFailureTold(key: string): void {
+  toldReads.add(key);
+  if (toldReads.size > TOLD_READS_KEPT) toldReads.delete(toldReads.values().next().value as string);
+}
+
+export function noteReadAnswered(key: string): void {
+  toldReads.delete(key);
+}
+
 /** The member has been shown that the service is out of reach. */
 export function noteOutageTold(): void {
   if (unreachable) outageTold = true;
@@ -170,6 +188,7 @@ export function resetServiceReturn(): void {
   clearProbe();
   unreachable = false;
   outageTold = false;
+  toldReads.clear();
   probeAttempt = 0;
   probing = false;
 }
