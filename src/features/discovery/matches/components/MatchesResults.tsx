@@ -6,7 +6,7 @@ import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { ListingLoader, LoadFailed, YStack } from '@/ui';
 import type { MatchesRow } from '../matches-data.rules';
 import { isNewMeta, type MatchesScreenState } from '../use-matches-screen';
-import { EmptyState } from './EmptyState';
+import { EmptyState, MatchesEmptyState, MatchesEmptyStateTitle } from './EmptyState';
 import { ProfileCard } from './ProfileCard';
 
 const ROW_ENTER = FadeInRight.duration(240);
@@ -30,10 +30,10 @@ export function MatchesResults({ screen, bottomInset }: MatchesResultsProps) {
   }
   if (screen.content === 'error') {
     return (
-      <YStack flex={1} justifyContent="center" paddingHorizontal={32}>
-        <EmptyState title={texts.errorTitle} />
+      <MatchesEmptyState>
+        <MatchesEmptyStateTitle>{texts.errorTitle}</MatchesEmptyStateTitle>
         <LoadFailed message={screen.error ?? ''} onRetry={screen.hardRefreshCurrentTab} />
-      </YStack>
+      </MatchesEmptyState>
     );
   }
   if (screen.content === 'empty') {
