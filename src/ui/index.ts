@@ -118,3 +118,5 @@ export type { TextDirection } from './format/bidi';
 export { Spinner } from './components/Spinner';
 export { EmptyState } from './components/EmptyState';
 export type { EmptyStateProps } from './components/EmptyState';
+export { LoadFailed } from './components/LoadFailed';
+export type { LoadFailedProps } from './components/LoadFailed';

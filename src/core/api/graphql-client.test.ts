@@ -463,14 +463,14 @@ describe('timeouts', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it('leaves the service counted as answering, so a screen offers its retry instead of reloading into the same wait', async () => {
+  it('counts a request that took too long as no answer, so a failed screen reloads once the service answers', async () => {
     apiConfig.requestTimeoutMs = 300;
     server.setResponder(async () => {
       await heldUntilTheEnd;
       return { body: {} };
     });
     await expect(graphqlRequest(ME)).rejects.toMatchObject({ kind: 'timeout' });
-    expect(isServiceUnreachable()).toBe(false);
+    expect(isServiceUnreachable()).toBe(true);
   });
 
   it.each(['en', 'ar', 'ur'] as const)(

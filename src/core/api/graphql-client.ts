@@ -15,6 +15,7 @@ import {
   kindOfRefusal,
 } from './api-error';
 import { dedupeKey, isShareableQuery, shareInFlight } from './query-sharing';
+import { trackWrite } from './writes-in-flight';
 import {
   buildErrorMessage,
   errorCode,
@@ -26,6 +27,9 @@ import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 import {
   isOutageTold,
+  isReadFailureTold,
+  noteReadAnswered,
+  noteReadFailureTold,
   noteOutageTold,
   reportServiceAnswered,
   reportServiceUnreachable,
@@ -101,6 +105,14 @@ export function handleSessionExpiry(options: GraphqlRequestOptions = {}): Promis
   return endExpiredSession(options);
 }
 
+function isToldRead(query: string, body: string): boolean {
+  return isShareableQuery(query) && (isOutageTold() || isReadFailureTold(body));
+}
+
+function noteToldRead(query: string, body: string): void {
+  if (isShareableQuery(query)) noteReadFailureTold(body);
+}
+
 /** The POST and its reply read as JSON; a failure to reach the service or to read its answer throws. */
 async function post<T>(
   query: string,
@@ -129,29 +141,39 @@ async function post<T>(
       }
       console.warn('GraphQL request failed to reach the server:', error);
       const timedOut = request.reason() === 'timeout';
-      // A service that took too long is there: the screen offers a retry rather than reloading
-      // by itself into the same wait.
-      if (!timedOut) reportServiceUnreachable();
+      // No answer in time is no answer: the screens whose load failed reload once the service
+      // answers again, and offer a retry meanwhile.
+      reportServiceUnreachable();
       // One outage, one toast: a read that fails again once the member was told (a screen
       // reloading when the service may be back) stays quiet; its screen shows the failure.
-      const repeated = !timedOut && isShareableQuery(query) && isOutageTold();
+      const repeated = isToldRead(query, body);
       // A timeout reached the server, which may still act on it: it is not "unreachable".
       const message = text(timedOut ? 'timeoutError' : 'networkError');
       const announced = !repeated && showErrorToast(message, options);
-      if (announced && !timedOut) noteOutageTold();
+      if (announced) {
+        noteOutageTold();
+        noteToldRead(query, body);
+      }
       throw new ApiError(message, timedOut ? 'timeout' : 'network', { cause: error, announced });
     }
 
     try {
       reply = (await response.json()) as GraphqlReply<T> | null;
+      noteReadAnswered(body);
       reportServiceAnswered();
     } catch (error) {
       if (request.reason() === 'cancelled' || !isCurrentSession(scope)) {
         throw endedSessionCall(token, options);
       }
       if (request.reason() === 'timeout') {
+        reportServiceUnreachable();
         const message = text('timeoutError');
-        const announced = showErrorToast(message, options);
+        const repeated = isToldRead(query, body);
+        const announced = !repeated && showErrorToast(message, options);
+        if (announced) {
+          noteOutageTold();
+          noteToldRead(query, body);
+        }
         throw new ApiError(message, 'timeout', { cause: error, announced });
       }
       console.warn("GraphQL reply is not the service's own:", response.status, error);
@@ -251,7 +273,7 @@ export function graphqlRequest<T = Record<string, unknown>>(
     const keyed = options.idempotencyKey
       ? options
       : { ...options, idempotencyKey: newIdempotencyKey() };
-    return send<T>(query, vars, bearer, keyed);
+    return trackWrite(send<T>(query, vars, bearer, keyed));
   }
   if (options._dedupeBypass || !isShareableQuery(query)) {
     return send<T>(query, vars, bearer, options);

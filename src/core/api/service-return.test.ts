@@ -24,8 +24,9 @@ import { allowConsole } from '@/test/support/console';
 let httpServer: HttpServer;
 let io: Server;
 let away = false;
-// 'graphql': GETs answer while every POST is dropped; 'gateway': a proxy's 502 page for all.
-let outage: 'graphql' | 'gateway' | null = null;
+// 'graphql': GETs answer while every POST is dropped; 'gateway': a proxy's 502 page for all;
+// 'slow': every POST waits until the client gives up; 'faq': only the Faq query is dropped.
+let outage: 'graphql' | 'gateway' | 'slow' | 'faq' | null = null;
 let requests: string[] = [];
 
 beforeAll(async () => {
@@ -39,6 +40,11 @@ beforeAll(async () => {
           '',
       );
       if (away || (outage === 'graphql' && req.method === 'POST')) {
+        req.socket.destroy();
+        return;
+      }
+      if (outage === 'slow' && req.method === 'POST') return;
+      if (outage === 'faq' && body.includes('query Faq')) {
         req.socket.destroy();
         return;
       }
@@ -229,6 +235,70 @@ describe('an unreachable service', () => {
     }
     await until(reloaded);
     expect(toasts).toHaveLength(1);
+    setToastHandler(null);
+  });
+
+  it('loads a screen that took too long again once the service answers, with one toast', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const kept = apiConfig.requestTimeoutMs;
+    apiConfig.requestTimeoutMs = 1000;
+    const toasts: string[] = [];
+    setToastHandler((toast) => toasts.push(toast.message ?? ''));
+    outage = 'slow';
+    const loads = () => requests.filter((operation) => operation === 'Faq').length;
+    let loaded = false;
+    const load = () =>
+      graphqlRequest('query Faq { faq }').then(
+        () => (loaded = true),
+        () => undefined,
+      );
+    // As a failed screen does: it reloads each time the service may be back.
+    subscribeServiceReturn(() => void load());
+    const first = load();
+    await until(() => loads() === 1);
+    jest.advanceTimersByTime(1000);
+    await first;
+    for (let elapsed = 0; elapsed < 30_000; elapsed += 500) {
+      jest.advanceTimersByTime(500);
+      await settleThroughIo(3);
+    }
+    expect(loaded).toBe(false);
+
+    outage = null;
+    for (let waited = 0; waited <= 60_000 && !loaded; waited += 500) {
+      jest.advanceTimersByTime(500);
+      await settleThroughIo(3);
+    }
+    expect(loaded).toBe(true);
+    expect(loads()).toBeGreaterThan(1);
+    expect(toasts).toEqual(['The server took too long to answer. Please try again.']);
+    apiConfig.requestTimeoutMs = kept;
+    setToastHandler(null);
+  });
+
+  it("tells a screen's failing read once while other requests are answered meanwhile", async () => {
+    const toasts: string[] = [];
+    setToastHandler((toast) => toasts.push(toast.message ?? ''));
+    outage = 'faq';
+    let reloads = 0;
+    const load = () => graphqlRequest('query Faq { faq }').catch(() => undefined);
+    subscribeServiceReturn(() => {
+      reloads += 1;
+      void load();
+    });
+    await load();
+    for (let answered = 0; answered < 3; answered += 1) {
+      await graphqlRequest('query Ping { ping }', {}, null, QUIET);
+      await until(() => reloads === answered + 1);
+      await settleThroughIo(5);
+    }
+    expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
+
+    outage = null;
+    await load();
+    outage = 'faq';
+    await load();
+    expect(toasts).toHaveLength(2);
     setToastHandler(null);
   });
 

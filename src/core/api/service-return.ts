@@ -80,7 +80,9 @@ async function probe(): Promise<void> {
     clearTimeout(timer);
     probing = false;
   }
-  if (answered) reportServiceAnswered();
+  // The probe's own answer ends the outage but not what the member was told: a screen that
+  // reloads into the same failure (a query that keeps taking too long) stays quiet.
+  if (answered) serviceAnswered(false);
   else scheduleProbe();
 }
 
@@ -118,14 +120,18 @@ export function reportServiceUnreachable(): void {
   scheduleProbe();
 }
 
-/** The service's GraphQL answered a request, whatever it said. */
-export function reportServiceAnswered(): void {
+function serviceAnswered(byRequest: boolean): void {
+  if (byRequest) outageTold = false;
   if (!unreachable) return;
   unreachable = false;
-  outageTold = false;
   probeAttempt = 0;
   clearProbe();
   emit();
+}
+
+/** The service's GraphQL answered a request, whatever it said. */
+export function reportServiceAnswered(): void {
+  serviceAnswered(true);
 }
 
 export function isServiceUnreachable(): boolean {
@@ -135,6 +141,24 @@ export function isServiceUnreachable(): boolean {
 /** Whether the member has been shown the current outage already. */
 export function isOutageTold(): boolean {
   return unreachable && outageTold;
+}
+
+// Reads (by request body) whose failure without an answer the member was told, not answered
+// since: a screen that reloads into the same failure stays quiet, however others fare meanwhile.
+const toldReads = new Set<string>();
+const TOLD_READS_KEPT = 50;
+
+export function isReadFailureTold(key: string): boolean {
+  return toldReads.has(key);
+}
+
+export function noteReadFailureTold(key: string): void {
+  toldReads.add(key);
+  if (toldReads.size > TOLD_READS_KEPT) toldReads.delete(toldReads.values().next().value as string);
+}
+
+export function noteReadAnswered(key: string): void {
+  toldReads.delete(key);
 }
 
 /** The member has been shown that the service is out of reach. */
@@ -164,6 +188,7 @@ export function resetServiceReturn(): void {
   clearProbe();
   unreachable = false;
   outageTold = false;
+  toldReads.clear();
   probeAttempt = 0;
   probing = false;
 }

@@ -90,6 +90,40 @@ describe('connection', () => {
     expect(live()).toHaveLength(1);
   });
 
+  it('comes back by itself after the service closes its sockets, and hears events again', async () => {
+    const heard: unknown[] = [];
+    connectRealtime('tok-1');
+    await waitFor(() => isRealtimeConnected());
+    subscribeRealtime('chat:message:new', (payload) => heard.push(payload));
+
+    io.of('/ws').disconnectSockets(true);
+    await waitFor(() => !isRealtimeConnected());
+    await waitFor(() => live().length === 1);
+    live()[0].emit('chat:message:new', { id: 'after' });
+    await waitFor(() => heard.length === 1);
+    expect(heard).toEqual([{ id: 'after' }]);
+    expect(isRealtimeConnected()).toBe(true);
+  });
+
+  it('comes back by itself after the service stops and starts again on the same address', async () => {
+    connectRealtime('tok-1');
+    await waitFor(() => isRealtimeConnected());
+    const { port } = httpServer.address() as AddressInfo;
+
+    // A restart as the service does it: its sockets closed first, then the listener.
+    io.of('/ws').disconnectSockets(true);
+    await new Promise<void>((resolve) => {
+      httpServer.close(() => resolve());
+      httpServer.closeAllConnections();
+    });
+    await waitFor(() => !isRealtimeConnected());
+    await new Promise<void>((resolve) => httpServer.listen(port, '127.0.0.1', resolve));
+
+    await waitFor(() => live().length === 1);
+    await waitFor(() => isRealtimeConnected());
+    expect(live()[0].handshake.auth.token).toBe('tok-1');
+  });
+
   it('closes the old socket before it opens one for a new token', async () => {
     const first = connectRealtime('tok-1');
     await waitFor(() => isRealtimeConnected());

@@ -12,6 +12,7 @@ const CONNECT_TIMEOUT_MS = 15000;
 
 let socket: Socket | null = null;
 let socketToken: string | null = null;
+let rejoinTimer: ReturnType<typeof setTimeout> | null = null;
 
 function parseOrigin(url: string): { origin: string; secure: boolean; host: string } | null {
   const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)(:\d+)?(?:[/?#]|$)/i.exec(
@@ -73,6 +74,7 @@ export function connectRealtime(token: string): Socket | null {
     return socket;
   }
   if (socket) {
+    cancelRejoin();
     // Closed while still heard, so the connection listeners learn it is gone.
     socket.disconnect();
     socket.removeAllListeners();
@@ -96,14 +98,41 @@ export function connectRealtime(token: string): Socket | null {
     auth,
   });
   next.on('connect', () => setRealtimeConnected(true));
-  next.on('disconnect', () => setRealtimeConnected(false));
+  next.on('disconnect', (reason) => {
+    setRealtimeConnected(false);
+    // The service closing its sockets (a restart, a deploy) stops the client's own retries.
+    if (reason === 'io server disconnect') scheduleRejoin(next);
+  });
   next.on('connect_error', () => setRealtimeConnected(false));
   socket = next;
   socketToken = trimmed;
   return next;
 }
 
+function cancelRejoin(): void {
+  if (rejoinTimer !== null) clearTimeout(rejoinTimer);
+  rejoinTimer = null;
+}
+
+// The first step of the manager's own back-off (its delay, give or take its randomization), so a
+// restarted service is not met by every client at once; later steps are the manager's again.
+function firstReconnectDelay(current: Socket): number {
+  const base = current.io.reconnectionDelay();
+  const spread = Math.min(Math.max(current.io.randomizationFactor(), 0), 1);
+  const deviation = base * spread * (Math.random() * 2 - 1);
+  return Math.min(base + deviation, current.io.reconnectionDelayMax());
+}
+
+function scheduleRejoin(current: Socket): void {
+  cancelRejoin();
+  rejoinTimer = setTimeout(() => {
+    rejoinTimer = null;
+    if (socket === current && !current.connected && !current.active) current.connect();
+  }, firstReconnectDelay(current));
+}
+
 function closeSocket(): void {
+  cancelRejoin();
   if (!socket) return;
   const closing = socket;
   socket = null;

@@ -72,11 +72,13 @@ export function createAuthSessionActions(
           keyValueStore.getItem(AUTH_USER_KEY),
         ]);
         const user = parseUser(userText);
-        memberSignedIn(user?.id);
         if (userText !== null && !(await hasSecureStore())) {
           await keyValueStore.removeItem(AUTH_USER_KEY);
         }
+        // Only a session taken back names its member: finding none (the web keeps its session in
+        // memory only) leaves what the member in memory has under way to the next sign-in.
         if (token) {
+          memberSignedIn(user?.id);
           set({ token, refreshToken, user, isAuthenticated: true, isLoading: false });
           return true;
         }
@@ -87,6 +89,7 @@ export function createAuthSessionActions(
         }
         await setSecureItem(AUTH_TOKEN_KEY, legacyToken);
         await keyValueStore.removeItem(LEGACY_AUTH_TOKEN_KEY);
+        memberSignedIn(user?.id);
         set({ token: legacyToken, refreshToken, user, isAuthenticated: true, isLoading: false });
         return true;
       } catch (error) {

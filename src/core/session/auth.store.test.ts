@@ -1,6 +1,7 @@
 import * as invalidation from '@/core/cache/invalidation';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { getDraft, resetDrafts, useDraftsStore } from '@/data/drafts/drafts.store';
 
 import type { AuthUser } from './types';
 import {
@@ -99,6 +100,38 @@ describe('restore', () => {
     await expect(useAuthStore.getState().restore()).resolves.toBe(restored);
     expect(useAuthStore.getState()).toMatchObject({ ...state, isLoading: false });
   });
+
+  it.each([
+    ['cannot name (no kept session: a web page keeps it in memory)', () => undefined, 'Salam'],
+    [
+      'names as the same member',
+      () => {
+        fakeSecureStore.put(AUTH_TOKEN_KEY, 'tok');
+        fakeKeyValueStore.put(AUTH_USER_KEY, JSON.stringify(user));
+      },
+      'Salam',
+    ],
+    [
+      'names as another member',
+      () => {
+        fakeSecureStore.put(AUTH_TOKEN_KEY, 'tok');
+        fakeKeyValueStore.put(AUTH_USER_KEY, JSON.stringify({ ...user, id: '43' }));
+      },
+      '',
+    ],
+  ])(
+    "leaves the signed-in member's drafts to the member a later restore %s",
+    async (_case, arrange, left) => {
+      await useAuthStore.getState().setAuth('tok', user);
+      useDraftsStore.getState().setDraft('thread-1', 'Salam');
+      fakeSecureStore.reset();
+      fakeKeyValueStore.reset();
+      arrange();
+      await useAuthStore.getState().restore();
+      expect(getDraft('thread-1')).toBe(left);
+      resetDrafts();
+    },
+  );
 
   it('moves a legacy plain token into the secure store', async () => {
     fakeKeyValueStore.put(LEGACY_AUTH_TOKEN_KEY, 'legacy');

@@ -1,7 +1,8 @@
 /**
  * What one member has under way on this device beyond a session: unsent drafts, and writes whose
- * reply was lost. A session that expires keeps them for the same member's next sign-in; a
- * sign-out, or another member's sign-in, forgets them.
+ * reply was lost. A session that expires, or a sign-out that a write still under way did not
+ * wait for, keeps them for the same member's next sign-in; any other sign-out, or another
+ * member's sign-in, forgets them.
  */
 let owner: string | null = null;
 const forgetters = new Set<() => void>();

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/core/api/graphql-client';
 import { clearCachedNotificationsState } from '@/core/cache/device-cache-buckets';
 
 import {
@@ -14,6 +15,7 @@ import { queueWrite, type InboxCache } from './notifications-cache';
 import {
   isPersistedNotificationId,
   isThreadMessageNotification,
+  mergeById,
   normalizeComparableValue,
 } from './notification-mapping';
 import type { InboxNotification } from './types';
@@ -94,10 +96,20 @@ export function createNotificationMarkActions(
     },
 
     async clearAll() {
+      const cleared = get().notifications;
       cache.markCleared();
       set({ notifications: [] });
       await queueWrite(() => clearCachedNotificationsState());
-      await clearNotifications().catch(ignoreFailure('Clearing the notifications'));
+      try {
+        await clearNotifications();
+      } catch (error) {
+        // The service still holds them: an empty inbox would report a failure as done. Notices
+        // that arrived meanwhile stay with the ones put back.
+        console.warn('[Notifications] Clearing the notifications failed:', error);
+        set({ notifications: mergeById(cleared, get().notifications) });
+        await cache.persist();
+        announceFailure(error);
+      }
     },
   };
 }

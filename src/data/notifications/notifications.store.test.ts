@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { closeSqliteCache } from '@/core/cache/device-cache';
 import { i18n } from '@/core/i18n/i18n';
 import { useAuthStore } from '@/core/session/auth.store';
+import { setToastHandler } from '@/core/toast/toast-bridge';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { deferred, settleThroughIo } from '@/test/support/async';
 import {
@@ -365,6 +366,36 @@ describe('device cache', () => {
     expect(state).toMatchObject({ hydrated: true, page: 1, limit: 20, hasNextPage: true });
     expect(state.unreadCount()).toBe(2);
   });
+
+  it.each([
+    ['the service refuses it', gqlError('Something went wrong')],
+    ['a gateway answers for the service', { errors: [{ message: 'Bad gateway' }], status: 502 }],
+    ['the service is out of reach', { networkError: true }],
+  ] as [string, StubReply][])(
+    'puts the list back and says so when "Clear all" fails (%s)',
+    async (_case, reply) => {
+      allowConsole(
+        'warn',
+        /^(?:\[Notifications\] Clearing the notifications failed|GraphQL request)/,
+      );
+      const toasts: string[] = [];
+      setToastHandler((toast) => toasts.push(toast.type));
+      const file = cacheFile();
+      net.on('MyNotifications', () => page([row('5', 20), row('4', 10)]));
+      net.on('ClearNotifications', () => reply);
+      await store().fetchNotifications(true);
+      await settleThroughIo();
+
+      await store().clearAll();
+      await settleThroughIo();
+      setToastHandler(null);
+      expect(ids()).toEqual(['5', '4']);
+      expect(toasts).toEqual(['error']);
+
+      const state = await restartAndHydrate(file);
+      expect(state.notifications.map((n) => n.id)).toEqual(['5', '4']);
+    },
+  );
 
   it('starts with the inbox empty after "Clear all" in the last run', async () => {
     const file = cacheFile();

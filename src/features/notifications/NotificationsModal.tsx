@@ -8,6 +8,7 @@ import {
   Card,
   FitText,
   IconButton,
+  LoadFailed,
   Text,
   XStack,
   YStack,
@@ -131,17 +132,15 @@ export function NotificationsModal() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={
-          <Card padded="md" alignItems="center">
-            {screen.error ? (
-              <Text fontSize={14} color="$error">
-                {screen.error}
-              </Text>
-            ) : (
+          screen.error ? (
+            <LoadFailed message={screen.error} onRetry={screen.retry} />
+          ) : (
+            <Card padded="md" alignItems="center">
               <Text fontSize={14} color="$placeholderColor">
                 {screen.loading ? texts.loading : texts.empty}
               </Text>
-            )}
-          </Card>
+            </Card>
+          )
         }
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 32 }}
       />

@@ -103,7 +103,7 @@ export function useNotificationSettings() {
   }, [alertError, show]);
 
   // Read quietly once the service may be back: the first failure has been reported already.
-  useReloadWhenBack(
+  const reload = useCallback(
     () =>
       fetchMyPushNotificationSettings().then(
         (reply) => {
@@ -117,8 +117,9 @@ export function useNotificationSettings() {
           }
         },
       ),
-    loadError !== null && settings === null,
+    [show],
   );
+  useReloadWhenBack(reload, loadError !== null && settings === null);
 
   const change = useCallback(
     async (target: SwitchTarget, enabled: boolean) => {
@@ -154,6 +155,7 @@ export function useNotificationSettings() {
     settings,
     loading,
     loadError: settings === null && !loading ? loadError : null,
+    retryLoad: () => void reload(),
     saving,
     paused: settings?.allEnabled === false,
     allSwitchDisabled: loading || saving === ALL || settings === null,

@@ -32,12 +32,13 @@ export function useNotificationsModal() {
   }, []);
 
   // A failed next page is asked for again with the rows kept; a failed first page reloads.
-  useReloadWhenBack(() => {
+  const reload = useCallback(() => {
     const store = useNotificationsStore.getState();
     return store.notifications.length > 0 && store.hasNextPage
       ? store.loadNext()
       : store.fetchNotifications(true);
-  }, error !== null);
+  }, []);
+  useReloadWhenBack(reload, error !== null);
 
   const rows = useMemo(() => sortNewestFirst(notifications), [notifications]);
   // Nothing held after a failed load: no count and no "No notifications yet." to draw.
@@ -74,6 +75,7 @@ export function useNotificationsModal() {
     },
     open,
     loadMore,
+    retry: () => void reload(),
     markAllRead: () => void useNotificationsStore.getState().markAllRead(),
     clearAll: () => void useNotificationsStore.getState().clearAll(),
     openSettings: () => router.push(NOTIFICATION_SETTINGS_ROUTE),

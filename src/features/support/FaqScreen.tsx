@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, LoadingScreen, Text, YStack } from '@/ui';
+import { Card, LoadFailed, LoadingScreen, Text, YStack } from '@/ui';
 import { KnowledgeBaseItem } from './components/KnowledgeBaseItem';
 import { useFaqScreen } from './faq/use-faq-screen';
 import { SupportHeader } from './support-header';
@@ -22,11 +22,7 @@ export function FaqScreen() {
         }}
       >
         {screen.body === 'error' ? (
-          <Card padded="md">
-            <Text fontSize={14} color="$error">
-              {screen.error}
-            </Text>
-          </Card>
+          <LoadFailed message={screen.error ?? ''} onRetry={screen.retry} />
         ) : screen.body === 'loading' ? (
           <Card padded="md" alignItems="center">
             <LoadingScreen fullscreen={false} size="sm" label={texts.loading} />

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportTicket } from '@/data/support/types';
-import { Card, LoadingScreen, Text, XStack, YStack } from '@/ui';
+import { Card, LoadFailed, LoadingScreen, Text, XStack, YStack } from '@/ui';
 import { TicketRow } from './components/TicketRow';
 import { CircleButton, SupportHeader } from './support-header';
 import type { TicketTab } from './tickets/ticket-list';
@@ -29,11 +29,7 @@ export function SupportIndex() {
 
   const card =
     screen.body === 'error' ? (
-      <Card padded="md">
-        <Text fontSize={14} color="$error">
-          {texts.error}
-        </Text>
-      </Card>
+      <LoadFailed message={texts.error} onRetry={screen.retry} />
     ) : screen.body === 'loading' ? (
       <Card padded="md" alignItems="center">
         <LoadingScreen fullscreen={false} size="sm" label={texts.loading} />

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportMessage } from '@/data/support/types';
-import { Button, Card, ConfirmSheet, LoadingScreen, Text, YStack } from '@/ui';
+import { Button, Card, ConfirmSheet, LoadFailed, LoadingScreen, Text, YStack } from '@/ui';
 import { TicketMessageBubble } from './components/TicketMessageBubble';
 import { CircleButton, SupportHeader } from './support-header';
 import { useSupportTicketThread } from './thread/use-support-ticket-thread';
@@ -62,11 +62,7 @@ export function SupportTicketThread({ id }: SupportTicketThreadProps) {
               <LoadingScreen fullscreen={false} size="sm" label={texts.loadingMessages} />
             </Card>
           ) : screen.loadError ? (
-            <Card padded="md">
-              <Text fontSize={14} color="$error">
-                {screen.loadError}
-              </Text>
-            </Card>
+            <LoadFailed message={screen.loadError} onRetry={screen.retryLoad} />
           ) : (
             <FlashList<SupportMessage>
               ref={listRef}

@@ -142,7 +142,7 @@ export function useResetPasswordFlow(email: string): ResetPasswordFlowModel {
     },
     handleResetPassword,
     handleResend,
-    handleBackToLogin: () => router.replace('/(auth)/login'),
+    handleBackToLogin: () => router.dismissTo('/(auth)/login'),
     handleOtpInteraction: markTyped,
     triggerClipboardAutofill,
     verifyResetCode,

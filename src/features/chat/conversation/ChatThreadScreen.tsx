@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/data/chat/types';
 import { BlockProfileReasonSheet } from '@/features/discovery/profile-view';
-import { SubscriptionRequiredModal, Text, YStack } from '@/ui';
+import { LoadFailed, SubscriptionRequiredModal, Text, YStack } from '@/ui';
 
 import { isOwnMessage } from '../chat-format';
 import { ChatThreadContainer } from '../components/frame';
@@ -54,9 +54,7 @@ export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
         <YStack flex={1}>
           {screen.loadError ? (
             <YStack flex={1} alignItems="center" justifyContent="center" paddingHorizontal={24}>
-              <Text fontSize={14} color="$error" textAlign="center">
-                {screen.loadError}
-              </Text>
+              <LoadFailed message={screen.loadError} onRetry={screen.retryLoad} />
             </YStack>
           ) : screen.showEmpty ? (
             <YStack flex={1} alignItems="center" justifyContent="center">

@@ -14,7 +14,7 @@ import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/g
 import { setTestFocus } from '@/test/support/focus';
 import { useChatThreadScreen } from './use-chat-thread-screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useFocusEffect: jest.requireActual('@/test/support/focus').useTestFocusEffect,
@@ -163,7 +163,9 @@ describe('the header', () => {
       pathname: '/(modals)/profile/[id]',
       params: { id: '1002' },
     });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/chat');
+    // Back to the list under the conversation, never a new list stacked on it.
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/chat');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 

@@ -43,7 +43,11 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   const newestId = messages[0] ? String(messages[0].id) : null;
   const subscribed = isSubscriptionActive(subscription);
 
-  const { loadError, loadOlder } = useThreadLoading(id, Boolean(thread), hasUnreadForeign);
+  const { loadError, loadOlder, retryLoad } = useThreadLoading(
+    id,
+    Boolean(thread),
+    hasUnreadForeign,
+  );
 
   // Only a new newest message scrolls, so paging back never moves the view.
   const lastNewest = useRef<{ id: string; newest: string | null }>({ id, newest: null });
@@ -93,6 +97,7 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
     userId,
     showEmpty: messages.length === 0 && !messagesLoading && loadError === null,
     loadError: messages.length === 0 && !messagesLoading ? loadError : null,
+    retryLoad: () => void retryLoad(),
     text,
     setText,
     sending,
@@ -114,7 +119,8 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
       if (blocked) void unblock();
       else setBlockSheetOpen(true);
     },
-    goBack: () => router.replace('/(tabs)/chat'),
+    // Back to the list already under the conversation; a replace would stack one more list each time.
+    goBack: () => router.dismissTo('/(tabs)/chat'),
     openProfile: () => {
       if (participant?.profileId) {
         router.push({

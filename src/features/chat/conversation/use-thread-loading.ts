@@ -53,7 +53,7 @@ export function useThreadLoading(id: string, threadPresent: boolean, hasUnreadFo
     }, [id]),
   );
 
-  useReloadWhenBack(
+  const reload = useCallback(
     () =>
       useChatStore
         .getState()
@@ -62,8 +62,9 @@ export function useThreadLoading(id: string, threadPresent: boolean, hasUnreadFo
           () => settleLoad(id, setLoadError),
           (error: unknown) => setLoadError(loadErrorText(error)),
         ),
-    Boolean(id) && loadError !== null,
+    [id],
   );
+  useReloadWhenBack(reload, Boolean(id) && loadError !== null);
 
   useEffect(() => {
     if (id && !threadPresent) void useChatStore.getState().fetchThreads().catch(ignore);
@@ -100,5 +101,5 @@ export function useThreadLoading(id: string, threadPresent: boolean, hasUnreadFo
       .catch(ignore);
   }, [id]);
 
-  return { loadError, loadOlder };
+  return { loadError, loadOlder, retryLoad: reload };
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   FitText,
+  LoadFailed,
   MembershipTierBadge,
   Text,
   XStack,
@@ -87,9 +88,7 @@ export function ChatListScreen() {
         ListEmptyComponent={
           screen.error ? (
             <YStack paddingHorizontal={16} paddingTop={24}>
-              <Text fontSize={14} color="$error" textAlign="center">
-                {screen.error}
-              </Text>
+              <LoadFailed message={screen.error} onRetry={screen.retry} />
             </YStack>
           ) : screen.showEmpty ? (
             <YStack paddingHorizontal={16} paddingTop={24}>

@@ -35,7 +35,8 @@ export function useChatListScreen() {
     CHAT_LIST_FOCUS_INTERVAL_MS,
   );
 
-  useReloadWhenBack(() => useChatStore.getState().fetchThreads(1, undefined, true), error !== null);
+  const reload = useCallback(() => useChatStore.getState().fetchThreads(1, undefined, true), []);
+  useReloadWhenBack(reload, error !== null);
 
   const lockedShort = text('chat.lockedShort', 'Subscribe to read');
   const rows = useMemo(
@@ -75,5 +76,6 @@ export function useChatListScreen() {
     openMatches: () => router.push('/(tabs)/matches'),
     loadMore,
     refresh,
+    retry: () => void reload().catch(ignore),
   };
 }

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileInteraction } from '@/data/discovery/types';
-import { Text, XStack, YStack, styled, useTheme, Spinner } from '@/ui';
+import { LoadFailed, Text, XStack, YStack, styled, useTheme, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { ProfileInteractionCard } from './components/ProfileInteractionCard';
 import { useProfileInteractionsScreen } from './use-profile-interactions-screen';
@@ -40,9 +40,7 @@ export function ProfileInteractionsScreen({ type }: ProfileInteractionsScreenPro
       paddingHorizontal={32}
       paddingVertical={64}
     >
-      <Text fontSize={14} color="$error" textAlign="center">
-        {screen.error}
-      </Text>
+      <LoadFailed message={screen.error} onRetry={screen.retry} />
     </YStack>
   ) : (
     <YStack

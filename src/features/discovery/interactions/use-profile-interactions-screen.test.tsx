@@ -89,6 +89,22 @@ describe('useProfileInteractionsScreen', () => {
     jest.restoreAllMocks();
   });
 
+  it('loads again on retry after a failed load', async () => {
+    allowConsole('error', /^Failed to load interactions/);
+    allowConsole('warn', /^\[toast\] error/);
+    stub.on('MyProfileInteractions', () => ({ errors: [{ message: 'down' }] }));
+    const { result } = await mount();
+    expect(result.current.error).toBe('down');
+
+    stub.on('MyProfileInteractions', (request) =>
+      pageReply(Number((request.variables.input as { page: number }).page)),
+    );
+    await act(async () => result.current.retry());
+    await act(async () => {});
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.error).toBeNull();
+  });
+
   it('asks for profile views without a type and titles them "Profile Views"', async () => {
     const { result } = await mount();
     expect(result.current.config.title).toBe('Profile Views');

@@ -92,10 +92,8 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     void load(list.page + 1);
   }, [list.hasNextPage, list.page, load]);
 
-  useReloadWhenBack(
-    () => (list.rows.length > 0 && list.hasNextPage ? load(list.page + 1) : load(1)),
-    error !== null,
-  );
+  const reload = () => (list.rows.length > 0 && list.hasNextPage ? load(list.page + 1) : load(1));
+  useReloadWhenBack(reload, error !== null);
 
   const countLine =
     list.total > 0
@@ -121,6 +119,7 @@ export function useProfileInteractionsScreen(typeParam: string | undefined) {
     // The back chevron points to the line start, which is on the right in Arabic and Urdu.
     backIcon: isRTL ? ('chevron-forward' as const) : ('chevron-back' as const),
     onRefresh: () => void load(1, true),
+    retry: () => void reload(),
     onEndReached,
     openProfile: (id: ProfileId) => router.push(`/(modals)/profile/${String(id)}`),
     goBack: () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home')),

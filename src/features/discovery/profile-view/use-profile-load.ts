@@ -12,6 +12,8 @@ export type ProfileLoad = {
   meta: ProfileActionMeta | null;
   loading: boolean;
   error: string | null;
+  /** Asks again now, while a failed load is shown; null otherwise. */
+  retry: (() => void) | null;
 };
 
 /** The held profile of an id, asked for once the session is ready, and again after a failure. */
@@ -82,19 +84,24 @@ export function useProfileLoad(id: string, texts: ProfileLoadTexts): ProfileLoad
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
+  const askAgain = () => {
+    setRequest({ id });
+    setFetchingFor(id);
+  };
+  const mayRetry = mayRequest && error === loadError && !fetching;
   // A profile that failed to load is asked for again once the service may be back.
-  useReloadWhenBack(
-    () => {
-      setRequest({ id });
-      setFetchingFor(id);
-    },
-    mayRequest && error === loadError && !fetching,
-  );
+  useReloadWhenBack(askAgain, mayRetry);
 
   const loading =
     fetching ||
     (authLoading && !requested) ||
     (Boolean(id) && !profile && !meta && !error && !requested && (Boolean(token) || authLoading));
 
-  return { profile: profile ?? null, meta: meta ?? null, loading, error };
+  return {
+    profile: profile ?? null,
+    meta: meta ?? null,
+    loading,
+    error,
+    retry: mayRetry ? askAgain : null,
+  };
 }

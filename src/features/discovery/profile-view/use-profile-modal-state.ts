@@ -46,6 +46,7 @@ export type ProfileModalState = {
   blockingProfile: boolean;
   loading: boolean;
   error: string | null;
+  retryLoad: (() => void) | null;
   onBack: () => void;
   onReport: () => void;
   onInterest: () => Promise<void>;
@@ -86,7 +87,13 @@ export function useProfileModalState(
     };
   }, []);
 
-  const { profile, meta, loading, error } = useProfileLoad(id, {
+  const {
+    profile,
+    meta,
+    loading,
+    error,
+    retry: retryLoad,
+  } = useProfileLoad(id, {
     loadError: text('profile.loadError', 'Unable to load profile'),
     sessionExpired: text('common.sessionExpired', 'Your session has expired. Please log in again.'),
   });
@@ -146,6 +153,7 @@ export function useProfileModalState(
     ...block,
     loading,
     error,
+    retryLoad,
     onBack,
     onReport,
     ...outreach,

@@ -743,7 +743,7 @@ describe('leaving the checkout', () => {
   });
 
   it.each([
-    ['onBack', 'replace /(onboarding)/subscription-plans'],
+    ['onBack', 'dismissTo /(onboarding)/subscription-plans'],
     ['onMaybeLater', 'replace /(tabs)/home'],
   ] as const)('%s leads to %s', async (action, call) => {
     serve();

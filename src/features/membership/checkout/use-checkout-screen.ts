@@ -135,7 +135,7 @@ export function useCheckoutScreen() {
     paymentBusy,
     continueDisabled: paymentBusy || regionLoading,
     onContinue,
-    onBack: () => router.replace('/(onboarding)/subscription-plans'),
+    onBack: () => router.dismissTo('/(onboarding)/subscription-plans'),
     onMaybeLater: () => router.replace('/(tabs)/home'),
   };
 }

@@ -470,7 +470,7 @@ describe('the failed screen', () => {
     act(() => result.current.backToPlans());
     expect(routerCalls).toEqual([
       'replace /(onboarding)/checkout',
-      'replace /(onboarding)/subscription-plans',
+      'dismissTo /(onboarding)/subscription-plans',
     ]);
   });
 

@@ -64,7 +64,7 @@ export function usePaymentFailedScreen() {
       reason || text('billing.paymentFailedReasonFallback', 'Payment could not be processed.'),
     reference,
     retry: () => router.replace('/(onboarding)/checkout'),
-    backToPlans: () => router.replace('/(onboarding)/subscription-plans'),
+    backToPlans: () => router.dismissTo('/(onboarding)/subscription-plans'),
   };
 }
 

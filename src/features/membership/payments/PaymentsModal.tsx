@@ -5,6 +5,7 @@ import {
   Card,
   IsolatedText,
   isolatedRun,
+  LoadFailed,
   LoadingScreen,
   ownDirectionProps,
   styled,
@@ -31,7 +32,7 @@ const PaymentsModalStatLabel = styled(Text, {
 const PaymentsModalStatValue = styled(Text, { fontSize: 18, fontWeight: '900', color: '$color' });
 
 export function PaymentsModal() {
-  const { body, error, rows, count, cells, onBack } = usePaymentsModal();
+  const { body, error, rows, count, cells, retry, onBack } = usePaymentsModal();
   const insets = useSafeAreaInsets();
 
   return (
@@ -51,11 +52,7 @@ export function PaymentsModal() {
             <LoadingScreen fullscreen={false} />
           </Card>
         ) : null}
-        {body === 'error' ? (
-          <Card padded="md">
-            <Text color="$error">{error}</Text>
-          </Card>
-        ) : null}
+        {body === 'error' ? <LoadFailed message={error ?? ''} onRetry={retry} /> : null}
         {body === 'history' ? <PaymentHistory rows={rows} count={count} cells={cells} /> : null}
       </ScrollView>
     </YStack>
@@ -66,7 +63,7 @@ function PaymentHistory({
   rows,
   count,
   cells,
-}: Omit<ReturnType<typeof usePaymentsModal>, 'body' | 'error' | 'onBack'>) {
+}: Omit<ReturnType<typeof usePaymentsModal>, 'body' | 'error' | 'retry' | 'onBack'>) {
   // An English count inside a right-to-left page keeps its own order ("3 records").
   const records = `${count} records`;
   return (

@@ -18,7 +18,8 @@ export function usePaymentsModal() {
   useEffect(() => {
     void useBillingStore.getState().loadBilling();
   }, []);
-  useReloadWhenBack(() => useBillingStore.getState().loadBilling(), error !== null);
+  const reload = () => useBillingStore.getState().loadBilling();
+  useReloadWhenBack(reload, error !== null);
 
   const stats = useMemo(() => computePaymentStats(payments), [payments]);
   const rows = useMemo(() => newestFirst(payments), [payments]);
@@ -36,6 +37,7 @@ export function usePaymentsModal() {
       { label: 'Success', value: String(stats.success) },
       { label: 'Pending / Failed', value: `${stats.pending} / ${stats.failed}` },
     ],
+    retry: () => void reload(),
     onBack: () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/home')),
   };
 }

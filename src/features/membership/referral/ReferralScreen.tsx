@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, LoadingScreen, Text, YStack } from '@/ui';
+import { Card, LoadFailed, LoadingScreen, YStack } from '@/ui';
 
 import { ReferralBanner } from './components/ReferralBanner';
 import { ReferralHeader } from './components/ReferralHeader';
@@ -32,15 +32,16 @@ export function ReferralScreen({ variant = 'tab' }: { variant?: ReferralVariant 
       <YStack flex={1} backgroundColor="$background">
         {header}
         <YStack padding={20}>
-          <Card elevated padded="md" alignItems={screen.body === 'loading' ? 'center' : undefined}>
-            {screen.body === 'loading' ? (
+          {screen.body === 'loading' ? (
+            <Card elevated padded="md" alignItems="center">
               <LoadingScreen fullscreen={false} label={text('common.loading', 'Loading...')} />
-            ) : (
-              <Text color="$error">
-                {text('profile.referralLoadError', 'Unable to load referral stats')}
-              </Text>
-            )}
-          </Card>
+            </Card>
+          ) : (
+            <LoadFailed
+              message={text('profile.referralLoadError', 'Unable to load referral stats')}
+              onRetry={screen.retry}
+            />
+          )}
         </YStack>
       </YStack>
     );

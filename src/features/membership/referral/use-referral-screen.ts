@@ -56,19 +56,21 @@ export function useReferralScreen(variant: ReferralVariant) {
   );
 
   const ledgerFailed = variant === 'tab' && ledger.ledgerError !== null;
-  useReloadWhenBack(() => {
+  const reload = () => {
     const run: LoadRun = { cancelled: false };
     return Promise.all([
       statsFailed ? loadReferralStats(run, false) : undefined,
       ledgerFailed ? loadWalletTransactions(run, false) : undefined,
     ]);
-  }, statsFailed || ledgerFailed);
+  };
+  useReloadWhenBack(reload, statsFailed || ledgerFailed);
 
   const values = useMemo(() => referralValues(stats), [stats]);
   const { copyLink, shareLink } = useReferralLinkActions(values.link);
 
   return {
     text,
+    retry: () => void reload(),
     gate: sessionLoading
       ? ('loading' as const)
       : isAuthenticated

@@ -6,6 +6,7 @@ export const fakeRouterState = { canGoBack: false };
 export const fakeRouter = {
   push: (href: string) => routerCalls.push(`push ${href}`),
   replace: (href: string) => routerCalls.push(`replace ${href}`),
+  dismissTo: (href: string) => routerCalls.push(`dismissTo ${href}`),
   back: () => routerCalls.push('back'),
   canGoBack: () => fakeRouterState.canGoBack,
 };

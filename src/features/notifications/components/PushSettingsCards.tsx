@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
-import { Card, Switch, Text, XStack, YStack, styled, useTheme, Spinner } from '@/ui';
+import { Card, LoadFailed, Switch, Text, XStack, YStack, styled, useTheme, Spinner } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 
@@ -110,9 +110,7 @@ export function PushModulesCard({ screen }: ScreenProps) {
           </Text>
         </XStack>
       ) : screen.loadError ? (
-        <Text fontSize={14} color="$error" paddingTop={16}>
-          {screen.loadError}
-        </Text>
+        <LoadFailed inline message={screen.loadError} onRetry={screen.retryLoad} />
       ) : (
         <ModuleRows screen={screen} />
       )}

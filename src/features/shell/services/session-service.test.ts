@@ -10,7 +10,10 @@ import {
   initialAuthState,
   useAuthStore,
 } from '@/core/session/auth.store';
+import { memberSignedIn } from '@/core/session/member-held';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
+import { getDraft, useDraftsStore } from '@/data/drafts/drafts.store';
+import { settleThroughIo } from '@/test/support/async';
 import { BIOMETRIC_ENABLED_KEY } from './biometric-flag';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { meReply, renewalReply, TEST_MEMBER } from '@/test/fixtures/session';
@@ -404,6 +407,62 @@ describe('logout', () => {
       'You have been logged out successfully.',
     ]);
   });
+
+  it('lets a write already sent land before Logout revokes the token it carries', async () => {
+    await signedIn();
+    let writeArrived: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (writeArrived = resolve));
+    let releaseWrite: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (releaseWrite = resolve));
+    let answeredBeforeLogout: boolean | null = null;
+    let answered = false;
+    server.setResponder(async (request) => {
+      if (request.operation === 'SendChatMessage') {
+        writeArrived();
+        await released;
+        answered = true;
+        return { body: { data: { sendChatMessage: { id: 'm1' } } } };
+      }
+      if (request.operation === 'Logout') answeredBeforeLogout = answered;
+      return { body: { data: { logout: { success: true, message: '' } } } };
+    });
+    const write = graphqlRequest('mutation SendChatMessage { sendChatMessage { id } }');
+    await arrived;
+    const signingOut = logout();
+    await settleThroughIo();
+    releaseWrite();
+
+    await expect(write).resolves.toEqual({ sendChatMessage: { id: 'm1' } });
+    await signingOut;
+    expect(answeredBeforeLogout).toBe(true);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    [
+      'forgets them when the write landed',
+      { body: { data: { sendChatMessage: { id: 'm1' } } } },
+      '',
+    ],
+    ['keeps them when it failed', { body: { errors: [{ message: 'Try later' }] } }, 'Salam'],
+  ] as [string, TestReply, string][])(
+    "the member's drafts at sign-out after a write sent just before: %s",
+    async (_case, reply, left) => {
+      await signedIn();
+      useDraftsStore.getState().setDraft('thread-1', 'Salam');
+      answer({ SendChatMessage: [reply] });
+      const write = graphqlRequest('mutation SendChatMessage { sendChatMessage { id } }').catch(
+        () => undefined,
+      );
+      await logout();
+      await write;
+      expect(getDraft('thread-1')).toBe(left);
+
+      // Nobody else is handed what the member left.
+      memberSignedIn('someone-else');
+      expect(getDraft('thread-1')).toBe('');
+    },
+  );
 
   it('reports a sign-out that could not clear the session with an error toast', async () => {
     await signedIn();

@@ -1,4 +1,5 @@
 import { graphqlRequest, setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
+import { settleWritesInFlight } from '@/core/api/writes-in-flight';
 import { translateText } from '@/core/i18n/i18n';
 import {
   fetchCurrentUser,
@@ -22,6 +23,9 @@ export type { LoginInput } from '@/core/session/auth.api';
 export type SessionResult = { token: string; user: AuthUser; message: string };
 
 type MeReply = { success: boolean; user: AuthUser | null };
+
+// Long enough for a message on a slow link; short enough that Log Out still answers.
+const SIGN_OUT_WRITES_WAIT_MS = 5000;
 
 // The same account read as `fetchCurrentUser`, sent without the transport's token renewal: the
 // restore has spent its one renewal by the time it reads the account a second time.
@@ -170,6 +174,9 @@ async function biometricSignInEnabled(): Promise<boolean> {
 
 /** Ends the session; the biometric sign-in entries stay for the next sign-in. Never throws. */
 export async function logout(): Promise<void> {
+  // Writes already sent land first (Logout would revoke the token they carry); one that does not
+  // keeps the member's drafts for their next sign-in, as an ended session does.
+  const writesLanded = await settleWritesInFlight(SIGN_OUT_WRITES_WAIT_MS);
   const { token: accessToken, refreshToken } = useAuthStore.getState();
   const keepServerSession = await biometricSignInEnabled();
   let cleared = false;
@@ -193,7 +200,7 @@ export async function logout(): Promise<void> {
         console.warn('Logout API error:', error);
       }
     }
-    cleared = await useAuthStore.getState().clear();
+    cleared = await useAuthStore.getState().clear({ keepMemberHeld: !writesLanded });
   } catch (error) {
     console.warn('Sign-out failed:', error);
   } finally {

@@ -110,6 +110,17 @@ describe('FaqScreen', () => {
     expect(toasts.map((toast) => toast.message)).toEqual(['FAQ service down']);
   });
 
+  it('offers a retry after a failed load, which loads the articles', async () => {
+    recordToasts();
+    stub.on('PublicFaqs', () => ({ errors: [{ message: 'FAQ service down' }] }));
+    await open();
+    stub.on('PublicFaqs', (r) => ({ data: { publicFaqs: faqs(String(r.variables.language)) } }));
+    fireEvent.press(screen.getByText('Retry'));
+    await act(() => settleThroughIo(8));
+    expect(screen.getByText('Question one en')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
   it('asks again in the new language when the language changes', async () => {
     // Already drawn right to left, so the switch needs no restart.
     fakeLayoutDirection.setRunningRTL(true);

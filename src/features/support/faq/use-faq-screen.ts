@@ -23,10 +23,8 @@ export function useFaqScreen() {
   useEffect(() => {
     void useSupportStore.getState().fetchFaqs(currentLanguage || 'en');
   }, [currentLanguage]);
-  useReloadWhenBack(
-    () => useSupportStore.getState().fetchFaqs(currentLanguage || 'en'),
-    Boolean(error),
-  );
+  const reload = () => useSupportStore.getState().fetchFaqs(currentLanguage || 'en');
+  useReloadWhenBack(reload, Boolean(error));
 
   if (seenList !== faqs) {
     setSeenList(faqs);
@@ -49,6 +47,7 @@ export function useFaqScreen() {
     openId,
     error,
     toggle: (id: string) => setOpenId((current) => (current === id ? null : id)),
+    retry: () => void reload(),
     texts: {
       title: text('support.faqTitle', 'Knowledge base'),
       loading: text('support.loadingFaqs', 'Loading FAQs...'),

@@ -205,6 +205,15 @@ describe('SupportTicketThread', () => {
     expect(screen.getByText('photo.png')).toBeTruthy();
   });
 
+  it("keeps the reply's words when the member leaves the ticket and comes back", async () => {
+    await open('41');
+    fireEvent.changeText(replyField(), 'Half a reply');
+    screen.unmount();
+
+    await open('41');
+    expect(replyField().props.value).toBe('Half a reply');
+  });
+
   it('cuts a pasted reply at 1200 characters', async () => {
     await open();
     fireEvent.changeText(replyField(), 'x'.repeat(1500));

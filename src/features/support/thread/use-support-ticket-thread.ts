@@ -18,7 +18,7 @@ export function useSupportTicketThread(
   listRef: RefObject<FlashListRef<SupportMessage> | null>,
 ) {
   const router = useRouter();
-  const { ticket, messages, loading, loadError } = useTicketMessages(id);
+  const { ticket, messages, loading, loadError, reload } = useTicketMessages(id);
   const closed = ticket?.status === 'closed';
   const { labels, texts, errorTitle } = useTicketThreadTexts(closed);
   const composer = useTicketReply(id, listRef, errorTitle);
@@ -31,6 +31,7 @@ export function useSupportTicketThread(
     showLoading: messages.length === 0 && loading,
     // An empty thread after a failed load is not "no messages": say the load failed.
     loadError: messages.length === 0 && !loading ? loadError : null,
+    retryLoad: () => void reload(),
     closed,
     confirming,
     labels,

@@ -21,14 +21,12 @@ export function useTicketMessages(id: string) {
     void store.fetchTicketById(id);
     void store.fetchMessages(id);
   }, [id]);
-  useReloadWhenBack(
-    () => {
-      const store = useSupportStore.getState();
-      void store.fetchTicketById(id);
-      return store.fetchMessages(id);
-    },
-    Boolean(id) && loadError !== null,
-  );
+  const reload = () => {
+    const store = useSupportStore.getState();
+    void store.fetchTicketById(id);
+    return store.fetchMessages(id);
+  };
+  useReloadWhenBack(reload, Boolean(id) && loadError !== null);
 
-  return { ticket, messages, loading, loadError };
+  return { ticket, messages, loading, loadError, reload };
 }

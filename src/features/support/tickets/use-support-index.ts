@@ -25,7 +25,8 @@ export function useSupportIndex() {
     if (userId === undefined || userId === null || String(userId) === '') return;
     void useSupportStore.getState().fetchTickets();
   }, [userId]);
-  useReloadWhenBack(() => useSupportStore.getState().fetchTickets(), Boolean(error));
+  const reload = () => useSupportStore.getState().fetchTickets();
+  useReloadWhenBack(reload, Boolean(error));
 
   // Each opening and each tab starts on page 1; the page itself lives in the store.
   useEffect(() => {
@@ -82,6 +83,7 @@ export function useSupportIndex() {
     nextPage: () => useSupportStore.getState().setPage(Math.min(totalPages, page + 1)),
     openTicket: (id: string) => router.push({ pathname: TICKET_ROUTE, params: { id } }),
     newTicket: () => router.push(NEW_TICKET_ROUTE),
+    retry: () => void reload(),
     goBack: () => (router.canGoBack() ? router.back() : router.replace(PROFILE_TAB_ROUTE)),
   };
 }

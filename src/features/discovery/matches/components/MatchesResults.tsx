@@ -1,14 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 
-import { ListingLoader, YStack } from '@/ui';
+import { ListingLoader, LoadFailed, YStack } from '@/ui';
 import { animateNextLayout } from '@/ui/motion/layout';
 import { MotionView } from '@/ui/motion/MotionView';
 import { ENTRANCE_PRESETS, FADE_OUT_RIGHT } from '@/ui/motion/presets';
 import { withLeavingRows, withoutLeftRow, type ShownRows } from '../leaving-rows';
 import type { MatchesRow } from '../matches-data.rules';
 import { isNewMeta, type MatchesScreenState } from '../use-matches-screen';
-import { EmptyState } from './EmptyState';
+import { EmptyState, MatchesEmptyState, MatchesEmptyStateTitle } from './EmptyState';
 import { ProfileCard } from './ProfileCard';
 
 const ROW_ENTER_MS = 240;
@@ -31,7 +31,12 @@ export function MatchesResults({ screen, bottomInset }: MatchesResultsProps) {
     );
   }
   if (screen.content === 'error') {
-    return <EmptyState title={texts.errorTitle} subtitle={screen.error} />;
+    return (
+      <MatchesEmptyState>
+        <MatchesEmptyStateTitle>{texts.errorTitle}</MatchesEmptyStateTitle>
+        <LoadFailed message={screen.error ?? ''} onRetry={screen.hardRefreshCurrentTab} />
+      </MatchesEmptyState>
+    );
   }
   if (screen.content === 'empty') {
     return <EmptyState title={texts.emptyTitle} subtitle={texts.emptySubtitle} />;

@@ -34,6 +34,14 @@ export function ProfileViewPlaceholder({ id, view }: ProfileViewPlaceholderProps
         <Text textAlign="center" color="$color">
           {state.error || text('profile.loadError', 'Unable to load profile')}
         </Text>
+        {state.retryLoad ? (
+          <Button
+            size="sm"
+            variant="outline"
+            title={text('common.retry', 'Retry')}
+            onPress={state.retryLoad}
+          />
+        ) : null}
         {view.isAuthenticated ? null : (
           <Button
             title={text('auth.signIn', 'Sign In')}
