@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, XStack, YStack } from '@/ui';
+import { FitText, XStack, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 export function ProfileHeaderBar({ title }: { title: string }) {
@@ -16,9 +16,10 @@ export function ProfileHeaderBar({ title }: { title: string }) {
       paddingBottom={12}
     >
       <Ionicons name="person" size={26} color={ZUMIRA_BRAND_PRIMARY} />
-      <Text fontSize={28} fontWeight="700" color="$color">
+      {/* A word wider than the room by the icon shrinks, never below 12, rather than run off. */}
+      <FitText flexShrink={1} fontSize={28} fontWeight="700" color="$color">
         {title}
-      </Text>
+      </FitText>
     </XStack>
   );
 }

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProfileImage } from '@/data/profile/types';
-import { Card, Text, XStack, YStack } from '@/ui';
+import { Card, FitText, Text, XStack, YStack } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
@@ -50,10 +50,17 @@ export function ProfilePhotoGallery(props: ProfilePhotoGalleryProps) {
   return (
     <Card padded="md" elevated>
       <YStack gap={12}>
-        <XStack alignItems="center" justifyContent="space-between">
-          <Text fontSize={16} fontWeight="800" color="$color">
+        {/* At a large text size the add link moves under the title rather than out of the card. */}
+        <XStack
+          alignItems="center"
+          justifyContent="space-between"
+          flexWrap="wrap"
+          columnGap={12}
+          rowGap={4}
+        >
+          <FitText fontSize={16} fontWeight="800" color="$color" flexShrink={1}>
             {labels.title}
-          </Text>
+          </FitText>
           {canAdd ? (
             <Pressable
               accessibilityRole="button"
