@@ -339,3 +339,21 @@ function readHintsUnderIcons(page: Page): Promise<string[]> {
     return [...new Set(found)];
   })()`) as Promise<string[]>;
 }
+
+/**
+ * Fields not being edited whose value or hint is longer than the field and is cut at the field's
+ * edge, inside a letter, instead of ending in an ellipsis.
+ */
+export async function fieldsCutInsideALetter(page: Page): Promise<string[]> {
+  return page.evaluate(String.raw`(() => {
+    const found = [];
+    for (const field of document.querySelectorAll('input')) {
+      if (field === document.activeElement || field.type === 'hidden') continue;
+      if (field.getClientRects().length === 0 || getComputedStyle(field).visibility === 'hidden') continue;
+      const shown = field.value || field.placeholder;
+      if (!shown || field.scrollWidth <= field.clientWidth + 1) continue;
+      if (getComputedStyle(field).textOverflow !== 'ellipsis') found.push(shown);
+    }
+    return found;
+  })()`) as Promise<string[]>;
+}

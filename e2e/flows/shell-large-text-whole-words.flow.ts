@@ -1,6 +1,7 @@
-import { FlowFailure, type Flow } from '../harness';
+import { expectText, FlowFailure, type Flow } from '../harness';
 import {
   expectWholeWordsAtLargeText,
+  fieldsCutInsideALetter,
   MAIN_TEXT_SCREENS,
   splitWordsAndTinyTexts,
 } from '../large-text';
@@ -15,13 +16,25 @@ const NAME_HEADERS = [
 
 // At twice the text size, at 360 and 320 px, the main screens keep every word on one line (a long
 // word shrinks, never below 12 px) and cut no label, name or figure that reads whole at the
-// normal size; a member's name in a header shrinks to fit rather than being cut.
+// normal size; a member's name in a header shrinks to fit rather than being cut, and a field's
+// long value ends in an ellipsis.
 export const largeTextWholeWordsFlow: Flow = {
   name: 'at twice the text size the main screens keep every word whole',
   async run({ page, baseUrl, accounts }) {
     await page.setViewportSize({ width: 360, height: 800 });
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);
+
+    // At the normal size the profile editor's long city (and any other long value) ends in an
+    // ellipsis rather than at the field's edge.
+    await goInApp(page, '/edit-profile');
+    await expectText(page, 'Permanent City');
+    await page.getByTestId('edit-city').waitFor();
+    const cutFields = await fieldsCutInsideALetter(page);
+    if (cutFields.length) {
+      throw new FlowFailure(`Fields cut inside a letter at 360 px: ${JSON.stringify(cutFields)}`);
+    }
+
     await expectWholeWordsAtLargeText(page, MAIN_TEXT_SCREENS, (path) => goInApp(page, path));
 
     // The texts are twice their size from here on, on the narrowest phone.
