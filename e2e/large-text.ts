@@ -289,3 +289,71 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
     return [...found];
   })()`) as Promise<string[]>;
 }
+
+/**
+ * Hints of the visible empty fields drawn under one of the field's icons: the part of the field's
+ * box the hint covers (all of it when cut, else its width at the hint's alignment) crosses an
+ * icon's glyph by more than a pixel.
+ */
+export async function hintsUnderIcons(page: Page): Promise<string[]> {
+  let found = await readHintsUnderIcons(page);
+  // An icon drawn larger moves its field's hint once the icon's box is measured: wait for that.
+  for (let tries = 0; tries < 20 && found.length; tries++) {
+    await page.waitForTimeout(250);
+    found = await readHintsUnderIcons(page);
+  }
+  return found;
+}
+
+function readHintsUnderIcons(page: Page): Promise<string[]> {
+  return page.evaluate(String.raw`(() => {
+    const found = [];
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (field.value || !field.placeholder || field.getClientRects().length === 0) continue;
+      const style = getComputedStyle(field);
+      if (style.visibility === 'hidden') continue;
+      const box = field.getBoundingClientRect();
+      const left = box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+      const right = box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+      measure.font = style.font;
+      const width = Math.min(measure.measureText(field.placeholder).width, right - left);
+      const rtl = style.direction === 'rtl';
+      const align = style.textAlign;
+      const atRight = align === 'right' || (align === 'end' && !rtl) || ((align === 'start' || align === '') && rtl);
+      const from = align === 'center' ? (left + right - width) / 2 : atRight ? right - width : left;
+      const hint = { left: from, right: from + width, top: box.top, bottom: box.bottom };
+      const walker = document.createTreeWalker(field.parentElement, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Icons are drawn as glyphs of a private-use font.
+        if (!/[\uE000-\uF8FF]|[\uDB80-\uDBFF]/.test(node.textContent || '')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const w = Math.min(r.right, hint.right) - Math.max(r.left, hint.left);
+          const h = Math.min(r.bottom, hint.bottom) - Math.max(r.top, hint.top);
+          if (w > 1 && h > 1) found.push(field.placeholder + ' (' + Math.round(w) + ' px under its icon)');
+        }
+      }
+    }
+    return [...new Set(found)];
+  })()`) as Promise<string[]>;
+}
+
+/**
+ * Fields not being edited whose value or hint is longer than the field and is cut at the field's
+ * edge, inside a letter, instead of ending in an ellipsis.
+ */
+export async function fieldsCutInsideALetter(page: Page): Promise<string[]> {
+  return page.evaluate(String.raw`(() => {
+    const found = [];
+    for (const field of document.querySelectorAll('input')) {
+      if (field === document.activeElement || field.type === 'hidden') continue;
+      if (field.getClientRects().length === 0 || getComputedStyle(field).visibility === 'hidden') continue;
+      const shown = field.value || field.placeholder;
+      if (!shown || field.scrollWidth <= field.clientWidth + 1) continue;
+      if (getComputedStyle(field).textOverflow !== 'ellipsis') found.push(shown);
+    }
+    return found;
+  })()`) as Promise<string[]>;
+}

@@ -1,5 +1,5 @@
 import { FlowFailure, type Flow } from '../harness';
-import { expectWholeWordsAtLargeText, overlappingTexts } from '../large-text';
+import { expectWholeWordsAtLargeText, hintsUnderIcons, overlappingTexts } from '../large-text';
 import { choosePlan, goInApp } from '../membership-steps';
 import { openSignIn, signIn } from '../steps';
 
@@ -15,7 +15,7 @@ const INBOX = {
 };
 
 // At twice the text size on a 320 px phone the plans, checkout and the inbox keep every word whole
-// and every label readable, and no badge or amount is drawn over another text.
+// and every label readable, and no badge, amount or field hint is drawn over another text or icon.
 export const largeTextNarrowPurchaseFlow: Flow = {
   name: 'at twice the text size on a 320 px phone the plans, checkout and inbox stay readable',
   async run({ page, baseUrl, accounts }) {
@@ -34,7 +34,8 @@ export const largeTextNarrowPurchaseFlow: Flow = {
       await open(screen.path);
       await page.getByText(screen.loaded, { exact: true }).first().waitFor();
       for (const pair of await overlappingTexts(page)) faults.push(`${screen.name}: ${pair}`);
+      for (const hint of await hintsUnderIcons(page)) faults.push(`${screen.name}: ${hint}`);
     }
-    if (faults.length) throw new FlowFailure(`Texts drawn over each other:\n${faults.join('\n')}`);
+    if (faults.length) throw new FlowFailure(`Drawn over each other:\n${faults.join('\n')}`);
   },
 };

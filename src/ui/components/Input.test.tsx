@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
@@ -88,5 +88,18 @@ describe('Input', () => {
     });
     await userEvent.type(screen.getByPlaceholderText('you@example.com'), 'ab');
     expect(onChangeText).toHaveBeenLastCalledWith('ab');
+  });
+
+  // Larger system text draws an icon wider than the usual 20; a hint still ends before it.
+  it.each([
+    ['a start icon', { leftIcon: <Ionicons testID="icon" name="pricetag" /> }, 'paddingLeft'],
+    ['an end icon', { rightIcon: <Ionicons testID="icon" name="search" /> }, 'paddingRight'],
+  ] as const)('keeps room for %s as wide as it is drawn', async (_what, props, side) => {
+    await renderWithKit(<Input placeholder="Enter promo code" {...props} />);
+    expect(fieldStyle()[side]).toBe(48);
+    fireEvent(screen.getByTestId('icon'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 36, height: 36 } },
+    });
+    expect(fieldStyle()[side]).toBe(16 + 36 + 12);
   });
 });

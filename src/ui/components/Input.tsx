@@ -19,6 +19,15 @@ const FIELD_SIZES: Record<InputSize, { height: number; fontSize: number }> = {
 
 const ICON_SPACE = 48;
 const EDGE_SPACE = 16;
+const ICON_GAP = 12;
+
+/**
+ * The room kept on an icon's side: the icon's own width once drawn, so a hint (in either
+ * direction) ends before an icon that larger system text has drawn wider than the usual 20.
+ */
+function iconSpace(width: number): number {
+  return Math.max(ICON_SPACE, Math.ceil(EDGE_SPACE + width + ICON_GAP));
+}
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -56,6 +65,11 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const [textShown, setTextShown] = useState(false);
+  const [startIconWidth, setStartIconWidth] = useState(0);
+  const [endIconWidth, setEndIconWidth] = useState(0);
+  const measure =
+    (set: (width: number) => void) => (event: { nativeEvent: { layout: { width: number } } }) =>
+      set(event.nativeEvent.layout.width);
 
   const hasToggle = secureTextEntry && showPasswordToggle;
   const hidden = secureTextEntry && !textShown;
@@ -103,8 +117,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               borderWidth: error || focused ? 2 : 1,
               borderRadius: 12,
               paddingVertical: 14,
-              [startPadding]: leftIcon != null ? ICON_SPACE : EDGE_SPACE,
-              [endPadding]: hasToggle || showRightIcon ? ICON_SPACE : EDGE_SPACE,
+              [startPadding]: leftIcon != null ? iconSpace(startIconWidth) : EDGE_SPACE,
+              [endPadding]: hasToggle || showRightIcon ? iconSpace(endIconWidth) : EDGE_SPACE,
               ...fieldDirectionStyle(String(fieldProps.value || fieldProps.placeholder || '')),
               // A least height: the field grows with the system text size instead of cutting it.
               minHeight: height ?? sizeHeight,
@@ -117,12 +131,21 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           ]}
         />
         {leftIcon != null ? (
-          <YStack position="absolute" {...{ [start]: EDGE_SPACE }} pointerEvents="none">
+          <YStack
+            position="absolute"
+            {...{ [start]: EDGE_SPACE }}
+            pointerEvents="none"
+            onLayout={measure(setStartIconWidth)}
+          >
             {leftIcon}
           </YStack>
         ) : null}
         {showRightIcon ? (
-          <YStack position="absolute" {...{ [end]: EDGE_SPACE }}>
+          <YStack
+            position="absolute"
+            {...{ [end]: EDGE_SPACE }}
+            onLayout={measure(setEndIconWidth)}
+          >
             {rightIcon}
           </YStack>
         ) : null}
@@ -133,6 +156,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             aria-label={hidden ? 'Show password' : 'Hide password'}
             hitSlop={8}
             onPress={() => setTextShown((shown) => !shown)}
+            onLayout={measure(setEndIconWidth)}
             style={{ position: 'absolute', [end]: EDGE_SPACE }}
           >
             <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color="#9E9E9E" />

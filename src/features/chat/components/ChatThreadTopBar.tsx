@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  FitText,
   IconButton,
   MembershipTierBadge,
   Text,
@@ -20,7 +21,6 @@ import {
   ChatThreadHeader,
   ChatThreadParticipantAvatar,
   ChatThreadParticipantAvatarText,
-  ChatThreadTitle,
 } from './frame';
 import { GradientFill } from './GradientFill';
 
@@ -68,14 +68,18 @@ export function ChatThreadTopBar({
           </ChatThreadParticipantAvatar>
           <YStack flex={1} gap={1}>
             <XStack alignItems="center" gap={6}>
-              {/* A Latin name in a right-to-left page is cut at its own end. */}
-              <ChatThreadTitle
+              {/* A long name shrinks first; a Latin one on a right-to-left page is cut at its end. */}
+              <FitText
+                fontSize={16}
+                fontWeight="700"
+                color="$color"
+                flexShrink={1}
                 numberOfLines={1}
                 textAlign={align}
                 {...ownDirectionProps(header.name)}
               >
                 {isolatedRun(header.name)}
-              </ChatThreadTitle>
+              </FitText>
               <MembershipTierBadge badge={header.badge} size="xs" />
             </XStack>
             {header.managerLabel ? (

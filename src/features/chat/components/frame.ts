@@ -36,14 +36,6 @@ export const ChatThreadParticipantAvatarText = styled(Text, {
   color: colorTokens.white,
 });
 
-export const ChatThreadTitle = styled(Text, {
-  name: 'ChatThreadTitle',
-  fontSize: 16,
-  fontWeight: '700',
-  color: '$color',
-  flexShrink: 1,
-});
-
 export const ChatThreadComposer = styled(XStack, {
   name: 'ChatThreadComposer',
   alignItems: 'flex-end',

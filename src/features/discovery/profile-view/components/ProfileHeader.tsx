@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useText } from '@/core/i18n/use-text';
-import { Text, XStack, YStack, isolatedRun, ownDirectionProps } from '@/ui';
+import { FitText, XStack, YStack, isolatedRun, ownDirectionProps } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 export type ProfileHeaderProps = {
@@ -71,7 +71,8 @@ export function ProfileHeader({
       paddingVertical={10}
     >
       <HeaderButton icon="chevron-back" label={text('common.back', 'Back')} onPress={onBack} />
-      <Text
+      {/* A name too long for the row shrinks before it is cut. */}
+      <FitText
         flex={1}
         textAlign="center"
         fontSize={18}
@@ -81,7 +82,7 @@ export function ProfileHeader({
         {...ownDirectionProps(title)}
       >
         {isolatedRun(title)}
-      </Text>
+      </FitText>
       <XStack gap={8} alignItems="center">
         {showShare ? (
           <HeaderButton
