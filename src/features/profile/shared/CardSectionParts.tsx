@@ -5,18 +5,20 @@ import { Button, FitText, SearchableSelect, Text, XStack, YStack } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
-/** A card's title with its edit link at the far end. */
+/** A card's title with its link (edit, add) at the far end; no link without `onEdit`. */
 export function SectionHeader({
   title,
   editLabel,
   onEdit,
+  disabled = false,
 }: {
   title: string;
   editLabel: string;
-  onEdit: () => void;
+  onEdit?: () => void;
+  disabled?: boolean;
 }) {
   return (
-    // At a large text size the edit link moves under the title rather than squeezing it.
+    // At a large text size the link moves under the title rather than squeezing it.
     <XStack
       alignItems="center"
       justifyContent="space-between"
@@ -27,11 +29,19 @@ export function SectionHeader({
       <FitText fontSize={16} fontWeight="800" color="$color" flexShrink={1}>
         {title}
       </FitText>
-      <Pressable accessibilityRole="button" accessibilityLabel={editLabel} onPress={onEdit}>
-        <Text fontSize={14} fontWeight="700" color={ZUMIRA_BRAND_PRIMARY}>
-          {editLabel}
-        </Text>
-      </Pressable>
+      {onEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={editLabel}
+          accessibilityState={disabled ? { disabled } : undefined}
+          disabled={disabled}
+          onPress={onEdit}
+        >
+          <Text fontSize={14} fontWeight="700" color={ZUMIRA_BRAND_PRIMARY}>
+            {editLabel}
+          </Text>
+        </Pressable>
+      ) : null}
     </XStack>
   );
 }

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProfileImage } from '@/data/profile/types';
-import { Card, FitText, Text, XStack, YStack } from '@/ui';
+import { Card, Text, YStack } from '@/ui';
 import type { SelectOption } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
-import { VisibilitySelect } from '../../shared/CardSectionParts';
+import { SectionHeader, VisibilitySelect } from '../../shared/CardSectionParts';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 const THUMB_WIDTH = 100;
@@ -50,31 +50,12 @@ export function ProfilePhotoGallery(props: ProfilePhotoGalleryProps) {
   return (
     <Card padded="md" elevated>
       <YStack gap={12}>
-        {/* At a large text size the add link moves under the title rather than out of the card. */}
-        <XStack
-          alignItems="center"
-          justifyContent="space-between"
-          flexWrap="wrap"
-          columnGap={12}
-          rowGap={4}
-        >
-          <FitText fontSize={16} fontWeight="800" color="$color" flexShrink={1}>
-            {labels.title}
-          </FitText>
-          {canAdd ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={isUploading ? labels.saving : labels.addMore}
-              accessibilityState={{ disabled: isUploading }}
-              disabled={isUploading}
-              onPress={props.onAddPhoto}
-            >
-              <Text fontSize={14} fontWeight="700" color={ZUMIRA_BRAND_PRIMARY}>
-                {isUploading ? labels.saving : labels.addMore}
-              </Text>
-            </Pressable>
-          ) : null}
-        </XStack>
+        <SectionHeader
+          title={labels.title}
+          editLabel={isUploading ? labels.saving : labels.addMore}
+          onEdit={canAdd ? props.onAddPhoto : undefined}
+          disabled={isUploading}
+        />
 
         <ScrollView
           horizontal
