@@ -107,6 +107,9 @@ export const accessibilityScanFlow: Flow = {
     });
     try {
       const darkPage = await dark.newPage();
+      // The reset ends the light window's session: leave that window first, or its channel comes
+      // back to a service that no longer knows it and the window says the session expired.
+      await context.page.goto('about:blank');
       await context.service.reset();
       await scanMainScreens(darkPage, context, 'dark', found);
       if (found.length > 0)
