@@ -136,12 +136,13 @@ const styles = StyleSheet.create({
   badgeText: { color: colorTokens.white, fontSize: 10, fontWeight: '700' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: FOCUSED_COLOR, marginTop: 2 },
   // A fifth of a 360 px screen holds the longest label (Arabic "Profile") whole at this size; the
-  // label is as wide as its cell, so that a word wider than the cell shrinks instead of running past.
+  // label is as wide as its cell, so that a word wider than the cell shrinks instead of running past,
+  // and its padding keeps a shrunk label clear of its neighbour's and of the screen's edge.
   label: {
     alignSelf: 'stretch',
     fontSize: 10,
     marginTop: 2,
-    paddingHorizontal: 2,
+    paddingHorizontal: 4,
     fontFamily: 'Inter',
     textAlign: 'center',
   },
