@@ -29,8 +29,8 @@ export async function fillAccountStep(page: Page, person: Newcomer): Promise<voi
   await press(page, REGISTER_TEXT.next);
 }
 
-/** Steps 2 to 4, ending with the submit press. */
-export async function fillRemainingSteps(page: Page): Promise<void> {
+/** Steps 2 and 3, up to the Background step on screen. */
+export async function fillPersonalAndPlaceSteps(page: Page): Promise<void> {
   await expectText(page, 'Personal Information');
   await press(page, 'Date of Birth');
   await page.getByTestId('date-dialog-input').fill('1996-03-15');
@@ -42,8 +42,12 @@ export async function fillRemainingSteps(page: Page): Promise<void> {
   await fill(page, 'Type your city name...', 'Lah');
   await pressText(page, 'Lahore');
   await press(page, REGISTER_TEXT.next);
-
   await expectText(page, 'Background');
+}
+
+/** Steps 2 to 4, ending with the submit press. */
+export async function fillRemainingSteps(page: Page): Promise<void> {
+  await fillPersonalAndPlaceSteps(page);
   await choose(page, 'Education Level', 'Bachelors');
   await choose(page, 'Profession', 'Engineer');
   await choose(page, 'Employment Type', 'Private job');

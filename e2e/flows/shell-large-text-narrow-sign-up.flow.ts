@@ -1,7 +1,7 @@
-import { expectText, press, pressText, fill, type Flow } from '../harness';
+import { expectText, type Flow } from '../harness';
 import { expectWholeWordsAtLargeText } from '../large-text';
 import { goInApp } from '../membership-steps';
-import { choose, fillAccountStep, REGISTER_TEXT } from '../register-steps';
+import { fillAccountStep, fillPersonalAndPlaceSteps, REGISTER_TEXT } from '../register-steps';
 import { chooseEnglish } from '../steps';
 
 const SIGN_IN = { name: 'sign-in', path: '/login', loaded: 'Welcome Back' };
@@ -40,16 +40,7 @@ export const largeTextNarrowSignUpFlow: Flow = {
       await goInApp(page, STEP_1.path);
       await expectText(page, REGISTER_TEXT.title);
       await fillAccountStep(page, NEWCOMER);
-      await expectText(page, 'Personal Information');
-      await press(page, 'Date of Birth');
-      await page.getByTestId('date-dialog-input').fill('1996-03-15');
-      await press(page, 'Done');
-      await choose(page, 'Gender', 'Female');
-      await press(page, REGISTER_TEXT.next);
-      await expectText(page, 'Permanent City');
-      await fill(page, 'Type your city name...', 'Lah');
-      await pressText(page, 'Lahore');
-      await press(page, REGISTER_TEXT.next);
+      await fillPersonalAndPlaceSteps(page);
     };
     await expectWholeWordsAtLargeText(page, [SIGN_IN, STEP_1, STEP_4], open, { widths: [320] });
   },
