@@ -235,4 +235,28 @@ describe('the end of a membership on the clock', () => {
     // A timer set for an end already passed fires at once and sets itself again, for ever.
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('takes the rights away a moment after a membership that ends the instant it is read', async () => {
+    let reloads = 0;
+    const stop = onInvalidation(CacheInvalidationEvent.SUBSCRIPTION_CHANGED, () => (reloads += 1));
+    useBillingStore.setState({
+      hydrated: true,
+      subscription: membership({ expiresAt: new Date(NOW).toISOString() }),
+    });
+    jest.advanceTimersByTime(1);
+    await settleThroughIo();
+    stop();
+    expect(reloads).toBe(1);
+  });
+
+  it('waits on one timer only, for the end of the membership held now', () => {
+    useBillingStore.setState({
+      hydrated: true,
+      subscription: membership({ expiresAt: new Date(NOW + HOUR).toISOString() }),
+    });
+    useBillingStore
+      .getState()
+      .setSubscription(membership({ expiresAt: new Date(NOW + 2 * HOUR).toISOString() }));
+    expect(jest.getTimerCount()).toBe(1);
+  });
 });
