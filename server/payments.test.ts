@@ -5,6 +5,7 @@ import {
   completePayment,
   gatewayOutcome,
   gatewayPage,
+  initiatePayment,
   startPayment,
   walletBalance,
   type PaymentOutcome,
@@ -117,6 +118,62 @@ describe('a payment', () => {
   });
 });
 
+describe('a payment start it cannot open', () => {
+  it.each<[string, unknown, number, string]>([
+    ['no body', null, 400, 'Invalid request body'],
+    ['a list for a body', [{ planId: '1' }], 400, 'Invalid request body'],
+    ['no plan', {}, 404, 'Plan not found'],
+    ['a plan the catalogue lacks', { planId: '99' }, 404, 'Plan not found'],
+    ['a plan given as an object', { planId: { id: '1' } }, 404, 'Plan not found'],
+    [
+      'a payment method the service lacks',
+      { planId: '1', paymentMethod: 'bitcoin' },
+      400,
+      'This payment method is not available.',
+    ],
+    [
+      'a payment method switched off',
+      { planId: '1', paymentMethod: 'easypaisa' },
+      400,
+      'This payment method is not available.',
+    ],
+  ])('is refused for %s, and no payment opens', (_label, body, status, error) => {
+    state.paymentMethods.find((m) => m.key === 'easypaisa')!.isActive = false;
+    const open = state.payments.length;
+    expect(startPayment(contextFor('1'), body)).toMatchObject({ success: false, status, error });
+    // The website's start says the same, and never that it succeeded.
+    expect(initiatePayment(contextFor('1'), body)).toEqual({
+      status,
+      body: { success: false, error },
+    });
+    expect(state.payments).toHaveLength(open);
+  });
+
+  it('opens one for an active payment method other than the card', () => {
+    const started = startPayment(contextFor('1'), { planId: '1', paymentMethod: ' jazzcash ' });
+    expect(started).toMatchObject({ success: true, requiresAction: true });
+    expect(state.payments.at(-1)).toMatchObject({ gateway: 'jazzcash', status: 'pending' });
+  });
+});
+
+describe('a settled purchase', () => {
+  it('adds no wallet row for a purchase paid wholly at the gateway', () => {
+    // Amna (1) holds no wallet credit and was referred by nobody.
+    const ledger = state.walletTransactions.length;
+    settle('1', startPayment(contextFor('1'), { planId: '1', useWallet: true }));
+    expect(state.walletTransactions).toHaveLength(ledger);
+  });
+
+  it('tells the member with a payment notice, so the app reads the membership again', () => {
+    const started = startPayment(contextFor('1'), { planId: '2' });
+    settle('1', started);
+    expect(state.notifications.filter((n) => n.userId === '1').at(-1)).toMatchObject({
+      type: 'payment',
+      data: { type: 'payment', transactionId: started.transactionId },
+    });
+  });
+});
+
 describe('a promo code that names the running promotion', () => {
   // Plans 2 and 3 carry the automatic NEWYEAR20 promotion (20 %): its code adds nothing more.
   it.each([
@@ -149,6 +206,30 @@ describe('wallet credit', () => {
       expect(debits.at(-1)?.amount).toBe(balance);
       // The older one counted on credit the newer one holds: it fails instead of going through.
       expect(started.map(statusOf)).toEqual(['failed', 'completed']);
+    },
+  );
+});
+
+describe('the wallet hold of an open payment', () => {
+  // Sana (3) holds 67,000 and Bilal (2) 30,000; the Essential plan costs 150,000.
+  it("is one member's own: another member's newer wallet payment leaves it payable", () => {
+    const sanas = startPayment(contextFor('3'), { planId: '1', useWallet: true });
+    const bilals = startPayment(contextFor('2'), { planId: '1', useWallet: true });
+    expect([sanas.walletApplied, bilals.walletApplied]).toEqual([67000, 30000]);
+    settle('3', sanas);
+    settle('2', bilals);
+    expect([statusOf(sanas), statusOf(bilals)]).toEqual(['completed', 'completed']);
+  });
+
+  it.each(['cancel', 'failure'])(
+    'goes back to the older payment once the newer one ended with %s',
+    (ending) => {
+      const older = startPayment(contextFor('3'), { planId: '1', useWallet: true });
+      const newer = startPayment(contextFor('3'), { planId: '1', useWallet: true });
+      settle('3', newer, ending);
+      expect(settle('3', older)!.returnUrl).toContain('paymentStatus=success');
+      expect(statusOf(older)).toBe('completed');
+      expect(walletBalance(state, '3')).toBe(0);
     },
   );
 });
@@ -288,6 +369,20 @@ describe('a settled gateway link', () => {
       expect([walletBalance(state, '3'), walletBalance(state, '2')]).toEqual([sanas, bilals]);
     },
   );
+
+  it('shows the plan and the amount of its own payment', () => {
+    // Two open payments: the Preferred plan at its promotion's price, then the Essential one.
+    const preferred = startPayment(contextFor('1'), { planId: '2' });
+    startPayment(contextFor('1'), { planId: '1', voucherCode: 'WELCOME500' });
+    const link = new URL(preferred.redirectUrl!);
+    const page = gatewayPage(
+      contextFor(null),
+      link.searchParams.get('transactionId')!,
+      link.searchParams.get('token')!,
+    );
+    expect(page.status).toBe(200);
+    expect(page.html).toContain('<p>Preferred plan: <strong>PKR 2,800</strong></p>');
+  });
 
   it('shows its gateway page no more once settled, nor once failed', () => {
     for (const outcome of ['success', 'failure'] as const) {

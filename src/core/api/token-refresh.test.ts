@@ -113,3 +113,26 @@ describe('a renewal that gets no usable answer', () => {
     await expect(postTokenRefresh('ref-1')).rejects.toMatchObject({ kind: 'cancelled' });
   });
 });
+
+describe('a renewal the service answered', () => {
+  const renewed = { success: true, access_token: 'acc-2', refresh_token: 'ref-2' };
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['the new pair', { data: { refreshToken: renewed } }, renewed],
+    [
+      'the new pair and an empty error list',
+      { data: { refreshToken: renewed }, errors: [] },
+      renewed,
+    ],
+    ['the new pair and no error list', { data: { refreshToken: renewed }, errors: null }, renewed],
+    [
+      'a pair beside an error',
+      { data: { refreshToken: renewed }, errors: [{ message: 'Invalid refresh token' }] },
+      { success: false },
+    ],
+    ['a refusal', { data: { refreshToken: { success: false } } }, { success: false }],
+    ['no renewal at all', { data: { refreshToken: null } }, { success: false }],
+  ])('with %s', async (_label, body, expected) => {
+    server.setResponder(() => ({ body }));
+    await expect(postTokenRefresh('ref-1')).resolves.toEqual(expected);
+  });
+});

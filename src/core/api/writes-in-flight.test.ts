@@ -13,18 +13,26 @@ function deferred<T>() {
 afterEach(() => jest.useRealTimers());
 
 describe('waiting for the writes in flight', () => {
-  type Write = ReturnType<typeof deferred<string>>;
-  it.each([
-    { ending: 'answered', end: (write: Write) => write.resolve('ok'), landed: true },
-    { ending: 'failed', end: (write: Write) => write.reject(new Error('x')), landed: false },
-  ])('tells whether a write that $ending landed: $landed', async ({ end, landed }) => {
-    const write = deferred<string>();
-    const tracked = trackWrite(write.promise).catch(() => undefined);
-    const settled = settleWritesInFlight(5000);
-    end(write);
-    await expect(settled).resolves.toBe(landed);
-    await tracked;
-  });
+  type Ending = 'answered' | 'failed';
+  it.each<{ endings: Ending[]; landed: boolean }>([
+    { endings: ['answered'], landed: true },
+    { endings: ['failed'], landed: false },
+    { endings: ['answered', 'answered'], landed: true },
+    { endings: ['answered', 'failed'], landed: false },
+    { endings: ['failed', 'answered'], landed: false },
+  ])(
+    'tells whether the writes that ended $endings landed: $landed',
+    async ({ endings, landed }) => {
+      const writes = endings.map(() => deferred<string>());
+      const tracked = writes.map((write) => trackWrite(write.promise).catch(() => undefined));
+      const settled = settleWritesInFlight(5000);
+      endings.forEach((ending, i) =>
+        ending === 'answered' ? writes[i].resolve('ok') : writes[i].reject(new Error('x')),
+      );
+      await expect(settled).resolves.toBe(landed);
+      await Promise.all(tracked);
+    },
+  );
 
   it('stops waiting at the limit and reports the write still under way', async () => {
     jest.useFakeTimers();

@@ -1,7 +1,9 @@
 import { closeSqliteCache } from '@/core/cache/device-cache';
+import { CacheInvalidationEvent, onInvalidation } from '@/core/cache/invalidation';
 import { useAuthStore } from '@/core/session/auth.store';
 import { resetChatStore, useChatStore } from '@/data/chat/chat.store';
 import type { ChatMessage, ChatThread } from '@/data/chat/types';
+import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import { fakeSqlite } from '@/test/fakes/sqlite-node';
 import { settleThroughIo } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
@@ -143,5 +145,118 @@ describe('a change of the membership rights reads the gated views again', () => 
     change();
     await settleThroughIo();
     expect(net.sent('ChatMessages')).toHaveLength(before);
+  });
+});
+
+describe('what counts as a change of the membership rights', () => {
+  let reloads = 0;
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    reloads = 0;
+    stop = onInvalidation(CacheInvalidationEvent.SUBSCRIPTION_CHANGED, () => (reloads += 1));
+  });
+  afterEach(() => stop());
+
+  const change = (subscription: BillingSubscription | null) => () =>
+    useBillingStore.getState().setSubscription(subscription);
+  const later = new Date(NOW + 60 * 24 * HOUR).toISOString();
+
+  // The membership read after sign-in is active on plan 1; then it changes.
+  it.each<[string, number, () => void]>([
+    [
+      'the status turning cancelled with the expiry ahead',
+      1,
+      change(membership({ status: 'cancelled' })),
+    ],
+    ['a change to another plan', 1, change(membership({ id: 's2', planId: '3' }))],
+    ['the membership ending', 1, change(null)],
+    ['a later expiry of the same plan', 0, change(membership({ expiresAt: later }))],
+  ])('after %s, reloads the gated views %i time(s)', async (_case, expected, changeIt) => {
+    useBillingStore.setState({ hydrated: true, subscription: membership() });
+    await settleThroughIo();
+    expect(reloads).toBe(0);
+    changeIt();
+    await settleThroughIo();
+    expect(reloads).toBe(expected);
+  });
+
+  it.each([
+    ['a membership', () => membership()],
+    ['no membership', () => null],
+  ])('reloads nothing for the first read after sign-in, holding %s', async (_case, held) => {
+    useBillingStore.setState({ hydrated: true, subscription: held() });
+    await settleThroughIo();
+    expect(reloads).toBe(0);
+  });
+});
+
+describe('held profiles after a change of rights', () => {
+  // Member 7's profile is closed to a member without a plan, member 8's open to everyone.
+  let planHeld = false;
+  beforeEach(() => {
+    planHeld = false;
+    net.on('Profile', (request) => {
+      const id = String(request.variables.id);
+      const profile = { id, user_id: `u${id}`, name: `Member ${id}` };
+      return { data: { profile: { ...profile, tier_action_allowed: planHeld || id === '8' } } };
+    });
+    net.on('FilesByOwners', () => ({ data: { filesByOwners: [] } }));
+  });
+  afterEach(() => useProfileActionsStore.setState({ ids: [], profilesById: {}, metaById: {} }));
+
+  it('reads again those the old rights closed, and only those, past the device copy', async () => {
+    useBillingStore.setState({ hydrated: true, subscription: null });
+    await useProfileActionsStore.getState().fetchProfileById('7');
+    await useProfileActionsStore.getState().fetchProfileById('8');
+    expect(useProfileActionsStore.getState().profilesById['7']?.tier_action_allowed).toBe(false);
+    const before = net.sent('Profile').length;
+
+    planHeld = true;
+    useBillingStore.getState().setSubscription(membership());
+    await settleThroughIo();
+
+    const reread = net.sent('Profile').slice(before);
+    expect(reread.map((request) => request.variables.id)).toEqual(['7']);
+    expect(useProfileActionsStore.getState().profilesById['7']?.tier_action_allowed).toBe(true);
+  });
+});
+
+describe('the end of a membership on the clock', () => {
+  it.each([
+    ['passes while it is held', HOUR, HOUR + 1],
+    ['had passed before it was read', -HOUR, 0],
+  ])('leaves no timer waiting once it %s', async (_case, endsIn, wait) => {
+    useBillingStore.setState({
+      hydrated: true,
+      subscription: membership({ expiresAt: new Date(NOW + endsIn).toISOString() }),
+    });
+    jest.advanceTimersByTime(wait);
+    await settleThroughIo();
+    // A timer set for an end already passed fires at once and sets itself again, for ever.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('takes the rights away a moment after a membership that ends the instant it is read', async () => {
+    let reloads = 0;
+    const stop = onInvalidation(CacheInvalidationEvent.SUBSCRIPTION_CHANGED, () => (reloads += 1));
+    useBillingStore.setState({
+      hydrated: true,
+      subscription: membership({ expiresAt: new Date(NOW).toISOString() }),
+    });
+    jest.advanceTimersByTime(1);
+    await settleThroughIo();
+    stop();
+    expect(reloads).toBe(1);
+  });
+
+  it('waits on one timer only, for the end of the membership held now', () => {
+    useBillingStore.setState({
+      hydrated: true,
+      subscription: membership({ expiresAt: new Date(NOW + HOUR).toISOString() }),
+    });
+    useBillingStore
+      .getState()
+      .setSubscription(membership({ expiresAt: new Date(NOW + 2 * HOUR).toISOString() }));
+    expect(jest.getTimerCount()).toBe(1);
   });
 });

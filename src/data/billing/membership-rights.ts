@@ -1,5 +1,6 @@
 import type { StoreApi } from 'zustand';
 
+import { invalidateProfileCache } from '@/core/cache/device-cache-buckets';
 import { CacheInvalidationEvent, emitInvalidation } from '@/core/cache/invalidation';
 import { rereadChatForNewRights } from '@/data/chat/chat-gates';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
@@ -43,7 +44,13 @@ export async function reloadGatedViews(): Promise<void> {
   const closed = Object.values(discovery.profilesById)
     .filter((profile) => profile.tier_action_allowed === false)
     .map((profile) => profile.id);
-  await Promise.allSettled(closed.map((id) => discovery.fetchProfileById(id)));
+  // The device's copy of such a profile was read under the old rights: it must not answer the read.
+  await Promise.allSettled(
+    closed.map(async (id) => {
+      await invalidateProfileCache(id);
+      await discovery.fetchProfileById(id);
+    }),
+  );
 }
 
 let held: string | null = null;

@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { runInThisContext } from 'node:vm';
@@ -10,6 +11,7 @@ import { setToastHandler } from '@/core/toast/toast-bridge';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
 import { signedInState, TEST_MEMBER } from '@/test/fixtures/session';
+import { deferred } from '@/test/support/async';
 import { installGraphqlFetchStub, type GraphqlFetchStub } from '@/test/support/graphql-fetch';
 import { KitTestProviders } from '@/test/render';
 
@@ -169,8 +171,18 @@ describe('filling and saving', () => {
     expect(useAuthStore.getState().user?.profile_manager).toBe('father');
   });
 
-  it('counts a reply without its record as a failure and keeps the held profile', async () => {
-    answerSaves(() => null);
+  it.each([
+    ['no record', () => null],
+    [
+      'a record whose id is null',
+      (input: Record<string, unknown>) => ({ ...PROFILE, ...input, id: null }),
+    ],
+    [
+      'a record whose id is empty',
+      (input: Record<string, unknown>) => ({ ...PROFILE, ...input, id: '' }),
+    ],
+  ])('counts a reply with %s as a failure and keeps the held profile', async (_case, reply) => {
+    answerSaves(reply);
     await open();
     fireEvent.changeText(screen.getByTestId('edit-profileName'), 'Ayesha K.');
     await save();
@@ -179,6 +191,29 @@ describe('filling and saving', () => {
     expect(useSelfProfileStore.getState().profile).toEqual(PROFILE);
     expect(screen.queryByText('profile tab')).toBeNull();
     expect(screen.getByTestId('edit-profileName').props.value).toBe('Ayesha K.');
+  });
+
+  it('shows Save busy while the save is on its way, so a second press sends nothing', async () => {
+    answerSaves();
+    const reply = deferred<void>();
+    api.on('UpdateProfile', async (request) => {
+      await reply.promise;
+      return { data: { updateProfile: { ...PROFILE, ...(request.variables.input as object) } } };
+    });
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-profileName'), 'Ayesha K.');
+    await save();
+
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(screen.getByTestId('edit-save')).toBeDisabled();
+    await userEvent.press(screen.getByTestId('edit-save'));
+    await flush();
+    expect(api.sent('UpdateProfile')).toHaveLength(1);
+
+    reply.resolve();
+    await flush();
+    expect(api.sent('UpdateProfile')).toHaveLength(1);
+    expect(screen.getByText('profile tab')).toBeTruthy();
   });
 
   it('puts a server refusal of the e-mail at the e-mail field', async () => {
