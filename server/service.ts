@@ -180,9 +180,14 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-async function readJson(req: IncomingMessage): Promise<unknown> {
+/** The body as received, and what it parses to. */
+async function readJsonText(req: IncomingMessage): Promise<{ text: string; value: unknown }> {
   const text = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
-  return text ? JSON.parse(text) : {};
+  return { text, value: text ? JSON.parse(text) : {} };
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  return (await readJsonText(req)).value;
 }
 
 function bearerOf(req: IncomingMessage): string | null {
@@ -253,7 +258,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let uploadOwners = new Map<string, string>();
   // Test controls: a failing gateway in front of /graphql, and what /graphql received.
   let graphqlFault: GraphqlFault | null = null;
-  const writes = answeredWrites();
+  const writes = answeredWrites(now);
   let graphqlLog: { operation: string; bearer: string | null }[] = [];
   // Test control: replies to these operations for these accounts wait until released.
   let heldReplies: {
@@ -405,8 +410,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       let body: unknown;
+      let bodyText: string;
       try {
-        body = await readJson(req);
+        ({ text: bodyText, value: body } = await readJsonText(req));
       } catch (error) {
         if (error instanceof BodyTooLarge) {
           sendTooLarge(res, {
@@ -436,7 +442,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const reply = await writes.answer(
         context.userId === null || context.userId === undefined ? null : String(context.userId),
         typeof keyHeader === 'string' && keyHeader.trim() ? keyHeader.trim() : undefined,
-        JSON.stringify(body),
+        bodyText,
         async () => {
           const answered = await executeOperation(body, OPERATION_HANDLERS, context);
           // Held after it was answered, so a released reply still carries what the member had then.
