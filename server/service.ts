@@ -98,18 +98,27 @@ const MIME: Record<string, string> = {
 const GATEWAY_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
 
-function baseHeaders(res: ServerResponse): void {
+/** The headers every reply carries, the realtime server's and a malformed request's included. */
+const SECURITY_HEADERS: [string, string][] = [
   // No page of this origin is shown inside another's frame, and no reply is read as another type.
-  res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
-  res.setHeader('X-Frame-Options', 'DENY');
-  res.setHeader('X-Content-Type-Options', 'nosniff');
+  ['Content-Security-Policy', "frame-ancestors 'none'"],
+  ['X-Frame-Options', 'DENY'],
+  ['X-Content-Type-Options', 'nosniff'],
   // Links to other sites carry this origin at most, never a path with its tokens.
-  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+  ['Referrer-Policy', 'strict-origin-when-cross-origin'],
   // expo-sqlite on web needs a cross-origin isolated page.
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  ['Cross-Origin-Opener-Policy', 'same-origin'],
+  ['Cross-Origin-Embedder-Policy', 'require-corp'],
   // Media and API replies may be used by an isolated page of another origin (the Metro dev server).
-  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  ['Cross-Origin-Resource-Policy', 'cross-origin'],
+];
+
+function securityHeaders(res: ServerResponse): void {
+  for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
+}
+
+function baseHeaders(res: ServerResponse): void {
+  securityHeaders(res);
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -819,6 +828,19 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     return held.released;
   }
 
+  // Before socket.io's own listener, which answers its path without passing it on.
+  httpServer.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (req.url?.startsWith('/socket.io/')) securityHeaders(res);
+  });
+  // A request Node cannot parse gets its 400 with the same headers.
+  httpServer.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const headers = SECURITY_HEADERS.map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    socket.end(`HTTP/1.1 400 Bad Request\r\nConnection: close\r\n${headers}\r\n`);
+  });
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
     // socket.io answers its own path.
     if (req.url?.startsWith('/socket.io/')) return;
