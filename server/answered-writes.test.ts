@@ -1,4 +1,10 @@
 /** @jest-environment node */
+import {
+  answeredWrites,
+  HELD_BYTES_PER_ACCOUNT,
+  HELD_FOR_MS,
+  HELD_KEYS_PER_ACCOUNT,
+} from './answered-writes';
 import { demoAccounts } from './seed';
 import { startService, type RunningService } from './service';
 
@@ -149,5 +155,110 @@ describe('a gateway that loses the answer after the service acted', () => {
     expect((await post({ query: TICKETS }, token)).status).toBe(502);
     await control('graphql-fault', { fault: null });
     expect(await subjects(token)).toEqual(['One']);
+  });
+});
+
+describe('what the key store holds', () => {
+  it('keeps my held answer however many keys another member sends', async () => {
+    const mine = await signIn(free.email);
+    const theirs = await signIn(member.email);
+    await post(ticket('Mine'), mine, 'k-mine');
+    for (let batch = 0; batch < 42; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 50 }, (_, n) => post({ query: TICKETS }, theirs, `k-${batch}-${n}`)),
+      );
+    }
+    const resent = await post(ticket('Mine'), mine, 'k-mine');
+    expect(resent.status).toBe(200);
+    expect(await subjects(mine)).toEqual(['Mine']);
+  });
+
+  it.each([
+    ['without a key', undefined],
+    ['with a key', 'k-deep'],
+  ])('answers 200,000-deep variables %s as any other request', async (_case, key) => {
+    const token = await signIn(free.email);
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    const reply = await fetch(`${service.url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        ...(key ? { 'Idempotency-Key': key } : {}),
+      },
+      body: `{"query":${JSON.stringify(TICKETS)},"variables":{"deep":${deep}}}`,
+    });
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('the key store by itself', () => {
+  let clock = 0;
+  let acts = 0;
+  const answer = (body: unknown = { data: { ok: true } }, status = 200) =>
+    jest.fn(async () => {
+      acts += 1;
+      return { status, body };
+    });
+
+  beforeEach(() => {
+    clock = Date.parse('2027-01-01T06:00:00Z');
+    acts = 0;
+  });
+
+  it('holds nothing for a request without a key', async () => {
+    const writes = answeredWrites(() => clock);
+    for (let n = 0; n < 3; n += 1) await writes.answer('1', undefined, 'same', answer());
+    expect(acts).toBe(3);
+    expect(writes.size()).toEqual({ keys: 0, bytes: 0 });
+  });
+
+  it('holds a digest of each request, never its body, and a bounded share per account', async () => {
+    const writes = answeredWrites(() => clock);
+    const megabyte = 'x'.repeat(1_000_000);
+    for (let n = 0; n < 300; n += 1) {
+      await writes.answer('1', `k-${n}`, `${megabyte}${n}`, answer());
+    }
+    expect(writes.size().keys).toBe(HELD_KEYS_PER_ACCOUNT);
+    expect(writes.size().bytes).toBeLessThan(HELD_KEYS_PER_ACCOUNT * 200);
+    // Large answers: the share is in bytes too, and one larger than it is not held at all.
+    const large = { data: { text: 'y'.repeat(50_000) } };
+    for (let n = 0; n < 300; n += 1) await writes.answer('2', `k-${n}`, 'request', answer(large));
+    await writes.answer('2', 'huge', 'request', answer({ data: 'z'.repeat(2_000_000) }));
+    expect(writes.size().bytes).toBeLessThanOrEqual(
+      HELD_KEYS_PER_ACCOUNT * 200 + HELD_BYTES_PER_ACCOUNT,
+    );
+    acts = 0;
+    await writes.answer('2', 'k-299', 'request', answer(large));
+    await writes.answer('2', 'huge', 'request', answer());
+    expect(acts).toBe(1);
+  });
+
+  it('acts again on a key once its answer is a day old', async () => {
+    const writes = answeredWrites(() => clock);
+    await writes.answer('1', 'k-1', 'request', answer());
+    clock += HELD_FOR_MS - 1;
+    await writes.answer('1', 'k-1', 'request', answer());
+    expect(acts).toBe(1);
+    clock += 1;
+    await writes.answer('1', 'k-1', 'request', answer());
+    expect(acts).toBe(2);
+  });
+
+  it.each([
+    ['a refusal', answer({ data: null, errors: [{ message: 'Validation failed' }] })],
+    ['a reply that is not a 200', answer({ data: { ok: true } }, 502)],
+    [
+      'a handler that threw',
+      jest.fn(async () => {
+        acts += 1;
+        throw new Error('handler failed');
+      }),
+    ],
+  ])('holds nothing after %s: the resend is acted on', async (_case, first) => {
+    const writes = answeredWrites(() => clock);
+    await writes.answer('1', 'k-1', 'request', first).catch(() => undefined);
+    await writes.answer('1', 'k-1', 'request', answer());
+    expect(acts).toBe(2);
   });
 });

@@ -6,6 +6,7 @@ import {
   birthDateProblem,
   countSummaryWords,
   isEmailAddress,
+  nameProblem,
   profileInputErrors,
 } from './profile-input';
 import { createState, type Profile } from './seed';
@@ -210,5 +211,44 @@ describe('an e-mail address', () => {
     ['a list of one address', ['a@b.cd'], false],
   ])('%s is one: %p', (_label, value, valid) => {
     expect(isEmailAddress(value)).toBe(valid);
+  });
+});
+
+describe('names that must draw on other members’ screens', () => {
+  const hidden = 'Name must not contain control characters';
+  const blank = 'Full name is required';
+  it.each<[string, string, string | null]>([
+    ['left-to-right mark', 'Sana\u200e Ali', hidden],
+    ['right-to-left mark', '\u0633\u0646\u0627\u200f', hidden],
+    ['Arabic letter mark', '\u0633\u0646\u0627\u061c', hidden],
+    ['word joiner', 'Sa\u2060na', hidden],
+    ['function application', 'Sana\u2061', hidden],
+    ['invisible times', 'Sana\u2062', hidden],
+    ['invisible separator', 'Sana\u2063', hidden],
+    ['invisible plus', 'Sana\u2064', hidden],
+    ['byte order mark', 'Sa\ufeffna', hidden],
+    ['zero-width space', 'Sa\u200bna', hidden],
+    ['soft hyphen', 'Sa\u00adna', hidden],
+    ['grapheme joiner', 'Sa\u034fna', hidden],
+    ['Mongolian vowel separator', 'Sana\u180e', hidden],
+    ['tag characters', 'Sana\u{e0041}\u{e007f}', hidden],
+    ['a Hangul filler beside letters', 'Sana\u3164', hidden],
+    ['a blank Braille pattern beside letters', 'Sana\u2800', hidden],
+    ['a joiner at the end', 'Sana\u200d', hidden],
+    ['a non-joiner between a letter and a space', 'Sana\u200c Ali', hidden],
+    ['three Hangul fillers', '\u3164\u3164\u3164', blank],
+    ['blank Braille patterns', '\u2800\u2800', blank],
+    ['fillers and zero-width spaces', '\u3164\u200b\u3164', blank],
+    ['only digits', '12', blank],
+    [
+      'a Persian name with a non-joiner between letters',
+      '\u0645\u06cc\u200c\u0631\u0648\u0632',
+      null,
+    ],
+    ['an Urdu name with a joiner between letters', '\u0639\u0644\u06cc\u200d\u0627', null],
+    ['a name with a mark before a joiner', 'Re\u0301\u200dne', null],
+    ['a plain name', 'Sana Ali', null],
+  ])('refuses or takes a name with a %s', (_label, name, problem) => {
+    expect(nameProblem(name)).toBe(problem);
   });
 });

@@ -1,3 +1,5 @@
+import { nameDrawingProblem } from '../src/ui/format/drawn-name';
+
 import { masterRows } from './handlers/reference';
 import type { Profile, State } from './seed';
 
@@ -127,9 +129,9 @@ const MAX_EMAIL_CHARS = 254;
 const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
 
 /**
- * The rule of every name a member types (account holder, profile): 2 to 100 characters, no
- * control characters or direction controls, and at least two that draw something (format
- * characters draw nothing).
+ * The rule of every name a member types (account holder, profile): 2 to 100 characters, at
+ * least one letter that draws, at least two characters that draw something, and none that draws
+ * nothing or changes the text around it (joiners between letters aside).
  */
 export function nameProblem(value: unknown): string | null {
   if (typeof value !== 'string') return 'must be a text';
@@ -138,8 +140,12 @@ export function nameProblem(value: unknown): string | null {
   if (name.length > MAX_NAME_CHARS) return 'Name must be less than 100 characters';
   if (/[\p{Cc}\p{Cs}]/u.test(name)) return 'Name must not contain control characters';
   const visible = [...name.replace(/[\p{Cf}\p{Z}\s]/gu, '')];
-  if (visible.length === 0) return 'Full name is required';
-  if (DIRECTION_CONTROLS.test(name)) return 'Name must not contain control characters';
+  // Shown on other members' screens: a name must show a letter and hide nothing.
+  const drawing = nameDrawingProblem(name);
+  if (visible.length === 0 || drawing === 'blank') return 'Full name is required';
+  if (DIRECTION_CONTROLS.test(name) || drawing === 'hidden') {
+    return 'Name must not contain control characters';
+  }
   if (name.length < 2 || visible.length < 2) return 'Name must be at least 2 characters';
   return null;
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
+import { Socket as NetSocket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +12,12 @@ import { demoAccounts } from './seed';
 import { startService, type RunningService } from './service';
 
 const TTL_MS = 60_000;
+
+const SECURITY_HEADERS = {
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
 let clock = Date.parse('2027-01-01T06:00:00Z');
 let service: RunningService;
 let webDir: string;
@@ -543,6 +550,39 @@ describe('website, payments and storage', () => {
   ])('sends %s with a referrer policy that keeps paths to this origin', async (_l, path, init) => {
     const reply = await fetch(`${service.url}${path}`, init);
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it.each([
+    ['the app page', '/(auth)/login', 'GET', 200],
+    ['a missing file', '/missing.js', 'GET', 404],
+    ['a GraphQL reply', '/graphql', 'POST', 200],
+    ['a GraphQL GET', '/graphql', 'GET', 405],
+    ['a preflight', '/graphql', 'OPTIONS', 204],
+    ['a realtime poll', '/socket.io/?EIO=4&transport=polling', 'GET', 200],
+    ['a realtime refusal', '/socket.io/?EIO=4&transport=nonsense', 'GET', 400],
+  ])('sends %s with the security headers', async (_label, path, method, status) => {
+    const reply = await fetch(`${service.url}${path}`, {
+      method,
+      ...(method === 'POST' ? { body: JSON.stringify({ query: ME }) } : {}),
+    });
+    expect(reply.status).toBe(status);
+    expect(Object.fromEntries(reply.headers)).toMatchObject(SECURITY_HEADERS);
+    expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  });
+
+  it('answers a request it cannot parse with a 400 carrying the security headers', async () => {
+    const raw = await new Promise<string>((resolveRaw, reject) => {
+      const socket = new NetSocket();
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('end', () => resolveRaw(text));
+      socket.on('error', reject);
+      socket.connect(service.port, '127.0.0.1', () => socket.write('NOT HTTP\r\n\r\n'));
+    });
+    expect(raw).toMatch(/^HTTP\/1\.1 400 /);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      expect(raw.toLowerCase()).toContain(`${name}: ${value}`.toLowerCase());
+    }
   });
 
   it('gives the app page the content policy its page template carries, and no framing on top', async () => {

@@ -98,18 +98,27 @@ const MIME: Record<string, string> = {
 const GATEWAY_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
 
-function baseHeaders(res: ServerResponse): void {
+/** The headers every reply carries, the realtime server's and a malformed request's included. */
+const SECURITY_HEADERS: [string, string][] = [
   // No page of this origin is shown inside another's frame, and no reply is read as another type.
-  res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
-  res.setHeader('X-Frame-Options', 'DENY');
-  res.setHeader('X-Content-Type-Options', 'nosniff');
+  ['Content-Security-Policy', "frame-ancestors 'none'"],
+  ['X-Frame-Options', 'DENY'],
+  ['X-Content-Type-Options', 'nosniff'],
   // Links to other sites carry this origin at most, never a path with its tokens.
-  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+  ['Referrer-Policy', 'strict-origin-when-cross-origin'],
   // expo-sqlite on web needs a cross-origin isolated page.
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  ['Cross-Origin-Opener-Policy', 'same-origin'],
+  ['Cross-Origin-Embedder-Policy', 'require-corp'],
   // Media and API replies may be used by an isolated page of another origin (the Metro dev server).
-  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  ['Cross-Origin-Resource-Policy', 'cross-origin'],
+];
+
+function securityHeaders(res: ServerResponse): void {
+  for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
+}
+
+function baseHeaders(res: ServerResponse): void {
+  securityHeaders(res);
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -180,9 +189,14 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-async function readJson(req: IncomingMessage): Promise<unknown> {
+/** The body as received, and what it parses to. */
+async function readJsonText(req: IncomingMessage): Promise<{ text: string; value: unknown }> {
   const text = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
-  return text ? JSON.parse(text) : {};
+  return { text, value: text ? JSON.parse(text) : {} };
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  return (await readJsonText(req)).value;
 }
 
 function bearerOf(req: IncomingMessage): string | null {
@@ -253,7 +267,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let uploadOwners = new Map<string, string>();
   // Test controls: a failing gateway in front of /graphql, and what /graphql received.
   let graphqlFault: GraphqlFault | null = null;
-  const writes = answeredWrites();
+  const writes = answeredWrites(now);
   let graphqlLog: { operation: string; bearer: string | null }[] = [];
   // Test control: replies to these operations for these accounts wait until released.
   let heldReplies: {
@@ -405,8 +419,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       let body: unknown;
+      let bodyText: string;
       try {
-        body = await readJson(req);
+        ({ text: bodyText, value: body } = await readJsonText(req));
       } catch (error) {
         if (error instanceof BodyTooLarge) {
           sendTooLarge(res, {
@@ -436,7 +451,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const reply = await writes.answer(
         context.userId === null || context.userId === undefined ? null : String(context.userId),
         typeof keyHeader === 'string' && keyHeader.trim() ? keyHeader.trim() : undefined,
-        JSON.stringify(body),
+        bodyText,
         async () => {
           const answered = await executeOperation(body, OPERATION_HANDLERS, context);
           // Held after it was answered, so a released reply still carries what the member had then.
@@ -813,6 +828,19 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     return held.released;
   }
 
+  // Before socket.io's own listener, which answers its path without passing it on.
+  httpServer.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (req.url?.startsWith('/socket.io/')) securityHeaders(res);
+  });
+  // A request Node cannot parse gets its 400 with the same headers.
+  httpServer.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const headers = SECURITY_HEADERS.map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    socket.end(`HTTP/1.1 400 Bad Request\r\nConnection: close\r\n${headers}\r\n`);
+  });
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
     // socket.io answers its own path.
     if (req.url?.startsWith('/socket.io/')) return;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { demoAccounts } from './seed';
-import { networkAddress, SLOW_ANSWER_MS } from './sign-in-throttle';
+import { GuessThrottle, networkAddress, SignInThrottle, SLOW_ANSWER_MS } from './sign-in-throttle';
 import { localServiceForTests } from './test-client';
 
 const clock = Date.parse('2027-01-01T06:00:00Z');
@@ -66,6 +66,16 @@ describe('network addresses as the limits count them', () => {
     ['the loopback', '::1', '0:0:0:0::/64'],
     ['with a zone', 'fe80::1%eth0', 'fe80:0:0:0::/64'],
     ['with an IPv4 tail', '64:ff9b::203.0.113.7', '64:ff9b:0:0::/64'],
+    [
+      'an IPv6 address that merely ends like a mapped one',
+      '2001:db8::ffff:203.0.113.7',
+      '2001:db8:0:0::/64',
+    ],
+    ['the mapped form written out', '0:0:0:0:0:ffff:203.0.113.7', '203.0.113.7'],
+    ['the mapped form in hexadecimal groups', '::ffff:cb00:7107', '203.0.113.7'],
+    ['several groups after the gap', '2001:db8::5:6:7:8', '2001:db8:0:0::/64'],
+    ['groups after the gap reaching into the /64', '2001::4:5:6:7:8', '2001:0:0:4::/64'],
+    ['only the gap', '::', '0:0:0:0::/64'],
   ])('%s', (_label, raw, counted) => {
     expect(networkAddress(raw)).toBe(counted);
   });
@@ -162,20 +172,82 @@ describe('sign-in limits, from several addresses', () => {
     expect(paused).toEqual(slowed ? [SLOW_ANSWER_MS] : []);
   });
 
-  it('a thousand failures over the whole service slow every answer and refuse the addresses that failed', async () => {
-    // Ten addresses, each ten failures for each of ten names: no pair or address over its limit
-    // but the last failure of each address, which sits at its hundred.
-    const spread = Array.from({ length: 10 }, (_, n) => `127.0.1.${n + 1}`);
+  it('a flood of failures over the whole service refuses the flooding addresses, never a member who mistyped once', async () => {
+    // Sana mistypes once from her own address; then nine addresses fail 100 times each and
+    // others a few times, up to one short of the service's 1,000.
+    await failures(THIRD, 1, [amna.email]);
+    const spread = Array.from({ length: 9 }, (_, n) => `127.0.1.${n + 1}`);
     await Promise.all(
       spread.map((address, n) => failures(address, 100, strangers(`spread${n}-`, 10))),
     );
-    await failures(THIRD, 1, ['one-typo@example.com']);
+    const TWICE = '127.0.0.14';
+    const FLOODING = '127.0.0.15';
+    await failures(TWICE, 2, strangers('twice', 2));
+    await failures(FLOODING, 96, strangers('flood', 10));
+    // 999 failures: the ceiling is not reached yet.
+    expect(await signIn(FLOODING, bilal.email, bilal.password)).toBe('signed in');
+    await failures(FLOODING, 1, ['one-more@example.com']);
+    // 1,000: it is.
     paused = [];
-    expect(await signIn(CLEAN, amna.email, amna.password)).toBe('signed in');
+    expect(await signIn(FLOODING, bilal.email, bilal.password)).toBe('refused');
+    expect(await signIn(THIRD, amna.email, amna.password)).toBe('signed in');
+    expect(await signIn(CLEAN, bilal.email, bilal.password)).toBe('signed in');
+    expect(paused).toEqual([]);
+    expect(await signIn(TWICE, bilal.email, bilal.password)).toBe('signed in');
     expect(paused).toEqual([SLOW_ANSWER_MS]);
-    // One failure anywhere is enough to be refused while the service is over its ceiling.
-    expect(await signIn(THIRD, bilal.email, bilal.password)).toBe('refused');
-    expect(await signIn(SECOND, bilal.email, 'Wrong-guess')).toBe('wrong password');
-    expect(await signIn(SECOND, bilal.email, bilal.password)).toBe('refused');
+  });
+});
+
+describe('the counts behind the limits', () => {
+  let now = 0;
+  const limits = { pair: 10, account: 20, address: 100, service: 1000, flood: 10, windowMs: 1000 };
+
+  beforeEach(() => {
+    now = 0;
+  });
+
+  it('counts nothing once every failure has left the window', () => {
+    const counts = new SignInThrottle(() => now, 10, 1000);
+    counts.fail(['key']);
+    now = 1000;
+    expect(counts.count('key')).toBe(0);
+    // Over the account's limit only addresses with failures of their own are refused.
+    const throttle = new GuessThrottle(() => now, limits);
+    throttle.fail('bilal', 'own');
+    now = 2000;
+    for (let n = 0; n < 20; n += 1) throttle.fail('bilal', `other-${n}`);
+    expect(throttle.check('bilal', 'own')).toEqual({ refusedUntil: null, delayMs: SLOW_ANSWER_MS });
+  });
+
+  it('clears the pair of a right password, and only that pair', () => {
+    const throttle = new GuessThrottle(() => now, limits);
+    for (let n = 0; n < 9; n += 1) throttle.fail('bilal', 'home');
+    for (let n = 0; n < 9; n += 1) throttle.fail('amna', 'home');
+    throttle.succeed('bilal', 'home');
+    throttle.fail('bilal', 'home');
+    throttle.fail('amna', 'home');
+    expect(throttle.check('bilal', 'home').refusedUntil).toBeNull();
+    expect(throttle.check('amna', 'home').refusedUntil).toBe(1000);
+  });
+
+  it('takes back the failure counted for a try that turned out right', () => {
+    const throttle = new GuessThrottle(() => now, limits);
+    for (let n = 0; n < 9; n += 1) throttle.fail('bilal', 'home');
+    const right = throttle.attempt('bilal', 'home');
+    expect(right.refusedUntil).toBeNull();
+    expect(throttle.check('bilal', 'home').refusedUntil).toBe(1000);
+    if (right.refusedUntil === null) throttle.withdraw('bilal', 'home', right.countedAt);
+    expect(throttle.check('bilal', 'home').refusedUntil).toBeNull();
+  });
+
+  it.each([
+    [999, null],
+    [1000, 1000],
+  ])('with %i failures over the service a flooding address is refused until %p', (total, until) => {
+    const throttle = new GuessThrottle(() => now, limits);
+    // The flooding address stays under its own limits: ten names, one failure each.
+    for (let n = 0; n < 10; n += 1) throttle.fail(`name-${n}`, 'flooding');
+    for (let n = 10; n < total; n += 1) throttle.fail(`name-${n}`, `address-${n % 200}`);
+    expect(throttle.check('bilal', 'flooding').refusedUntil).toBe(until);
   });
 });

@@ -1,4 +1,4 @@
-import { isIPv4, isIPv6 } from 'node:net';
+import { isIPv6 } from 'node:net';
 
 export const SIGN_IN_FAILURE_LIMIT = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
@@ -17,14 +17,16 @@ export const SLOW_ANSWER_MS = 2000;
  * - `account`: failures for one account from every address; at the limit answers for it are
  *   slowed, and only addresses that failed for it themselves are refused.
  * - `address`: failures from one address for any accounts; at the limit the address is refused.
- * - `service`: failures over the whole service; at the limit answers are slowed, and addresses
- *   that failed at all are refused.
+ * - `service`: failures over the whole service; at the limit answers from addresses that failed
+ *   more than once are slowed, and addresses with `flood` failures are refused. A member who
+ *   mistyped once, or an address that never failed, is answered as usual.
  */
 export type GuessLimits = {
   pair: number;
   account: number;
   address: number;
   service: number;
+  flood: number;
   windowMs: number;
 };
 
@@ -33,6 +35,7 @@ export const SIGN_IN_LIMITS: GuessLimits = {
   account: 20,
   address: 100,
   service: 1000,
+  flood: SIGN_IN_FAILURE_LIMIT,
   windowMs: SIGN_IN_WINDOW_MS,
 };
 
@@ -41,6 +44,7 @@ export const RESET_CHECK_LIMITS: GuessLimits = {
   account: 20,
   address: 100,
   service: 1000,
+  flood: RESET_CHECK_FAILURE_LIMIT,
   windowMs: SIGN_IN_WINDOW_MS,
 };
 
@@ -50,35 +54,47 @@ export const RESET_REQUEST_LIMITS: GuessLimits = {
   account: 10,
   address: RESET_REQUEST_ADDRESS_LIMIT,
   service: 1000,
+  flood: RESET_REQUEST_LIMIT,
   windowMs: SIGN_IN_WINDOW_MS,
 };
 
-/**
- * The address a limit counts: an IPv4-mapped IPv6 address as its IPv4 form, and an IPv6 address
- * by its /64, which one subscriber usually holds whole, so a new address within it is no new try.
- */
-export function networkAddress(raw: string): string {
-  const address = raw.replace(/%.*$/, '').toLowerCase();
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(address);
-  if (mapped && isIPv4(mapped[1])) return mapped[1];
-  if (!isIPv6(address)) return address;
-  let tail: string[] = [];
+/** The eight 16-bit groups of a valid IPv6 address, an embedded IPv4 tail included. */
+function ipv6Groups(address: string): number[] {
   let text = address;
+  let tail: number[] = [];
   // An embedded IPv4 tail stands for the last two groups.
   const v4 = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
   if (v4) {
     const [a, b, c, d] = v4.slice(1).map(Number);
-    tail = [((a << 8) | b).toString(16), ((c << 8) | d).toString(16)];
+    tail = [(a << 8) | b, (c << 8) | d];
     text = text.slice(0, v4.index);
     if (!text.endsWith('::')) text = text.slice(0, -1);
   }
   const [head, rest] = text.includes('::') ? text.split('::') : [text, null];
   const front = head ? head.split(':') : [];
   const back = rest ? rest.split(':') : [];
-  const missing = 8 - tail.length - front.length - back.length;
-  const groups = [...front, ...new Array(rest === null ? 0 : missing).fill('0'), ...back, ...tail];
-  const prefix = groups.slice(0, 4).map((group) => parseInt(group || '0', 16).toString(16));
-  return `${prefix.join(':')}::/64`;
+  const missing = rest === null ? 0 : 8 - tail.length - front.length - back.length;
+  return [...front, ...new Array<string>(missing).fill('0'), ...back]
+    .map((group) => parseInt(group, 16))
+    .concat(tail);
+}
+
+/**
+ * The address a limit counts: an IPv4-mapped IPv6 address (::ffff:0:0/96, however written) as its
+ * IPv4 form, and any other IPv6 address by its /64, which one subscriber usually holds whole, so a
+ * new address within it is no new try.
+ */
+export function networkAddress(raw: string): string {
+  const address = raw.replace(/%.*$/, '').toLowerCase();
+  if (!isIPv6(address)) return address;
+  const groups = ipv6Groups(address);
+  if (groups.slice(0, 5).every((group) => group === 0) && groups[5] === 0xffff) {
+    return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
+  }
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.toString(16))
+    .join(':')}::/64`;
 }
 
 /**
@@ -132,12 +148,25 @@ export class SignInThrottle {
     return until;
   }
 
-  fail(keys: string[]): void {
+  /** Counts one failure for each key; returns its moment, which `withdraw` takes back. */
+  fail(keys: string[]): number {
     const at = this.now();
     for (const key of keys) {
       const list = this.recent(key);
       list.push(at);
       this.failures.set(key, list);
+    }
+    return at;
+  }
+
+  /** Takes back one failure counted at `at` for each key (a try that turned out right). */
+  withdraw(keys: string[], at: number): void {
+    for (const key of keys) {
+      const list = this.failures.get(key);
+      const index = list ? list.lastIndexOf(at) : -1;
+      if (index < 0) continue;
+      list!.splice(index, 1);
+      if (list!.length === 0) this.failures.delete(key);
     }
   }
 
@@ -152,6 +181,10 @@ export class SignInThrottle {
 
 /** What a try may do now: be answered (after `delayMs`), or be refused until `refusedUntil`. */
 export type GuessVerdict = { refusedUntil: number } | { refusedUntil: null; delayMs: number };
+
+/** A try `attempt` let through, already counted as a failure from `countedAt`. */
+export type GuessAttempt =
+  { refusedUntil: number } | { refusedUntil: null; delayMs: number; countedAt: number };
 
 const SERVICE_KEY = 'service';
 
@@ -195,16 +228,38 @@ export class GuessThrottle {
       delayMs = this.slowMs;
     }
     if (counts.count(SERVICE_KEY) >= limits.service) {
-      const own = counts.openingAt(keys.address, 1);
-      if (own !== null) return { refusedUntil: own };
-      delayMs = this.slowMs;
+      // Only the flooding addresses feel the ceiling: those with failures of their own beyond a
+      // mistype. Refusing every address that failed once would let a flood lock members out.
+      const flooding = counts.openingAt(keys.address, limits.flood);
+      if (flooding !== null) return { refusedUntil: flooding };
+      if (counts.count(keys.address) > 1) delayMs = this.slowMs;
     }
     return { refusedUntil: null, delayMs };
   }
 
-  fail(account: string, address: string): void {
+  /**
+   * `check`, and a try let through is counted as failed at once, before anything is awaited:
+   * tries sent in parallel each meet the ones before them. A try that turns out right is taken
+   * back with `withdraw`.
+   */
+  attempt(account: string, address: string): GuessAttempt {
+    const verdict = this.check(account, address);
+    if (verdict.refusedUntil !== null) return verdict;
+    return { ...verdict, countedAt: this.fail(account, address) };
+  }
+
+  fail(account: string, address: string): number {
+    return this.counts.fail(this.allKeys(account, address));
+  }
+
+  /** Takes back the failure `attempt` counted at `countedAt`. */
+  withdraw(account: string, address: string, countedAt: number): void {
+    this.counts.withdraw(this.allKeys(account, address), countedAt);
+  }
+
+  private allKeys(account: string, address: string): string[] {
     const keys = this.keys(account, address);
-    this.counts.fail([keys.pair, keys.account, keys.address, SERVICE_KEY]);
+    return [keys.pair, keys.account, keys.address, SERVICE_KEY];
   }
 
   /** The right secret clears its pair only: the account's and the address's failures stay. */

@@ -79,6 +79,17 @@ describe('a name', () => {
       ],
     ),
     ['with an isolate at its end', 'Amna Khan\u2069'],
+    // Characters that draw nothing, anywhere in a name that draws letters.
+    ...[
+      0x200e, 0x200f, 0x061c, 0x2060, 0x2061, 0x2062, 0x2063, 0x2064, 0xfeff, 0x200b, 0x00ad,
+      0x034f, 0x180e, 0xe0041, 0x3164, 0x2800,
+    ].map((code): [string, string] => [
+      `with U+${code.toString(16).toUpperCase()} inside`,
+      `Am${String.fromCodePoint(code)}na Khan`,
+    ]),
+    ['with a joiner that joins no letters', 'Amna\u200d Khan'],
+    ['of three Hangul fillers', '\u3164\u3164\u3164'],
+    ['of blank Braille patterns', '\u2800\u2800\u2800'],
   ];
   const accepted = ['Amna Khan', 'آمنہ\u200cخان', 'عل\u200dی رضا', "Mary-Jane O'Neil", 'Lê Văn'];
 

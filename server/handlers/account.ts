@@ -230,12 +230,12 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
     // Counted by the address typed whether or not it is known, so the limit tells nothing about it.
     const typed = `email:${email}`;
     const { resetRequests } = context.throttles;
-    const verdict = resetRequests.check(typed, context.address);
+    // Counted before the pause, so requests waiting in parallel each meet the ones before.
+    const verdict = resetRequests.attempt(typed, context.address);
     if (verdict.refusedUntil !== null) {
       throw tryAgainIn(context, verdict.refusedUntil, 'Too many reset requests.');
     }
     if (verdict.delayMs > 0) await context.pause(verdict.delayMs);
-    resetRequests.fail(typed, context.address);
     if (account) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       context.state.passwordResets.set(account.id, {
@@ -407,7 +407,8 @@ async function checkResetCode(
   const account = resetAccount(context, email);
   const named = resetAccountKey(email, account);
   const { resetChecks } = context.throttles;
-  const verdict = resetChecks.check(named, context.address);
+  // Counted as failed before the pause, so tries waiting in parallel each meet the ones before.
+  const verdict = resetChecks.attempt(named, context.address);
   if (verdict.refusedUntil !== null) {
     throw tryAgainIn(context, verdict.refusedUntil, 'Too many attempts with reset codes.');
   }
@@ -419,9 +420,9 @@ async function checkResetCode(
     entry.attempts < RESET_CODE_ATTEMPTS &&
     entry.code === code
   ) {
+    resetChecks.withdraw(named, context.address, verdict.countedAt);
     return account;
   }
   if (entry) entry.attempts += 1;
-  resetChecks.fail(named, context.address);
   return undefined;
 }

@@ -77,12 +77,12 @@ export const authHandlers: HandlerTable<ServiceContext> = {
     const account = findByUsername(context.state, username);
     const named = signInAccountKey(username, account);
     const { address, signInThrottle } = context;
-    // Checked before the password, so a refused address is refused the right password too.
-    const verdict = signInThrottle.check(named, address);
+    // Checked before the password, so a refused address is refused the right password too; the
+    // try counts as failed from here, so tries waiting in parallel each meet the ones before.
+    const verdict = signInThrottle.attempt(named, address);
     if (verdict.refusedUntil !== null) throw tryAgainIn(context, verdict.refusedUntil);
     if (verdict.delayMs > 0) await context.pause(verdict.delayMs);
     if (!account || account.password !== String(input.password ?? '')) {
-      signInThrottle.fail(named, address);
       return {
         login: {
           success: false,
@@ -92,6 +92,7 @@ export const authHandlers: HandlerTable<ServiceContext> = {
         },
       };
     }
+    signInThrottle.withdraw(named, address, verdict.countedAt);
     signInThrottle.succeed(named, address);
     const pair = context.sessions.issue(account.id);
     return { login: { success: true, message: 'Login successful', ...pair } };

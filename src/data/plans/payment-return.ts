@@ -110,21 +110,29 @@ async function verdictOn(reference: string, gateway: string): Promise<Verdict> {
 
 /**
  * The status the payment history gives one reference, from all its rows: a completed row wins over
- * a failed one (a retry under the same reference), a failed one over an open one.
+ * any other (a retry under the same reference); otherwise the newest row decides, so an attempt
+ * that failed and was opened again is open. The history lists the newest first; a row's time,
+ * where rows have one, decides over its place.
  */
 export function statusFromHistory(
-  rows: readonly Pick<BillingPayment, 'transactionReference' | 'status'>[],
+  rows: readonly (Pick<BillingPayment, 'transactionReference' | 'status'> & {
+    createdAt?: string;
+  })[],
   reference: string,
 ): PaymentAnswer | null {
-  let answer: PaymentAnswer | null = null;
+  let newest: { answer: PaymentAnswer; at: number } | null = null;
   for (const row of rows) {
     if (row.transactionReference.trim() !== reference) continue;
     const status = row.status.trim().toLowerCase();
     if (status === 'success' || status === 'completed') return 'paid';
-    if (status === 'failed' || status === 'cancelled') answer = 'failed';
-    else if (answer === null) answer = 'pending';
+    const answer: PaymentAnswer =
+      status === 'failed' || status === 'cancelled' ? 'failed' : 'pending';
+    const at = Date.parse(row.createdAt ?? '');
+    if (!newest || (Number.isFinite(at) && Number.isFinite(newest.at) && at > newest.at)) {
+      newest = { answer, at };
+    }
   }
-  return answer;
+  return newest?.answer ?? null;
 }
 
 /** The status the member's payment history gives the payment; null when it has no answer. */

@@ -370,7 +370,8 @@ describe('a return from the gateway', () => {
   it.each([
     ['a failed row before a completed one', ['failed', 'completed'], 'paid'],
     ['a completed row before a failed one', ['completed', 'failed'], 'paid'],
-    ['a failed row and an open one', ['pending', 'failed'], 'failed'],
+    ['an open row newer than a failed one', ['pending', 'failed'], 'pending'],
+    ['a failed row newer than an open one', ['failed', 'pending'], 'failed'],
     ['open rows only', ['pending'], 'pending'],
   ])(
     'with the verification out of reach, the history of one reference counts %s',
@@ -388,6 +389,79 @@ describe('a return from the gateway', () => {
               status,
               transactionId: 'PAY-NEW',
               createdAt: '2027-01-01T10:00:00Z',
+            })),
+            meta: null,
+          },
+        },
+      }));
+      await expect(settlePaymentReturn({ paymentStatus: 'success' }, 'Failed')).resolves.toBe(
+        outcome,
+      );
+    },
+  );
+
+  // Rows as [status, minutes after the start]; the newest word decides whatever the order.
+  it.each<[string, [string, number][], string]>([
+    [
+      'opened again after it failed',
+      [
+        ['pending', 5],
+        ['failed', 1],
+      ],
+      'pending',
+    ],
+    [
+      'opened again after it failed, listed oldest first',
+      [
+        ['failed', 1],
+        ['pending', 5],
+      ],
+      'pending',
+    ],
+    [
+      'failed after it was open',
+      [
+        ['failed', 5],
+        ['pending', 1],
+      ],
+      'failed',
+    ],
+    [
+      'failed after it was open, listed oldest first',
+      [
+        ['pending', 1],
+        ['failed', 5],
+      ],
+      'failed',
+    ],
+  ])(
+    'with the verification saying pending, a payment %s counts as the newest row says',
+    async (_case, rows, outcome) => {
+      rememberPaymentStart({ gateway: 'card', membershipBefore: null });
+      net.on('VerifyPayment', () => ({
+        data: {
+          verifyPayment: {
+            success: false,
+            paymentId: '1',
+            transactionId: 'PAY-NEW',
+            subscriptionId: null,
+            error: 'The payment is still pending.',
+          },
+        },
+      }));
+      net.on('MyPaymentsPaginated', () => ({
+        data: {
+          myPaymentsPaginated: {
+            data: rows.map(([status, minutes], i) => ({
+              id: String(i + 1),
+              amount: 150000,
+              currency: 'PKR',
+              gateway: 'card',
+              status,
+              transactionId: 'PAY-NEW',
+              createdAt: new Date(
+                Date.parse('2027-01-01T10:00:00Z') + minutes * 60_000,
+              ).toISOString(),
             })),
             meta: null,
           },

@@ -31,6 +31,26 @@ describe('validateName', () => {
   ])('takes a name of %p characters as %p', (length, expected) => {
     expect(validateName('a'.repeat(length))).toEqual(expected);
   });
+
+  // The service refuses these names; the form says so before anything is sent.
+  it.each([
+    ['three Hangul fillers', '\u3164\u3164\u3164', 'Full name is required'],
+    ['blank Braille patterns', '\u2800\u2800', 'Full name is required'],
+    ['a zero-width space among letters', 'Sa\u200bna', 'Name must not contain control characters'],
+    ['a right-to-left mark', 'Sana\u200f', 'Name must not contain control characters'],
+    ['a tag character', 'Sana\u{e0041}', 'Name must not contain control characters'],
+    ['a soft hyphen', 'Sa\u00adna', 'Name must not contain control characters'],
+    ['an override', '\u202eSana', 'Name must not contain control characters'],
+  ])('refuses a name of %s', (_label, name, message) => {
+    expect(validateName(name)).toEqual({ valid: false, message });
+  });
+
+  it.each(['\u0622\u0645\u0646\u06c1\u200c\u062e\u0627\u0646', 'Lê Văn', "Mary-Jane O'Neil"])(
+    'takes %p',
+    (name) => {
+      expect(validateName(name)).toEqual({ valid: true });
+    },
+  );
 });
 
 describe('validateDateOfBirth', () => {

@@ -1,5 +1,7 @@
 // Field checks with fixed English messages; they never go through the text catalogue.
 
+import { nameDrawingProblem } from './drawn-name';
+
 export interface ValidationResult {
   valid: boolean;
   /** Present only when `valid` is false. */
@@ -45,8 +47,12 @@ export function validatePhone(value: TextInput): ValidationResult {
 export function validateName(value: TextInput): ValidationResult {
   if (isBlank(value)) return invalid('Full name is required');
   const name = (value as string).trim();
+  // A name that shows no letter is blank on every screen that draws it.
+  const drawing = nameDrawingProblem(name);
+  if (drawing === 'blank') return invalid('Full name is required');
   if (name.length < 2) return invalid('Name must be at least 2 characters');
   if (name.length > 100) return invalid('Name must be less than 100 characters');
+  if (drawing === 'hidden') return invalid('Name must not contain control characters');
   return VALID;
 }
 

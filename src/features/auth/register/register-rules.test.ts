@@ -186,7 +186,12 @@ describe('the step rules', () => {
       change: { name: 'x'.repeat(10000) },
       errors: { name: 'Name must be less than 100 characters' },
     },
-    { step: 1, label: 'an emoji name', change: { profileName: '😀' }, errors: {} },
+    {
+      step: 1,
+      label: 'an emoji name, which shows no letter',
+      change: { profileName: '😀' },
+      errors: { profileName: 'Full name is required' },
+    },
     {
       step: 3,
       label: 'no own residential city',
