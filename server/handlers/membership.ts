@@ -4,7 +4,6 @@ import { activeSubscription, planOf } from '../membership';
 import {
   planPrice,
   priceAfterPromotion,
-  PROMO_NOT_FOR_PLAN,
   promotionFor,
   promotionTerms,
   startPayment,
@@ -178,15 +177,7 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
     const promotion = context.state.promotions.find(
       (p) => p.code.toLowerCase() === code && Date.parse(p.endsAt) > context.state.now(),
     );
-    // Named with the plan being bought, the look-up judges the code as the payment start will.
-    const planId =
-      variables.planId === undefined || variables.planId === null ? '' : String(variables.planId);
-    if (promotion && planId) {
-      const plan = context.state.plans.find((p) => p.id === planId);
-      if (!plan || !promotionFor(context.state, plan, promotion.code)) {
-        throw new GraphqlFailure(PROMO_NOT_FOR_PLAN, 'BAD_USER_INPUT');
-      }
-    }
+    // Whatever the plan: whether the code covers the plan bought is the payment start's call.
     return {
       promoCodeByCode: promotion
         ? { id: promotion.id, code: promotion.code, ...promotionTerms(promotion), isActive: true }
