@@ -19,7 +19,8 @@ export function formatMoney(subunits: number, currency: string): string {
   return `${currency} ${major.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}`;
 }
 
-const CYCLE: Record<number, string> = { 30: 'monthly', 90: 'quarterly', 365: 'yearly' };
+// The contract knows two cycles: a plan of a year or more is yearly, any shorter one monthly.
+const cycleOf = (durationDays: number) => (durationDays >= 365 ? 'yearly' : 'monthly');
 
 /** The catalogue lists features by key; members read them as lines of text. */
 const FEATURE_TEXT: Record<string, string> = {
@@ -38,7 +39,7 @@ function planWire(context: ServiceContext, plan: Plan, countryId: string | null)
     name: plan.name,
     tierCode: plan.tier,
     tierRank: plan.tierRank,
-    billingCycle: CYCLE[plan.durationDays] ?? 'custom',
+    billingCycle: cycleOf(plan.durationDays),
     originalPrice: priceSubunits,
     discountedPrice: discounted,
     currency,
