@@ -14,5 +14,6 @@ export const membershipPlanPeriodFlow: Flow = {
     await expectText(page, '/90 days');
     await expectText(page, '/month');
     await expectNoText(page, /PKR 2,800\s*\/month/);
+    await page.getByText('/90 days').scrollIntoViewIfNeeded();
   },
 };
