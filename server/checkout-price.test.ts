@@ -4,7 +4,6 @@ import { isAppliedPromotion } from '@/features/membership/checkout/checkout-code
 import { checkoutTotals } from '@/features/membership/checkout/checkout-totals';
 
 import type { ServiceContext } from './context';
-import { GraphqlFailure } from './graphql/executor';
 import { membershipHandlers } from './handlers/membership';
 import { startPayment } from './payments';
 import { createState, type State } from './seed';
@@ -39,7 +38,7 @@ function shownTotal(planId: string, promoCode: string | null, voucherCode: strin
     discountedAmount: plan.discountedPrice,
   };
   const promoReply = promoCode
-    ? (handler('PromoCodeByCode')({ code: promoCode, planId }, contextFor(MEMBER)) as {
+    ? (handler('PromoCodeByCode')({ code: promoCode }, contextFor(MEMBER)) as {
         promoCodeByCode: unknown;
       })
     : null;
@@ -88,12 +87,17 @@ describe('the checkout shows the total the service charges', () => {
     expect({ shown, charged: charged.finalAmount }).toEqual({ shown: expected, charged: expected });
   });
 
-  it('refuses a promo code for a plan it does not cover at the look-up, in the words of the payment start', () => {
-    const lookUp = () =>
-      handler('PromoCodeByCode')({ code: 'NEWYEAR20', planId: '1' }, contextFor(MEMBER));
-    expect(lookUp).toThrow(GraphqlFailure);
+  it('knows a promo code whatever the plan, and refuses it at the payment start for a plan it does not cover', () => {
+    const lookUp = handler('PromoCodeByCode')({ code: 'NEWYEAR20' }, contextFor(MEMBER)) as {
+      promoCodeByCode: { isActive?: boolean } | null;
+    };
+    expect(lookUp.promoCodeByCode?.isActive).toBe(true);
     const charged = startPayment(contextFor(MEMBER), { planId: '1', promoCode: 'NEWYEAR20' });
-    expect(lookUp).toThrow(charged.error);
-    expect(charged).toMatchObject({ success: false, status: 400 });
+    expect(charged).toMatchObject({
+      success: false,
+      status: 400,
+      error: 'This promo code is not valid for the plan.',
+    });
+    expect(state.payments.filter((p) => p.userId === MEMBER)).toEqual([]);
   });
 });

@@ -23,11 +23,11 @@ function walk(dir: string, out: string[]): void {
   }
 }
 
-/** Every named operation the app's source sends, found in its string literals. */
-export function scanClientOperations(srcDir: string): ClientOperation[] {
+/** Every operation text in the app's source, one entry per place it is written. */
+export function scanOperationSites(srcDir: string): ClientOperation[] {
   const files: string[] = [];
   walk(srcDir, files);
-  const found = new Map<string, ClientOperation>();
+  const sites: ClientOperation[] = [];
   for (const file of files) {
     const rel = relative(srcDir, file).split('\\').join('/');
     if (!isClientSource(rel)) continue;
@@ -35,10 +35,17 @@ export function scanClientOperations(srcDir: string): ClientOperation[] {
     for (const match of text.matchAll(OPERATION)) {
       // The service answers an unnamed operation by its root field.
       const name = match[2] ?? `@${match[3]}`;
-      if (!found.has(name)) {
-        found.set(name, { name, kind: match[1] as 'query' | 'mutation', file: rel });
-      }
+      sites.push({ name, kind: match[1] as 'query' | 'mutation', file: rel });
     }
+  }
+  return sites;
+}
+
+/** Every named operation the app's source sends, found in its string literals. */
+export function scanClientOperations(srcDir: string): ClientOperation[] {
+  const found = new Map<string, ClientOperation>();
+  for (const site of scanOperationSites(srcDir)) {
+    if (!found.has(site.name)) found.set(site.name, site);
   }
   return [...found.values()].sort((a, b) => a.name.localeCompare(b.name));
 }

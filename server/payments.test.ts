@@ -13,6 +13,7 @@ import {
 import { createState, type State } from './seed';
 
 const NOW = Date.parse('2027-01-01T06:00:00Z');
+const DAY = 24 * 60 * 60 * 1000;
 let state: State;
 
 function contextFor(userId: string | null): ServiceContext {
@@ -521,5 +522,25 @@ describe('a purchase by a member who holds a plan', () => {
       expect.objectContaining({ id: bought.subscriptionId, planId: '1' }),
     ]);
     expect(state.subscriptions.find((s) => s.id === old.id)?.status).toBe('cancelled');
+  });
+});
+
+describe('a second purchase of the plan already held', () => {
+  it('from a checkout left open in another tab, buys the next period: never the same one twice', () => {
+    // Two tabs open on Essential for the free member, both started before either was paid.
+    const first = startPayment(contextFor('1'), { planId: '1' });
+    const second = startPayment(contextFor('1'), { planId: '1' });
+    settle('1', first);
+    const [held] = state.subscriptions.filter((s) => s.userId === '1' && s.status === 'active');
+    const paidUntil = Date.parse(held.expiresAt);
+    settle('1', second);
+
+    const active = state.subscriptions.filter((s) => s.userId === '1' && s.status === 'active');
+    expect(active).toEqual([expect.objectContaining({ id: held.id, planId: '1' })]);
+    // Each completed charge pays for its own 30 days.
+    const completed = state.payments.filter((p) => p.userId === '1' && p.status === 'completed');
+    expect(completed).toHaveLength(2);
+    expect((Date.parse(active[0].expiresAt) - NOW) / DAY).toBe(60);
+    expect(Date.parse(active[0].expiresAt)).toBe(paidUntil + 30 * DAY);
   });
 });

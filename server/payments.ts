@@ -129,18 +129,27 @@ function activate(context: ServiceContext, payment: Payment): string {
   const { state } = context;
   const plan = state.plans.find((p) => p.id === payment.planId)!;
   const current = activeSubscription(state, payment.userId);
-  if (current) current.status = 'cancelled';
   const start = state.now();
-  const id = newId(state);
-  state.subscriptions.push({
-    id,
-    userId: payment.userId,
-    planId: plan.id,
-    status: 'active',
-    startedAt: new Date(start).toISOString(),
-    expiresAt: new Date(start + plan.durationDays * DAY_MS).toISOString(),
-    graceUntil: null,
-  });
+  let id: Id;
+  if (current && current.planId === plan.id) {
+    // The plan already held (a renewal, or a checkout left open in another tab): this payment buys
+    // the period after the one paid for, never the same period again.
+    const paidUntil = Math.max(start, Date.parse(current.expiresAt));
+    current.expiresAt = new Date(paidUntil + plan.durationDays * DAY_MS).toISOString();
+    id = current.id;
+  } else {
+    if (current) current.status = 'cancelled';
+    id = newId(state);
+    state.subscriptions.push({
+      id,
+      userId: payment.userId,
+      planId: plan.id,
+      status: 'active',
+      startedAt: new Date(start).toISOString(),
+      expiresAt: new Date(start + plan.durationDays * DAY_MS).toISOString(),
+      graceUntil: null,
+    });
+  }
   payment.status = 'completed';
   payment.subscriptionId = id;
   // The wallet share is taken only when the purchase goes through.

@@ -49,8 +49,13 @@ function place(state: State, list: 'countries' | 'states' | 'cities', id: Id) {
   return found ? { id: found.id, name: found.name } : null;
 }
 
+/** Only a known setting that shares contacts shares them: anything else keeps them private. */
+export function sharesContact(profile: Profile): boolean {
+  return profile.contact_visibility === 'public' || profile.contact_visibility === 'members_only';
+}
+
 export function canViewContact(state: State, viewerId: Id, profile: Profile): boolean {
-  return profile.contact_visibility !== 'private' && isMember(state, viewerId);
+  return sharesContact(profile) && isMember(state, viewerId);
 }
 
 /** A profile as this viewer may see it; contact fields only when membership allows. */
@@ -63,7 +68,9 @@ export function profileWire(context: ServiceContext, profile: Profile, viewerId:
     ...fields,
     // Members-only profiles take no actions from viewers without a plan.
     tier_action_allowed: profile.profile_visibility !== 'members_only' || isMember(state, viewerId),
-    contact_info_available: profile.contact_visibility !== 'private',
+    contact_info_available: sharesContact(profile),
+    // Promised to serve only filtering and compatibility: no one but its owner reads it.
+    monthly_income_range: viewerId === profile.user_id ? profile.monthly_income_range : null,
     user: {
       id: profile.user_id,
       name: owner?.name ?? profile.name,

@@ -95,7 +95,7 @@ describe('prototype-named keys', () => {
   });
 
   it('as variable names read as not given', async () => {
-    const query = `query PublicStates($constructor: ID) { publicStates(countryId: $constructor) { id } }`;
+    const query = `query PublicStates($constructor: Int) { publicStates(countryId: $constructor) { id } }`;
     const reply = await post(query, '{}');
     expect(reply.status).toBe(200);
     expect(reply.body.errors).toBeUndefined();

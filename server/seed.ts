@@ -44,12 +44,13 @@ export type Profile = {
   sect: string;
   monthly_income_range: string;
   caste_tribe: string;
-  siblings: number;
+  /** null until the member answers: 0 is an answer. */
+  siblings: number | null;
   ownership: string[];
-  height_unit: 'cm' | 'feet';
+  height_unit: 'cm' | 'feet' | null;
   height_value: string;
   education_title: string;
-  hifz_ul_quran: boolean;
+  hifz_ul_quran: boolean | null;
   about_me: string;
   profile_visibility: 'public' | 'members_only' | 'private';
   contact_visibility: 'public' | 'members_only' | 'private';
@@ -61,6 +62,53 @@ export type Profile = {
   updated_at: string;
   mediaVersion: number;
 };
+
+/** The education level each seeded title is earned at. */
+const LEVEL_OF_TITLE: Record<string, string> = {
+  'BS Computer Science': 'bachelors',
+  MBBS: 'bachelors',
+  MBA: 'masters',
+  'BA English': 'bachelors',
+  'MSc Physics': 'masters',
+  'B.Com': 'bachelors',
+};
+
+// The answers the completion percentage counts: what sign-up asks and what the wizard asks.
+const COMPLETION_TEXTS = [
+  'name',
+  'gender',
+  'date_of_birth',
+  'country_id',
+  'state_id',
+  'city_id',
+  'education_level',
+  'profession',
+  'employment_type',
+  'marital_status',
+  'religion',
+  'caste_tribe',
+  'about_me',
+  'education_title',
+  'sect',
+  'community',
+  'monthly_income_range',
+  'height_value',
+] as const;
+
+/** The share of the counted answers given, as a whole percentage. */
+export function profileCompletion(profile: Profile): number {
+  const given = [
+    ...COMPLETION_TEXTS.map((field) => {
+      const value = profile[field];
+      return typeof value === 'string' && value.trim() !== '';
+    }),
+    profile.height_unit !== null,
+    typeof profile.siblings === 'number',
+    profile.ownership.length > 0,
+    typeof profile.hifz_ul_quran === 'boolean',
+  ];
+  return Math.round((given.filter(Boolean).length / given.length) * 100);
+}
 
 export type Photo = {
   id: Id;
@@ -640,6 +688,7 @@ export function createState(options: { now?: () => number; password?: string } =
       residential_country_id: region.country_id,
       residential_state_id: region.id,
       residential_city_id: city.id,
+      // Drawn to keep the seed's sequence; the level follows from the title drawn below.
       education_level: pick(rand, MASTER_DATA.education_level),
       profession: pick(rand, MASTER_DATA.profession),
       marital_status: index % 9 === 5 ? 'divorced' : 'never_married',
@@ -667,7 +716,8 @@ export function createState(options: { now?: () => number; password?: string } =
       contact_visibility: index % 5 === 3 ? 'private' : 'members_only',
       is_verified_email: index !== 0,
       status: 'active',
-      profile_completion: 60 + Math.floor(rand() * 41),
+      // Drawn to keep the seed's sequence; the percentage is computed from the answers below.
+      profile_completion: Math.floor(rand() * 41),
       preferences: {
         ageGroups: [masterValue('25-30'), masterValue('30-35')],
         maritalStatus: [masterValue('never_married')],
@@ -677,6 +727,9 @@ export function createState(options: { now?: () => number; password?: string } =
       updated_at: iso(created + 10 * DAY_MS),
       mediaVersion: 1,
     });
+    const seeded = state.profiles[state.profiles.length - 1];
+    seeded.education_level = LEVEL_OF_TITLE[seeded.education_title] ?? seeded.education_level;
+    seeded.profile_completion = profileCompletion(seeded);
     // Some of the first members have no photo; the later ones all have one.
     const photoCount = index % 7 === 6 && index < firstMembers ? 0 : 1 + (index % 3);
     for (let p = 0; p < photoCount; p += 1) {

@@ -2,6 +2,7 @@ import {
   GraphQLError,
   Kind,
   parse,
+  validate,
   type DocumentNode,
   type FieldNode,
   type FragmentDefinitionNode,
@@ -11,6 +12,7 @@ import {
 } from 'graphql';
 
 import { isRecord } from '../records';
+import { contractSchema } from './schema';
 
 export type ErrorEntry = {
   message: string;
@@ -221,6 +223,19 @@ export async function executeOperation<C>(
   } catch (error) {
     const message = error instanceof GraphQLError ? error.message : String(error);
     return failure(message, 'GRAPHQL_PARSE_FAILED');
+  }
+  // Refused before anything runs, as a server built to the contract refuses it.
+  const invalid = validate(contractSchema(), document);
+  if (invalid.length > 0) {
+    return {
+      status: 400,
+      body: {
+        errors: invalid.map((error) => ({
+          message: error.message,
+          extensions: { code: 'GRAPHQL_VALIDATION_FAILED' },
+        })),
+      },
+    };
   }
   const operation = pickOperation(
     document,

@@ -16,7 +16,7 @@ import {
   isEmailAddress,
   registrationErrors,
 } from '../profile-input';
-import { newId, type Account, type Profile } from '../seed';
+import { newId, profileCompletion, type Account, type Profile } from '../seed';
 
 const RESET_CODE_TTL_MS = 15 * 60_000;
 const RESET_CODE_ATTEMPTS = 5;
@@ -187,23 +187,25 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
       sect: '',
       monthly_income_range: '',
       caste_tribe: place('caste_tribe'),
-      siblings: 0,
+      // Not asked at sign-up: left unset, so the wizard asks them.
+      siblings: null,
       ownership: [],
-      height_unit: 'feet',
+      height_unit: null,
       height_value: '',
       education_title: '',
-      hifz_ul_quran: false,
+      hifz_ul_quran: null,
       about_me: '',
       profile_visibility: 'public',
       contact_visibility: 'members_only',
       is_verified_email: false,
       status: 'active',
-      profile_completion: 40,
+      profile_completion: 0,
       preferences: {},
       created_at: at,
       updated_at: at,
       mediaVersion: 1,
     };
+    profile.profile_completion = profileCompletion(profile);
     state.accounts.push(account);
     state.profiles.push(profile);
     if (email) issueVerificationToken(context, account);

@@ -179,8 +179,11 @@ export const chatHandlers: HandlerTable<ServiceContext> = {
     const me = requireUser(context);
     const thread = ownThread(context, me.id, variables.threadId);
     const at = nowIso(context.state);
+    // Read only what the member could read: a locked message stays unread for its sender too.
     for (const m of threadMessages(context, thread.id)) {
-      if (m.recipientId === me.id && !m.readAt) m.readAt = at;
+      if (m.recipientId === me.id && !m.readAt && !messageWire(context, m, me.id).isLocked) {
+        m.readAt = at;
+      }
     }
     return { markChatThreadRead: true };
   },

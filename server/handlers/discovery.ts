@@ -251,7 +251,7 @@ export const discoveryHandlers: HandlerTable<ServiceContext> = {
     return {
       profileContactDetails: {
         profile_id: profile.id,
-        contact_info_available: profile.contact_visibility !== 'private',
+        contact_info_available: wire.contact_info_available,
         can_view: canView,
         email: canView ? wire.user.email : null,
         phone_number: canView ? wire.user.phone_number : null,

@@ -4,7 +4,6 @@ import { activeSubscription, planOf } from '../membership';
 import {
   planPrice,
   priceAfterPromotion,
-  PROMO_NOT_FOR_PLAN,
   promotionFor,
   promotionTerms,
   startPayment,
@@ -20,7 +19,8 @@ export function formatMoney(subunits: number, currency: string): string {
   return `${currency} ${major.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}`;
 }
 
-const CYCLE: Record<number, string> = { 30: 'monthly', 90: 'quarterly', 365: 'yearly' };
+// The contract knows two cycles: a plan of a year or more is yearly, any shorter one monthly.
+const cycleOf = (durationDays: number) => (durationDays >= 365 ? 'yearly' : 'monthly');
 
 /** The catalogue lists features by key; members read them as lines of text. */
 const FEATURE_TEXT: Record<string, string> = {
@@ -39,7 +39,7 @@ function planWire(context: ServiceContext, plan: Plan, countryId: string | null)
     name: plan.name,
     tierCode: plan.tier,
     tierRank: plan.tierRank,
-    billingCycle: CYCLE[plan.durationDays] ?? 'custom',
+    billingCycle: cycleOf(plan.durationDays),
     originalPrice: priceSubunits,
     discountedPrice: discounted,
     currency,
@@ -178,15 +178,7 @@ export const membershipHandlers: HandlerTable<ServiceContext> = {
     const promotion = context.state.promotions.find(
       (p) => p.code.toLowerCase() === code && Date.parse(p.endsAt) > context.state.now(),
     );
-    // Named with the plan being bought, the look-up judges the code as the payment start will.
-    const planId =
-      variables.planId === undefined || variables.planId === null ? '' : String(variables.planId);
-    if (promotion && planId) {
-      const plan = context.state.plans.find((p) => p.id === planId);
-      if (!plan || !promotionFor(context.state, plan, promotion.code)) {
-        throw new GraphqlFailure(PROMO_NOT_FOR_PLAN, 'BAD_USER_INPUT');
-      }
-    }
+    // Whatever the plan: whether the code covers the plan bought is the payment start's call.
     return {
       promoCodeByCode: promotion
         ? { id: promotion.id, code: promotion.code, ...promotionTerms(promotion), isActive: true }

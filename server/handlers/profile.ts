@@ -11,7 +11,7 @@ import {
   profileInputErrors,
   type FieldError,
 } from '../profile-input';
-import { newId, type Profile } from '../seed';
+import { newId, profileCompletion, type Profile } from '../seed';
 
 /** The profile fields `UpdateProfile` stores; any other field of an input is ignored. */
 export const EDITABLE: (keyof Profile)[] = [
@@ -148,6 +148,7 @@ export const profileHandlers: HandlerTable<ServiceContext> = {
     }
     if (typeof input.date_of_birth === 'string')
       profile.age = ageFromBirthDate(input.date_of_birth, context.state.now());
+    profile.profile_completion = profileCompletion(profile);
     profile.updated_at = nowIso(context.state);
     return { updateProfile: ownWire(context, profile) };
   },

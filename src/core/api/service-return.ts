@@ -55,7 +55,7 @@ function scheduleProbe(): void {
   }, delay);
 }
 
-const SERVICE_PROBE = 'query ServiceProbe { __typename }';
+export const SERVICE_PROBE = 'query ServiceProbe { __typename }';
 
 // Any GraphQL reply shows the service is there again, whatever it said.
 async function probe(): Promise<void> {

@@ -7,7 +7,7 @@ import { networkErrorText } from './network-error-text';
 import { buildRequestHeaders } from './request-headers';
 import { scopedRequestSignal } from './request-timeout';
 
-const REFRESH_TOKEN = `mutation RefreshToken($input: RefreshTokenInput!) {
+export const REFRESH_TOKEN = `mutation RefreshToken($input: RefreshTokenInput!) {
   refreshToken(input: $input) { success access_token refresh_token }
 }`;
 

@@ -14,11 +14,11 @@ export type LoginInput = { username: string; password: string; user_type: string
 
 export type DeleteAccountInput = { reason: string; description?: string };
 
-const LOGIN = `mutation Login($input: LoginInput!) {
+export const LOGIN = `mutation Login($input: LoginInput!) {
   login(input: $input) { success message access_token refresh_token }
 }`;
 
-const ME = `query Me {
+export const ME = `query Me {
   me {
     success
     user {
@@ -29,23 +29,23 @@ const ME = `query Me {
   }
 }`;
 
-const LOGOUT = `mutation Logout {
+export const LOGOUT = `mutation Logout {
   logout { success message }
 }`;
 
-const DELETE_ACCOUNT = `mutation DeleteAccount($input: DeleteAccountInput) {
+export const DELETE_ACCOUNT = `mutation DeleteAccount($input: DeleteAccountInput) {
   deleteAccount(input: $input) { success message }
 }`;
 
-const VERIFY_EMAIL = `mutation VerifyEmail($input: VerifyEmailInput!) {
+export const VERIFY_EMAIL = `mutation VerifyEmail($input: VerifyEmailInput!) {
   verifyEmail(input: $input) { success message }
 }`;
 
-const RESEND_VERIFICATION_EMAIL = `mutation ResendVerificationEmail($input: ResendVerificationInput!) {
+export const RESEND_VERIFICATION_EMAIL = `mutation ResendVerificationEmail($input: ResendVerificationInput!) {
   resendVerificationEmail(input: $input) { success message }
 }`;
 
-const CHECK_PHONE_AVAILABILITY = `query CheckPhoneAvailability($phone_number: String!, $phone_country_code: String!) {
+export const CHECK_PHONE_AVAILABILITY = `query CheckPhoneAvailability($phone_number: String!, $phone_country_code: String!) {
   checkPhoneAvailability(phone_number: $phone_number, phone_country_code: $phone_country_code) {
     success is_available message
   }

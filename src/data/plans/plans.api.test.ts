@@ -127,13 +127,26 @@ describe('catalogue and code look-ups', () => {
         },
       },
     }));
-    await expect(validatePromoCode('  EID25\t', '2')).resolves.toMatchObject({
+    await expect(validatePromoCode('  EID25\t')).resolves.toMatchObject({
       code: { code: 'EID25', discountValue: 25 },
       refusal: null,
     });
-    expect(net.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'EID25', planId: '2' });
+    expect(net.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'EID25' });
     await expect(validatePromoCode('   ')).resolves.toEqual({ code: null, refusal: null });
     expect(net.sent('PromoCodeByCode')).toHaveLength(1);
+  });
+
+  it('gives no promo code after a failed look-up, with the transport toast and no refusal text', async () => {
+    const toasts: unknown[] = [];
+    setToastHandler((toast) => toasts.push(toast));
+    net.on('PromoCodeByCode', () => ({ errors: [{ message: 'Service unavailable' }] }));
+    await expect(validatePromoCode('EID25')).resolves.toEqual({
+      code: null,
+      refusal: null,
+      failed: true,
+    });
+    setToastHandler(null);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Service unavailable' })]);
   });
 
   it("gives the service's words for a code it refuses, without a toast over them", async () => {
@@ -143,6 +156,7 @@ describe('catalogue and code look-ups', () => {
     await expect(validateVoucherCode('OLD')).resolves.toEqual({
       code: null,
       refusal: 'Voucher expired',
+      failed: true,
     });
     setToastHandler(null);
     expect(toasts).toEqual([]);

@@ -45,8 +45,8 @@ export const VERIFY_PAYMENT_MUTATION = `mutation VerifyPayment($input: VerifyPay
   verifyPayment(input: $input) { success paymentId transactionId subscriptionId error }
 }`;
 
-export const PROMO_CODE_BY_CODE_QUERY = `query PromoCodeByCode($code: String!, $planId: ID) {
-  promoCodeByCode(code: $code, planId: $planId) { ${DISCOUNT_FIELDS} }
+export const PROMO_CODE_BY_CODE_QUERY = `query PromoCodeByCode($code: String!) {
+  promoCodeByCode(code: $code) { ${DISCOUNT_FIELDS} }
 }`;
 
 export const VOUCHER_BY_CODE_QUERY = `query VoucherByCode($code: String!) {
@@ -261,47 +261,53 @@ function cleanCode(code: string | null | undefined): string {
 }
 
 /**
- * A code looked up: the code the service accepts, none (not found, or the look-up failed), or the
- * service's own refusal of it, in its words: the payment start would refuse it the same way.
+ * A code looked up: the code the service accepts, or none (not found, or the look-up failed), with
+ * the service's own refusal of it in its words when it gave one.
  */
-export type CodeLookup = { code: DiscountCode | null; refusal: string | null };
+export type CodeLookup = {
+  code: DiscountCode | null;
+  refusal: string | null;
+  /** The look-up itself failed: says nothing about the code. */
+  failed?: boolean;
+};
 
-// The refusal shows under the code's field: no toast on top of it.
-const CODE_LOOKUP_OPTIONS: GraphqlRequestOptions = { suppressErrorToast: true };
+// A voucher's refusal shows under its field: no toast on top of it.
+const VOUCHER_LOOKUP_OPTIONS: GraphqlRequestOptions = { suppressErrorToast: true };
 
 async function lookUpCode(
   query: string,
   field: 'promoCodeByCode' | 'voucherByCode',
-  variables: Record<string, unknown>,
+  code: string,
+  options?: GraphqlRequestOptions,
 ): Promise<CodeLookup> {
-  const cleaned = cleanCode(variables.code as string);
+  const cleaned = cleanCode(code);
   if (!cleaned) return { code: null, refusal: null };
   try {
     const data = await graphqlRequest<Record<string, unknown>>(
       query,
-      { ...variables, code: cleaned },
+      { code: cleaned },
       sessionToken(),
-      CODE_LOOKUP_OPTIONS,
+      options,
     );
     return { code: toDiscountCode(data[field]), refusal: null };
   } catch (error) {
     console.warn(`[Plans] ${field} look-up failed:`, error);
     const refusal = error instanceof Error && error.message ? error.message : null;
-    return { code: null, refusal };
+    return { code: null, refusal, failed: true };
   }
 }
 
-/** The promo code for the plan being bought: the service refuses one that does not cover it. */
-export function validatePromoCode(code: string, planId?: PlanId | null): Promise<CodeLookup> {
-  const plan = planId === null || planId === undefined ? '' : String(planId);
-  return lookUpCode(PROMO_CODE_BY_CODE_QUERY, 'promoCodeByCode', {
-    code,
-    ...(plan ? { planId: plan } : {}),
-  });
+/**
+ * A promo code as the service knows it, whatever the plan: the payment start judges whether it
+ * covers the plan. A failed look-up shows the transport's toast and gives no code.
+ */
+export async function validatePromoCode(code: string): Promise<CodeLookup> {
+  const lookup = await lookUpCode(PROMO_CODE_BY_CODE_QUERY, 'promoCodeByCode', code);
+  return { ...lookup, refusal: null };
 }
 
 export function validateVoucherCode(code: string): Promise<CodeLookup> {
-  return lookUpCode(VOUCHER_BY_CODE_QUERY, 'voucherByCode', { code });
+  return lookUpCode(VOUCHER_BY_CODE_QUERY, 'voucherByCode', code, VOUCHER_LOOKUP_OPTIONS);
 }
 
 const INVALID_RESPONSE = 'Invalid response from payment service';
@@ -313,6 +319,21 @@ async function readReply(response: Response): Promise<PaymentInitiateResult> {
     return isRecord(body) ? toInitiateResult(body) : { error: INVALID_RESPONSE };
   } catch {
     return { error: INVALID_RESPONSE };
+  }
+}
+
+/**
+ * The payment start failed with an answer: `status` is its HTTP status, and `inServiceWords` says
+ * the message is the service's own refusal rather than this module's fallback.
+ */
+export class PaymentRefused extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly inServiceWords: boolean,
+  ) {
+    super(message);
+    this.name = 'PaymentRefused';
   }
 }
 
@@ -340,5 +361,10 @@ export async function processPaymentViaProxy(
   });
   const reply = await readReply(response);
   if (response.ok && !reply.error) return reply;
-  throw new Error(typeof reply.error === 'string' && reply.error ? reply.error : REQUEST_FAILED);
+  const error = typeof reply.error === 'string' ? reply.error : '';
+  throw new PaymentRefused(
+    error || REQUEST_FAILED,
+    response.status,
+    error !== '' && error !== INVALID_RESPONSE,
+  );
 }

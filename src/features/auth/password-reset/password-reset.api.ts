@@ -1,15 +1,15 @@
 import { graphqlRequest } from '@/core/api/graphql-client';
 import type { ActionResult } from '@/core/session/auth.api';
 
-const REQUEST_PASSWORD_RESET = `mutation RequestPasswordReset($input: RequestPasswordResetInput!) {
+export const REQUEST_PASSWORD_RESET = `mutation RequestPasswordReset($input: RequestPasswordResetInput!) {
   requestPasswordReset(input: $input) { success message }
 }`;
 
-const VERIFY_PASSWORD_RESET_CODE = `mutation VerifyPasswordResetCode($input: VerifyPasswordResetInput!) {
+export const VERIFY_PASSWORD_RESET_CODE = `mutation VerifyPasswordResetCode($input: VerifyPasswordResetInput!) {
   verifyPasswordResetCode(input: $input) { success message }
 }`;
 
-const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput!) {
+export const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput!) {
   resetPassword(input: $input) { success message }
 }`;
 

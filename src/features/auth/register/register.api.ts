@@ -49,7 +49,7 @@ export type RegisterInput = {
 
 const MASTER_FIELDS = 'id key value';
 
-const SIGNUP_LOOKUPS = `query SignupLookups {
+export const SIGNUP_LOOKUPS = `query SignupLookups {
   publicCountries { id name iso2 phonecode }
   education: publicMasterDataByCategory(category: "education_level") { ${MASTER_FIELDS} }
   profession: publicMasterDataByCategory(category: "profession") { ${MASTER_FIELDS} }
@@ -59,7 +59,7 @@ const SIGNUP_LOOKUPS = `query SignupLookups {
   casteTribe: publicMasterDataByCategory(category: "caste_tribe") { ${MASTER_FIELDS} }
 }`;
 
-const REGISTER = `mutation Register($input: RegisterInput!) {
+export const REGISTER = `mutation Register($input: RegisterInput!) {
   register(input: $input) { success message access_token refresh_token }
 }`;
 

@@ -293,3 +293,23 @@ describe('blocking', () => {
     expect(toasts).toEqual([expect.objectContaining(toast)]);
   });
 });
+
+describe('marking the conversation read', () => {
+  const unread = (over: Partial<ChatMessage> = {}): ChatMessage => ({
+    ...message(3, OTHER),
+    readAt: null,
+    ...over,
+  });
+
+  it.each<[string, ChatMessage, Partial<ThreadMessagesMeta>, boolean]>([
+    ['a message the member can read', unread(), { canRead: true }, true],
+    ['a locked message', unread({ isLocked: true, body: '' }), { canRead: false }, false],
+    ['a message of a conversation the member cannot read', unread(), { canRead: false }, false],
+  ])('marks the conversation read for %s: %p', async (_case, newest, meta, marked) => {
+    stub.on('MarkChatThreadRead', () => ({ data: { markChatThreadRead: true } }));
+    stub.on('ChatUnreadCount', () => ({ data: { chatUnreadCount: { total: 0 } } }));
+    await open([newest, message(1, ME)], { thread: thread({}, { unreadCount: 1 }), meta });
+    await act(() => settle(20));
+    expect(stub.sent('MarkChatThreadRead').length > 0).toBe(marked);
+  });
+});

@@ -39,7 +39,9 @@ export function useChatThreadScreen(id: string, { scrollToNewest }: ChatThreadSc
   const participant = thread?.participant;
   const blocked = meta?.isBlocked === true || thread?.isBlocked === true;
   const canRead = meta?.canRead ?? true;
-  const hasUnreadForeign = messages.some((m) => !isOwnMessage(m, userId) && !m.readAt);
+  const hasUnreadForeign = messages.some(
+    (m) => !isOwnMessage(m, userId) && !m.readAt && m.isLocked !== true,
+  );
   const newestId = messages[0] ? String(messages[0].id) : null;
   const subscribed = isSubscriptionActive(subscription);
 

@@ -24,7 +24,15 @@ export function threadOf(threads: readonly ChatThread[], id: string): ChatThread
   return id ? threads.find((thread) => String(thread.id) === id) : undefined;
 }
 
-/** Loading the conversation: on focus, after a failure, the newest by polling, older pages on demand. */
+/** Messages the member may read now: a conversation shown locked is not read by being open. */
+function readableNow(id: string): boolean {
+  return useChatStore.getState().messagesMetaByThreadId[id]?.canRead !== false;
+}
+
+/**
+ * Loading the conversation: on focus, after a failure, the newest by polling, older pages on demand.
+ * `hasUnreadForeign` counts only messages the member can read: a locked one is never marked read.
+ */
 export function useThreadLoading(id: string, threadPresent: boolean, hasUnreadForeign: boolean) {
   const [focused, setFocused] = useState(false);
   // The first page failed to load: an empty conversation then is not "no messages yet".
@@ -43,7 +51,7 @@ export function useThreadLoading(id: string, threadPresent: boolean, hasUnreadFo
           )
           .then(() => {
             const current = threadOf(useChatStore.getState().threads, id);
-            if ((Number(current?.unreadCount) || 0) > 0) {
+            if ((Number(current?.unreadCount) || 0) > 0 && readableNow(id)) {
               return useChatStore.getState().markThreadRead(id);
             }
           })
@@ -71,7 +79,7 @@ export function useThreadLoading(id: string, threadPresent: boolean, hasUnreadFo
   }, [id, threadPresent]);
 
   useEffect(() => {
-    if (focused && id && hasUnreadForeign) {
+    if (focused && id && hasUnreadForeign && readableNow(id)) {
       void useChatStore.getState().markThreadRead(id).catch(ignore);
     }
   }, [focused, id, hasUnreadForeign]);

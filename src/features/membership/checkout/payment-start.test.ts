@@ -209,3 +209,41 @@ describe('completion', () => {
     });
   });
 });
+
+describe('a start the service refuses', () => {
+  const NOT_FOR_PLAN = 'This promo code is not valid for the plan.';
+
+  it.each<[string, WebsiteReply, string | null, unknown]>([
+    [
+      'for the promo code it carried: the checkout stays',
+      { status: 400, body: { success: false, error: NOT_FOR_PLAN } },
+      'NEWYEAR20',
+      { promoRefused: NOT_FOR_PLAN },
+    ],
+    [
+      'without a promo code: the failed screen',
+      { status: 400, body: { success: false, error: 'This voucher is not valid.' } },
+      null,
+      '/(onboarding)/payment-failed',
+    ],
+    [
+      'with a promo code, but a server failure: the failed screen',
+      { status: 500, body: {} },
+      'NEWYEAR20',
+      '/(onboarding)/payment-failed',
+    ],
+    [
+      'with a promo code, but not in its own words: the failed screen',
+      { status: 400, raw: '<html>' },
+      'NEWYEAR20',
+      '/(onboarding)/payment-failed',
+    ],
+  ])('%s', async (_case, reply, promoCode, outcome) => {
+    websiteReply = reply;
+    await expect(start({ promoCode })).resolves.toEqual(outcome);
+    expect(sentBodies).toHaveLength(1);
+    const refusedForPromo = typeof outcome === 'object';
+    expect(useNotificationsStore.getState().notifications).toHaveLength(refusedForPromo ? 0 : 1);
+    expect(useSubscriptionFlowStore.getState().paymentStatus).toBe('unpaid');
+  });
+});

@@ -1,9 +1,9 @@
 import { useBillingStore } from '@/data/billing/billing.store';
 import type { BillingPayment, BillingSubscription } from '@/data/billing/types';
 import { useNotificationsStore } from '@/data/notifications/notifications.store';
-import { rememberPaymentStart } from '@/data/plans/payment-attempt';
+import { forgetPaymentAttempt, rememberPaymentStart } from '@/data/plans/payment-attempt';
 import { settlePaymentReturn } from '@/data/plans/payment-return';
-import { PAYMENT_RETURN_URL, processPaymentViaProxy } from '@/data/plans/plans.api';
+import { PAYMENT_RETURN_URL, PaymentRefused, processPaymentViaProxy } from '@/data/plans/plans.api';
 import { useSubscriptionFlowStore } from '@/data/plans/subscription-flow.store';
 import type {
   PaymentInitiateRequest,
@@ -23,6 +23,13 @@ export const PAYMENT_ROUTES = {
 } as const;
 
 export type PaymentRoute = (typeof PAYMENT_ROUTES)[keyof typeof PAYMENT_ROUTES];
+
+/** The start refused the promo code it carried: the checkout stays, with the service's words. */
+export type PromoRefusal = { promoRefused: string };
+
+export function isPromoRefusal(outcome: PaymentRoute | PromoRefusal): outcome is PromoRefusal {
+  return typeof outcome === 'object' && outcome !== null && 'promoRefused' in outcome;
+}
 
 export type PaymentStartInput = {
   plan: SelectedPlan;
@@ -137,6 +144,19 @@ function completeWithoutGateway(
 }
 
 /**
+ * A refusal of the request itself, in the service's words, for a start that carried a promo code:
+ * the code is the one part the look-up could not judge, as the look-up knows no plan.
+ */
+function refusesPromo(error: unknown, request: PaymentInitiateRequest): error is PaymentRefused {
+  return (
+    error instanceof PaymentRefused &&
+    error.inServiceWords &&
+    (error.status === 400 || error.status === 422) &&
+    request.promoCode !== undefined
+  );
+}
+
+/**
  * Starts the purchase and says where the checkout goes next. A purchase counts as complete only
  * when the service says success and asks for nothing more; a reply asking for action goes to the
  * gateway on either path.
@@ -144,7 +164,7 @@ function completeWithoutGateway(
 export async function startPayment(
   input: PaymentStartInput,
   deps: Partial<PaymentStartDeps> & Pick<PaymentStartDeps, 'onOpenFailed'>,
-): Promise<PaymentRoute> {
+): Promise<PaymentRoute | PromoRefusal> {
   const initiate = deps.initiate ?? processPaymentViaProxy;
   const openPage = deps.openPage ?? openBrowserPage;
   const now = deps.now ?? Date.now;
@@ -161,8 +181,9 @@ export async function startPayment(
     startedAt: now(),
   });
 
+  const request = buildPaymentRequest(input);
   try {
-    const reply = (await initiate(buildPaymentRequest(input))) ?? {};
+    const reply = (await initiate(request)) ?? {};
     const redirectUrl = nonEmpty(reply.redirectUrl);
     if (reply.requiresAction === true && redirectUrl) {
       if (reply.transactionId) {
@@ -205,6 +226,12 @@ export async function startPayment(
     void useBillingStore.getState().refreshBilling();
     return PAYMENT_ROUTES.success;
   } catch (error) {
+    if (refusesPromo(error, request)) {
+      // Nothing was opened: no payment to wait for, no failure notice; the member decides again.
+      forgetPaymentAttempt();
+      useSubscriptionFlowStore.getState().markPaymentFailed(error.message, reference);
+      return { promoRefused: error.message };
+    }
     const reason = error instanceof Error && error.message ? error.message : 'Payment failed';
     return fail(reason, reference);
   }

@@ -13,12 +13,16 @@ export type CodeKind = 'promo' | 'voucher';
 // Codes the service refused, by kind, plan and code, for as long as the app runs: a retry after a
 // failed payment opens a new checkout, and a refused code must not go out with it again.
 const refusedCodes = new Map<string, string>();
+// Promo codes the payment start refused for a plan, in its words: the look-up knows no plan, so it
+// accepts them again; they stay refused for that plan.
+const refusedAtStart = new Map<string, string>();
 const refusalKey = (kind: CodeKind, planId: string, code: string) =>
   `${kind}:${planId}:${code.trim().toUpperCase()}`;
 
 /** Lets a test start from a fresh process. */
 export function forgetRefusedCodesForTests(): void {
   refusedCodes.clear();
+  refusedAtStart.clear();
 }
 
 /** The codes a payment may carry: the accepted ones, with their discounts counted. */
@@ -99,15 +103,18 @@ export function useCheckoutCodes(
       setCodeBusy((busy) => ({ ...busy, [kind]: true }));
       setCodeError((errors) => ({ ...errors, [kind]: null }));
       setAccepted((codes) => ({ ...codes, [kind]: null }));
-      const reply = await (kind === 'promo'
-        ? validatePromoCode(code, planId)
-        : validateVoucherCode(code));
-      const usable = reply.code?.isActive === true ? reply.code : null;
-      if (!usable) refusedCodes.set(refusalKey(kind, planId, code), reply.refusal ?? '');
-      else refusedCodes.delete(refusalKey(kind, planId, code));
+      const key = refusalKey(kind, planId, code);
+      const reply = await (kind === 'promo' ? validatePromoCode(code) : validateVoucherCode(code));
+      const startRefusal = kind === 'promo' ? refusedAtStart.get(key) : undefined;
+      const usable =
+        reply.code?.isActive === true && startRefusal === undefined ? reply.code : null;
+      const refusal = startRefusal ?? reply.refusal;
+      // A look-up that failed says nothing of the code: it is asked again next time.
+      if (usable) refusedCodes.delete(key);
+      else if (!reply.failed) refusedCodes.set(key, refusal ?? '');
       if (!mountedRef.current) return usable;
       if (usable) setAccepted((codes) => ({ ...codes, [kind]: usable }));
-      else setCodeError((errors) => ({ ...errors, [kind]: reply.refusal || invalidText(kind) }));
+      else setCodeError((errors) => ({ ...errors, [kind]: refusal || invalidText(kind) }));
       setCodeBusy((busy) => ({ ...busy, [kind]: false }));
       return usable;
     },
@@ -145,6 +152,23 @@ export function useCheckoutCodes(
     }
     return settled;
   }, [accepted, lookUp]);
+
+  /**
+   * The payment start refused the promo code for this plan: its words go under the field, the
+   * code leaves the field and the total, and the next start goes without it.
+   */
+  const refusePromoAtStart = useCallback(
+    (code: string, message: string) => {
+      if (code.trim()) {
+        refusedAtStart.set(refusalKey('promo', planId, code), message);
+        refusedCodes.set(refusalKey('promo', planId, code), message);
+      }
+      useSubscriptionFlowStore.getState().setPromoCode('');
+      setAccepted((codes) => ({ ...codes, promo: null }));
+      setCodeError((errors) => ({ ...errors, promo: message }));
+    },
+    [planId],
+  );
 
   const changeCode = useCallback((kind: CodeKind, value: string) => {
     const upper = value.toUpperCase();
@@ -184,6 +208,7 @@ export function useCheckoutCodes(
       isAppliedPromotion(code, runningPromotion, promotionInPrice) ? null : code,
     changeCode,
     clearCode,
+    refusePromoAtStart,
     /** The code found to be the running promotion: it is not sent again with the payment. */
     promotionCode,
   };

@@ -366,7 +366,7 @@ describe('applying a code', () => {
     await act(async () => {
       await result.current.applyCode('promo');
     });
-    expect(stub.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'SAVE10', planId: '2' });
+    expect(stub.sent('PromoCodeByCode')[0].variables).toEqual({ code: 'SAVE10' });
     expect(result.current.codeError.promo).toBe(error);
     expect(result.current.accepted.promo?.code ?? null).toBe(error ? null : 'SAVE10');
     expect(result.current.totals.promoDiscount).toBe(error ? 0 : 80);
@@ -674,9 +674,7 @@ describe('the automatic promotion typed as a code', () => {
     await act(async () => {
       await result.current.onContinue();
     });
-    expect(stub.sent('PromoCodeByCode').map((r) => r.variables)).toEqual([
-      { code: 'SAVE10', planId: '2' },
-    ]);
+    expect(stub.sent('PromoCodeByCode').map((r) => r.variables)).toEqual([{ code: 'SAVE10' }]);
     // 2,800 less 10 %, less 500.
     expect(startPaymentMock.mock.calls[0][0]).toMatchObject({
       promoCode: 'SAVE10',
@@ -686,50 +684,109 @@ describe('the automatic promotion typed as a code', () => {
   });
 });
 
-describe('a code the service refuses for the plan', () => {
+describe('a promo code the payment start refuses for the plan', () => {
   const NOT_FOR_PLAN = 'This promo code is not valid for the plan.';
 
   beforeEach(() => {
-    startPaymentMock.mockClear();
+    startPaymentMock.mockReset();
+    startPaymentMock.mockResolvedValueOnce({ promoRefused: NOT_FOR_PLAN });
+    startPaymentMock.mockResolvedValue('/(onboarding)/payment-pending');
     serve();
     stub.on('PromoCodeByCode', () => ({
-      errors: [{ message: NOT_FOR_PLAN, extensions: { code: 'BAD_USER_INPUT' } }],
+      data: {
+        promoCodeByCode: {
+          id: '9',
+          code: 'NEWYEAR20',
+          discountType: 'percentage',
+          discountValue: 20,
+          isActive: true,
+        },
+      },
     }));
-    allowConsole('warn', /^\[Plans\] promoCodeByCode look-up failed/);
   });
 
   it.each([
     ['applied', true],
     ['typed and not applied', false],
-  ])('is refused in its words when %s, and no payment starts with it', async (_case, apply) => {
+  ])(
+    'shows the refusal under the field when %s, drops the code and its discount, and sends nothing more until pressed',
+    async (_case, apply) => {
+      const { result } = await open();
+      const before = result.current.totals.total;
+      act(() => result.current.changeCode('promo', 'newyear20'));
+      if (apply) {
+        await act(async () => {
+          await result.current.applyCode('promo');
+        });
+        expect(result.current.totals.total).toBeLessThan(before);
+      }
+      await act(async () => {
+        await result.current.onContinue();
+      });
+      expect(startPaymentMock).toHaveBeenCalledTimes(1);
+      expect(startPaymentMock.mock.calls[0][0]).toMatchObject({ promoCode: 'NEWYEAR20' });
+      expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
+      expect(result.current.accepted.promo).toBeNull();
+      expect(result.current.totals.total).toBe(before);
+      expect(result.current.paymentBusy).toBe(false);
+      expect(routerCalls).toEqual([]);
+      expect(useSubscriptionFlowStore.getState().promoCode).toBe('');
+
+      await act(async () => {
+        await result.current.onContinue();
+      });
+      expect(startPaymentMock).toHaveBeenCalledTimes(2);
+      expect(startPaymentMock.mock.calls[1][0]).toMatchObject({ promoCode: null, total: before });
+    },
+  );
+
+  it('keeps the code refused for that plan when it is typed and applied again', async () => {
     const { result } = await open();
     act(() => result.current.changeCode('promo', 'newyear20'));
-    if (apply) {
-      await act(async () => {
-        await result.current.applyCode('promo');
-      });
-      expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
-    }
     await act(async () => {
       await result.current.onContinue();
     });
+    act(() => result.current.changeCode('promo', 'NEWYEAR20'));
+    await act(async () => {
+      await result.current.applyCode('promo');
+    });
     expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
-    expect(result.current.paymentBusy).toBe(false);
-    expect(startPaymentMock).not.toHaveBeenCalled();
-    expect(useSubscriptionFlowStore.getState().promoCode).toBe('NEWYEAR20');
+    expect(result.current.accepted.promo).toBeNull();
+    await act(async () => {
+      await result.current.onContinue();
+    });
+    expect(startPaymentMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a promo look-up that fails', () => {
+  beforeEach(() => {
+    startPaymentMock.mockClear();
+    serve();
+    stub.on('PromoCodeByCode', () => ({ errors: [{ message: 'Service unavailable' }] }));
+    allowConsole('warn', /^\[Plans\] promoCodeByCode look-up failed/);
   });
 
-  it('shows refused again in a new checkout (a retry), without asking or paying with it', async () => {
+  it('shows the code as not valid under the toast, starts no payment, and asks again in a new checkout', async () => {
+    const toasts = recordToasts();
     const first = await open();
-    act(() => first.result.current.changeCode('promo', 'newyear20'));
+    act(() => first.result.current.changeCode('promo', 'save10'));
     await act(async () => {
       await first.result.current.applyCode('promo');
     });
+    expect(first.result.current.codeError.promo).toBe('Invalid or expired promo code');
+    await act(async () => {
+      await first.result.current.onContinue();
+    });
+    expect(startPaymentMock).not.toHaveBeenCalled();
+    expect(toasts.map((toast) => toast.message)).toEqual([
+      'Service unavailable',
+      'Service unavailable',
+    ]);
     first.unmount();
 
     const { result } = await open();
-    expect(result.current.codeError.promo).toBe(NOT_FOR_PLAN);
-    expect(stub.sent('PromoCodeByCode')).toHaveLength(1);
+    expect(result.current.codeError.promo).toBeNull();
   });
 });
 

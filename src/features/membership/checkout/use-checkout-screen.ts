@@ -7,7 +7,7 @@ import { useText } from '@/core/i18n/use-text';
 import { isFreeAmount } from '../plans/plan-rules';
 import { codesToSend } from './checkout-codes';
 import { checkoutTotals, WALLET_CURRENCY } from './checkout-totals';
-import { startPayment } from './payment-start';
+import { isPromoRefusal, startPayment } from './payment-start';
 import { useCheckoutCodes } from './use-checkout-codes';
 import { usePaymentMethods } from './use-payment-methods';
 import { useRegionPrice } from './use-region-price';
@@ -43,6 +43,7 @@ export function useCheckoutScreen() {
     promotionCode: _shownPromotionCode,
     settleTypedCodes,
     countedPromo,
+    refusePromoAtStart,
     ...codes
   } = useCheckoutCodes(regionPrice, runningPromotion, selectedPlan ? String(selectedPlan.id) : '');
   const acceptedPromo = codes.accepted.promo;
@@ -82,17 +83,18 @@ export function useCheckoutScreen() {
       useWallet: flow.useWallet,
     });
     let openFailed = false;
-    const route = await startPayment(
+    const sent = codesToSend({
+      promoCode: flow.promoCode,
+      voucherCode: flow.voucherCode,
+      promotionCode: settled.promo && !promo ? settled.promo.code : null,
+    });
+    const outcome = await startPayment(
       {
         plan,
         amountDue: charged.amountDue,
         total: charged.total,
         paymentMethod,
-        ...codesToSend({
-          promoCode: flow.promoCode,
-          voucherCode: flow.voucherCode,
-          promotionCode: settled.promo && !promo ? settled.promo.code : null,
-        }),
+        ...sent,
         useWallet: flow.useWallet,
       },
       {
@@ -103,12 +105,18 @@ export function useCheckoutScreen() {
       },
     );
     if (mountedRef.current) setPaymentBusy(false);
+    // Refused for its promo code: the checkout stays, and nothing is sent again until pressed.
+    if (isPromoRefusal(outcome)) {
+      refusePromoAtStart(sent.promoCode ?? '', outcome.promoRefused);
+      return;
+    }
     // A page that could not open at once has already led to the failed screen.
-    if (!openFailed) router.replace(route);
+    if (!openFailed) router.replace(outcome);
   }, [
     paymentBusy,
     settleTypedCodes,
     countedPromo,
+    refusePromoAtStart,
     regionPrice,
     walletBalance,
     paymentMethod,

@@ -39,7 +39,10 @@ describe('billing cycle and period unit', () => {
     [{ durationDays: 365, billingCycle: 'monthly' }, 'yearly', 'year'],
     [{ durationDays: 30, billingCycle: 'YEARLY' }, 'yearly', 'month'],
     [{ durationDays: 360, billingCycle: 'yearly' }, 'yearly', 'year'],
-    [{ durationDays: 360, billingCycle: 'Yearly' }, 'yearly', 'month'],
+    [{ durationDays: 360, billingCycle: 'Yearly' }, 'yearly', 'days'],
+    [{ durationDays: 90, billingCycle: 'monthly' }, 'monthly', 'days'],
+    [{ durationDays: 60, billingCycle: 'monthly' }, 'monthly', 'days'],
+    [{ durationDays: 31, billingCycle: 'monthly' }, 'monthly', 'month'],
     [{ durationDays: 7, billingCycle: 'monthly' }, 'monthly', 'days'],
     [{ durationDays: undefined, billingCycle: undefined }, 'monthly', 'days'],
   ])('%j is listed as %s with the %s unit', (fields, cycle, unit) => {

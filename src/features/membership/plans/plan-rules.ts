@@ -25,7 +25,13 @@ export function normalizePlanCycle(plan: CycleFields): BillingCycle {
 /** Unlike the cycle, the period reads `billingCycle` exactly as the server wrote it. */
 export function planPeriodUnit(plan: CycleFields): 'year' | 'month' | 'days' {
   if (plan.billingCycle === 'yearly' || days(plan) >= 365) return 'year';
-  return days(plan) >= 30 ? 'month' : 'days';
+  // The unit names the period the price buys: only a month's length reads as a month.
+  return days(plan) >= 28 && days(plan) <= 31 ? 'month' : 'days';
+}
+
+/** The whole days a plan lasts; 0 when the plan names none. */
+export function planDays(plan: CycleFields): number {
+  return Math.max(0, Math.round(days(plan)));
 }
 
 export function planRank(plan: Pick<SubscriptionPlan, 'tierRank'>): number {

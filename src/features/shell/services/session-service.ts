@@ -29,7 +29,7 @@ const SIGN_OUT_WRITES_WAIT_MS = 5000;
 
 // The same account read as `fetchCurrentUser`, sent without the transport's token renewal: the
 // restore has spent its one renewal by the time it reads the account a second time.
-const ME_WITHOUT_RENEWAL = `query Me {
+export const ME_WITHOUT_RENEWAL = `query Me {
   me {
     success
     user {

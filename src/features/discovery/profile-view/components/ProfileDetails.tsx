@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
 import { useText } from '@/core/i18n/use-text';
+import { useAuthStore } from '@/core/session/auth.store';
 import type { UserProfile } from '@/data/discovery/types';
 import { YStack } from '@/ui';
 import { resolveProfileMembershipBadge } from '@/ui/membership/tiers';
@@ -44,9 +45,10 @@ export function ProfileDetails({
 }: ProfileDetailsProps) {
   const { t } = useLanguage();
   const text = useText();
+  const viewerUserId = useAuthStore((s) => s.user?.id ?? null);
   const sections = useMemo(
-    () => buildDetailSections(profile, locationLabel, text),
-    [profile, locationLabel, text],
+    () => buildDetailSections(profile, locationLabel, text, viewerUserId),
+    [profile, locationLabel, text, viewerUserId],
   );
   const preferences = (profile.preferences ?? null) as Record<string, unknown> | null;
   const labels = useMemo(() => {

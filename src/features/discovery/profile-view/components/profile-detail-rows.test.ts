@@ -89,15 +89,32 @@ describe('the sections', () => {
         hifz_ul_quran: false,
         profile_completion: 0,
         marital_status: 'never_married',
+        user_id: '7',
       },
       '',
       text,
+      '7',
     );
     expect(value(sections.educationWork, 'Monthly Income Range')).toBe('Below PKR 50,000');
     expect(value(sections.educationWork, 'Ownership')).toBe('Car, Land');
     expect(value(sections.community, 'Hifz-ul-Quran')).toBe('No');
     expect(value(sections.visibility, 'Profile Completion')).toBe('0%');
     expect(value(sections.basicInfo, 'Marital Status')).toBe('Never Married');
+  });
+
+  it.each<[string, string | number | null | undefined, string | null]>([
+    ['its owner', 7, 'Below PKR 50,000'],
+    ['another member', '8', null],
+    ['a viewer not known', null, null],
+    ['a viewer not given', undefined, null],
+  ])('shows the monthly income range to %s: %p', (_who, viewer, shown) => {
+    const sections = buildDetailSections(
+      { ...few, user_id: '7', monthly_income_range: 'below_50000' },
+      '',
+      text,
+      viewer,
+    );
+    expect(value(sections.educationWork, 'Monthly Income Range')).toBe(shown);
   });
 
   it('repeats the permanent place line when no residential place or location is known', () => {

@@ -109,7 +109,16 @@ export function buildDetailSections(
   profile: UserProfile,
   locationLabel: string,
   text: TextLookup,
+  /** The signed-in member's account id: the income range is shown to its owner alone. */
+  viewerUserId?: string | number | null,
 ): DetailSections {
+  // The wizard promises the income range serves only filtering and compatibility.
+  const ownProfile =
+    viewerUserId !== undefined &&
+    viewerUserId !== null &&
+    profile.user_id !== undefined &&
+    profile.user_id !== null &&
+    String(profile.user_id) === String(viewerUserId);
   const permanent = placeLine(profile.city, profile.state, profile.country);
   const residential =
     placeLine(profile.residential_city, profile.residential_state, profile.residential_country) ||
@@ -160,7 +169,7 @@ export function buildDetailSections(
       },
       {
         label: label('profile.monthlyIncomeRange', 'Monthly Income Range'),
-        value: incomeText(profile.monthly_income_range, text),
+        value: ownProfile ? incomeText(profile.monthly_income_range, text) : null,
       },
       {
         label: label('profile.ownership', 'Ownership'),

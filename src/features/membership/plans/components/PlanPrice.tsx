@@ -3,7 +3,7 @@ import type { SubscriptionPlan } from '@/data/plans/types';
 import { formatCurrency, IsolatedText, Text, XStack } from '@/ui';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
-import { planPeriodUnit } from '../plan-rules';
+import { planDays, planPeriodUnit } from '../plan-rules';
 
 /** The price per period, the price before the promotion, and what the promotion saves. */
 export function PlanPrice({ plan, text }: { plan: SubscriptionPlan; text: TextLookup }) {
@@ -14,7 +14,9 @@ export function PlanPrice({ plan, text }: { plan: SubscriptionPlan; text: TextLo
       ? text('billing.periodYear', 'year')
       : unit === 'month'
         ? text('billing.periodMonth', 'month')
-        : text('billing.periodDays', 'days');
+        : planDays(plan) > 0
+          ? `${planDays(plan)} ${text('billing.periodDays', 'days')}`
+          : text('billing.periodDays', 'days');
   return (
     <>
       <XStack alignItems="flex-end" gap="$2" flexWrap="wrap">
