@@ -63,6 +63,7 @@ export { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-cli
 export { REALTIME_HANDLERS } from '@/features/shell/services/realtime-events';
 export { runCacheReconciliation } from '@/features/shell/services/cache-reconciliation';
 export { performFullCleanup } from '@/data/reset-stores';
+export { paymentFailedReason, settlePaymentReturn } from '@/data/plans/payment-return';
 export { useBillingStore } from '@/data/billing/billing.store';
 export { useChatStore } from '@/data/chat/chat.store';
 export { useNotificationsStore } from '@/data/notifications/notifications.store';
