@@ -1,5 +1,4 @@
 import { createInstance, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { keyValueStore } from '@/core/platform/key-value-store';
 import { getDeviceLanguageCodes } from '@/core/platform/device-locales';
@@ -59,7 +58,7 @@ function fallbackText(options: unknown): string {
 /** The one translation instance; code outside the screens reads its language and looks texts up with it. */
 export const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
+i18n.init({
   // Only English at start; a language's texts are added when it is switched to (below).
   resources: { en: buildTranslations(englishUnits) },
   lng: 'en',
@@ -75,7 +74,6 @@ i18n.use(initReactI18next).init({
   returnedObjectHandler: (_key, _value, options) => fallbackText(options),
   parseMissingKeyHandler: (_key, defaultValue) => defaultValue ?? '',
   initAsync: false,
-  react: { useSuspense: false },
 });
 
 // Every lookup yields a single text: a group of texts (even when asked for) or a missing key gives the
