@@ -24,10 +24,26 @@ function resolveFile(base: string, platform: Platform): string | null {
   return null;
 }
 
+/** Whether a node sits in the taken branch of `__DEV__ ? … : …`, which a release build drops. */
+function developmentOnly(node: ts.Node): boolean {
+  for (let at = node; at.parent; at = at.parent) {
+    const parent = at.parent;
+    if (
+      ts.isConditionalExpression(parent) &&
+      parent.whenTrue === at &&
+      ts.isIdentifier(parent.condition) &&
+      parent.condition.text === '__DEV__'
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
- * The modules a file loads as soon as it runs: static imports and re-exports that carry values,
- * and `require` calls. An `import()` is left out: the bundler puts what it reaches in a chunk of
- * its own, fetched only when the call runs.
+ * The modules a file loads as soon as it runs in a release build: static imports and re-exports
+ * that carry values, and `require` calls outside development-only branches. An `import()` is left
+ * out: the bundler puts what it reaches in a chunk of its own, fetched only when the call runs.
  */
 function eagerSpecifiers(path: string): string[] {
   const source = ts.createSourceFile(
@@ -51,7 +67,8 @@ function eagerSpecifiers(path: string): string[] {
       ts.isIdentifier(node.expression) &&
       node.expression.text === 'require' &&
       node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0])
+      ts.isStringLiteral(node.arguments[0]) &&
+      !developmentOnly(node)
     ) {
       found.push(node.arguments[0].text);
     }
@@ -81,8 +98,17 @@ function routeFiles(dir: string): string[] {
  * route file (the router requires them all at start) and what they load eagerly.
  */
 export function firstPathModules(platform: Platform): Set<string> {
+  return eagerClosure(platform, routeFiles(join(SRC, 'app')));
+}
+
+/** What loading `root` (a path from the project root) loads with it, itself included. */
+export function loadedWith(platform: Platform, root: string): Set<string> {
+  return eagerClosure(platform, [join(ROOT, root)]);
+}
+
+function eagerClosure(platform: Platform, roots: string[]): Set<string> {
   const seen = new Set<string>();
-  const queue = routeFiles(join(SRC, 'app'));
+  const queue = [...roots];
   while (queue.length > 0) {
     const path = queue.pop()!;
     const name = relative(ROOT, path);

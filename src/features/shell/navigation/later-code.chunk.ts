@@ -9,6 +9,8 @@
 // Run as soon as the later code arrives, before any store in it can hold an account's data: it
 // registers the member stores with the cache registry, so that every sign-out clears them too.
 import '@/data/reset-stores';
+// The English texts of the screens below, in before any of them draws.
+import '@/core/i18n/all-english';
 
 export { ForgotPasswordScreen } from '@/features/auth/password-reset/ForgotPasswordScreen';
 export { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
