@@ -21,7 +21,8 @@ import { startService, type RunningService } from '../server/service';
 const ROOT = resolve(__dirname, '..');
 const BARE = join(ROOT, 'bench', 'bare-app');
 const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'zumira-bench-weight');
-const RUNS = 7;
+// BENCH_ROUNDS=n takes more rounds on a busy machine.
+const RUNS = Number(process.env.BENCH_ROUNDS) || 7;
 // The splash stays this long on purpose before the first screen (SPLASH_MIN_MS of the start route).
 const SPLASH_MIN_MS = 3000;
 const WAIT_MS = 60_000;
