@@ -298,41 +298,19 @@ const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 const plain = (n: number) => String(n);
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const app: Build = { name: 'app', dir: join(OUT, 'app'), splashMs: SPLASH_MIN_MS };
-  const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
-  // The floor of a start that waits for the first screens' faces, as the app's does (web only).
-  const bareFonts: Build = { name: 'bare+fonts', dir: join(OUT, 'bare-fonts'), splashMs: 0 };
-  // The floor the start-up order itself sets: those faces, then the 100 ms wait (web only).
-  const floor: Build = { name: 'bare+fonts+wait', dir: join(OUT, 'bare-floor'), splashMs: 0 };
-  exportBuild(ROOT, app.dir);
-  exportBuild(BARE, bare.dir);
-  exportBuild(BARE, bareFonts.dir, { android: false, env: { EXPO_PUBLIC_BARE_FONTS: '1' } });
-  exportBuild(BARE, floor.dir, {
-    android: false,
-    env: { EXPO_PUBLIC_BARE_FONTS: '1', EXPO_PUBLIC_BARE_WAIT: '1' },
-  });
-  const weights = { app: weigh(app.dir), bare: weigh(bare.dir) };
+type Floors = { bare: Summary; bareFonts: Summary; floor: Summary };
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
-  });
-  let timings: { app: Summary; bare: Summary; bareFonts: Summary; floor: Summary };
-  try {
-    // The bare apps first in each round, so every build meets a browser that has already started once.
-    const [bareTiming, bareFontsTiming, floorTiming, appTiming] = await time(browser, [
-      bare,
-      bareFonts,
-      floor,
-      app,
-    ]);
-    timings = { app: appTiming, bare: bareTiming, bareFonts: bareFontsTiming, floor: floorTiming };
-  } finally {
-    await browser.close();
-  }
-
+/** The table of one app build against the floors, and the aims beside it. */
+function report(
+  title: string,
+  appWeight: Weight,
+  bareWeight: Weight,
+  app: Summary,
+  floors: Floors,
+) {
+  const weights = { app: appWeight, bare: bareWeight };
+  const timings = { app, ...floors };
+  console.log(`\n${title}`);
   // The floors: the bare app, and for the start times the bare app that loads the first faces.
   const rows: [string, number, number, (n: number) => string, number?, number?][] = [
     ['Android .hbc', weights.app.hbc, weights.bare.hbc, mb],
@@ -375,7 +353,7 @@ async function main(): Promise<void> {
     ],
   ];
   console.log(
-    `\nweight: app vs bare expo-router app, vs the bare app that loads the first five faces, and vs` +
+    `weight: app vs bare expo-router app, vs the bare app that loads the first five faces, and vs` +
       ` that app waiting 100 ms more (the floor the start-up order sets)` +
       ` (${RUNS} interleaved rounds of cold starts in Chromium; the bare apps built with the app's` +
       ` Babel and Metro settings and resolver; load average ${loadAverage()})`,
@@ -417,6 +395,47 @@ async function main(): Promise<void> {
       `  ${label.padEnd(58)} ${`${measured.toFixed(2)}×`.padStart(10)} ${`${aim.toFixed(2)}×`.padStart(10)}  ${met}`,
     );
   }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const app: Build = { name: 'app', dir: join(OUT, 'app'), splashMs: SPLASH_MIN_MS };
+  const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
+  // The floor of a start that waits for the first screens' faces, as the app's does (web only).
+  const bareFonts: Build = { name: 'bare+fonts', dir: join(OUT, 'bare-fonts'), splashMs: 0 };
+  // The floor the start-up order itself sets: those faces, then the 100 ms wait (web only).
+  const floor: Build = { name: 'bare+fonts+wait', dir: join(OUT, 'bare-floor'), splashMs: 0 };
+  // BENCH_BEFORE=<an earlier BENCH_OUT>: its app export is timed in the same rounds, for a before
+  // and after under the same load.
+  const before: Build | null = process.env.BENCH_BEFORE
+    ? { name: 'app', dir: join(process.env.BENCH_BEFORE, 'app'), splashMs: SPLASH_MIN_MS }
+    : null;
+  exportBuild(ROOT, app.dir);
+  exportBuild(BARE, bare.dir);
+  exportBuild(BARE, bareFonts.dir, { android: false, env: { EXPO_PUBLIC_BARE_FONTS: '1' } });
+  exportBuild(BARE, floor.dir, {
+    android: false,
+    env: { EXPO_PUBLIC_BARE_FONTS: '1', EXPO_PUBLIC_BARE_WAIT: '1' },
+  });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+  });
+  let timed: Summary[];
+  try {
+    // The bare apps first in each round, so every build meets a browser that has already started once.
+    timed = await time(browser, [bare, bareFonts, floor, app, ...(before ? [before] : [])]);
+  } finally {
+    await browser.close();
+  }
+  const [bareTiming, bareFontsTiming, floorTiming, appTiming, beforeTiming] = timed;
+  const floors = { bare: bareTiming, bareFonts: bareFontsTiming, floor: floorTiming };
+  const bareWeight = weigh(bare.dir);
+  if (before && beforeTiming) {
+    report(`before (${before.dir}):`, weigh(before.dir), bareWeight, beforeTiming, floors);
+  }
+  report(before ? 'after:' : '', weigh(app.dir), bareWeight, appTiming, floors);
 }
 
 main().then(
