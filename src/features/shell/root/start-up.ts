@@ -61,13 +61,17 @@ export function facesAwaitedAtStart(): FontFaces {
 
 let earlyFonts: { faces: FontFaces; loads: Promise<unknown> } | null = null;
 let earlyPrepare: Promise<void> | null = null;
+let startedEarly = false;
 
 /**
  * Starts the root's waits as the app's root module loads instead of at its first render, in the
  * order that render starts them: the faces, then `prepare` (its 100 ms still after the restore).
- * The root's first mount takes both over, so nothing runs twice.
+ * The root's first mount takes both over, so nothing runs twice; a second call (the module loaded
+ * again by a development reload) starts nothing.
  */
 export function startUpEarly(faces: FontFaces = facesAwaitedAtStart()): void {
+  if (startedEarly) return;
+  startedEarly = true;
   earlyFonts = { faces, loads: Promise.all(loadEach(faces)) };
   earlyPrepare = prepare();
 }
