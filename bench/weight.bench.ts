@@ -151,9 +151,8 @@ const SIGN_IN_BUTTON = `() => [...document.querySelectorAll('[role="button"], bu
 
 async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
   const field = `() => document.querySelector('input[placeholder="${placeholder}"]')`;
-  await page.mouse.click(
-    ...(Object.values(await centreOf(page, field, placeholder)) as [number, number]),
-  );
+  const { x, y } = await centreOf(page, field, placeholder);
+  await page.mouse.click(x, y);
   await page.keyboard.type(text);
 }
 
