@@ -1,9 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { prepareFonts, withFontSubsets } = require('./scripts/font-subsets');
-const { withAppTransforms, withoutMatching } = require('./scripts/metro-transforms');
-const { withoutDevelopmentHelpers } = require('./scripts/release-only');
-const { withoutRouterNativeExtras } = require('./scripts/router-natives');
+const { prepareFonts } = require('./scripts/font-subsets');
+const {
+  withAppResolver,
+  withAppTransforms,
+  withoutMatching,
+} = require('./scripts/metro-transforms');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a .wasm asset.
@@ -22,9 +24,7 @@ config.resolver.blockList.push(/\/build\/fonts\/.*\.part$/);
 module.exports = async () => {
   const subsets = await prepareFonts(__dirname);
   config.resolver.resolveRequest = withoutMatching(
-    withoutRouterNativeExtras(
-      withoutDevelopmentHelpers(withFontSubsets(config.resolver.resolveRequest, subsets)),
-    ),
+    withAppResolver(config.resolver.resolveRequest, subsets),
     // Set only by the bench's attribution by removal (bench/bundle-sizes.ts --by-removal).
     process.env.BENCH_LEAVE_OUT,
   );

@@ -117,7 +117,7 @@ const GROUPS: [string, string, boolean][] = [
   ['Tamagui', '/node_modules/@tamagui/', true],
   ['icon glyph maps', '(/build/fonts/[^/]*\\.json|/glyphmaps/[^/]*\\.json)$', true],
   ['react-native-svg', '/node_modules/react-native-svg/', true],
-  ['i18next', '/node_modules/(i18next|react-i18next)/', true],
+  ['i18next', '/node_modules/i18next/', true],
 ];
 
 function hbcBytes(out: string): number {

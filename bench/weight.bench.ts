@@ -2,12 +2,15 @@
  * Bundle weight and web start times of the app next to a bare expo-router app with one route
  * (bench/bare-app, resolved from this project's node_modules, so both use the same lockfile).
  * Run with `npm run bench:weight`; `BENCH_REUSE=1` reuses the exports of an earlier run in BENCH_OUT.
- * The two builds are started round by round (bare, app, bare, app…) so both meet the same machine load.
- * Prints figures only: nothing here fails on a threshold.
+ * The builds are started round by round (bare, app, bare, app…) so all meet the same machine load.
+ * The bare apps are built with the app's own Babel, transform and resolver settings, and every
+ * page is probed the same way: no Playwright locator runs in any page (its selector engine would
+ * add its own heap to the page that runs it), only plain evaluations, clicks and key presses.
+ * Prints figures and the aims beside them: nothing here fails on a threshold.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -18,10 +21,24 @@ import { startService, type RunningService } from '../server/service';
 const ROOT = resolve(__dirname, '..');
 const BARE = join(ROOT, 'bench', 'bare-app');
 const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'zumira-bench-weight');
-const RUNS = 7;
+// BENCH_ROUNDS=n takes more rounds on a busy machine.
+const RUNS = Number(process.env.BENCH_ROUNDS) || 7;
 // The splash stays this long on purpose before the first screen (SPLASH_MIN_MS of the start route).
 const SPLASH_MIN_MS = 3000;
 const WAIT_MS = 60_000;
+const POLL_MS = 20;
+// The app's .hbc over a bare app built as the app is, before the first path lost the signed-in
+// member's stores and the i18n binding: 4,961,032 B over 1,882,100 B.
+const HBC_RATIO_BEFORE = 2.64;
+
+// The aims for this round of work, each against its floor.
+const AIMS = {
+  webEntry: 1.55, // × bare
+  firstText: 1.15, // × bare+fonts+wait, median of the rounds
+  fetched: 1.5, // × bare+fonts
+  // × bare: the ratio before that round, against a bare app built as the app is.
+  hbc: HBC_RATIO_BEFORE,
+};
 
 type Build = { name: string; dir: string; splashMs: number };
 type Weight = { hbc: number; androidAssets: number; webEntry: number; webJs: number; web: number };
@@ -108,17 +125,50 @@ async function usedHeap(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** Polls the page with a plain evaluation until `probe` (a function's source) gives true. */
+async function until(page: Page, probe: string, what: string): Promise<void> {
+  const end = Date.now() + WAIT_MS;
+  while (!(await page.evaluate(`Boolean((${probe})())`))) {
+    if (Date.now() > end) throw new Error(`[bench] timed out waiting for ${what}`);
+    await page.waitForTimeout(POLL_MS);
+  }
+}
+
+/** The centre of the first element `find` (a function's source) returns, in page coordinates. */
+async function centreOf(page: Page, find: string, what: string): Promise<{ x: number; y: number }> {
+  const box = (await page.evaluate(`(() => {
+    const el = (${find})();
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`)) as { x: number; y: number } | null;
+  if (!box) throw new Error(`[bench] no ${what} on the page`);
+  return box;
+}
+
+const SIGN_IN_BUTTON = `() => [...document.querySelectorAll('[role="button"], button')].find(
+  (b) => /^Sign In/.test(b.textContent.trim()) && b.getBoundingClientRect().width > 0)`;
+
+async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
+  const field = `() => document.querySelector('input[placeholder="${placeholder}"]')`;
+  const { x, y } = await centreOf(page, field, placeholder);
+  await page.mouse.click(x, y);
+  await page.keyboard.type(text);
+}
+
 /** The app signs a member in and settles on the home tab; the bare app has only its one screen. */
 async function settleAfterSignIn(page: Page, build: Build): Promise<void> {
   if (build.name === 'app') {
     const member = demoAccounts()[0];
-    await page.getByPlaceholder('Enter email or phone number').fill(member.email);
-    await page.getByPlaceholder('Enter your password').fill(member.password);
-    await page
-      .getByRole('button', { name: /^Sign In/ })
-      .first()
-      .click();
-    await page.getByText('Discover', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await typeInto(page, 'Enter email or phone number', member.email);
+    await typeInto(page, 'Enter your password', member.password);
+    const button = await centreOf(page, SIGN_IN_BUTTON, 'sign-in button');
+    await page.mouse.click(button.x, button.y);
+    await until(
+      page,
+      `() => [...document.querySelectorAll('div, span')].some((el) => el.childElementCount === 0 && el.textContent.trim() === 'Discover')`,
+      'the home tab',
+    );
   }
   await page.waitForLoadState('networkidle', { timeout: WAIT_MS }).catch(() => undefined);
 }
@@ -179,10 +229,7 @@ async function coldStart(
     }
   });
   await page.goto(url);
-  await page
-    .getByRole('button', { name: /^Sign In/ })
-    .first()
-    .waitFor({ state: 'visible', timeout: WAIT_MS });
+  await until(page, '() => window.__signInPaint !== undefined', 'the sign-in button');
   counting = false;
   await Promise.all(sizes);
   // Bytes and requests the page had received by the button's first paint, from its own records
@@ -241,45 +288,28 @@ async function time(browser: Browser, builds: Build[]): Promise<Summary[]> {
   }
 }
 
+const loadAverage = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+
 const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 const plain = (n: number) => String(n);
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const app: Build = { name: 'app', dir: join(OUT, 'app'), splashMs: SPLASH_MIN_MS };
-  const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
-  // The floor of a start that waits for the first screens' faces, as the app's does (web only).
-  const bareFonts: Build = { name: 'bare+fonts', dir: join(OUT, 'bare-fonts'), splashMs: 0 };
-  // The floor the start-up order itself sets: those faces, then the 100 ms wait (web only).
-  const floor: Build = { name: 'bare+fonts+wait', dir: join(OUT, 'bare-floor'), splashMs: 0 };
-  exportBuild(ROOT, app.dir);
-  exportBuild(BARE, bare.dir);
-  exportBuild(BARE, bareFonts.dir, { android: false, env: { EXPO_PUBLIC_BARE_FONTS: '1' } });
-  exportBuild(BARE, floor.dir, {
-    android: false,
-    env: { EXPO_PUBLIC_BARE_FONTS: '1', EXPO_PUBLIC_BARE_WAIT: '1' },
-  });
-  const weights = { app: weigh(app.dir), bare: weigh(bare.dir) };
+type Floors = { bare: Summary; bareFonts: Summary; floor: Summary };
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
-  });
-  let timings: { app: Summary; bare: Summary; bareFonts: Summary; floor: Summary };
-  try {
-    // The bare apps first in each round, so every build meets a browser that has already started once.
-    const [bareTiming, bareFontsTiming, floorTiming, appTiming] = await time(browser, [
-      bare,
-      bareFonts,
-      floor,
-      app,
-    ]);
-    timings = { app: appTiming, bare: bareTiming, bareFonts: bareFontsTiming, floor: floorTiming };
-  } finally {
-    await browser.close();
-  }
-
+/** The table of one app build against the floors, and the aims beside it. */
+function report(
+  title: string,
+  appWeight: Weight,
+  bareWeight: Weight,
+  app: Summary,
+  floors: Floors,
+) {
+  const weights = { app: appWeight, bare: bareWeight };
+  const timings = { app, ...floors };
+  console.log(`\n${title}`);
   // The floors: the bare app, and for the start times the bare app that loads the first faces.
   const rows: [string, number, number, (n: number) => string, number?, number?][] = [
     ['Android .hbc', weights.app.hbc, weights.bare.hbc, mb],
@@ -312,13 +342,20 @@ async function main(): Promise<void> {
       timings.floor.fetched,
     ],
     ['requests before sign-in (median)', timings.app.requests, timings.bare.requests, plain],
-    ['JS heap after sign-in, forced collection (median)', timings.app.heap, timings.bare.heap, mb],
+    [
+      'JS heap after sign-in, forced collection (median)',
+      timings.app.heap,
+      timings.bare.heap,
+      mb,
+      timings.bareFonts.heap,
+      timings.floor.heap,
+    ],
   ];
   console.log(
-    `\nweight: app vs bare expo-router app, vs the bare app that loads the first five faces, and vs` +
+    `weight: app vs bare expo-router app, vs the bare app that loads the first five faces, and vs` +
       ` that app waiting 100 ms more (the floor the start-up order sets)` +
-      ` (${RUNS} interleaved rounds of cold starts in Chromium; both bare apps built with the app's` +
-      ` Metro settings)`,
+      ` (${RUNS} interleaved rounds of cold starts in Chromium; the bare apps built with the app's` +
+      ` Babel and Metro settings and resolver; load average ${loadAverage()})`,
   );
   const ratio = (mine: number, theirs: number) =>
     theirs > 0 ? `${(mine / theirs).toFixed(2)}×` : '-';
@@ -335,6 +372,69 @@ async function main(): Promise<void> {
         beside(mine, floorOfOrder, format),
     );
   }
+
+  const aims: [string, number, number][] = [
+    ['web entry JS ≤ × bare', weights.app.webEntry / weights.bare.webEntry, AIMS.webEntry],
+    [
+      'first text painted ≤ × bare+fonts+wait',
+      timings.app.firstText / timings.floor.firstText,
+      AIMS.firstText,
+    ],
+    [
+      'bytes fetched before sign-in ≤ × bare+fonts',
+      timings.app.fetched / timings.bareFonts.fetched,
+      AIMS.fetched,
+    ],
+    ['Android .hbc ≤ × bare (the ratio before)', weights.app.hbc / weights.bare.hbc, AIMS.hbc],
+  ];
+  console.log('\naims:');
+  for (const [label, measured, aim] of aims) {
+    const met = measured <= aim ? 'met' : 'NOT met';
+    console.log(
+      `  ${label.padEnd(58)} ${`${measured.toFixed(2)}×`.padStart(10)} ${`${aim.toFixed(2)}×`.padStart(10)}  ${met}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const app: Build = { name: 'app', dir: join(OUT, 'app'), splashMs: SPLASH_MIN_MS };
+  const bare: Build = { name: 'bare', dir: join(OUT, 'bare'), splashMs: 0 };
+  // The floor of a start that waits for the first screens' faces, as the app's does (web only).
+  const bareFonts: Build = { name: 'bare+fonts', dir: join(OUT, 'bare-fonts'), splashMs: 0 };
+  // The floor the start-up order itself sets: those faces, then the 100 ms wait (web only).
+  const floor: Build = { name: 'bare+fonts+wait', dir: join(OUT, 'bare-floor'), splashMs: 0 };
+  // BENCH_BEFORE=<an earlier BENCH_OUT>: its app export is timed in the same rounds, for a before
+  // and after under the same load.
+  const before: Build | null = process.env.BENCH_BEFORE
+    ? { name: 'app', dir: join(process.env.BENCH_BEFORE, 'app'), splashMs: SPLASH_MIN_MS }
+    : null;
+  exportBuild(ROOT, app.dir);
+  exportBuild(BARE, bare.dir);
+  exportBuild(BARE, bareFonts.dir, { android: false, env: { EXPO_PUBLIC_BARE_FONTS: '1' } });
+  exportBuild(BARE, floor.dir, {
+    android: false,
+    env: { EXPO_PUBLIC_BARE_FONTS: '1', EXPO_PUBLIC_BARE_WAIT: '1' },
+  });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+  });
+  let timed: Summary[];
+  try {
+    // The bare apps first in each round, so every build meets a browser that has already started once.
+    timed = await time(browser, [bare, bareFonts, floor, app, ...(before ? [before] : [])]);
+  } finally {
+    await browser.close();
+  }
+  const [bareTiming, bareFontsTiming, floorTiming, appTiming, beforeTiming] = timed;
+  const floors = { bare: bareTiming, bareFonts: bareFontsTiming, floor: floorTiming };
+  const bareWeight = weigh(bare.dir);
+  if (before && beforeTiming) {
+    report(`before (${before.dir}):`, weigh(before.dir), bareWeight, beforeTiming, floors);
+  }
+  report(before ? 'after:' : '', weigh(app.dir), bareWeight, appTiming, floors);
 }
 
 main().then(

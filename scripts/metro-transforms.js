@@ -1,3 +1,7 @@
+const { withFontSubsets } = require('./font-subsets');
+const { withoutDevelopmentHelpers } = require('./release-only');
+const { withoutRouterNativeExtras } = require('./router-natives');
+
 /**
  * The app's transform settings, shared with the weight bench's bare app so that both are built
  * the same way and the bench compares what the app adds, not how it is compiled.
@@ -35,4 +39,14 @@ function withoutMatching(resolveRequest, pattern) {
   };
 }
 
-module.exports = { withAppTransforms, withoutMatching };
+/**
+ * The app's resolver: the faces' subsets, and without the development helpers and the router's
+ * native extras. Shared with the bench's bare app, so its floor leaves out what the app leaves out.
+ */
+function withAppResolver(resolveRequest, subsets) {
+  return withoutRouterNativeExtras(
+    withoutDevelopmentHelpers(withFontSubsets(resolveRequest, subsets)),
+  );
+}
+
+module.exports = { withAppResolver, withAppTransforms, withoutMatching };

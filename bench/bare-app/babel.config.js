@@ -1,4 +1,2 @@
-module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
-};
+// The app's own Babel settings (no worklet transform), so both builds compile alike.
+module.exports = require('../../babel.config');

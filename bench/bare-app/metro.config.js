@@ -1,8 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { prepareFonts, withFontSubsets } = require('../../scripts/font-subsets');
-const { withAppTransforms } = require('../../scripts/metro-transforms');
+const { prepareFonts } = require('../../scripts/font-subsets');
+const { withAppResolver, withAppTransforms } = require('../../scripts/metro-transforms');
 
 // No node_modules of its own: every package resolves from the project's, at the project's versions.
 const projectRoot = path.resolve(__dirname, '../..');
@@ -18,6 +18,8 @@ withAppTransforms(config);
 module.exports = async () => {
   // The app's own subsets of the faces, for the build that loads the first screens' faces.
   const subsets = await prepareFonts(projectRoot);
-  config.resolver.resolveRequest = withFontSubsets(config.resolver.resolveRequest, subsets);
+  // The app's own resolver, so the floor leaves out what the app leaves out (the router's native
+  // extras and what they bring: the symbol font, the Compose toolbar, the worklet runtime).
+  config.resolver.resolveRequest = withAppResolver(config.resolver.resolveRequest, subsets);
   return config;
 };

@@ -21,6 +21,8 @@ jest.mock('@/core/platform/system-alert', () => require('@/test/fakes/system-ale
 jest.mock('@/core/platform/looping-sound', () => require('@/test/fakes/looping-sound'));
 jest.mock('@/core/platform/clipboard', () => require('@/test/fakes/clipboard'));
 jest.mock('@/features/shell/navigation/later-code', () => require('@/test/fakes/later-code'));
+// Jest has no chunks: every English text is there from the start, as the later code brings it.
+jest.mock('@/i18n/en/start', () => jest.requireActual('@/i18n/en'));
 jest.mock('@/core/platform/url-opener', () => require('@/test/fakes/url-opener'));
 jest.mock('@/core/platform/share-sheet', () => require('@/test/fakes/share-sheet'));
 jest.mock('@/core/platform/meta-app-events', () => require('@/test/fakes/meta-app-events'));

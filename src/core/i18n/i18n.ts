@@ -1,9 +1,8 @@
 import { createInstance, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { keyValueStore } from '@/core/platform/key-value-store';
 import { getDeviceLanguageCodes } from '@/core/platform/device-locales';
-import englishUnits from '@/i18n/en';
+import startEnglish from '@/i18n/en/start';
 import { loadLanguageUnits } from '@/i18n/load';
 import { CATALOGUE_NAMESPACES, type LanguageUnits } from '@/i18n/namespaces';
 
@@ -31,12 +30,15 @@ export const LANGUAGE_STORAGE_KEY = '@zumira_language';
 
 export type LanguageResources = { translation: { [I18N_VERSION]: Record<string, unknown> } };
 
-/** One language's resources: the fourteen `v1` sections, in catalogue order, under the version segment. */
-export function buildTranslations(units: LanguageUnits): LanguageResources {
+/** One language's resources: its `v1` sections, in catalogue order, under the version segment. */
+export function buildTranslations(units: Partial<LanguageUnits>): LanguageResources {
   const sections: Record<string, unknown> = {};
-  for (const name of CATALOGUE_NAMESPACES) sections[name] = units[name].v1;
+  for (const name of CATALOGUE_NAMESPACES) if (units[name]) sections[name] = units[name].v1;
   return { translation: { [I18N_VERSION]: sections } };
 }
+
+// English starts with the first screens' namespaces; the rest arrive with the later code.
+let englishUnits: Partial<LanguageUnits> = startEnglish;
 
 /** One language's resources as the instance holds them; the other languages are fetched on first use. */
 export async function loadResources(code: LanguageCode): Promise<LanguageResources> {
@@ -59,7 +61,7 @@ function fallbackText(options: unknown): string {
 /** The one translation instance; code outside the screens reads its language and looks texts up with it. */
 export const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
+i18n.init({
   // Only English at start; a language's texts are added when it is switched to (below).
   resources: { en: buildTranslations(englishUnits) },
   lng: 'en',
@@ -75,7 +77,6 @@ i18n.use(initReactI18next).init({
   returnedObjectHandler: (_key, _value, options) => fallbackText(options),
   parseMissingKeyHandler: (_key, defaultValue) => defaultValue ?? '',
   initAsync: false,
-  react: { useSuspense: false },
 });
 
 // Every lookup yields a single text: a group of texts (even when asked for) or a missing key gives the
@@ -86,6 +87,15 @@ i18n.t = ((key: string | string[], options?: TOptions | string) => {
   if (typeof result === 'string') return result;
   return typeof options === 'string' ? options : fallbackText(options);
 }) as typeof i18n.t;
+
+/**
+ * Adds the English texts of the screens off the first path. Until then a lookup of theirs gives
+ * the caller's English fallback; the other languages are fetched whole.
+ */
+export function completeEnglish(units: LanguageUnits): void {
+  englishUnits = units;
+  i18n.addResourceBundle('en', 'translation', buildTranslations(units).translation, true, false);
+}
 
 const loaded = new Set<LanguageCode>(['en']);
 

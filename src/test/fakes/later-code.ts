@@ -10,6 +10,8 @@ const sources: { [K in keyof LaterCode]?: () => LaterCode[K] } = {
   runCacheReconciliation: () =>
     require('@/features/shell/services/cache-reconciliation').runCacheReconciliation,
   performFullCleanup: () => require('@/data/reset-stores').performFullCleanup,
+  settlePaymentReturn: () => require('@/data/plans/payment-return').settlePaymentReturn,
+  paymentFailedReason: () => require('@/data/plans/payment-return').paymentFailedReason,
   useBillingStore: () => require('@/data/billing/billing.store').useBillingStore,
   useChatStore: () => require('@/data/chat/chat.store').useChatStore,
   useNotificationsStore: () =>

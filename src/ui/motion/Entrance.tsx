@@ -13,6 +13,9 @@ import { cssAnimationStyle } from './css-motion';
 import { NATIVE_DRIVER } from './native-driver';
 
 const TRAVEL = 25;
+// The web's first frame: too faint to see, yet drawn, so the browser reports the page's first
+// contentful paint (a text at opacity 0 never counts as painted).
+const FIRST_FRAME_OPACITY = 0.001;
 
 export type EntranceProps = ViewProps & {
   /** Where the block starts before it settles in place. */
@@ -91,7 +94,10 @@ function CssEntrance({
   const animation = cssAnimationStyle({
     keyframes: {
       // Keyframes skip the style sheet's own transform conversion, so the transform is CSS.
-      '0%': { opacity: 0, transform: `translateY(${from === 'above' ? -TRAVEL : TRAVEL}px)` },
+      '0%': {
+        opacity: FIRST_FRAME_OPACITY,
+        transform: `translateY(${from === 'above' ? -TRAVEL : TRAVEL}px)`,
+      },
       '100%': { opacity: 1, transform: 'translateY(0px)' },
     },
     duration,

@@ -3,16 +3,13 @@ import { useEffect } from 'react';
 
 import { env } from '@/core/config/env';
 import { getInitialLink, subscribeInboundLinks } from '@/core/platform/inbound-links';
-import {
-  paymentFailedReason,
-  settlePaymentReturn,
-  type PaymentReturnAnswer,
-} from '@/data/plans/payment-return';
+import type { PaymentReturnAnswer } from '@/data/plans/payment-return';
 import {
   normalizeReferralCode,
   pickReferralCode,
   saveReferralCode,
 } from '@/data/referral/referral';
+import { loadLaterCode } from '@/features/shell/navigation/later-code';
 
 export const PAYMENT_SUCCESS_ROUTE = '/(onboarding)/payment-success';
 export const PAYMENT_FAILED_ROUTE = '/(onboarding)/payment-failed';
@@ -115,9 +112,11 @@ function screenAfterReturn(answer: PaymentReturnAnswer): Href {
 
 /**
  * A return from the payment gateway. The link only claims an outcome (any app can open it), so the
- * result screen follows what the server says about the payment started last.
+ * result screen follows what the server says about the payment started last. The settling and the
+ * screens it leads to come with the later code, fetched here if the return arrives before it.
  */
 async function settle(status: 'success' | 'failure', transactionId: string, gateway: string) {
+  const { paymentFailedReason, settlePaymentReturn } = await loadLaterCode();
   const answer = await settlePaymentReturn(
     { paymentStatus: status, transactionId, gateway },
     paymentFailedReason(),

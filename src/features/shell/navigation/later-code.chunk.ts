@@ -9,6 +9,8 @@
 // Run as soon as the later code arrives, before any store in it can hold an account's data: it
 // registers the member stores with the cache registry, so that every sign-out clears them too.
 import '@/data/reset-stores';
+// The English texts of the screens below, in before any of them draws.
+import '@/core/i18n/all-english';
 
 export { ForgotPasswordScreen } from '@/features/auth/password-reset/ForgotPasswordScreen';
 export { ResetPasswordScreen } from '@/features/auth/password-reset/ResetPasswordScreen';
@@ -63,6 +65,7 @@ export { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-cli
 export { REALTIME_HANDLERS } from '@/features/shell/services/realtime-events';
 export { runCacheReconciliation } from '@/features/shell/services/cache-reconciliation';
 export { performFullCleanup } from '@/data/reset-stores';
+export { paymentFailedReason, settlePaymentReturn } from '@/data/plans/payment-return';
 export { useBillingStore } from '@/data/billing/billing.store';
 export { useChatStore } from '@/data/chat/chat.store';
 export { useNotificationsStore } from '@/data/notifications/notifications.store';

@@ -4,6 +4,7 @@ import { ApiError } from '@/core/api/api-error';
 import { networkErrorText } from '@/core/api/network-error-text';
 import type { connectRealtime, subscribeRealtime } from '@/core/realtime/realtime-client';
 import type { useBillingStore } from '@/data/billing/billing.store';
+import type { paymentFailedReason, settlePaymentReturn } from '@/data/plans/payment-return';
 import type { useChatStore } from '@/data/chat/chat.store';
 import type { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { useNotificationsStore } from '@/data/notifications/notifications.store';
@@ -66,6 +67,8 @@ export interface LaterCode {
   /** Resolves to false when a run was already going. */
   runCacheReconciliation: () => Promise<boolean>;
   performFullCleanup: typeof performFullCleanup;
+  settlePaymentReturn: typeof settlePaymentReturn;
+  paymentFailedReason: typeof paymentFailedReason;
   useBillingStore: typeof useBillingStore;
   useChatStore: typeof useChatStore;
   useNotificationsStore: typeof useNotificationsStore;

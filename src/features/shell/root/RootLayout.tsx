@@ -12,8 +12,8 @@ import { uiKitConfig } from '@/ui/theme/ui-kit-config';
 import { TamaguiProvider } from '@/ui/kit-core';
 
 import { RootLayoutNav } from './RootLayoutNav';
-import { fontsAtStart, fontsLater } from './app-fonts';
-import { configureNetInfoOnce, useAppFonts, usePrepared } from './start-up';
+import { fontsLater } from './app-fonts';
+import { configureNetInfoOnce, facesAwaitedAtStart, useAppFonts, usePrepared } from './start-up';
 
 keepSplashScreenVisible();
 configureNetInfoOnce();
@@ -24,12 +24,10 @@ const NO_FACES = {};
 
 /** The app's frame: nothing until the fonts and the session are ready, then the providers. */
 export function RootLayout() {
-  // A window that only hands its link back to the page that opened it closes at once: faces it
-  // started loading would only fail.
-  const handsBack = handsInboundLinkBack();
+  // A window that only hands its link back to the page that opened it loads no face at all.
   const fontsLoaded = useAppFonts(
-    handsBack ? NO_FACES : fontsAtStart(),
-    handsBack ? NO_FACES : fontsLater(),
+    facesAwaitedAtStart(),
+    handsInboundLinkBack() ? NO_FACES : fontsLater(),
   );
   const ready = usePrepared();
   useInboundLinks();

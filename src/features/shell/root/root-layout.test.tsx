@@ -20,6 +20,7 @@ import {
   configureNetInfoOnce,
   laterFontsLoaded,
   prepare,
+  startUpEarly,
   useLaterFonts,
   type PrepareSteps,
 } from './start-up';
@@ -63,6 +64,29 @@ describe('start-up at module load', () => {
     expect(reachabilityConfiguredAtLoad).toBe(1);
     configureNetInfoOnce();
     expect(fakeNetwork.configurationCount).toBe(1);
+  });
+
+  it('hands the faces and the session restore begun before the first render to the root, starting neither again', async () => {
+    const restore = useAuthStore.getState().restore;
+    const restores = jest.fn(restore);
+    useAuthStore.setState({ restore: restores });
+    try {
+      startUpEarly();
+      const faces = Object.keys(fontsAtStart());
+      expect(fakeFonts.requested).toEqual(faces);
+      expect(restores).toHaveBeenCalledTimes(1);
+
+      renderRouter(ROUTES, { initialUrl: '/' });
+      await act(async () => undefined);
+      expect(fakeFonts.requested).toEqual(faces);
+      expect(restores).toHaveBeenCalledTimes(1);
+      expect(nothingDrawn()).toBe(true);
+
+      act(() => fakeFonts.finishAll());
+      expect(await screen.findByText('start screen')).toBeTruthy();
+    } finally {
+      useAuthStore.setState({ restore });
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadFontFaces, registerWeightFace, type FontFaces } from '@/core/platform/fonts';
+import { handsInboundLinkBack } from '@/core/platform/inbound-links';
 import { configureNetworkReachability } from '@/core/platform/network';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useAppSettingsStore } from '@/data/settings/settings.store';
@@ -48,6 +49,33 @@ function loadEach(faces: FontFaces): Promise<unknown>[] {
   );
 }
 
+const NO_FACES: FontFaces = {};
+
+/**
+ * The faces the root waits for. A window that only hands its link back to the page that opened it
+ * closes at once: faces it started loading would only fail.
+ */
+export function facesAwaitedAtStart(): FontFaces {
+  return handsInboundLinkBack() ? NO_FACES : fontsAtStart();
+}
+
+let earlyFonts: { faces: FontFaces; loads: Promise<unknown> } | null = null;
+let earlyPrepare: Promise<void> | null = null;
+let startedEarly = false;
+
+/**
+ * Starts the root's waits as the app's root module loads instead of at its first render, in the
+ * order that render starts them: the faces, then `prepare` (its 100 ms still after the restore).
+ * The root's first mount takes both over, so nothing runs twice; a second call (the module loaded
+ * again by a development reload) starts nothing.
+ */
+export function startUpEarly(faces: FontFaces = facesAwaitedAtStart()): void {
+  if (startedEarly) return;
+  startedEarly = true;
+  earlyFonts = { faces, loads: Promise.all(loadEach(faces)) };
+  earlyPrepare = prepare();
+}
+
 /**
  * Loads the faces the root waits for, then, once a member is signed in, the others (no screen
  * before sign-in draws them, so a signed-out start never fetches them). A face that fails counts
@@ -62,7 +90,9 @@ export function useAppFonts(
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   useEffect(() => {
     let active = true;
-    Promise.all(loadEach(faces)).finally(() => {
+    const early = earlyFonts?.faces === faces ? earlyFonts.loads : null;
+    earlyFonts = null;
+    (early ?? Promise.all(loadEach(faces))).finally(() => {
       if (active) setLoaded(true);
     });
     return () => {
@@ -115,7 +145,9 @@ export function usePrepared(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let active = true;
-    prepare().finally(() => {
+    const early = earlyPrepare;
+    earlyPrepare = null;
+    (early ?? prepare()).finally(() => {
       if (active) setReady(true);
     });
     return () => {
