@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -105,5 +105,29 @@ describe('entrance animations', () => {
     expect(left).toHaveBeenCalledTimes(1);
     // Only the entrance was asked for.
     expect(driver.durations()).toEqual([400]);
+  });
+
+  it('ends fully visible and in place when an exit begun mid-entrance is called off', () => {
+    jest.useFakeTimers();
+    const block = (exiting: boolean) => (
+      <AnimatedView animation="fadeInDown" exitAnimation="fadeOut" duration={400} exiting={exiting}>
+        <Text>card</Text>
+      </AnimatedView>
+    );
+    const view = render(block(false));
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(block(true));
+    act(() => jest.advanceTimersByTime(50));
+    view.rerender(block(false));
+    act(() => jest.advanceTimersByTime(1000));
+    const host = screen.root.find(
+      (node) => typeof node.type === 'string' && node.props.entrance === 'fadeInDown',
+    );
+    const { opacity, transform } = StyleSheet.flatten(host.props.style) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
+    expect({ opacity, translateY: transform[0].translateY }).toEqual({ opacity: 1, translateY: 0 });
+    view.unmount();
   });
 });
