@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -128,6 +128,39 @@ describe('entrance animations', () => {
       transform: { translateY: number }[];
     };
     expect({ opacity, translateY: transform[0].translateY }).toEqual({ opacity: 1, translateY: 0 });
+    view.unmount();
+  });
+
+  it('springs a layout block from its old place to its new one, leaving the rest of the commit alone', () => {
+    jest.useFakeTimers();
+    const commitWide = jest.spyOn(LayoutAnimation, 'configureNext');
+    const block = (label: string) => (
+      <AnimatedView useLayout>
+        <Text>{label}</Text>
+      </AnimatedView>
+    );
+    const view = render(block('a'));
+    view.rerender(block('b'));
+    expect(commitWide).not.toHaveBeenCalled();
+    const mover = () =>
+      screen.root.find(
+        (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+      );
+    const moveTo = (y: number) =>
+      fireEvent(mover(), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 100, height: 20 } },
+      });
+    const drawnAt = () => {
+      const { transform } = StyleSheet.flatten(mover().props.style) as {
+        transform: { translateY?: number }[];
+      };
+      return 100 + (transform.find((t) => t.translateY !== undefined)?.translateY ?? 0);
+    };
+    moveTo(0);
+    moveTo(100);
+    expect(drawnAt()).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(drawnAt()).toBe(100);
     view.unmount();
   });
 });

@@ -1,7 +1,7 @@
 import { Children, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { animateNextLayout } from '../motion/layout';
+import { LayoutSpring } from '../motion/LayoutSpring';
 import { MotionView } from '../motion/MotionView';
 import {
   ENTRANCE_PRESETS,
@@ -24,7 +24,7 @@ export type AnimatedViewProps = {
   /** The entrance settles with a spring instead of an eased timing. */
   spring?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Animate changes of position and size with a spring. */
+  /** Changes of the block's position spring into place. */
   useLayout?: boolean;
   /** Set by the block's presence: play the exit, then `onExited`. */
   exiting?: boolean;
@@ -48,9 +48,7 @@ export function AnimatedView({
   // An unknown exit name gives no exit animation.
   const exit =
     exitAnimation && Object.hasOwn(EXITS, exitAnimation) ? EXITS[exitAnimation] : undefined;
-  // Any render may move or resize the block: the layout it leads to springs into place.
-  if (useLayout) animateNextLayout(duration, 'spring');
-  return (
+  const block = (
     <MotionView
       enter={ENTRANCES[animation]}
       entrance={animation}
@@ -60,11 +58,13 @@ export function AnimatedView({
       spring={spring}
       exiting={exiting}
       onExited={onExited}
-      style={style}
+      style={useLayout ? undefined : style}
     >
       {children}
     </MotionView>
   );
+  // Only this block's own moves spring, and only when its place has changed.
+  return useLayout ? <LayoutSpring style={style}>{block}</LayoutSpring> : block;
 }
 
 export type StaggeredListProps = {
