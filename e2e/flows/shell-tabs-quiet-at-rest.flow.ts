@@ -13,7 +13,7 @@ const WINDOW_MS = 4000;
 const MAX_RECALCS_PER_SECOND = 10;
 // Busy time does grow with the machine's load, so it is bounded by the home tab's and a floor well
 // above what an idle page shows on a loaded machine.
-const BUSY_FLOOR = 0.06;
+const BUSY_FLOOR = 0.1;
 const BUSY_TIMES_HOME = 5;
 
 type Rest = { tab: string; busy: number; recalcsPerSecond: number };

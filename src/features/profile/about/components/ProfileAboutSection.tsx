@@ -42,7 +42,8 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
           <>
             <HeightTransition duration={GROW_MS} testID="about-body">
               <View style={props.expanded ? styles.open : styles.clipped}>
-                <YStack
+                {/* Measured by a plain view: the kit's own layout reading polls while it is shown. */}
+                <View
                   testID="about-text"
                   onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
                 >
@@ -52,7 +53,7 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
                     fontSize={14}
                     lineHeight={22}
                   />
-                </YStack>
+                </View>
               </View>
             </HeightTransition>
             {showToggle ? (

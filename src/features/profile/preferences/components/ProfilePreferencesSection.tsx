@@ -47,9 +47,9 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
           <>
             <HeightTransition duration={GROW_MS} testID="preferences-body">
               <View style={props.expanded ? styles.open : styles.clipped}>
-                <XStack
-                  flexWrap="wrap"
-                  gap={8}
+                {/* Measured by a plain view: the kit's own layout reading polls while it is shown. */}
+                <View
+                  style={styles.chips}
                   testID="preference-chips"
                   onLayout={(event) => {
                     const next = Math.ceil(event.nativeEvent.layout.height);
@@ -76,7 +76,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                       </Text>
                     </XStack>
                   ))}
-                </XStack>
+                </View>
               </View>
             </HeightTransition>
             {showToggle ? (
@@ -98,6 +98,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
 }
 
 const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   clipped: { maxHeight: CLIPPED_HEIGHT, overflow: 'hidden' },
   open: { overflow: 'hidden' },
 });
