@@ -163,4 +163,31 @@ describe('entrance animations', () => {
     expect(drawnAt()).toBe(100);
     view.unmount();
   });
+
+  it.each([
+    ['fades', 'fadeOut', 'opacity'],
+    ['zooms', 'zoomOut', 'scaleXY'],
+  ] as const)(
+    '%s out a bare block its parent removes, and not a block that has already left',
+    (_, exitAnimation, property) => {
+      jest.useFakeTimers();
+      const removal = jest.spyOn(LayoutAnimation, 'configureNext');
+      const parent = (shown: boolean, exiting = false) => (
+        <>
+          {shown ? (
+            <AnimatedView exitAnimation={exitAnimation} duration={300} exiting={exiting} />
+          ) : null}
+        </>
+      );
+      const view = render(parent(true));
+      view.rerender(parent(false));
+      expect(removal.mock.calls.map(([config]) => config)).toEqual([
+        { duration: 300, delete: expect.objectContaining({ property }) },
+      ]);
+      removal.mockClear();
+      view.rerender(parent(true, true));
+      view.rerender(parent(false));
+      expect(removal).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,7 @@
-import { Children, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
+import { playExitOnRemoval } from '../motion/exit-on-removal';
 import { LayoutSpring } from '../motion/LayoutSpring';
 import { MotionView } from '../motion/MotionView';
 import {
@@ -48,8 +49,24 @@ export function AnimatedView({
   // An unknown exit name gives no exit animation.
   const exit =
     exitAnimation && Object.hasOwn(EXITS, exitAnimation) ? EXITS[exitAnimation] : undefined;
+  const host = useRef<View>(null);
+  // A block that has already played its exit (told to leave) goes without playing it again.
+  const left = useRef(false);
+  const removal = useRef({ exit, duration });
+  useEffect(() => {
+    left.current = exiting;
+    removal.current = { exit, duration };
+  });
+  useLayoutEffect(
+    () => () => {
+      const { exit: leaving, duration: over } = removal.current;
+      if (!left.current && leaving) playExitOnRemoval(host.current, leaving, over);
+    },
+    [],
+  );
   const block = (
     <MotionView
+      ref={host}
       enter={ENTRANCES[animation]}
       entrance={animation}
       exit={exit}

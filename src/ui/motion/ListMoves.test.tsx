@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ListMovesProvider, MovingCell, useListMoves } from './ListMoves';
@@ -9,11 +10,14 @@ jest.mock('./native-driver', () => ({ NATIVE_DRIVER: false }));
 
 afterEach(() => jest.useRealTimers());
 
-let expect420: () => void = () => undefined;
+const held: { expectMove?: () => void } = {};
+const expect420 = () => held.expectMove?.();
 
 function List({ top }: { top: number }) {
   const { moves, expectMove } = useListMoves(420);
-  expect420 = expectMove;
+  useEffect(() => {
+    held.expectMove = expectMove;
+  });
   return (
     <ListMovesProvider moves={moves}>
       <MovingCell style={{ position: 'absolute', top }}>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { Animated, type View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './native-driver';
 import { presetStops, type MotionPreset, type MotionProperty } from './presets';
@@ -18,11 +18,12 @@ export type MotionViewProps = ViewProps & {
   spring?: boolean;
   exiting?: boolean;
   onExited?: () => void;
+  ref?: Ref<View>;
 };
 
 // The entrance's name rides along on the host view: no platform draws it.
 const Host = Animated.View as unknown as ComponentType<
-  Animated.AnimatedProps<ViewProps> & { entrance?: string }
+  Animated.AnimatedProps<ViewProps> & { entrance?: string; ref?: Ref<View> }
 >;
 
 /**
