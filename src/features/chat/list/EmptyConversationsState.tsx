@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Button, Text, YStack } from '@/ui';
-import { LoopView, type LoopMotion } from '@/ui/motion/Loop';
+import { backAndForth, LoopView, type LoopMotion } from '@/ui/motion/Loop';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -39,17 +39,8 @@ const LOOKS = {
 } as const;
 
 // Each motion swings there and back for as long as the sticker shows.
-function swing(channel: LoopMotion['channel'], from: number, to: number, ms: number): LoopMotion {
-  return {
-    channel,
-    from,
-    legs: [
-      [to, ms],
-      [from, ms],
-    ],
-    easing: 'inOutQuad',
-  };
-}
+const swing = (channel: LoopMotion['channel'], from: number, to: number, ms: number) =>
+  backAndForth(channel, from, to, ms, 'inOutQuad');
 
 const RING_GROW = swing('scale', 1, 1.12, PULSE_MS);
 const RING_FADE = swing('opacity', 0.35, 0.2, PULSE_MS);
