@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
-import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+import { LoopView, type LoopMotion } from '@/ui/motion/Loop';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { BrandMark } from './BrandMark';
@@ -36,41 +35,48 @@ export function rippleColor(tone?: string): string {
 export const RIPPLE_UPPER_MS = 1600;
 export const RIPPLE_LOWER_MS = 2000;
 
+// Each ripple swells from nothing and fades out, then starts again from 0.
+function swell(ms: number, opacity: number, grow: number) {
+  const once = (channel: LoopMotion['channel'], from: number, to: number): LoopMotion => ({
+    channel,
+    from,
+    legs: [[to, ms]],
+    easing: 'inOutQuad',
+  });
+  return { fade: once('opacity', opacity, 0), grow: once('scale', 1, 1 + grow) };
+}
+const UPPER = swell(RIPPLE_UPPER_MS, 0.55, 0.35);
+const LOWER = swell(RIPPLE_LOWER_MS, 0.35, 0.55);
+
+// A disc's fade and growth are loops of their own, on the native driver and, in the browser,
+// with no render per frame.
+function Ripple({
+  style,
+  motion,
+  testID,
+}: {
+  style: ViewStyle;
+  motion: ReturnType<typeof swell>;
+  testID: string;
+}) {
+  const { left, top, width, height } = style;
+  return (
+    <LoopView
+      pointerEvents="none"
+      motion={motion.fade}
+      style={{ position: 'absolute', left, top, width, height }}
+    >
+      <LoopView motion={motion.grow} testID={testID} style={[style, { left: 0, top: 0 }]} />
+    </LoopView>
+  );
+}
+
 /** The still mark with two ripples swelling out from behind it, drifting in and out of step. */
 export function BrandMarkAnimated({
   size = 64,
   tone = 'brand',
   pulse = true,
 }: BrandMarkAnimatedProps) {
-  const [p1] = useState(() => new Animated.Value(0));
-  const [p2] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!pulse) return undefined;
-    // Each ripple swells from 0 to 1 and starts again from 0.
-    const cycle = (value: Animated.Value, duration: number) =>
-      Animated.loop(
-        Animated.timing(value, {
-          toValue: 1,
-          duration,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      );
-    p1.setValue(0);
-    p2.setValue(0);
-    const ripples = Animated.parallel([cycle(p1, RIPPLE_UPPER_MS), cycle(p2, RIPPLE_LOWER_MS)]);
-    ripples.start();
-    return () => ripples.stop();
-  }, [pulse, p1, p2]);
-
-  const swell = (value: Animated.Value, opacity: number, grow: number) => ({
-    opacity: value.interpolate({ inputRange: [0, 1], outputRange: [opacity, 0] }),
-    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + grow] }) }],
-  });
-  const upper = swell(p1, 0.55, 0.35);
-  const lower = swell(p2, 0.35, 0.55);
-
   const disc = Math.round(0.9 * size);
   const discStyle = {
     position: 'absolute' as const,
@@ -85,16 +91,8 @@ export function BrandMarkAnimated({
     <BrandMarkAnimatedRoot width={size} height={size} testID="brand-mark-animated">
       {pulse ? (
         <>
-          <Animated.View
-            pointerEvents="none"
-            testID="brand-mark-ripple-lower"
-            style={[discStyle, lower]}
-          />
-          <Animated.View
-            pointerEvents="none"
-            testID="brand-mark-ripple-upper"
-            style={[discStyle, upper]}
-          />
+          <Ripple style={discStyle} motion={LOWER} testID="brand-mark-ripple-lower" />
+          <Ripple style={discStyle} motion={UPPER} testID="brand-mark-ripple-upper" />
         </>
       ) : null}
       <BrandMark size={size} tone={tone} />

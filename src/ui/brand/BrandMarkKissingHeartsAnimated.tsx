@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useColorScheme } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
-import { legsSequence } from '@/ui/motion/legs';
-import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+import { SampledLoopView, type SampledMotion } from '@/ui/motion/SampledLoop';
 
 import { KissingHeartsDrawing, SMALL_HEART_PATH } from './KissingHeartsDrawing';
 import {
@@ -42,23 +41,6 @@ export type BrandMarkKissingHeartsAnimatedProps = {
   animationIntensity?: KissingHeartsIntensity;
 };
 
-// A look computed from progress 0 → 1, sampled finely enough that the straight runs between the
-// samples do not show: the animation driver then interpolates it on its own.
-const SAMPLES = 40;
-
-function sampled<K extends string>(
-  progress: Animated.Value,
-  look: (at: number) => Record<K, number>,
-) {
-  const at = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
-  const frames = at.map(look);
-  return (key: K, shift = 0) =>
-    progress.interpolate({
-      inputRange: at,
-      outputRange: frames.map((frame) => frame[key] + shift),
-    });
-}
-
 const STAR_PATH = 'M12 0 C13 8 16 11 24 12 C16 13 13 16 12 24 C11 16 8 13 0 12 C8 11 11 8 12 0 Z';
 
 function FloatingHeart({
@@ -74,46 +56,32 @@ function FloatingHeart({
   color: string;
   duration: number;
 }) {
-  const [p] = useState(() => new Animated.Value(0));
-  // Each heart restarts from the bottom when its timing changes.
-  useEffect(() => {
-    p.setValue(0);
-    const rise = Animated.sequence([
-      Animated.delay(delay),
-      Animated.loop(
-        Animated.timing(p, {
-          toValue: 1,
-          duration,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ),
-    ]);
-    rise.start();
-    return () => rise.stop();
-  }, [p, delay, duration]);
-  const style = useMemo(() => {
-    const look = sampled(p, (at) => floatingHeartLook(at, startX));
-    // The sideways sway moves the heart from its start, so the native driver can carry it.
-    return {
-      left: startX,
-      opacity: look('opacity'),
-      transform: [
-        { translateX: look('left', -startX) },
-        { translateY: look('translateY') },
-        { scale: look('scale') },
-      ],
-    };
-  }, [p, startX]);
+  // Each heart restarts from the bottom when its timing changes. The sideways sway moves the
+  // heart from its start, so the native driver can carry it.
+  const motion: SampledMotion = {
+    legs: [{ to: 1, duration, easing: 'outQuad' }],
+    delay,
+    look: (at) => {
+      const look = floatingHeartLook(at, startX);
+      return {
+        opacity: look.opacity,
+        translateX: look.left - startX,
+        translateY: look.translateY,
+        scale: look.scale,
+      };
+    },
+  };
   return (
-    <Animated.View
+    <SampledLoopView
+      key={`${delay}:${duration}:${startX}`}
+      motion={motion}
       testID="kissing-hearts-floating-heart"
-      style={[{ position: 'absolute', bottom: 0, width: size, height: size }, style]}
+      style={{ position: 'absolute', left: startX, bottom: 0, width: size, height: size }}
     >
       <Svg width={size} height={size} viewBox="0 -1 16 16">
         <Path d={SMALL_HEART_PATH} fill={color} />
       </Svg>
-    </Animated.View>
+    </SampledLoopView>
   );
 }
 
@@ -130,35 +98,23 @@ function Sparkle({
   size: number;
   color: string;
 }) {
-  const [s] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    s.setValue(0);
-    const twinkle = Animated.sequence([
-      Animated.delay(delay),
-      Animated.loop(legsSequence(s, SPARKLE_LEGS, SPARKLE_REST_MS)),
-    ]);
-    twinkle.start();
-    return () => twinkle.stop();
-  }, [s, delay]);
-  const style = useMemo(() => {
-    const look = sampled(s, sparkleLook);
-    return {
-      opacity: look('opacity'),
-      transform: [
-        { scale: look('scale') },
-        { rotate: s.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
-      ],
-    };
-  }, [s]);
+  const motion: SampledMotion = {
+    legs: SPARKLE_LEGS,
+    rest: SPARKLE_REST_MS,
+    delay,
+    look: sparkleLook,
+  };
   return (
-    <Animated.View
+    <SampledLoopView
+      key={delay}
+      motion={motion}
       testID="kissing-hearts-sparkle"
-      style={[{ position: 'absolute', left: x, top: y, width: size, height: size }, style]}
+      style={{ position: 'absolute', left: x, top: y, width: size, height: size }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={STAR_PATH} fill={color} />
       </Svg>
-    </Animated.View>
+    </SampledLoopView>
   );
 }
 
@@ -176,24 +132,23 @@ export function BrandMarkKissingHeartsAnimated({
   const palette = useMemo(() => buildKissingHeartsPalette(isDark, tone), [isDark, tone]);
   const k = intensityFactor(animationIntensity);
 
-  const [{ heartbeat, glowPulse, wiggle }] = useState(() => ({
-    heartbeat: new Animated.Value(0),
-    glowPulse: new Animated.Value(0),
-    wiggle: new Animated.Value(0),
-  }));
-
-  useEffect(() => {
-    if (!animate) return undefined;
+  // The beat, the glow's pulse and the rocking each loop on their own.
+  const motions = useMemo(() => {
     const beat = heartbeatCycle(k);
-    const all = Animated.parallel([
-      Animated.loop(legsSequence(heartbeat, beat.legs, beat.pause)),
-      Animated.loop(legsSequence(glowPulse, GLOW_PULSE_LEGS)),
-      Animated.loop(legsSequence(wiggle, WIGGLE_LEGS)),
-    ]);
-    all.start();
-    // Stopping leaves the hearts and glow where they are at that moment.
-    return () => all.stop();
-  }, [animate, k, heartbeat, glowPulse, wiggle]);
+    const beatAt = heartsTransform(1, 1, k);
+    return {
+      beat: {
+        legs: beat.legs,
+        rest: beat.pause,
+        look: (at: number) => ({
+          translateY: -beatAt.lift * at,
+          scale: 1 + (beatAt.scale - 1) * at,
+        }),
+      },
+      rock: { legs: WIGGLE_LEGS, look: (at: number) => ({ rotate: beatAt.rotate * at }) },
+      glow: { legs: GLOW_PULSE_LEGS, look: glowLook },
+    } satisfies Record<string, SampledMotion>;
+  }, [k]);
 
   const floating = useMemo(
     () =>
@@ -214,42 +169,6 @@ export function BrandMarkKissingHeartsAnimated({
       })),
     [size, palette],
   );
-
-  // Lift, rock and swell are straight lines of the beat and the rocking.
-  const heartsStyle = useMemo(() => {
-    const beatAt = heartsTransform(1, 1, k);
-    return {
-      transform: [
-        {
-          translateY: heartbeat.interpolate({ inputRange: [0, 1], outputRange: [0, -beatAt.lift] }),
-        },
-        {
-          rotate: wiggle.interpolate({
-            inputRange: [-1, 1],
-            outputRange: [`${-beatAt.rotate}deg`, `${beatAt.rotate}deg`],
-          }),
-        },
-        { scale: heartbeat.interpolate({ inputRange: [0, 1], outputRange: [1, beatAt.scale] }) },
-      ],
-    };
-  }, [heartbeat, wiggle, k]);
-  const glowStyle = useMemo(() => {
-    const [rest, full] = [glowLook(0), glowLook(1)];
-    return {
-      opacity: glowPulse.interpolate({
-        inputRange: [0, 1],
-        outputRange: [rest.opacity, full.opacity],
-      }),
-      transform: [
-        {
-          scale: glowPulse.interpolate({
-            inputRange: [0, 1],
-            outputRange: [rest.scale, full.scale],
-          }),
-        },
-      ],
-    };
-  }, [glowPulse]);
 
   const glowWidth = 1.4 * size;
   const glowHeight = 1.1 * size;
@@ -273,7 +192,10 @@ export function BrandMarkKissingHeartsAnimated({
           ))}
         </View>
       ) : null}
-      <Animated.View
+      <SampledLoopView
+        key={`glow:${k}`}
+        motion={motions.glow}
+        running={animate}
         testID="kissing-hearts-glow-disc"
         pointerEvents="none"
         style={[
@@ -286,12 +208,18 @@ export function BrandMarkKissingHeartsAnimated({
             borderRadius: 0.6 * size,
             backgroundColor: palette.pinkGlow,
           },
-          glowStyle,
         ]}
       />
-      <Animated.View testID="kissing-hearts-beating" style={heartsStyle}>
-        <KissingHeartsDrawing width={size} height={0.75 * size} palette={palette} />
-      </Animated.View>
+      <SampledLoopView
+        key={`beat:${k}`}
+        motion={motions.beat}
+        running={animate}
+        testID="kissing-hearts-beating"
+      >
+        <SampledLoopView key={`rock:${k}`} motion={motions.rock} running={animate}>
+          <KissingHeartsDrawing width={size} height={0.75 * size} palette={palette} />
+        </SampledLoopView>
+      </SampledLoopView>
     </BrandMarkKissingHeartsAnimatedRoot>
   );
 }

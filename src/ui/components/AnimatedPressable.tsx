@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { NATIVE_DRIVER } from '../motion/native-driver';
+import { librarySpring } from '../motion/springs';
 
 /** A spring's physics: the same model on every platform. */
 export type WithSpringConfig = { damping?: number; stiffness?: number; mass?: number };
@@ -24,12 +25,20 @@ export type AnimatedPressableProps = TouchableProps & {
 
 export const DEFAULT_PRESS_SPRING: WithSpringConfig = { damping: 15, stiffness: 200, mass: 0.8 };
 
+// About how far a press moves the scale: where the spring counts as at rest.
+const PRESS_RANGE = 0.1;
+
 function useScale() {
   const [scale] = useState(() => new Animated.Value(1));
   const style = { transform: [{ scale }] };
   const springTo = useCallback(
     (to: number, config: WithSpringConfig) => {
-      Animated.spring(scale, { toValue: to, ...config, useNativeDriver: NATIVE_DRIVER }).start();
+      // Constants left out take the library's (mass 4 where only damping and stiffness are given).
+      Animated.spring(scale, {
+        toValue: to,
+        ...librarySpring(config, PRESS_RANGE),
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     },
     [scale],
   );

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -106,4 +106,88 @@ describe('entrance animations', () => {
     // Only the entrance was asked for.
     expect(driver.durations()).toEqual([400]);
   });
+
+  it('ends fully visible and in place when an exit begun mid-entrance is called off', () => {
+    jest.useFakeTimers();
+    const block = (exiting: boolean) => (
+      <AnimatedView animation="fadeInDown" exitAnimation="fadeOut" duration={400} exiting={exiting}>
+        <Text>card</Text>
+      </AnimatedView>
+    );
+    const view = render(block(false));
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(block(true));
+    act(() => jest.advanceTimersByTime(50));
+    view.rerender(block(false));
+    act(() => jest.advanceTimersByTime(1000));
+    const host = screen.root.find(
+      (node) => typeof node.type === 'string' && node.props.entrance === 'fadeInDown',
+    );
+    const { opacity, transform } = StyleSheet.flatten(host.props.style) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
+    expect({ opacity, translateY: transform[0].translateY }).toEqual({ opacity: 1, translateY: 0 });
+    view.unmount();
+  });
+
+  it('springs a layout block from its old place to its new one, leaving the rest of the commit alone', () => {
+    jest.useFakeTimers();
+    const commitWide = jest.spyOn(LayoutAnimation, 'configureNext');
+    const block = (label: string) => (
+      <AnimatedView useLayout>
+        <Text>{label}</Text>
+      </AnimatedView>
+    );
+    const view = render(block('a'));
+    view.rerender(block('b'));
+    expect(commitWide).not.toHaveBeenCalled();
+    const mover = () =>
+      screen.root.find(
+        (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+      );
+    const moveTo = (y: number) =>
+      fireEvent(mover(), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 100, height: 20 } },
+      });
+    const drawnAt = () => {
+      const { transform } = StyleSheet.flatten(mover().props.style) as {
+        transform: { translateY?: number }[];
+      };
+      return 100 + (transform.find((t) => t.translateY !== undefined)?.translateY ?? 0);
+    };
+    moveTo(0);
+    moveTo(100);
+    expect(drawnAt()).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(drawnAt()).toBe(100);
+    view.unmount();
+  });
+
+  it.each([
+    ['fades', 'fadeOut', 'opacity'],
+    ['zooms', 'zoomOut', 'scaleXY'],
+  ] as const)(
+    '%s out a bare block its parent removes, and not a block that has already left',
+    (_, exitAnimation, property) => {
+      jest.useFakeTimers();
+      const removal = jest.spyOn(LayoutAnimation, 'configureNext');
+      const parent = (shown: boolean, exiting = false) => (
+        <>
+          {shown ? (
+            <AnimatedView exitAnimation={exitAnimation} duration={300} exiting={exiting} />
+          ) : null}
+        </>
+      );
+      const view = render(parent(true));
+      view.rerender(parent(false));
+      expect(removal.mock.calls.map(([config]) => config)).toEqual([
+        { duration: 300, delete: expect.objectContaining({ property }) },
+      ]);
+      removal.mockClear();
+      view.rerender(parent(true, true));
+      view.rerender(parent(false));
+      expect(removal).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { Children, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
-import { animateNextLayout } from '../motion/layout';
+import { playExitOnRemoval } from '../motion/exit-on-removal';
+import { LayoutSpring } from '../motion/LayoutSpring';
 import { MotionView } from '../motion/MotionView';
 import {
   ENTRANCE_PRESETS,
@@ -24,7 +25,7 @@ export type AnimatedViewProps = {
   /** The entrance settles with a spring instead of an eased timing. */
   spring?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Animate changes of position and size with a spring. */
+  /** Changes of the block's position spring into place. */
   useLayout?: boolean;
   /** Set by the block's presence: play the exit, then `onExited`. */
   exiting?: boolean;
@@ -48,10 +49,24 @@ export function AnimatedView({
   // An unknown exit name gives no exit animation.
   const exit =
     exitAnimation && Object.hasOwn(EXITS, exitAnimation) ? EXITS[exitAnimation] : undefined;
-  // Any render may move or resize the block: the layout it leads to springs into place.
-  if (useLayout) animateNextLayout(duration, 'spring');
-  return (
+  const host = useRef<View>(null);
+  // A block that has already played its exit (told to leave) goes without playing it again.
+  const left = useRef(false);
+  const removal = useRef({ exit, duration });
+  useEffect(() => {
+    left.current = exiting;
+    removal.current = { exit, duration };
+  });
+  useLayoutEffect(
+    () => () => {
+      const { exit: leaving, duration: over } = removal.current;
+      if (!left.current && leaving) playExitOnRemoval(host.current, leaving, over);
+    },
+    [],
+  );
+  const block = (
     <MotionView
+      ref={host}
       enter={ENTRANCES[animation]}
       entrance={animation}
       exit={exit}
@@ -60,11 +75,13 @@ export function AnimatedView({
       spring={spring}
       exiting={exiting}
       onExited={onExited}
-      style={style}
+      style={useLayout ? undefined : style}
     >
       {children}
     </MotionView>
   );
+  // Only this block's own moves spring, and only when its place has changed.
+  return useLayout ? <LayoutSpring style={style}>{block}</LayoutSpring> : block;
 }
 
 export type StaggeredListProps = {

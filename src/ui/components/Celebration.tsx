@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../motion/native-driver';
+import { librarySpring } from '../motion/springs';
 
 export type CelebrationProps = {
   centerX?: number;
@@ -18,6 +19,8 @@ export const CELEBRATION_PALETTE = [
   '#FF9800',
 ] as const;
 export const DOT_STAGGER_MS = 30;
+// Each dot's pop from nothing; the mass is the library's default.
+export const DOT_POP_SPRING = librarySpring({ damping: 10, stiffness: 150 });
 
 /** Colour and start delay of dot `k`, counting from 0. */
 export function celebrationDot(k: number) {
@@ -48,12 +51,7 @@ function Dot({ x, y, k }: { x: number; y: number; k: number }) {
     const burst = Animated.sequence([
       Animated.delay(delay),
       Animated.parallel([
-        Animated.spring(scale, {
-          toValue: 1,
-          damping: 10,
-          stiffness: 150,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
+        Animated.spring(scale, { toValue: 1, ...DOT_POP_SPRING, useNativeDriver: NATIVE_DRIVER }),
         timed(dx, drift, 800, Easing.out(Easing.quad)),
         Animated.sequence([
           timed(dy, -peak, 400, Easing.out(Easing.quad)),

@@ -1,18 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type DimensionValue,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { useTheme } from '@tamagui/core';
 
-import { NATIVE_DRIVER } from '../motion/native-driver';
-
-type SharedValue = Animated.Value;
+import { LoopView, type LoopMotion } from '../motion/Loop';
 
 export type ListingLoaderProps = {
   /** Number of skeleton cards. */
@@ -50,39 +40,49 @@ export function footerDotLook(progress: number, index: number) {
   return { scale: 0.7 + 0.3 * s, opacity: Math.max(0, 0.4 + 0.6 * s) };
 }
 
+// Every block and dot loops on its own, from the same start and on the same cycle, so they keep
+// in step; each loop runs on the native driver, and in the browser with no render per frame.
+function sweepOver(screenWidth: number): LoopMotion {
+  return {
+    channel: 'translateX',
+    from: shimmerOffset(0, screenWidth),
+    legs: [[shimmerOffset(1, screenWidth), SHIMMER_CYCLE_MS]],
+    easing: 'linear',
+  };
+}
+
+// The sine wave sampled finely enough that the straight runs between samples do not show.
+function dotMotion(index: number, channel: 'opacity' | 'scale'): LoopMotion {
+  const at = Array.from({ length: DOT_SAMPLES + 1 }, (_, i) => i / DOT_SAMPLES);
+  const looks = at.map((progress) => footerDotLook(progress, index)[channel]);
+  return {
+    channel,
+    from: looks[0],
+    legs: looks.slice(1).map((look) => [look, SHIMMER_CYCLE_MS / DOT_SAMPLES] as const),
+    easing: 'linear',
+  };
+}
+
 type BlockProps = {
   width: DimensionValue;
   height: number;
   borderRadius?: number;
-  shimmerProgress: SharedValue;
   screenWidth: number;
   bgColor: string;
 };
 
-function SkeletonBlock({
-  width,
-  height,
-  borderRadius = 8,
-  shimmerProgress,
-  screenWidth,
-  bgColor,
-}: BlockProps) {
-  const sweep = {
-    transform: [
-      {
-        translateX: shimmerProgress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [shimmerOffset(0, screenWidth), shimmerOffset(1, screenWidth)],
-        }),
-      },
-    ],
-  };
+function SkeletonBlock({ width, height, borderRadius = 8, screenWidth, bgColor }: BlockProps) {
   return (
     <View
       testID="listing-loader-block"
       style={{ width, height, borderRadius, backgroundColor: bgColor, overflow: 'hidden' }}
     >
-      <Animated.View testID="listing-loader-sweep" style={[StyleSheet.absoluteFill, sweep]}>
+      <LoopView
+        key={screenWidth}
+        motion={sweepOver(screenWidth)}
+        testID="listing-loader-sweep"
+        style={StyleSheet.absoluteFill}
+      >
         <LinearGradient
           testID="listing-loader-highlight"
           colors={HIGHLIGHT}
@@ -90,20 +90,19 @@ function SkeletonBlock({
           end={{ x: 1, y: 0.5 }}
           style={{ width: highlightWidth(width, screenWidth), height }}
         />
-      </Animated.View>
+      </LoopView>
     </View>
   );
 }
 
 type CardProps = {
-  shimmerProgress: SharedValue;
   screenWidth: number;
   bgCard: string;
   bgLine: string;
 };
 
-function SkeletonCard({ shimmerProgress, screenWidth, bgCard, bgLine }: CardProps) {
-  const block = { shimmerProgress, screenWidth, bgColor: bgLine };
+function SkeletonCard({ screenWidth, bgCard, bgLine }: CardProps) {
+  const block = { screenWidth, bgColor: bgLine };
   return (
     <View testID="listing-loader-card" style={[styles.card, { backgroundColor: bgCard }]}>
       <View style={styles.headerRow}>
@@ -128,69 +127,36 @@ function SkeletonCard({ shimmerProgress, screenWidth, bgCard, bgLine }: CardProp
   );
 }
 
-function FooterDot({ shimmerProgress, index }: { shimmerProgress: SharedValue; index: number }) {
-  // The sine wave sampled finely enough that the straight runs between samples do not show.
-  const [{ opacity, scale }] = useState(() => {
-    const at = Array.from({ length: DOT_SAMPLES + 1 }, (_, i) => i / DOT_SAMPLES);
-    const looks = at.map((progress) => footerDotLook(progress, index));
-    return {
-      opacity: shimmerProgress.interpolate({
-        inputRange: at,
-        outputRange: looks.map((l) => l.opacity),
-      }),
-      scale: shimmerProgress.interpolate({
-        inputRange: at,
-        outputRange: looks.map((l) => l.scale),
-      }),
-    };
-  });
-  const look = { opacity, transform: [{ scale }] };
-  return <Animated.View testID="listing-loader-dot" style={[styles.dot, look]} />;
+function FooterDot({ index }: { index: number }) {
+  return (
+    <LoopView motion={dotMotion(index, 'opacity')} style={styles.dotBox}>
+      <LoopView motion={dotMotion(index, 'scale')} testID="listing-loader-dot" style={styles.dot} />
+    </LoopView>
+  );
 }
 
-function FooterDots({ shimmerProgress }: { shimmerProgress: SharedValue }) {
+function FooterDots() {
   return (
     <View testID="listing-loader-footer" style={styles.footer}>
       {[0, 1, 2].map((index) => (
-        <FooterDot key={index} shimmerProgress={shimmerProgress} index={index} />
+        <FooterDot key={index} index={index} />
       ))}
     </View>
   );
 }
 
-/** Skeleton profile cards, or the footer dots, under one sweeping animated value. */
+/** Skeleton profile cards with a sweeping highlight, or the footer dots. */
 export function ListingLoader({ count = 3, footer = false }: ListingLoaderProps) {
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const [shimmerProgress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(shimmerProgress, {
-        toValue: 1,
-        duration: SHIMMER_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [shimmerProgress]);
-
-  if (footer) return <FooterDots shimmerProgress={shimmerProgress} />;
+  if (footer) return <FooterDots />;
 
   const bgCard = String(theme.backgroundStrong?.val ?? FALLBACK_CARD_COLOR);
   const bgLine = String(theme.background?.val ?? FALLBACK_BLOCK_COLOR);
   return (
     <View testID="listing-loader" style={styles.column}>
       {Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => (
-        <SkeletonCard
-          key={index}
-          shimmerProgress={shimmerProgress}
-          screenWidth={screenWidth}
-          bgCard={bgCard}
-          bgLine={bgLine}
-        />
+        <SkeletonCard key={index} screenWidth={screenWidth} bgCard={bgCard} bgLine={bgLine} />
       ))}
     </View>
   );
@@ -216,5 +182,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 20,
   },
+  dotBox: { width: 8, height: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E91E63' },
 });

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
@@ -40,7 +40,27 @@ describe('getPasswordStrength', () => {
   });
 });
 
+const channels = (colour: string) =>
+  (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => Math.round(Number(value)));
+
 describe('PasswordStrength', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('carries a segment on from the colour it shows when the score changes mid-move', async () => {
+    jest.useFakeTimers();
+    const { rerender } = await renderWithKit(<PasswordStrength password="" />);
+    rerender(<PasswordStrength password="abc123" />);
+    act(() => jest.advanceTimersByTime(100));
+    const before = channels(String(segmentColours()[0]));
+    rerender(<PasswordStrength password="abcdefghij1!x" />);
+    act(() => jest.advanceTimersByTime(16));
+    const after = channels(String(segmentColours()[0]));
+    const jump = Math.max(...before.map((value, index) => Math.abs(value - after[index])));
+    expect(jump).toBeLessThan(20);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(channels(String(segmentColours()[0]))).toEqual([0x4c, 0xaf, 0x50]);
+  });
+
   it('shows all segments grey and no label line for an empty password', async () => {
     await renderWithKit(<PasswordStrength password="" />);
     expect(segmentColours()).toEqual(Array(5).fill('#E0E0E0'));

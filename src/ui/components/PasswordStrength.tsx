@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
+import { librarySpring } from '../motion/springs';
 import { Text } from '../primitives';
 
 export type PasswordStrengthLabel = 'weak' | 'fair' | 'good' | 'strong' | 'excellent';
@@ -102,27 +103,42 @@ export const RequirementRow = styled(XStack, {
   gap: 8,
 });
 
+// A segment's move to its new colour; the mass is the library's default.
+const SEGMENT_SPRING = librarySpring({ damping: 15, stiffness: 100 }, 255);
+
+function rgba(colour: string): { r: number; g: number; b: number; a: number } | null {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (!hex) return null;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16));
+  return { r, g, b, a: 1 };
+}
+
+// `Animated.Color` is there at run time on every platform; the type declarations leave it out.
+type ColourNode = Animated.Value & { setValue(colour: string): void };
+const AnimatedColour = (Animated as unknown as { Color: new (colour: string) => ColourNode }).Color;
+
 function Segment({ colour, testID }: { colour: string; testID: string }) {
-  // Springs from the colour it showed to the new one; a colour moves on the JavaScript driver.
-  const [{ from, to }, setColours] = useState({ from: colour, to: colour });
-  const [progress] = useState(() => new Animated.Value(1));
-  if (colour !== to) setColours({ from: to, to: colour });
+  // Each channel springs from where it stands, so a change that comes mid-move carries on from the
+  // colour shown; a colour moves on the JavaScript driver.
+  const [shown] = useState(() => new AnimatedColour(colour));
+  const [moved, setMoved] = useState(false);
+  const [first] = useState(colour);
+  if (!moved && colour !== first) setMoved(true);
   useEffect(() => {
-    if (from === to) return undefined;
-    progress.setValue(0);
-    const settle = Animated.spring(progress, {
-      toValue: 1,
-      damping: 15,
-      stiffness: 100,
+    const target = rgba(colour);
+    if (!target) {
+      shown.setValue(colour);
+      return undefined;
+    }
+    const settle = Animated.spring(shown, {
+      toValue: target as unknown as number,
+      ...SEGMENT_SPRING,
       useNativeDriver: false,
     });
     settle.start();
     return () => settle.stop();
-  }, [from, to, progress]);
-  const style = {
-    backgroundColor:
-      from === to ? to : progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }),
-  };
+  }, [colour, shown]);
+  const style = { backgroundColor: moved ? shown : colour };
   return (
     <ProgressSegment>
       <Animated.View testID={testID} style={[{ flex: 1, borderRadius: 2 }, style]} />

@@ -1,13 +1,6 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from '../motion/native-driver';
+import { LoopView, type LoopMotion } from '../motion/Loop';
 import { XStack, YStack } from '@tamagui/stacks';
 
 export type SkeletonProps = {
@@ -21,34 +14,28 @@ export type SkeletonProps = {
 export const SKELETON_PULSE_MS = 1000;
 export const SKELETON_OPACITY = { from: 0.3, to: 0.7 } as const;
 
+// There and back, for as long as it shows.
+const PULSE: LoopMotion = {
+  channel: 'opacity',
+  from: SKELETON_OPACITY.from,
+  legs: [
+    [SKELETON_OPACITY.to, SKELETON_PULSE_MS],
+    [SKELETON_OPACITY.from, SKELETON_PULSE_MS],
+  ],
+  easing: 'inOutEase',
+};
+
 /** One block pulsing between 0.3 and 0.7 opacity on its own clock. */
 export function Skeleton({ width = '100%', height = 20, borderRadius = 8, style }: SkeletonProps) {
-  const [opacity] = useState(() => new Animated.Value(SKELETON_OPACITY.from));
-  useEffect(() => {
-    const leg = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: SKELETON_PULSE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      });
-    // There and back, for as long as it shows.
-    const pulse = Animated.loop(
-      Animated.sequence([leg(SKELETON_OPACITY.to), leg(SKELETON_OPACITY.from)]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-  const pulse = { opacity };
   return (
-    <Animated.View testID="skeleton" style={[{ width, height }, pulse, style]}>
+    <LoopView motion={PULSE} testID="skeleton" style={[{ width, height }, style]}>
       <YStack
         width="100%"
         height="100%"
         borderRadius={borderRadius}
         backgroundColor="$backgroundStrong"
       />
-    </Animated.View>
+    </LoopView>
   );
 }
 

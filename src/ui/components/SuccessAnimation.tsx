@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Path, Polyline } from 'react-native-svg';
 import { YStack } from '@tamagui/stacks';
 import { NATIVE_DRIVER } from '../motion/native-driver';
+import { LIBRARY_EASING, librarySpring } from '../motion/springs';
 import { Text } from '../primitives';
 
 export type SuccessAnimationType = 'success' | 'match' | 'superLike';
@@ -19,6 +20,10 @@ export const SUCCESS_COMPLETE_MS = 2000;
 export const TEXT_DELAY_MS = 300;
 export const TEXT_FADE_MS = 400;
 /** The match heart's wobble, in degrees, 100 ms a step. */
+// The icon's pop to 1.2 and settle back to 1; the mass is the library's default.
+export const SUCCESS_POP = librarySpring({ damping: 8, stiffness: 150 }, 1.2);
+export const SUCCESS_SETTLE = librarySpring({ damping: 12, stiffness: 200 }, 0.2);
+
 export const MATCH_WOBBLE = [-10, 10, -5, 5, 0] as const;
 
 const HEART =
@@ -81,21 +86,16 @@ export function SuccessAnimation({
   // Runs once, from the moment the block is first shown.
   useEffect(() => {
     const timed = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration, useNativeDriver: NATIVE_DRIVER });
+      Animated.timing(value, {
+        toValue,
+        duration,
+        easing: LIBRARY_EASING,
+        useNativeDriver: NATIVE_DRIVER,
+      });
     const all = Animated.parallel([
       Animated.sequence([
-        Animated.spring(scale, {
-          toValue: 1.2,
-          damping: 8,
-          stiffness: 150,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.spring(scale, {
-          toValue: 1,
-          damping: 12,
-          stiffness: 200,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
+        Animated.spring(scale, { toValue: 1.2, ...SUCCESS_POP, useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(scale, { toValue: 1, ...SUCCESS_SETTLE, useNativeDriver: NATIVE_DRIVER }),
       ]),
       timed(opacity, 1, 300),
       ...(type === 'match'

@@ -17,13 +17,15 @@ import { XStack, YStack } from '@tamagui/stacks';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { setToastHandler, type ToastMessage, type ToastType } from '@/core/toast/toast-bridge';
 import { NATIVE_DRIVER } from '../motion/native-driver';
+import { librarySpring } from '../motion/springs';
 import { useToastWindow } from './toast-windows';
 import { Text } from '../primitives';
 
 export const DEFAULT_TOAST_DURATION_MS = 3000;
 const FADE_MS = 200;
 const SLIDE_PX = 100;
-const SPRING = { damping: 15, stiffness: 150, mass: 1 };
+// Mass from the library's defaults; the 100 px it travels sets where it counts as at rest.
+export const TOAST_SPRING = librarySpring({ damping: 15, stiffness: 150 }, 100);
 
 export type ToastEntry = ToastMessage & { id: string };
 
@@ -61,7 +63,7 @@ function ToastCard({ toast, onGone }: { toast: ToastEntry; onGone: (id: string) 
 
   useEffect(() => {
     const slide = (toValue: number) =>
-      Animated.spring(offset, { toValue, ...SPRING, useNativeDriver: NATIVE_DRIVER });
+      Animated.spring(offset, { toValue, ...TOAST_SPRING, useNativeDriver: NATIVE_DRIVER });
     const fade = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,

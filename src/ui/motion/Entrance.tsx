@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   View,
   type StyleProp,
@@ -11,6 +10,13 @@ import {
 
 import { cssAnimationStyle } from './css-motion';
 import { NATIVE_DRIVER } from './native-driver';
+import {
+  LIBRARY_EASING,
+  LIBRARY_SPRING,
+  librarySpring,
+  springCssEasing,
+  springFigures,
+} from './springs';
 
 const TRAVEL = 25;
 // The web's first frame: too faint to see, yet drawn, so the browser reports the page's first
@@ -22,16 +28,10 @@ export type EntranceProps = ViewProps & {
   from: 'above' | 'below';
   delay?: number;
   duration: number;
-  /** Settles with a spring of about `duration` instead of an eased timing. */
+  /** Settles with the library's default spring (which takes its own time) instead of `duration`'s eased timing. */
   spring?: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-// A spring with half critical damping whose natural period is the duration.
-function springOver(duration: number) {
-  const omega = (2 * Math.PI) / (duration / 1000);
-  return { stiffness: omega * omega, damping: omega, mass: 1 };
-}
 
 function NativeEntrance({
   from,
@@ -47,13 +47,13 @@ function NativeEntrance({
     const settle = spring
       ? Animated.spring(progress, {
           toValue: 1,
-          ...springOver(duration),
+          ...librarySpring(),
           useNativeDriver: NATIVE_DRIVER,
         })
       : Animated.timing(progress, {
           toValue: 1,
           duration,
-          easing: Easing.inOut(Easing.quad),
+          easing: LIBRARY_EASING,
           useNativeDriver: NATIVE_DRIVER,
         });
     const entrance = Animated.sequence([Animated.delay(delay), settle]);
@@ -82,7 +82,12 @@ function NativeEntrance({
   return <Animated.View {...viewProps} style={[style, motion]} />;
 }
 
-// The browser plays it; a slight overshoot stands in for the spring.
+// The browser plays the spring's own path, sampled from its equation.
+const SPRING_CSS = {
+  easing: springCssEasing(LIBRARY_SPRING),
+  duration: Math.round(springFigures(LIBRARY_SPRING, 0, 1).stop * 1000),
+};
+
 function CssEntrance({
   from,
   delay = 0,
@@ -100,9 +105,9 @@ function CssEntrance({
       },
       '100%': { opacity: 1, transform: 'translateY(0px)' },
     },
-    duration,
+    duration: spring ? SPRING_CSS.duration : duration,
     delay,
-    easing: spring ? 'cubic-bezier(0.34, 1.4, 0.64, 1)' : 'cubic-bezier(0.45, 0, 0.55, 1)',
+    easing: spring ? SPRING_CSS.easing : 'cubic-bezier(0.45, 0, 0.55, 1)',
     once: true,
   });
   return <View {...viewProps} style={[style, animation]} />;

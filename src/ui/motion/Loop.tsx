@@ -66,6 +66,25 @@ function channelStyle(channel: LoopChannel, value: Animated.Value): ViewStyle {
   }
 }
 
+/** A motion from `from` to `to` and back over `ms` each way, for ever. */
+export function backAndForth(
+  channel: LoopChannel,
+  from: number,
+  to: number,
+  ms: number,
+  easing: LoopEasing,
+): LoopMotion {
+  return {
+    channel,
+    from,
+    legs: [
+      [to, ms],
+      [from, ms],
+    ],
+    easing,
+  };
+}
+
 // Keyframes skip the style sheet's own transform conversion, so a transform is written as CSS.
 function cssFrame(channel: LoopChannel, value: number): ViewStyle {
   if (channel === 'opacity') return { opacity: value };

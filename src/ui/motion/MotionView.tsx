@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { Animated, type View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './native-driver';
 import { presetStops, type MotionPreset, type MotionProperty } from './presets';
+import { LIBRARY_EASING, librarySpring } from './springs';
 
 export type MotionViewProps = ViewProps & {
   /** Played once, when first shown. */
@@ -13,24 +14,17 @@ export type MotionViewProps = ViewProps & {
   entrance?: string;
   delay?: number;
   duration: number;
-  /** The entrance settles with a spring of about `duration` instead of an eased timing. */
+  /** The entrance settles with the library's default spring instead of `duration`'s eased timing. */
   spring?: boolean;
   exiting?: boolean;
   onExited?: () => void;
+  ref?: Ref<View>;
 };
 
 // The entrance's name rides along on the host view: no platform draws it.
 const Host = Animated.View as unknown as ComponentType<
-  Animated.AnimatedProps<ViewProps> & { entrance?: string }
+  Animated.AnimatedProps<ViewProps> & { entrance?: string; ref?: Ref<View> }
 >;
-
-const CURVE = Easing.inOut(Easing.quad);
-
-// A spring with half critical damping whose natural period is the duration.
-export function springOver(duration: number) {
-  const omega = (2 * Math.PI) / (duration / 1000);
-  return { stiffness: omega * omega, damping: omega, mass: 1 };
-}
 
 /**
  * Progress 0 → 1 over `duration`, each stretch between two of the preset's frames on its own
@@ -46,20 +40,37 @@ function timedOver(
     Animated.timing(progress, {
       toValue: at,
       duration: duration * (at - (index > 0 ? stops[index - 1] : 0)),
-      easing: CURVE,
+      easing: LIBRARY_EASING,
       useNativeDriver: NATIVE_DRIVER,
     }),
   );
   return legs.length === 1 ? legs[0] : Animated.sequence(legs);
 }
 
-function motionStyle(
+function settleOver(
+  progress: Animated.Value,
+  preset: MotionPreset,
+  duration: number,
+  spring: boolean,
+): Animated.CompositeAnimation {
+  return spring
+    ? Animated.spring(progress, {
+        toValue: 1,
+        ...librarySpring(),
+        useNativeDriver: NATIVE_DRIVER,
+      })
+    : timedOver(progress, preset, duration);
+}
+
+type MotionValues = Partial<Record<MotionProperty, Animated.AnimatedNode>>;
+
+function motionValues(
   progress: Animated.Value,
   preset: MotionPreset,
   way: 'in' | 'out',
   spring: boolean,
-): Animated.WithAnimatedObject<ViewStyle> {
-  const values: Partial<Record<MotionProperty, Animated.AnimatedInterpolation<number>>> = {};
+): MotionValues {
+  const values: MotionValues = {};
   for (const { property, input, output } of presetStops(preset, way)) {
     values[property] = progress.interpolate({
       inputRange: input,
@@ -68,10 +79,32 @@ function motionStyle(
       extrapolate: property === 'opacity' || !spring ? 'clamp' : 'extend',
     });
   }
-  const transform: Record<string, Animated.AnimatedInterpolation<number>>[] = [];
+  return values;
+}
+
+type Interpolated = Animated.AnimatedInterpolation<number>;
+
+// An exit begun mid-entrance goes on from the look the entrance has reached, and the entrance
+// goes on under it: opacities and scales multiply, shifts add.
+function combined(entering: MotionValues, leaving: MotionValues): MotionValues {
+  const both: MotionValues = { ...entering };
+  for (const property of Object.keys(leaving) as MotionProperty[]) {
+    const out = leaving[property] as Interpolated;
+    const inward = entering[property] as Interpolated | undefined;
+    if (!inward) both[property] = out;
+    else if (property === 'opacity' || property === 'scale')
+      both[property] = Animated.multiply(inward, out);
+    else both[property] = Animated.add(inward, out);
+  }
+  return both;
+}
+
+function styleOf(values: MotionValues): Animated.WithAnimatedObject<ViewStyle> | null {
+  const transform: Record<string, Animated.AnimatedNode>[] = [];
   if (values.translateX) transform.push({ translateX: values.translateX });
   if (values.translateY) transform.push({ translateY: values.translateY });
   if (values.scale) transform.push({ scale: values.scale });
+  if (!values.opacity && !transform.length) return null;
   return {
     ...(values.opacity ? { opacity: values.opacity } : null),
     ...(transform.length ? { transform } : null),
@@ -93,16 +126,11 @@ export function MotionView({
 }: MotionViewProps) {
   const [entering] = useState(() => new Animated.Value(enter ? 0 : 1));
   const [leaving] = useState(() => new Animated.Value(0));
+  const leftOnce = useRef(false);
 
   useEffect(() => {
     if (!enter) return undefined;
-    const settle = spring
-      ? Animated.spring(entering, {
-          toValue: 1,
-          ...springOver(duration),
-          useNativeDriver: NATIVE_DRIVER,
-        })
-      : timedOver(entering, enter, duration);
+    const settle = settleOver(entering, enter, duration, spring);
     const played = delay > 0 ? Animated.sequence([Animated.delay(delay), settle]) : settle;
     played.start();
     return () => played.stop();
@@ -111,8 +139,22 @@ export function MotionView({
   }, []);
 
   useEffect(() => {
-    if (!exiting) return undefined;
-    entering.stopAnimation();
+    if (!exiting) {
+      if (!leftOnce.current || !exit) return undefined;
+      // Called off: the view comes back from where the exit had taken it.
+      let back: Animated.CompositeAnimation | undefined;
+      leaving.stopAnimation((at) => {
+        back = Animated.timing(leaving, {
+          toValue: 0,
+          duration: duration * at,
+          easing: LIBRARY_EASING,
+          useNativeDriver: NATIVE_DRIVER,
+        });
+        back.start();
+      });
+      return () => back?.stop();
+    }
+    leftOnce.current = true;
     if (!exit) {
       onExited?.();
       return undefined;
@@ -122,15 +164,14 @@ export function MotionView({
       if (finished) onExited?.();
     });
     return () => played.stop();
-    // The exit plays once, when the view is told to leave.
+    // The exit plays when the view is told to leave.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [exiting]);
 
-  const motion =
-    exiting && exit
-      ? motionStyle(leaving, exit, 'out', false)
-      : enter
-        ? motionStyle(entering, enter, 'in', spring)
-        : null;
+  // Both stay applied once an exit has begun, so calling it off never jumps.
+  const [motion] = useState(() => {
+    const inward = enter ? motionValues(entering, enter, 'in', spring) : {};
+    return styleOf(exit ? combined(inward, motionValues(leaving, exit, 'out', false)) : inward);
+  });
   return <Host {...viewProps} entrance={entrance} style={motion ? [style, motion] : style} />;
 }

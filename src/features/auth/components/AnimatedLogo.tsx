@@ -7,7 +7,7 @@ const BREATHING: LoopMotion = {
   channel: 'scale',
   from: 1,
   legs: [
-    [1.03, 2600],
+    [1.04, 2600],
     [1, 2600],
   ],
   easing: 'inOutSine',

@@ -39,6 +39,9 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
     focusStartOf(stepStart.current);
   }, [currentStep]);
 
+  // With the location and background steps, the button row and the footer enter again too.
+  const replay = currentStep >= 3 ? currentStep : 0;
+
   const submitTitle = lockout.isLocked
     ? textOr(t, 'auth.tryAgainIn', 'Try again in {{time}}', { time: lockout.remainingLabel })
     : textOr(t, 'auth.createAccount', 'Create Account');
@@ -62,6 +65,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
               <RegisterCurrentStep form={form} />
             </View>
             <RegisterActions
+              key={`actions-${replay}`}
               t={t}
               currentStep={currentStep}
               totalSteps={form.totalSteps}
@@ -72,7 +76,7 @@ export function RegisterScreen({ referralCode }: RegisterScreenProps) {
               onNext={() => void form.goNext()}
               onSubmit={() => void form.handleRegister()}
             />
-            <RegisterFooter t={t} />
+            <RegisterFooter key={`footer-${replay}`} t={t} />
           </YStack>
         </ScrollView>
       </KeyboardAvoidingView>

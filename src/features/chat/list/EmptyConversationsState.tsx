@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { Button, Text, YStack } from '@/ui';
-import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+import { backAndForth, LoopView, type LoopMotion } from '@/ui/motion/Loop';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
 
@@ -18,7 +16,6 @@ export type EmptyConversationsStateProps = {
 
 const FLOAT_MS = 2600;
 const PULSE_MS = 1800;
-const easeInOut = Easing.inOut(Easing.quad);
 
 const LOOKS = {
   light: {
@@ -41,37 +38,17 @@ const LOOKS = {
   },
 } as const;
 
+// Each motion swings there and back for as long as the sticker shows.
+const swing = (channel: LoopMotion['channel'], from: number, to: number, ms: number) =>
+  backAndForth(channel, from, to, ms, 'inOutQuad');
+
+const RING_GROW = swing('scale', 1, 1.12, PULSE_MS);
+const RING_FADE = swing('opacity', 0.35, 0.2, PULSE_MS);
+const LEFT_FLOAT = swing('translateY', 0, 6, FLOAT_MS);
+const RIGHT_FLOAT = swing('translateY', 0, -5, FLOAT_MS);
+const CORE_FLOAT = swing('translateY', 0, -8, FLOAT_MS);
+
 function ChatSticker({ look }: { look: (typeof LOOKS)[keyof typeof LOOKS] }) {
-  const [float] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // Each value swings 0 → 1 → 0 for as long as the sticker shows.
-    const swing = (value: Animated.Value, duration: number) => {
-      const leg = (toValue: number) =>
-        Animated.timing(value, {
-          toValue,
-          duration,
-          easing: easeInOut,
-          useNativeDriver: NATIVE_DRIVER,
-        });
-      return Animated.loop(Animated.sequence([leg(1), leg(0)]));
-    };
-    const all = Animated.parallel([swing(float, FLOAT_MS), swing(pulse, PULSE_MS)]);
-    all.start();
-    return () => all.stop();
-  }, [float, pulse]);
-
-  const along = (value: Animated.Value, from: number, to: number) =>
-    value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const ring = {
-    transform: [{ scale: along(pulse, 1, 1.12) }],
-    opacity: along(pulse, 0.35, 0.2),
-  };
-  const left = { transform: [{ translateY: along(float, 0, 6) }] };
-  const right = { transform: [{ translateY: along(float, 0, -5) }] };
-  const core = { transform: [{ translateY: along(float, 0, -8) }] };
-
   const circle = (size: number, background: string) => ({
     position: 'absolute' as const,
     width: size,
@@ -84,16 +61,18 @@ function ChatSticker({ look }: { look: (typeof LOOKS)[keyof typeof LOOKS] }) {
 
   return (
     <YStack width={120} height={100} alignItems="center" justifyContent="center">
-      <Animated.View style={[circle(84, look.ring), ring]} />
-      <Animated.View style={[circle(28, look.chip), { left: 4, top: 18 }, left]}>
+      <LoopView motion={RING_FADE} style={{ position: 'absolute', width: 84, height: 84 }}>
+        <LoopView motion={RING_GROW} style={circle(84, look.ring)} />
+      </LoopView>
+      <LoopView motion={LEFT_FLOAT} style={[circle(28, look.chip), { left: 4, top: 18 }]}>
         <Ionicons name="sparkles" size={14} color={ZUMIRA_BRAND_PRIMARY} />
-      </Animated.View>
-      <Animated.View style={[circle(30, look.chip), { right: 2, top: 8 }, right]}>
+      </LoopView>
+      <LoopView motion={RIGHT_FLOAT} style={[circle(30, look.chip), { right: 2, top: 8 }]}>
         <MaterialCommunityIcons name="chat-outline" size={15} color={ZUMIRA_BRAND_PRIMARY} />
-      </Animated.View>
-      <Animated.View style={[circle(72, look.core), core]}>
+      </LoopView>
+      <LoopView motion={CORE_FLOAT} style={circle(72, look.core)}>
         <Ionicons name="chatbubbles" size={32} color={ZUMIRA_BRAND_PRIMARY} />
-      </Animated.View>
+      </LoopView>
     </YStack>
   );
 }

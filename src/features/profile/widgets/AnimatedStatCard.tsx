@@ -16,6 +16,9 @@ import {
   waveLayers,
 } from './stat-card-geometry';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
+import { LoopView, type LoopMotion } from '@/ui/motion/Loop';
+import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+import { LIBRARY_EASING, librarySpring } from '@/ui/motion/springs';
 
 export type AnimatedStatCardProps = {
   value: string | number;
@@ -42,7 +45,30 @@ const LABEL_LOOK = {
 } as const;
 
 const FILL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
-const SWAY_EASING = Easing.inOut(Easing.ease);
+const FULL = fillHeight(100);
+
+/** The tile's grow-in: damping and stiffness as given, the mass the library's default. */
+export const STAT_TILE_SPRING = librarySpring({ damping: 12, stiffness: 100 }, 0.2);
+
+// The sway, as two loops of one phase: the fill area down by 0 to 3, the waves sideways −5 to 5.
+const SWAY_DOWN: LoopMotion = {
+  channel: 'translateY',
+  from: 0,
+  legs: [
+    [3, 2000],
+    [0, 2000],
+  ],
+  easing: 'inOutEase',
+};
+const SWAY_SIDEWAYS: LoopMotion = {
+  channel: 'translateX',
+  from: -5,
+  legs: [
+    [5, 2000],
+    [-5, 2000],
+  ],
+  easing: 'inOutEase',
+};
 
 /** One figure of the own profile over a liquid fill that rises to its share and sways. */
 export function AnimatedStatCard({
@@ -60,35 +86,30 @@ export function AnimatedStatCard({
   const [width, setWidth] = useState(INITIAL_TILE_WIDTH);
   const target = statFillTarget(fillPercent);
 
-  const [{ opacity, scale, fill, wave }] = useState(() => ({
+  const [{ opacity, scale, fill }] = useState(() => ({
     opacity: new Animated.Value(0),
     scale: new Animated.Value(0.8),
     fill: new Animated.Value(0),
-    wave: new Animated.Value(0),
   }));
 
-  // The fill animates a height, which only the JavaScript driver can: the whole tile uses it, so
-  // no view mixes the two drivers.
+  // Every value moves a transform or the opacity, so all of it runs on the native driver; the
+  // endless sway is a loop of its own (the browser plays it, with no render per frame).
   useEffect(() => {
-    const sway = (toValue: number) =>
-      Animated.timing(wave, {
-        toValue,
-        duration: 2000,
-        easing: SWAY_EASING,
-        useNativeDriver: false,
-      });
     const all = Animated.parallel([
       Animated.sequence([
         Animated.delay(delay),
         Animated.parallel([
-          Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }),
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: 400,
+            easing: LIBRARY_EASING,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
           Animated.spring(scale, {
             toValue: 1,
-            damping: 12,
-            stiffness: 100,
-            useNativeDriver: false,
+            ...STAT_TILE_SPRING,
+            useNativeDriver: NATIVE_DRIVER,
           }),
-          Animated.loop(Animated.sequence([sway(1), sway(0)])),
         ]),
       ]),
       Animated.sequence([
@@ -97,22 +118,21 @@ export function AnimatedStatCard({
           toValue: target,
           duration: 1200,
           easing: FILL_EASING,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     ]);
     all.start();
     return () => all.stop();
-  }, [target, delay, opacity, scale, fill, wave]);
+  }, [target, delay, opacity, scale, fill]);
 
   const tileStyle = { opacity, transform: [{ scale }] };
-  const fillStyle = {
-    height: fill.interpolate({ inputRange: [0, 1], outputRange: [fillHeight(0), fillHeight(1)] }),
-    transform: [{ translateY: wave.interpolate({ inputRange: [0, 1], outputRange: [0, 3] }) }],
-  };
-  const waveStyle = {
-    transform: [{ translateX: wave.interpolate({ inputRange: [0, 1], outputRange: [-5, 5] }) }],
-  };
+  // The fill area keeps its full height and is moved down so that only `fill × 0.7` of it shows
+  // above the tile's clipped bottom edge; its drawing is moved back up by as much, so it stands
+  // where a fill area of that height would have drawn it.
+  const hidden = fill.interpolate({ inputRange: [0, 100], outputRange: [FULL, 0] });
+  const areaStyle = { transform: [{ translateY: hidden }] };
+  const drawingStyle = { transform: [{ translateY: Animated.multiply(hidden, -1) }] };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = nextTileWidth(width, event.nativeEvent.layout.width);
@@ -126,27 +146,35 @@ export function AnimatedStatCard({
         onLayout={onLayout}
         style={[styles.card, { backgroundColor: theme.background?.val as string }]}
       >
-        <Animated.View style={[styles.fill, fillStyle]} testID="stat-card-fill">
-          <Animated.View style={[styles.wave, { width: width + 20 }, waveStyle]}>
-            <Svg
-              width={width + 20}
-              height={WAVE_HEIGHT}
-              viewBox={`0 0 ${width + 20} ${WAVE_HEIGHT}`}
-              preserveAspectRatio="none"
-            >
-              <Defs>
-                <ClipPath id={clipId}>
-                  <Rect x={0} y={0} width={width + 20} height={WAVE_HEIGHT} />
-                </ClipPath>
-              </Defs>
-              <G clipPath={`url(#${clipId})`}>
-                {waveLayers(width).map((layer) => (
-                  <Path key={layer.opacity} d={layer.d} fill={colour} opacity={layer.opacity} />
-                ))}
-              </G>
-            </Svg>
+        <LoopView key={delay} motion={{ ...SWAY_DOWN, delay }} style={styles.fill}>
+          <Animated.View style={[styles.fillArea, areaStyle]} testID="stat-card-fill">
+            <Animated.View style={[StyleSheet.absoluteFill, drawingStyle]}>
+              <LoopView
+                key={delay}
+                motion={{ ...SWAY_SIDEWAYS, delay }}
+                style={[styles.wave, { width: width + 20 }]}
+              >
+                <Svg
+                  width={width + 20}
+                  height={WAVE_HEIGHT}
+                  viewBox={`0 0 ${width + 20} ${WAVE_HEIGHT}`}
+                  preserveAspectRatio="none"
+                >
+                  <Defs>
+                    <ClipPath id={clipId}>
+                      <Rect x={0} y={0} width={width + 20} height={WAVE_HEIGHT} />
+                    </ClipPath>
+                  </Defs>
+                  <G clipPath={`url(#${clipId})`}>
+                    {waveLayers(width).map((layer) => (
+                      <Path key={layer.opacity} d={layer.d} fill={colour} opacity={layer.opacity} />
+                    ))}
+                  </G>
+                </Svg>
+              </LoopView>
+            </Animated.View>
           </Animated.View>
-        </Animated.View>
+        </LoopView>
         <View style={[styles.labelBlock, { backgroundColor: look.backdrop }]}>
           <FitText
             fontSize={18}
@@ -189,7 +217,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 6px 12px rgba(0,0,0,0.08)',
   },
-  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FULL },
+  fillArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   wave: { position: 'absolute', bottom: 0, left: -10, height: WAVE_HEIGHT },
   labelBlock: {
     maxWidth: '100%',

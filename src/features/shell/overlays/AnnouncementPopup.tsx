@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { Image } from 'expo-image';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/theme-mode';
 import { IconButton, IsolatedText, Text, XStack, YStack, useTheme, KitModal } from '@/ui';
 
 import { useAnnouncementPopup } from './use-announcement-popup';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
-import { NATIVE_DRIVER } from '@/ui/motion/native-driver';
+import { backAndForth, LoopView } from '@/ui/motion/Loop';
 
 export type AnnouncementPopupProps = {
   /** Called once the shown announcement was closed and its read mark sent. */
@@ -45,35 +44,12 @@ const PALETTES = {
 const FLOAT_MS = 2600;
 const PULSE_MS = 1800;
 
-function useBackAndForth(duration: number, running: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!running) return undefined;
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, {
-          toValue: 1,
-          duration,
-          easing: ease,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(value, {
-          toValue: 0,
-          duration,
-          easing: ease,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      value.setValue(0);
-    };
-  }, [duration, running, value]);
-  return value;
-}
+// The icon's ring pulses and the icon and chip float, for as long as the popup shows, each a loop
+// of its own (the native driver; in the browser, no render per frame).
+const RING_FADE = backAndForth('opacity', 0.4, 0.22, PULSE_MS, 'inOutQuad');
+const RING_GROW = backAndForth('scale', 1, 1.12, PULSE_MS, 'inOutQuad');
+const ICON_FLOAT = backAndForth('translateY', 0, -6, FLOAT_MS, 'inOutQuad');
+const CHIP_FLOAT = backAndForth('translateY', 0, 4, FLOAT_MS, 'inOutQuad');
 
 /** The first unread announcement, over the signed-in tabs until it is closed. */
 export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
@@ -81,9 +57,6 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
   const dark = useAppTheme().theme === 'dark';
   const palette = dark ? PALETTES.dark : PALETTES.light;
   const primary = (useTheme().primary?.val as string | undefined) ?? colorTokens.primary;
-  const visible = content !== null;
-  const float = useBackAndForth(FLOAT_MS, visible);
-  const pulse = useBackAndForth(PULSE_MS, visible);
 
   if (!content) return null;
   const onDismiss = () => void close();
@@ -107,50 +80,19 @@ export function AnnouncementPopup({ onClose }: AnnouncementPopupProps = {}) {
             style={{ backgroundColor: palette.band }}
           >
             <View style={styles.iconSlot}>
-              <Animated.View
-                style={[
-                  styles.ring,
-                  {
-                    backgroundColor: primary,
-                    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.22] }),
-                    transform: [
-                      { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] }) },
-                    ],
-                  },
-                ]}
-              />
-              <Animated.View
-                style={[
-                  styles.icon,
-                  {
-                    backgroundColor: primary,
-                    transform: [
-                      {
-                        translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, -6] }),
-                      },
-                    ],
-                  },
-                ]}
-              >
+              <LoopView motion={RING_FADE} style={styles.ring}>
+                <LoopView motion={RING_GROW} style={[styles.ring, { backgroundColor: primary }]} />
+              </LoopView>
+              <LoopView motion={ICON_FLOAT} style={[styles.icon, { backgroundColor: primary }]}>
                 <Ionicons name="megaphone" size={22} color={colorTokens.white} />
-              </Animated.View>
+              </LoopView>
             </View>
-            <Animated.View
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: palette.chip,
-                  transform: [
-                    { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) },
-                  ],
-                },
-              ]}
-            >
+            <LoopView motion={CHIP_FLOAT} style={[styles.chip, { backgroundColor: palette.chip }]}>
               <Ionicons name="sparkles" size={13} color={palette.chipText} />
               <Text color={palette.chipText} fontSize={12} fontWeight="700">
                 {subtitle}
               </Text>
-            </Animated.View>
+            </LoopView>
             <View style={styles.spacer} />
             <IconButton
               testID="AnnouncementPopupClose"

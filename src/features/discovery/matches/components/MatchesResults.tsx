@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 
 import { ListingLoader, LoadFailed, YStack } from '@/ui';
-import { animateNextLayout } from '@/ui/motion/layout';
+import { ListMovesProvider, MovingCell, useListMoves } from '@/ui/motion/ListMoves';
 import { MotionView } from '@/ui/motion/MotionView';
 import { ENTRANCE_PRESETS, FADE_OUT_RIGHT } from '@/ui/motion/presets';
 import { withLeavingRows, withoutLeftRow, type ShownRows } from '../leaving-rows';
@@ -46,19 +46,23 @@ export function MatchesResults({ screen, bottomInset }: MatchesResultsProps) {
 
 function MatchesList({ screen, bottomInset }: MatchesResultsProps) {
   const listRef = useRef<FlashListRef<MatchesRow>>(null);
+  const { moves, expectMove } = useListMoves(ROW_MOVE_MS);
 
   // A removed card stays in place while it slides out; then the cards below move up into its place.
   const [shown, setShown] = useState<ShownRows>(() => ({ rows: screen.data, leaving: new Set() }));
   const [source, setSource] = useState(screen.data);
   if (source !== screen.data) {
+    // Cards added above others push them down into their new places.
+    expectMove();
     setSource(screen.data);
     setShown((current) => withLeavingRows(current, screen.data));
   }
   const dropLeft = useCallback((id: string) => {
     // Not recycled in place: the cells below keep their cards and move up.
     listRef.current?.prepareForLayoutAnimationRender();
-    animateNextLayout(ROW_MOVE_MS);
+    expectMove();
     setShown((current) => withoutLeftRow(current, id));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const renderItem = ({ item }: { item: MatchesRow }) => {
@@ -84,26 +88,29 @@ function MatchesList({ screen, bottomInset }: MatchesResultsProps) {
   };
 
   return (
-    <FlashList
-      ref={listRef}
-      data={shown.rows}
-      extraData={shown.leaving}
-      keyExtractor={(row) => String(row.profile.id)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      contentContainerStyle={{
-        paddingHorizontal: 20,
-        paddingTop: 8,
-        paddingBottom: bottomInset + 24,
-      }}
-      viewabilityConfig={screen.viewabilityConfig}
-      onViewableItemsChanged={screen.onViewableItemsChanged}
-      onEndReached={screen.loadNextPage}
-      onEndReachedThreshold={0.6}
-      refreshing={screen.refreshing}
-      onRefresh={screen.hardRefreshCurrentTab}
-      ListFooterComponent={screen.loading ? <ListingLoader footer /> : null}
-    />
+    <ListMovesProvider moves={moves}>
+      <FlashList
+        ref={listRef}
+        CellRendererComponent={MovingCell}
+        data={shown.rows}
+        extraData={shown.leaving}
+        keyExtractor={(row) => String(row.profile.id)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={{
+          paddingHorizontal: 20,
+          paddingTop: 8,
+          paddingBottom: bottomInset + 24,
+        }}
+        viewabilityConfig={screen.viewabilityConfig}
+        onViewableItemsChanged={screen.onViewableItemsChanged}
+        onEndReached={screen.loadNextPage}
+        onEndReachedThreshold={0.6}
+        refreshing={screen.refreshing}
+        onRefresh={screen.hardRefreshCurrentTab}
+        ListFooterComponent={screen.loading ? <ListingLoader footer /> : null}
+      />
+    </ListMovesProvider>
   );
 }
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { UserProfile } from '@/data/discovery/types';
 
@@ -94,6 +95,40 @@ describe('preferences', () => {
         labels={{ ageGroups: 'Age Range' }}
       />,
     );
+
+  it('moves over 300 ms to the height of a new map, folded again', async () => {
+    jest.useFakeTimers();
+    try {
+      const element = (preferences: Record<string, unknown>) => (
+        <ProfilePreferencesSection
+          title="Preferences"
+          emptyLabel="None"
+          preferences={preferences}
+        />
+      );
+      const view = await renderView(element({ religion: ['islam'] }));
+      const body = () => screen.getByTestId('preferences-body');
+      const measure = (height: number) =>
+        fireEvent(body().children[0] as never, 'layout', { nativeEvent: { layout: { height } } });
+      const shown = () => StyleSheet.flatten(body().props.style).height;
+      measure(40);
+      view.rerender(
+        element({
+          ageGroups: ['25-30', '30-35', '35-40', '40-45'],
+          sect: 'sunni',
+          religion: ['islam', 'x'],
+        }),
+      );
+      measure(170);
+      act(() => jest.advanceTimersByTime(150));
+      expect(shown()).toBeGreaterThan(50);
+      expect(shown()).toBeLessThan(160);
+      act(() => jest.advanceTimersByTime(200));
+      expect(shown()).toBe(170);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('folds above six chips and unfolds on "Show more"', async () => {
     await render({

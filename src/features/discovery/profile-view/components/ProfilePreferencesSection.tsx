@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { useText } from '@/core/i18n/use-text';
 import { Card, IsolatedText, Text, XStack, YStack } from '@/ui';
-import { animateNextLayout } from '@/ui/motion/layout';
+import { HeightTransition } from '@/ui/motion/HeightTransition';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import {
@@ -13,7 +13,7 @@ import {
   preferenceEntries,
 } from './preference-entries';
 
-// A section opening or folding grows or shrinks into its new height.
+// The block grows or shrinks into each new height: opened, folded or new preferences.
 const GROW_MS = 300;
 
 export type ProfilePreferencesSectionProps = {
@@ -53,48 +53,44 @@ export function ProfilePreferencesSection({
         </Text>
       ) : (
         <>
-          <View
-            testID="preferences-block"
-            style={{
-              overflow: 'hidden',
-              maxHeight: folds && folded ? PREFERENCE_FOLDED_HEIGHT : undefined,
-              gap: 10,
-            }}
-          >
-            {entries.map((entry) => (
-              <YStack key={entry.key} gap={6}>
-                <Text fontSize={13} fontWeight="700" color="$placeholderColor">
-                  {entry.label}
-                </Text>
-                <XStack flexWrap="wrap" gap={6}>
-                  {entry.values.map((value, index) => (
-                    <YStack
-                      key={`${entry.key}:${value}:${index}`}
-                      borderRadius={999}
-                      paddingHorizontal={10}
-                      paddingVertical={5}
-                      backgroundColor="$backgroundStrong"
-                      borderWidth={1}
-                      borderColor="$borderColor"
-                    >
-                      <IsolatedText fontSize={12} fontWeight="700" color="$color">
-                        {value}
-                      </IsolatedText>
-                    </YStack>
-                  ))}
-                </XStack>
-              </YStack>
-            ))}
-          </View>
+          <HeightTransition duration={GROW_MS} testID="preferences-body">
+            <View
+              testID="preferences-block"
+              style={{
+                overflow: 'hidden',
+                maxHeight: folds && folded ? PREFERENCE_FOLDED_HEIGHT : undefined,
+                gap: 10,
+              }}
+            >
+              {entries.map((entry) => (
+                <YStack key={entry.key} gap={6}>
+                  <Text fontSize={13} fontWeight="700" color="$placeholderColor">
+                    {entry.label}
+                  </Text>
+                  <XStack flexWrap="wrap" gap={6}>
+                    {entry.values.map((value, index) => (
+                      <YStack
+                        key={`${entry.key}:${value}:${index}`}
+                        borderRadius={999}
+                        paddingHorizontal={10}
+                        paddingVertical={5}
+                        backgroundColor="$backgroundStrong"
+                        borderWidth={1}
+                        borderColor="$borderColor"
+                      >
+                        <IsolatedText fontSize={12} fontWeight="700" color="$color">
+                          {value}
+                        </IsolatedText>
+                      </YStack>
+                    ))}
+                  </XStack>
+                </YStack>
+              ))}
+            </View>
+          </HeightTransition>
           {folds ? (
             <XStack justifyContent="center" marginTop={12}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  animateNextLayout(GROW_MS);
-                  setFolded((value) => !value);
-                }}
-              >
+              <Pressable accessibilityRole="button" onPress={() => setFolded((value) => !value)}>
                 <XStack
                   alignItems="center"
                   gap={4}

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, FormattedSummaryText, YStack, useTheme } from '@/ui';
-import { animateNextLayout } from '@/ui/motion/layout';
+import { HeightTransition } from '@/ui/motion/HeightTransition';
 
 import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
 import { countStoredWords } from '../summary-text';
 
-// A section opening or folding grows or shrinks into its new height.
+// The text's block grows or shrinks into each new height: opened, folded or a new text.
 const GROW_MS = 300;
 
 /**
@@ -40,27 +40,27 @@ export function ProfileAboutSection(props: ProfileAboutSectionProps) {
         <SectionHeader title={props.title} editLabel={props.editLabel} onEdit={props.onEdit} />
         {text ? (
           <>
-            <View style={props.expanded ? styles.open : styles.clipped}>
-              <YStack
-                testID="about-text"
-                onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
-              >
-                <FormattedSummaryText
-                  text={props.about}
-                  color={muted}
-                  fontSize={14}
-                  lineHeight={22}
-                />
-              </YStack>
-            </View>
+            <HeightTransition duration={GROW_MS} testID="about-body">
+              <View style={props.expanded ? styles.open : styles.clipped}>
+                {/* Measured by a plain view: the kit's own layout reading polls while it is shown. */}
+                <View
+                  testID="about-text"
+                  onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
+                >
+                  <FormattedSummaryText
+                    text={props.about}
+                    color={muted}
+                    fontSize={14}
+                    lineHeight={22}
+                  />
+                </View>
+              </View>
+            </HeightTransition>
             {showToggle ? (
               <ToggleMorePill
                 text={props.expanded ? props.labels.showLess : props.labels.showMore}
                 expanded={props.expanded}
-                onPress={() => {
-                  animateNextLayout(GROW_MS);
-                  props.onToggle();
-                }}
+                onPress={props.onToggle}
               />
             ) : null}
           </>

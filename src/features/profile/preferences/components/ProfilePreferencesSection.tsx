@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, Text, XStack, YStack } from '@/ui';
-import { animateNextLayout } from '@/ui/motion/layout';
+import { HeightTransition } from '@/ui/motion/HeightTransition';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { SectionHeader, ToggleMorePill } from '../../shared/CardSectionParts';
 
-// A section opening or folding grows or shrinks into its new height.
+// The chips' block grows or shrinks into each new height: opened, folded or new chips.
 const GROW_MS = 300;
 
 const CLIPPED_HEIGHT = 100;
@@ -45,38 +45,40 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
           </Text>
         ) : (
           <>
-            <View style={props.expanded ? styles.open : styles.clipped}>
-              <XStack
-                flexWrap="wrap"
-                gap={8}
-                testID="preference-chips"
-                onLayout={(event) => {
-                  const next = Math.ceil(event.nativeEvent.layout.height);
-                  setMeasured((held) =>
-                    held.chips === chips && held.height === next ? held : { chips, height: next },
-                  );
-                }}
-              >
-                {chips.map((chip, index) => (
-                  <XStack
-                    key={`${index}-${chip}`}
-                    alignItems="center"
-                    gap={6}
-                    paddingHorizontal={12}
-                    paddingVertical={6}
-                    borderRadius={999}
-                    backgroundColor="rgba(233, 30, 99, 0.1)"
-                    // A chip wider than the card wraps its text rather than running past the edge.
-                    maxWidth="100%"
-                  >
-                    <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
-                    <Text fontSize={13} fontWeight="600" color="$primaryOnTint" flexShrink={1}>
-                      {chip}
-                    </Text>
-                  </XStack>
-                ))}
-              </XStack>
-            </View>
+            <HeightTransition duration={GROW_MS} testID="preferences-body">
+              <View style={props.expanded ? styles.open : styles.clipped}>
+                {/* Measured by a plain view: the kit's own layout reading polls while it is shown. */}
+                <View
+                  style={styles.chips}
+                  testID="preference-chips"
+                  onLayout={(event) => {
+                    const next = Math.ceil(event.nativeEvent.layout.height);
+                    setMeasured((held) =>
+                      held.chips === chips && held.height === next ? held : { chips, height: next },
+                    );
+                  }}
+                >
+                  {chips.map((chip, index) => (
+                    <XStack
+                      key={`${index}-${chip}`}
+                      alignItems="center"
+                      gap={6}
+                      paddingHorizontal={12}
+                      paddingVertical={6}
+                      borderRadius={999}
+                      backgroundColor="rgba(233, 30, 99, 0.1)"
+                      // A chip wider than the card wraps its text rather than running past the edge.
+                      maxWidth="100%"
+                    >
+                      <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
+                      <Text fontSize={13} fontWeight="600" color="$primaryOnTint" flexShrink={1}>
+                        {chip}
+                      </Text>
+                    </XStack>
+                  ))}
+                </View>
+              </View>
+            </HeightTransition>
             {showToggle ? (
               <ToggleMorePill
                 text={
@@ -85,10 +87,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                     : `${props.labels.showMore} (${chips.length})`
                 }
                 expanded={props.expanded}
-                onPress={() => {
-                  animateNextLayout(GROW_MS);
-                  props.onToggle();
-                }}
+                onPress={props.onToggle}
               />
             ) : null}
           </>
@@ -99,6 +98,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
 }
 
 const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   clipped: { maxHeight: CLIPPED_HEIGHT, overflow: 'hidden' },
   open: { overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithKit } from '@/test/render';
 
@@ -82,5 +83,37 @@ describe('preference chips', () => {
     expect(screen.getByText('Show more (6)')).toBeTruthy();
     view.rerender(preferences(chips(5)));
     expect(screen.queryByText('Show more (5)')).toBeNull();
+  });
+});
+
+describe('a section body changing height', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const chipList = (count: number) => Array.from({ length: count }, (_, i) => `Field: v${i}`);
+
+  it.each([
+    ['the about-me text, for a new text', about(words(10)), about(words(60)), 'about-body'],
+    [
+      'the own preferences, for new chips',
+      preferences(chipList(2)),
+      preferences(chipList(9)),
+      'preferences-body',
+    ],
+  ])('moves over 300 ms to its new height: %s', async (_, first, second, testID) => {
+    jest.useFakeTimers();
+    const view = await renderWithKit(first);
+    const measure = (height: number) =>
+      fireEvent(screen.getByTestId(testID).children[0] as never, 'layout', {
+        nativeEvent: { layout: { height } },
+      });
+    const shown = () => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    measure(100);
+    view.rerender(second);
+    measure(200);
+    act(() => jest.advanceTimersByTime(150));
+    expect(shown()).toBeGreaterThan(110);
+    expect(shown()).toBeLessThan(190);
+    act(() => jest.advanceTimersByTime(200));
+    expect(shown()).toBe(200);
   });
 });
