@@ -105,7 +105,7 @@ export type { TextLinkProps } from './components/TextLink';
 export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';
 export type { GetProps } from '@tamagui/core';
-export { XStack, YStack, ZStack } from '@tamagui/stacks';
+export { XStack, YStack, ZStack } from './components/stacks';
 export {
   IsolatedText,
   fieldDirectionStyle,
