@@ -96,6 +96,7 @@ export type { ListingLoaderProps } from './components/ListingLoader';
 // Screens take their layout primitives from here, never from the `tamagui` barrel (it pulls in the whole kit).
 export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
 export { Text } from './primitives';
+export { INSET_FOCUS_RING } from './theme/focus-ring';
 export { FitText, MIN_FIT_FONT_SIZE } from './components/FitText';
 export type { FitTextProps } from './components/FitText';
 export { LONGEST_WORD_MIN_WIDTH } from './components/longest-word';
