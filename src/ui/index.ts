@@ -89,6 +89,8 @@ export { FormSection } from './components/FormSection';
 export { HiddenScreenScope } from './components/HiddenScreenScope';
 export type { HiddenScreenScopeProps } from './components/HiddenScreenScope';
 export { KitModal, PortalFontScope } from './components/KitModal';
+export { SheetBackdrop } from './components/SheetBackdrop';
+export type { SheetBackdropProps } from './components/SheetBackdrop';
 export type { KitModalProps } from './components/KitModal';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
 export type { ListingLoaderProps } from './components/ListingLoader';
