@@ -34,6 +34,14 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
   if (measured.chips !== chips) setMeasured({ chips, height: 0 });
   const height = measured.chips === chips ? measured.height : 0;
   const showToggle = chips.length > CHIP_TOGGLE_COUNT || height > CHIP_TOGGLE_HEIGHT;
+  // Each chip's bottom edge, so the folded list ends under a whole row of chips: at a large text
+  // size a fixed height would cut a row in half.
+  const [bottoms, setBottoms] = useState<{ chips: readonly string[]; at: number[] }>({
+    chips,
+    at: [],
+  });
+  if (bottoms.chips !== chips) setBottoms({ chips, at: [] });
+  const folded = foldedHeight(bottoms.chips === chips ? bottoms.at : []);
 
   return (
     <Card padded="md" elevated>
@@ -45,7 +53,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
           </Text>
         ) : (
           <>
-            <View style={props.expanded ? styles.open : styles.clipped}>
+            <View style={props.expanded ? styles.open : [styles.clipped, { maxHeight: folded }]}>
               <XStack
                 flexWrap="wrap"
                 gap={8}
@@ -68,6 +76,16 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                     backgroundColor="rgba(233, 30, 99, 0.1)"
                     // A chip wider than the card wraps its text rather than running past the edge.
                     maxWidth="100%"
+                    onLayout={(event) => {
+                      const { y, height: tall } = event.nativeEvent.layout;
+                      const bottom = Math.ceil(y + tall);
+                      setBottoms((held) => {
+                        if (held.chips !== chips || held.at[index] === bottom) return held;
+                        const at = [...held.at];
+                        at[index] = bottom;
+                        return { chips, at };
+                      });
+                    }}
                   >
                     <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
                     <Text fontSize={13} fontWeight="600" color="$primaryOnTint" flexShrink={1}>
@@ -96,6 +114,17 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
       </YStack>
     </Card>
   );
+}
+
+/**
+ * The folded list's height: down to the lowest chip that ends within the fold, so no row is cut;
+ * the first row shows whole however tall it is. Before the chips are measured, the fold itself.
+ */
+export function foldedHeight(bottoms: readonly (number | undefined)[]): number {
+  const known = bottoms.filter((bottom): bottom is number => typeof bottom === 'number');
+  if (known.length === 0) return CLIPPED_HEIGHT;
+  const inside = known.filter((bottom) => bottom <= CLIPPED_HEIGHT);
+  return inside.length > 0 ? Math.max(...inside) : Math.min(...known);
 }
 
 const styles = StyleSheet.create({
