@@ -118,7 +118,7 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
 
 /**
  * The folded list's height: down to the lowest chip that ends within the fold, so no row is cut;
- * the first row shows whole however tall it is. Before the chips are measured, the fold itself.
+ * a first chip taller than the fold shows whole. Before the chips are measured, the fold itself.
  */
 export function foldedHeight(bottoms: readonly (number | undefined)[]): number {
   const known = bottoms.filter((bottom): bottom is number => typeof bottom === 'number');
