@@ -52,6 +52,14 @@ export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: numb
   // The danger button: a white label on the theme's error fill, in each theme.
   { fg: '#ffffff', bg: '#f44336', ratio: 3.68 },
   { fg: '#ffffff', bg: '#ff7961', ratio: 2.57 },
+  // A text field's error line in the theme's error colour, on the light page.
+  { fg: '#f44336', bg: '#ffffff', ratio: 3.68 },
+  // A received chat bubble on the strong background: its time in the placeholder colour, and a
+  // locked message's text at 55 % opacity.
+  { fg: '#9e9e9e', bg: '#fafafa', ratio: 2.57 },
+  { fg: '#838383', bg: '#fafafa', ratio: 3.63 },
+  // A locked filter's card drawn at 0.42 opacity: its title on the light page.
+  { fg: '#a2a2a2', bg: '#ffffff', ratio: 2.55 },
 ];
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -172,7 +172,7 @@ export async function signInInArabic(page: Page, baseUrl: string, account: DemoA
   await expectPath(page, /\/home$/);
 }
 
-type Reading = TextFindings & { screen: string };
+type Reading = TextFindings & { screen: string; more: string[] };
 
 /** A screen that stays mounted under the next one keeps its texts: wait for a shown one. */
 async function expectShown(page: Page, text: string | RegExp) {
@@ -206,7 +206,16 @@ export async function expectWholeWordsAtLargeText(
   page: Page,
   screens: TextScreen[],
   open: (path: string) => Promise<void>,
-  { factor = 2, widths = [360, 320] }: { factor?: number; widths?: number[] } = {},
+  {
+    factor = 2,
+    widths = [360, 320],
+    also,
+  }: {
+    factor?: number;
+    widths?: number[];
+    /** Further faults to read on each screen at the large size (controls past the sides, say). */
+    also?: (page: Page) => Promise<string[]>;
+  } = {},
 ): Promise<void> {
   const whole = new Map<string, Set<string>>();
   await page.setViewportSize({ width: 360, height: 800 });
@@ -232,12 +241,14 @@ export async function expectWholeWordsAtLargeText(
         (f) => !f.split.length && !f.tiny.length && !newCuts(f).length,
       );
       const cut = newCuts(found);
-      if (found.split.length || found.tiny.length || cut.length) {
+      const more = (await also?.(page)) ?? [];
+      if (found.split.length || found.tiny.length || cut.length || more.length) {
         faults.push({
           screen: `${screen.name} at ${width} px`,
           split: found.split,
           tiny: found.tiny,
           cut,
+          more,
         });
       }
     }
@@ -246,7 +257,8 @@ export async function expectWholeWordsAtLargeText(
     const lines = faults.map(
       (f) =>
         `${f.screen}: split ${JSON.stringify(f.split.map((s) => s.word))}; ` +
-        `below 12 px ${JSON.stringify(f.tiny)}; cut ${JSON.stringify(f.cut)}`,
+        `below 12 px ${JSON.stringify(f.tiny)}; cut ${JSON.stringify(f.cut)}` +
+        (f.more.length ? `; ${f.more.join('; ')}` : ''),
     );
     throw new FlowFailure(`At ${factor * 100} % text:\n${lines.join('\n')}`);
   }
@@ -356,4 +368,42 @@ export async function fieldsCutInsideALetter(page: Page): Promise<string[]> {
     }
     return found;
   })()`) as Promise<string[]>;
+}
+
+/**
+ * The typed text and hints of the shown fields `factor` times their size, as the system's text
+ * size draws them on a phone (the page-wide scaling leaves fields alone), once per field.
+ */
+export async function scaleFieldsNow(page: Page, factor: number): Promise<void> {
+  await page.evaluate(`document.querySelectorAll('input:not([data-text-scaled]), textarea:not([data-text-scaled])').forEach((el) => {
+    el.dataset.textScaled = '1';
+    el.style.fontSize = parseFloat(getComputedStyle(el).fontSize) * ${factor} + 'px';
+  })`);
+}
+
+/**
+ * Controls and fields a member cannot reach whole: a button, link or field of the shown screen
+ * that runs past a side of the window, outside a box that scrolls sideways.
+ */
+export async function controlsPastTheSides(page: Page): Promise<string[]> {
+  return page.evaluate(String.raw`(() => {
+    const found = [];
+    const controls = document.querySelectorAll('input, textarea, button, [role="button"], [role="link"]');
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.width >= innerWidth - 1 && box.height >= innerHeight - 1) continue;
+      let scrolls = false;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(up).overflowX)) scrolls = true;
+      }
+      if (scrolls) continue;
+      if (box.left < -1 || box.right > innerWidth + 1) {
+        const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.innerText || '').trim();
+        found.push((name || el.tagName) + ' runs past the ' + (box.left < -1 ? 'left' : 'right') + ' side');
+      }
+    }
+    return [...new Set(found)];
+  })()`);
 }

@@ -69,19 +69,22 @@ function escapeRegExp(text: string): string {
 
 /**
  * A text cut to one line must show its beginning: its first characters lie inside the box that
- * clips it, so the ellipsis stands where the text goes on, never where it starts.
+ * clips it, so the ellipsis stands where the text goes on, never where it starts. `within` names
+ * the part of the page to look in (a window over a screen showing the same text).
  */
 export async function expectStartShown(
   page: Page,
   what: string,
   text: string,
   leading = 6,
+  within = 'body',
 ): Promise<void> {
   const deadline = Date.now() + UI_TIMEOUT_MS;
   for (;;) {
     const shown = (await page.evaluate(`(() => {
       const text = ${JSON.stringify(text)};
-      const el = [...document.querySelectorAll('body *')].find((node) => {
+      const scopes = [...document.querySelectorAll(${JSON.stringify(within)})];
+      const el = scopes.flatMap((scope) => [...scope.querySelectorAll('*')]).find((node) => {
         if ((node.textContent || '').trim() !== text) return false;
         const box = node.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && node.children.length === 0;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectPath, expectText, FlowFailure, type Flow } from '../harness';
+import { expectFocusOn as expectKeyboardFocusOn, expectVisibleRing } from '../keyboard-steps';
 import { REGISTER_TEXT } from '../register-steps';
 import { TEXT } from '../steps';
 
@@ -140,7 +141,11 @@ export const keyboardRegistrationFlow: Flow = {
       .first()
       .waitFor();
     await tabTo(page, /^Lahore/);
+    // The suggestion's ring is drawn inside the box that clips its rows, where it can be seen.
+    await expectVisibleRing(page, 'the Lahore suggestion');
     await page.keyboard.press('Enter');
+    // The picked row goes with the list; the focus goes back to the city's field.
+    await expectKeyboardFocusOn(page, /^Type your city name\.\.\.$/, 'picking a city');
     await tabTo(page, /^Next$/);
     await page.keyboard.press('Enter');
 

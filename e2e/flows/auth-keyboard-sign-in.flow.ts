@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoText, expectPath, expectText, FlowFailure, type Flow } from '../harness';
+import { expectFocusOn } from '../keyboard-steps';
 import { TEXT } from '../steps';
 
 /** The accessible name of the focused element: its label, else its text. */
@@ -55,6 +56,12 @@ export const keyboardSignInFlow: Flow = {
     await tabTo(page, /^Email or Phone Number$/);
     await page.keyboard.type(accounts.member.email);
     await tabTo(page, /^Password$/);
+    // A wrong password sent by Enter: the focus stays in the field, where it is typed again.
+    await page.keyboard.type('not-her-password');
+    await page.keyboard.press('Enter');
+    await expectText(page, 'Invalid email/phone or password');
+    await expectFocusOn(page, /^Password$/, 'a refused sign-in');
+    await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type(accounts.member.password);
     // The Sign In button is a tab stop of its own, after the eye button and the reset link.
     await tabTo(page, TEXT.signIn);

@@ -1,5 +1,7 @@
 import { expectPath, expectText, FlowFailure, press, pressText, type Flow } from '../harness';
+import { scaleTextsNow } from '../large-text';
 import { goInApp } from '../membership-steps';
+import { catalogueText } from '../scan-variants';
 import { storeProfileFields } from '../shell-controls';
 import { TEXT } from '../steps';
 import { expectDrawnInOrder, expectStartShown } from '../visible-order';
@@ -10,6 +12,9 @@ type Case = [what: string, pattern: string | RegExp];
 const LONG_NAME_EMAIL = 'ahmed.raza3@members.zumira.local';
 const LONG_NAME_PROFILE = '/profile/1004';
 const LONG_NAME = 'Muhammad Abdul Rahman Chaudhry Sahib Khan Niazi Qureshi';
+// The member's open ticket, in English.
+const TICKET_TITLE = 'Payment receipt shows the wrong amount';
+const TICKET_MESSAGE = 'I paid 3,500 but the receipt says 35,000. Screenshot attached.';
 
 /** What each screen shows that is not in the page's language or direction. */
 const CASES: Record<'matches' | 'conversation' | 'plans' | 'checkout' | 'referral', Case[]> = {
@@ -80,9 +85,9 @@ export const mixedDirectionsFlow: Flow = {
     await page.setViewportSize({ width: 360, height: 800 });
     await goInApp(page, '/referral');
     await check(CASES.referral);
-    const cutAtEnd = async (what: string, text: string) => {
+    const cutAtEnd = async (what: string, text: string, within?: string) => {
       try {
-        await expectStartShown(page, what, text);
+        await expectStartShown(page, what, text, 6, within);
       } catch (error) {
         if (!(error instanceof FlowFailure)) throw error;
         faults.push(error.message);
@@ -96,6 +101,20 @@ export const mixedDirectionsFlow: Flow = {
 
     await goInApp(page, LONG_NAME_PROFILE);
     await cutAtEnd("a long Latin name in the profile's header", LONG_NAME);
+    await press(page, catalogueText('ar', 'profile.block'));
+    await cutAtEnd('the long Latin name in the block sheet', LONG_NAME, '[aria-modal="true"]');
+    await page.keyboard.press('Escape');
+
+    // A support ticket's English title in its header, and its message in its own direction.
+    await goInApp(page, '/support/ticket/3');
+    await cutAtEnd("a ticket's English title in its header", TICKET_TITLE);
+    await check([['a support message ending with its full stop', TICKET_MESSAGE]]);
+
+    // A conversation's header on the narrowest phone, where its partner's place is cut.
+    await page.setViewportSize({ width: 320, height: 800 });
+    await goInApp(page, '/chat');
+    await press(page, 'Zainab Qureshi');
+    await cutAtEnd("the partner's English place in a chat header", 'Dubai, United Arab Emirates');
     await page.setViewportSize({ width: 412, height: 915 });
 
     await goInApp(page, '/subscription-plans');
@@ -105,6 +124,13 @@ export const mixedDirectionsFlow: Flow = {
     await pressText(page, 'Preferred');
     await press(page, /^(المتابعة إلى الدفع|الترقية الآن)$/);
     await check(CASES.checkout);
+
+    // A date's English value at twice the text size, cut at its end.
+    await page.setViewportSize({ width: 320, height: 800 });
+    await goInApp(page, '/edit-profile');
+    await page.getByTestId('edit-city').waitFor();
+    await scaleTextsNow(page, 2);
+    await cutAtEnd('an English date in a date field', 'August 26, 1996');
 
     if (faults.length > 0) throw new FlowFailure(faults.join('\n'));
   },

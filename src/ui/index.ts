@@ -89,6 +89,8 @@ export { FormSection } from './components/FormSection';
 export { HiddenScreenScope } from './components/HiddenScreenScope';
 export type { HiddenScreenScopeProps } from './components/HiddenScreenScope';
 export { KitModal, PortalFontScope } from './components/KitModal';
+export { SheetBackdrop } from './components/SheetBackdrop';
+export type { SheetBackdropProps } from './components/SheetBackdrop';
 export type { KitModalProps } from './components/KitModal';
 export type { FormSectionIcon, FormSectionProps } from './components/FormSection';
 export type { ListingLoaderProps } from './components/ListingLoader';
@@ -96,6 +98,7 @@ export type { ListingLoaderProps } from './components/ListingLoader';
 // Screens take their layout primitives from here, never from the `tamagui` barrel (it pulls in the whole kit).
 export { TamaguiProvider, Theme, styled, useTheme, useThemeName } from '@tamagui/core';
 export { Text } from './primitives';
+export { INSET_FOCUS_RING } from './theme/focus-ring';
 export { FitText, MIN_FIT_FONT_SIZE } from './components/FitText';
 export type { FitTextProps } from './components/FitText';
 export { LONGEST_WORD_MIN_WIDTH } from './components/longest-word';
@@ -105,7 +108,7 @@ export type { TextLinkProps } from './components/TextLink';
 export { FormattedSummaryText } from './components/FormattedSummaryText';
 export type { FormattedSummaryTextProps } from './components/FormattedSummaryText';
 export type { GetProps } from '@tamagui/core';
-export { XStack, YStack, ZStack } from '@tamagui/stacks';
+export { XStack, YStack, ZStack } from './components/stacks';
 export {
   IsolatedText,
   fieldDirectionStyle,

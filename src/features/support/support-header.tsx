@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton, Text, XStack, YStack, useTheme } from '@/ui';
+import { IconButton, Text, XStack, YStack, isolatedRun, ownDirectionProps, useTheme } from '@/ui';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 export function CircleButton({
   icon,
@@ -42,6 +43,7 @@ export function SupportHeader({
   action?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const align = useStartTextAlign();
   return (
     <XStack
       alignItems="center"
@@ -52,8 +54,16 @@ export function SupportHeader({
     >
       <CircleButton icon="chevron-back" label={backLabel} onPress={onBack} />
       <YStack flex={1}>
-        <Text fontSize={19} fontWeight="800" color="$color" numberOfLines={1}>
-          {title}
+        {/* A ticket's Latin title on a right-to-left page stays at the reading edge, cut at its end. */}
+        <Text
+          fontSize={19}
+          fontWeight="800"
+          color="$color"
+          numberOfLines={1}
+          textAlign={align}
+          {...ownDirectionProps(title)}
+        >
+          {isolatedRun(title)}
         </Text>
         {subtitle ? (
           <Text fontSize={12} fontWeight="700" color="$placeholderColor">

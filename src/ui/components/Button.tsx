@@ -73,8 +73,8 @@ export const ButtonFrame = styled(XStack, {
         borderWidth: 0,
       },
       danger: {
-        backgroundColor: { default: '$error', hover: '$errorLight' },
-        borderColor: { default: '$error', hover: '$errorLight' },
+        backgroundColor: { default: '$error', hover: '$dangerHover' },
+        borderColor: { default: '$error', hover: '$dangerHover' },
       },
       social: { backgroundColor: '$cardBackground', borderColor: '$borderColor' },
       socialDark: { backgroundColor: '$black', borderColor: 'transparent' },

@@ -1,7 +1,10 @@
-import { Pressable } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Platform, Pressable } from 'react-native';
+import type { TamaguiElement } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';
 
 import { Text } from '../primitives';
+import { INSET_FOCUS_RING } from '../theme/focus-ring';
 
 /** What a suggestion row shows of a city found by name. */
 export interface CitySuggestion {
@@ -26,6 +29,8 @@ export interface CitySuggestionListProps<T extends CitySuggestion> {
   emptyText: string;
   /** Take a row as the touch starts, for a form whose first tap would otherwise only close the keyboard. */
   pickOnTouchStart?: boolean;
+  /** The field the list belongs to: a row picked from the keyboard hands the focus back to it. */
+  field?: RefObject<{ focus: () => void } | null>;
   testID?: string;
 }
 
@@ -37,8 +42,19 @@ export function CitySuggestionList<T extends CitySuggestion>({
   loadingText,
   emptyText,
   pickOnTouchStart = false,
+  field,
   testID,
 }: CitySuggestionListProps<T>) {
+  const box = useRef<TamaguiElement>(null);
+  const pick = (city: T) => {
+    // The picked row goes away with the list; the focus it held would fall to the page.
+    const held =
+      Platform.OS === 'web' &&
+      typeof document !== 'undefined' &&
+      !!(box.current as unknown as HTMLElement | null)?.contains(document.activeElement);
+    onSelect(city);
+    if (held) field?.current?.focus();
+  };
   const note = (text: string) => (
     <Text padding={12} fontSize={14} color="$placeholderColor">
       {text}
@@ -46,6 +62,7 @@ export function CitySuggestionList<T extends CitySuggestion>({
   );
   return (
     <YStack
+      ref={box}
       borderWidth={1}
       borderColor="$borderColor"
       borderRadius={12}
@@ -64,9 +81,10 @@ export function CitySuggestionList<T extends CitySuggestion>({
                   key={String(city.id)}
                   role="button"
                   aria-label={city.name}
+                  {...INSET_FOCUS_RING}
                   onPressIn={pickOnTouchStart ? () => onSelect(city) : undefined}
                   // A mouse click on the web may not start a press; the click still picks.
-                  onPress={() => onSelect(city)}
+                  onPress={() => pick(city)}
                 >
                   <YStack
                     alignItems="flex-start"

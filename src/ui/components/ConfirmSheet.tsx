@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KitModal } from './KitModal';
+import { SheetBackdrop } from './SheetBackdrop';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { styled } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
@@ -78,9 +79,8 @@ export function ConfirmSheet({
       onRequestClose={onCancel}
     >
       <ConfirmSheetBackdrop>
-        <Pressable
+        <SheetBackdrop
           testID="confirm-sheet-backdrop"
-          focusable={false}
           onPress={onCancel}
           style={styles.dismissArea}
         />

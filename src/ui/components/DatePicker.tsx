@@ -11,6 +11,7 @@ import { calculateAge } from '@/ui/format/validators';
 import { DateDialog } from './DateDialog';
 import { SelectButton, SelectError, SelectLabel } from './SelectSheet';
 import { startSide } from './layout-sides';
+import { ownDirectionProps, isolatedRun } from './IsolatedText';
 import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
@@ -98,8 +99,10 @@ export function DatePicker({
                 color="$color"
                 numberOfLines={1}
                 textAlign={startSide()}
+                // An English date on a right-to-left page is cut at its end, not its start.
+                {...ownDirectionProps(formatLongDate(chosen))}
               >
-                {formatLongDate(chosen)}
+                {isolatedRun(formatLongDate(chosen))}
               </Text>
               <Text fontSize={12} color="$placeholderColor" textAlign={startSide()}>
                 {`${text('profile.age', 'Age')}: ${calculateAge(chosen)} ${text('profile.ageYears', 'years')}`}

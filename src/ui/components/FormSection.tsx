@@ -5,6 +5,7 @@ import type { ComponentProps, ReactNode } from 'react';
 
 import { Text } from '../primitives';
 import { AnimatedView } from './AnimatedView';
+import { LONGEST_WORD_MIN_WIDTH } from './longest-word';
 
 export type FormSectionIcon = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,8 +45,11 @@ export function FormSection({
         padding={16}
         gap={14}
       >
+        {/* At a large text size the "Optional" badge wraps under the title rather than squeeze it
+            until its words break. */}
         <XStack
           alignItems="center"
+          flexWrap="wrap"
           gap={12}
           paddingBottom={12}
           borderBottomWidth={1}
@@ -63,7 +67,7 @@ export function FormSection({
               <Ionicons name={icon} size={18} color={primary} />
             </YStack>
           ) : null}
-          <YStack flex={1} gap={2}>
+          <YStack flex={1} gap={2} {...(LONGEST_WORD_MIN_WIDTH as object)}>
             <Text fontSize={16} fontWeight="700" color="$color">
               {title}
             </Text>

@@ -48,29 +48,44 @@ if (onWeb) {
   );
 }
 
+// What opened each window, nearest first. A window opened from a control inside another window
+// (a confirm after a choice in a list) gives the focus back past that control, once it has gone
+// with its window, to what opened the first.
+const windowOpeners = new WeakMap<HTMLElement, HTMLElement[]>();
+
+function openersOfWindowHolding(el: HTMLElement): HTMLElement[] {
+  for (let up: HTMLElement | null = el; up; up = up.parentElement) {
+    const held = windowOpeners.get(up);
+    if (held) return held;
+  }
+  return [];
+}
+
 /**
  * On the web, the focus goes back to the control that opened a window once the window has gone,
  * unless something else took it meanwhile: the platform's own return aims at whatever held the
  * focus when the window was first built, often the page itself.
  */
 function useFocusReturn(shown: boolean, windowRef: RefObject<View | null>): () => void {
-  const opener = useRef<HTMLElement | null>(null);
+  const openers = useRef<HTMLElement[]>([]);
   useLayoutEffect(() => {
     if (!onWeb || !shown) return;
     const node = windowRef.current as unknown as HTMLElement | null;
     const active = document.activeElement;
     const pick = active && node?.contains(active) ? focusedBefore : active;
-    opener.current = pick instanceof HTMLElement && pick !== document.body ? pick : null;
+    const opener = pick instanceof HTMLElement && pick !== document.body ? pick : null;
+    openers.current = opener ? [opener, ...openersOfWindowHolding(opener)] : [];
+    if (node) windowOpeners.set(node, openers.current);
   }, [shown, windowRef]);
   const giveBack = useCallback(() => {
-    const target = opener.current;
-    opener.current = null;
-    if (!target) return;
+    const targets = openers.current;
+    openers.current = [];
+    if (targets.length === 0) return;
     // After the window's own clean-up, which runs in the same turn.
     setTimeout(() => {
       const now = document.activeElement;
       if (now && now !== document.body && now.isConnected) return;
-      if (target.isConnected) target.focus({ preventScroll: true });
+      targets.find((target) => target.isConnected)?.focus({ preventScroll: true });
     }, 0);
   }, []);
   useEffect(() => giveBack, [giveBack]);

@@ -19,6 +19,7 @@ import {
   type SelectOption,
 } from './SelectSheet';
 import { mirrorsOnWeb, startSide } from './layout-sides';
+import { isolatedRun, ownDirectionProps } from './IsolatedText';
 import { FOOTER_HEIGHT, MultiSelectFooter } from './MultiSelectFooter';
 import { SelectTrigger } from './SelectTrigger';
 import { MultiSelectOptions } from './MultiSelectOptions';
@@ -82,8 +83,9 @@ function TriggerSummary({
           textAlign={startSide()}
           numberOfLines={1}
           color={summary ? '$color' : '$placeholderColor'}
+          {...ownDirectionProps(summary || placeholder)}
         >
-          {summary || placeholder}
+          {isolatedRun(summary || placeholder)}
         </Text>
         {count >= 2 ? <CountBadge count={count} testID={`${testID}-count`} /> : null}
       </XStack>

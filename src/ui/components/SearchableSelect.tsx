@@ -17,6 +17,7 @@ import {
   type SelectOption,
 } from './SelectSheet';
 import { startSide } from './layout-sides';
+import { ownDirectionProps, isolatedRun } from './IsolatedText';
 import { SelectTrigger } from './SelectTrigger';
 import { Text } from '../primitives';
 
@@ -100,8 +101,10 @@ export function SearchableSelect({
           textAlign={startSide()}
           numberOfLines={1}
           color={chosen ? '$color' : '$placeholderColor'}
+          // A Latin choice on a right-to-left page is cut at its end, not its start.
+          {...ownDirectionProps(chosen ? chosen.label : placeholder)}
         >
-          {chosen ? chosen.label : placeholder}
+          {isolatedRun(chosen ? chosen.label : placeholder)}
         </Text>
         <Ionicons name="chevron-down" size={20} color="#9E9E9E" />
       </SelectTrigger>

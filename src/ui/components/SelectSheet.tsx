@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useText } from '@/core/i18n/use-text';
 import { KitModal } from './KitModal';
+import { SheetBackdrop } from './SheetBackdrop';
 import { useTheme } from '@tamagui/core';
 import { XStack, YStack } from '@tamagui/stacks';
 import { NATIVE_DRIVER } from '../motion/native-driver';
@@ -141,12 +142,9 @@ export function SelectSheet({
       <View style={styles.window}>
         <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
           <ModalBackdrop>
-            <Pressable
+            <SheetBackdrop
               testID={`${testID}-backdrop`}
-              role="button"
-              aria-label={closeLabel}
-              // A tap outside closes; the keyboard closes by Escape or the header's cross.
-              focusable={false}
+              label={closeLabel}
               onPress={onClose}
               style={StyleSheet.absoluteFill}
             />

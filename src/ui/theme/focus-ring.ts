@@ -11,7 +11,17 @@ const RULES = `
   outline: 2px solid var(--primary, #E91E63) !important;
   outline-offset: 2px !important;
 }
+[data-focus-ring="inset"]:focus-visible:not(input):not(textarea):not([tabindex="-1"]) {
+  outline-offset: -2px !important;
+}
 `;
+
+/**
+ * For an element whose parent hides what overflows it (a photo in a pager, a row in a clipped
+ * box, a list filling its pane): its ring is drawn just inside its edge, where it stays seen.
+ */
+export const INSET_FOCUS_RING: object =
+  Platform.OS === 'web' ? { dataSet: { focusRing: 'inset' } } : {};
 
 /** On the web, installs the kit's focus ring for the whole page, once. */
 export function installFocusRing(): void {

@@ -23,6 +23,8 @@ export const lightTheme = {
   successMuted: '#E8F5E9',
   error: '#F44336',
   errorLight: '#FFEBEE',
+  // The danger button under the mouse: its white label must stay readable on it.
+  dangerHover: '#C62828',
   warning: '#FF9800',
   info: '#2196F3',
   cardBackground: '#FFFFFF',
@@ -72,6 +74,7 @@ export const darkTheme: UiKitTheme = {
   successMuted: '#1B3D1F',
   error: '#FF7961',
   errorLight: '#3D1F1F',
+  dangerHover: '#3D1F1F',
   warning: '#FFB74D',
   info: '#64B5F6',
   cardBackground: '#1E1E1E',

@@ -87,8 +87,15 @@ export function ChatThreadTopBar({
                 {header.managerLabel}
               </Text>
             ) : null}
-            <Text fontSize={12} color="$placeholderColor" numberOfLines={1} textAlign={align}>
-              {header.status}
+            {/* A Latin place on a right-to-left page is cut at its end too. */}
+            <Text
+              fontSize={12}
+              color="$placeholderColor"
+              numberOfLines={1}
+              textAlign={align}
+              {...ownDirectionProps(header.status)}
+            >
+              {isolatedRun(header.status)}
             </Text>
           </YStack>
         </XStack>

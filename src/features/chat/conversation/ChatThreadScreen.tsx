@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/data/chat/types';
 import { BlockProfileReasonSheet } from '@/features/discovery/profile-view';
-import { LoadFailed, SubscriptionRequiredModal, Text, YStack } from '@/ui';
+import { INSET_FOCUS_RING, LoadFailed, SubscriptionRequiredModal, Text, YStack } from '@/ui';
 
 import { isOwnMessage } from '../chat-format';
 import { ChatThreadContainer } from '../components/frame';
@@ -65,6 +65,8 @@ export function ChatThreadScreen({ id }: ChatThreadScreenProps) {
           ) : (
             <FlashList<ChatMessage>
               ref={listRef}
+              // The browser makes the scrolling list a tab stop of its own.
+              {...INSET_FOCUS_RING}
               data={rows}
               keyExtractor={(message) => String(message.id)}
               renderItem={({ item }) => (

@@ -60,8 +60,11 @@ export function ChatListScreen() {
           placeholderTextColor={theme.placeholderColor?.val}
           aria-label={texts.searchPlaceholder}
           // The bar draws the frame; the browser's focus ring would draw a second one inside it.
+          // A browser's field is as wide as its own default size unless let shrink: at a large
+          // text size it would run past the bar and the screen.
           style={{
             flex: 1,
+            minWidth: 0,
             fontSize: 15,
             color: theme.color?.val,
             paddingVertical: 0,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { Text, XStack } from '@/ui';
-import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 /** A small rounded label under a plan's name: its tag, or that it is the member's current plan. */
 export function PlanTag({
   children,
-  color = colorTokens.primary,
+  // The brand's deeper pink on its tint: the brand pink itself is too light there to read.
+  color = '$primaryOnTint',
   backgroundColor = '$primaryMuted',
 }: {
   children: ReactNode;

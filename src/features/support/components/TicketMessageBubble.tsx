@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { openExternalUrl } from '@/core/platform/url-opener';
 import type { SupportMessage } from '@/data/support/types';
-import { Text, TextLink, XStack, YStack, useTheme } from '@/ui';
+import { Text, TextLink, XStack, YStack, isolatedRun, ownDirectionProps, useTheme } from '@/ui';
 import { useStartTextStyle } from '@/ui/hooks/use-start-text-align';
 import { formatTime, isWebLink } from '../attachment';
 import { colorTokens } from '@/ui/theme/ui-kit-config';
@@ -46,8 +46,10 @@ export function TicketMessageBubble({ message, labels = {} }: TicketMessageBubbl
       }}
     >
       {message.text ? (
-        <Text fontSize={14} color={textColour}>
-          {message.text}
+        // Laid out in its own direction: a Latin message on a right-to-left page keeps its full
+        // stop at its end.
+        <Text fontSize={14} color={textColour} {...ownDirectionProps(message.text)}>
+          {isolatedRun(message.text)}
         </Text>
       ) : null}
       {message.attachmentUrl ? (

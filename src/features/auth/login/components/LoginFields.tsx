@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { TextLink } from '@/ui/components/TextLink';
 
@@ -65,6 +65,9 @@ export function LoginFields({
         textContentType="password"
         editable={fieldsEditable}
         returnKeyType="go"
+        // On the web a field blurs itself on Enter, leaving the focus to the page: after a
+        // refused sign-in it stays here, where the password is typed again.
+        blurOnSubmit={Platform.OS !== 'web'}
         onSubmitEditing={() => {
           if (!signIn.isLoading && !signIn.locked) void signIn.submit();
         }}

@@ -1,3 +1,6 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+
 import { textOr } from '@/core/i18n/text-or';
 import { CitySuggestionList, FormSection, Input, Switch, Text, XStack, useTheme } from '@/ui';
 
@@ -17,6 +20,8 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
     emptyText: textOr(t, 'auth.noCitiesFound', 'No cities found'),
   };
   const placeholder = textOr(t, 'auth.searchCity', 'Type your city name...');
+  const permanentField = useRef<TextInput>(null);
+  const residentialField = useRef<TextInput>(null);
 
   return (
     <FormSection
@@ -26,6 +31,7 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
       delay={400}
     >
       <Input
+        ref={permanentField}
         label={textOr(t, 'auth.permanentCity', 'Permanent City')}
         placeholder={placeholder}
         value={permanent.text}
@@ -38,6 +44,7 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
           loading={permanent.loading}
           suggestions={permanent.suggestions}
           onSelect={permanent.onSelect}
+          field={permanentField}
           {...listTexts}
         />
       ) : null}
@@ -65,6 +72,7 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
       {same ? null : (
         <>
           <Input
+            ref={residentialField}
             label={textOr(t, 'auth.residentialCity', 'Residential City')}
             placeholder={placeholder}
             value={residential.text}
@@ -77,6 +85,7 @@ export function RegisterLocationStep({ t, errors, ...props }: RegisterLocationSt
               loading={residential.loading}
               suggestions={residential.suggestions}
               onSelect={residential.onSelect}
+              field={residentialField}
               {...listTexts}
             />
           ) : null}

@@ -119,12 +119,26 @@ export function FiltersForm(props: FiltersFormProps) {
         ))}
       </ScrollView>
       <FiltersBottomBar paddingBottom={bottomInset + 16}>
+        {/* Both buttons may shrink: at a large text size a long label wraps inside the screen
+            rather than pushing the button past its edge. */}
         {activeFilterCount > 0 ? (
-          <Button variant="ghost" size="md" title={labels.clearAll} onPress={props.onClear} />
+          <Button
+            variant="ghost"
+            size="md"
+            flexShrink={1}
+            title={labels.clearAll}
+            onPress={props.onClear}
+          />
         ) : (
           <YStack />
         )}
-        <Button variant="primary" size="md" title={applyText} onPress={props.onApply} />
+        <Button
+          variant="primary"
+          size="md"
+          flexShrink={1}
+          title={applyText}
+          onPress={props.onApply}
+        />
       </FiltersBottomBar>
     </YStack>
   );

@@ -33,7 +33,13 @@ export function ProfileCardBadges({
     >
       <XStack maxWidth="66%" flexWrap="wrap" gap={6} alignItems="center">
         {badge ? (
-          <Badge variant={badge.variant} size="md" backgroundColor={badge.bgOverride}>
+          // Only a status with a colour of its own replaces the variant's fill; an undefined
+          // colour would wipe it and leave white text straight on the photo.
+          <Badge
+            variant={badge.variant}
+            size="md"
+            {...(badge.bgOverride ? { backgroundColor: badge.bgOverride } : null)}
+          >
             <Text color="white" fontSize={12} fontWeight="700">
               {badge.label}
             </Text>

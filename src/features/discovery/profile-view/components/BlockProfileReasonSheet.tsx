@@ -4,7 +4,8 @@ import { Pressable, ScrollView } from 'react-native';
 
 import { useText } from '@/core/i18n/use-text';
 import type { BlockReason } from '@/data/discovery/types';
-import { Text, XStack, YStack } from '@/ui';
+import { Text, XStack, YStack, isolatedRun, ownDirectionProps } from '@/ui';
+import { useStartTextAlign } from '@/ui/hooks/use-start-text-align';
 
 import { BLOCK_DETAILS_MAX_LENGTH, BLOCK_REASON_OPTIONS, humanizeReasonKey } from './block-reasons';
 import { ProfileSheet } from './ProfileSheet';
@@ -28,6 +29,7 @@ export function BlockProfileReasonSheet({
   onSubmit,
 }: BlockProfileReasonSheetProps) {
   const text = useText();
+  const align = useStartTextAlign();
   const [chosen, setChosen] = useState('');
   const [details, setDetails] = useState('');
   const [wasOpen, setWasOpen] = useState(open);
@@ -55,8 +57,16 @@ export function BlockProfileReasonSheet({
               {text('profile.blockConfirmTitle', 'Block profile?')}
             </Text>
             {profileName ? (
-              <Text fontSize={13} fontWeight="700" color="$color" numberOfLines={1}>
-                {profileName}
+              // A Latin name on a right-to-left page stays at the reading edge, cut at its end.
+              <Text
+                fontSize={13}
+                fontWeight="700"
+                color="$color"
+                numberOfLines={1}
+                textAlign={align}
+                {...ownDirectionProps(profileName)}
+              >
+                {isolatedRun(profileName)}
               </Text>
             ) : null}
             <Text fontSize={12} lineHeight={17} color="$placeholderColor">

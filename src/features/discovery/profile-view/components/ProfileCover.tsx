@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProfileImage } from '@/data/discovery/types';
-import { Text, YStack } from '@/ui';
+import { INSET_FOCUS_RING, Text, YStack } from '@/ui';
 import { ZUMIRA_BRAND_PRIMARY } from '@/ui/theme/brand';
 
 import { PageDots } from './PageDots';
@@ -52,6 +52,7 @@ export function ProfileCover({
             <Pressable
               role="button"
               aria-label={`Photo ${index + 1}`}
+              {...INSET_FOCUS_RING}
               onPress={() => onImagePress?.(index)}
               style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
             >

@@ -1,4 +1,5 @@
-import { Card, IsolatedText, Text, XStack } from '@/ui';
+import { Card, IsolatedText, LONGEST_WORD_MIN_WIDTH, Text, XStack } from '@/ui';
+import { endSide } from '@/ui/components/layout-sides';
 
 import type { InfoRow } from './profile-detail-rows';
 
@@ -22,17 +23,35 @@ export function ProfileInfoSection({ title, rows }: ProfileInfoSectionProps) {
       </Text>
       {visible.map((row) => (
         // The value sits at the row's far end, on the right in English and on the left in Arabic.
-        <XStack key={row.label} gap={12} alignItems="flex-start" justifyContent="space-between">
+        // Neither text is narrower than its longest word: at a large text size the value wraps
+        // under the label rather than breaking a word of either.
+        <XStack
+          key={row.label}
+          gap={12}
+          alignItems="flex-start"
+          justifyContent="space-between"
+          flexWrap="wrap"
+        >
           <Text
             flexShrink={0}
             maxWidth="50%"
             fontSize={13}
             fontWeight="600"
             color="$placeholderColor"
+            {...(LONGEST_WORD_MIN_WIDTH as object)}
           >
             {row.label}
           </Text>
-          <IsolatedText flexShrink={1} fontSize={13} fontWeight="700" color="$color">
+          <IsolatedText
+            flexGrow={1}
+            flexShrink={1}
+            flexBasis={0}
+            textAlign={endSide()}
+            fontSize={13}
+            fontWeight="700"
+            color="$color"
+            {...(LONGEST_WORD_MIN_WIDTH as object)}
+          >
             {String(row.value)}
           </IsolatedText>
         </XStack>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/i18n/use-text';
-import { YStack, KitModal } from '@/ui';
+import { SheetBackdrop, YStack, KitModal } from '@/ui';
 
 export type ProfileSheetProps = {
   open: boolean;
@@ -85,11 +84,8 @@ export function ProfileSheet({
         enabled={avoidKeyboard}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <Pressable
-          role="button"
-          aria-label={text('common.close', 'Close')}
-          // A tap outside closes; the keyboard closes by Escape or the sheet's own button.
-          focusable={false}
+        <SheetBackdrop
+          label={text('common.close', 'Close')}
           style={styles.free}
           onPress={backdropLocked ? undefined : onClose}
         />

@@ -134,7 +134,7 @@ export function OrderSummary({ text, plan, totals, loading, promo, voucher, useW
           {totals.savings > 0 ? (
             <AnimatedView animation="fadeIn" duration={300}>
               <XStack backgroundColor="$successMuted" borderRadius={12} padding="$2.5">
-                <IsolatedText fontSize={13} fontWeight="800" color={colorTokens.green800}>
+                <IsolatedText fontSize={13} fontWeight="800" color="$successOnTint">
                   {`${text('checkout.youSave', 'You save')} ${money(totals.savings)}!`}
                 </IsolatedText>
               </XStack>

@@ -1,7 +1,6 @@
 import type { TextLookup } from '@/core/i18n/text-or';
 import type { SubscriptionPlan } from '@/data/plans/types';
 import { formatCurrency, IsolatedText, Text, XStack } from '@/ui';
-import { colorTokens } from '@/ui/theme/ui-kit-config';
 
 import { planDays, planPeriodUnit } from '../plan-rules';
 
@@ -38,7 +37,7 @@ export function PlanPrice({ plan, text }: { plan: SubscriptionPlan; text: TextLo
           <IsolatedText
             fontSize={12}
             fontWeight="800"
-            color={colorTokens.green800}
+            color="$successOnTint"
             backgroundColor="$successMuted"
             paddingHorizontal={10}
             paddingVertical={4}

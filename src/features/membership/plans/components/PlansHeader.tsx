@@ -39,7 +39,8 @@ export function PlansHeader({ screen, gap }: Props) {
           {screen.accountCreated ? (
             <XStack alignItems="center" gap="$1">
               <Ionicons name="checkmark-circle" size={16} color={colorTokens.success} />
-              <Text fontSize={13} fontWeight="700" color="$success">
+              {/* The deeper green: the success green itself is too light to read on the page. */}
+              <Text fontSize={13} fontWeight="700" color="$successOnTint">
                 {text('auth.accountCreated', 'Account created')}
               </Text>
             </XStack>

@@ -1,4 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { CitySuggestionList, Input, YStack, useTheme } from '@/ui';
 
@@ -36,9 +38,11 @@ export function CitySearchField({
 }: CitySearchFieldProps) {
   const theme = useTheme();
   const muted = (theme.placeholderColor?.val as string | undefined) ?? colorTokens.gray500;
+  const field = useRef<TextInput>(null);
   return (
     <YStack gap={6}>
       <Input
+        ref={field}
         label={label}
         placeholder={placeholder}
         value={value}
@@ -53,6 +57,7 @@ export function CitySearchField({
           loading={search.loading}
           suggestions={search.results}
           onSelect={onPick}
+          field={field}
           loadingText={loadingText}
           emptyText={emptyText}
           pickOnTouchStart

@@ -34,6 +34,14 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
   if (measured.chips !== chips) setMeasured({ chips, height: 0 });
   const height = measured.chips === chips ? measured.height : 0;
   const showToggle = chips.length > CHIP_TOGGLE_COUNT || height > CHIP_TOGGLE_HEIGHT;
+  // Each chip's bottom edge, so the folded list ends under a whole row of chips: at a large text
+  // size a fixed height would cut a row in half.
+  const [bottoms, setBottoms] = useState<{ chips: readonly string[]; at: number[] }>({
+    chips,
+    at: [],
+  });
+  if (bottoms.chips !== chips) setBottoms({ chips, at: [] });
+  const folded = foldedHeight(bottoms.chips === chips ? bottoms.at : []);
 
   return (
     <Card padded="md" elevated>
@@ -46,8 +54,8 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
         ) : (
           <>
             <HeightTransition duration={GROW_MS} testID="preferences-body">
-              <View style={props.expanded ? styles.open : styles.clipped}>
-                {/* Measured by a plain view: the kit's own layout reading polls while it is shown. */}
+              <View style={props.expanded ? styles.open : [styles.clipped, { maxHeight: folded }]}>
+                {/* Measured by plain views: the kit's own layout reading polls while it is shown. */}
                 <View
                   style={styles.chips}
                   testID="preference-chips"
@@ -59,22 +67,34 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
                   }}
                 >
                   {chips.map((chip, index) => (
-                    <XStack
+                    <View
                       key={`${index}-${chip}`}
-                      alignItems="center"
-                      gap={6}
-                      paddingHorizontal={12}
-                      paddingVertical={6}
-                      borderRadius={999}
-                      backgroundColor="rgba(233, 30, 99, 0.1)"
-                      // A chip wider than the card wraps its text rather than running past the edge.
-                      maxWidth="100%"
+                      style={styles.chipCell}
+                      onLayout={(event) => {
+                        const { y, height: tall } = event.nativeEvent.layout;
+                        const bottom = Math.ceil(y + tall);
+                        setBottoms((held) => {
+                          if (held.chips !== chips || held.at[index] === bottom) return held;
+                          const at = [...held.at];
+                          at[index] = bottom;
+                          return { chips, at };
+                        });
+                      }}
                     >
-                      <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
-                      <Text fontSize={13} fontWeight="600" color="$primaryOnTint" flexShrink={1}>
-                        {chip}
-                      </Text>
-                    </XStack>
+                      <XStack
+                        alignItems="center"
+                        gap={6}
+                        paddingHorizontal={12}
+                        paddingVertical={6}
+                        borderRadius={999}
+                        backgroundColor="rgba(233, 30, 99, 0.1)"
+                      >
+                        <Ionicons name="heart" size={12} color={ZUMIRA_BRAND_PRIMARY} />
+                        <Text fontSize={13} fontWeight="600" color="$primaryOnTint" flexShrink={1}>
+                          {chip}
+                        </Text>
+                      </XStack>
+                    </View>
                   ))}
                 </View>
               </View>
@@ -97,8 +117,21 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
   );
 }
 
+/**
+ * The folded list's height: down to the lowest chip that ends within the fold, so no row is cut;
+ * a first chip taller than the fold shows whole. Before the chips are measured, the fold itself.
+ */
+export function foldedHeight(bottoms: readonly (number | undefined)[]): number {
+  const known = bottoms.filter((bottom): bottom is number => typeof bottom === 'number');
+  if (known.length === 0) return CLIPPED_HEIGHT;
+  const inside = known.filter((bottom) => bottom <= CLIPPED_HEIGHT);
+  return inside.length > 0 ? Math.max(...inside) : Math.min(...known);
+}
+
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A chip wider than the card wraps its text rather than running past the edge.
+  chipCell: { maxWidth: '100%' },
   clipped: { maxHeight: CLIPPED_HEIGHT, overflow: 'hidden' },
   open: { overflow: 'hidden' },
 });
