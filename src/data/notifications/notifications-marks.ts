@@ -1,8 +1,11 @@
 import { announceFailure } from '@/core/api/graphql-client';
+import { createdSince, sendWriteOnce, writeKey, writeStartedAt } from '@/core/api/write-once';
 import { clearCachedNotificationsState } from '@/core/cache/device-cache-buckets';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 
 import {
   clearNotifications,
+  fetchMyNotifications,
   markAllNotificationsRead,
   markNotificationRead,
 } from './notifications.api';
@@ -30,6 +33,41 @@ function stampRead(
       ? { ...notification, readAt }
       : notification,
   );
+}
+
+// Enough of the newest notices to tell whether the service still holds the inbox it was asked to clear.
+const CLEAR_READ_BACK_LIMIT = 20;
+
+type ClearMark = { cleared: Set<string>; startedAt: number };
+
+/**
+ * Clears the inbox on the service once. After a lost reply the newest page is read: the clear is
+ * stored when it holds none of the notices cleared and none older than the clear.
+ */
+function clearOnce(cleared: readonly InboxNotification[]): Promise<true> {
+  const ids = cleared.map((n) => String(n.id)).filter(isPersistedNotificationId);
+  return sendWriteOnce<true, ClearMark>({
+    // A clear of other notices (newer ones came) is another write.
+    key: writeKey('notifications-clear', ...[...ids].sort()),
+    mark: () => ({ cleared: new Set(ids), startedAt: writeStartedAt() }),
+    send: async (options) => {
+      await clearNotifications(undefined, options);
+      return true;
+    },
+    readBack: async (mark) => {
+      const page = await fetchMyNotifications(1, CLEAR_READ_BACK_LIMIT, undefined, {
+        suppressErrorToast: true,
+      });
+      const rows: unknown[] = Array.isArray(page?.data) ? page.data : [];
+      const remains = rows.some((row) => {
+        const { id, createdAt } = (row ?? {}) as { id?: unknown; createdAt?: unknown };
+        return mark.cleared.has(String(id)) || !createdSince(createdAt, mark.startedAt);
+      });
+      return remains ? null : true;
+    },
+    tag: '[Notifications]',
+    quiet: true,
+  });
 }
 
 function ignoreFailure(what: string) {
@@ -96,16 +134,20 @@ export function createNotificationMarkActions(
     },
 
     async clearAll() {
+      const scope = currentSessionGeneration();
       const cleared = get().notifications;
       cache.markCleared();
       set({ notifications: [] });
       await queueWrite(() => clearCachedNotificationsState());
       try {
-        await clearNotifications();
+        await clearOnce(cleared);
       } catch (error) {
+        console.warn('[Notifications] Clearing the notifications failed:', error);
+        // Signed out meanwhile: the store and the device cache now belong to nobody, and the
+        // sign-in screen is no place for this member's failure.
+        if (!isCurrentSession(scope)) return;
         // The service still holds them: an empty inbox would report a failure as done. Notices
         // that arrived meanwhile stay with the ones put back.
-        console.warn('[Notifications] Clearing the notifications failed:', error);
         set({ notifications: mergeById(cleared, get().notifications) });
         await cache.persist();
         announceFailure(error);
