@@ -83,6 +83,24 @@ export function announceFailure(error: unknown): void {
   showErrorToast(error.message || text('requestFailed'), {});
 }
 
+/** No answer of the service's own: no connection, none in time, or a gateway's page instead. */
+export function isNoAnswer(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  if (error.kind === 'network' || error.kind === 'timeout') return true;
+  return error.kind === 'server' && error.status !== null && isUnansweredStatus(error.status);
+}
+
+/**
+ * True when the member has heard of this failure already, or has nothing to hear: the transport
+ * toasted it, the session ended, or it is a read that stayed quiet in an outage already told.
+ * A screen adds its own message only for a failure this says is untold.
+ */
+export function isFailureTold(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  if (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized') return true;
+  return isNoAnswer(error) && isOutageTold();
+}
+
 /**
  * The transport's error toast, for a caller that switched it off on a call to decide first
  * whether the failure is one (the switch of the sign-out still applies).
