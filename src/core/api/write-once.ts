@@ -49,6 +49,11 @@ onMemberForgotten(() => {
   forgottenCount += 1;
 });
 
+/** True while a write of the member's may not be held by the service (its reply was lost). */
+export function hasUnconfirmedWrites(): boolean {
+  return unconfirmed.size > 0;
+}
+
 /**
  * The transport's toast, held back from the send: refusals and replies lost for good. The error
  * goes on marked as told, so a screen that announces untold failures does not toast it again.

@@ -4,6 +4,9 @@ import { forgetMemberHeld } from '@/core/session/member-held';
 import type { AuthUser } from '@/core/session/types';
 import { setToastHandler } from '@/core/toast/toast-bridge';
 import { useChatStore } from '@/data/chat/chat.store';
+import { savePushSettingsOnce } from '@/data/notifications/push-settings-save';
+import { saveMyProfile } from '@/data/profile/profile-save';
+import { MY_PROFILE_QUERY } from '@/data/profile/profile.api';
 import { useSupportStore } from '@/data/support/support.store';
 import { signedInState, TEST_MEMBER } from '@/test/fixtures/session';
 import { settleThroughIo } from '@/test/support/async';
@@ -19,6 +22,7 @@ const [, member] = demoAccounts();
 
 let network: ReturnType<typeof loseReplies>;
 let user: AuthUser;
+let toasts: { type: string; message: string }[];
 
 async function signIn(): Promise<void> {
   const token = await local.signIn(member.email);
@@ -67,8 +71,12 @@ beforeEach(async () => {
   useAuthStore.setState(signedInState({ token: null, isAuthenticated: false }));
   forgetMemberHeld();
   apiConfig.baseURL = `${local.service.url}/graphql`;
-  setToastHandler(() => undefined);
-  allowConsole('warn', /^(?:GraphQL request|Push unregistration|Push configuration is missing|Logout API error)/);
+  toasts = [];
+  setToastHandler((toast) => toasts.push({ type: toast.type, message: toast.message ?? '' }));
+  allowConsole(
+    'warn',
+    /^(?:GraphQL request|Push unregistration|Push configuration is missing|Logout API error)/,
+  );
   network = loseReplies();
   await signIn();
 });
@@ -96,4 +104,42 @@ describe('Log Out while a stored write has not answered, then sign in and send i
     await write.press();
     expect(write.stored()).toBe(1);
   });
+});
+
+describe('Log Out after a save that never reached the service', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'the about-me text',
+      'UpdateProfile',
+      async () => {
+        const token = useAuthStore.getState().token!;
+        const profile = (await local.gql(MY_PROFILE_QUERY, {}, token)).data!.myProfile;
+        return saveMyProfile(String(profile.id), { about_me: 'Kind and caring' });
+      },
+    ],
+    [
+      'the push switch',
+      'UpdateMyPushNotificationSettings',
+      () => savePushSettingsOnce({ allEnabled: false }),
+    ],
+  ])(
+    'tells the member %s may not have been saved, not that all went well',
+    async (_case, operation, save) => {
+      allowConsole('warn', /Reading back a write whose reply was lost failed/);
+      network.lose(operation, 'refuse');
+      await expect(save()).rejects.toThrow();
+      network.answerAll();
+      toasts = [];
+      await logout();
+
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+      expect(toasts).toEqual([
+        {
+          type: 'warning',
+          message:
+            'You have been logged out. Your last change may not have been saved: check it when you sign in again.',
+        },
+      ]);
+    },
+  );
 });
