@@ -80,7 +80,9 @@ export function setAuthErrorToastSuppressed(flag: boolean): void {
 export function announceFailure(error: unknown): void {
   if (!isApiError(error)) return;
   if (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
-  showErrorToast(error.message || text('requestFailed'), {});
+  if (showErrorToast(error.message || text('requestFailed'), {}) && isNoAnswer(error)) {
+    noteOutageTold();
+  }
 }
 
 /** No answer of the service's own: no connection, none in time, or a gateway's page instead. */

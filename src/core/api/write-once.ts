@@ -2,7 +2,8 @@ import { onMemberForgotten } from '@/core/session/member-held';
 import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 
 import { ApiError, isApiError } from './api-error';
-import { showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
+import { isNoAnswer, showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
+import { noteOutageTold } from './service-return';
 import { newIdempotencyKey } from './write-key';
 
 /**
@@ -62,6 +63,8 @@ function reportFailure(error: unknown): unknown {
   if (!isApiError(error) || error.announced) return error;
   if (error.kind === 'cancelled' || error.kind === 'unauthorized') return error;
   showRequestErrorToast(error.message);
+  // Told now: the reads that fail next in the same outage stay quiet, one outage, one message.
+  if (isNoAnswer(error)) noteOutageTold();
   return new ApiError(error.message, error.kind, {
     status: error.status,
     code: error.code,
