@@ -154,7 +154,17 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   const showToast = useCallback((message: ToastMessage) => {
     const entry: ToastEntry = { ...message, id: makeToastId() };
-    setToasts((list) => [...list, entry]);
+    // The same words while they are still on screen say nothing new (two failures of one outage).
+    setToasts((list) =>
+      list.some(
+        (shown) =>
+          shown.type === entry.type &&
+          shown.title === entry.title &&
+          shown.message === entry.message,
+      )
+        ? list
+        : [...list, entry],
+    );
   }, []);
 
   useEffect(() => {
