@@ -111,6 +111,28 @@ describe('"Clear all" whose answer was lost after the service cleared the inbox'
   });
 });
 
+describe('"Clear all" while the inbox is read again before the service has cleared it', () => {
+  it('keeps the inbox empty once the clear is answered', async () => {
+    const withoutHold = global.fetch;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = (async (url: string, init: RequestInit = {}) => {
+      if (String(init.body).includes('mutation ClearNotifications')) await released;
+      return withoutHold(url, init);
+    }) as typeof fetch;
+    try {
+      const clearing = store().clearAll();
+      await store().fetchNotifications(true);
+      release();
+      await clearing;
+    } finally {
+      global.fetch = withoutHold;
+    }
+    expect(await held()).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+});
+
 describe('"Clear all" failing after sign-out has reset the stores', () => {
   it('leaves nothing of the member in the store or on the device, and tells the sign-in screen nothing', async () => {
     network.lose('ClearNotifications', 'hold');
