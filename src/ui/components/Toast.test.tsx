@@ -103,7 +103,7 @@ describe('ToastProvider', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('shows the same words once while they are on screen, and again once they have left', async () => {
+  it('shows the same failure once while it is on screen, and again once it has left', async () => {
     await mountProvider();
     const offline = {
       type: 'error',

@@ -154,8 +154,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   const showToast = useCallback((message: ToastMessage) => {
     const entry: ToastEntry = { ...message, id: makeToastId() };
-    // The same words while they are still on screen say nothing new (two failures of one outage).
+    // The same failure while it is still on screen says nothing new (two failures of one
+    // outage); a confirmation is shown for each press.
     setToasts((list) =>
+      entry.type === 'error' &&
       list.some(
         (shown) =>
           shown.type === entry.type &&
