@@ -1,8 +1,5 @@
-import { graphqlRequest } from '@/core/api/graphql-client';
-import { hasWritesInFlight } from '@/core/api/writes-in-flight';
-import { apiConfig } from '@/core/config/env';
+import { hasWritesInFlight, trackWrite } from '@/core/api/writes-in-flight';
 import { deferred, settleThroughIo } from '@/test/support/async';
-import { startGraphqlTestServer } from '@/test/support/graphql-test-server';
 
 import { warnBeforePageLeave } from './page-leave.web';
 
@@ -13,33 +10,25 @@ function reloadAsked(): boolean {
   return event.defaultPrevented;
 }
 
-let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 const page = new EventTarget();
 const globals = globalThis as { window?: unknown };
 let ownWindow: unknown;
 
-beforeAll(async () => {
-  server = await startGraphqlTestServer();
+beforeAll(() => {
   ownWindow = globals.window;
   globals.window = page;
 });
 afterAll(() => {
   globals.window = ownWindow;
-  return server.close();
 });
 
 describe('leaving the page', () => {
-  it('asks the browser to confirm while a press is unanswered, and not once it is', async () => {
-    apiConfig.baseURL = server.url;
+  it('asks the browser to confirm while a write is unanswered, and not once it is', async () => {
     const answer = deferred<void>();
-    server.setResponder(async () => {
-      await answer.promise;
-      return { body: { data: { updateProfile: { id: '1' } } } };
-    });
     const stop = warnBeforePageLeave(hasWritesInFlight);
     try {
       expect(reloadAsked()).toBe(false);
-      const saving = graphqlRequest('mutation UpdateProfile { updateProfile { id } }', {}, 'tok');
+      const saving = trackWrite(answer.promise);
       expect(reloadAsked()).toBe(true);
 
       answer.resolve();
