@@ -45,3 +45,14 @@ export const SERVICE_STOPPED_ERRORS = {
   toasts: [TEXT.networkError],
   console: [/^Failed to load resource: net::ERR_/, /^WebSocket connection to .* failed/],
 };
+
+/** How long the toasts of one failure have to arrive before they are counted. */
+const TOASTS_SETTLE_MS = 1500;
+
+/** One failure, one message: the same failure text is never on screen twice at once. */
+export async function expectToldOnce(page: Page, text: string): Promise<void> {
+  // Waiting can only let a second toast arrive: a slow machine hides none.
+  await page.waitForTimeout(TOASTS_SETTLE_MS);
+  const shown = await page.getByTestId('toast-card').filter({ hasText: text }).count();
+  if (shown > 1) throw new FlowFailure(`"${text}" is shown ${shown} times at once`);
+}

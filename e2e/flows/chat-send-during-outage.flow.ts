@@ -8,7 +8,7 @@ import {
 } from '../chat-steps';
 import { expectText, FlowFailure, press, type Flow } from '../harness';
 import { openSignIn, signIn, TEXT } from '../steps';
-import { SERVICE_STOPPED_ERRORS } from '../outage-steps';
+import { expectToldOnce, SERVICE_STOPPED_ERRORS } from '../outage-steps';
 
 const WORDS = 'Salam Amna, are you free to talk this evening?';
 
@@ -25,6 +25,7 @@ export const chatSendDuringOutageFlow: Flow = {
     await service.stop();
     await sendMessage(page, WORDS);
     await expectText(page, TEXT.networkError);
+    await expectToldOnce(page, TEXT.networkError);
     await expectComposerText(page, WORDS);
 
     // Leaving the conversation and coming back finds the words still there.

@@ -1,14 +1,10 @@
 import { expectText, FlowFailure, press, pressText, type Flow } from '../harness';
 import { openMatch } from '../discovery-steps';
-import { openSignIn, signIn, TEXT } from '../steps';
+import { openSignIn, signIn } from '../steps';
 
 export const discoveryReportAfterLostReplyFlow: Flow = {
-  name: 'a report whose answer was lost after the service filed it, pressed again, is filed once',
-  expectedErrors: {
-    // The service keeps no list of a member's reports to read back: the lost answer is told.
-    toasts: [TEXT.networkError],
-    console: [/status of 502/, /^Failed to submit report:/],
-  },
+  name: 'a report whose answer was lost after the service filed it is shown filed, and filed once',
+  expectedErrors: { console: [/status of 502/] },
   async run({ page, baseUrl, accounts, service }) {
     await openSignIn(page, baseUrl);
     await signIn(page, accounts.member);
@@ -25,9 +21,7 @@ export const discoveryReportAfterLostReplyFlow: Flow = {
       times: 1,
     });
     await press(page, 'Submit Report');
-    await expectText(page, TEXT.networkError);
-    // The sheet keeps the choice; the member presses again.
-    await press(page, 'Submit Report');
+    // Filed again under its key, the service answers with the report it filed.
     await expectText(page, 'Report submitted successfully. We will review it shortly.');
 
     const filed = await service.reports();

@@ -341,6 +341,16 @@ export const accountHandlers: HandlerTable<ServiceContext> = {
       accountById(context.state, profileById(context.state, reportedId)?.user_id ?? '');
     if (!reported || reported.id === me.id)
       throw new GraphqlFailure('Member not found', 'NOT_FOUND');
+    // The same report again while it is open (a resend whose first answer was lost, after a
+    // restart that forgot its key) is that report, not a second one.
+    const open = context.state.reports.find(
+      (r) =>
+        r.reporterId === me.id &&
+        r.reportedUserId === reported.id &&
+        r.reason === reason &&
+        r.status === 'open',
+    );
+    if (open) return { createProfileReport: open };
     const report = {
       id: newId(context.state),
       reporterId: me.id,

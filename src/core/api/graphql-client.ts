@@ -80,7 +80,27 @@ export function setAuthErrorToastSuppressed(flag: boolean): void {
 export function announceFailure(error: unknown): void {
   if (!isApiError(error)) return;
   if (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized') return;
-  showErrorToast(error.message || text('requestFailed'), {});
+  if (showErrorToast(error.message || text('requestFailed'), {}) && isNoAnswer(error)) {
+    noteOutageTold();
+  }
+}
+
+/** No answer of the service's own: no connection, none in time, or a gateway's page instead. */
+export function isNoAnswer(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  if (error.kind === 'network' || error.kind === 'timeout') return true;
+  return error.kind === 'server' && error.status !== null && isUnansweredStatus(error.status);
+}
+
+/**
+ * True when the member has heard of this failure already, or has nothing to hear: the transport
+ * toasted it, the session ended, or it is a read that stayed quiet in an outage already told.
+ * A screen adds its own message only for a failure this says is untold.
+ */
+export function isFailureTold(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  if (error.announced || error.kind === 'cancelled' || error.kind === 'unauthorized') return true;
+  return isNoAnswer(error) && isOutageTold();
 }
 
 /**

@@ -2,7 +2,9 @@ import { useAuthStore } from '@/core/session/auth.store';
 import { setToastHandler, type ToastMessage } from '@/core/toast/toast-bridge';
 
 import { ApiError, type ApiErrorKind } from './api-error';
-import { announceFailure, handleSessionExpiry } from './graphql-client';
+import { installGraphqlFetchStub } from '@/test/support/graphql-fetch';
+
+import { announceFailure, graphqlRequest, handleSessionExpiry } from './graphql-client';
 import { mayHaveBeenStored, sendWriteOnce, writeKey } from './write-once';
 import { allowConsole } from '@/test/support/console';
 
@@ -152,5 +154,34 @@ describe('sending a write once', () => {
     notes.readable(true);
     await notes.write('hello');
     expect(notes.sends()).toBe(sends);
+  });
+});
+
+describe('a write the service could not be reached for', () => {
+  it('is told once, and the reads failing next in the same outage add no second message', async () => {
+    allowConsole('warn', /^GraphQL request failed to reach the server/);
+    const stub = installGraphqlFetchStub();
+    try {
+      stub.on('SaveNote', () => ({ networkError: true }));
+      stub.on('Notes', () => ({ networkError: true }));
+      const save = () =>
+        sendWriteOnce<string, null>({
+          key: writeKey('note', 'offline'),
+          mark: () => null,
+          send: (options) =>
+            graphqlRequest('mutation SaveNote { saveNote }', {}, 'tok', options).then(() => 'ok'),
+          readBack: async () => {
+            await graphqlRequest('query Notes { notes }', {}, 'tok', { suppressErrorToast: true });
+            return null;
+          },
+          tag: '[Test]',
+        });
+      await expect(save()).rejects.toMatchObject({ kind: 'network', announced: true });
+      // The screen behind the sheet reloads into the same outage.
+      await expect(graphqlRequest('query Notes { notes }', {}, 'tok')).rejects.toThrow();
+      expect(toasts).toEqual(['Unable to reach the server. Check your connection.']);
+    } finally {
+      stub.restore();
+    }
   });
 });

@@ -1,7 +1,9 @@
 import { onMemberForgotten } from '@/core/session/member-held';
+import { currentSessionGeneration, isCurrentSession } from '@/core/session/session-scope';
 
 import { ApiError, isApiError } from './api-error';
-import { showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
+import { isNoAnswer, showRequestErrorToast, type GraphqlRequestOptions } from './graphql-client';
+import { noteOutageTold } from './service-return';
 import { newIdempotencyKey } from './write-key';
 
 /**
@@ -24,8 +26,11 @@ export type ReadBackWrite<T, Mark> = {
   mark: () => Mark;
   /** Sends with these options: the toast waits until the read back has had its say. */
   send: (options: GraphqlRequestOptions) => Promise<T>;
-  /** The stored result when the service holds the write, else null; throws when it cannot tell. */
-  readBack: (mark: Mark) => Promise<T | null>;
+  /**
+   * The stored result when the service holds the write, else null; throws when it cannot tell.
+   * Given the write's own key, for a write the service can only be asked about by sending it again.
+   */
+  readBack: (mark: Mark, options: GraphqlRequestOptions) => Promise<T | null>;
   /** The bracketed tag of the caller's log lines. */
   tag: string;
   /** The caller tells every failure itself: no transport toast for one that stands. */
@@ -37,7 +42,18 @@ export type ReadBackWrite<T, Mark> = {
  * key that named them, so a resend is the same write to a service that honours the key.
  */
 const unconfirmed = new Map<string, { mark: unknown; idempotencyKey: string }>();
-onMemberForgotten(() => unconfirmed.clear());
+// Counts the times the member's writes were forgotten, so a send cut off by the same sign-out
+// that forgot them is not put back afterwards.
+let forgottenCount = 0;
+onMemberForgotten(() => {
+  unconfirmed.clear();
+  forgottenCount += 1;
+});
+
+/** True while a write of the member's may not be held by the service (its reply was lost). */
+export function hasUnconfirmedWrites(): boolean {
+  return unconfirmed.size > 0;
+}
 
 /**
  * The transport's toast, held back from the send: refusals and replies lost for good. The error
@@ -47,6 +63,8 @@ function reportFailure(error: unknown): unknown {
   if (!isApiError(error) || error.announced) return error;
   if (error.kind === 'cancelled' || error.kind === 'unauthorized') return error;
   showRequestErrorToast(error.message);
+  // Told now: the reads that fail next in the same outage stay quiet, one outage, one message.
+  if (isNoAnswer(error)) noteOutageTold();
   return new ApiError(error.message, error.kind, {
     status: error.status,
     code: error.code,
@@ -60,7 +78,10 @@ async function sendOrReadBack<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T
   const earlier = unconfirmed.get(write.key);
   if (earlier) {
     // A failed read fails this send too: sending blind could store the write twice.
-    const stored = await write.readBack(earlier.mark as Mark);
+    const stored = await write.readBack(earlier.mark as Mark, {
+      suppressErrorToast: true,
+      idempotencyKey: earlier.idempotencyKey,
+    });
     if (stored !== null) {
       unconfirmed.delete(write.key);
       return stored;
@@ -69,20 +90,30 @@ async function sendOrReadBack<T, Mark>(write: ReadBackWrite<T, Mark>): Promise<T
   // The resend of a lost write keeps its first mark and key: it is the same press.
   const mark = earlier ? (earlier.mark as Mark) : write.mark();
   const idempotencyKey = earlier?.idempotencyKey ?? newIdempotencyKey();
+  const scope = currentSessionGeneration();
+  const forgottenBefore = forgottenCount;
   try {
     const result = await write.send({ suppressErrorToast: true, idempotencyKey });
     unconfirmed.delete(write.key);
     return result;
   } catch (error) {
+    if (!isCurrentSession(scope)) {
+      // Sign-out cut the write off after it left: the service may hold it. When the member's
+      // drafts are kept for their return, so is this, and their next send reads back first.
+      if (forgottenCount === forgottenBefore) unconfirmed.set(write.key, { mark, idempotencyKey });
+      throw error;
+    }
     if (!mayHaveBeenStored(error)) {
       unconfirmed.delete(write.key);
       throw error;
     }
     unconfirmed.set(write.key, { mark, idempotencyKey });
-    const stored = await write.readBack(mark).catch((readError: unknown) => {
-      console.warn(`${write.tag} Reading back a write whose reply was lost failed:`, readError);
-      return null;
-    });
+    const stored = await write
+      .readBack(mark, { suppressErrorToast: true, idempotencyKey })
+      .catch((readError: unknown) => {
+        console.warn(`${write.tag} Reading back a write whose reply was lost failed:`, readError);
+        return null;
+      });
     if (stored === null) throw error;
     unconfirmed.delete(write.key);
     return stored;

@@ -15,6 +15,11 @@ export function trackWrite<T>(write: Promise<T>): Promise<T> {
   return write;
 }
 
+/** True while a write of this session has been sent (or is being sent) and not yet answered. */
+export function hasWritesInFlight(): boolean {
+  return inFlight.size > 0;
+}
+
 /**
  * Waits, at most `limitMs`, for the writes in flight now (not those sent later). True when each of
  * them was answered; false when one failed or was still under way at the limit.

@@ -65,11 +65,13 @@ export async function fetchMyNotifications(
   page = 1,
   limit = 20,
   token?: string | null,
+  options: GraphqlRequestOptions = {},
 ): Promise<NotificationsPage> {
   const data = await graphqlRequest<{ myNotifications: NotificationsPage }>(
     MY_NOTIFICATIONS_QUERY,
     { page, limit },
     requireToken(token),
+    options,
   );
   return data.myNotifications;
 }
@@ -92,11 +94,15 @@ export async function markAllNotificationsRead(token?: string | null): Promise<u
   return data?.markAllNotificationsRead;
 }
 
-export async function clearNotifications(token?: string | null): Promise<unknown> {
+export async function clearNotifications(
+  token?: string | null,
+  options: GraphqlRequestOptions = {},
+): Promise<unknown> {
   const data = await graphqlRequest<{ clearNotifications?: unknown }>(
     CLEAR_NOTIFICATIONS_MUTATION,
     {},
     requireToken(token),
+    options,
   );
   return data?.clearNotifications;
 }

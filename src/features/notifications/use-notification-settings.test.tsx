@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetServiceReturn } from '@/core/api/service-return';
+import {
+  noteOutageTold,
+  reportServiceUnreachable,
+  resetServiceReturn,
+} from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakeSystemAlert } from '@/test/fakes/system-alert';
@@ -137,13 +141,14 @@ describe('useNotificationSettings', () => {
     },
   );
 
-  it('after a failed first load alerts, keeps the all-switch disabled and ignores changes', async () => {
+  it('after a failed first load says so once, keeps the all-switch disabled and ignores changes', async () => {
     const toasts = recordToasts();
     stub.on('MyPushNotificationSettings', () => gqlError('Unavailable'));
     const { result } = await mount();
     expect(toasts.map((toast) => toast.message)).toEqual(['Unavailable']);
 
-    expect(fakeSystemAlert.shown.map((a) => a.message)).toEqual(['Unavailable']);
+    expect(fakeSystemAlert.shown).toEqual([]);
+    expect(result.current.loadError).toBe('Unavailable');
     expect(result.current.loading).toBe(false);
     expect(result.current.allSwitchDisabled).toBe(true);
     act(() => result.current.setAll(false));
@@ -164,9 +169,31 @@ describe('useNotificationSettings', () => {
     await act(() => settleThroughIo());
     expect(result.current.loadError).toBeNull();
     expect(enabledOf(result)).toEqual([false, true]);
-    expect(fakeSystemAlert.shown).toHaveLength(1);
+    expect(fakeSystemAlert.shown).toEqual([]);
     resetServiceReturn();
     jest.restoreAllMocks();
+  });
+
+  it('opened in an outage already told, adds no message over the screen and loads once the service is back', async () => {
+    allowConsole('warn', /^GraphQL request failed to reach the server/);
+    const toasts = recordToasts();
+    reportServiceUnreachable();
+    noteOutageTold();
+    stub.on('MyPushNotificationSettings', () => ({ networkError: true }));
+    const { result } = await mount();
+    expect(result.current.loadError).toBe('Unable to reach the server. Check your connection.');
+
+    stub.on('MyPushNotificationSettings', () => read(settings(true)));
+    act(() => {
+      fakeNetwork.report(false);
+      fakeNetwork.report(true);
+    });
+    await act(() => settleThroughIo());
+    expect(result.current.loadError).toBeNull();
+    expect(enabledOf(result)).toEqual([true, true]);
+    expect(toasts).toEqual([]);
+    expect(fakeSystemAlert.shown).toEqual([]);
+    resetServiceReturn();
   });
 
   it('drops the first answer when the screen closed before it came', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useText } from '@/core/i18n/use-text';
 import { showSystemAlert } from '@/core/platform/system-alert';
-import { isApiError } from '@/core/api/graphql-client';
+import { isApiError, isFailureTold, isNoAnswer } from '@/core/api/graphql-client';
 import { fetchMyPushNotificationSettings } from '@/data/notifications/notifications.api';
 import { savePushSettingsOnce } from '@/data/notifications/push-settings-save';
 import type {
@@ -92,7 +92,9 @@ export function useNotificationSettings() {
         if (!alive) return;
         const message = messageOf(error, 'Failed to load notification settings');
         setLoadError(message);
-        alertError(message);
+        // One failure, one message: the screen says it in place, and reads again once the service
+        // answers; an alert would stay over the switches after that. Only an untold refusal gets one.
+        if (!isFailureTold(error) && !isNoAnswer(error)) alertError(message);
       })
       .finally(() => {
         if (alive) setLoading(false);

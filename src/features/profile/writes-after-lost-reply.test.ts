@@ -242,23 +242,63 @@ describe('a photo whose answer was lost after the service stored it, picked agai
 });
 
 describe('a report whose answer was lost after the service filed it', () => {
-  it('fails (the service cannot be asked), and pressed again is filed once under the same key', async () => {
+  async function reportInput() {
     const reported = await local.signIn(member.email);
     const reportedId = Number(
       (await local.gql('query Me { me { user { id } } }', {}, reported)).data!.me.user.id,
     );
     const reporterId = Number((await gql('query Me { me { user { id } } }')).me.user.id);
-    const input = {
-      reportedUserId: reportedId,
-      reporterUserId: reporterId,
-      reason: 'Fake Profile',
-    };
+    return { reportedUserId: reportedId, reporterUserId: reporterId, reason: 'Fake Profile' };
+  }
 
+  const serviceFault = (fault: string | null, operations?: string[], times?: number) =>
+    fetch(`${local.service.url}/__test/graphql-fault`, {
+      method: 'POST',
+      body: JSON.stringify({ fault, operations, times }),
+    });
+
+  afterEach(() => serviceFault(null));
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the connection cut', async () => network.lose('CreateProfileReport', 'drop', 1)],
+    ['no answer in time', async () => network.lose('CreateProfileReport', 'hold', 1)],
+    [
+      "a gateway's 502 page",
+      () => serviceFault('bad-gateway-after-acting', ['CreateProfileReport'], 1),
+    ],
+  ])('counts as filed after %s, and pressed again files nothing more', async (_case, lose) => {
+    allowConsole('warn', /^GraphQL reply is not the service's own/);
+    const input = await reportInput();
+    await lose();
+    await expect(fileProfileReportOnce(input)).resolves.toMatchObject({ status: 'open' });
+    expect(toasts).toEqual([]);
+    expect(local.service.state().reports).toHaveLength(1);
+
+    network.answerAll();
+    await serviceFault(null);
+    await fileProfileReportOnce(input);
+    expect(local.service.state().reports).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('pressed again after a restart of the service that forgot the keys it answered, is filed once', async () => {
+    allowConsole('warn', /^\[ProfileReport\] Reading back a write whose reply was lost failed/);
+    const input = await reportInput();
     network.lose('CreateProfileReport', 'drop');
     await expect(fileProfileReportOnce(input)).rejects.toThrow('Unable to reach the server');
-    network.answerAll();
-    await fileProfileReportOnce(input);
 
+    network.answerAll();
+    const keyed = global.fetch;
+    global.fetch = ((url: string, init: RequestInit = {}) => {
+      const headers = new Headers(init.headers);
+      headers.delete('Idempotency-Key');
+      return keyed(url, { ...init, headers });
+    }) as typeof fetch;
+    try {
+      await fileProfileReportOnce(input);
+    } finally {
+      global.fetch = keyed;
+    }
     expect(local.service.state().reports).toHaveLength(1);
   });
 });

@@ -33,6 +33,9 @@ const common = {
     requestFailed: 'Request failed. Please try again.',
     sessionExpired: 'Your session has expired. Please log in again.',
     loggedOut: 'You have been logged out successfully.',
+    loggedOutTitle: 'Logged out',
+    loggedOutUnsaved:
+      'You have been logged out. Your last change may not have been saved: check it when you sign in again.',
     networkError: 'Unable to reach the server. Check your connection.',
     timeoutError: 'The server took too long to answer. Please try again.',
     copy: 'Copy',

@@ -17,11 +17,20 @@ function operationOf(body: unknown): string {
 export function loseReplies() {
   const original = global.fetch;
   const modes = new Map<string, LostReplyMode>();
+  // Operations that lose only their next few replies, and how many are left to lose.
+  const left = new Map<string, number>();
   const reached: string[] = [];
 
   global.fetch = (async (input: string, init: RequestInit = {}) => {
     const operation = operationOf(init.body);
     const mode = modes.get(operation);
+    const count = left.get(operation);
+    if (count !== undefined) {
+      if (count <= 1) {
+        modes.delete(operation);
+        left.delete(operation);
+      } else left.set(operation, count - 1);
+    }
     if (mode === 'refuse') throw new TypeError('Network request failed');
     reached.push(operation);
     const response = await original(input, init);
@@ -37,11 +46,15 @@ export function loseReplies() {
   }) as typeof fetch;
 
   return {
-    lose(operation: string, mode: LostReplyMode) {
+    /** Every request of the operation from now on, or only the next `times`. */
+    lose(operation: string, mode: LostReplyMode, times?: number) {
       modes.set(operation, mode);
+      if (times === undefined) left.delete(operation);
+      else left.set(operation, times);
     },
     answerAll() {
       modes.clear();
+      left.clear();
     },
     /** How many requests of the operation reached the service. */
     reached: (operation: string) => reached.filter((name) => name === operation).length,

@@ -103,6 +103,25 @@ describe('ToastProvider', () => {
     expect(shownTitles()).toEqual([]);
   });
 
+  it('shows the same failure once while it is on screen, and again once it has left', async () => {
+    await mountProvider();
+    const offline = {
+      type: 'error',
+      title: 'Error',
+      message: 'Unable to reach the server.',
+    } as const;
+    show(offline);
+    await advance(500);
+    show(offline);
+    show({ ...offline, message: 'Try later' });
+    expect(shownTitles()).toEqual(['Error', 'Error']);
+    expect(screen.getAllByText('Unable to reach the server.', visible)).toHaveLength(1);
+
+    await advance(3000 + 250);
+    show(offline);
+    expect(screen.getAllByText('Unable to reach the server.', visible)).toHaveLength(1);
+  });
+
   it('removes a toast at once through hideToast, leaving an unknown id harmless', async () => {
     await mountProvider();
     show({ type: 'success', title: 'Saved' });

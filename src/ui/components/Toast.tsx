@@ -156,7 +156,19 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   const showToast = useCallback((message: ToastMessage) => {
     const entry: ToastEntry = { ...message, id: makeToastId() };
-    setToasts((list) => [...list, entry]);
+    // The same failure while it is still on screen says nothing new (two failures of one
+    // outage); a confirmation is shown for each press.
+    setToasts((list) =>
+      entry.type === 'error' &&
+      list.some(
+        (shown) =>
+          shown.type === entry.type &&
+          shown.title === entry.title &&
+          shown.message === entry.message,
+      )
+        ? list
+        : [...list, entry],
+    );
   }, []);
 
   useEffect(() => {

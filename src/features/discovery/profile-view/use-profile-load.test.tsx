@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { resetServiceReturn } from '@/core/api/service-return';
+import { reportServiceAnswered, resetServiceReturn } from '@/core/api/service-return';
 import { fakeNetwork } from '@/test/fakes/network';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
@@ -85,6 +85,38 @@ describe('loading the profile', () => {
       fakeNetwork.report(true);
     });
     await act(settle);
+    expect(result.current.error).toBeNull();
+    expect(result.current.profile?.name).toBe('Hira Baig');
+    resetServiceReturn();
+    jest.restoreAllMocks();
+  });
+
+  it('stops asking by itself when only its own request keeps failing while the service answers, and leaves the failure for Retry', async () => {
+    allowConsole(
+      'warn',
+      /^(?:GraphQL request failed to reach the server|\[ProfileActions\] fetchProfileById failed)/,
+    );
+    serve();
+    bed.stub.on('Profile', () => ({ networkError: true }));
+    const { result } = await open();
+    // The service answers again each time (its probe), and the profile's read fails again.
+    const serviceBack = async () => {
+      act(() => reportServiceAnswered());
+      await act(settle);
+    };
+    await serviceBack();
+    await serviceBack();
+    await serviceBack();
+    expect(bed.stub.sent('Profile')).toHaveLength(2);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.error).toBe('Unable to load profile');
+
+    serve();
+    await act(async () => {
+      result.current.retryLoad?.();
+      await settle();
+    });
+    expect(bed.stub.sent('Profile')).toHaveLength(3);
     expect(result.current.error).toBeNull();
     expect(result.current.profile?.name).toBe('Hira Baig');
     resetServiceReturn();

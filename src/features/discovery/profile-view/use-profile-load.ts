@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { isServiceUnreachable } from '@/core/api/service-return';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useProfileActionsStore } from '@/data/discovery/profile-actions.store';
 import type { ProfileActionMeta, UserProfile } from '@/data/discovery/types';
@@ -31,6 +32,11 @@ export function useProfileLoad(id: string, texts: ProfileLoadTexts): ProfileLoad
   const [request, setRequest] = useState<{ id: string } | null>(null);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // Set when a load asked for once the service answered again failed again: the service answers,
+  // this profile does not (its own request keeps timing out), so the view stops asking by itself
+  // and leaves the failure on screen for the member's Retry.
+  const [stoppedFor, setStoppedFor] = useState<string | null>(null);
+  const automatic = useRef<{ id: string } | null>(null);
 
   // The request flag belongs to one id: a new id (or a session that is not ready) clears it, and
   // it is set again as soon as the profile may be asked for.
@@ -65,6 +71,7 @@ export function useProfileLoad(id: string, texts: ProfileLoadTexts): ProfileLoad
           if (!loaded) {
             useProfileActionsStore.getState().invalidateProfiles([requestedFor]);
             setError(loadError);
+            if (automatic.current === request) setStoppedFor(requestedFor);
           } else {
             setError(null);
             setLoadedFor(requestedFor);
@@ -74,6 +81,7 @@ export function useProfileLoad(id: string, texts: ProfileLoadTexts): ProfileLoad
           if (!current) return;
           setFetchingFor(null);
           setError(loadError);
+          if (automatic.current === request) setStoppedFor(requestedFor);
         },
       );
     // A reply for an id no longer shown, or after the view closed, is dropped.
@@ -85,12 +93,20 @@ export function useProfileLoad(id: string, texts: ProfileLoadTexts): ProfileLoad
   }, [request]);
 
   const askAgain = () => {
+    setStoppedFor(null);
     setRequest({ id });
     setFetchingFor(id);
   };
+  const askAgainByItself = () => {
+    const next = { id };
+    // A signal while the service is still away (the device online again) proves nothing.
+    automatic.current = isServiceUnreachable() ? null : next;
+    setRequest(next);
+    setFetchingFor(id);
+  };
   const mayRetry = mayRequest && error === loadError && !fetching;
-  // A profile that failed to load is asked for again once the service may be back.
-  useReloadWhenBack(askAgain, mayRetry);
+  // A profile that failed to load is asked for again once the service may be back, once.
+  useReloadWhenBack(askAgainByItself, mayRetry && stoppedFor !== id);
 
   const loading =
     fetching ||

@@ -130,10 +130,10 @@ describe('loading', () => {
         stub.on('MyWalletTransactions', () => ({ networkError: true }));
       },
       [],
-      1,
+      0,
     ],
   ])(
-    'keeps the old figures and says once that a load failed: %s',
+    'keeps the old figures and adds no second message for one failure: %s',
     async (_label, fail, transportToasts, ownToasts) => {
       const unreachable = allowConsole(
         'warn',

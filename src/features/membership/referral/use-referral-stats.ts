@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isApiError } from '@/core/api/api-error';
+import { isFailureTold } from '@/core/api/graphql-client';
 import { useText } from '@/core/i18n/use-text';
 import { fetchMyReferralStats, type ReferralStats } from '@/data/referral/referral.api';
 import { useToast } from '@/ui';
@@ -35,9 +35,9 @@ export function useReferralStats(token: string | null, sessionLoading: boolean) 
         .catch((error: unknown) => {
           if (run.cancelled) return;
           setStatsFailed(true);
-          // One failure, one message: not beside the transport's toast, nor again at each reload.
-          const told = isApiError(error) && (error.announced || error.kind === 'cancelled');
-          if (told || statsFailureTold.current) return;
+          // One failure, one message: not beside the transport's toast, nor in an outage it has
+          // told already, nor again at each reload.
+          if (isFailureTold(error) || statsFailureTold.current) return;
           statsFailureTold.current = true;
           showToast({
             type: 'error',

@@ -8,6 +8,7 @@ import { setToastHandler } from '@/core/toast/toast-bridge';
 import { useBillingStore } from '@/data/billing/billing.store';
 import { useSelfProfileStore } from '@/data/profile/self-profile.store';
 import type { UserProfile } from '@/data/profile/types';
+import { fakeAppState } from '@/test/fakes/app-state';
 import { fakeBiometrics } from '@/test/fakes/biometrics';
 import { fakeKeyValueStore } from '@/test/fakes/key-value-store';
 import { fakeNetwork } from '@/test/fakes/network';
@@ -150,6 +151,23 @@ describe('focus reload', () => {
     await waitFor(() => expect(sent('MyProfile')).toHaveLength(2));
     expect(sent('MyActiveSubscription')).toHaveLength(1);
     resetServiceReturn();
+  });
+});
+
+describe('back in the foreground', () => {
+  it('shows the about-me another tab of the member saved meanwhile', async () => {
+    await mount();
+    await waitFor(() => expect(sent('MyProfile')).toHaveLength(1));
+    handlers.MyProfile = () =>
+      data({ myProfile: { ...PROFILE, about_me: 'Saved in the other tab' } });
+
+    act(() => fakeAppState.change('background'));
+    act(() => fakeAppState.change('active'));
+    await waitFor(() =>
+      expect(useSelfProfileStore.getState().profile?.about_me).toBe('Saved in the other tab'),
+    );
+    expect(sent('MyProfile')).toHaveLength(2);
+    fakeAppState.reset();
   });
 });
 

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useLanguage } from '@/core/i18n/language-context';
+import { getCurrentAppState, subscribeAppState } from '@/core/platform/app-state';
 import { useAuthStore } from '@/core/session/auth.store';
 import { useAppTheme } from '@/core/theme/theme-mode';
 import {
@@ -57,6 +58,18 @@ export function useProfileScreenState() {
     [token],
     FOCUS_RELOAD_INTERVAL_MS,
   );
+
+  // Another tab or device of the member may have saved the profile meanwhile: back in the
+  // foreground (on the web, the browser tab shown again), this one reads it again.
+  useEffect(() => {
+    if (!token) return undefined;
+    let last = getCurrentAppState();
+    return subscribeAppState((next) => {
+      const returning = next === 'active' && last !== 'active';
+      last = next;
+      if (returning) void useSelfProfileStore.getState().loadProfile(true);
+    });
+  }, [token]);
 
   useReloadWhenBack(
     () =>

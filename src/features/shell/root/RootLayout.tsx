@@ -1,7 +1,9 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hasWritesInFlight } from '@/core/api/writes-in-flight';
 import { LanguageProvider } from '@/core/i18n/language-context';
 import { handsInboundLinkBack } from '@/core/platform/inbound-links';
+import { warnBeforePageLeave } from '@/core/platform/page-leave';
 import { keepSplashScreenVisible } from '@/core/platform/splash-screen';
 import { ThemeProvider } from '@/core/theme/theme-mode';
 import { useInboundLinks } from '@/features/shell/links/inbound-links';
@@ -19,6 +21,8 @@ keepSplashScreenVisible();
 configureNetInfoOnce();
 holdNavigationUntilReady();
 installFocusRing();
+// A reload while a press is still unanswered would lose it without a word.
+warnBeforePageLeave(hasWritesInFlight);
 
 const NO_FACES = {};
 

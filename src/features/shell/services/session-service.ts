@@ -1,4 +1,5 @@
 import { graphqlRequest, setAuthErrorToastSuppressed } from '@/core/api/graphql-client';
+import { hasUnconfirmedWrites } from '@/core/api/write-once';
 import { settleWritesInFlight } from '@/core/api/writes-in-flight';
 import { translateText } from '@/core/i18n/i18n';
 import {
@@ -174,9 +175,11 @@ async function biometricSignInEnabled(): Promise<boolean> {
 
 /** Ends the session; the biometric sign-in entries stay for the next sign-in. Never throws. */
 export async function logout(): Promise<void> {
-  // Writes already sent land first (Logout would revoke the token they carry); one that does not
-  // keeps the member's drafts for their next sign-in, as an ended session does.
-  const writesLanded = await settleWritesInFlight(SIGN_OUT_WRITES_WAIT_MS);
+  // Writes already sent land first (Logout would revoke the token they carry); one that does not,
+  // or an earlier one whose reply was lost, keeps the member's drafts for their next sign-in, as
+  // an ended session does, and the member hears that a change may not have been saved.
+  const writesLanded =
+    (await settleWritesInFlight(SIGN_OUT_WRITES_WAIT_MS)) && !hasUnconfirmedWrites();
   const { token: accessToken, refreshToken } = useAuthStore.getState();
   const keepServerSession = await biometricSignInEnabled();
   let cleared = false;
@@ -215,6 +218,17 @@ export async function logout(): Promise<void> {
       type: 'error',
       title: translateText('common.error', 'Error'),
       message: translateText('common.logoutFailed', 'Sign-out failed. Please try again.'),
+    });
+    return;
+  }
+  if (!writesLanded) {
+    showToast({
+      type: 'warning',
+      title: translateText('common.loggedOutTitle', 'Logged out'),
+      message: translateText(
+        'common.loggedOutUnsaved',
+        'You have been logged out. Your last change may not have been saved: check it when you sign in again.',
+      ),
     });
     return;
   }

@@ -112,17 +112,17 @@ export async function createProfileReport(
 }
 
 /**
- * Files a report once for one press and its presses again with the same words: the service keeps
- * no list of a member's reports to read back, so a report whose answer was lost fails, and the
- * next press goes out under the first one's key, which a service that honours it answers with
- * the report it filed.
+ * Files a report once for one press and its presses again with the same words. The service
+ * lists no member's reports, so a report whose answer was lost is asked about by filing it again
+ * under the same key: a service that honours the key answers with the report it filed, and one
+ * that has forgotten the key answers a report still open with the same words with that report.
  */
 export function fileProfileReportOnce(input: CreateProfileReportInput): Promise<ProfileReport> {
   return sendWriteOnce<ProfileReport, null>({
     key: writeKey('profile-report', input.reportedUserId, input.reporterUserId, input.reason),
     mark: () => null,
     send: (options) => createProfileReport(input, undefined, options),
-    readBack: async () => null,
+    readBack: (_mark, options) => createProfileReport(input, undefined, options),
     tag: '[ProfileReport]',
   });
 }
