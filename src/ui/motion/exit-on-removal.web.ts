@@ -14,6 +14,8 @@ export function playExitOnRemoval(host: unknown, preset: MotionPreset, duration:
   const look = getComputedStyle(element);
   const ghost = element.cloneNode(true) as HTMLElement;
   ghost.setAttribute('aria-hidden', 'true');
+  // Its controls are copies too: none may take the focus or a tab stop while it plays.
+  ghost.inert = true;
   ghost.removeAttribute('id');
   ghost.style.pointerEvents = 'none';
   parent.insertBefore(ghost, element.nextSibling);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, Text, XStack, YStack } from '@/ui';
@@ -29,19 +29,44 @@ export interface ProfilePreferencesSectionProps {
 
 export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps) {
   const { chips } = props;
-  const [measured, setMeasured] = useState({ chips, height: 0 });
-  // A new chip list starts its measurement again from nothing.
-  if (measured.chips !== chips) setMeasured({ chips, height: 0 });
-  const height = measured.chips === chips ? measured.height : 0;
+  // The same chips read again arrive as a new list: only a change of the chips themselves starts
+  // the measurements again, or a re-read would forget rows that report no new size.
+  const chipsKey = chips.join('\n');
+  const [measured, setMeasured] = useState({ chipsKey, height: 0 });
+  if (measured.chipsKey !== chipsKey) setMeasured({ chipsKey, height: 0 });
+  const height = measured.chipsKey === chipsKey ? measured.height : 0;
   const showToggle = chips.length > CHIP_TOGGLE_COUNT || height > CHIP_TOGGLE_HEIGHT;
   // Each chip's bottom edge, so the folded list ends under a whole row of chips: at a large text
   // size a fixed height would cut a row in half.
-  const [bottoms, setBottoms] = useState<{ chips: readonly string[]; at: number[] }>({
-    chips,
+  const [bottoms, setBottoms] = useState<{ chipsKey: string; at: number[] }>({
+    chipsKey,
     at: [],
   });
-  if (bottoms.chips !== chips) setBottoms({ chips, at: [] });
-  const folded = foldedHeight(bottoms.chips === chips ? bottoms.at : []);
+  if (bottoms.chipsKey !== chipsKey) setBottoms({ chipsKey, at: [] });
+  const folded = foldedHeight(bottoms.chipsKey === chipsKey ? bottoms.at : []);
+  const recordBottom = (index: number, bottom: number) =>
+    setBottoms((held) => {
+      if (held.chipsKey !== chipsKey || held.at[index] === bottom) return held;
+      const at = [...held.at];
+      at[index] = bottom;
+      return { chipsKey, at };
+    });
+  const list = useRef<View>(null);
+  const cells = useRef<(View | null)[]>([]);
+  // A chip can move to another row without changing size (a narrower window), and the browser
+  // reports a view's layout only when its size changes: read every chip again whenever the list's
+  // own size changes.
+  const measureCells = () => {
+    const holder = list.current;
+    if (!holder) return;
+    cells.current.slice(0, chips.length).forEach((cell, index) => {
+      cell?.measureLayout(
+        holder,
+        (_x, y, _width, tall) => recordBottom(index, Math.ceil(y + tall)),
+        () => undefined,
+      );
+    });
+  };
 
   return (
     <Card padded="md" elevated>
@@ -57,28 +82,29 @@ export function ProfilePreferencesSection(props: ProfilePreferencesSectionProps)
               <View style={props.expanded ? styles.open : [styles.clipped, { maxHeight: folded }]}>
                 {/* Measured by plain views: the kit's own layout reading polls while it is shown. */}
                 <View
+                  ref={list}
                   style={styles.chips}
                   testID="preference-chips"
                   onLayout={(event) => {
                     const next = Math.ceil(event.nativeEvent.layout.height);
                     setMeasured((held) =>
-                      held.chips === chips && held.height === next ? held : { chips, height: next },
+                      held.chipsKey === chipsKey && held.height === next
+                        ? held
+                        : { chipsKey, height: next },
                     );
+                    measureCells();
                   }}
                 >
                   {chips.map((chip, index) => (
                     <View
                       key={`${index}-${chip}`}
                       style={styles.chipCell}
+                      ref={(cell) => {
+                        cells.current[index] = cell;
+                      }}
                       onLayout={(event) => {
                         const { y, height: tall } = event.nativeEvent.layout;
-                        const bottom = Math.ceil(y + tall);
-                        setBottoms((held) => {
-                          if (held.chips !== chips || held.at[index] === bottom) return held;
-                          const at = [...held.at];
-                          at[index] = bottom;
-                          return { chips, at };
-                        });
+                        recordBottom(index, Math.ceil(y + tall));
                       }}
                     >
                       <XStack
