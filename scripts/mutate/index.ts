@@ -118,7 +118,7 @@ async function main() {
         id: result.id,
         file: relative(root, resolve(root, result.fileName)),
         line: result.location.start.line,
-        column: result.location.start.column + 1,
+        column: result.location.start.column,
         mutator: result.mutatorName,
         replacement: result.replacement,
         status: result.status,

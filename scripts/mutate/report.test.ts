@@ -1,3 +1,7 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { formatReport, lineRanges, summarise, verdictOf, type MutantOutcome } from './report';
 
 const root = '/project';
@@ -42,16 +46,32 @@ describe('how a mutation run counts a fault', () => {
 });
 
 describe('the report a person reads', () => {
-  it('lists the faults no test caught before the lines no test reached', () => {
+  let project: string;
+  beforeAll(() => {
+    project = mkdtempSync(join(tmpdir(), 'mutate-report-'));
+    mkdirSync(join(project, 'src'));
+    const source = Array.from({ length: 9 }, (_, i) => `line${i + 1}();`);
+    source[6] = '  if (reason) go();';
+    writeFileSync(join(project, 'src/a.ts'), source.join('\n'));
+  });
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it('lists the faults no test caught, with the code they replaced, before the lines no test reached', () => {
+    const at = (result: MutantOutcome) => ({ ...result, fileName: `${project}/src/a.ts` });
     const unreached = Array.from({ length: 50 }, (_, i) => fault(`n${i}`, 'NoCoverage', 100 + i));
-    const report = formatReport(root, [
-      ...unreached,
-      fault('s1', 'Survived', 7, { replacement: 'true' }),
-      fault('k1', 'Killed', 8),
+    // The tool counts columns from 1; the end is the column after the code.
+    const survivor = fault('s1', 'Survived', 7, {
+      replacement: 'true',
+      location: { start: { line: 7, column: 7 }, end: { line: 7, column: 13 } },
+    });
+    const report = formatReport(project, [
+      ...unreached.map(at),
+      at(survivor),
+      at(fault('k1', 'Killed', 8)),
     ]).split('\n');
     expect(report[0]).toBe('Survived: 1 faults no test caught');
     expect(report[1]).toBe('  src/a.ts');
-    expect(report[2]).toMatch(/^ {4}7:5 ConditionalExpression: .*→ true$/);
+    expect(report[2]).toBe('    7:7 ConditionalExpression: reason → true');
     // Fifty faults no test reached take one line.
     expect(report.filter((line) => line.includes('lines 100–149'))).toHaveLength(1);
     expect(report.some((line) => /covered 0/.test(line))).toBe(false);

@@ -117,11 +117,11 @@ function originalText(root: string, result: MutantOutcome, sources: Map<string, 
     sources.set(path, lines);
   }
   const { start, end } = result.location;
-  // The tool counts lines from 1 and columns from 0.
+  // The tool counts lines and columns from 1.
   const text =
     start.line === end.line
-      ? (lines[start.line - 1] ?? '').slice(start.column, end.column)
-      : `${(lines[start.line - 1] ?? '').slice(start.column)} …`;
+      ? (lines[start.line - 1] ?? '').slice(start.column - 1, end.column - 1)
+      : `${(lines[start.line - 1] ?? '').slice(start.column - 1)} …`;
   return shorten(text);
 }
 
@@ -164,7 +164,7 @@ export function formatReport(root: string, results: readonly MutantOutcome[]): s
     const replacement = shorten(result.replacement ?? '');
     const fixed = result.static ? ' (module load)' : '';
     out.push(
-      `    ${line}:${column + 1} ${result.mutatorName}${fixed}: ${originalText(root, result, sources)} → ${replacement}`,
+      `    ${line}:${column} ${result.mutatorName}${fixed}: ${originalText(root, result, sources)} → ${replacement}`,
     );
   }
   const unreached = results.filter((r) => verdictOf(r.status) === 'not reached');
