@@ -3,7 +3,8 @@
  * records which faults each test file reached and the longest step of the file (loading it with
  * its `beforeAll`, a test with its `beforeEach`, the end); in the runs with a fault in, the file's
  * tests and hooks get a limit from that step, so a fault that keeps a hook waiting for ever costs
- * seconds, not the whole limit of the run.
+ * seconds, not the whole limit of the run, and once one test has run out of time the rest of the
+ * file does not wait.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -93,5 +94,17 @@ if (context && !process.env.__STRYKER_ACTIVE_MUTANT__) {
   });
 } else if (process.env.__STRYKER_ACTIVE_MUTANT__) {
   const stepMs = readRecord(recordFile)[testPath]?.stepMs;
-  if (stepMs !== undefined) jest.setTimeout(limitFor(stepMs));
+  if (stepMs !== undefined) {
+    const limit = limitFor(stepMs);
+    jest.setTimeout(limit);
+    // Once a test has run out of time the fault is caught: the file's other tests and hooks,
+    // likely stuck the same way, fail at once instead of each waiting out the limit.
+    let started = realNow();
+    beforeEach(() => {
+      started = realNow();
+    });
+    afterEach(() => {
+      if (realNow() - started >= limit) jest.setTimeout(1);
+    });
+  }
 }
