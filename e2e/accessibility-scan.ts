@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { paced } from './harness';
+
 type AxeNode = {
   target: string[];
   html: string;
@@ -75,7 +77,7 @@ function isDesignPair(node: AxeNode): boolean {
 /** Runs axe-core's WCAG 2 A and AA rules on what the page shows now. */
 export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
   // Entrance animations and toasts settle first: a half-faded text would read as low contrast.
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(paced(1200));
   const loaded = await page.evaluate('typeof window.axe === "object"');
   // Evaluated, not added as an inline script tag, which the page's content policy refuses.
   if (!loaded) await page.evaluate(AXE_SOURCE);

@@ -74,7 +74,30 @@ export function isExpected(text: string, patterns: readonly ErrorPattern[] = [])
   );
 }
 
-export const UI_TIMEOUT_MS = 20_000;
+// What a screen may take on an idle machine; the runner stretches every wait by the machine's pace.
+const IDLE_UI_TIMEOUT_MS = 20_000;
+let pace = 1;
+
+/**
+ * How long a change a person waits for may take now: the idle figure times the machine's pace. A
+ * binding, not a constant: each wait reads it as it starts, so it follows the pace.
+ */
+export let UI_TIMEOUT_MS = IDLE_UI_TIMEOUT_MS;
+
+/** Set by the runner from what it measures of the machine (1 on an idle machine). */
+export function setPace(next: number): void {
+  pace = next;
+  UI_TIMEOUT_MS = Math.round(IDLE_UI_TIMEOUT_MS * next);
+}
+
+/** A wait written for an idle machine, as long as it must be on this one now. */
+export function paced(idleMs: number): number {
+  return Math.round(idleMs * pace);
+}
+
+export function currentPace(): number {
+  return pace;
+}
 
 export class FlowFailure extends Error {}
 

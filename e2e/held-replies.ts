@@ -1,4 +1,4 @@
-import { FlowFailure } from './harness';
+import { FlowFailure, paced } from './harness';
 
 /** The local service's reply-holding controls: replies of named operations wait for a release. */
 async function control(baseUrl: string, path: string, body: object = {}) {
@@ -18,7 +18,7 @@ export async function holdReplies(baseUrl: string, operations: string[], email: 
 
 /** Waits until this many replies are held (the app has sent the requests). */
 export async function untilHeld(baseUrl: string, count: number, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + paced(timeoutMs);
   while (Date.now() < deadline) {
     if (((await control(baseUrl, 'held-replies')).waiting ?? 0) >= count) return;
     await new Promise((resolve) => setTimeout(resolve, 200));

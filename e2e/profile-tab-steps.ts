@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, FlowFailure, UI_TIMEOUT_MS } from './harness';
+import { expectText, FlowFailure, paced, UI_TIMEOUT_MS } from './harness';
 import { graphql } from './profile-steps';
 
 /** Opens the profile tab from the tab bar and waits for its settings card. */
@@ -95,7 +95,7 @@ export async function heroPhoto(page: Page): Promise<string> {
 export async function closeCompletionWizard(page: Page): Promise<void> {
   const wizard = page.getByText("Let's complete your profile").first();
   try {
-    await wizard.waitFor({ state: 'visible', timeout: 8000 });
+    await wizard.waitFor({ state: 'visible', timeout: paced(8000) });
   } catch {
     return;
   }

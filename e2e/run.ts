@@ -4,29 +4,41 @@
  * Usage: npm run test:e2e [-- <part of a flow id, area or title> ...] [-- --list]
  * Flows are the files e2e/flows/<area>-<what>.flow.ts (see flow-index.ts).
  * E2E_WEB_DIR reuses an earlier web export; CHROMIUM_PATH picks the browser (default /usr/bin/chromium);
- * E2E_WORKERS sets how many flows run at once (default: half the processors, at most 4).
+ * E2E_WORKERS sets the most flows that run at once (default: half the processors, at most 4).
+ * Every wait (the flow's own limit, the helpers' and the browser's) is its idle-machine figure times
+ * the pace the runner measures before and during the run (machine-pace.ts), and fewer flows run at
+ * once while the pace is high; each flow's line prints the pace it started at.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { demoAccounts } from '../server/seed';
 import { startService, type RunningService } from '../server/service';
 import { loadFlows, selectFlows, type IndexedFlow } from './flow-index';
 import {
+  currentPace,
   FlowFailure,
   isExpected,
+  paced,
+  setPace,
   type ExpectedErrors,
   type FlowContext,
   type ServiceControls,
 } from './harness';
+import { describePace, flowsAtOnce, paceOf, readPace, type PaceReading } from './machine-pace';
 
 const ROOT = resolve(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// A flow's limit on an idle machine; the clock runs slower against it as the pace rises.
 const FLOW_TIMEOUT_MS = 120_000;
+// Playwright's own default for an action or a navigation, on an idle machine.
+const BROWSER_TIMEOUT_MS = 30_000;
+// How often the runner measures the machine again while the flows run.
+const PACE_EVERY_MS = 10_000;
 
 function exportWeb(): { dir: string; temporary: boolean } {
   const reuse = process.env.E2E_WEB_DIR;
@@ -56,27 +68,97 @@ function chromiumPath(): string {
   return path;
 }
 
-async function withTimeout<T>(work: Promise<T>, ms: number, label: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
+/**
+ * The work within `idleMs` of idle-machine time: each second on the clock counts as one divided by
+ * the pace at that second, so a flow slowed down by a busy machine gets the time the load takes.
+ */
+async function withPacedTimeout<T>(work: Promise<T>, idleMs: number, label: string): Promise<T> {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const started = Date.now();
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new FlowFailure(`${label} took longer than ${ms} ms`)), ms);
+    let spent = 0;
+    let last = started;
+    timer = setInterval(() => {
+      const now = Date.now();
+      spent += (now - last) / currentPace();
+      last = now;
+      if (spent < idleMs) return;
+      const message = `${label} took longer than ${idleMs} ms at the machine's pace (${now - started} ms on the clock, pace now ×${currentPace()})`;
+      reject(new FlowFailure(message));
+    }, 250);
   });
   try {
     return await Promise.race([work, timeout]);
   } finally {
-    clearTimeout(timer);
+    clearInterval(timer);
+  }
+}
+
+/** The machine's pace, measured again every few seconds; the waits follow it. */
+class PaceKeeper {
+  private readonly readings: PaceReading[] = [];
+  private readonly contexts = new Set<BrowserContext>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  seen = { lowest: Infinity, highest: 0 };
+
+  async start(): Promise<void> {
+    // Three probes before the first flow: the pace's median needs them.
+    for (let probe = 0; probe < 3; probe += 1) this.readings.push(await readPace());
+    this.apply(true);
+    this.timer = setInterval(() => {
+      void readPace().then((reading) => {
+        this.readings.push(reading);
+        this.readings.splice(0, this.readings.length - 3);
+        this.apply(false);
+      });
+    }, PACE_EVERY_MS);
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+  }
+
+  /** A context's Playwright defaults follow the pace while it is open. */
+  track(context: BrowserContext): void {
+    this.contexts.add(context);
+    this.setBrowserTimeouts(context);
+    context.on('close', () => this.contexts.delete(context));
+  }
+
+  private apply(first: boolean): void {
+    const pace = paceOf(this.readings);
+    this.seen = {
+      lowest: Math.min(this.seen.lowest, pace),
+      highest: Math.max(this.seen.highest, pace),
+    };
+    if (!first && pace === currentPace()) return;
+    setPace(pace);
+    for (const context of this.contexts) this.setBrowserTimeouts(context);
+    console.log(`[e2e] ${describePace(pace, this.readings[this.readings.length - 1])}`);
+  }
+
+  private setBrowserTimeouts(context: BrowserContext): void {
+    context.setDefaultTimeout(paced(BROWSER_TIMEOUT_MS));
+    context.setDefaultNavigationTimeout(paced(BROWSER_TIMEOUT_MS));
   }
 }
 
 type Outcome = 'passed' | 'failed' | 'skipped';
-type Result = { entry: IndexedFlow; outcome: Outcome; note?: string; seconds?: number };
+type Result = {
+  entry: IndexedFlow;
+  outcome: Outcome;
+  note?: string;
+  seconds?: number;
+  pace?: number;
+};
 
 function startFlowService(webDir: string): Promise<RunningService> {
   return startService({
     port: 0,
     webDir,
-    // Short lifetimes, as a test would have them; flows expire tokens on purpose through the controls.
-    accessTokenTtlMs: Number(process.env.E2E_ACCESS_TOKEN_TTL_MS) || 120_000,
+    // Short lifetimes, as a test would have them (longer on a slow machine, where a flow takes
+    // longer); flows expire tokens on purpose through the controls.
+    accessTokenTtlMs: Number(process.env.E2E_ACCESS_TOKEN_TTL_MS) || paced(120_000),
     testControls: true,
   });
 }
@@ -194,16 +276,19 @@ async function runFlow(
   service: RunningService,
   controls: ServiceControls,
   entry: IndexedFlow,
+  pacer: PaceKeeper,
 ): Promise<Result> {
   const { flow, id } = entry;
   if (flow.skip) return { entry, outcome: 'skipped', note: flow.skip };
   const started = Date.now();
+  const pace = currentPace();
   await controls.reset();
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
   });
+  pacer.track(context);
   const page = await context.newPage();
   const seen: SeenErrors = { toasts: [], console: [], page: [] };
   page.on('pageerror', (error) => seen.page.push(error.message));
@@ -227,11 +312,11 @@ async function runFlow(
   };
   const seconds = () => (Date.now() - started) / 1000;
   try {
-    await withTimeout(flow.run(flowContext), FLOW_TIMEOUT_MS, id);
+    await withPacedTimeout(flow.run(flowContext), FLOW_TIMEOUT_MS, id);
     // A flow passes only when nothing went wrong along the way but what it provoked on purpose.
     const unexpected = unexpectedErrors(seen, flow.expectedErrors);
     if (unexpected.length > 0) throw new FlowFailure(unexpected.join('\n'));
-    return { entry, outcome: 'passed', seconds: seconds() };
+    return { entry, outcome: 'passed', seconds: seconds(), pace };
   } catch (error) {
     const note = [
       error instanceof Error ? error.message : String(error),
@@ -239,7 +324,7 @@ async function runFlow(
         ? []
         : unexpectedErrors(seen, flow.expectedErrors)),
     ].join('\n');
-    return { entry, outcome: 'failed', note, seconds: seconds() };
+    return { entry, outcome: 'failed', note, seconds: seconds(), pace };
   } finally {
     // The service may have been stopped by the flow.
     await controls.start().catch(() => undefined);
@@ -284,8 +369,14 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
 
   const web = exportWeb();
+  // Measured after the export, which loads the machine itself.
+  const pacer = new PaceKeeper();
+  await pacer.start();
   const workers = workerCount(selected.filter((entry) => !entry.flow.skip).length);
-  console.log(`[e2e] ${selected.length} flows, ${workers} at a time`);
+  const atOnce = () => flowsAtOnce(workers, currentPace());
+  console.log(
+    `[e2e] ${selected.length} flows, at most ${workers} at a time, ${atOnce()} at this pace`,
+  );
   const results: Result[] = new Array<Result>(selected.length);
   let browser: Browser | null = null;
   const services: RunningService[] = [];
@@ -296,22 +387,31 @@ async function main(): Promise<number> {
     });
     const shared = browser;
     let next = 0;
-    const worker = async () => {
+    const worker = async (slot: number) => {
       const service = await startFlowService(web.dir);
       services.push(service);
       const controls = controlsFor(service);
       while (next < selected.length) {
+        // A slot above what the pace allows waits for the pace to fall, or for the others to finish.
+        if (slot >= atOnce()) {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          continue;
+        }
         const index = next++;
-        const result = await runFlow(shared, service, controls, selected[index]);
+        const result = await runFlow(shared, service, controls, selected[index], pacer);
         results[index] = result;
         const mark =
           result.outcome === 'passed' ? 'PASS' : result.outcome === 'failed' ? 'FAIL' : 'SKIP';
-        const took = result.seconds === undefined ? '' : ` (${result.seconds.toFixed(1)} s)`;
+        const took =
+          result.seconds === undefined
+            ? ''
+            : ` (${result.seconds.toFixed(1)} s, pace ×${result.pace})`;
         console.log(`[e2e] ${mark} ${result.entry.id}${took}`);
       }
     };
-    await Promise.all(Array.from({ length: workers }, worker));
+    await Promise.all(Array.from({ length: workers }, (_, slot) => worker(slot)));
   } finally {
+    pacer.stop();
     await browser?.close();
     await Promise.all(services.map((service) => service.close()));
     if (web.temporary && !process.env.E2E_KEEP_BUILD)
@@ -325,6 +425,7 @@ async function main(): Promise<number> {
     console.log(`[e2e]   ${mark} ${entry.id}${note ? ` — ${note}` : ''}`);
   }
   console.log(`[e2e] screenshots in ${ARTIFACTS}`);
+  console.log(`[e2e] the pace ran from ×${pacer.seen.lowest} to ×${pacer.seen.highest}`);
   const count = (outcome: Outcome) => results.filter((r) => r.outcome === outcome).length;
   console.log(
     `e2e: ${count('passed')} passed, ${count('failed')} failed, ${count('skipped')} skipped`,

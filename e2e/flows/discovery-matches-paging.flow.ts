@@ -1,4 +1,4 @@
-import { expectText, FlowFailure, type Flow } from '../harness';
+import { expectText, FlowFailure, paced, type Flow } from '../harness';
 import { openMatchesTab, openSignIn, signIn } from '../steps';
 
 type ImpressionBatch = { context: string; ids: string[] };
@@ -35,7 +35,7 @@ export const matchesPagingFlow: Flow = {
     // How many requests carry the ids depends on how fast the page scrolled (the queue also
     // sends after a quiet spell): the unit suite holds those rules under a controlled clock.
     // Here only what is sure: impressions go out, each profile once, in the listing's context.
-    const deadline = Date.now() + 60_000;
+    const deadline = Date.now() + paced(60_000);
     while (batches.length === 0) {
       if (Date.now() > deadline) throw new FlowFailure('Expected impressions to be sent');
       await page.waitForTimeout(250);

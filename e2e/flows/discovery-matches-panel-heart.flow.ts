@@ -1,11 +1,11 @@
 import type { Locator } from 'playwright-core';
 
-import { expectText, FlowFailure, press, UI_TIMEOUT_MS, type Flow } from '../harness';
+import { expectText, FlowFailure, paced, press, UI_TIMEOUT_MS, type Flow } from '../harness';
 import { openMatchesTab, openSignIn, signIn } from '../steps';
 
 async function toastOnTop(toast: Locator): Promise<boolean> {
   // Gone (its time is up) counts as not seen on top.
-  const box = await toast.boundingBox({ timeout: 1000 }).catch(() => null);
+  const box = await toast.boundingBox({ timeout: paced(1000) }).catch(() => null);
   if (!box) return false;
   const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
   return toast

@@ -1,4 +1,4 @@
-import { expectPath, expectText, FlowFailure, press, type Flow } from '../harness';
+import { expectPath, expectText, FlowFailure, paced, press, type Flow } from '../harness';
 import { expectDarkBackground, openProfileTab, settingsSwitch } from '../profile-tab-steps';
 import { storedValue } from '../shell-controls';
 import { openSignIn, signIn, TEXT } from '../steps';
@@ -29,7 +29,7 @@ export const profileTabSettingsFlow: Flow = {
     const pressed = await row.elementHandle();
     await page
       .waitForFunction((el) => el !== null && getComputedStyle(el).opacity === '0.7', pressed, {
-        timeout: 5000,
+        timeout: paced(5000),
       })
       .catch(async () => {
         const opacity = await row.evaluate((el) => getComputedStyle(el).opacity);

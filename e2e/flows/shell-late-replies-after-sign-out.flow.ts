@@ -1,4 +1,4 @@
-import { expectNoText, expectText, FlowFailure, UI_TIMEOUT_MS, type Flow } from '../harness';
+import { expectNoText, expectText, FlowFailure, paced, UI_TIMEOUT_MS, type Flow } from '../harness';
 import { fileNotification } from '../shell-controls';
 import { openSignIn, signIn, TEXT, unreadBadge } from '../steps';
 
@@ -53,7 +53,7 @@ export const lateRepliesFlow: Flow = {
       .getByRole('tab', { name: new RegExp(TEXT.matchesTab) })
       .or(page.getByRole('button', { name: new RegExp(TEXT.matchesTab) }))
       .first()
-      .click({ timeout: 3000 })
+      .click({ timeout: paced(3000) })
       .catch(() => undefined);
     await expectText(page, TEXT.welcomeBack);
 

@@ -86,7 +86,12 @@ export const MAX_RELATED_TESTS = 25;
  * taken whole while the files stay within `MAX_RELATED_TESTS`; the nearest step that has tests is
  * always taken.
  */
-export function relatedTests(root: string, module: string, testFiles: readonly string[]): string[] {
+export function relatedTests(
+  root: string,
+  module: string,
+  testFiles: readonly string[],
+  { maxSteps = MAX_IMPORT_STEPS, maxTests = MAX_RELATED_TESTS } = {},
+): string[] {
   const target = relative(root, resolve(root, module));
   const importersOf = new Map<string, string[]>();
   for (const file of [...listSourceFiles(root), ...testFiles]) {
@@ -98,13 +103,13 @@ export function relatedTests(root: string, module: string, testFiles: readonly s
   const seen = new Set([target]);
   const found: string[] = [];
   let step = [target];
-  for (let steps = 1; steps <= MAX_IMPORT_STEPS && step.length > 0; steps += 1) {
+  for (let steps = 1; steps <= maxSteps && step.length > 0; steps += 1) {
     const next = step
       .flatMap((file) => importersOf.get(file) ?? [])
       .filter((file) => !seen.has(file));
     for (const file of next) seen.add(file);
     const reached = [...new Set(next.filter((file) => tests.has(file)))].sort();
-    if (found.length > 0 && found.length + reached.length > MAX_RELATED_TESTS) break;
+    if (found.length > 0 && found.length + reached.length > maxTests) break;
     found.push(...reached);
     step = [...new Set(next.filter((file) => !tests.has(file)))];
   }
