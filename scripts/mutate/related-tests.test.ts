@@ -48,10 +48,7 @@ describe('the tests a mutation run takes through other modules', () => {
 
   it.each([
     // The service's input rules are reached only through the handlers the service tests call.
-    [
-      'server/profile-input.ts',
-      ['server/handlers/profile-guards.test.ts', 'server/service.test.ts'],
-    ],
+    ['server/profile-input.ts', ['server/handlers/own-account.test.ts', 'server/service.test.ts']],
     // The token renewal runs inside the transport and the sign-in calls built on it.
     [
       'src/core/api/token-refresh.ts',

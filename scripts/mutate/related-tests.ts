@@ -80,11 +80,13 @@ export const MAX_IMPORT_STEPS = 5;
 // imports (the transport) takes its nearest tests, not the whole suite.
 export const MAX_RELATED_TESTS = 25;
 
+const stemOf = (file: string) => file.replace(/\.(ts|tsx|js|jsx)$/, '');
+
 /**
  * The test files that reach the module through imports, nearest first (the test beside the module
  * before all): each step outwards adds the tests that import a file of the step before. Steps are
- * taken whole while the files stay within `MAX_RELATED_TESTS`; the nearest step that has tests is
- * always taken.
+ * taken whole while the files stay within `MAX_RELATED_TESTS`, and of the first step that does not
+ * fit, the tests beside the modules it imports; the nearest step that has tests is always taken.
  */
 export function relatedTests(
   root: string,
@@ -109,11 +111,20 @@ export function relatedTests(
       .filter((file) => !seen.has(file));
     for (const file of next) seen.add(file);
     const reached = [...new Set(next.filter((file) => tests.has(file)))].sort();
-    if (found.length > 0 && found.length + reached.length > maxTests) break;
+    if (found.length > 0 && found.length + reached.length > maxTests) {
+      // Too many to take whole: the tests beside the modules that import the last step are the
+      // likeliest to run its code, so they come along as far as the cap allows.
+      const stems = new Set(step.map(stemOf));
+      const beside = reached.filter((test) =>
+        stems.has(test.replace(/\.test\.(ts|tsx|js|jsx)$/, '')),
+      );
+      found.push(...beside.slice(0, Math.max(0, maxTests - found.length)));
+      break;
+    }
     found.push(...reached);
     step = [...new Set(next.filter((file) => !tests.has(file)))];
   }
-  const stem = target.replace(/\.(ts|tsx|js|jsx)$/, '');
+  const stem = stemOf(target);
   const besideFirst = (test: string) => Number(!test.startsWith(`${stem}.test.`));
   // A stable sort: within the beside-first order the nearest step stays first.
   return found.sort((a, b) => besideFirst(a) - besideFirst(b));
