@@ -333,7 +333,9 @@ describe('a send whose reply outlives the request timeout', () => {
     stub.restore();
     server.reset();
     apiConfig.baseURL = server.url;
-    apiConfig.requestTimeoutMs = 300;
+    // Only the held send may run out of time: on a busy machine a read answered at once can take
+    // a few hundred milliseconds, and a timed-out read-back would be a different case.
+    apiConfig.requestTimeoutMs = 1_500;
     stored = [];
     arriving = [];
     const held = new Promise<void>((resolve) => (releaseReplies = resolve));
