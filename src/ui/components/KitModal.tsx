@@ -48,6 +48,30 @@ if (onWeb) {
   );
 }
 
+// The control last pressed by Enter or Space. A window may open a frame or more after the press
+// (a select sheet waits for a frame): a Tab typed ahead meanwhile has moved the focus on, but
+// the window was still opened by the pressed control. Any other key or a pointer press forgets it.
+let pressedByKey: HTMLElement | null = null;
+if (onWeb) {
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Tab') return;
+      const active = document.activeElement;
+      const press = event.key === 'Enter' || event.key === ' ';
+      pressedByKey =
+        press && active instanceof HTMLElement && active !== document.body ? active : null;
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => (pressedByKey = null), true);
+}
+
+// The windows shown, by the order they opened in. A window closing under one opened after it
+// leaves the focus to that one, whose own return already leads back past it.
+let windowsOpened = 0;
+const shownWindows = new Set<number>();
+
 // What opened each window, nearest first. A window opened from a control inside another window
 // (a confirm after a choice in a list) gives the focus back past that control, once it has gone
 // with its window, to what opened the first.
@@ -68,21 +92,32 @@ function openersOfWindowHolding(el: HTMLElement): HTMLElement[] {
  */
 function useFocusReturn(shown: boolean, windowRef: RefObject<View | null>): () => void {
   const openers = useRef<HTMLElement[]>([]);
+  const order = useRef(0);
   useLayoutEffect(() => {
     if (!onWeb || !shown) return;
     const node = windowRef.current as unknown as HTMLElement | null;
     const active = document.activeElement;
-    const pick = active && node?.contains(active) ? focusedBefore : active;
+    const pressed =
+      pressedByKey?.isConnected && !node?.contains(pressedByKey) ? pressedByKey : null;
+    pressedByKey = null;
+    const pick = pressed ?? (active && node?.contains(active) ? focusedBefore : active);
     const opener = pick instanceof HTMLElement && pick !== document.body ? pick : null;
     openers.current = opener ? [opener, ...openersOfWindowHolding(opener)] : [];
     if (node) windowOpeners.set(node, openers.current);
+    shownWindows.delete(order.current);
+    windowsOpened += 1;
+    order.current = windowsOpened;
+    shownWindows.add(windowsOpened);
   }, [shown, windowRef]);
   const giveBack = useCallback(() => {
     const targets = openers.current;
+    const mine = order.current;
     openers.current = [];
+    shownWindows.delete(mine);
     if (targets.length === 0) return;
     // After the window's own clean-up, which runs in the same turn.
     setTimeout(() => {
+      if ([...shownWindows].some((other) => other > mine)) return;
       const now = document.activeElement;
       if (now && now !== document.body && now.isConnected) return;
       targets.find((target) => target.isConnected)?.focus({ preventScroll: true });
