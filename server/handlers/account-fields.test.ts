@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoAccounts } from '../seed';
 import { localServiceForTests, type GraphqlReply } from '../test-client';
+import { newcomer } from '../sign-up-fixture';
 
 const clock = Date.parse('2027-01-01T06:00:00Z');
 const local = localServiceForTests({ now: () => clock });
@@ -32,32 +33,6 @@ function fieldsOf(reply: GraphqlReply): string[] {
 }
 
 const amna = () => local.service.state().accounts.find((a) => a.email === free.email)!;
-
-/** A sign-up as the registration screen sends it, with choices the lookups offer. */
-const newcomer = {
-  name: 'Nida Aslam',
-  email: 'nida@example.com',
-  password: 'Str0ngPass',
-  profile_manager: 'mother',
-  profile_name: 'Nida Aslam',
-  phone_number: '3215550000',
-  phone_country_code: '92',
-  gender: 'female',
-  date_of_birth: '1998-04-12',
-  country_id: 1,
-  state_id: 11,
-  city_id: 101,
-  residential_country_id: 1,
-  residential_state_id: 11,
-  residential_city_id: 101,
-  education_level: 'masters',
-  profession: 'doctor',
-  employment_type: 'private_job',
-  marital_status: 'never_married',
-  religion: 'islam',
-  caste_tribe: 'rajput',
-  honeypot: '',
-};
 
 const XSS = '<img src=x onerror=alert(1)>';
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoAccounts } from '../seed';
 import { localServiceForTests } from '../test-client';
+import { newcomer } from '../sign-up-fixture';
 
 const local = localServiceForTests({});
 const { gql, signIn } = local;
@@ -17,31 +18,6 @@ const UPDATE_PROFILE = `mutation UpdateProfile($id: ID!, $input: UpdateProfileIn
 const PROFILE = `query Profile($id: ID!) {
   profile(id: $id) { id monthly_income_range contact_info_available user { email } }
 }`;
-
-const newcomer = {
-  name: 'Nida Aslam',
-  email: 'nida@example.com',
-  password: 'Str0ngPass',
-  profile_manager: 'mother',
-  profile_name: 'Nida Aslam',
-  phone_number: '3215550000',
-  phone_country_code: '92',
-  gender: 'female',
-  date_of_birth: '1998-04-12',
-  country_id: 1,
-  state_id: 11,
-  city_id: 101,
-  residential_country_id: 1,
-  residential_state_id: 11,
-  residential_city_id: 101,
-  education_level: 'masters',
-  profession: 'doctor',
-  employment_type: 'private_job',
-  marital_status: 'never_married',
-  religion: 'islam',
-  caste_tribe: 'rajput',
-  honeypot: '',
-};
 
 // The wizard's answers, one save per step as it sends them.
 const WIZARD_STEPS = [
